@@ -1,0 +1,69 @@
+import { SYSTEM } from '../src/api/system'
+import type { CustomModuleItem } from '../src/api/system'
+import { edition } from '../src/commons/edition'
+import { extractCustomModules, type CustomModules } from './extract'
+
+export { extractCustomModules }
+export type { CustomModules }
+
+declare global {
+  interface Window {
+    kvbCustomModules?: CustomModules | null
+    kvbBlackBoxVersion?: string
+  }
+}
+
+interface DevConfig {
+  version?: string
+  customMode?: string
+  customModules?: CustomModuleItem[]
+}
+
+const LOOPBACK_HOST = 'localhost'
+export const DEV_CONFIG_PATH = './custom/config.json'
+
+/** The server address of the custom-module list: below the part of `_domain_` before its first "/app/". */
+export function customConfigUrl(domain = edition('_domain_')): string {
+  const cut = domain.indexOf('/app/')
+  const root = cut === -1 ? domain : domain.slice(0, cut)
+  return root + '/' + SYSTEM.customConfigFront
+}
+
+async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {
+  const response = await fetch(url + (url.includes('?') ? '&' : '?') + '_=' + Date.now(), { cache: 'no-store' })
+  if (!(response.status === 200 || (acceptZero && response.status === 0))) return { ok: false, json: null }
+  return { ok: true, json: await response.json() }
+}
+
+/** Loads the company's custom-module list into `kvbCustomModules`, then runs the continuation exactly once. */
+export function getBlackBoxData(next: () => void): Promise<void> {
+  const isDevMachine = window.location.hostname.includes(LOOPBACK_HOST)
+  const load = isDevMachine ? loadDevConfig() : loadServerList()
+  return load
+    .catch((error: unknown) => {
+      console.warn('custom modules left out:', error)
+      if (!isDevMachine) window.kvbCustomModules = null
+    })
+    .finally(next)
+}
+
+async function loadServerList(): Promise<void> {
+  const { ok, json } = await getJson(customConfigUrl(), false)
+  // anything but a JSON list counts as no answer
+  window.kvbCustomModules = ok && Array.isArray(json) ? extractCustomModules(json as CustomModuleItem[]) : null
+}
+
+async function loadDevConfig(): Promise<void> {
+  const { ok, json } = await getJson(DEV_CONFIG_PATH, true)
+  if (!ok || !json || typeof json !== 'object') return
+  const config = json as DevConfig
+  window.kvbBlackBoxVersion = config.version
+  if (config.customMode === 'development') {
+    window.kvbCustomModules = extractCustomModules(Array.isArray(config.customModules) ? config.customModules : [])
+  } else {
+    console.log(
+      '%c如需调试黑箱工程，请修改本地config.json中customMode为development',
+      'color: red; font-size: 20px',
+    )
+  }
+}

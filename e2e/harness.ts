@@ -1,0 +1,98 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { startMockServer, type RunningMockServer } from '../mock/server'
+
+// Browser tests drive Debian's Chromium against the built client served by the demo server.
+// Chromium on Linux reports a platform the client reads as neither phone nor desktop, so every page emulates
+// an iPhone: its user agent, `navigator.platform`, touch and a phone viewport.
+
+export const PHONE = {
+  name: 'iPhone 13 (emulated)',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+  platform: 'iPhone',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+}
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    userAgent: PHONE.userAgent,
+    viewport: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript((platform: string) => {
+    Object.defineProperty(Navigator.prototype, 'platform', { get: () => platform, configurable: true })
+  }, PHONE.platform)
+  return context
+}
+
+export interface Harness {
+  server: RunningMockServer
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** page errors and console errors seen so far */
+  errors: string[]
+  open: (hashPath?: string) => Promise<void>
+  close: () => Promise<void>
+}
+
+export const DIST = resolve(process.env.E2E_DIST || 'dist')
+
+export async function startHarness(): Promise<Harness> {
+  const server = await startMockServer({ staticDir: DIST })
+  const browser = await launchBrowser()
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return {
+    server,
+    browser,
+    context,
+    page,
+    errors,
+    open: async (hashPath = '/') => {
+      await page.goto(`${server.url}/#${hashPath}`)
+    },
+    close: async () => {
+      await browser.close()
+      await server.close()
+    },
+  }
+}

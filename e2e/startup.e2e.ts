@@ -1,0 +1,36 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { PHONE, startHarness, type Harness } from './harness'
+
+describe(`start-up on the demo server (${PHONE.name})`, () => {
+  let h: Harness
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => {
+    await h?.close()
+  })
+
+  it('mounts the frame once and publishes kvbVue and $t', async () => {
+    await h.open('/')
+    await h.page.waitForFunction(() => !!(window as unknown as { kvbVue?: unknown }).kvbVue)
+    const state = await h.page.evaluate(() => {
+      const w = window as unknown as { kvbVue: { $t: (k: string) => unknown }; $t: (k: string) => unknown }
+      return {
+        frames: document.querySelectorAll('#app').length,
+        skin: document.querySelector('#app')?.classList.contains('skinPeeler'),
+        main: !!document.querySelector('#app > main.app-main'),
+        cover: !!document.querySelector('#eLoading.init'),
+        mask: w.$t('componentsStrings.componentsMask'),
+        custom: (window as unknown as { kvbCustomModules?: unknown }).kvbCustomModules,
+      }
+    })
+    assert.equal(state.frames, 1)
+    assert.equal(state.skin, true)
+    assert.equal(state.main, true)
+    assert.equal(state.cover, false)
+    assert.equal(state.mask, '加载中...')
+    assert.deepEqual(state.custom, { customModuleDomain: '', styleLoadPath: '', modules: [] })
+    assert.deepEqual(h.errors, [])
+  })
+})

@@ -1,0 +1,59 @@
+import { createMiddleware } from '@mswjs/http-middleware'
+import express from 'express'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { handlers } from './handlers'
+import { socketAttachers } from './sockets'
+
+export interface MockServerOptions {
+  port?: number
+  host?: string
+  /** a built client to serve at "/" (browser tests, benchmark) */
+  staticDir?: string
+}
+
+export interface RunningMockServer {
+  server: Server
+  url: string
+  close: () => Promise<void>
+}
+
+/** The demo server: the MSW handlers over real HTTP, the sockets, and optionally the built client. */
+export async function startMockServer(options: MockServerOptions = {}): Promise<RunningMockServer> {
+  const app = express()
+  app.disable('x-powered-by')
+  const middleware = createMiddleware(...handlers)
+  app.use(['/api', '/gwapi'], (req, res, next) => {
+    // express strips the mount path; the handlers match on the whole path
+    req.url = req.originalUrl
+    return middleware(req, res, next)
+  })
+  // a path below the edition base reaches the same handlers (the custom-module request goes there)
+  app.use(/^\/app-[^/]+\/share\/(api|gwapi)\//, (req, res, next) => {
+    req.url = req.originalUrl
+    return middleware(req, res, next)
+  })
+  if (options.staticDir) {
+    const root = resolve(options.staticDir)
+    if (!existsSync(root)) throw new Error(`no built client at ${root}: run "npm run build" first`)
+    app.use(express.static(root, { index: 'index.html', etag: false, maxAge: 0 }))
+  }
+  const server = createServer(app)
+  for (const attach of socketAttachers) await attach(server)
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done())
+  })
+  const address = server.address() as AddressInfo
+  return {
+    server,
+    url: `http://${address.address}:${address.port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections?.()
+        server.close(() => done())
+      }),
+  }
+}

@@ -1,0 +1,6 @@
+import type { Server as HttpServer } from 'node:http'
+
+// Real-time endpoints of the demo server attach here.
+export type SocketAttacher = (server: HttpServer) => void | Promise<void>
+
+export const socketAttachers: SocketAttacher[] = []

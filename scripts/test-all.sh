@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Every check, in the order CI runs them: install from the lock file, lint, type check, unit tests,
+# production build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step "install (lock file)"
+npm ci --no-audit --no-fund --loglevel=error
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  step "install Chromium"
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && apt-get install -y -qq chromium >/dev/null
+  else
+    sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null
+  fi
+fi
+
+step "lint"
+npm run --silent lint
+
+step "type check"
+npm run --silent typecheck
+
+step "unit tests"
+npx vitest run --reporter=default
+
+step "build"
+npm run --silent build
+
+step "browser tests"
+npm run --silent test:e2e

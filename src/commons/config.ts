@@ -1,0 +1,26 @@
+// Settings of the edition that are not page globals: keys, service hosts and markers.
+// Each may be overridden at build time through the VITE_ variable named beside it.
+
+const envOf = (name: string, fallback: string): string => {
+  const value = (import.meta.env as Record<string, string | undefined>)[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const keyConfig = {
+  /** default key of the text cipher (VITE_CIPHER_KEY) */
+  key: envOf('VITE_CIPHER_KEY', 'kvbHalvexCipher1'),
+  /** key of the company-name header (VITE_MULTI_BASE_KEY) */
+  multiBaseKey: envOf('VITE_MULTI_BASE_KEY', 'kvbMultiSiteKey1'),
+}
+
+export const serviceConfig = {
+  genseeTestHost: envOf('VITE_GENSEE_TEST_HOST', 'test-live.example.com'),
+  genseeHost: envOf('VITE_GENSEE_HOST', 'live.example.com'),
+  /** markers in `_domain_` that tell a test site */
+  testSiteMarkers: envOf('VITE_TEST_SITE_MARKERS', 'test,dev,uat,sit').split(','),
+  shareServiceTest: envOf('VITE_SHARE_SERVICE_TEST', 'https://share-test.example.com'),
+  shareService: envOf('VITE_SHARE_SERVICE', 'https://share.example.com'),
+  /** the platform's own second domain: share links under it point at the site itself */
+  secondDomain: envOf('VITE_SECOND_DOMAIN', 'example.com'),
+  statisticsDomain: envOf('VITE_STATISTICS_DOMAIN', ''),
+}

@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { createStore } from 'vuex'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { server } from '../../../mock/node'
+import { createHttp } from './client'
+import { http } from './index'
+import { provideRouter, provideStore } from '../appContext'
+import { decrypt } from '../utils/crypto'
+import { keyConfig } from '../config'
+import type { HttpRequest, HttpResponse as Answer } from './types'
+
+const BASE = 'http://demo.halvex.test'
+const url = (path: string) => `${BASE}/api/v1/test/${path}`
+
+/** Echoes what the server received. */
+const echo = () =>
+  mswHttp.all(`${BASE}/api/v1/test/echo`, async ({ request }) =>
+    HttpResponse.json({
+      method: request.method,
+      query: new URL(request.url).search,
+      type: request.headers.get('content-type'),
+      authorization: request.headers.get('authorization'),
+      company: request.headers.get('muCompanyNameHeader'),
+      body: await request.text(),
+    }),
+  )
+
+const failure = async (promise: Promise<unknown>): Promise<Answer> => {
+  try {
+    await promise
+  } catch (error) {
+    return error as Answer
+  }
+  throw new Error('expected the request to fail')
+}
+
+describe('HTTP facade', () => {
+  it('sends params as the query, form-encodes with emulateJSON and sends JSON otherwise', async () => {
+    server.use(echo())
+    const client = createHttp()
+    const got = await client.get(url('echo'), { params: { page: 1, name: '课程 A', tags: ['a', 'b'], none: undefined } })
+    expect(got.ok).toBe(true)
+    expect(got.body.query).toBe('?page=1&name=%E8%AF%BE%E7%A8%8B+A&tags%5B%5D=a&tags%5B%5D=b')
+    expect(got.data).toBe(got.body)
+    await expect(got.json()).resolves.toBe(got.body)
+
+    const form = await client.post(url('echo'), { id: 7, nested: { a: 1 }, empty: null }, { emulateJSON: true })
+    expect(form.body.type).toContain('application/x-www-form-urlencoded')
+    expect(form.body.body).toBe('id=7&nested%5Ba%5D=1&empty=')
+
+    const json = await client.put(url('echo'), { id: 7 })
+    expect(json.body.type).toContain('application/json')
+    expect(JSON.parse(json.body.body)).toEqual({ id: 7 })
+  })
+
+  it('rejects with the answer on an error status, carrying the platform error body', async () => {
+    server.use(mswHttp.get(url('bad'), () => HttpResponse.json({ errorCode: 20001, message: '密码错误' }, { status: 400 })))
+    const error = await failure(createHttp().get(url('bad')))
+    expect(error).toMatchObject({ ok: false, status: 400, body: { errorCode: 20001, message: '密码错误' } })
+  })
+
+  it.each([
+    ['a non-JSON success', () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }), 200],
+    ['a broken JSON error', () => new HttpResponse('{oops', { status: 500, headers: { 'Content-Type': 'application/json' } }), 500],
+  ])('rejects %s with a readable message', async (_label, resolver, status) => {
+    server.use(mswHttp.get(url('odd'), resolver))
+    const error = await failure(createHttp().get(url('odd')))
+    expect(error.ok).toBe(false)
+    expect(error.status).toBe(status)
+    expect(typeof error.body.message).toBe('string')
+    expect(error.body.message.length).toBeGreaterThan(0)
+  })
+
+  it('resolves an empty success with a null body', async () => {
+    server.use(mswHttp.delete(url('empty'), () => new HttpResponse(null, { status: 200 })))
+    const answer = await createHttp().delete(url('empty'))
+    expect(answer).toMatchObject({ ok: true, status: 200, body: null })
+  })
+
+  it.each([
+    ['a time-out', () => delay(300).then(() => HttpResponse.json({})), { timedOut: true }],
+    ['a network failure', () => HttpResponse.error(), { networkError: true }],
+  ])('rejects %s with status 0 and a message', async (_label, resolver, flags) => {
+    server.use(mswHttp.get(url('slow'), resolver))
+    const error = await failure(createHttp().get(url('slow'), { timeout: 50 }))
+    expect(error).toMatchObject({ ok: false, status: 0, ...flags })
+    expect(error.body.message).toMatch(/\S/)
+  })
+
+  it('lets a list abort its previous request so only the newest answer arrives', async () => {
+    let calls = 0
+    server.use(
+      mswHttp.get(url('list'), async () => {
+        calls += 1
+        const page = calls
+        await delay(page === 1 ? 150 : 10)
+        return HttpResponse.json({ page })
+      }),
+    )
+    const client = createHttp()
+    let previous: HttpRequest | undefined
+    const load = () =>
+      client.get(url('list'), {
+        before(request) {
+          previous?.abort()
+          previous = request
+        },
+      })
+    const first = load()
+    await delay(20)
+    const second = load()
+    const aborted = await failure(first)
+    expect(aborted.aborted).toBe(true)
+    expect((await second).body).toEqual({ page: 2 })
+  })
+
+  it('runs interceptors in order, answers from one that short-circuits, and lets handlers see the answer', async () => {
+    server.use(echo())
+    const client = createHttp()
+    const seen: string[] = []
+    client.interceptors.push((request, next) => {
+      request.headers['X-Page'] = 'p1'
+      seen.push('first')
+      next((response) => {
+        seen.push('first saw ' + response.status)
+      })
+    })
+    client.interceptors.push((request, next) => {
+      seen.push('second')
+      if (request.url.endsWith('/cached')) {
+        next({ ...(request as unknown as Answer), ok: true, status: 200, body: { cached: true } } as unknown as Answer)
+        return
+      }
+      next()
+    })
+    const sent = await client.get(url('echo'))
+    expect(sent.ok).toBe(true)
+    expect(seen).toEqual(['first', 'second', 'first saw 200'])
+
+    const cached = await client.get(url('cached'))
+    expect(cached.body).toEqual({ cached: true })
+  })
+})
+
+describe('platform rules', () => {
+  afterEach(() => {
+    provideStore(createStore({}))
+  })
+
+  const signedIn = (authorization: string | null) =>
+    provideStore(
+      createStore({
+        modules: { login: { state: () => ({ isLogin: !!authorization, authorization: authorization ?? '' }) } },
+      }),
+    )
+
+  it('joins a path-table path to the server base and sends the token while signed in', async () => {
+    server.use(echo())
+    signedIn('Bearer__abc123')
+    const answer = await http.get('api/v1/test/echo', { companyName: '演示科技有限公司' })
+    expect(answer.body.authorization).toBe('Bearer__abc123')
+    expect(decrypt(answer.body.company, keyConfig.multiBaseKey)).toBe('演示科技有限公司')
+
+    signedIn(null)
+    expect((await http.get('api/v1/test/echo')).body.authorization).toBeNull()
+  })
+
+  it('hands a 401 over to the sign-in page, keeping where the user was', async () => {
+    server.use(mswHttp.get(`${BASE}/api/v1/test/private`, () => HttpResponse.json({ errorCode: 401, message: 'x' }, { status: 401 })))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/login', component: { render: () => null } },
+        { path: '/study/:id', component: { render: () => null } },
+      ],
+    })
+    provideRouter(router)
+    await router.push('/study/9?tab=1')
+    signedIn('Bearer__stale')
+    const error = await failure(http.get('api/v1/test/private'))
+    expect(error.status).toBe(401)
+    await delay(10)
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(router.currentRoute.value.query.redirect).toBe('/study/9?tab=1')
+  })
+})

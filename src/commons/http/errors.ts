@@ -1,0 +1,51 @@
+import { showToast } from 'vant'
+import { i18n } from '../../lang'
+import type { ErrorBody, HttpResponse } from './types'
+
+const TOAST_MS = 2000
+
+function errorCodeTable(): Record<string, string> {
+  const table = (i18n.global as unknown as { t: (key: string) => unknown }).t('errorCodeStrings')
+  return table && typeof table === 'object' ? (table as Record<string, string>) : {}
+}
+
+/** The error code of a failed answer, when it has one. */
+export function errorCodeOf(failure: unknown): string | undefined {
+  const body = (failure as HttpResponse<ErrorBody> | undefined)?.body
+  const code = body && typeof body === 'object' ? body.errorCode : undefined
+  return code === undefined || code === null || code === '' ? undefined : String(code)
+}
+
+/** The translated text of a failed answer's error code, or undefined when the table has none. */
+export function errorText(failure: unknown): string | undefined {
+  const code = errorCodeOf(failure)
+  if (code === undefined) return undefined
+  const text = errorCodeTable()[code]
+  return typeof text === 'string' && text ? text : undefined
+}
+
+/** A readable message for any failure: the translated code, the server's message, or the fallback. */
+export function failureMessage(failure: unknown, fallback = ''): string {
+  const translated = errorText(failure)
+  if (translated) return translated
+  const body = (failure as HttpResponse<ErrorBody> | undefined)?.body
+  if (body && typeof body === 'object' && typeof body.message === 'string' && body.message) return body.message
+  if (failure instanceof Error && failure.message) return failure.message
+  return fallback
+}
+
+export function isAborted(failure: unknown): boolean {
+  return !!(failure as HttpResponse | undefined)?.aborted
+}
+
+/**
+ * The bottom toast of a failed request: the translated error code, else the caller's fallback; nothing when
+ * neither exists or the request was aborted on purpose. Returns the text shown.
+ */
+export function showErrorToast(failure: unknown, fallback?: string): string | undefined {
+  if (isAborted(failure)) return undefined
+  const message = errorText(failure) ?? fallback
+  if (!message) return undefined
+  showToast({ message, position: 'bottom', duration: TOAST_MS })
+  return message
+}

@@ -1,0 +1,30 @@
+import { getLocalBackendUrl } from '../globalMethods'
+import { encrypt } from '../utils/crypto'
+import { keyConfig } from '../config'
+import { currentStore } from '../appContext'
+import { redirectToLogin } from '../redirectToLogin'
+import type { Interceptor } from './types'
+
+const ABSOLUTE = /^[a-z][a-z\d+\-.]*:|^\/\//i
+
+/** Joins a relative path to a base with exactly one slash between them. */
+export function joinBase(base: string, path: string): string {
+  if (!base) return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+/** The platform's own rules for every request: base address, token, company header, 401 hand-over. */
+export const platformInterceptor: Interceptor = (request, next) => {
+  // resolved per request, so a site switch by company name takes effect for the next one
+  if (!ABSOLUTE.test(request.url)) request.url = joinBase(getLocalBackendUrl(), request.url)
+
+  const login = currentStore()?.state?.login as { isLogin?: boolean; authorization?: string } | undefined
+  const hasAuthorization = Object.keys(request.headers).some((name) => name.toLowerCase() === 'authorization')
+  if (login?.isLogin && login.authorization && !hasAuthorization) request.headers.Authorization = login.authorization
+
+  if (request.companyName) request.headers.muCompanyNameHeader = encrypt(request.companyName, keyConfig.multiBaseKey)
+
+  next((response) => {
+    if (response.status === 401 && !request.skipAuthRedirect) redirectToLogin()
+  })
+}

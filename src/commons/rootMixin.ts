@@ -1,0 +1,71 @@
+import { defineComponent } from 'vue'
+import { settings, type GlobalSettings } from './settings'
+import globalMethods from './globalMethods'
+import { isWechat } from './utils/env'
+import { createEventHub, type EventHub } from './eventHub'
+import { setVm } from './setVm'
+import { kvStore } from './utils/kvStore'
+import localforageKeys from './localforageKeys'
+import { fileUrl } from './fileUrl'
+import { initPointUtisInfo } from './behaviourPoints'
+
+/** The root's `global`: the edition settings merged with the organization's cached settings. */
+export type RootGlobal = GlobalSettings & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends EventHub {}
+}
+
+/** The members every screen, store action and service reaches on the one root view model. */
+export const rootMixin = defineComponent({
+  data() {
+    return {
+      loaded: false,
+      global: settings().global as RootGlobal,
+      isWechat,
+      isConnectNetwork: typeof navigator === 'undefined' ? true : navigator.onLine !== false,
+      isWifiNetwork: true,
+      pageInstances: {} as Record<string, unknown>,
+    }
+  },
+  beforeCreate() {
+    // recorded before any store action can run
+    setVm(this)
+    const hub = createEventHub()
+    const internal = this.$ as unknown as { emit: (event: string, ...args: unknown[]) => void }
+    // the root has no parent to emit to: its $emit feeds the event bus
+    internal.emit = hub.$emit
+    Object.assign(this.$.appContext.config.globalProperties, {
+      $on: hub.$on,
+      $once: hub.$once,
+      $off: hub.$off,
+    })
+  },
+  created() {
+    this.restoreGlobal()
+  },
+  methods: {
+    xssFilter: globalMethods.xssFilter,
+    getResourceUrl: globalMethods.getResourceUrl,
+    convertShareUrlURL: globalMethods.convertShareUrlURL,
+    basePointNetRequest: globalMethods.basePointNetRequest,
+    convertFileURL: fileUrl,
+    initPointUtisInfo,
+    $qOne(selector: string): Element | null {
+      return document.querySelector(selector)
+    },
+    $qAll(selector: string): Element[] {
+      return Array.from(document.querySelectorAll(selector))
+    },
+    async restoreGlobal() {
+      try {
+        const cached = await kvStore.getItem<Record<string, unknown>>(localforageKeys.global.INIT_GLOBAL_KEY)
+        if (cached && typeof cached === 'object') this.global = { ...this.global, ...cached } as RootGlobal
+      } catch (error) {
+        console.warn('cached settings unreadable', error)
+      }
+    },
+  },
+})
+
+export default rootMixin

@@ -1,0 +1,58 @@
+import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
+import Vant from 'vant'
+import 'vant/lib/index.css'
+import App from '../App.vue'
+import { rootMixin } from './rootMixin'
+import { checkOnlineUpdate } from './update'
+import { installHttp } from './http'
+import { store } from '../store'
+import { router } from '../router'
+import { i18n } from '../lang'
+import { installClientPlugins } from './plugins'
+
+declare global {
+  interface Window {
+    kvbVue?: ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+    $t?: (...args: any[]) => any // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+}
+
+let app: VueApp | null = null
+
+/** The application instance, for the plug-in builds that install themselves into the client later. */
+export function clientApp(): VueApp | null {
+  return app
+}
+
+function removeInitialCover(): void {
+  const cover = document.querySelector('#eLoading.init')
+  if (!cover) return
+  cover.removeAttribute('id')
+  cover.classList.add('on')
+  setTimeout(() => cover.remove(), 750)
+}
+
+/** Checks for an update, then creates, mounts and publishes the one root view model. */
+export async function setup(): Promise<ComponentPublicInstance> {
+  try {
+    await checkOnlineUpdate({ init: true })
+  } catch (error) {
+    console.warn('update check failed', error)
+  }
+  app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
+  app.use(store).use(router).use(i18n).use(Vant)
+  installHttp(app)
+  installClientPlugins(app)
+
+  const mountPoint = document.getElementById('app')
+  if (!mountPoint) throw new Error('the page has no #app mount point')
+  const vm = app.mount(mountPoint)
+  // App draws its own #app element: it takes the mount point's place so the page holds one #app
+  const frame = mountPoint.firstElementChild
+  if (frame && frame.id === 'app') mountPoint.replaceWith(frame)
+  removeInitialCover()
+
+  window.$t = vm.$t.bind(vm)
+  window.kvbVue = vm as ComponentPublicInstance & Record<string, unknown>
+  return vm
+}

@@ -1,0 +1,6 @@
+export default {
+  componentsStrings: {
+    componentsMask: 'Loading...',
+  },
+  errorCodeStrings: {} as Record<string, string>,
+}

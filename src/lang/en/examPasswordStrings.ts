@@ -1,0 +1,11 @@
+export default {
+  title: 'Enter the exam password',
+  accessSecret: 'Exam password',
+  accessSecretPlaceholder: 'Enter the exam password',
+  personalCode: 'Personal code',
+  personalCodePlaceholder: 'Enter your personal code',
+  confirm: 'OK',
+  cancel: 'Cancel',
+  empty: 'Please enter the exam password',
+  wrong: 'Wrong password, please try again',
+}

@@ -1,0 +1,15 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server } from '../../mock/node'
+import { resetMockState } from '../../mock/state'
+
+// Unit tests talk to the demo server in-process; an address no handler knows fails the test.
+window._domain_ = 'http://demo.halvex.test/app-halvex/share'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  resetMockState()
+  localStorage.clear()
+  sessionStorage.clear()
+})
+afterAll(() => server.close())

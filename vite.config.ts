@@ -1,0 +1,49 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+
+// the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
+const customDevConfig = (): Plugin => ({
+  name: 'custom-dev-config',
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (!req.url || !req.url.split('?')[0].endsWith('/custom/config.json')) return next()
+      res.setHeader('Content-Type', 'application/json')
+      res.setHeader('Cache-Control', 'no-store')
+      res.end(readFileSync(fileURLToPath(new URL('./custom/config.json', import.meta.url))))
+    })
+  },
+})
+
+const mockPort = Number(process.env.MOCK_PORT || 3010)
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), customDevConfig()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT || 5173),
+    strictPort: true,
+    // the demo server answers the platform's paths; the client runs on the same origin as in production
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${mockPort}`, ws: true, changeOrigin: false },
+      '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    // not a loopback host name: the client then behaves as on a real site
+    environmentOptions: { jsdom: { url: 'http://client.halvex.test/' } },
+    include: ['src/**/*.test.ts', 'custom/**/*.test.ts', 'mock/**/*.test.ts', 'sign-on/**/*.test.ts', 'engine/**/*.test.ts', 'renderer/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    restoreMocks: true,
+  },
+})
