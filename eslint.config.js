@@ -20,6 +20,8 @@ export default tseslint.config(
     rules: {
       // names of components, props and events are given by the platform and kept as they are
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/one-component-per-file': 'off',
       'vue/prop-name-casing': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',

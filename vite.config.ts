@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
 const customDevConfig = (): Plugin => ({
@@ -21,7 +23,12 @@ const mockPort = Number(process.env.MOCK_PORT || 3010)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), customDevConfig()],
+  plugins: [
+    vue(),
+    // the widget kit is taken per component as templates use it, so the first screen carries only what it draws
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    customDevConfig(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -42,8 +49,17 @@ export default defineConfig({
     environment: 'jsdom',
     // not a loopback host name: the client then behaves as on a real site
     environmentOptions: { jsdom: { url: 'http://client.halvex.test/' } },
-    include: ['src/**/*.test.ts', 'custom/**/*.test.ts', 'mock/**/*.test.ts', 'sign-on/**/*.test.ts', 'engine/**/*.test.ts', 'renderer/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'custom/**/*.test.ts',
+      'mock/**/*.test.ts',
+      'sign-on/**/*.test.ts',
+      'engine/**/*.test.ts',
+      'renderer/**/*.test.ts',
+    ],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // the widget kit's per-component style imports must go through the build, not through Node
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -37,7 +37,10 @@ describe('extractCustomModules', () => {
 
 describe('customConfigUrl', () => {
   it.each([
-    ['https://x.example.com/app-halvex/share', 'https://x.example.com/app-halvex/share/api/v1/system/custom-config/front'],
+    [
+      'https://x.example.com/app-halvex/share',
+      'https://x.example.com/app-halvex/share/api/v1/system/custom-config/front',
+    ],
     ['https://x.example.com/app/share', 'https://x.example.com/api/v1/system/custom-config/front'],
   ])('asks below %s', (domain, expected) => {
     expect(customConfigUrl(domain)).toBe(expected)
@@ -63,7 +66,10 @@ describe('getBlackBoxData', () => {
   it.each([
     ['a failed request', () => HttpResponse.json({ errorCode: 500, message: 'x' }, { status: 500 })],
     ['an answer that is not a list', () => HttpResponse.json({ list: [] })],
-    ['an answer that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'an answer that is not JSON',
+      () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['a network failure', () => HttpResponse.error()],
   ])('leaves the modules out after %s and still goes on', async (_label, response) => {
     answer(response)

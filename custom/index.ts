@@ -30,7 +30,9 @@ export function customConfigUrl(domain = edition('_domain_')): string {
 }
 
 async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {
-  const response = await fetch(url + (url.includes('?') ? '&' : '?') + '_=' + Date.now(), { cache: 'no-store' })
+  const response = await fetch(url + (url.includes('?') ? '&' : '?') + '_=' + Date.now(), {
+    cache: 'no-store',
+  })
   if (!(response.status === 200 || (acceptZero && response.status === 0))) return { ok: false, json: null }
   return { ok: true, json: await response.json() }
 }
@@ -50,7 +52,8 @@ export function getBlackBoxData(next: () => void): Promise<void> {
 async function loadServerList(): Promise<void> {
   const { ok, json } = await getJson(customConfigUrl(), false)
   // anything but a JSON list counts as no answer
-  window.kvbCustomModules = ok && Array.isArray(json) ? extractCustomModules(json as CustomModuleItem[]) : null
+  window.kvbCustomModules =
+    ok && Array.isArray(json) ? extractCustomModules(json as CustomModuleItem[]) : null
 }
 
 async function loadDevConfig(): Promise<void> {
@@ -59,7 +62,9 @@ async function loadDevConfig(): Promise<void> {
   const config = json as DevConfig
   window.kvbBlackBoxVersion = config.version
   if (config.customMode === 'development') {
-    window.kvbCustomModules = extractCustomModules(Array.isArray(config.customModules) ? config.customModules : [])
+    window.kvbCustomModules = extractCustomModules(
+      Array.isArray(config.customModules) ? config.customModules : [],
+    )
   } else {
     console.log(
       '%c如需调试黑箱工程，请修改本地config.json中customMode为development',

@@ -6,9 +6,14 @@ const port = process.env.PORT || '5173'
 const env = { ...process.env, MOCK_PORT: mockPort, PORT: port }
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'mock/serve.ts'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
+    stdio: 'inherit',
+    env,
+  }),
 ]
-console.log(`\n  Open http://127.0.0.1:${port}/ in the browser's phone emulation (demo account: demo / Demo@123)\n`)
+console.log(
+  `\n  Open http://127.0.0.1:${port}/ in the browser's phone emulation (demo account: demo / Demo@123)\n`,
+)
 let stopping = false
 const stop = (code = 0) => {
   if (stopping) return

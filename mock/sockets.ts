@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http'
+import { attachStudySocket } from './studySocket'
 
 // Real-time endpoints of the demo server attach here.
 export type SocketAttacher = (server: HttpServer) => void | Promise<void>
 
-export const socketAttachers: SocketAttacher[] = []
+export const socketAttachers: SocketAttacher[] = [attachStudySocket]

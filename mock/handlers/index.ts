@@ -1,6 +1,21 @@
 import type { RequestHandler } from 'msw'
 import { fallbackHandlers } from './fallback'
 import { systemHandlers } from './system'
+import { commonsHandlers } from './commons'
+import { studySocketHandlers } from '../studySocket'
+import { i18nHandlers } from './i18n'
+import { signinHandlers } from './signin'
+import { authHandlers } from './auth'
+import { sysHandlers } from './sys'
 
 // Each feature adds its list here; the fallback stays last.
-export const handlers: RequestHandler[] = [...systemHandlers, ...fallbackHandlers]
+export const handlers: RequestHandler[] = [
+  ...systemHandlers,
+  ...commonsHandlers,
+  ...studySocketHandlers,
+  ...i18nHandlers,
+  ...signinHandlers,
+  ...authHandlers,
+  ...sysHandlers,
+  ...fallbackHandlers,
+]

@@ -20,7 +20,9 @@ export async function readBody(request: StrictRequest<DefaultBodyType>): Promise
   if (type.includes('application/json')) {
     try {
       const parsed = JSON.parse(text) as Record<string, unknown>
-      return Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+      return Object.fromEntries(
+        Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+      )
     } catch {
       return {}
     }

@@ -4,7 +4,11 @@ import { customRequire, moduleAddress } from './customExtend'
 describe('moduleAddress', () => {
   it.each([
     ['https://cdn.example.com', 'points/app.js', 'https://cdn.example.com/points/app.js'],
-    ['https://cdn.example.com/custom/', './points/app.js?v=2', 'https://cdn.example.com/custom/points/app.js?v=2'],
+    [
+      'https://cdn.example.com/custom/',
+      './points/app.js?v=2',
+      'https://cdn.example.com/custom/points/app.js?v=2',
+    ],
     ['', 'custom.css', window.location.origin + '/custom.css'],
   ])('loads %s + %s from %s', (domain, path, expected) => {
     expect(moduleAddress(domain, path)).toBe(expected)

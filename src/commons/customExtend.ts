@@ -73,7 +73,11 @@ export async function customRequire(name: string): Promise<CustomModuleEntry[]> 
     }),
   )
   const failed = results.filter((result) => result.status === 'rejected')
-  if (failed.length) throw new AggregateError(failed.map((f) => (f as PromiseRejectedResult).reason), 'custom modules failed')
+  if (failed.length)
+    throw new AggregateError(
+      failed.map((f) => (f as PromiseRejectedResult).reason),
+      'custom modules failed',
+    )
   return results.map((result) => (result as PromiseFulfilledResult<CustomModuleEntry>).value)
 }
 

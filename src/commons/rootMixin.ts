@@ -2,19 +2,16 @@ import { defineComponent } from 'vue'
 import { settings, type GlobalSettings } from './settings'
 import globalMethods from './globalMethods'
 import { isWechat } from './utils/env'
-import { createEventHub, type EventHub } from './eventHub'
+import { createEventHub } from './eventHub'
 import { setVm } from './setVm'
 import { kvStore } from './utils/kvStore'
 import localforageKeys from './localforageKeys'
 import { fileUrl } from './fileUrl'
 import { initPointUtisInfo } from './behaviourPoints'
+import { checkConnectNetwork, getSchemeURL, listenCaptureHandle, type LinkVm } from './instanceManager'
 
 /** The root's `global`: the edition settings merged with the organization's cached settings. */
 export type RootGlobal = GlobalSettings & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-
-declare module 'vue' {
-  interface ComponentCustomProperties extends EventHub {}
-}
 
 /** The members every screen, store action and service reaches on the one root view model. */
 export const rootMixin = defineComponent({
@@ -43,6 +40,10 @@ export const rootMixin = defineComponent({
   },
   created() {
     this.restoreGlobal()
+    checkConnectNetwork(this)
+    // once per start: the iOS recording shield and deep links into the app
+    listenCaptureHandle()
+    getSchemeURL(this as unknown as LinkVm)
   },
   methods: {
     xssFilter: globalMethods.xssFilter,

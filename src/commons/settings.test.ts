@@ -5,7 +5,11 @@ const setEdition = (values: Partial<Window>) => Object.assign(window, values)
 
 describe('settings', () => {
   afterEach(() => {
-    setEdition({ _domain_: 'http://demo.halvex.test/app-halvex/share', _isOpenProxy: false, _nginxVersion_: '10.8.0' })
+    setEdition({
+      _domain_: 'http://demo.halvex.test/app-halvex/share',
+      _isOpenProxy: false,
+      _nginxVersion_: '10.8.0',
+    })
   })
 
   it.each([

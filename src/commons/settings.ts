@@ -71,7 +71,15 @@ export function settings(): Settings {
   }
   return {
     global,
-    dl: { dlcourse: 'course', dlknowledge: 'knowledge', dlsubject: 'subject', dbTag: 'downloadInfo', doing: 10, waiting: 11, finish: 12 },
+    dl: {
+      dlcourse: 'course',
+      dlknowledge: 'knowledge',
+      dlsubject: 'subject',
+      dbTag: 'downloadInfo',
+      doing: 10,
+      waiting: 11,
+      finish: 12,
+    },
   }
 }
 

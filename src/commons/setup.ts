@@ -1,6 +1,5 @@
 import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
-import Vant from 'vant'
-import 'vant/lib/index.css'
+import './vantStyles'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'
 import { checkOnlineUpdate } from './update'
@@ -40,7 +39,7 @@ export async function setup(): Promise<ComponentPublicInstance> {
     console.warn('update check failed', error)
   }
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
-  app.use(store).use(router).use(i18n).use(Vant)
+  app.use(store).use(router).use(i18n)
   installHttp(app)
   installClientPlugins(app)
 

@@ -1,4 +1,11 @@
 import type { Module } from 'vuex'
+import { link } from './link'
+import { login } from './login'
+import { sys } from './sys'
+import { system } from './system'
+import { persistence } from './persistence'
+import { study } from './study'
+import { download } from './download'
 
 // Every feature's store module is listed here. Plain modules share one space of mutation and
 // action names with all others; modules.test.ts fails when two of them define the same name.
@@ -7,5 +14,13 @@ import type { Module } from 'vuex'
 export type AnyModule = Module<any, any>
 
 export function modules(): Record<string, AnyModule> {
-  return {}
+  return {
+    link,
+    login,
+    sys,
+    system,
+    persistence,
+    study,
+    download,
+  }
 }

@@ -39,13 +39,19 @@ describe('HTTP facade', () => {
   it('sends params as the query, form-encodes with emulateJSON and sends JSON otherwise', async () => {
     server.use(echo())
     const client = createHttp()
-    const got = await client.get(url('echo'), { params: { page: 1, name: '课程 A', tags: ['a', 'b'], none: undefined } })
+    const got = await client.get(url('echo'), {
+      params: { page: 1, name: '课程 A', tags: ['a', 'b'], none: undefined },
+    })
     expect(got.ok).toBe(true)
     expect(got.body.query).toBe('?page=1&name=%E8%AF%BE%E7%A8%8B+A&tags%5B%5D=a&tags%5B%5D=b')
     expect(got.data).toBe(got.body)
     await expect(got.json()).resolves.toBe(got.body)
 
-    const form = await client.post(url('echo'), { id: 7, nested: { a: 1 }, empty: null }, { emulateJSON: true })
+    const form = await client.post(
+      url('echo'),
+      { id: 7, nested: { a: 1 }, empty: null },
+      { emulateJSON: true },
+    )
     expect(form.body.type).toContain('application/x-www-form-urlencoded')
     expect(form.body.body).toBe('id=7&nested%5Ba%5D=1&empty=')
 
@@ -55,14 +61,26 @@ describe('HTTP facade', () => {
   })
 
   it('rejects with the answer on an error status, carrying the platform error body', async () => {
-    server.use(mswHttp.get(url('bad'), () => HttpResponse.json({ errorCode: 20001, message: '密码错误' }, { status: 400 })))
+    server.use(
+      mswHttp.get(url('bad'), () =>
+        HttpResponse.json({ errorCode: 20001, message: '密码错误' }, { status: 400 }),
+      ),
+    )
     const error = await failure(createHttp().get(url('bad')))
     expect(error).toMatchObject({ ok: false, status: 400, body: { errorCode: 20001, message: '密码错误' } })
   })
 
   it.each([
-    ['a non-JSON success', () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }), 200],
-    ['a broken JSON error', () => new HttpResponse('{oops', { status: 500, headers: { 'Content-Type': 'application/json' } }), 500],
+    [
+      'a non-JSON success',
+      () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }),
+      200,
+    ],
+    [
+      'a broken JSON error',
+      () => new HttpResponse('{oops', { status: 500, headers: { 'Content-Type': 'application/json' } }),
+      500,
+    ],
   ])('rejects %s with a readable message', async (_label, resolver, status) => {
     server.use(mswHttp.get(url('odd'), resolver))
     const error = await failure(createHttp().get(url('odd')))
@@ -129,7 +147,12 @@ describe('HTTP facade', () => {
     client.interceptors.push((request, next) => {
       seen.push('second')
       if (request.url.endsWith('/cached')) {
-        next({ ...(request as unknown as Answer), ok: true, status: 200, body: { cached: true } } as unknown as Answer)
+        next({
+          ...(request as unknown as Answer),
+          ok: true,
+          status: 200,
+          body: { cached: true },
+        } as unknown as Answer)
         return
       }
       next()
@@ -151,7 +174,9 @@ describe('platform rules', () => {
   const signedIn = (authorization: string | null) =>
     provideStore(
       createStore({
-        modules: { login: { state: () => ({ isLogin: !!authorization, authorization: authorization ?? '' }) } },
+        modules: {
+          login: { state: () => ({ isLogin: !!authorization, authorization: authorization ?? '' }) },
+        },
       }),
     )
 
@@ -166,8 +191,23 @@ describe('platform rules', () => {
     expect((await http.get('api/v1/test/echo')).body.authorization).toBeNull()
   })
 
+  it('keeps the token to the platform: another site gets no Authorization header', async () => {
+    server.use(
+      mswHttp.get('https://elsewhere.example.net/echo', ({ request }) =>
+        HttpResponse.json({ authorization: request.headers.get('authorization') }),
+      ),
+    )
+    signedIn('Bearer__abc123')
+    expect((await http.get('https://elsewhere.example.net/echo')).body.authorization).toBeNull()
+    expect((await http.get(`${BASE}/api/v1/test/echo`)).body.authorization).toBe('Bearer__abc123')
+  })
+
   it('hands a 401 over to the sign-in page, keeping where the user was', async () => {
-    server.use(mswHttp.get(`${BASE}/api/v1/test/private`, () => HttpResponse.json({ errorCode: 401, message: 'x' }, { status: 401 })))
+    server.use(
+      mswHttp.get(`${BASE}/api/v1/test/private`, () =>
+        HttpResponse.json({ errorCode: 401, message: 'x' }, { status: 401 }),
+      ),
+    )
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [

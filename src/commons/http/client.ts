@@ -40,7 +40,10 @@ function makeResponse<T>(
 }
 
 /** A response for a request that got no answer; its body reads like the platform's error answers. */
-export function failureResponse(request: HttpRequest, kind: 'network' | 'timeout' | 'aborted'): HttpResponse<ErrorBody> {
+export function failureResponse(
+  request: HttpRequest,
+  kind: 'network' | 'timeout' | 'aborted',
+): HttpResponse<ErrorBody> {
   return makeResponse<ErrorBody>(request, {
     status: 0,
     body: { message: MESSAGES[kind] },
@@ -50,7 +53,12 @@ export function failureResponse(request: HttpRequest, kind: 'network' | 'timeout
   })
 }
 
-function parseBody(request: HttpRequest, raw: unknown, contentType: string, status: number): { body: unknown; bad: boolean } {
+function parseBody(
+  request: HttpRequest,
+  raw: unknown,
+  contentType: string,
+  status: number,
+): { body: unknown; bad: boolean } {
   if (request.responseType && request.responseType !== 'json') return { body: raw, bad: false }
   const text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw)
   if (text.trim() === '') return { body: null, bad: false }
@@ -60,7 +68,10 @@ function parseBody(request: HttpRequest, raw: unknown, contentType: string, stat
     // an error page of a proxy or an HTML answer: keep the text, but a success must not pass as one
     const looksJson = JSON_TYPE.test(contentType)
     const ok = status >= 200 && status < 300
-    return { body: ok || looksJson ? { message: MESSAGES.badAnswer, raw: text } : { message: text.slice(0, 200) }, bad: ok }
+    return {
+      body: ok || looksJson ? { message: MESSAGES.badAnswer, raw: text } : { message: text.slice(0, 200) },
+      bad: ok,
+    }
   }
 }
 
@@ -68,7 +79,8 @@ function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<str
   const out: Record<string, string> = {}
   if (!headers) return out
   for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value !== undefined && value !== null) out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)
+    if (value !== undefined && value !== null)
+      out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)
   }
   return out
 }
@@ -80,22 +92,39 @@ function encodeBody(request: HttpRequest): { data: unknown; contentType?: string
   if (typeof Blob !== 'undefined' && body instanceof Blob) return { data: body }
   if (typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams)
     return { data: body.toString(), contentType: 'application/x-www-form-urlencoded;charset=UTF-8' }
-  if (typeof body === 'string') return { data: body, contentType: request.emulateJSON ? 'application/x-www-form-urlencoded;charset=UTF-8' : undefined }
-  if (request.emulateJSON) return { data: serialize(body as Record<string, unknown>), contentType: 'application/x-www-form-urlencoded;charset=UTF-8' }
+  if (typeof body === 'string')
+    return {
+      data: body,
+      contentType: request.emulateJSON ? 'application/x-www-form-urlencoded;charset=UTF-8' : undefined,
+    }
+  if (request.emulateJSON)
+    return {
+      data: serialize(body as Record<string, unknown>),
+      contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
+    }
   return { data: JSON.stringify(body), contentType: 'application/json;charset=UTF-8' }
 }
 
 async function transmit(request: HttpRequest, controller: AbortController): Promise<HttpResponse> {
   const { data, contentType } = encodeBody(request)
   const headers: Record<string, string> = { ...request.headers }
-  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType
+  // the time limit is kept here rather than by the transport, so every transport honours it the same way
+  let timedOut = false
+  const timer =
+    request.timeout && request.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true
+          controller.abort()
+        }, request.timeout)
+      : undefined
+  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+    headers['Content-Type'] = contentType
   try {
     const answer = await axios.request({
       url: withQuery(request.url, request.params),
       method: request.method,
       data,
       headers,
-      timeout: request.timeout ?? 0,
       signal: controller.signal,
       responseType: request.responseType && request.responseType !== 'json' ? request.responseType : 'text',
       // every status is an answer; the facade decides what fails
@@ -104,7 +133,12 @@ async function transmit(request: HttpRequest, controller: AbortController): Prom
       transitional: { clarifyTimeoutError: true },
     })
     const responseHeaders = plainHeaders(answer.headers)
-    const { body, bad } = parseBody(request, answer.data, responseHeaders['content-type'] || '', answer.status)
+    const { body, bad } = parseBody(
+      request,
+      answer.data,
+      responseHeaders['content-type'] || '',
+      answer.status,
+    )
     const response = makeResponse(request, {
       status: answer.status,
       statusText: answer.statusText,
@@ -114,9 +148,12 @@ async function transmit(request: HttpRequest, controller: AbortController): Prom
     if (bad) response.ok = false
     return response
   } catch (error) {
+    if (timedOut) return failureResponse(request, 'timeout')
     if (request.aborted || axios.isCancel(error)) return failureResponse(request, 'aborted')
     const code = (error as AxiosError).code
     return failureResponse(request, code === 'ETIMEDOUT' || code === 'ECONNABORTED' ? 'timeout' : 'network')
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -151,7 +188,9 @@ function runInterceptor(
 export function createHttp(): Http {
   const interceptors: Interceptor[] = []
 
-  async function send<T>(init: Partial<HttpRequest> & { url: string; method?: HttpMethod; before?: HttpOptions['before'] }): Promise<HttpResponse<T>> {
+  async function send<T>(
+    init: Partial<HttpRequest> & { url: string; method?: HttpMethod; before?: HttpOptions['before'] },
+  ): Promise<HttpResponse<T>> {
     const controller = new AbortController()
     let aborted = false
     const { before, ...rest } = init as typeof init & { before?: HttpOptions['before'] }
@@ -182,7 +221,8 @@ export function createHttp(): Http {
         break
       }
     }
-    if (!response) response = aborted ? failureResponse(request, 'aborted') : await transmit(request, controller)
+    if (!response)
+      response = aborted ? failureResponse(request, 'aborted') : await transmit(request, controller)
     for (const handler of handlers.reverse()) {
       const replaced = await handler(response)
       if (replaced) response = replaced

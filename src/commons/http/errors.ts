@@ -29,7 +29,8 @@ export function failureMessage(failure: unknown, fallback = ''): string {
   const translated = errorText(failure)
   if (translated) return translated
   const body = (failure as HttpResponse<ErrorBody> | undefined)?.body
-  if (body && typeof body === 'object' && typeof body.message === 'string' && body.message) return body.message
+  if (body && typeof body === 'object' && typeof body.message === 'string' && body.message)
+    return body.message
   if (failure instanceof Error && failure.message) return failure.message
   return fallback
 }

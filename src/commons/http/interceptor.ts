@@ -3,6 +3,7 @@ import { encrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
 import { currentStore } from '../appContext'
 import { redirectToLogin } from '../redirectToLogin'
+import { edition } from '../edition'
 import type { Interceptor } from './types'
 
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:|^\/\//i
@@ -13,16 +14,35 @@ export function joinBase(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, window.location.href).origin
+  } catch {
+    return null
+  }
+}
+
+/** True for addresses of the platform itself: the token never travels to another site. */
+export function isPlatformAddress(address: string, base = getLocalBackendUrl()): boolean {
+  const target = originOf(address)
+  if (!target) return false
+  const own = [base, edition('_domain_'), window.location.href].map(originOf)
+  return own.includes(target)
+}
+
 /** The platform's own rules for every request: base address, token, company header, 401 hand-over. */
 export const platformInterceptor: Interceptor = (request, next) => {
   // resolved per request, so a site switch by company name takes effect for the next one
-  if (!ABSOLUTE.test(request.url)) request.url = joinBase(getLocalBackendUrl(), request.url)
+  const base = getLocalBackendUrl()
+  if (!ABSOLUTE.test(request.url)) request.url = joinBase(base, request.url)
 
   const login = currentStore()?.state?.login as { isLogin?: boolean; authorization?: string } | undefined
   const hasAuthorization = Object.keys(request.headers).some((name) => name.toLowerCase() === 'authorization')
-  if (login?.isLogin && login.authorization && !hasAuthorization) request.headers.Authorization = login.authorization
+  if (login?.isLogin && login.authorization && !hasAuthorization && isPlatformAddress(request.url, base))
+    request.headers.Authorization = login.authorization
 
-  if (request.companyName) request.headers.muCompanyNameHeader = encrypt(request.companyName, keyConfig.multiBaseKey)
+  if (request.companyName)
+    request.headers.muCompanyNameHeader = encrypt(request.companyName, keyConfig.multiBaseKey)
 
   next((response) => {
     if (response.status === 401 && !request.skipAuthRedirect) redirectToLogin()

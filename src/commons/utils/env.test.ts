@@ -14,20 +14,31 @@ const AGENTS = {
     'Mozilla/5.0 (Linux; U; Android 11; zh-CN; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/69.0.3497.100 Mobile Safari/537.36 AliApp(DingTalk/7.0.40) com.alibaba.android.rimet/30000000 Channel/227200 language/zh-CN',
   feishu:
     'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Lark/6.2.5 LarkLocale/zh_CN ChannelName/Feishu',
-  welinkHost: 'Mozilla/5.0 (Linux; Android 10; HMA-AL00) AppleWebKit/537.36 Chrome/83.0 Mobile Safari/537.36 HuaWeiWeLink weilink/7.10',
-  welinkWord: 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 Chrome/83.0 Mobile Safari/537.36 welink/7.10',
+  welinkHost:
+    'Mozilla/5.0 (Linux; Android 10; HMA-AL00) AppleWebKit/537.36 Chrome/83.0 Mobile Safari/537.36 HuaWeiWeLink weilink/7.10',
+  welinkWord:
+    'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 Chrome/83.0 Mobile Safari/537.36 welink/7.10',
   windowsChrome:
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
   windowsEdge:
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0.3538.102 Safari/537.36 Edge/18.19045',
-  linuxChromium: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+  linuxChromium:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
   ie11: 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko',
 }
 
 describe('env', () => {
   it.each([
-    ['androidChrome', 'Linux armv8l', { isAndroid: true, isIOS: false, isChrome: true, isMobile: 'Android', isBrowser: null }],
-    ['iphoneSafari', 'iPhone', { isAndroid: false, isIOS: true, isChrome: false, isMobile: 'iPhone', isBrowser: null }],
+    [
+      'androidChrome',
+      'Linux armv8l',
+      { isAndroid: true, isIOS: false, isChrome: true, isMobile: 'Android', isBrowser: null },
+    ],
+    [
+      'iphoneSafari',
+      'iPhone',
+      { isAndroid: false, isIOS: true, isChrome: false, isMobile: 'iPhone', isBrowser: null },
+    ],
     ['wecomAndroid', 'Linux aarch64', { isWechat: true, isWXWork: true, isAndroid: true }],
     ['wechatIOS', 'iPhone', { isWechat: true, isWXWork: false, isIOS: true }],
     ['dingtalk', 'Linux armv8l', { isDingTalk: true, isAndroid: true }],

@@ -47,7 +47,11 @@ export interface Env {
   isHttpUrl: (url?: string | null) => boolean
 }
 
-export function detect(userAgent: string, platform: string, hasWindow = true): Omit<Env, 'isHttpsUrl' | 'isHttpUrl'> {
+export function detect(
+  userAgent: string,
+  platform: string,
+  hasWindow = true,
+): Omit<Env, 'isHttpsUrl' | 'isHttpUrl'> {
   const lower = hasWindow ? userAgent.toLowerCase() : ''
   // "after the first character": an agent that starts with the marker does not count
   const pos = (marker: string) => lower.indexOf(marker) > 0

@@ -19,7 +19,8 @@ export async function request<T = any>(
   const method = (options.method || 'get').toLowerCase()
   const params = options.params || {}
   let response: HttpResponse<T>
-  if (method === 'post' || method === 'put') response = await http[method]<T>(path, params, { emulateJSON: true })
+  if (method === 'post' || method === 'put')
+    response = await http[method]<T>(path, params, { emulateJSON: true })
   else if (method === 'delete') response = await http.delete<T>(path, { params })
   else response = await http.get<T>(path, { params })
   if (cb) cb(response)

@@ -1,0 +1,83 @@
+import { LOGIN, pathOnly } from '../../src/api/login'
+import { SYSTEM } from '../../src/api/system'
+import { HUMAN } from '../../src/api/human'
+import { accountById } from '../fixtures/auth'
+import {
+  DEMO_ORGANIZATIONS,
+  FORBIDDEN_RULE,
+  IDENTITIES,
+  RULE_CONFIGS,
+  START_IMAGES,
+  START_IMAGE_CONFIG,
+  WEBSITE_CONFIGS,
+  organizationPath,
+  settingData,
+} from '../fixtures/sys'
+import { isSession, requireSession } from './auth'
+import { fail, http, ok, query, route } from './util'
+
+// The organization's settings and configurations, its organizations and start image.
+
+/** "KEY&organizationId=ID" arrives as the query key=KEY&organizationId=ID. */
+const configByKey = (table: typeof RULE_CONFIGS, request: Request) => {
+  const key = query(request).get('key') || ''
+  return ok(table[key] ?? { key, value: null })
+}
+
+export const sysHandlers = [
+  http.get(route(LOGIN.settingApi), ({ request }) => {
+    // before sign-in the organization's record; a token that is not valid is refused
+    if (!request.headers.get('authorization')) return ok(settingData())
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    return ok(settingData(accountById(session.userId)))
+  }),
+
+  http.get(route(SYSTEM.ruleConfig), ({ request }) => configByKey(RULE_CONFIGS, request)),
+
+  http.get(route(SYSTEM.ruleConfigAll), ({ request }) => {
+    const session = requireSession(request)
+    return isSession(session) ? ok(Object.values(RULE_CONFIGS)) : session
+  }),
+
+  http.get(route(pathOnly(LOGIN.websiteHost)), ({ request }) => configByKey(WEBSITE_CONFIGS, request)),
+  http.get(route(pathOnly(LOGIN.configStart)), ({ request }) =>
+    configByKey({ ...RULE_CONFIGS, ...WEBSITE_CONFIGS }, request),
+  ),
+
+  http.get(route(LOGIN.imgConfig), ({ request }) => {
+    const session = requireSession(request)
+    return isSession(session) ? ok(START_IMAGE_CONFIG) : session
+  }),
+  http.get(route(LOGIN.advertisementConfigImage + ':id'), ({ request, params }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    return ok(START_IMAGES[String(params.id)] ?? [])
+  }),
+
+  http.get(route(LOGIN.orgFindChilds), ({ request }) => {
+    const parentId = query(request).get('parentId') || query(request).get('id') || DEMO_ORGANIZATIONS[0].id
+    return ok(DEMO_ORGANIZATIONS.filter((organization) => organization.parentId === parentId))
+  }),
+  http.get(route(LOGIN.findOrgsPicker), () => ok(DEMO_ORGANIZATIONS)),
+
+  http.get(route(HUMAN.getIdentityApi), ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const id = query(request).get('id') || session.userId
+    return ok(IDENTITIES[id] ?? { student: true })
+  }),
+
+  http.get(route(SYSTEM.orgPath), ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const id = query(request).get('id') || ''
+    const path = organizationPath(id)
+    return path ? ok({ id, path }) : fail(404, 90123, '组织不存在')
+  }),
+
+  http.get(route(SYSTEM.forbidden), ({ request }) => {
+    const session = requireSession(request)
+    return isSession(session) ? ok(FORBIDDEN_RULE) : session
+  }),
+]

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { server } from '../../mock/node'
+import { http, ok, route } from '../../mock/handlers/util'
+import { SYSTEM } from '../api/system'
+import { COURSE } from '../api/course'
+import { LIVE } from '../api/live'
+import { forbiddenKeyApi, getApprovedApi } from './system'
+
+const forbidden = (value: unknown) =>
+  server.use(
+    http.get(route(SYSTEM.forbidden), () =>
+      ok({ key: 'FORBIDDEN_CONFIG', value: typeof value === 'string' ? value : JSON.stringify(value) }),
+    ),
+  )
+
+describe('forbiddenKeyApi', () => {
+  it.each([
+    ['a module listed as text', { open: true, modules: ['7', 1], showHistory: false }, 7, true],
+    ['a module not listed', { open: true, modules: [1] }, 7, false],
+    ['the ban off', { open: false, modules: [7] }, 7, false],
+    ['no value', '', 7, false],
+    ['a value that does not parse', '{"open":true,', 7, false],
+  ])('with %s', async (_case, value, moduleNumber, banned) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    forbidden(value)
+    const state = await forbiddenKeyApi(moduleNumber)
+    if (banned) expect(state).toMatchObject({ estoppelBool: true, showHistory: false, open: true })
+    else expect(state).toEqual({ showHistory: true })
+  })
+})
+
+describe('getApprovedApi', () => {
+  const page = (items: { businessId: string }[]) => ({ items, recordCount: items.length })
+
+  function serve(items: { businessId: string }[], records: { course?: unknown[]; vhall?: unknown[]; gensee?: unknown[] }) {
+    const seen: URL[] = []
+    const list = (name: 'course' | 'vhall' | 'gensee') => ({ request }: { request: Request }) => {
+      seen.push(new URL(request.url))
+      return ok(records[name] ?? [])
+    }
+    server.use(
+      http.get(route(SYSTEM.approvedRecord), ({ request }) => {
+        seen.push(new URL(request.url))
+        return ok(page(items))
+      }),
+      http.get(route(COURSE.course_list), list('course')),
+      http.get(route(LIVE.vhallListByIds), list('vhall')),
+      http.get(route(LIVE.genseeListByIds), list('gensee')),
+    )
+    return seen
+  }
+
+  it('asks for "unApproved" when "approved" is wanted and completes items from their business records', async () => {
+    const seen = serve([{ businessId: 'c1_2024' }, { businessId: 'v7' }], {
+      course: [{ id: 'c1', name: '安全生产课', organization: { name: '研发中心' }, approvalType: 1 }],
+      vhall: [{ id: 'v7', subject: '季度直播', organizationName: '销售中心', approvalType: 2 }],
+    })
+    const result = await getApprovedApi({ type: 'approved', page: 1 })
+    expect(seen[0].searchParams.get('type')).toBe('unApproved')
+    expect(seen.slice(1).map((url) => url.searchParams.get('ids'))).toEqual(['c1,v7', 'c1,v7', 'c1,v7'])
+    expect(result.items).toEqual([
+      { businessId: 'c1_2024', organizationName: '研发中心', approvalContent: '安全生产课', approvalType: 1 },
+      { businessId: 'v7', organizationName: '销售中心', approvalContent: '季度直播', approvalType: 2 },
+    ])
+  })
+
+  it('returns an empty page as it came, without lookups', async () => {
+    const seen = serve([], {})
+    await expect(getApprovedApi({ type: 'unApproved' })).resolves.toEqual(page([]))
+    expect(seen).toHaveLength(1)
+  })
+
+  it('rejects when a business record is missing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    serve([{ businessId: 'c1' }, { businessId: 'gone' }], { course: [{ id: 'c1', name: '课' }] })
+    await expect(getApprovedApi({ type: 'unApproved' })).rejects.toThrow('gone')
+  })
+})

@@ -1,0 +1,119 @@
+import { request } from '../commons/utils/request'
+import { COURSE } from '../api/course'
+import { LIVE } from '../api/live'
+import { SYSTEM, ruleValue, type RuleConfigRecord } from '../api/system'
+
+// Service functions of the system service: each resolves the parsed answer and rejects with the failed response.
+
+export interface ForbiddenConfig {
+  open?: boolean
+  modules?: (number | string)[]
+  showHistory?: boolean
+  estoppelBool?: boolean
+  [field: string]: unknown
+}
+
+/**
+ * The speech-ban state of a module: the whole configuration with `estoppelBool` when the ban is on and
+ * names the module, else only `showHistory`. A value that does not parse counts as no ban.
+ */
+export async function forbiddenKeyApi(moduleNumber: number | string): Promise<ForbiddenConfig> {
+  const { body } = await request<RuleConfigRecord | null>(SYSTEM.forbidden)
+  const config = ruleValue<ForbiddenConfig>(body)
+  if (!config || typeof config !== 'object' || !config.open) return { showHistory: true }
+  const modules = Array.isArray(config.modules) ? config.modules : []
+  const banned = modules.some((listed) => Number(listed) === Number(moduleNumber))
+  return banned ? { ...config, estoppelBool: true } : { showHistory: true }
+}
+
+export interface ApprovalItem {
+  businessId: string
+  organizationName?: string
+  approvalContent?: string
+  approvalType?: unknown
+  [field: string]: unknown
+}
+
+export interface ApprovalPage {
+  items: ApprovalItem[]
+  recordCount?: number
+  [field: string]: unknown
+}
+
+interface ApprovalBusinessRecord {
+  id: string
+  name?: string
+  subject?: string
+  approvalType?: unknown
+  organization?: { name?: string }
+  organizationName?: string
+}
+
+const idsQuery = (ids: string) => '?ids=' + encodeURIComponent(ids)
+
+/** The member's approval records, each completed from its course or live record. */
+export async function getApprovedApi(query: Record<string, unknown>): Promise<ApprovalPage> {
+  // the server keeps the approved records under the other type
+  const params = query.type === 'approved' ? { ...query, type: 'unApproved' } : query
+  const { body: page } = await request<ApprovalPage>(SYSTEM.approvedRecord, { params })
+  if (!page || !Array.isArray(page.items) || page.items.length === 0) return page
+  try {
+    const ids = page.items.map((item) => String(item.businessId).split('_')[0])
+    const joined = ids.join(',')
+    const answers = await Promise.all([
+      request<ApprovalBusinessRecord[]>(COURSE.course_list + idsQuery(joined)),
+      request<ApprovalBusinessRecord[]>(LIVE.vhallListByIds + idsQuery(joined)),
+      request<ApprovalBusinessRecord[]>(LIVE.genseeListByIds + idsQuery(joined)),
+    ])
+    const records = answers.flatMap((answer) => (Array.isArray(answer.body) ? answer.body : []))
+    const items = page.items.map((item, index) => {
+      const record = records.find((candidate) => String(candidate.id) === ids[index])
+      if (!record) throw new Error('approval business record missing: ' + ids[index])
+      return {
+        ...item,
+        organizationName: record.organization?.name ?? record.organizationName,
+        approvalContent: record.name || record.subject,
+        approvalType: record.approvalType,
+      }
+    })
+    return { ...page, items }
+  } catch (error) {
+    console.error('approval records incomplete', error)
+    throw error
+  }
+}
+
+/** The approval status record ({result}) of a business object. */
+export async function getApprovalStatus(type: number | string, businessId: string): Promise<{ result?: unknown }> {
+  return (await request(SYSTEM.approvalStatus, { params: { type, businessId } })).body
+}
+
+export interface BranchRecord {
+  id: string
+  pageRelation?: { canvasPageConfigId?: string; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+export async function getBranch(params: { id: string }): Promise<BranchRecord> {
+  return (await request<BranchRecord>(SYSTEM.branch, { params })).body
+}
+
+/** The member's points. */
+export async function getIntegralApi(): Promise<number> {
+  return (await request<number>(SYSTEM.integral)).body
+}
+
+export async function getOutsideCertNamesApi(rootOrganizationId: string): Promise<string[]> {
+  return (await request<string[]>(SYSTEM.outsideCertNames, { params: { rootOrganizationId } })).body
+}
+
+export interface OrgPathRecord {
+  id: string
+  /** the names from the root down to the organization */
+  path: string
+  [field: string]: unknown
+}
+
+export async function getOrgPathApi(id: string): Promise<OrgPathRecord> {
+  return (await request<OrgPathRecord>(SYSTEM.orgPath, { params: { id } })).body
+}

@@ -1,0 +1,421 @@
+import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
+import { settings } from './settings'
+import { edition } from './edition'
+import { serviceConfig } from './config'
+import { currentStore } from './appContext'
+import { getRootVm, hasRootVm } from './setVm'
+import env from './utils/env'
+import { http } from './http'
+import { joinBase } from './http/interceptor'
+import { pointSessionId } from './behaviourPoints'
+import { emojiUrl } from './emoji'
+import { COMMONS } from '../api/commons'
+
+// Every server address of the client is derived here from the edition settings and the organization's
+// settings; server HTML is shown only after `xssFilter`.
+
+const SITE_ROOT_KEY = '_app_url_temp_root'
+
+// the library attaches its helpers to its default export only (a CommonJS module filled in a loop)
+const { escapeAttrValue, safeAttrValue: defaultSafeAttrValue } = xssLibrary as unknown as typeof import('xss')
+
+/** One usage event for the statistics service. */
+export interface BehaviourPoint {
+  action_type: string
+  business_type?: string
+  scene_type?: string
+  itemid?: string | number
+  action_detail?: string
+}
+
+export interface ResourceConfig {
+  id: string | number
+  viewUrl?: string
+  cdnViewUrl?: string
+  courseScormWebUrl?: string
+  courseScormFileUrl?: string
+  [field: string]: unknown
+}
+
+/** The organization's settings as the address helpers read them. */
+export interface OrgSettings {
+  resourceConfigs?: ResourceConfig[]
+  cloudPreviewAddress?: string
+  cloudCdnPreviewAddress?: string
+  cdnPreviewAddress?: string
+  cloudFileConfig?: Record<string, unknown>
+  currentUser?: { id?: string | number; organization?: { id?: string | number } } | null
+  [field: string]: unknown
+}
+
+function readLocal(key: string): string {
+  try {
+    return localStorage.getItem(key) || ''
+  } catch {
+    return ''
+  }
+}
+
+const withSlash = (address: unknown): string => {
+  const text = typeof address === 'string' ? address : ''
+  return !text || text.endsWith('/') ? text : text + '/'
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object'
+
+/**
+ * The root's `global` (cached at start, replaced after each settings load) overlaid by the `sys` state's
+ * setting record once one is loaded.
+ */
+export function orgSettings(): OrgSettings {
+  const rootGlobal = hasRootVm() ? getRootVm().global : undefined
+  const settingData = currentStore()?.state?.sys?.settingData
+  const merged: OrgSettings = { ...(isObject(rootGlobal) ? rootGlobal : {}) }
+  if (isObject(settingData)) {
+    for (const [key, value] of Object.entries(settingData))
+      if (value !== undefined && value !== null) merged[key] = value
+  }
+  return merged
+}
+
+/** The server base: view address, edition base, switched site root, proxy segment (see the settings). */
+export function getLocalBackendUrl(useViewUrl?: boolean): string {
+  const store = currentStore()
+  if (useViewUrl) {
+    const viewUrl = store?.getters?.viewUrl
+    if (viewUrl) return String(viewUrl)
+  }
+  const { backendUrl, appVersion } = settings().global
+  let url = backendUrl
+  if (edition('_isOpenChangeSite_') && url) {
+    url = readLocal(SITE_ROOT_KEY) || url
+    // the segment is a directory: "<root>/v1080/", so "api/v1/…" never runs into it
+    if (appVersion && !url.includes(appVersion)) url = url.replace(/\/+$/, '') + '/' + appVersion + '/'
+  }
+  if (store?.state?.system?.iosStore) url = readLocal(SITE_ROOT_KEY) || url
+  return url
+}
+
+/** The address of a stored resource below a resource configuration's field, or the cloud preview address. */
+export function getResourceUrl(
+  configId: string | number = 'default',
+  field = 'viewUrl',
+  path?: string | null,
+  isCloud?: number | string | boolean,
+): string | undefined {
+  const trimmed = String(path ?? '').replace(/\s/g, '')
+  if (trimmed.startsWith('http')) return trimmed
+  const org = orgSettings()
+  const wanted = String(configId ?? 'default') || 'default'
+  const config = (Array.isArray(org.resourceConfigs) ? org.resourceConfigs : []).find(
+    (item) => isObject(item) && String(item.id) === wanted,
+  )
+  const fieldBase = withSlash(config?.[field])
+  if (trimmed) {
+    const relative = trimmed.replace(/^\/+/, '')
+    if (Number(isCloud) === 1) {
+      const cloudBase = field === 'viewUrl' ? org.cloudPreviewAddress : org.cloudCdnPreviewAddress
+      return withSlash(cloudBase) + relative
+    }
+    return fieldBase ? fieldBase + relative : trimmed
+  }
+  return fieldBase || undefined
+}
+
+function hostOf(address: string): string {
+  return (address.split('/')[2] || '').split(':')[0].toLowerCase()
+}
+
+/** The link that a share sheet hands out for a share path of the client's share pages. */
+export function convertShareUrlURL(sharePath: string): string {
+  const root = readLocal(SITE_ROOT_KEY)
+  window._app_url_temp_root = root
+  const shareBase = root ? root.replace(/\/+$/, '') + '/app/share' : settings().global.shareUrl
+  // in a browser or WeChat the page itself is shareable
+  if (!env.isAndroid && !env.isIOS) return sharePath
+  const domain = edition('_domain_')
+  const parts = domain.split('/')
+  const labels = hostOf(domain).split('.')
+  const siteKey = (labels[0] === 'www' ? labels[1] : labels[0]) || ''
+  const siteAddress = parts.slice(0, 3).join('/')
+  if (parts.some((part) => part.includes('saas'))) {
+    const host = hostOf(domain)
+    const second = serviceConfig.secondDomain.toLowerCase()
+    let service = siteKey.includes('test') ? serviceConfig.shareServiceTest : serviceConfig.shareService
+    if (second && (host === second || host.endsWith('.' + second))) service = siteAddress
+    return service.replace(/\/+$/, '') + '/saas/share/?domain=' + siteAddress + '&key=' + siteKey + sharePath
+  }
+  return shareBase.replace(/\/+$/, '') + '/' + String(sharePath ?? '').replace(/^\/+/, '')
+}
+
+function currentUserIds(): { userId: string; organizationId: string } {
+  const user = orgSettings().currentUser
+  return {
+    userId: user?.id === undefined || user?.id === null ? '' : String(user.id),
+    organizationId: user?.organization?.id === undefined ? '' : String(user.organization.id),
+  }
+}
+
+/** Records one usage event. Fire and forget: nothing here may disturb the caller's flow. */
+export function basePointNetRequest(point?: BehaviourPoint | null): void {
+  try {
+    if (!isObject(point) || !point.action_type) return
+    const { userId, organizationId } = currentUserIds()
+    const body: Record<string, string> = {}
+    for (const [key, value] of Object.entries(point))
+      if (value !== undefined && value !== null) body[key] = String(value)
+    Object.assign(body, {
+      session_id: pointSessionId(),
+      user_id: userId,
+      organization_id: organizationId,
+      client_time: String(Date.now()),
+      terminal: env.isAndroid ? 'android' : env.isIOS ? 'ios' : 'h5',
+    })
+    const address = serviceConfig.statisticsDomain
+      ? joinBase(serviceConfig.statisticsDomain, COMMONS.behaviourPoint)
+      : COMMONS.behaviourPoint
+    http
+      .post(address, body, { emulateJSON: true, timeout: 10000, skipAuthRedirect: true })
+      .catch((response: unknown) => console.warn('usage event not recorded', response))
+  } catch (error) {
+    console.warn('usage event not recorded', error)
+  }
+}
+
+const ABSOLUTE_WEB = /^https?:\/\//i
+
+/**
+ * An absolute address for a path: web addresses stay; a stored file ("default/…") goes below the default
+ * resource configuration; anything else (the agreement pages) below the site's scheme and host.
+ */
+export function handlePath(path?: string | null): string {
+  const trimmed = String(path ?? '').trim()
+  if (!trimmed) return ''
+  if (ABSOLUTE_WEB.test(trimmed)) return trimmed
+  if (trimmed.startsWith('//'))
+    return (typeof location !== 'undefined' && location.protocol === 'http:' ? 'http:' : 'https:') + trimmed
+  const relative = trimmed.replace(/^\.?\/+/, '')
+  if (/^default\//.test(relative)) {
+    const stored = getResourceUrl('default', 'viewUrl', relative)
+    if (stored && ABSOLUTE_WEB.test(stored)) return stored
+  }
+  const root = (edition('_isOpenChangeSite_') && readLocal(SITE_ROOT_KEY)) || settings().global.hostName
+  return joinBase(root, relative)
+}
+
+/**
+ * The share thumbnail for a picture that is not a web address (a bundled default cover): native share
+ * sheets need an address they can fetch, so relative addresses are resolved against the page or the site.
+ */
+export function pcDefaultCover(thumb?: string | null): string {
+  const trimmed = String(thumb ?? '').trim()
+  if (!trimmed || ABSOLUTE_WEB.test(trimmed) || /^data:image\//i.test(trimmed)) return trimmed
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+    try {
+      return new URL(trimmed, location.href).href
+    } catch {
+      // not an address at all: fall through to the site
+    }
+  }
+  return handlePath(trimmed)
+}
+
+// ---- sanitizer ----
+
+const MSG_TAGS = [
+  'p',
+  'span',
+  'strong',
+  'i',
+  'font',
+  'sup',
+  'sub',
+  'b',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'br',
+  'u',
+  'div',
+  'ol',
+  'dd',
+  'dt',
+]
+const CONTENT_TAGS = [
+  'img', 'svg', 'p', 'span', 'strong', 'i', 'font', 'sup', 'sub', 'b', 'em', 'h1', 'h2', 'h3', 'h4', 'br', 'div',
+  'table', 'tbody', 'thead', 'tr', 'td', 'a', 'blockquote', 'iframe', 'li', 'ul', 'ol', 'pre', 'u', 'dd', 'dt',
+] // prettier-ignore
+const CONTENT_ATTRS = [
+  'style', 'href', 'alt', 'class', 'src', 'width', 'height', 'colspan', 'id', 'align', 'valign', 'cellspacing',
+  'cellpadding', 'border', 'list-type', 'list-style-type', 'list-style-position',
+] // prettier-ignore
+const VIDEO_ATTRS = ['controls', 'webkit-playsinline', 'playsinline', 'x5-playsinline', 'src', 'controlsList']
+
+const NAMED_IN_ATTRS: Record<string, string> = {
+  colon: ':',
+  tab: '\t',
+  newline: '\n',
+  nbsp: ' ',
+  quot: '"',
+  apos: "'",
+  lt: '<',
+  gt: '>',
+  lpar: '(',
+  rpar: ')',
+  bsol: '\\',
+  sol: '/',
+}
+
+/** Attribute value as the browser will read it: character references undone (ampersand last, once). */
+function decodeAttr(raw: string): string {
+  return raw
+    .replace(/&#(x[0-9a-f]+|\d+);?/gi, (_match, code: string) => {
+      const point = code[0] === 'x' || code[0] === 'X' ? parseInt(code.slice(1), 16) : parseInt(code, 10)
+      return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : ''
+    })
+    .replace(
+      /&(colon|tab|newline|nbsp|quot|apos|lt|gt|lpar|rpar|bsol|sol);?/gi,
+      (_m, name: string) => NAMED_IN_ATTRS[name.toLowerCase()],
+    )
+    .replace(/&amp;?/gi, '&')
+}
+
+// written back with "&" escaped too, so the browser reads exactly the value that was checked
+const escapeChecked = (value: string): string => escapeAttrValue(value.replace(/&/g, '&amp;'))
+
+// eslint-disable-next-line no-control-regex
+const INVISIBLE = /[\s\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\u2060\ufeff]/g
+
+/**
+ * The address when it may be loaded or followed: http(s), protocol-relative or relative; links also
+ * mailto: and tel:. Null for anything else (javascript:, data:, vbscript:, blob:, file: …).
+ */
+export function safeUrl(decoded: string, allowContact = false): string | null {
+  const value = decoded.replace(/[\t\n\r]/g, '').trim()
+  const compact = value.replace(INVISIBLE, '')
+  let unescaped = compact
+  try {
+    unescaped = decodeURIComponent(compact)
+  } catch {
+    // a stray "%": the address is taken as written
+  }
+  const allowed = ['http', 'https'].concat(allowContact ? ['mailto', 'tel'] : [])
+  for (const candidate of [compact, unescaped]) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(candidate)
+    if (scheme && !allowed.includes(scheme[1].toLowerCase())) return null
+    // "java\u0000script:" and friends: a colon before any "/", "?" or "#" is a scheme in disguise
+    if (!scheme && /^[^/?#]*:/.test(candidate)) return null
+  }
+  return value
+}
+
+const BLOCKED_PROPS = new Set(['behavior', '-ms-behavior', 'behaviour', '-moz-binding', 'binding'])
+const BLOCKED_VALUE =
+  /expression\(|javascript:|vbscript:|livescript:|mocha:|@import|-moz-binding|behavior|[<>\\]/i
+
+/** Keeps the declarations of a style value that cannot run code or load anything but web addresses. */
+export function filterStyle(decoded: string): string {
+  const withoutComments = decoded.replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+  const kept: string[] = []
+  for (const declaration of withoutComments.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const prop = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!/^-?[a-z][a-z0-9-]*$/.test(prop) || BLOCKED_PROPS.has(prop) || !value) continue
+    if (BLOCKED_VALUE.test(value.replace(INVISIBLE, ''))) continue
+    const urls = [...value.matchAll(/url\s*\(\s*(['"]?)(.*?)\1\s*\)/gi)]
+    if (/url\s*\(/i.test(value) && (urls.length === 0 || urls.some((match) => safeUrl(match[2]) === null)))
+      continue
+    kept.push(prop + ': ' + value)
+  }
+  return kept.join('; ')
+}
+
+/** The hardened attribute check of the built-in modes: addresses and styles as above, the rest as the library does. */
+const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
+  tag,
+  name,
+  value,
+  cssFilter,
+) => {
+  if (
+    name === 'href' ||
+    name === 'src' ||
+    name === 'poster' ||
+    name === 'background' ||
+    name === 'xlink:href'
+  ) {
+    const url = safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
+    return url === null ? '' : escapeChecked(url)
+  }
+  if (name === 'style') return escapeChecked(filterStyle(decodeAttr(value)))
+  return defaultSafeAttrValue(tag, name, value, cssFilter)
+}
+
+const listOf = (tags: string[], attrs: string[]): IWhiteList =>
+  Object.fromEntries(tags.map((tag) => [tag, [...attrs]])) as IWhiteList
+
+export type XssMode = 'content' | 'msg' | 'custom' | string | undefined
+
+/** The sanitizer options of a mode; callers that need a little more start from these and use "custom". */
+export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
+  if (mode === 'msg') {
+    return {
+      whiteList: { ...listOf(MSG_TAGS, ['style', 'class']), img: [], svg: [] },
+      safeAttrValue: hardenedSafeAttrValue,
+    }
+  }
+  if (mode === 'content') {
+    return {
+      whiteList: { ...listOf(CONTENT_TAGS, CONTENT_ATTRS), video: [...VIDEO_ATTRS] },
+      safeAttrValue: hardenedSafeAttrValue,
+    }
+  }
+  return { safeAttrValue: hardenedSafeAttrValue }
+}
+
+const filters = new Map<string, FilterXSS>()
+const filterOf = (mode: 'content' | 'msg' | 'default') => {
+  let filter = filters.get(mode)
+  if (!filter) {
+    filter = new FilterXSS(xssModeOptions(mode))
+    filters.set(mode, filter)
+  }
+  return filter
+}
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+
+/** Each "&#x<code>;" of the table becomes its picture; codes without a picture stay as they are. */
+function replaceEmoji(html: string): string {
+  return html.replace(/&#x([0-9a-f]+);/gi, (reference, code: string) => {
+    const url = emojiUrl(code)
+    if (!url) return reference
+    return `<img class="emoji" style="width: 23px;height: 23px;" src="${escapeText(url)}" unicode="${code}">`
+  })
+}
+
+/** Server HTML made safe to show as markup, by mode ("content", "msg", "custom" with options, or the default). */
+export function xssFilter(html?: string | null, mode?: XssMode, options?: IFilterXSSOptions): string {
+  if (!html) return html ?? ''
+  const text = String(html)
+  if (mode === 'custom') return new FilterXSS(options).process(text)
+  if (mode === 'content') return replaceEmoji(filterOf('content').process(text))
+  if (mode === 'msg') return filterOf('msg').process(text)
+  return filterOf('default').process(text)
+}
+
+export const globalMethods = {
+  getLocalBackendUrl,
+  getResourceUrl,
+  convertShareUrlURL,
+  xssFilter,
+  basePointNetRequest,
+  handlePath,
+  pcDefaultCover,
+}
+
+export default globalMethods

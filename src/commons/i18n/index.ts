@@ -1,0 +1,16 @@
+import type { App } from 'vue'
+import { i18n } from '../../lang'
+import { kvbI18n } from './kvbI18n'
+
+export { kvbI18n } from './kvbI18n'
+export { handleDictStatus, dictionaryHost } from './dictClient'
+export { DICT_KEY_EXISTS } from './dictEditing'
+export { getKey } from './keyGenerator'
+export { saveLanguage } from './language'
+
+/** Installs the translation layer (once) and the dictionary plug-in on the application. */
+export function installI18n(app: App): void {
+  // vue-i18n marks the application it is installed on
+  if (!(app as unknown as { __VUE_I18N_SYMBOL__?: symbol }).__VUE_I18N_SYMBOL__) app.use(i18n)
+  app.use(kvbI18n)
+}

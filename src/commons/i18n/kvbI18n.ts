@@ -1,0 +1,126 @@
+import type { App } from 'vue'
+import {
+  I18N,
+  type I18nFileInfo,
+  type LanguagePack,
+  type LanguageRecord,
+  type Save3In1Answer,
+  type Save3In1Form,
+} from '../../api/i18n'
+import { serverLanguageCode } from '../../lang'
+import { dictClient, dictUrl } from './dictClient'
+import { dictEditing } from './dictEditing'
+import { getKey } from './keyGenerator'
+
+/** What the dictionary writes into: the legacy translation layer, or the i18n instance that holds it. */
+export interface TranslationLayer {
+  locale: string
+  mergeLocaleMessage(locale: string, messages: Record<string, unknown>): void
+}
+
+export type LayerArg = TranslationLayer | { global: TranslationLayer }
+
+export interface InitOptions {
+  vueI18n: LayerArg
+  lang: string
+  langType?: number
+  orgId: string
+  host?: string
+}
+
+export interface PageLangPackOptions {
+  pageId: string
+  /** the page's dictionary keys joined by "," */
+  keys: string
+  vueI18n: LayerArg
+  lang: string
+  orgId: string
+  host?: string
+  fallbackLang?: string
+}
+
+const layerOf = (arg: LayerArg): TranslationLayer => ('global' in arg ? arg.global : arg)
+
+function isPack(value: unknown): value is LanguagePack {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The pack's address: relative to the host, or an absolute web address; anything else is refused. */
+function packUrl(host: string | undefined, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  if (/^[a-z][a-z\d+\-.]*:|^\/\//i.test(path)) throw new Error('refused language pack address')
+  return dictUrl(host, path)
+}
+
+/** The organization's languages ({languageCode, comment}). */
+async function getLanguages(orgId: string, host?: string): Promise<LanguageRecord[]> {
+  const list = await dictClient.get<LanguageRecord[]>(dictUrl(host, I18N.languages), { orgId })
+  return Array.isArray(list) ? list : []
+}
+
+/**
+ * Loads the organization's dictionary for a language into the layer and switches the layer to it.
+ * Rejects when the organization has not configured that language.
+ */
+async function init({ vueI18n, lang, langType = 2, orgId, host }: InitOptions): Promise<LanguagePack> {
+  const info = await dictClient.get<I18nFileInfo>(dictUrl(host, I18N.fileInfo), {
+    languageCode: serverLanguageCode(lang),
+    type: langType,
+    orgId,
+  })
+  if (!info || typeof info.path !== 'string' || !info.path)
+    throw new Error(`language ${lang} is not configured`)
+  const pack = await dictClient.get<unknown>(packUrl(host, info.path), {})
+  if (!isPack(pack)) throw new Error(`language pack of ${lang} is unreadable`)
+  const layer = layerOf(vueI18n)
+  layer.mergeLocaleMessage(lang, pack)
+  layer.locale = lang
+  return pack
+}
+
+/** Loads the texts of one configurable page's keys into the layer; resolves with them. */
+async function getPageLangPack(options: PageLangPackOptions): Promise<LanguagePack> {
+  const { pageId, keys, vueI18n, lang, orgId, host, fallbackLang } = options
+  const params: Record<string, unknown> = { pageId, keys, languageCode: serverLanguageCode(lang), orgId }
+  if (fallbackLang) params.fallbackLanguageCode = serverLanguageCode(fallbackLang)
+  const texts = await dictClient.get<unknown>(dictUrl(host, I18N.pageLangPack), params)
+  if (!isPack(texts)) throw new Error(`page texts of ${pageId} are unreadable`)
+  layerOf(vueI18n).mergeLocaleMessage(lang, texts)
+  return texts
+}
+
+/** Sends every recorded change in one request; a failure keeps them for a later attempt. */
+async function submitAll(): Promise<Save3In1Answer | { result: 0; err: unknown }> {
+  const form: Save3In1Form = dictEditing.form()
+  try {
+    const answer = await dictClient.postForm<Save3In1Answer>(I18N.save3IN1, { ...form })
+    if (answer && Number(answer.result) === 1) dictEditing.cleanAll()
+    return answer
+  } catch (err) {
+    return { result: 0, err }
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    kvbI18n: typeof kvbI18n
+  }
+}
+
+/** The dictionary plug-in: its operations are its own members and every view model's `kvbI18n`. */
+export const kvbI18n = {
+  getLanguages,
+  init,
+  getPageLangPack,
+  newDict: dictEditing.newDict,
+  updateDict: dictEditing.updateDict,
+  delDict: dictEditing.delDict,
+  cleanAll: dictEditing.cleanAll,
+  submitAll,
+  getKey,
+  install(app: App): void {
+    app.config.globalProperties.kvbI18n = kvbI18n
+  },
+}
+
+export default kvbI18n

@@ -1,0 +1,18 @@
+import { startPlugin } from '../plugin'
+import { LANGUAGE_NAME, LANGUAGE_SELECTION } from '../../lang'
+
+/** Keeps the user's language (code and display name) and asks the shell to persist local storage. */
+export function saveLanguage(code: string, name: string): void {
+  try {
+    localStorage.setItem(LANGUAGE_SELECTION, code)
+    localStorage.setItem(LANGUAGE_NAME, name)
+  } catch (error) {
+    console.warn('language not kept', error)
+    return
+  }
+  try {
+    startPlugin('storageSaveNativeCache', {})
+  } catch (error) {
+    console.error('storageSaveNativeCache', error)
+  }
+}

@@ -1,0 +1,8 @@
+export { startPlugin } from './plugins'
+export { exec } from './exec'
+export { VIDEO_CONST, videoCall } from './video'
+export type { VideoActionCode, VideoAction, VideoNativeCall } from './video'
+export type { MediaPickSpec, UploadedFileRecord } from './media'
+export type { DownloadTaskRequest } from './files'
+export type { PluginOptions, PluginCallback, PluginEntryArgs } from './types'
+export { pluginTable } from './table'

@@ -1,0 +1,47 @@
+// Adds script files to the page at run time. A script that fails to load never calls back.
+
+type LegacyScript = HTMLScriptElement & {
+  readyState?: string
+  onreadystatechange?: (() => void) | null
+}
+
+/** Adds one deferred script at the end of the body; `callback` runs once it has loaded. */
+export function loadScript(src: string, callback: () => void = () => {}): HTMLScriptElement {
+  const script = document.createElement('script') as LegacyScript
+  script.type = 'text/javascript'
+  script.defer = true
+  if (script.readyState !== undefined) {
+    // engines that report a ready state instead of a load event
+    script.onreadystatechange = () => {
+      if (script.readyState === 'loaded' || script.readyState === 'complete') {
+        script.onreadystatechange = null
+        callback()
+      }
+    }
+  } else {
+    script.onload = () => callback()
+  }
+  script.src = src
+  document.body.appendChild(script)
+  return script
+}
+
+/** Adds every script at once (a list or a comma-separated text); `callback` runs once, after the last has loaded. */
+export function load(sources: string[] | string, callback: () => void = () => {}): void {
+  const list = (Array.isArray(sources) ? sources : sources.split(','))
+    .map((source) => source.trim())
+    .filter(Boolean)
+  if (list.length === 0) {
+    callback()
+    return
+  }
+  let left = list.length
+  for (const source of list) {
+    loadScript(source, () => {
+      left -= 1
+      if (left === 0) callback()
+    })
+  }
+}
+
+export default { loadScript, load }

@@ -1,0 +1,2 @@
+/** A shared holder for passing data between pages. */
+export const saveStore = { datas: '' }

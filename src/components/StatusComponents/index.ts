@@ -1,0 +1,2 @@
+export { default } from './StatusComponents.vue'
+export * from './StatusComponents.vue'

@@ -1,0 +1,319 @@
+import { getRootVm, hasRootVm } from '../../../commons/setVm'
+import { openStudyDatabase, type SqlResult, type SqlValue } from '../../../commons/utils/dbUtils'
+import { TABLE_COLUMNS } from '../../../commons/utils/db/types'
+
+// Study time of course sections gathered offline, kept per user until the server accepted it.
+
+export interface OffcsRow {
+  /** the section id */
+  id: string | number
+  courseId?: string | number
+  resourceId?: string | number
+  userId?: string | number
+  lessonLocation?: string | number
+  resourceTotalTime?: string | number
+  studyTime: number
+  createTime?: number
+  completedLocation?: string | number
+}
+
+/** One row as the offline-study upload posts it. */
+export interface OffcsUploadRecord {
+  courseId: OffcsRow['courseId']
+  sectionId: OffcsRow['id']
+  studyTime: number
+  resourcesTime: OffcsRow['resourceTotalTime']
+  lessonLocation: OffcsRow['lessonLocation']
+  createTime: OffcsRow['createTime']
+  completedLocation?: OffcsRow['completedLocation']
+}
+
+export type OffcsResult = SqlResult<OffcsRow>
+export type SelectOk = (transaction: unknown, result: OffcsResult) => void
+export type SelectFail = (error: unknown) => void
+
+type UserId = string | number
+
+const COLUMNS: readonly string[] = TABLE_COLUMNS.offcs
+
+// one operation at a time per user: adding time reads the row, then writes it
+const queues = new Map<string, Promise<unknown>>()
+const uploads = new Map<string, Promise<number>>()
+
+function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
+  const key = String(userId)
+  const next = (queues.get(key) ?? Promise.resolve()).then(work, work)
+  const settled = next.catch(() => undefined)
+  queues.set(key, settled)
+  settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key)
+  })
+  return next
+}
+
+function requireUser(userId: UserId | undefined | null): string {
+  if (userId === undefined || userId === null || userId === '')
+    throw new Error('offline study needs a user id')
+  return String(userId)
+}
+
+// ids are kept as text: the SQL database tells 42 and "42" apart, the pages do not
+const idOf = (id: OffcsRow['id']): string => String(id)
+
+const run = (userId: string, statement: string, args: readonly SqlValue[] = []) =>
+  openStudyDatabase(userId).run(statement, args)
+
+async function rowsOf(userId: string, id?: OffcsRow['id']): Promise<OffcsResult> {
+  const outcome =
+    id === undefined
+      ? await run(userId, 'SELECT * FROM offcs WHERE userId = ?', [userId])
+      : await run(userId, 'SELECT * FROM offcs WHERE userId = ? AND id = ?', [userId, idOf(id)])
+  return outcome.result as unknown as OffcsResult
+}
+
+function firstRow(result: OffcsResult): OffcsRow | undefined {
+  return result.rows.length ? result.rows.item(0) : undefined
+}
+
+async function insertRow(userId: string, row: OffcsRow): Promise<void> {
+  const record: Record<string, SqlValue> = {}
+  for (const column of COLUMNS) {
+    const value = (row as unknown as Record<string, unknown>)[column]
+    if (value !== undefined) record[column] = value as SqlValue
+  }
+  record.id = idOf(row.id)
+  record.userId = userId
+  record.studyTime = Number(row.studyTime) || 0
+  record.createTime = row.createTime ?? Date.now()
+  const columns = Object.keys(record)
+  await run(
+    userId,
+    'INSERT INTO offcs (' + columns.join(', ') + ') VALUES (' + columns.map(() => '?').join(', ') + ')',
+    columns.map((column) => record[column]),
+  )
+}
+
+function logged(what: string) {
+  return (error: unknown) => {
+    console.error('err:' + what + ' ' + error)
+    return false
+  }
+}
+
+/** Stores a section's offline row; a row already there keeps the study time it gathered. */
+export function insertOffcsInfo(row: OffcsRow, userId: UserId): Promise<boolean> {
+  return serial(userId, async () => {
+    const user = requireUser(userId)
+    if (!firstRow(await rowsOf(user, row.id))) await insertRow(user, row)
+    return true
+  }).catch(logged('insertOffcsInfo'))
+}
+
+/** Adds the row's `studyTime` to the section's stored time (creating the row when missing). */
+export function addStudyTime(row: OffcsRow, userId: UserId): Promise<boolean> {
+  return serial(userId, async () => {
+    const user = requireUser(userId)
+    if (!firstRow(await rowsOf(user, row.id))) {
+      await insertRow(user, row)
+      return true
+    }
+    const set = ['studyTime = studyTime + ?']
+    const args: SqlValue[] = [Number(row.studyTime) || 0]
+    for (const column of [
+      'lessonLocation',
+      'resourceTotalTime',
+      'completedLocation',
+      'courseId',
+      'resourceId',
+    ] as const) {
+      if (row[column] === undefined) continue
+      set.push(column + ' = ?')
+      args.push(row[column] as SqlValue)
+    }
+    await run(user, 'UPDATE offcs SET ' + set.join(', ') + ' WHERE userId = ? AND id = ?', [
+      ...args,
+      user,
+      idOf(row.id),
+    ])
+    return true
+  }).catch(logged('addStudyTime'))
+}
+
+export function deleteOffcsInfo(row: Pick<OffcsRow, 'id'>, userId: UserId): Promise<boolean> {
+  return serial(userId, async () => {
+    const user = requireUser(userId)
+    await run(user, 'DELETE FROM offcs WHERE userId = ? AND id = ?', [user, idOf(row.id)])
+    return true
+  }).catch(logged('deleteOffcsInfo'))
+}
+
+function answer(
+  work: Promise<OffcsResult>,
+  ok: SelectOk | undefined,
+  fail: SelectFail | undefined,
+): Promise<OffcsResult | undefined> {
+  return work.then(
+    (result) => {
+      try {
+        ok?.(null, result)
+      } catch (error) {
+        console.error('err:' + error)
+      }
+      return result
+    },
+    (error) => {
+      if (fail) fail(error)
+      else console.error('err:' + error)
+      return undefined
+    },
+  )
+}
+
+export function selectOffcsInfo(
+  row: Pick<OffcsRow, 'id'>,
+  userId: UserId,
+  ok?: SelectOk,
+  fail?: SelectFail,
+): Promise<OffcsResult | undefined> {
+  return answer(
+    serial(userId, async () => rowsOf(requireUser(userId), row.id)),
+    ok,
+    fail,
+  )
+}
+
+export function selectAllOffcsInfo(
+  userId: UserId,
+  ok?: SelectOk,
+  fail?: SelectFail,
+): Promise<OffcsResult | undefined> {
+  return answer(
+    serial(userId, async () => rowsOf(requireUser(userId))),
+    ok,
+    fail,
+  )
+}
+
+// Uploaded rows leave the table; time a row gathered while its upload ran stays for the next upload.
+async function settleUploaded(userId: string, uploaded: readonly OffcsRow[]): Promise<void> {
+  for (const sent of uploaded) {
+    const current = firstRow(await rowsOf(userId, sent.id))
+    if (!current) continue
+    const left = (Number(current.studyTime) || 0) - (Number(sent.studyTime) || 0)
+    if (left > 0) {
+      await run(userId, 'UPDATE offcs SET studyTime = ? WHERE userId = ? AND id = ?', [
+        left,
+        userId,
+        idOf(sent.id),
+      ])
+    } else {
+      await run(userId, 'DELETE FROM offcs WHERE userId = ? AND id = ?', [userId, idOf(sent.id)])
+    }
+  }
+}
+
+function currentUserId(): string | undefined {
+  if (!hasRootVm()) return undefined
+  const id = (getRootVm().global?.currentUser as { id?: UserId } | undefined)?.id
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
+/**
+ * Deletes the rows the server accepted. Given the uploaded rows, only their time is removed; without them,
+ * every row of the signed-in user goes.
+ */
+export function deleteOffcsAll(uploaded?: readonly OffcsRow[]): Promise<boolean> {
+  const fallbackUser = currentUserId()
+  if (!uploaded) {
+    if (!fallbackUser) return Promise.resolve(logged('deleteOffcsAll')('no signed-in user'))
+    return serial(fallbackUser, async () => {
+      await run(fallbackUser, 'DELETE FROM offcs WHERE userId = ?', [fallbackUser])
+      return true
+    }).catch(logged('deleteOffcsAll'))
+  }
+  const byUser = new Map<string, OffcsRow[]>()
+  for (const row of uploaded) {
+    const owner = row.userId ?? fallbackUser
+    if (owner === undefined || owner === '') continue
+    byUser.set(String(owner), [...(byUser.get(String(owner)) ?? []), row])
+  }
+  return Promise.all(
+    [...byUser].map(([user, rows]) =>
+      serial(user, async () => {
+        await settleUploaded(user, rows)
+        return true
+      }),
+    ),
+  )
+    .then(() => true)
+    .catch(logged('deleteOffcsAll'))
+}
+
+export function toUploadRecord(row: OffcsRow): OffcsUploadRecord {
+  const record: OffcsUploadRecord = {
+    courseId: row.courseId,
+    sectionId: row.id,
+    studyTime: Number(row.studyTime) || 0,
+    resourcesTime: row.resourceTotalTime,
+    lessonLocation: row.lessonLocation,
+    createTime: row.createTime,
+  }
+  if (row.completedLocation !== undefined && row.completedLocation !== null && row.completedLocation !== '') {
+    record.completedLocation = row.completedLocation
+  }
+  return record
+}
+
+/**
+ * Posts the user's offline rows with `post` and removes them only once it resolved; a refused or failed post
+ * keeps every row and rejects with its reason. An upload asked for while one runs joins it. Resolves the
+ * number of rows sent (0: nothing to send, `post` not called).
+ */
+export function uploadOffcsInfo(
+  userId: UserId,
+  post: (records: OffcsUploadRecord[], rows: OffcsRow[]) => Promise<unknown>,
+): Promise<number> {
+  const key = requireUser(userId)
+  const running = uploads.get(key)
+  if (running) return running
+  const task = (async () => {
+    const result = await serial(key, () => rowsOf(key))
+    const rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index))
+    if (!rows.length) return 0
+    await post(rows.map(toUploadRecord), rows)
+    await serial(key, () => settleUploaded(key, rows))
+    return rows.length
+  })()
+  uploads.set(key, task)
+  task.then(
+    () => uploads.delete(key),
+    () => uploads.delete(key),
+  )
+  return task
+}
+
+/** The first row of a select answer, or null when the answer cannot be read. */
+export function dbAccessAdapter(result: unknown): OffcsRow | null {
+  try {
+    const rows = (result as OffcsResult).rows
+    const first = rows.length ? (typeof rows.item === 'function' ? rows.item(0) : rows[0]) : undefined
+    return first ?? null
+  } catch (error) {
+    console.error('数据的平台适配问题:' + error)
+    return null
+  }
+}
+
+export const OffCSDao = {
+  insertOffcsInfo,
+  addStudyTime,
+  deleteOffcsInfo,
+  selectOffcsInfo,
+  selectAllOffcsInfo,
+  deleteOffcsAll,
+  dbAccessAdapter,
+  uploadOffcsInfo,
+  toUploadRecord,
+}
+
+export default OffCSDao

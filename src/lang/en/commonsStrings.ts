@@ -1,0 +1,20 @@
+export default {
+  timeItems: ['Yesterday ', 'Today '],
+  time: { hour: 'h ', minutes: 'min' },
+  ParameterError: 'Invalid parameter',
+  DigitalSpillover: 'Number too large',
+  dat: 'day',
+  years: '-',
+  month: '-',
+  daily: '',
+  wifiSlowSpeed: 'The network is slow, please try again later',
+  featurePending: 'Coming soon',
+  featurePendingBack: 'Back',
+  dictStatus: {
+    1: 'You are not allowed to do this',
+    2: 'Invalid request',
+    3: 'Server error, please try again later',
+    4: 'The server timed out, please try again later',
+    5: 'The service is unavailable, please try again later',
+  },
+}

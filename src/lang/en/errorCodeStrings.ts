@@ -1,0 +1,3 @@
+const errorCodeStrings: Record<string, string> = {}
+
+export default errorCodeStrings

@@ -1,0 +1,3 @@
+export default {
+  sectionType: { 0: 'Course', 2: 'Topic' },
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { createAppI18n, LANGUAGE_SELECTION, storedLanguage } from './index'
+import zh from './zh'
+import en from './en'
+
+type T = (key: string, ...args: unknown[]) => unknown
+
+function layer(locale = 'zh') {
+  const i18n = createAppI18n(locale)
+  const t = i18n.global.t as unknown as T
+  return { i18n, t }
+}
+
+describe('translation layer', () => {
+  it('should give a whole family or group as a record when its key is asked', () => {
+    const { t } = layer()
+    expect(t('lotteryStrings.org')).toEqual({ 0: '积分商城', 1: '首页大banner', 2: '手动开奖' })
+    expect((t('lotteryStrings.selectStatus') as Record<number, string>)[3]).toBe('已兑换')
+    expect((t('knowledgeStrings') as Record<string, string>).knewledgeCancel).toBe('取消')
+    expect(t('dashboardStrings.datePicker.weeks')).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(t('errorCodeStrings')).toEqual({})
+  })
+
+  it.each([
+    ['an address with @', 'a@b.com'],
+    ['a pipe', '男 | 女'],
+    ['a placeholder nobody fills', '共{0}人'],
+    ['a linked-message look-alike', '@:foo.bar'],
+    ['markup', '<b>加粗</b>{name}'],
+  ])('should keep %s as it stands', (_case, text) => {
+    const { i18n, t } = layer()
+    i18n.global.mergeLocaleMessage('zh', { probe: { text } })
+    expect(t('probe.text')).toBe(text)
+  })
+
+  it('should keep the face check notice as markup with its four lines', () => {
+    const { t } = layer()
+    const html = t('faceMapStrings.facePoint') as string
+    expect(html.startsWith('<div class="face-point-msg">')).toBe(true)
+    expect(html.split('<br/>')).toHaveLength(4)
+    expect(html).toContain('2、所处环境光线良好； <br/>')
+  })
+
+  it('should fill placeholders only from values the caller gives', () => {
+    const { i18n, t } = layer()
+    i18n.global.mergeLocaleMessage('zh', { probe: { text: '{0}分{name}' } })
+    expect(t('probe.text', ['9'])).toBe('9分{name}')
+    expect(t('probe.text', { name: '张三' })).toBe('{0}分张三')
+  })
+
+  it('should read a dictionary key stored whole next to the families', () => {
+    const { i18n, t } = layer()
+    i18n.global.mergeLocaleMessage('zh', { 'kvb.common.110622': '主管' })
+    expect(t('kvb.common.110622')).toBe('主管')
+  })
+
+  it('should fall back to Chinese for a language without its own table, and give the key when nothing has it', () => {
+    const { t } = layer('ja')
+    expect(t('knowledgeStrings.knowledgeNavTitle')).toBe('知识')
+    expect(t('commonsStrings.time')).toEqual({ hour: '小时', minutes: '分钟' })
+    expect(t('nothing.here')).toBe('nothing.here')
+  })
+
+  it('should start in the language kept in local storage, "zh" by default', () => {
+    expect(storedLanguage()).toBe('zh')
+    localStorage.setItem(LANGUAGE_SELECTION, 'en')
+    expect(storedLanguage()).toBe('en')
+    expect(createAppI18n().global.locale).toBe('en')
+  })
+
+  it('should not share merged texts between layers', () => {
+    const first = layer()
+    first.i18n.global.mergeLocaleMessage('zh', { commonsStrings: { dat: '改过' } })
+    expect(layer().t('commonsStrings.dat')).toBe('天')
+  })
+})
+
+describe('feature string tables', () => {
+  it('should join the English points sentence without added spaces', () => {
+    const { t } = layer('en')
+    expect(`${t('knowledgeStrings.knowledgeMsg2')}20${t('knowledgeStrings.knowledgeMsg3')}`).toBe(
+      'It will cost you 20 points,ake sure to download？',
+    )
+  })
+
+  it('should give every family in both languages with the same keys', () => {
+    const shape = (value: unknown): unknown =>
+      value && typeof value === 'object'
+        ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, shape(inner)]))
+        : typeof value
+    for (const family of Object.keys(zh) as (keyof typeof zh)[]) {
+      expect(shape(en[family]), family).toEqual(shape(zh[family]))
+    }
+  })
+
+  it.each([
+    ['dashboardStrings.datePicker.day', '天', 'day'],
+    ['dashboardStrings.datePicker.enter', '确定', '确定'],
+    ['dashboardStrings.operation.statuyNum', '学习人数', '学习人数'],
+    ['faceMapStrings.wiatReview', '等待复核中', '等待复核中...'],
+    ['faceMapStrings.okbtn', '确认', '确认'],
+    ['knowledgeMapStrings.sectionType.2', '专题', 'Topic'],
+    ['recognitionString.CompanyDialog.inputNUmberTitle', '最多可输入3次！', 'At most 3 attempts!'],
+    ['componentsStrings.componentsMask', '加载中...', 'Loading...'],
+  ])('%s reads %s in Chinese and %s in English', (key, chinese, english) => {
+    expect(layer('zh').t(key)).toBe(chinese)
+    expect(layer('en').t(key)).toBe(english)
+  })
+
+  it('should give the month names of the English date picker from January to December', () => {
+    const months = layer('en').t('dashboardStrings.datePicker.months') as string[]
+    expect([months.length, months[0], months[11]]).toEqual([12, 'January', 'December'])
+  })
+})

@@ -1,0 +1,40 @@
+import { defineComponent, h } from 'vue'
+import HomeTabPending from './HomeTabPending.vue'
+
+// The frame keeps its tab pages alive by component name, so each stand-in carries the name of the page it
+// stands for.
+function standIn(name: string, title: string, onShow?: (vm: any) => void) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  return defineComponent({
+    name,
+    mounted() {
+      onShow?.(this)
+    },
+    render: () => h(HomeTabPending, { title }),
+  })
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function loadOwnHome(vm: any) {
+  if (vm.$store.state.home?.homeConfigId) return
+  const rootId = vm.$store.state.sys?.settingData?.currentUser?.rootOrganization?.id
+  if (!rootId) return
+  Promise.resolve(vm.$store.dispatch('getHomeId', { id: rootId, vm })).catch((error: unknown) =>
+    console.warn('home configuration not loaded', error),
+  )
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function loadBusinessHome(vm: any) {
+  const id = vm.$route.query.id
+  if (typeof id !== 'string' || !id) return
+  vm.$store.commit('HOME_SET_SELECT_COMPONY', id)
+  Promise.resolve(vm.$store.dispatch('getHomeId', { id, businessType: 1, vm })).catch((error: unknown) =>
+    console.warn('business home not loaded', error),
+  )
+}
+
+export const HomeIndex = standIn('HomeIndex', '首页', loadOwnHome)
+export const BusinessHome = standIn('BusinessHome', '首页', loadBusinessHome)
+export const HomeDiscovery = standIn('HomeDiscovery', '发现')
+export const MatchIndex = standIn('MatchIndex', '大赛')
+export const NewsList = standIn('NewsList', '资讯')

@@ -1,0 +1,57 @@
+import { edition } from '../../commons/edition'
+import { handlePath } from '../../commons/globalMethods'
+import { jumpToUrl } from '../../commons/instanceManager'
+import { currentStore } from '../../commons/appContext'
+
+/** The organization's agreement configuration (website key AGREEMENT_RULE), as the home state keeps it. */
+export interface AgreementConfig {
+  appUserDefaultSwitch?: boolean | number | string
+  appUserCustomDataFilePath?: string
+  appPrivacyDefaultSwitch?: boolean | number | string
+  appPrivacyCustomDataFilePath?: string
+  [key: string]: unknown
+}
+
+export type AgreementKind = 1 | 2
+
+/** The edition folder the default agreement pages sit in: the last two segments of `_domain_`, each with "/". */
+export function editionBase(domain = edition('_domain_')): string {
+  const segments = domain.split('/')
+  if (segments.length <= 2) return ''
+  return segments
+    .slice(-2)
+    .map((segment) => segment + '/')
+    .join('')
+}
+
+const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
+
+/** The address and title of the user agreement (1) or the privacy policy (2). */
+export function agreementTarget(kind: AgreementKind, config: AgreementConfig | null | undefined): { path: string; title: string } {
+  const agency = config || {}
+  if (kind === 1) {
+    return {
+      path:
+        isOn(agency.appUserDefaultSwitch) && agency.appUserCustomDataFilePath
+          ? agency.appUserCustomDataFilePath
+          : editionBase() + 'user-agreement.html',
+      title: '用户协议',
+    }
+  }
+  return {
+    path:
+      isOn(agency.appPrivacyDefaultSwitch) && agency.appPrivacyCustomDataFilePath
+        ? agency.appPrivacyCustomDataFilePath
+        : editionBase() + 'user-privacy.html',
+    title: '隐私政策',
+  }
+}
+
+/** Opens the user agreement (1) or the privacy policy (2) in the outside-link page. */
+export function agencyConfigJump(kind: AgreementKind): void {
+  const config = (currentStore()?.state as { home?: { agencyConfig?: AgreementConfig } } | undefined)?.home?.agencyConfig
+  const { path, title } = agreementTarget(kind, config)
+  Promise.resolve(jumpToUrl(handlePath(path), undefined, title)).catch((error: unknown) =>
+    console.warn('agreement page not opened', error),
+  )
+}

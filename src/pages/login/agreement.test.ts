@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import Vant from 'vant'
+import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
+import { provideStore } from '../../commons/appContext'
+import { i18n } from '../../lang'
+import { home } from '../../store/home'
+import { agencyConfigJump, editionBase } from './agencyConfigJump'
+import SysUserAgreement from './SysUserAgreement.vue'
+import LoginAgencyConfigUpdatePop from './LoginAgencyConfigUpdatePop.vue'
+
+let shell: FakeShell
+
+function storeWith(agencyConfig: Record<string, unknown>) {
+  const store = createStore({ modules: { home } })
+  store.commit('SET_AGENCY_CONFIG', agencyConfig)
+  provideStore(store)
+  return store
+}
+
+const opened = () => shell.callsOf('handler.openWebView').map((call) => call.args[0])
+
+beforeEach(() => {
+  shell = installFakeShell({ platform: 'android' })
+})
+afterEach(() => shell.uninstall())
+
+describe('agencyConfigJump', () => {
+  it.each([
+    ['http://demo.halvex.test/app-halvex/share', 'app-halvex/share/'],
+    ['http://host', ''],
+    ['host', ''],
+  ])('should take the edition base of %s as %j', (domain, base) => {
+    expect(editionBase(domain)).toBe(base)
+  })
+
+  it("should open the edition's agreement pages when the organization has none of its own", async () => {
+    storeWith({})
+    agencyConfigJump(1)
+    agencyConfigJump(2)
+    await flushPromises()
+    await shell.flush()
+    expect(opened()).toEqual([
+      { url: 'http://demo.halvex.test/app-halvex/share/user-agreement.html', title: '用户协议' },
+      { url: 'http://demo.halvex.test/app-halvex/share/user-privacy.html', title: '隐私政策' },
+    ])
+  })
+
+  it("should open the organization's own files when its switches are set", async () => {
+    storeWith({
+      appUserDefaultSwitch: 1,
+      appUserCustomDataFilePath: 'https://files.example.com/agreement.html',
+      appPrivacyDefaultSwitch: 0,
+      appPrivacyCustomDataFilePath: 'https://files.example.com/privacy.html',
+    })
+    agencyConfigJump(1)
+    agencyConfigJump(2)
+    await flushPromises()
+    await shell.flush()
+    expect(opened().map((target) => (target as { url: string }).url)).toEqual([
+      'https://files.example.com/agreement.html',
+      'http://demo.halvex.test/app-halvex/share/user-privacy.html',
+    ])
+  })
+})
+
+describe('agreement line', () => {
+  it('should emit the new checked state, and a tap on a link opens it without toggling', async () => {
+    storeWith({})
+    const wrapper = mount(SysUserAgreement, { props: { from: 1 } })
+    await wrapper.find('input#checkbox').setValue(true)
+    expect(wrapper.emitted('change')).toEqual([[true]])
+    await wrapper.findAll('a')[1].trigger('click')
+    await flushPromises()
+    await shell.flush()
+    expect((wrapper.find('input#checkbox').element as HTMLInputElement).checked).toBe(true)
+    expect(wrapper.emitted('change')).toHaveLength(1)
+    expect(opened()).toHaveLength(1)
+  })
+})
+
+describe('agreement-update popup', () => {
+  function mountPop(store: ReturnType<typeof storeWith>) {
+    return mount(LoginAgencyConfigUpdatePop, {
+      props: { isShowAgencyConfigUpdatePop: true },
+      global: { plugins: [store, i18n, Vant] },
+      attachTo: document.body,
+    })
+  }
+
+  it('should close the app and store nothing when refused', async () => {
+    const wrapper = mountPop(storeWith({ appUserDefaultSwitch: 1 }))
+    await flushPromises()
+    ;(document.querySelector('.login-agency-refuse') as HTMLElement).click()
+    await shell.flush()
+    expect(shell.callsOf('handler.exitApp')).toHaveLength(1)
+    expect(localStorage.getItem('agencyConfigLocal')).toBeNull()
+    expect(wrapper.emitted('switchAgencyConfigUpdatePop')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('should remember the accepted configuration and close', async () => {
+    const wrapper = mountPop(storeWith({ appUserDefaultSwitch: 1, appUserCustomDataFilePath: 'https://f.example/a.html' }))
+    await flushPromises()
+    ;(document.querySelector('.login-agency-accept') as HTMLElement).click()
+    expect(JSON.parse(localStorage.getItem('agencyConfigLocal') || 'null')).toEqual({
+      appUserDefaultSwitch: 1,
+      appUserCustomDataFilePath: 'https://f.example/a.html',
+    })
+    expect(wrapper.emitted('switchAgencyConfigUpdatePop')).toEqual([[false]])
+    expect(shell.callsOf('handler.exitApp')).toHaveLength(0)
+    wrapper.unmount()
+  })
+})

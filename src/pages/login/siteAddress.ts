@@ -1,0 +1,36 @@
+// The site found by company name becomes the base of every later request and is kept across restarts,
+// so only a plain web address of the expected form is taken: http(s), a host, an optional path, nothing else.
+
+const HOST_LABEL = /^(?!-)[a-z\d-]{1,63}(?<!-)$/i
+
+function isHost(hostname: string): boolean {
+  if (!hostname || hostname.length > 253) return false
+  if (/^\[[\da-f:.]+\]$/i.test(hostname)) return true
+  return hostname.split('.').every((label) => HOST_LABEL.test(label))
+}
+
+/**
+ * The site root for an `accessAddress` of the site lookup: "scheme://host[:port][/path]" without a trailing
+ * slash, or null when the value is no such address (other schemes, relative paths, credentials, query or
+ * fragment, white space or control characters).
+ */
+export function acceptAccessAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  // eslint-disable-next-line no-control-regex
+  if (!text || /[\s\u0000-\u001f\u007f\\]/.test(text)) return null
+  if (!/^https?:\/\/[^/]/i.test(text)) return null
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.username || url.password || url.search || url.hash || text.includes('?') || text.includes('#')) return null
+  if (!isHost(url.hostname)) return null
+  // the URL parser folds dot segments away: refuse them in the text as given
+  if (/\/\.{1,2}(\/|$)|%2e/i.test(text.replace(/^https?:\/\//i, '/'))) return null
+  const path = url.pathname.replace(/\/+$/, '')
+  return url.origin + path
+}

@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { createStore } from 'vuex'
+import { defineComponent, h } from 'vue'
+import { createAppRouter, joinRoutes, shellRoutes, redirectAfterSignIn, safeRedirect } from './index'
+import { sys, type SysState } from '../store/sys'
+
+const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
+
+// the stand-in draws widget-kit components, whose style sheets the test runner does not load
+vi.mock('../pages/placeholder/FeaturePending.vue', () => ({
+  default: defineComponent({ name: 'FeaturePending', render: () => h('div', 'pending') }),
+}))
+
+interface TestState {
+  login: { isLogin: boolean }
+  sys: SysState
+}
+
+// the real `sys` module: the guard must commit the mutation it defines
+function appStore(isLogin = false) {
+  return createStore<TestState>({
+    modules: { login: { state: () => ({ isLogin }) }, sys },
+  } as never)
+}
+
+const routes: RouteRecordRaw[] = [
+  { path: '/login', name: 'login', component: page('Login') },
+  {
+    path: '/home',
+    name: 'home-index',
+    component: page('HomeIndex'),
+    meta: { keepAlive: true, title: '首页' },
+  },
+  {
+    path: '/news/:id',
+    name: 'news',
+    component: () => import('../pages/placeholder/FeaturePending.vue'),
+    meta: { auth: false, keepAlive: true, title: '新闻资讯' },
+  },
+  { path: '/course/:id', name: 'course', component: page('StudyCourse') },
+  {
+    path: '/profile/jobs',
+    component: page('TabView'),
+    meta: { keepAlive: true },
+    children: [{ path: 'job', component: page('profile_jobs_job'), meta: { keepAlive: true, titleKey: 0 } }],
+  },
+]
+
+function setup({ isLogin = false, table = routes } = {}) {
+  const store = appStore(isLogin)
+  const router = createAppRouter({ history: createMemoryHistory(), routes: table, store: () => store })
+  return { store, router }
+}
+
+describe('the route tables of the shell', () => {
+  it.each([
+    ['/profile/jobs', 'profileJobs', { keepAlive: true }],
+    ['/profile/jobs/job', 'profileJob', { titleKey: 0, keepAlive: true }],
+    ['/profile/jobs/progress', 'profileProgress', { titleKey: 1, keepAlive: true }],
+    ['/profile/manual/7', 'profileManual', { title: '岗位说明书' }],
+    ['/news/7', 'news', { title: '新闻资讯', keepAlive: true, auth: false }],
+    ['/business-news/7', 'business-news', { title: '新闻资讯', keepAlive: true }],
+    ['/rank', undefined, { title: '排行榜', keepAlive: true }],
+    ['/rank/3', undefined, { title: '排行榜', keepAlive: true }],
+    ['/live/apply', 'live-apply', {}],
+    ['/live/apply/video', 'live-apply-page', {}],
+    ['/live/manage', 'live-manage', {}],
+    ['/live/share/5', 'live-share', {}],
+    ['/recognition', 'rencognition', { title: '平台验证', auth: false }],
+    ['/recognitionSetting', 'rencognitionSetting', { title: '人脸识别设置' }],
+    ['/recognitionLogin', 'recognitionLogin', { title: '人脸识别登录', auth: false }],
+    ['/dashIndex/2', 'dashIndex', { title: '' }],
+    ['/dashList', 'dashList', { title: '', keepAlive: true }],
+    ['/knowledge-map', 'knowledge-map', { title: '知识图谱', keepAlive: true }],
+    ['/recommend/expert', 'recommendExpert', { title: '专家', keepAlive: false }],
+    ['/examples', 'examples', { title: '示例' }],
+  ])('%s is %s', (path, name, meta) => {
+    const { router } = setup({ table: shellRoutes() })
+    const resolved = router.resolve(path)
+    expect(resolved.name).toBe(name)
+    expect(resolved.matched.length).toBeGreaterThan(0)
+    expect(resolved.meta).toEqual(meta)
+  })
+
+  it('should find the face pages only by their names as given', () => {
+    const { router } = setup({ table: shellRoutes() })
+    expect(router.hasRoute('rencognition')).toBe(true)
+    expect(router.hasRoute('recognition')).toBe(false)
+    expect(router.hasRoute('recognitionSetting')).toBe(false)
+  })
+
+  it('should give way to an area that defines the same route', () => {
+    const area: RouteRecordRaw = { path: '/examples', name: 'examples', component: page('Examples') }
+    const joined = joinRoutes(shellRoutes(), [
+      area,
+      { path: '/rank/:homeConfigId?', component: page('Rank') },
+    ])
+    expect(joined.filter((record) => record.name === 'examples')).toEqual([area])
+    expect(joined.filter((record) => record.path === '/rank/:homeConfigId?')).toHaveLength(1)
+  })
+
+  it("should collect the areas' tables with the shell's", () => {
+    const router = createAppRouter({ history: createMemoryHistory(), store: () => appStore() })
+    expect(router.hasRoute('start')).toBe(true)
+    expect(router.hasRoute('knowledge-map')).toBe(true)
+  })
+})
+
+describe('the guard', () => {
+  it('should send a signed-out user to sign in with the target, and back after signing in', async () => {
+    const { store, router } = setup()
+    await router.push('/course/9?from=list')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(router.currentRoute.value.query).toEqual({ redirect: '/course/9?from=list' })
+    store.state.login.isLogin = true
+    await redirectAfterSignIn(router)
+    expect(router.currentRoute.value.fullPath).toBe('/course/9?from=list')
+  })
+
+  it('should open pages marked auth false and the sign-in page without a user', async () => {
+    const { router } = setup()
+    await router.push('/news/3')
+    expect(router.currentRoute.value.name).toBe('news')
+    await router.push('/login')
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+
+  it('should load a lazy page before showing it, and keep it by its component name', async () => {
+    let load!: (component: unknown) => void
+    const loading = new Promise((resolve) => (load = resolve))
+    const lazy: RouteRecordRaw = {
+      path: '/lazy',
+      name: 'lazy',
+      component: () => loading as never,
+      meta: { keepAlive: true },
+    }
+    const { store, router } = setup({ isLogin: true, table: [...routes, lazy] })
+    await router.push('/home')
+    const shown = router.push('/lazy')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(router.currentRoute.value.name).toBe('home-index')
+    load({ default: page('LazyPage') })
+    await shown
+    expect(router.currentRoute.value.name).toBe('lazy')
+    expect(store.state.sys.keepAliveList).toEqual(['HomeIndex', 'LazyPage'])
+  })
+
+  it('should keep the shared stand-in of a pending feature by its name', async () => {
+    const { store, router } = setup()
+    await router.push('/news/3')
+    expect(store.state.sys.keepAliveList).toEqual(['FeaturePending'])
+  })
+
+  it('should keep a tabbed parent and its child, each once', async () => {
+    const { store, router } = setup({ isLogin: true })
+    await router.push('/profile/jobs/job')
+    await router.push('/course/1')
+    await router.push('/profile/jobs/job')
+    expect(store.state.sys.keepAliveList).toEqual(['TabView', 'profile_jobs_job'])
+  })
+
+  it('should title the document from the query routeTitle first, then the route', async () => {
+    const { router } = setup({ isLogin: true })
+    await router.push('/home')
+    expect(document.title).toBe('首页')
+    await router.push('/home?routeTitle=' + encodeURIComponent('课程'))
+    expect(document.title).toBe('课程')
+  })
+
+  it.each([
+    [true, '/home'],
+    [false, '/login'],
+  ])('should send an unknown path of a user signed in: %s to %s', async (isLogin, target) => {
+    const { router } = setup({ isLogin })
+    await router.push('/no/such/page')
+    expect(router.currentRoute.value.path).toBe(target)
+  })
+
+  it('should show the stand-in for an unknown path when there is no home to go to', async () => {
+    const { router } = setup({ isLogin: true, table: routes.filter((record) => record.path !== '/home') })
+    await router.push('/no/such/page')
+    expect(router.currentRoute.value.name).toBe('notFound')
+  })
+})
+
+describe('safeRedirect', () => {
+  const { router } = setup()
+  it.each([
+    ['/course/9?from=list', '/course/9?from=list'],
+    ['/home', '/home'],
+    ['https://evil.example/x', null],
+    ['//evil.example/x', null],
+    ['/%2F%2Fevil.example', null],
+    ['javascript:alert(1)', null],
+    ['/\\evil.example', null],
+    ['/login?redirect=/home', null],
+    ['/no/such/page', null],
+    ['course/9', null],
+    [['/home'], null],
+    ['/%E0%A4%A', null],
+  ])('%j leads to %s', (target, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(safeRedirect(target, router)).toBe(expected)
+  })
+})

@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { link, type LinkTask } from './link'
+
+const ACTIONS = [
+  'before_exam',
+  'research_activity_access',
+  'validateCourseInfo',
+  'goGenseeInspect',
+  'gotoEexternalActivity',
+]
+
+function linkStore() {
+  const spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn()]))
+  const mask: string[] = []
+  const store = createStore({
+    mutations: {
+      MASK: () => void mask.push('MASK'),
+      UNMASK: () => void mask.push('UNMASK'),
+      SET_FLAG(state: { flag?: unknown }, value: unknown) {
+        state.flag = value
+      },
+    },
+    state: () => ({}) as { flag?: unknown },
+    modules: { link },
+    actions: Object.fromEntries(
+      ACTIONS.map((name) => [name, (_ctx: unknown, payload: unknown) => spies[name](payload)]),
+    ),
+  })
+  const push = vi.fn(() => Promise.resolve())
+  const vm = { $router: { push } } as unknown as LinkTask['vm']
+  return { store, spies, mask, push, vm }
+}
+
+describe('gotoLinkBybusinessType', () => {
+  it.each([
+    [3, 'before_exam', { id: '9', meActivity: true }],
+    [4, 'research_activity_access', { researchQuestionaryId: '9' }],
+    [1, 'validateCourseInfo', { courseId: '9' }],
+    [6, 'goGenseeInspect', { id: '9', newliveType: 6 }],
+    [12, 'goGenseeInspect', { id: '9', newliveType: 12 }],
+    [7, 'before_exam', { id: '9' }],
+  ])('type %i hands over to %s', async (type, action, payload) => {
+    const { store, spies, mask, vm } = linkStore()
+    await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
+    expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
+    expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
+    expect(mask).toEqual(['MASK', 'UNMASK'])
+  })
+
+  it('should not wait for the feature: a failing entry check leaves the mask down and nothing unhandled', async () => {
+    const { store, spies, mask, vm } = linkStore()
+    spies.validateCourseInfo.mockRejectedValue(new Error('refused'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await store.dispatch('gotoLinkBybusinessType', { type: 1, id: '9', vm })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(mask).toEqual(['MASK', 'UNMASK'])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it.each([
+    [2, '/study/subject/detail/9'],
+    [5, '/classdetails/9'],
+  ])('type %i opens %s', async (type, path) => {
+    const { store, push, vm } = linkStore()
+    await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm })
+    expect(push).toHaveBeenCalledWith(path)
+  })
+
+  it.each([
+    [{ type: 2, subjectType: 3 }],
+    [{ type: 5, url: 'https://res.example/resource-auth/9' }],
+    [{ type: 2, url: 'https://res.example/subject/out-detail/9' }],
+  ])('should open %j as an external activity', async (fields) => {
+    const { store, spies, push, vm } = linkStore()
+    await store.dispatch('gotoLinkBybusinessType', { id: '9', vm, ...fields })
+    expect(spies.gotoEexternalActivity).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '9', subjectType: 3, vm }),
+    )
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('should do nothing for another type beyond raising and clearing the mask', async () => {
+    const { store, spies, mask, push, vm } = linkStore()
+    await store.dispatch('gotoLinkBybusinessType', { type: 9, id: '9', vm })
+    expect(mask).toEqual(['MASK', 'UNMASK'])
+    expect(push).not.toHaveBeenCalled()
+    for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('editMutation', () => {
+  it('should commit the named mutation with the value', async () => {
+    const { store } = linkStore()
+    await store.dispatch('editMutation', { mutation: 'SET_FLAG', value: { on: true } })
+    expect(store.state.flag).toEqual({ on: true })
+  })
+})

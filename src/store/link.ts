@@ -1,0 +1,92 @@
+import type { Module } from 'vuex'
+import type { ComponentPublicInstance } from 'vue'
+import { currentRouter } from '../commons/appContext'
+import { MASK, UNMASK } from './storeKit'
+
+// Study tasks opened by business type. The actions it hands over to belong to the features that own them.
+
+/** Business types of study tasks. */
+export const TaskBusinessType = {
+  course: 1,
+  subject: 2,
+  exam: 3,
+  questionnaire: 4,
+  trainingClass: 5,
+  live: 6,
+  examWithoutActivity: 7,
+  newLive: 12,
+} as const
+
+const EXTERNAL_SUBJECT = 3
+
+export interface LinkTask {
+  type: number | string
+  id: string
+  vm?: ComponentPublicInstance
+  meActivity?: unknown
+  subjectType?: number | string
+  url?: string
+  [key: string]: unknown
+}
+
+export interface EditMutationPayload {
+  mutation: string
+  value?: unknown
+}
+
+const isExternal = (task: LinkTask): boolean =>
+  Number(task.subjectType) === EXTERNAL_SUBJECT ||
+  (typeof task.url === 'string' &&
+    (task.url.includes('/resource-auth/') || task.url.includes('/subject/out-detail/')))
+
+// the features' own entry checks show their failures; a rejection left here must not go unhandled
+const logFailure = (action: string) => (error: unknown) => console.warn(`${action} failed`, error)
+
+export const link: Module<Record<string, never>, unknown> = {
+  state: () => ({}),
+  actions: {
+    gotoLinkBybusinessType({ commit, dispatch }, task: LinkTask): void {
+      commit(MASK)
+      const { id, vm } = task
+      const handOver = (action: string, payload: Record<string, unknown>) => {
+        dispatch(action, payload).catch(logFailure(action))
+        commit(UNMASK)
+      }
+      switch (Number(task.type)) {
+        case TaskBusinessType.exam:
+          return handOver('before_exam', { id, vm, meActivity: task.meActivity })
+        case TaskBusinessType.questionnaire:
+          return handOver('research_activity_access', { researchQuestionaryId: id, vm })
+        case TaskBusinessType.course:
+          return handOver('validateCourseInfo', { courseId: id, vm })
+        case TaskBusinessType.live:
+        case TaskBusinessType.newLive:
+          return handOver('goGenseeInspect', { id, newliveType: Number(task.type), vm })
+        case TaskBusinessType.examWithoutActivity:
+          return handOver('before_exam', { id, vm })
+      }
+      commit(UNMASK)
+      if (isExternal(task)) {
+        task.subjectType = EXTERNAL_SUBJECT
+        dispatch('gotoEexternalActivity', task).catch(logFailure('gotoEexternalActivity'))
+        return
+      }
+      const path =
+        Number(task.type) === TaskBusinessType.subject
+          ? '/study/subject/detail/' + id
+          : Number(task.type) === TaskBusinessType.trainingClass
+            ? '/classdetails/' + id
+            : null
+      if (!path) return
+      const router = vm?.$router ?? currentRouter()
+      router?.push(path).catch(logFailure(`opening ${path}`))
+    },
+
+    /** Commits any mutation by name: pages commit through their mapped actions with it. */
+    editMutation({ commit }, { mutation, value }: EditMutationPayload): void {
+      commit(mutation, value)
+    },
+  },
+}
+
+export default link

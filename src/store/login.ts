@@ -1,0 +1,350 @@
+import type { ActionContext, Module } from 'vuex'
+import type { ComponentPublicInstance } from 'vue'
+import { showToast } from 'vant'
+import { http } from '../commons/http'
+import { errorCodeOf, errorText } from '../commons/http/errors'
+import type { HttpResponse } from '../commons/http/types'
+import { setLocalUserInfo, type LoginCacheRecord } from '../commons/utils/storage'
+import { kvStore } from '../commons/utils/kvStore'
+import localforageKeys from '../commons/localforageKeys'
+import { currentRouter } from '../commons/appContext'
+import { edition } from '../commons/edition'
+import env from '../commons/utils/env'
+import { translate } from '../lang'
+import { cleanJpushService } from '../commons/push'
+import { WECHAT_CANCELLED, wechatAuth, isWechatAuthError } from '../commons/bridge/wechatAuth'
+import {
+  LOGIN,
+  type DynamicPwdAnswer,
+  type SignInForm,
+  type SiteAddressAnswer,
+  type ThirdOauthList,
+  type TokenGrant,
+} from '../api/login'
+import {
+  MASK,
+  UNMASK,
+  hasAction,
+  hasMutation,
+  parseJson,
+  persistNativeCache,
+  readStorage,
+  withMask,
+  writeStorage,
+} from './storeKit'
+
+// The session of the signed-in user and the sign-in, sign-out and WeChat actions (a plain module).
+
+/** The session record kept for the OAuth hand-over page and for the next start of the app. */
+export const TOKEN_RECORD_KEY = 'app.activity.frist.user.token'
+/** "authorization=Bearer__<token>": handed to the shell and read by the page engine */
+export const SAVE_COOKIE_KEY = 'save_cookie'
+export const COOKIE_NAME = 'authorization'
+export const USER_LOGOUT_STATE_KEY = 'user_logout_state'
+export const CACHE_USER_DATA_KEY = 'localStorage_cache_user_data'
+export const ORGANIZATION_ID_KEY = 'app_organization_id'
+
+/** Device descriptors sent with the WeChat sign-in. */
+export const TERMINAL = 'app'
+export const SYSTEM = env.isIOS ? 'ios' : env.isAndroid ? 'android' : 'h5'
+const WECHAT_CLIENT_ID = '999'
+const TOAST_LONG_MS = 3000
+
+export interface LoginState {
+  isLogin: boolean
+  /** token type, "__", access token */
+  authorization: string
+  oldUname: string
+  /** seconds the token was granted for */
+  expire: number
+}
+
+export interface SignInPayload {
+  expire?: number
+  tokenType?: string
+  accessToken?: string
+}
+
+interface TokenRecord extends SignInPayload {
+  /** when the token runs out (ms); not sent by the server, worked out at sign-in */
+  expiresAt?: number
+}
+
+/** The session kept by the last sign-in, unless it has run out. */
+function restoredSession(): Pick<LoginState, 'isLogin' | 'authorization' | 'expire'> {
+  const record = parseJson<TokenRecord>(readStorage(localStorage, TOKEN_RECORD_KEY))
+  const valid =
+    !!record?.accessToken &&
+    !!record.tokenType &&
+    (typeof record.expiresAt !== 'number' || record.expiresAt > Date.now())
+  if (!valid || !record) return { isLogin: false, authorization: '', expire: 0 }
+  return { isLogin: true, authorization: record.tokenType + '__' + record.accessToken, expire: record.expire ?? 0 }
+}
+
+export function loginState(): LoginState {
+  return { ...restoredSession(), oldUname: '' }
+}
+
+/** The bare access token of an authorization text: the part after "__", empty without one. */
+export function accessTokenOf(authorization: string): string {
+  const at = authorization.indexOf('__')
+  return at < 0 ? '' : authorization.slice(at + 2)
+}
+
+/** The login cache record of a finished sign-in. The password is never kept. */
+export function loginCacheRecord(loginData: SignInForm, userid: TokenGrant['userid']): LoginCacheRecord {
+  return {
+    _uname: loginData.username ?? '',
+    _upwd: '',
+    _companyname: loginData.company_name ?? '',
+    PASSWORD_TYPE: loginData.login_method ?? '',
+    displayDynamic: loginData.displayDynamic ?? true,
+    userid: userid ?? '',
+    terminal: loginData.terminal ?? '',
+    system: loginData.system ?? '',
+    client_id: loginData.client_id ?? '',
+  }
+}
+
+type Context = ActionContext<LoginState, Record<string, unknown>>
+
+/** A 2xx answer that asks for a second factor or carries no token is not a sign-in. */
+function assertGranted(response: HttpResponse<TokenGrant>): TokenGrant {
+  const grant = response.body
+  if (!grant || typeof grant !== 'object' || grant.factorMark || !grant.access_token) throw response
+  return grant
+}
+
+/** The four commits of every finished sign-in, in this order. */
+function finishSignIn(commit: Context['commit'], grant: TokenGrant, loginData: SignInForm): void {
+  commit('USER_SIGNIN', { expire: grant.expires_in, tokenType: grant.token_type, accessToken: grant.access_token })
+  commit('CACHE_LOGIN', loginCacheRecord(loginData, grant.userid))
+  if (hasMutation('HOME_EMPTY_ALL_DATAS')) commit('HOME_EMPTY_ALL_DATAS')
+  commit('CLEAR_KEEP_ROUTE')
+}
+
+function toastLong(message: string): void {
+  showToast({ message, position: 'bottom', duration: TOAST_LONG_MS })
+}
+
+export interface LogoutPayload {
+  vm?: ComponentPublicInstance | null
+  clientId?: string | number
+  fromQrScan?: string
+  organization?: string
+}
+
+export interface WechatLoginPayload {
+  weChat_code: string
+  company_id: string
+  state: string
+  company_name?: string
+  [field: string]: unknown
+}
+
+export const login: Module<LoginState, Record<string, unknown>> = {
+  state: loginState,
+  mutations: {
+    USER_SIGNIN(state, payload: SignInPayload) {
+      state.isLogin = true
+      state.authorization = (payload.tokenType ?? '') + '__' + (payload.accessToken ?? '')
+      state.expire = Number(payload.expire) || 0
+      const record: TokenRecord = { ...payload }
+      if (state.expire > 0) record.expiresAt = Date.now() + state.expire * 1000
+      writeStorage(localStorage, TOKEN_RECORD_KEY, JSON.stringify(record))
+      writeStorage(localStorage, SAVE_COOKIE_KEY, COOKIE_NAME + '=' + state.authorization)
+      persistNativeCache()
+    },
+    USER_SIGNOUT(state) {
+      state.isLogin = false
+      state.authorization = ''
+      state.expire = 0
+      // nothing that could sign the user in again outlives the sign-out
+      writeStorage(localStorage, TOKEN_RECORD_KEY, null)
+      writeStorage(localStorage, SAVE_COOKIE_KEY, '')
+    },
+    CACHE_LOGIN(_state, record: LoginCacheRecord) {
+      setLocalUserInfo(record)
+    },
+  },
+  actions: {
+    /** Password or dynamic-code sign-in; rejects with the answer when a second factor is due or it fails. */
+    login({ commit, dispatch }, { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm }) {
+      return withMask(commit, async () => {
+        let path: string = LOGIN.app_login
+        let body = { ...params }
+        if (readStorage(localStorage, 'useThirdAuth') === '1') {
+          const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
+          const accounts = (await dispatch('getThirdOauthList', { id: organizationId })) as ThirdOauthList | null
+          const names = Array.isArray(accounts?.names) ? accounts.names : []
+          if (!names.includes(String(params.username))) {
+            path = LOGIN.haid_login
+            body = { ...body, companyId: organizationId, loginType: 5, authType: 1 }
+          }
+        }
+        const response = await http.post<TokenGrant>(path, body, { skipAuthRedirect: true })
+        const grant = assertGranted(response)
+        finishSignIn(commit, grant, loginData)
+        return grant
+      })
+    },
+
+    /** The answer to a second factor: signs in as `login` does. */
+    doSecondaryLoginAction(
+      { commit },
+      { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm },
+    ) {
+      return withMask(commit, async () => {
+        const response = await http.post<TokenGrant>(LOGIN.secondaryLogin, params, { skipAuthRedirect: true })
+        const grant = assertGranted(response)
+        finishSignIn(commit, grant, loginData)
+        return grant
+      })
+    },
+
+    /**
+     * Signs out. The local session ends whatever the server answers (or when it cannot be reached): a
+     * sign-out that leaves the token behind would keep the next person on this phone signed in.
+     */
+    async logout({ commit, dispatch, state }, payload: LogoutPayload = {}) {
+      const { vm, clientId, fromQrScan, organization } = payload
+      commit(MASK, undefined, { root: true })
+      const token = accessTokenOf(state.authorization)
+      const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
+      const url =
+        LOGIN.logoutUrl +
+        '/' +
+        encodeURIComponent(String(clientId ?? '')) +
+        '/' +
+        encodeURIComponent(token) +
+        '?organization_id=' +
+        encodeURIComponent(organizationId)
+
+      commit('REPLACE_STATE')
+      commit('CLEAR_KEEP_ROUTE')
+      commit('USER_CLOSE_HOME_FIXED_POP', false)
+      commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', null)
+      commit('system/SET_IDENTITY', {})
+      writeStorage(localStorage, CACHE_USER_DATA_KEY, null)
+      writeStorage(localStorage, 'wechat-page-title', null)
+
+      try {
+        await http.post(url, {}, { emulateJSON: true, skipAuthRedirect: true })
+      } catch (failure) {
+        const text = errorText(failure)
+        if (text) toastLong(text)
+      } finally {
+        commit(UNMASK, undefined, { root: true })
+      }
+
+      commit('USER_SIGNOUT')
+      writeStorage(localStorage, USER_LOGOUT_STATE_KEY, 'true')
+      writeStorage(sessionStorage, 'goBackPageLogger', null)
+      writeStorage(sessionStorage, 'is_voice_wake_up', null)
+      if (hasAction('voiceAsBusiness')) {
+        dispatch('voiceAsBusiness', { params: 'stopWakeup', resolve: () => undefined }).catch((error: unknown) =>
+          console.warn('voice wake-up not stopped', error),
+        )
+      }
+      const removed = kvStore.removeItem(localforageKeys.global.INIT_GLOBAL_KEY).catch((error: unknown) => {
+        console.warn('cached settings not removed', error)
+      })
+      cleanJpushService()
+      persistNativeCache()
+      await removed
+
+      const router = (vm as { $router?: ReturnType<typeof currentRouter> } | null | undefined)?.$router ?? currentRouter()
+      if (!router) return
+      let target: string | null = null
+      if (fromQrScan === 'login') target = '/login?fromQrScan=true&organization=' + encodeURIComponent(organization ?? '')
+      else if (!fromQrScan) target = '/login'
+      if (target) await router.replace(target).catch((error: unknown) => console.warn('no sign-in page', error))
+    },
+
+    /** The accounts that keep the password sign-in when the company signs in through its identity provider. */
+    async getThirdOauthList(_context, { id }: { id: string }): Promise<ThirdOauthList> {
+      const response = await http.get<ThirdOauthList>(LOGIN.thirdOauthList, { params: { organizationId: id } })
+      return response.body ?? {}
+    },
+
+    /** Sends a dynamic password to the account's phone; resolves the answer ({phoneNumber, time}). */
+    getDynamicPwdAction(
+      { commit },
+      payload: { username: string; company_name?: string; factorMark?: string; factorLogin?: boolean },
+    ): Promise<HttpResponse<DynamicPwdAnswer>> {
+      return withMask(commit, () =>
+        http.post<DynamicPwdAnswer>(LOGIN.dynamicPwd, payload, {
+          emulateJSON: true,
+          companyName: payload.company_name,
+          skipAuthRedirect: true,
+        }),
+      )
+    },
+
+    /** The site of a company by its name. */
+    siteAddressAction(_context, companyName: string): Promise<HttpResponse<SiteAddressAnswer>> {
+      return http.get<SiteAddressAnswer>(LOGIN.siteAddress, { params: { companyName }, timeout: 10000 })
+    },
+
+    /** The WeChat authorization code; toasts what the user must know and rejects on every failure. */
+    async callWechatAction(): Promise<string> {
+      const wechat = wechatAuth()
+      let installed: boolean
+      try {
+        installed = await wechat.isInstalled()
+      } catch (error) {
+        if (isWechatAuthError(error) && error.kind === 'check-failed')
+          showToast('err: ' + translate('componentsStrings.componentsShareWeixinError'))
+        else showToast('未检测到微信客户端')
+        throw error
+      }
+      if (!installed) {
+        showToast('未检测到微信客户端')
+        throw new Error('WeChat is not installed')
+      }
+      try {
+        const { code } = await wechat.auth('snsapi_userinfo', '_' + Date.now())
+        return code
+      } catch (error) {
+        if (isWechatAuthError(error) && error.kind === 'refused') {
+          if (error.message !== WECHAT_CANCELLED) showToast(error.message)
+        } else showToast('未检测到微信客户端')
+        throw error
+      }
+    },
+
+    /** Signs in (or binds and signs in, with a company name) with a WeChat code; resolves the answer. */
+    async loginByWechatAction(_context, payload: WechatLoginPayload): Promise<TokenGrant> {
+      const body = { ...payload, terminal: TERMINAL, system: SYSTEM, client_id: WECHAT_CLIENT_ID, encrypt: true }
+      const path = payload.company_name ? LOGIN.bindWechatAndLogin : LOGIN.loginByWechat
+      const response = await http.post<TokenGrant>(path, body, { emulateJSON: true, skipAuthRedirect: true })
+      return response.body
+    },
+
+    /** The whole WeChat sign-in; the page signs in with the answer or opens the second factor. */
+    doWechatLogin({ commit, dispatch }): Promise<TokenGrant> {
+      return withMask(commit, async () => {
+        const code = (await dispatch('callWechatAction')) as string
+        try {
+          return (await dispatch('loginByWechatAction', {
+            weChat_code: code,
+            company_id: readStorage(localStorage, ORGANIZATION_ID_KEY) || '1',
+            state: edition('companyId') ? 'T' : 'F',
+          })) as TokenGrant
+        } catch (failure) {
+          const text = errorText(failure)
+          if (text) showToast(text)
+          // the WeChat account is not bound to a member yet
+          if (errorCodeOf(failure) === '90144') {
+            currentRouter()
+              ?.push('/wechatLogin?code=' + encodeURIComponent(code))
+              .catch((error: unknown) => console.warn('no binding page', error))
+          }
+          throw failure
+        }
+      })
+    },
+  },
+}
+
+export default login

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { modules, type AnyModule } from './modules'
+import { MASK, UNMASK } from './index'
+
+type Kind = 'mutations' | 'actions'
+
+/**
+ * Every name registered in the store's global space, with the modules that define it. Names of namespaced
+ * modules (and of modules inside them) are prefixed and do not count; an action marked `root` does.
+ */
+function globalNames(tree: Record<string, AnyModule>, kind: Kind): Map<string, string[]> {
+  const names = new Map<string, string[]>()
+  const add = (name: string, owner: string) => names.set(name, [...(names.get(name) ?? []), owner])
+  const walk = (module: AnyModule, path: string, namespaced: boolean) => {
+    const inNamespace = namespaced || !!module.namespaced
+    for (const [name, entry] of Object.entries(module[kind] ?? {})) {
+      const rootAction = kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root
+      if (!inNamespace || rootAction) add(name, path)
+    }
+    for (const [child, sub] of Object.entries(module.modules ?? {})) walk(sub as AnyModule, `${path}/${child}`, inNamespace)
+  }
+  for (const [name, module] of Object.entries(tree)) walk(module, name, false)
+  return names
+}
+
+const clashes = (names: Map<string, string[]>) =>
+  [...names].filter(([, owners]) => owners.length > 1).map(([name, owners]) => `${name}: ${owners.join(', ')}`)
+
+describe('global mutation and action names', () => {
+  it.each<Kind>(['mutations', 'actions'])('no two plain modules define the same %s', (kind) => {
+    expect(clashes(globalNames(modules(), kind))).toEqual([])
+  })
+
+  it('no module redefines the root mask mutations', () => {
+    const names = globalNames(modules(), 'mutations')
+    expect([MASK, UNMASK].filter((name) => names.has(name))).toEqual([])
+  })
+
+  it('reports a clash between plain modules, also one nested in a plain parent, but not in a namespace', () => {
+    const noop = () => undefined
+    const tree: Record<string, AnyModule> = {
+      a: { mutations: { SET_X: noop }, actions: { load: noop } },
+      b: { modules: { inner: { mutations: { SET_X: noop } } } },
+      c: { namespaced: true, mutations: { SET_X: noop }, modules: { deep: { actions: { load: noop } } } },
+      d: { namespaced: true, actions: { load: { root: true, handler: noop } } },
+    }
+    expect(clashes(globalNames(tree, 'mutations'))).toEqual(['SET_X: a, b/inner'])
+    expect(clashes(globalNames(tree, 'actions'))).toEqual(['load: a, d'])
+  })
+})
+
+describe('store layout', () => {
+  it('reads the study tips inside the study module and reaches them by their namespace', async () => {
+    const { createAppStore } = await import('./index')
+    const store = createAppStore()
+    store.commit('studyTips/SET_TIPS_MESSAGE', { u1: 1 })
+    store.commit('studyTips/SET_TIPS_MESSAGE', { u1: 2, u2: 5 })
+    expect(store.state.study.studyTips.tipsMessage).toEqual({ u1: 2, u2: 5 })
+  })
+})

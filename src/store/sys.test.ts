@@ -1,0 +1,227 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { showToast } from 'vant'
+import { server } from '../../mock/node'
+import { fail, http, HttpResponse, ok, route } from '../../mock/handlers/util'
+import { LOGIN, pathOnly } from '../api/login'
+import { SYSTEM, ruleValue } from '../api/system'
+import { kvStore } from '../commons/utils/kvStore'
+import localforageKeys from '../commons/localforageKeys'
+import { setVm } from '../commons/setVm'
+import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
+import { getDownloadPath } from '../commons/downloadManager'
+import { START_IMG_KEY } from './sys'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from './storeTestKit'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+const signIn = (store: ReturnType<typeof testStore>['store']) =>
+  store.dispatch('login', {
+    params: { username: 'demo', pword: 'Demo@123' },
+    loginData: { username: 'demo', company_name: '演示科技有限公司' },
+  })
+
+afterEach(() => {
+  stopWatchingRequests()
+  vi.mocked(showToast).mockClear()
+  vi.useRealTimers()
+})
+
+describe('getRuleConfig', () => {
+  const ruleRequests = (seen: ReturnType<typeof watchRequests>) =>
+    seen.filter((request) => request.url.pathname === '/' + SYSTEM.ruleConfig)
+
+  it('answers from the cache only while signed in, never for the branding, and never sends useStorage', async () => {
+    const { store } = testStore()
+    const seen = watchRequests()
+    const cachedRecord = { key: 'PAGE_CHANGE_GREYED', value: '{"open":true}' }
+    store.commit('SET_RULE_CONFIG_ALL', {
+      PAGE_CHANGE_GREYED: cachedRecord,
+      APP_CONFIG_MSG: { key: 'APP_CONFIG_MSG', value: '{}' },
+    })
+
+    // signed out: the cache is not trusted
+    const signedOut = await store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED', organizationId: 'org-demo' })
+    expect(ruleValue(signedOut)).toEqual({ open: false })
+    expect(ruleRequests(seen)).toHaveLength(1)
+
+    await signIn(store)
+    await expect(store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED' })).resolves.toEqual(cachedRecord)
+    expect(ruleRequests(seen)).toHaveLength(1)
+
+    await store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED', useStorage: false, organizationId: 'org-demo' })
+    const branding = await store.dispatch('getRuleConfig', { key: 'APP_CONFIG_MSG', organizationId: 'org-demo' })
+    expect(ruleValue<{ companyName: string }>(branding)?.companyName).toBe('演示科技有限公司')
+    // a key the cache does not hold is asked for
+    await store.dispatch('getRuleConfig', { key: 'COURSE_COMPLETE_RULE', organizationId: 'org-demo' })
+
+    const sent = ruleRequests(seen)
+    expect(sent).toHaveLength(4)
+    expect(sent.every((request) => !request.url.searchParams.has('useStorage'))).toBe(true)
+    expect(sent[1].url.searchParams.get('organizationId')).toBe('org-demo')
+  })
+
+  it('rejects with the message text of a failed lookup', async () => {
+    server.use(http.get(route(SYSTEM.ruleConfig), () => fail(500, 90500, '规则服务不可用')))
+    const { store } = testStore()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(store.dispatch('getRuleConfig', { key: 'SHARE_CONFIG' })).rejects.toBe('规则服务不可用')
+  })
+})
+
+describe('rule values', () => {
+  it.each([
+    ['an object', '{"askSwitch":"1"}', { askSwitch: '1' }],
+    ['a number', '0', 0],
+    ['text that does not parse', '{"askSwitch":', undefined],
+    ['an empty value', '', undefined],
+    ['no value', null, undefined],
+  ])('reads %s', (_case, value, parsed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(ruleValue({ value })).toEqual(parsed)
+  })
+})
+
+describe('setting record', () => {
+  it('after sign-in keeps the summary for the root and the next start, and sets the current user', async () => {
+    const { store, state, mask } = testStore()
+    await signIn(store)
+    const record = await store.dispatch('getSettingAction', {})
+    expect(record.currentUser.rootOrganization.id).toBe('org-demo')
+    expect(state().sys.settingData).toEqual(record)
+    expect(state().sys.currentUser?.id).toBe('u-demo-001')
+    const kept = JSON.parse(localStorage.getItem('localStorage_cache_user_data') ?? '{}')
+    expect(kept).toMatchObject({ currentUser: { id: 'u-demo-001' }, selectedOrganization: '', websiteTitle: '演示学习平台' })
+    expect(await kvStore.getItem(localforageKeys.global.INIT_GLOBAL_KEY)).toMatchObject({
+      urlRoot: 'api/v1/',
+      currentUser: { id: 'u-demo-001' },
+    })
+    expect(store.getters['system/currentUser']?.id).toBe('u-demo-001')
+    expect(mask()).toEqual({ raised: 2, down: true })
+  })
+
+  it('rejects with the answer when the record cannot be loaded, lowering the mask', async () => {
+    server.use(http.get(route(LOGIN.settingApi), () => fail(500, 90500, '服务繁忙')))
+    const { store, mask } = testStore()
+    await expect(store.dispatch('getSettingAction', {})).rejects.toMatchObject({ status: 500 })
+    expect(mask().down).toBe(true)
+  })
+
+  it('refuses a stale token with 401', async () => {
+    const { store } = testStore()
+    store.commit('USER_SIGNIN', { expire: 60, tokenType: 'Bearer', accessToken: 'stale-token' })
+    await expect(store.dispatch('getSettingApi')).rejects.toMatchObject({ status: 401 })
+  })
+})
+
+describe('getWebConfByKeyAction', () => {
+  it('reads a website configuration by key before sign-in', async () => {
+    const { store } = testStore()
+    const response = await store.dispatch('getWebConfByKeyAction', 'REGISTER_CONFIG&organizationId=org-demo')
+    expect(ruleValue<{ audit_register: number }>(response.body)?.audit_register).toBe(0)
+    const viaRecord = await store.dispatch('getWebConfByKeyAction', { oid: 'WEBSITE_HOST&organizationId=org-demo' })
+    expect(viaRecord.body.key).toBe('WEBSITE_HOST')
+  })
+
+  it('shows one slow-network notice 10 s after the last of two failures on Wi-Fi', async () => {
+    server.use(http.get(route(pathOnly(LOGIN.websiteHost)), () => HttpResponse.error()))
+    setVm({ $root: null, isWifiNetwork: true } as unknown as ComponentPublicInstance)
+    const { store } = testStore()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await expect(store.dispatch('getWebConfByKeyAction', 'WEBSITE_HOST')).rejects.toMatchObject({ status: 0 })
+    vi.advanceTimersByTime(6000)
+    await expect(store.dispatch('getWebConfByKeyAction', 'WEBSITE_HOST')).rejects.toMatchObject({ status: 0 })
+    vi.advanceTimersByTime(9000)
+    expect(showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', duration: 3000 }))
+  })
+})
+
+describe('organization lists of the registration page', () => {
+  it('keeps the first non-empty child list in session storage and never overwrites it', async () => {
+    const { store, state } = testStore()
+    await expect(
+      store.dispatch('orgFindChildsByOrgId', { keys: { parentId: 'org-demo' }, rootName: '演示科技有限公司' }),
+    ).resolves.toBe(2)
+    expect(state().sys.organizationList.map((organization) => organization.id)).toEqual(['org-rd', 'org-sales'])
+    await store.dispatch('orgFindChildsByOrgId', { keys: { parentId: 'org-rd' }, rootName: '研发中心' })
+    expect(JSON.parse(sessionStorage.getItem('ROG_LIST') ?? '{}')).toMatchObject({
+      rootName: '演示科技有限公司',
+      list: [{ id: 'org-rd' }, { id: 'org-sales' }],
+    })
+  })
+
+  it.each([
+    ['the demo forest', undefined, 1],
+    [
+      'two trees and an orphan',
+      [
+        { id: 'a', parentId: null },
+        { id: 'a1', parentId: 'a' },
+        { id: 'b', parentId: 'outside' },
+        { id: 'c', parentId: 'gone' },
+      ],
+      3,
+    ],
+    ['an empty answer', [], 0],
+  ])('keeps the tops of %s', async (_case, answer, tops) => {
+    if (answer) server.use(http.get(route(LOGIN.findOrgsPicker), () => ok(answer)))
+    const { store, state } = testStore()
+    await expect(store.dispatch('findOrgsPicker', {})).resolves.toBe(tops)
+    expect(state().sys.organizationPickList).toHaveLength(tops)
+  })
+})
+
+describe('start image', () => {
+  afterEach(() => uninstallFakeShell())
+
+  it('keeps the downloaded image path on Android', async () => {
+    installFakeShell({ platform: 'android' })
+    const { store } = testStore()
+    await signIn(store)
+    await store.dispatch('getSettingAction', {})
+    await store.dispatch('sysSaveStartImg', {})
+    const kept = localStorage.getItem(START_IMG_KEY) ?? ''
+    expect(kept).toContain('spring-learning.png')
+    expect(decodeURI(kept)).toBe(
+      getDownloadPath({ userId: 'u-demo-001', url: 'http://demo.halvex.test/files/demo/start/spring-learning.png', flag: 'img' }),
+    )
+  })
+
+  it('empties the kept image when the organization has none, and never rejects', async () => {
+    server.use(http.get(route(LOGIN.advertisementConfigImage + ':id'), () => ok([])))
+    const { store } = testStore()
+    localStorage.setItem(START_IMG_KEY, 'old.png')
+    await signIn(store)
+    await store.dispatch('sysSaveStartImg', {})
+    expect(localStorage.getItem(START_IMG_KEY)).toBe('')
+
+    server.use(http.get(route(LOGIN.imgConfig), () => fail(500, 90500, '服务繁忙')))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(store.dispatch('sysSaveStartImg', {})).resolves.toBeUndefined()
+  })
+})
+
+describe('keep-alive list and start pages', () => {
+  it('adds a page name once and removes one or all', () => {
+    const { store, state } = testStore()
+    for (const name of ['CourseList', 'CourseList', 'KnowledgeList']) store.commit('SET_KEEP_ROUTE', name)
+    expect(state().sys.keepAliveList).toEqual(['CourseList', 'KnowledgeList'])
+    store.commit('DEL_KEEP_ROUTE', 'CourseList')
+    expect(state().sys.keepAliveList).toEqual(['KnowledgeList'])
+    store.commit('CLEAR_KEEP_ROUTE')
+    expect(state().sys.keepAliveList).toEqual([])
+  })
+
+  it('leaves the start pages for the sign-in page, or home when signed in', async () => {
+    const router = testRouter()
+    const { store } = testStore()
+    await store.dispatch('startJump', { vm: null })
+    expect(router.currentRoute.value.path).toBe('/login')
+    await signIn(store)
+    await store.dispatch('startJump', {})
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+})

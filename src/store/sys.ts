@@ -1,0 +1,297 @@
+import type { ComponentPublicInstance } from 'vue'
+import type { Module } from 'vuex'
+import type { Router } from 'vue-router'
+import { showToast } from 'vant'
+import { http } from '../commons/http'
+import type { HttpResponse } from '../commons/http/types'
+import { kvStore } from '../commons/utils/kvStore'
+import localforageKeys from '../commons/localforageKeys'
+import { currentRouter } from '../commons/appContext'
+import { getRootVm, hasRootVm } from '../commons/setVm'
+import { settings } from '../commons/settings'
+import { fileUrl } from '../commons/fileUrl'
+import { getDownloadPath, simpleDownload } from '../commons/downloadManager'
+import { hostEnv } from '../commons/bridge/shell'
+import { translate } from '../lang'
+import { LOGIN, type AdvertisementImage, type Organization, type StartImageConfig } from '../api/login'
+import { SYSTEM, type CurrentUser, type RuleConfigRecord, type SettingData } from '../api/system'
+import { CACHE_USER_DATA_KEY } from './login'
+import { persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
+
+// The organization's settings, its rule and website configurations and a few shell-wide values (a plain
+// module).
+
+export const START_IMG_KEY = 'start_img'
+/** session storage: the registration page's organization list, kept once per run */
+export const ROG_LIST_KEY = localforageKeys.register.ROG_LIST
+const WEBSITE_TIMEOUT_MS = 10000
+const SLOW_NOTICE_DELAY_MS = 10000
+const SLOW_NOTICE_MS = 3000
+
+export interface SysState {
+  settingData: SettingData
+  currentUser: CurrentUser | null
+  organizationSelect: Organization | null
+  ruleConfigAll: Record<string, RuleConfigRecord>
+  reward: Record<string, unknown>
+  shareConfig: Record<string, unknown> | null
+  keepAliveList: string[]
+  paasTrainSwitch: boolean
+  coursePdfUrl: string
+  /** the user closed the home page's continue-learning bar */
+  closeHomeFixedPop: boolean
+  organizationList: Organization[]
+  organizationPickList: Organization[]
+}
+
+export const sysState = (): SysState => ({
+  settingData: {},
+  currentUser: null,
+  organizationSelect: null,
+  ruleConfigAll: {},
+  reward: {},
+  shareConfig: null,
+  keepAliveList: [],
+  paasTrainSwitch: false,
+  coursePdfUrl: '',
+  closeHomeFixedPop: false,
+  organizationList: [],
+  organizationPickList: [],
+})
+
+export interface RuleConfigQuery {
+  key: string
+  organizationId?: string
+  /** take the cached record while signed in (default true); never sent */
+  useStorage?: boolean
+  [param: string]: unknown
+}
+
+/** The summary of the setting record that becomes part of the root's `global`. */
+export function settingSummary(record: SettingData): Record<string, unknown> {
+  return {
+    currentUser: record.currentUser,
+    websiteTitle: record.websiteTitle,
+    selectedOrganization: '',
+    organization: record.organization,
+    resourceConfigs: record.resourceConfigs,
+    cdnPreviewAddress: record.cdnPreviewAddress,
+    cloudPreviewAddress: record.cloudPreviewAddress,
+    cloudCdnPreviewAddress: record.cloudCdnPreviewAddress,
+  }
+}
+
+// one slow-network notice for the whole module: a later failure replaces the pending one
+let slowNoticeTimer: ReturnType<typeof setTimeout> | null = null
+
+function scheduleSlowNotice(): void {
+  if (!hasRootVm() || !getRootVm().isWifiNetwork) return
+  if (slowNoticeTimer) clearTimeout(slowNoticeTimer)
+  slowNoticeTimer = setTimeout(() => {
+    slowNoticeTimer = null
+    showToast({ message: translate('commonsStrings.wifiSlowSpeed'), position: 'bottom', duration: SLOW_NOTICE_MS })
+  }, SLOW_NOTICE_DELAY_MS)
+}
+
+type PageVm = (ComponentPublicInstance & { $router?: Router }) | null | undefined
+
+const routerOf = (vm: PageVm): Router | null => vm?.$router ?? currentRouter()
+
+export const sys: Module<SysState, Record<string, unknown>> = {
+  state: sysState,
+  mutations: {
+    /** Drops everything of the signed-out user (the session itself ends with USER_SIGNOUT). */
+    REPLACE_STATE(state) {
+      Object.assign(state, sysState())
+    },
+    SET_KEEP_ROUTE(state, name: string) {
+      if (name && !state.keepAliveList.includes(name)) state.keepAliveList = [...state.keepAliveList, name]
+    },
+    CLEAR_KEEP_ROUTE(state) {
+      state.keepAliveList = []
+    },
+    DEL_KEEP_ROUTE(state, name: string) {
+      state.keepAliveList = state.keepAliveList.filter((kept) => kept !== name)
+    },
+    SYSTEM_SET_SETTING_DATA(state, record: SettingData) {
+      state.settingData = record ?? {}
+    },
+    SET_CURRENT_USER(state, user: CurrentUser | null) {
+      state.currentUser = user ?? null
+    },
+    SYSTEM_SET_ORGANIZATION_ID_SELECT(state, organization: Organization | null) {
+      state.organizationSelect = organization
+    },
+    SET_RULE_CONFIG_ALL(state, map: Record<string, RuleConfigRecord>) {
+      state.ruleConfigAll = map ?? {}
+    },
+    SET_REWARD(state, value: Record<string, unknown> | null) {
+      state.reward = value ?? {}
+    },
+    SHARE_CONFIG(state, value: Record<string, unknown> | null) {
+      state.shareConfig = value ?? null
+    },
+    USER_CLOSE_HOME_FIXED_POP(state, closed: boolean) {
+      state.closeHomeFixedPop = !!closed
+    },
+    SET_ORGANIZATION_LIST(state, list: Organization[]) {
+      state.organizationList = list
+    },
+    SET_ORGANIZATION_PICK_LIST(state, list: Organization[]) {
+      state.organizationPickList = list
+    },
+  },
+  actions: {
+    /**
+     * One rule configuration; the cached record while signed in (never for the sign-in branding). Rejects
+     * with the server's message text.
+     */
+    async getRuleConfig({ state, rootState }, query: RuleConfigQuery): Promise<RuleConfigRecord> {
+      const { useStorage = true, ...params } = query
+      const signedIn = !!(rootState.login as { isLogin?: boolean } | undefined)?.isLogin
+      const cached = Object.prototype.hasOwnProperty.call(state.ruleConfigAll, params.key)
+      if (useStorage && signedIn && cached && params.key !== 'APP_CONFIG_MSG') return state.ruleConfigAll[params.key]
+      try {
+        return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params })).body
+      } catch (failure) {
+        const message = String((failure as HttpResponse)?.body?.message ?? '')
+        console.error('请求失败！原因如下:' + message)
+        throw message
+      }
+    },
+
+    /** One rule configuration record from the server. */
+    async getRule(_context, { key, ...params }: { key: string; [param: string]: unknown }) {
+      return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params: { key, ...params } })).body
+    },
+
+    /** Every rule configuration of the organization (the body lists the records). */
+    getAllRule(_context, params?: { organizationId?: string }): Promise<HttpResponse<RuleConfigRecord[]>> {
+      return http.get<RuleConfigRecord[]>(SYSTEM.ruleConfigAll, params ? { params } : undefined)
+    },
+
+    /** The setting record of the signed-in user (or of the organization before sign-in). */
+    async getSettingApi(): Promise<SettingData> {
+      return (await http.get<SettingData>(LOGIN.settingApi)).body ?? {}
+    },
+
+    /** Loads the setting record and makes it part of the root's `global`, kept for the next start. */
+    async getRASSettingAction({ commit, dispatch }): Promise<SettingData> {
+      const record = (await dispatch('getSettingApi')) as SettingData
+      commit('SYSTEM_SET_SETTING_DATA', record)
+      try {
+        const summary = settingSummary(record)
+        const vm = hasRootVm() ? getRootVm() : null
+        const merged = { ...(vm?.global ?? settings().global), ...summary }
+        await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, merged)
+        commit('SET_CURRENT_USER', record.currentUser)
+        if (vm) vm.global = merged
+        writeStorage(localStorage, CACHE_USER_DATA_KEY, JSON.stringify(summary))
+        persistNativeCache()
+      } catch (error) {
+        console.error('settings 出错：' + (error instanceof Error ? error.message : String(error)))
+      }
+      return record
+    },
+
+    /** The setting record after sign-in, under the mask. */
+    getSettingAction({ commit, dispatch }): Promise<SettingData> {
+      return withMask(commit, () => dispatch('getRASSettingAction') as Promise<SettingData>)
+    },
+
+    /** Keeps the organization's start image on the device for the next start; never bothers the user. */
+    async sysSaveStartImg({ state }): Promise<void> {
+      try {
+        const { body: config } = await http.get<StartImageConfig>(LOGIN.imgConfig)
+        const { body: images } = await http.get<AdvertisementImage[]>(
+          LOGIN.advertisementConfigImage + encodeURIComponent(String(config?.id ?? '')),
+        )
+        const imagePath = Array.isArray(images) ? images[0]?.imagePath : undefined
+        if (imagePath) {
+          const url = fileUrl(imagePath)
+          const userId = String(state.currentUser?.id ?? state.settingData.currentUser?.id ?? '')
+          await simpleDownload(
+            url,
+            userId,
+            () => {
+              const kept = hostEnv().isAndroid
+                ? encodeURI(getDownloadPath({ userId, url, flag: 'img' }))
+                : hostEnv().isIOS
+                  ? url
+                  : ''
+              writeStorage(localStorage, START_IMG_KEY, kept)
+              persistNativeCache()
+            },
+            null,
+            false,
+            'img',
+            0,
+          )
+        } else {
+          writeStorage(localStorage, START_IMG_KEY, '')
+          persistNativeCache()
+        }
+      } catch (error) {
+        console.error('保存首次加载图片报错:', error)
+      }
+      persistNativeCache()
+    },
+
+    /**
+     * A website configuration: `key` is "KEY&organizationId=ID". Resolves the answer; a failure on Wi-Fi
+     * leaves a slow-network notice for 10 s later.
+     */
+    async getWebConfByKeyAction(
+      _context,
+      arg: string | { oid: string; companyName?: string },
+    ): Promise<HttpResponse<RuleConfigRecord>> {
+      const key = typeof arg === 'string' ? arg : arg.oid
+      const companyName = typeof arg === 'string' ? undefined : arg.companyName
+      try {
+        return await http.get<RuleConfigRecord>(LOGIN.websiteHost + key, {
+          timeout: WEBSITE_TIMEOUT_MS,
+          companyName,
+        })
+      } catch (failure) {
+        scheduleSlowNotice()
+        throw failure
+      }
+    },
+
+    /** The child organizations of the registration page; resolves how many there are. */
+    async orgFindChildsByOrgId(
+      { commit },
+      { keys, companyName, rootName }: { keys?: Record<string, unknown>; companyName?: string; rootName?: string },
+    ): Promise<number> {
+      const { body } = await http.get<Organization[]>(LOGIN.orgFindChilds, { params: keys, companyName })
+      const list = Array.isArray(body) ? body : []
+      commit('SET_ORGANIZATION_LIST', list)
+      if (list.length && !readStorage(sessionStorage, ROG_LIST_KEY)) {
+        writeStorage(sessionStorage, ROG_LIST_KEY, JSON.stringify({ rootName, list }))
+      }
+      return list.length
+    },
+
+    /** The tops of the picker's organization forest; resolves how many. */
+    async findOrgsPicker({ commit }, params?: Record<string, unknown>): Promise<number> {
+      const { body } = await http.get<Organization[]>(LOGIN.findOrgsPicker, params ? { params } : undefined)
+      const list = Array.isArray(body) ? body : []
+      const ids = new Set(list.map((organization) => String(organization.id)))
+      const tops = list.filter((organization) => !ids.has(String(organization.parentId)))
+      commit('SET_ORGANIZATION_PICK_LIST', tops)
+      return tops.length
+    },
+
+    /** Leaves the start pages: home for a signed-in user, else the sign-in page. */
+    async startJump({ rootState }, { vm }: { vm?: PageVm } = {}): Promise<void> {
+      const router = routerOf(vm)
+      if (!router) return
+      const signedIn = !!(rootState.login as { isLogin?: boolean } | undefined)?.isLogin
+      await router
+        .replace(signedIn ? '/home' : '/login')
+        .catch((error: unknown) => console.warn('start pages not left', error))
+    },
+  },
+}
+
+export default sys
