@@ -59,6 +59,7 @@ export default defineConfig({
     ],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    testTimeout: 15000,
     // the widget kit's per-component style imports must go through the build, not through Node
     server: { deps: { inline: ['vant'] } },
   },

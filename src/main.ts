@@ -1,14 +1,17 @@
 import { installCustomRequire } from './commons/customExtend'
 import { getBlackBoxData } from '../custom'
 import { setup } from './commons/setup'
+import { installDevShell } from './commons/bridge/devShell'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 installCustomRequire()
 
 const start = () =>
-  setup().catch((error: unknown) => {
-    console.error('the client failed to start', error)
-  })
+  installDevShell()
+    .then(() => setup())
+    .catch((error: unknown) => {
+      console.error('the client failed to start', error)
+    })
 
 void getBlackBoxData(() => {
   if (window.kvbCustomModules && window.customRequire) {

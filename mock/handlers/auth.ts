@@ -7,6 +7,7 @@ import {
   PASSWORD_ACCOUNTS,
   TOKEN_SECONDS,
   accountByName,
+  maskedPhone,
   type DemoAccount,
 } from '../fixtures/auth'
 import { issueToken, revokeToken, sessionOf, type DemoSession } from '../state'
@@ -35,7 +36,12 @@ let factorCounter = 0
 
 function grant(account: DemoAccount): TokenGrant {
   const session = issueToken(account.userId)
-  return { access_token: session.token, token_type: 'Bearer', expires_in: TOKEN_SECONDS, userid: account.userId }
+  return {
+    access_token: session.token,
+    token_type: 'Bearer',
+    expires_in: TOKEN_SECONDS,
+    userid: account.userId,
+  }
 }
 
 const isFalse = (value: string | undefined) => value === 'false' || value === '0'
@@ -70,7 +76,8 @@ export const authHandlers = [
     if (!account) return refuse(AUTH_ERRORS.factorExpired)
     const answered =
       body.factorType === '0' ? body.dynamicPassword === DEMO_DYNAMIC_CODE : body.pword === account.password
-    if (!answered) return refuse(body.factorType === '0' ? AUTH_ERRORS.badDynamicCode : AUTH_ERRORS.badCredentials)
+    if (!answered)
+      return refuse(body.factorType === '0' ? AUTH_ERRORS.badDynamicCode : AUTH_ERRORS.badCredentials)
     pendingFactors.delete(body.factorMark)
     return ok(grant(account))
   }),
@@ -85,11 +92,11 @@ export const authHandlers = [
     if (body.factorLogin === 'true') {
       const account = pendingFactors.get(body.factorMark)
       if (!account) return refuse(AUTH_ERRORS.factorExpired)
-      return ok({ phoneNumber: account.phone, time: DYNAMIC_CODE_SECONDS })
+      return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
     }
     const account = accountByName(body.username)
     if (!account) return refuse(AUTH_ERRORS.noAccount)
-    return ok({ phoneNumber: account.phone, time: DYNAMIC_CODE_SECONDS })
+    return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
   }),
 
   http.get(route(LOGIN.thirdOauthList), () => ok({ names: PASSWORD_ACCOUNTS })),

@@ -29,8 +29,12 @@ const websiteConfigs: Record<string, unknown> = {
 }
 
 export const signinHandlers = [
-  http.get(captchaRoute, () =>
-    new HttpResponse(captchaSvg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } }),
+  http.get(
+    captchaRoute,
+    () =>
+      new HttpResponse(captchaSvg, {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+      }),
   ),
 
   http.get(route(LOGIN.siteAddress), ({ request }) => {
@@ -43,7 +47,11 @@ export const signinHandlers = [
   http.get(route(pathOnly(LOGIN.websiteHost)), ({ request }) => {
     const key = query(request).get('key') || ''
     if (!(key in websiteConfigs)) return undefined
-    return ok({ key, value: JSON.stringify(websiteConfigs[key]), organizationId: query(request).get('organizationId') })
+    return ok({
+      key,
+      value: JSON.stringify(websiteConfigs[key]),
+      organizationId: query(request).get('organizationId'),
+    })
   }),
 
   http.get(route(indexApi.homeId), ({ request }) => {
@@ -55,7 +63,9 @@ export const signinHandlers = [
   http.get(route(indexApi.homeSkin), () => ok({ styles: JSON.stringify(homeSkin) })),
   http.get(route(indexApi.bottomNav), () => ok({ content: JSON.stringify([{ bottom: bottomNav }]) })),
   http.get(route(indexApi.topNav), () => ok(topNav)),
-  http.get(route(indexApi.businessHomes), () => ok({ items: businessHomes, recordCount: businessHomes.length })),
+  http.get(route(indexApi.businessHomes), () =>
+    ok({ items: businessHomes, recordCount: businessHomes.length }),
+  ),
 
   http.post(route(LOGIN.pcLoginConfirm), async ({ request }) => {
     if (!sessionOf(request)) return fail(401, 401, '请先登录')

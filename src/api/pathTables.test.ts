@@ -10,7 +10,11 @@ describe('path tables', () => {
   it.each([
     ['banner', imall.home.banner, 'api/v1//exam/mall/banner'],
     ['noticeDetails', notice.noticeDetails, 'api/v1/exam/mall/announcement'],
-    ['lotteryExchange', lottery.lotteryExchange, 'api/v1//microclass/front/lottery-activity/exchange-student'],
+    [
+      'lotteryExchange',
+      lottery.lotteryExchange,
+      'api/v1//microclass/front/lottery-activity/exchange-student',
+    ],
     ['shareKnowledgeDetailUrl', knowledge.shareKnowledgeDetailUrl, '/#/knowledgeDetail?'],
   ])('%s is %s', (_name, entry, expected) => {
     expect(entry).toBe(expected)
@@ -21,7 +25,8 @@ describe('path tables', () => {
   })
 
   it('puts the captcha on the OAuth service', () => {
-    expect(LOGIN.captchaUrl).toBe('http://demo.halvex.test/oauth/api/v1/auth/captcha')
+    // the sign-in page swaps the part before "/api/" for a chosen site's root
+    expect(LOGIN.captchaUrl).toMatch(/\/oauth\/api\/v1\/auth\/captcha$/)
   })
 
   it('gives a fresh recommendation table on every call', () => {

@@ -69,7 +69,9 @@ export type RuleConfigKey =
  * The parsed value of a rule configuration. Values are JSON text typed in by administrators: one that is
  * missing, empty or does not parse counts as absent.
  */
-export function ruleValue<T = unknown>(record: Pick<RuleConfigRecord, 'value'> | null | undefined): T | undefined {
+export function ruleValue<T = unknown>(
+  record: Pick<RuleConfigRecord, 'value'> | null | undefined,
+): T | undefined {
   const text = record?.value
   if (typeof text !== 'string' || !text.trim()) return undefined
   try {

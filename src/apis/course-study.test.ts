@@ -4,15 +4,21 @@ import { fail, http, ok, route } from '../../mock/handlers/util'
 import { COURSE } from '../api/course'
 import { COURSE_STUDY, getStudyListApi } from './course-study'
 
-const course = (courseId: string, courseVersionId: string) => ({ courseId, courseVersionId, courseInfo: { businessType: 0 } })
+const course = (courseId: string, courseVersionId: string) => ({
+  courseId,
+  courseVersionId,
+  courseInfo: { businessType: 0 },
+})
 const subject = (courseId: string) => ({ courseId, courseInfo: { businessType: 2 } })
 
 function serve(items: unknown[], answers: { courses?: unknown; subjects?: unknown; registers?: unknown }) {
   const seen: URL[] = []
-  const answer = (value: unknown) => ({ request }: { request: Request }) => {
-    seen.push(new URL(request.url))
-    return value === 'fail' ? fail(500, 500, 'down') : ok(value ?? [])
-  }
+  const answer =
+    (value: unknown) =>
+    ({ request }: { request: Request }) => {
+      seen.push(new URL(request.url))
+      return value === 'fail' ? fail(500, 500, 'down') : ok(value ?? [])
+    }
   server.use(
     http.get(route(COURSE_STUDY.personCourseList), () => ok({ items, recordCount: items.length })),
     http.get(route(COURSE.courseProgressByVersionIds), answer(answers.courses)),
@@ -27,11 +33,20 @@ describe('getStudyListApi', () => {
     const seen = serve([course('c1', 'v1'), subject('s1'), course('c2', 'v2')], {
       courses: [{ versionId: 'v1', finishNum: 2, allNumber: 5 }],
       subjects: [{ id: 's1', finishNum: 1, allNum: 3 }],
-      registers: [{ courseId: 'c1', status: 1 }, { courseId: 's1', status: 2 }],
+      registers: [
+        { courseId: 'c1', status: 1 },
+        { courseId: 's1', status: 2 },
+      ],
     })
     const page = await getStudyListApi({ page: 1 })
-    expect(page.items[0]).toMatchObject({ process: { finishNum: 2, allNumber: 5 }, registerDetail: { status: 1 } })
-    expect(page.items[1]).toMatchObject({ process: { finishNum: 1, allNumber: 3 }, registerDetail: { status: 2 } })
+    expect(page.items[0]).toMatchObject({
+      process: { finishNum: 2, allNumber: 5 },
+      registerDetail: { status: 1 },
+    })
+    expect(page.items[1]).toMatchObject({
+      process: { finishNum: 1, allNumber: 3 },
+      registerDetail: { status: 2 },
+    })
     // no progress record: left as it came
     expect(page.items[2]).not.toHaveProperty('process')
     expect(page.items[2]).not.toHaveProperty('registerDetail')

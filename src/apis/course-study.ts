@@ -50,7 +50,9 @@ async function listOrEmpty<T>(path: string, params: Record<string, unknown>): Pr
  * it is the result whatever the lookups do; items without a progress record stay as they came.
  */
 export async function getStudyListApi(query: Record<string, unknown>): Promise<ListPage<StudyListItem>> {
-  const { body: page } = await request<ListPage<StudyListItem>>(COURSE_STUDY.personCourseList, { params: query })
+  const { body: page } = await request<ListPage<StudyListItem>>(COURSE_STUDY.personCourseList, {
+    params: query,
+  })
   const items = page && Array.isArray(page.items) ? page.items : []
   if (items.length === 0) return page
   try {

@@ -32,12 +32,17 @@ describe('forbiddenKeyApi', () => {
 describe('getApprovedApi', () => {
   const page = (items: { businessId: string }[]) => ({ items, recordCount: items.length })
 
-  function serve(items: { businessId: string }[], records: { course?: unknown[]; vhall?: unknown[]; gensee?: unknown[] }) {
+  function serve(
+    items: { businessId: string }[],
+    records: { course?: unknown[]; vhall?: unknown[]; gensee?: unknown[] },
+  ) {
     const seen: URL[] = []
-    const list = (name: 'course' | 'vhall' | 'gensee') => ({ request }: { request: Request }) => {
-      seen.push(new URL(request.url))
-      return ok(records[name] ?? [])
-    }
+    const list =
+      (name: 'course' | 'vhall' | 'gensee') =>
+      ({ request }: { request: Request }) => {
+        seen.push(new URL(request.url))
+        return ok(records[name] ?? [])
+      }
     server.use(
       http.get(route(SYSTEM.approvedRecord), ({ request }) => {
         seen.push(new URL(request.url))

@@ -84,7 +84,10 @@ export async function getApprovedApi(query: Record<string, unknown>): Promise<Ap
 }
 
 /** The approval status record ({result}) of a business object. */
-export async function getApprovalStatus(type: number | string, businessId: string): Promise<{ result?: unknown }> {
+export async function getApprovalStatus(
+  type: number | string,
+  businessId: string,
+): Promise<{ result?: unknown }> {
   return (await request(SYSTEM.approvalStatus, { params: { type, businessId } })).body
 }
 

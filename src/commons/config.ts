@@ -2,7 +2,8 @@
 // Each may be overridden at build time through the VITE_ variable named beside it.
 
 const envOf = (name: string, fallback: string): string => {
-  const value = (import.meta.env as Record<string, string | undefined>)[name]
+  // the demo server loads this under plain Node, where import.meta.env is not defined
+  const value = ((import.meta.env ?? {}) as Record<string, string | undefined>)[name]
   return value === undefined || value === '' ? fallback : value
 }
 

@@ -4,8 +4,16 @@
 interface PushPlugin {
   stopPush?: () => void
   resumePush?: () => void
-  setTags?: (options: { sequence: number; tags: string[] }, success?: () => void, failure?: (e: unknown) => void) => void
-  setAlias?: (options: { sequence: number; alias: string }, success?: () => void, failure?: (e: unknown) => void) => void
+  setTags?: (
+    options: { sequence: number; tags: string[] },
+    success?: () => void,
+    failure?: (e: unknown) => void,
+  ) => void
+  setAlias?: (
+    options: { sequence: number; alias: string },
+    success?: () => void,
+    failure?: (e: unknown) => void,
+  ) => void
 }
 
 function plugin(): PushPlugin | null {
@@ -37,6 +45,10 @@ export function resumeJpushService(): void {
 /** Registers the user's push tag (the root organization) and alias (the user id). */
 export function onTagsWithAlias(rootOrganizationId: string, userId: string): void {
   const failed = (error: unknown) => console.warn('push tags not set', error)
-  guarded('tags', (push) => push.setTags?.({ sequence: ++sequence, tags: [String(rootOrganizationId)] }, undefined, failed))
-  guarded('alias', (push) => push.setAlias?.({ sequence: ++sequence, alias: String(userId) }, undefined, failed))
+  guarded('tags', (push) =>
+    push.setTags?.({ sequence: ++sequence, tags: [String(rootOrganizationId)] }, undefined, failed),
+  )
+  guarded('alias', (push) =>
+    push.setAlias?.({ sequence: ++sequence, alias: String(userId) }, undefined, failed),
+  )
 }

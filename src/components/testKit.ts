@@ -1,5 +1,5 @@
 // Mounting helpers for the kit's component tests: a translation layer, a memory router, a small store and
-// a root with the members the kit reads ($root.isConnectNetwork, $root.global …).
+// a root with the members the kit reads ($root.isConnectNetwork, $root.global, $root.$off …).
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, type RouteRecordRaw } from 'vue-router'
@@ -17,7 +17,7 @@ export function testRouter(routes: RouteRecordRaw[] = []) {
 
 export interface KitMountOptions {
   props?: Record<string, unknown>
-  slots?: Record<string, () => unknown>
+  slots?: Record<string, unknown>
   /** where the router stands before mounting */
   path?: string
   routes?: RouteRecordRaw[]
@@ -28,36 +28,49 @@ export interface KitMountOptions {
   attachTo?: HTMLElement
 }
 
-/** Mounts the component inside a root that carries `root`; the wrapper of the component itself is returned. */
+export function rootMembers(given: Record<string, unknown> = {}) {
+  return reactive({ isConnectNetwork: true, global: { listPageScrollTop: { tabelSelectValueSave: '' } }, ...given })
+}
+
+/** A global mixin that gives the root of the test app the members (reactive, as on the client's root). */
+export function rootMixin(members: Record<string, unknown>) {
+  return {
+    beforeCreate(this: { $: { parent: unknown; ctx: Record<string, unknown> } }) {
+      if (this.$.parent) return
+      for (const key of Object.keys(members)) {
+        Object.defineProperty(this.$.ctx, key, {
+          configurable: true,
+          get: () => members[key],
+          set: (value) => (members[key] = value),
+        })
+      }
+    },
+  }
+}
+
 export async function mountKit(component: Component, options: KitMountOptions = {}) {
   const router = testRouter(options.routes)
   await router.push(options.path ?? '/')
   const store = createStore(options.store ?? {})
-  const rootData = reactive({ isConnectNetwork: true, global: { listPageScrollTop: { tabelSelectValueSave: '' } }, ...options.root })
-  const props = reactive({ ...options.props })
-  const Host = defineComponent({
-    name: 'TestRoot',
-    data: () => rootData,
-    render: () => h(component, props, options.slots),
-  })
-  const host = mount(Host, {
+  const root = rootMembers(options.root)
+  const wrapper = mount(component as never, {
+    props: options.props,
+    slots: options.slots as never,
     attachTo: options.attachTo,
-    global: { plugins: [router, store, createAppI18n('zh')] },
+    global: { plugins: [router, store, createAppI18n('zh')], mixins: [rootMixin(root)] },
   })
   await flushPromises()
-  const wrapper = host.findComponent(component as never)
   return {
-    host,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     wrapper: wrapper as any,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     vm: wrapper.vm as any,
     router,
     store,
-    root: rootData,
+    root,
     /** changes props as a parent would */
     async setProps(next: Record<string, unknown>) {
-      Object.assign(props, next)
+      await wrapper.setProps(next as never)
       await flushPromises()
     },
   }

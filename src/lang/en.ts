@@ -12,10 +12,12 @@ import examPasswordStrings from './en/examPasswordStrings'
 import bridgeStrings from './en/bridgeStrings'
 import examplesStrings from './en/examplesStrings'
 import sysStrings from './en/sysStrings'
+import homeStrings from './en/homeStrings'
 
 // The English tables, one family per file: a feature adds its family with one import and one line below.
 export default {
   sysStrings,
+  homeStrings,
   commonsStrings,
   componentsStrings,
   errorCodeStrings,

@@ -18,7 +18,7 @@ describe('translation layer', () => {
     expect((t('lotteryStrings.selectStatus') as Record<number, string>)[3]).toBe('已兑换')
     expect((t('knowledgeStrings') as Record<string, string>).knewledgeCancel).toBe('取消')
     expect(t('dashboardStrings.datePicker.weeks')).toEqual(['日', '一', '二', '三', '四', '五', '六'])
-    expect(t('errorCodeStrings')).toEqual({})
+    expect((t('errorCodeStrings') as Record<string, string>)['90102']).toBe('用户名或密码错误')
   })
 
   it.each([

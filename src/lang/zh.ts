@@ -12,10 +12,12 @@ import examPasswordStrings from './zh/examPasswordStrings'
 import bridgeStrings from './zh/bridgeStrings'
 import examplesStrings from './zh/examplesStrings'
 import sysStrings from './zh/sysStrings'
+import homeStrings from './zh/homeStrings'
 
 // The Chinese tables, one family per file: a feature adds its family with one import and one line below.
 export default {
   sysStrings,
+  homeStrings,
   commonsStrings,
   componentsStrings,
   errorCodeStrings,

@@ -68,9 +68,11 @@ function parseJson<T>(text: unknown): T | null {
 /** A store action may answer the record itself or the server's response around it. */
 function bodyOf<T>(answer: unknown): T {
   const response = answer as { body?: unknown; status?: number; json?: unknown } | null
-  return (response && typeof response === 'object' && 'status' in response && 'body' in response
-    ? response.body
-    : answer) as T
+  return (
+    response && typeof response === 'object' && 'status' in response && 'body' in response
+      ? response.body
+      : answer
+  ) as T
 }
 
 /** Rewrites the configured addresses of the bottom navigation for the frame and sorts the entries. */
@@ -162,7 +164,10 @@ export const home: Module<HomeState, any> = {
         commit('SYSTEM_SET_SETTING_DATA', record)
         if (record?.cloudFileConfig && hasRootVm()) {
           const root = getRootVm()
-          root.global = { ...root.global, cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...record.cloudFileConfig } }
+          root.global = {
+            ...root.global,
+            cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...record.cloudFileConfig },
+          }
         }
         if (record?.currentUser) commit('SET_CURRENT_USER', record.currentUser)
         return record
@@ -173,7 +178,10 @@ export const home: Module<HomeState, any> = {
     },
 
     /** The home configuration of an organization (or of a business home, type 1), with its skin and navigation. */
-    async getHomeId({ commit, dispatch, rootState }, payload: { id: string; businessType?: number | string; vm?: unknown }) {
+    async getHomeId(
+      { commit, dispatch, rootState },
+      payload: { id: string; businessType?: number | string; vm?: unknown },
+    ) {
       const isBusiness = Number(payload.businessType) === 1
       const params = isBusiness ? { configId: payload.id, language: 1 } : { orgId: payload.id, language: 1 }
       try {
@@ -199,9 +207,12 @@ export const home: Module<HomeState, any> = {
       const run = async () => {
         let preset: unknown
         try {
-          const { body } = await request<{ skin?: number | string; liveSupply?: number | string }>(indexApi.cloudInfo, {
-            params: { organizationId: rootOrganizationId ?? '' },
-          })
+          const { body } = await request<{ skin?: number | string; liveSupply?: number | string }>(
+            indexApi.cloudInfo,
+            {
+              params: { organizationId: rootOrganizationId ?? '' },
+            },
+          )
           commit('SET_LIVE_SWITCH', Number(body?.liveSupply) !== 3)
           preset = body?.skin
         } catch (error) {
@@ -241,7 +252,8 @@ export const home: Module<HomeState, any> = {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       })
       commit('HOME_SET_ORG_NAV_CONFIG', body ?? null)
-      if (Number(body?.switchShow) === 1) await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
+      if (Number(body?.switchShow) === 1)
+        await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
       return body
     },
 

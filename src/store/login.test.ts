@@ -17,7 +17,10 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 const SIGN_IN_COMMITS = ['USER_SIGNIN', 'CACHE_LOGIN', 'HOME_EMPTY_ALL_DATAS', 'CLEAR_KEEP_ROUTE']
 
-const form = (username: string, pword = 'Demo@123'): { params: Record<string, unknown>; loginData: SignInForm } => ({
+const form = (
+  username: string,
+  pword = 'Demo@123',
+): { params: Record<string, unknown>; loginData: SignInForm } => ({
   params: { username, pword, company_name: '演示科技有限公司', login_method: 1 },
   loginData: {
     username,
@@ -73,18 +76,44 @@ describe('login', () => {
     expect(record.currentUser.id).toBe('u-demo-001')
   })
 
+  it('signs in on the code tab with the phone number and the dynamic password', async () => {
+    const { store, state } = testStore()
+    const sent = await store.dispatch('getDynamicPwdAction', {
+      username: '13800006021',
+      company_name: '演示科技有限公司',
+    })
+    expect(sent.body.phoneNumber).toBe('138****6021')
+    await store.dispatch('login', {
+      params: { username: '13800006021', dynamicPassword: DEMO_DYNAMIC_CODE },
+      loginData: { username: '13800006021', displayDynamic: false },
+    })
+    expect(state().login.isLogin).toBe(true)
+  })
+
   it.each([
     ['a wrong password', form('demo', 'wrong'), 400, 90102],
     ['an unknown account', form('nobody'), 400, 90102],
-  ])('rejects %s with the server answer and its error code, committing nothing', async (_case, payload, status, code) => {
-    const { store, commits, state, mask } = testStore()
-    const failure = await rejection(store.dispatch('login', payload))
-    expect(failure.status).toBe(status)
-    expect(failure.body.errorCode).toBe(code)
-    expect(signInCommits(commits)).toEqual([])
-    expect(state().login.isLogin).toBe(false)
-    expect(mask().down).toBe(true)
-  })
+    [
+      'a wrong dynamic password',
+      {
+        params: { username: '13800006021', dynamicPassword: '000000' },
+        loginData: { username: '13800006021' },
+      },
+      400,
+      90102,
+    ],
+  ])(
+    'rejects %s with the server answer and its error code, committing nothing',
+    async (_case, payload, status, code) => {
+      const { store, commits, state, mask } = testStore()
+      const failure = await rejection(store.dispatch('login', payload))
+      expect(failure.status).toBe(status)
+      expect(failure.body.errorCode).toBe(code)
+      expect(signInCommits(commits)).toEqual([])
+      expect(state().login.isLogin).toBe(false)
+      expect(mask().down).toBe(true)
+    },
+  )
 
   it.each([
     ['carries no token', { token_type: 'Bearer', expires_in: 60 }],
@@ -121,7 +150,13 @@ describe('login', () => {
         LOGIN.haid_login,
         { companyId: 'org-demo', loginType: 5, authType: 1 },
       ],
-      ['an answer without names', 'demo', undefined, LOGIN.haid_login, { companyId: 'org-demo', loginType: 5 }],
+      [
+        'an answer without names',
+        'demo',
+        undefined,
+        LOGIN.haid_login,
+        { companyId: 'org-demo', loginType: 5 },
+      ],
     ])('sends %s to the right path', async (_case, username, names, path, extra) => {
       const listed = names?.map((name) => (name === 'PASSWORD_ACCOUNT' ? username : name))
       server.use(http.get(route(LOGIN.thirdOauthList), () => ok(listed ? { names: listed } : {})))
@@ -163,7 +198,12 @@ describe('second factor', () => {
     expect(code.body).toMatchObject({ phoneNumber: '139****1187', time: 120 })
 
     await store.dispatch('doSecondaryLoginAction', {
-      params: { factorMark: grant.factorMark, factorType: '0', encrypt: true, dynamicPassword: DEMO_DYNAMIC_CODE },
+      params: {
+        factorMark: grant.factorMark,
+        factorType: '0',
+        encrypt: true,
+        dynamicPassword: DEMO_DYNAMIC_CODE,
+      },
       loginData: form('demo2fa').loginData,
     })
     expect(signInCommits(commits)).toEqual(SIGN_IN_COMMITS)
@@ -191,7 +231,10 @@ describe('session across starts', () => {
     const first = testStore()
     await first.store.dispatch('login', form('demo'))
     const again = testStore()
-    expect(again.state().login).toMatchObject({ isLogin: true, authorization: first.state().login.authorization })
+    expect(again.state().login).toMatchObject({
+      isLogin: true,
+      authorization: first.state().login.authorization,
+    })
 
     const record = JSON.parse(localStorage.getItem(TOKEN_RECORD_KEY) ?? '{}')
     localStorage.setItem(TOKEN_RECORD_KEY, JSON.stringify({ ...record, expiresAt: Date.now() - 1000 }))
@@ -202,6 +245,41 @@ describe('session across starts', () => {
   })
 })
 
+describe('session handed over by a free-login page', () => {
+  const handOver = (value: string, logoutState = 'false') => {
+    document.cookie = 'authorization=' + encodeURIComponent(value) + '; path=/'
+    localStorage.setItem('user_logout_state', logoutState)
+  }
+  afterEach(() => {
+    document.cookie = 'authorization=; path=/; max-age=0'
+  })
+
+  it('is taken from the session cookie and ends with sign-out', async () => {
+    handOver('Bearer__handed-over-token')
+    const { store, state } = testStore()
+    expect(state().login).toMatchObject({ isLogin: true, authorization: 'Bearer__handed-over-token' })
+    await store.dispatch('logout', { clientId: 999 })
+    expect(document.cookie).not.toContain('authorization=')
+    expect(testStore().state().login.isLogin).toBe(false)
+  })
+
+  it.each([
+    ['after a sign-out', 'Bearer__token', 'true'],
+    ['when the cookie is no session token', 'Bearer__a b<script>', 'false'],
+  ])('is ignored %s', (_case, value, logoutState) => {
+    handOver(value, logoutState)
+    expect(testStore().state().login.isLogin).toBe(false)
+  })
+
+  it('gives way to a sign-in made in the client', async () => {
+    handOver('Bearer__handed-over-token')
+    const { store, state } = testStore()
+    await store.dispatch('login', form('demo'))
+    expect(testStore().state().login.authorization).toBe(state().login.authorization)
+    expect(state().login.authorization).not.toBe('Bearer__handed-over-token')
+  })
+})
+
 describe('logout', () => {
   async function signedIn() {
     const router = testRouter()
@@ -209,7 +287,10 @@ describe('logout', () => {
     const kit = testStore()
     await kit.store.dispatch('login', form('demo'))
     kit.store.commit('SET_KEEP_ROUTE', 'CourseList')
-    localStorage.setItem('localStorage_cache_user_data', JSON.stringify({ currentUser: { id: 'u-demo-001' } }))
+    localStorage.setItem(
+      'localStorage_cache_user_data',
+      JSON.stringify({ currentUser: { id: 'u-demo-001' } }),
+    )
     localStorage.setItem('app_organization_id', 'org-demo')
     sessionStorage.setItem('goBackPageLogger', '1')
     await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, { currentUser: { id: 'u-demo-001' } })
@@ -273,7 +354,9 @@ describe('logout', () => {
     const seen = watchRequests()
     await kit.store.dispatch('logout', { clientId: 999 })
     const call = seen.find((request) => request.method === 'POST')
-    expect(call?.url.pathname + (call?.url.search ?? '')).toBe(`/${LOGIN.logoutUrl}/999/?organization_id=org-demo`)
+    expect(call?.url.pathname + (call?.url.search ?? '')).toBe(
+      `/${LOGIN.logoutUrl}/999/?organization_id=org-demo`,
+    )
     expect(kit.state().login.isLogin).toBe(false)
   })
 })
@@ -306,7 +389,12 @@ describe('WeChat sign-in', () => {
     const { store, mask } = testStore()
     const grant = (await store.dispatch('doWechatLogin')) as TokenGrant
     expect(grant.access_token).toBeTruthy()
-    expect(auth).toHaveBeenCalledWith('snsapi_userinfo', expect.stringMatching(/^_\d+$/), expect.any(Function), expect.any(Function))
+    expect(auth).toHaveBeenCalledWith(
+      'snsapi_userinfo',
+      expect.stringMatching(/^_\d+$/),
+      expect.any(Function),
+      expect.any(Function),
+    )
     const call = seen.find((request) => request.method === 'POST')
     expect(call?.url.pathname).toBe('/' + LOGIN.loginByWechat)
     await vi.waitFor(() => expect(call?.body).not.toBe(''))

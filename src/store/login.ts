@@ -70,15 +70,45 @@ interface TokenRecord extends SignInPayload {
   expiresAt?: number
 }
 
-/** The session kept by the last sign-in, unless it has run out. */
+const SESSION_TOKEN = /^[A-Za-z]+__[\w.~+/=-]+$/
+
+/** The session cookie a free-login page leaves before it opens the client ("Bearer__<token>"). */
+function handedOverSession(): string | null {
+  if (readStorage(localStorage, USER_LOGOUT_STATE_KEY) !== 'false' || typeof document === 'undefined')
+    return null
+  for (const part of document.cookie.split(';')) {
+    const [name, ...rest] = part.trim().split('=')
+    if (name !== COOKIE_NAME) continue
+    let value = rest.join('=')
+    try {
+      value = decodeURIComponent(value)
+    } catch {
+      return null
+    }
+    return SESSION_TOKEN.test(value) ? value : null
+  }
+  return null
+}
+
+function clearSessionCookie(): void {
+  if (typeof document !== 'undefined') document.cookie = COOKIE_NAME + '=; path=/; max-age=0'
+}
+
+/** The session of the last sign-in (unless it has run out), or the one a free-login page handed over. */
 function restoredSession(): Pick<LoginState, 'isLogin' | 'authorization' | 'expire'> {
+  const handedOver = handedOverSession()
+  if (handedOver) return { isLogin: true, authorization: handedOver, expire: 0 }
   const record = parseJson<TokenRecord>(readStorage(localStorage, TOKEN_RECORD_KEY))
   const valid =
     !!record?.accessToken &&
     !!record.tokenType &&
     (typeof record.expiresAt !== 'number' || record.expiresAt > Date.now())
   if (!valid || !record) return { isLogin: false, authorization: '', expire: 0 }
-  return { isLogin: true, authorization: record.tokenType + '__' + record.accessToken, expire: record.expire ?? 0 }
+  return {
+    isLogin: true,
+    authorization: record.tokenType + '__' + record.accessToken,
+    expire: record.expire ?? 0,
+  }
 }
 
 export function loginState(): LoginState {
@@ -117,7 +147,11 @@ function assertGranted(response: HttpResponse<TokenGrant>): TokenGrant {
 
 /** The four commits of every finished sign-in, in this order. */
 function finishSignIn(commit: Context['commit'], grant: TokenGrant, loginData: SignInForm): void {
-  commit('USER_SIGNIN', { expire: grant.expires_in, tokenType: grant.token_type, accessToken: grant.access_token })
+  commit('USER_SIGNIN', {
+    expire: grant.expires_in,
+    tokenType: grant.token_type,
+    accessToken: grant.access_token,
+  })
   commit('CACHE_LOGIN', loginCacheRecord(loginData, grant.userid))
   if (hasMutation('HOME_EMPTY_ALL_DATAS')) commit('HOME_EMPTY_ALL_DATAS')
   commit('CLEAR_KEEP_ROUTE')
@@ -153,6 +187,8 @@ export const login: Module<LoginState, Record<string, unknown>> = {
       if (state.expire > 0) record.expiresAt = Date.now() + state.expire * 1000
       writeStorage(localStorage, TOKEN_RECORD_KEY, JSON.stringify(record))
       writeStorage(localStorage, SAVE_COOKIE_KEY, COOKIE_NAME + '=' + state.authorization)
+      // a session handed over by a free-login page is replaced by this one
+      clearSessionCookie()
       persistNativeCache()
     },
     USER_SIGNOUT(state) {
@@ -162,6 +198,7 @@ export const login: Module<LoginState, Record<string, unknown>> = {
       // nothing that could sign the user in again outlives the sign-out
       writeStorage(localStorage, TOKEN_RECORD_KEY, null)
       writeStorage(localStorage, SAVE_COOKIE_KEY, '')
+      clearSessionCookie()
     },
     CACHE_LOGIN(_state, record: LoginCacheRecord) {
       setLocalUserInfo(record)
@@ -169,13 +206,18 @@ export const login: Module<LoginState, Record<string, unknown>> = {
   },
   actions: {
     /** Password or dynamic-code sign-in; rejects with the answer when a second factor is due or it fails. */
-    login({ commit, dispatch }, { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm }) {
+    login(
+      { commit, dispatch },
+      { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm },
+    ) {
       return withMask(commit, async () => {
         let path: string = LOGIN.app_login
         let body = { ...params }
         if (readStorage(localStorage, 'useThirdAuth') === '1') {
           const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
-          const accounts = (await dispatch('getThirdOauthList', { id: organizationId })) as ThirdOauthList | null
+          const accounts = (await dispatch('getThirdOauthList', {
+            id: organizationId,
+          })) as ThirdOauthList | null
           const names = Array.isArray(accounts?.names) ? accounts.names : []
           if (!names.includes(String(params.username))) {
             path = LOGIN.haid_login
@@ -242,8 +284,8 @@ export const login: Module<LoginState, Record<string, unknown>> = {
       writeStorage(sessionStorage, 'goBackPageLogger', null)
       writeStorage(sessionStorage, 'is_voice_wake_up', null)
       if (hasAction('voiceAsBusiness')) {
-        dispatch('voiceAsBusiness', { params: 'stopWakeup', resolve: () => undefined }).catch((error: unknown) =>
-          console.warn('voice wake-up not stopped', error),
+        dispatch('voiceAsBusiness', { params: 'stopWakeup', resolve: () => undefined }).catch(
+          (error: unknown) => console.warn('voice wake-up not stopped', error),
         )
       }
       const removed = kvStore.removeItem(localforageKeys.global.INIT_GLOBAL_KEY).catch((error: unknown) => {
@@ -253,17 +295,22 @@ export const login: Module<LoginState, Record<string, unknown>> = {
       persistNativeCache()
       await removed
 
-      const router = (vm as { $router?: ReturnType<typeof currentRouter> } | null | undefined)?.$router ?? currentRouter()
+      const router =
+        (vm as { $router?: ReturnType<typeof currentRouter> } | null | undefined)?.$router ?? currentRouter()
       if (!router) return
       let target: string | null = null
-      if (fromQrScan === 'login') target = '/login?fromQrScan=true&organization=' + encodeURIComponent(organization ?? '')
+      if (fromQrScan === 'login')
+        target = '/login?fromQrScan=true&organization=' + encodeURIComponent(organization ?? '')
       else if (!fromQrScan) target = '/login'
-      if (target) await router.replace(target).catch((error: unknown) => console.warn('no sign-in page', error))
+      if (target)
+        await router.replace(target).catch((error: unknown) => console.warn('no sign-in page', error))
     },
 
     /** The accounts that keep the password sign-in when the company signs in through its identity provider. */
     async getThirdOauthList(_context, { id }: { id: string }): Promise<ThirdOauthList> {
-      const response = await http.get<ThirdOauthList>(LOGIN.thirdOauthList, { params: { organizationId: id } })
+      const response = await http.get<ThirdOauthList>(LOGIN.thirdOauthList, {
+        params: { organizationId: id },
+      })
       return response.body ?? {}
     },
 
@@ -315,7 +362,13 @@ export const login: Module<LoginState, Record<string, unknown>> = {
 
     /** Signs in (or binds and signs in, with a company name) with a WeChat code; resolves the answer. */
     async loginByWechatAction(_context, payload: WechatLoginPayload): Promise<TokenGrant> {
-      const body = { ...payload, terminal: TERMINAL, system: SYSTEM, client_id: WECHAT_CLIENT_ID, encrypt: true }
+      const body = {
+        ...payload,
+        terminal: TERMINAL,
+        system: SYSTEM,
+        client_id: WECHAT_CLIENT_ID,
+        encrypt: true,
+      }
       const path = payload.company_name ? LOGIN.bindWechatAndLogin : LOGIN.loginByWechat
       const response = await http.post<TokenGrant>(path, body, { emulateJSON: true, skipAuthRedirect: true })
       return response.body

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { modules, type AnyModule } from './modules'
 import { MASK, UNMASK } from './index'
+import { testStore } from './storeTestKit'
 
 type Kind = 'mutations' | 'actions'
 
@@ -14,17 +15,21 @@ function globalNames(tree: Record<string, AnyModule>, kind: Kind): Map<string, s
   const walk = (module: AnyModule, path: string, namespaced: boolean) => {
     const inNamespace = namespaced || !!module.namespaced
     for (const [name, entry] of Object.entries(module[kind] ?? {})) {
-      const rootAction = kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root
+      const rootAction =
+        kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root
       if (!inNamespace || rootAction) add(name, path)
     }
-    for (const [child, sub] of Object.entries(module.modules ?? {})) walk(sub as AnyModule, `${path}/${child}`, inNamespace)
+    for (const [child, sub] of Object.entries(module.modules ?? {}))
+      walk(sub as AnyModule, `${path}/${child}`, inNamespace)
   }
   for (const [name, module] of Object.entries(tree)) walk(module, name, false)
   return names
 }
 
 const clashes = (names: Map<string, string[]>) =>
-  [...names].filter(([, owners]) => owners.length > 1).map(([name, owners]) => `${name}: ${owners.join(', ')}`)
+  [...names]
+    .filter(([, owners]) => owners.length > 1)
+    .map(([name, owners]) => `${name}: ${owners.join(', ')}`)
 
 describe('global mutation and action names', () => {
   it.each<Kind>(['mutations', 'actions'])('no two plain modules define the same %s', (kind) => {
@@ -50,11 +55,10 @@ describe('global mutation and action names', () => {
 })
 
 describe('store layout', () => {
-  it('reads the study tips inside the study module and reaches them by their namespace', async () => {
-    const { createAppStore } = await import('./index')
-    const store = createAppStore()
+  it('reads the study tips inside the study module and merges new entries over old ones', () => {
+    const { store, state } = testStore()
     store.commit('studyTips/SET_TIPS_MESSAGE', { u1: 1 })
     store.commit('studyTips/SET_TIPS_MESSAGE', { u1: 2, u2: 5 })
-    expect(store.state.study.studyTips.tipsMessage).toEqual({ u1: 2, u2: 5 })
+    expect(state().study.studyTips.tipsMessage).toEqual({ u1: 2, u2: 5 })
   })
 })

@@ -6,6 +6,8 @@ import { system } from './system'
 import { persistence } from './persistence'
 import { study } from './study'
 import { download } from './download'
+import { home } from './home'
+import { pcLogin } from './pcLogin'
 
 // Every feature's store module is listed here. Plain modules share one space of mutation and
 // action names with all others; modules.test.ts fails when two of them define the same name.
@@ -22,5 +24,7 @@ export function modules(): Record<string, AnyModule> {
     persistence,
     study,
     download,
+    home,
+    pcLogin,
   }
 }

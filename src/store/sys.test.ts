@@ -11,6 +11,7 @@ import { setVm } from '../commons/setVm'
 import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { getDownloadPath } from '../commons/downloadManager'
 import { START_IMG_KEY } from './sys'
+import { createAppStore } from './index'
 import { stopWatchingRequests, testRouter, testStore, watchRequests } from './storeTestKit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
@@ -41,16 +42,28 @@ describe('getRuleConfig', () => {
     })
 
     // signed out: the cache is not trusted
-    const signedOut = await store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED', organizationId: 'org-demo' })
+    const signedOut = await store.dispatch('getRuleConfig', {
+      key: 'PAGE_CHANGE_GREYED',
+      organizationId: 'org-demo',
+    })
     expect(ruleValue(signedOut)).toEqual({ open: false })
     expect(ruleRequests(seen)).toHaveLength(1)
 
     await signIn(store)
-    await expect(store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED' })).resolves.toEqual(cachedRecord)
+    await expect(store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED' })).resolves.toEqual(
+      cachedRecord,
+    )
     expect(ruleRequests(seen)).toHaveLength(1)
 
-    await store.dispatch('getRuleConfig', { key: 'PAGE_CHANGE_GREYED', useStorage: false, organizationId: 'org-demo' })
-    const branding = await store.dispatch('getRuleConfig', { key: 'APP_CONFIG_MSG', organizationId: 'org-demo' })
+    await store.dispatch('getRuleConfig', {
+      key: 'PAGE_CHANGE_GREYED',
+      useStorage: false,
+      organizationId: 'org-demo',
+    })
+    const branding = await store.dispatch('getRuleConfig', {
+      key: 'APP_CONFIG_MSG',
+      organizationId: 'org-demo',
+    })
     expect(ruleValue<{ companyName: string }>(branding)?.companyName).toBe('演示科技有限公司')
     // a key the cache does not hold is asked for
     await store.dispatch('getRuleConfig', { key: 'COURSE_COMPLETE_RULE', organizationId: 'org-demo' })
@@ -91,7 +104,11 @@ describe('setting record', () => {
     expect(state().sys.settingData).toEqual(record)
     expect(state().sys.currentUser?.id).toBe('u-demo-001')
     const kept = JSON.parse(localStorage.getItem('localStorage_cache_user_data') ?? '{}')
-    expect(kept).toMatchObject({ currentUser: { id: 'u-demo-001' }, selectedOrganization: '', websiteTitle: '演示学习平台' })
+    expect(kept).toMatchObject({
+      currentUser: { id: 'u-demo-001' },
+      selectedOrganization: '',
+      websiteTitle: '演示学习平台',
+    })
     expect(await kvStore.getItem(localforageKeys.global.INIT_GLOBAL_KEY)).toMatchObject({
       urlRoot: 'api/v1/',
       currentUser: { id: 'u-demo-001' },
@@ -119,7 +136,9 @@ describe('getWebConfByKeyAction', () => {
     const { store } = testStore()
     const response = await store.dispatch('getWebConfByKeyAction', 'REGISTER_CONFIG&organizationId=org-demo')
     expect(ruleValue<{ audit_register: number }>(response.body)?.audit_register).toBe(0)
-    const viaRecord = await store.dispatch('getWebConfByKeyAction', { oid: 'WEBSITE_HOST&organizationId=org-demo' })
+    const viaRecord = await store.dispatch('getWebConfByKeyAction', {
+      oid: 'WEBSITE_HOST&organizationId=org-demo',
+    })
     expect(viaRecord.body.key).toBe('WEBSITE_HOST')
   })
 
@@ -143,9 +162,15 @@ describe('organization lists of the registration page', () => {
   it('keeps the first non-empty child list in session storage and never overwrites it', async () => {
     const { store, state } = testStore()
     await expect(
-      store.dispatch('orgFindChildsByOrgId', { keys: { parentId: 'org-demo' }, rootName: '演示科技有限公司' }),
+      store.dispatch('orgFindChildsByOrgId', {
+        keys: { parentId: 'org-demo' },
+        rootName: '演示科技有限公司',
+      }),
     ).resolves.toBe(2)
-    expect(state().sys.organizationList.map((organization) => organization.id)).toEqual(['org-rd', 'org-sales'])
+    expect(state().sys.organizationList.map((organization) => organization.id)).toEqual([
+      'org-rd',
+      'org-sales',
+    ])
     await store.dispatch('orgFindChildsByOrgId', { keys: { parentId: 'org-rd' }, rootName: '研发中心' })
     expect(JSON.parse(sessionStorage.getItem('ROG_LIST') ?? '{}')).toMatchObject({
       rootName: '演示科技有限公司',
@@ -186,7 +211,11 @@ describe('start image', () => {
     const kept = localStorage.getItem(START_IMG_KEY) ?? ''
     expect(kept).toContain('spring-learning.png')
     expect(decodeURI(kept)).toBe(
-      getDownloadPath({ userId: 'u-demo-001', url: 'http://demo.halvex.test/files/demo/start/spring-learning.png', flag: 'img' }),
+      getDownloadPath({
+        userId: 'u-demo-001',
+        url: 'http://demo.halvex.test/files/demo/start/spring-learning.png',
+        flag: 'img',
+      }),
     )
   })
 
@@ -223,5 +252,19 @@ describe('keep-alive list and start pages', () => {
     await signIn(store)
     await store.dispatch('startJump', {})
     expect(router.currentRoute.value.path).toBe('/home')
+  })
+})
+
+describe('sys getters', () => {
+  it.each([
+    [{ cloudFileConfig: { open: true }, viewUrl: 'https://view.example.com/' }, true, 'https://view.example.com/'],
+    [{ cloudFileConfig: { open: '1' } }, true, ''],
+    [{ cloudFileConfig: { open: false } }, false, ''],
+    [{}, false, ''],
+  ])('settings %j give cloud %s and view base %s', (settingData, cloud, view) => {
+    const store = createAppStore()
+    store.commit('SYSTEM_SET_SETTING_DATA', settingData)
+    expect(store.getters.cloudFileOpenFlag).toBe(cloud)
+    expect(store.getters.viewUrl).toBe(view)
   })
 })

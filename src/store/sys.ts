@@ -89,7 +89,11 @@ function scheduleSlowNotice(): void {
   if (slowNoticeTimer) clearTimeout(slowNoticeTimer)
   slowNoticeTimer = setTimeout(() => {
     slowNoticeTimer = null
-    showToast({ message: translate('commonsStrings.wifiSlowSpeed'), position: 'bottom', duration: SLOW_NOTICE_MS })
+    showToast({
+      message: translate('commonsStrings.wifiSlowSpeed'),
+      position: 'bottom',
+      duration: SLOW_NOTICE_MS,
+    })
   }, SLOW_NOTICE_DELAY_MS)
 }
 
@@ -99,6 +103,18 @@ const routerOf = (vm: PageVm): Router | null => vm?.$router ?? currentRouter()
 
 export const sys: Module<SysState, Record<string, unknown>> = {
   state: sysState,
+  getters: {
+    /** the organization keeps its files in the file cloud: readers use the cloud-file calls and decrypt paths */
+    cloudFileOpenFlag: (state): boolean => {
+      const open = state.settingData.cloudFileConfig?.open
+      return open === true || open === 1 || open === '1' || open === 'true'
+    },
+    /** the organization's file view base, when it has one of its own */
+    viewUrl: (state): string => {
+      const value = state.settingData.viewUrl
+      return typeof value === 'string' ? value : ''
+    },
+  },
   mutations: {
     /** Drops everything of the signed-out user (the session itself ends with USER_SIGNOUT). */
     REPLACE_STATE(state) {
@@ -150,7 +166,8 @@ export const sys: Module<SysState, Record<string, unknown>> = {
       const { useStorage = true, ...params } = query
       const signedIn = !!(rootState.login as { isLogin?: boolean } | undefined)?.isLogin
       const cached = Object.prototype.hasOwnProperty.call(state.ruleConfigAll, params.key)
-      if (useStorage && signedIn && cached && params.key !== 'APP_CONFIG_MSG') return state.ruleConfigAll[params.key]
+      if (useStorage && signedIn && cached && params.key !== 'APP_CONFIG_MSG')
+        return state.ruleConfigAll[params.key]
       try {
         return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params })).body
       } catch (failure) {
@@ -261,7 +278,11 @@ export const sys: Module<SysState, Record<string, unknown>> = {
     /** The child organizations of the registration page; resolves how many there are. */
     async orgFindChildsByOrgId(
       { commit },
-      { keys, companyName, rootName }: { keys?: Record<string, unknown>; companyName?: string; rootName?: string },
+      {
+        keys,
+        companyName,
+        rootName,
+      }: { keys?: Record<string, unknown>; companyName?: string; rootName?: string },
     ): Promise<number> {
       const { body } = await http.get<Organization[]>(LOGIN.orgFindChilds, { params: keys, companyName })
       const list = Array.isArray(body) ? body : []

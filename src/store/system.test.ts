@@ -5,7 +5,10 @@ import { HUMAN } from '../api/human'
 import { stopWatchingRequests, testStore, watchRequests } from './storeTestKit'
 
 const signIn = (store: ReturnType<typeof testStore>['store']) =>
-  store.dispatch('login', { params: { username: 'demo', pword: 'Demo@123' }, loginData: { username: 'demo' } })
+  store.dispatch('login', {
+    params: { username: 'demo', pword: 'Demo@123' },
+    loginData: { username: 'demo' },
+  })
 
 afterEach(() => stopWatchingRequests())
 
@@ -13,7 +16,11 @@ describe('system module', () => {
   it.each([
     ['no role', {}, ''],
     ['lecturer and expert', { lecturer: true, expert: true }, '讲师 丨 专家'],
-    ['roles without labels and unset roles', { student: true, supervisor: false, classTeacher: true }, '班主任'],
+    [
+      'roles without labels and unset roles',
+      { student: true, supervisor: false, classTeacher: true },
+      '班主任',
+    ],
   ])('names the roles of %s', (_case, identity, name) => {
     i18n.global.mergeLocaleMessage('zh', {
       kvb: { live: { lecturer: '讲师' }, label: { expert: '专家' }, train: { teacher: '班主任' } },

@@ -3,16 +3,18 @@
 export async function installDevShell(
   address: Pick<Location, 'search' | 'hash'> = window.location,
 ): Promise<boolean> {
-  if (!import.meta.env.DEV) return false
-  const hashQuery = address.hash.includes('?') ? address.hash.slice(address.hash.indexOf('?')) : ''
-  const platform =
-    new URLSearchParams(address.search).get('fakeShell') ?? new URLSearchParams(hashQuery).get('fakeShell')
-  if (platform !== 'android' && platform !== 'ios') return false
-  const [{ installFakeShell }, { demoAnswers }] = await Promise.all([
-    import('./fakeShell'),
-    import('./fakeShellDemo'),
-  ])
-  installFakeShell({ platform, answers: demoAnswers })
-  console.info('fake shell installed:', platform)
-  return true
+  if (import.meta.env.DEV) {
+    const hashQuery = address.hash.includes('?') ? address.hash.slice(address.hash.indexOf('?')) : ''
+    const platform =
+      new URLSearchParams(address.search).get('fakeShell') ?? new URLSearchParams(hashQuery).get('fakeShell')
+    if (platform !== 'android' && platform !== 'ios') return false
+    const [{ installFakeShell }, { demoAnswers }] = await Promise.all([
+      import('./fakeShell'),
+      import('./fakeShellDemo'),
+    ])
+    installFakeShell({ platform, answers: demoAnswers })
+    console.info('fake shell installed:', platform)
+    return true
+  }
+  return false
 }

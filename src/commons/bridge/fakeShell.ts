@@ -4,6 +4,7 @@
 //   iOS globals       "Utils.openLive", "Videoplugin.play", "Camera.openCamera", "StatusBar.styleDefault"
 //   handler channel   "handler.openPDF", …
 //   scanner, files    "barcodeScanner.scan", "file.resolveLocalFileSystemURL", "FileTransfer.download"
+// A call with no scripted answer succeeds with no value. Callbacks arrive later, as native ones do.
 import {
   overrideShell,
   type AndroidService,
@@ -220,7 +221,7 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
           documentsDirectory: 'file:///var/mobile/Documents/',
           externalDataDirectory: 'file:///storage/emulated/0/Android/data/app/files/',
           resolveLocalFileSystemURL: (url, ok, fail) =>
-            perform('file.resolveLocalFileSystemURL', [url], ok, fail, (value) => value),
+            perform('file.resolveLocalFileSystemURL', [url], ok, fail),
         }
       : null,
     createFileTransfer: withFiles ? fileTransfer : null,

@@ -193,6 +193,7 @@ describe('platform rules', () => {
 
   it('keeps the token to the platform: another site gets no Authorization header', async () => {
     server.use(
+      echo(),
       mswHttp.get('https://elsewhere.example.net/echo', ({ request }) =>
         HttpResponse.json({ authorization: request.headers.get('authorization') }),
       ),
@@ -217,9 +218,18 @@ describe('platform rules', () => {
     })
     provideRouter(router)
     await router.push('/study/9?tab=1')
-    signedIn('Bearer__stale')
+    const store = createStore({
+      modules: {
+        login: {
+          state: () => ({ isLogin: true, authorization: 'Bearer__stale' }),
+          mutations: { USER_SIGNOUT: (state: { isLogin: boolean }) => void (state.isLogin = false) },
+        },
+      },
+    })
+    provideStore(store)
     const error = await failure(http.get('api/v1/test/private'))
     expect(error.status).toBe(401)
+    expect(store.state.login.isLogin).toBe(false)
     await delay(10)
     expect(router.currentRoute.value.path).toBe('/login')
     expect(router.currentRoute.value.query.redirect).toBe('/study/9?tab=1')

@@ -30,6 +30,12 @@ export function isPlatformAddress(address: string, base = getLocalBackendUrl()):
   return own.includes(target)
 }
 
+function endStaleSession(): void {
+  const store = currentStore()
+  const mutations = (store as unknown as { _mutations?: Record<string, unknown> } | null)?._mutations
+  if (store && mutations && 'USER_SIGNOUT' in mutations) store.commit('USER_SIGNOUT')
+}
+
 /** The platform's own rules for every request: base address, token, company header, 401 hand-over. */
 export const platformInterceptor: Interceptor = (request, next) => {
   // resolved per request, so a site switch by company name takes effect for the next one
@@ -44,7 +50,11 @@ export const platformInterceptor: Interceptor = (request, next) => {
   if (request.companyName)
     request.headers.muCompanyNameHeader = encrypt(request.companyName, keyConfig.multiBaseKey)
 
+  const sentToken = request.headers.Authorization === login?.authorization && !!login?.authorization
   next((response) => {
-    if (response.status === 401 && !request.skipAuthRedirect) redirectToLogin()
+    if (response.status !== 401 || request.skipAuthRedirect) return
+    // the server no longer knows the session: end it here too, so the sign-in page starts clean
+    if (sentToken) endStaleSession()
+    redirectToLogin()
   })
 }

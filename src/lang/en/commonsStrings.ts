@@ -10,6 +10,14 @@ export default {
   wifiSlowSpeed: 'The network is slow, please try again later',
   featurePending: 'Coming soon',
   featurePendingBack: 'Back',
+  // messages of the shared text validators (src/commons/utils/validator.ts)
+  utilValidatorRequired: 'This field is required',
+  utilValidatorMaxLength: 'The text is too long',
+  utilValidatorEmoji: 'Emoji are not allowed',
+  utilValidatorPhone: 'Please enter a valid phone number',
+  utilValidatorUserName: 'Accounts use letters, digits and _.@-, 2 to 50 characters',
+  utilValidatorPassword: 'Passwords have 6 to 32 letters, digits or signs, without spaces',
+  utilValidatorNumber: 'Please enter a number',
   dictStatus: {
     1: 'You are not allowed to do this',
     2: 'Invalid request',

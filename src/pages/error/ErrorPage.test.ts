@@ -20,7 +20,9 @@ describe('error page', () => {
   })
 
   it('should show the given error title and follow a new one', async () => {
-    const { wrapper, router } = await open('/errorPage?errorTitle=' + encodeURIComponent('该课程仅支持在电脑端学习'))
+    const { wrapper, router } = await open(
+      '/errorPage?errorTitle=' + encodeURIComponent('该课程仅支持在电脑端学习'),
+    )
     expect(wrapper.find('.error-page-status').text()).toBe('该课程仅支持在电脑端学习')
     await router.push('/errorPage?errorTitle=' + encodeURIComponent('<b>x</b>'))
     await flushPromises()

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { parsePcLoginCode, parseScanQuery, searchCheck, searchTitleRecord, searchTypeOf, selectUrl } from './scanCodes'
+import {
+  parsePcLoginCode,
+  parseScanQuery,
+  searchCheck,
+  searchTitleRecord,
+  searchTypeOf,
+  selectUrl,
+} from './scanCodes'
 
 describe('parseScanQuery', () => {
   it('should read the pairs after the last "?" without decoding them', () => {
-    expect(parseScanQuery('https://a.example/x?y=1#/qrScan?businessType=8&signId=5&businessId=9&timeStamp=1%3A2')).toEqual({
+    expect(
+      parseScanQuery('https://a.example/x?y=1#/qrScan?businessType=8&signId=5&businessId=9&timeStamp=1%3A2'),
+    ).toEqual({
       businessType: '8',
       signId: '5',
       businessId: '9',
@@ -40,9 +49,12 @@ describe('parsePcLoginCode', () => {
     })
   })
 
-  it.each([['loginUUid'], ['https://pc.example/login?loginUUid=abc']])('should throw for the malformed %s', (text) => {
-    expect(() => parsePcLoginCode(text)).toThrow()
-  })
+  it.each([['loginUUid'], ['https://pc.example/login?loginUUid=abc']])(
+    'should throw for the malformed %s',
+    (text) => {
+      expect(() => parsePcLoginCode(text)).toThrow()
+    },
+  )
 })
 
 describe('search entry', () => {

@@ -13,7 +13,10 @@ export function parseScanQuery(text: string): Record<string, string | undefined>
 }
 
 /** The route of a business QR code (`QrBusinessType`), or undefined for a type outside the table. */
-export function selectUrl(type: number | string, params: Record<string, string | undefined>): string | undefined {
+export function selectUrl(
+  type: number | string,
+  params: Record<string, string | undefined>,
+): string | undefined {
   const id = params.businessId
   switch (Number(type)) {
     case 1:
@@ -86,7 +89,18 @@ const SEARCH_TYPES: [string, string][] = [
   ['lecturer', 'lecturer'],
 ]
 
-const SEARCHABLE = ['course', 'subject', 'class', 'gensee', 'knowledge', 'exam', 'research', 'match', 'ask', 'lecturer']
+const SEARCHABLE = [
+  'course',
+  'subject',
+  'class',
+  'gensee',
+  'knowledge',
+  'exam',
+  'research',
+  'match',
+  'ask',
+  'lecturer',
+]
 
 /** The full-search scope of a route path: the first word of the table the path contains, else "all". */
 export function searchTypeOf(path: string): string {

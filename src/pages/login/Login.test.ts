@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { commitsOf, mountAt, signInSpies, signInStore } from './loginTestKit'
+import { commitsOf, mountAt, signInSpies, signInStore, unmountAll } from './loginTestKit'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LoginVm = any
@@ -15,7 +15,8 @@ async function openLogin(path = '/login', spies = signInSpies(), state = {}) {
   return { page, vm: page.vm as LoginVm, spies, store, router, wrapper }
 }
 
-function toastText(): string {
+async function toastText(): Promise<string> {
+  await flushPromises()
   return Array.from(document.querySelectorAll('.van-toast__text'))
     .map((element) => element.textContent)
     .join('|')
@@ -27,8 +28,16 @@ beforeEach(() => {
 afterEach(() => {
   shell.uninstall()
   vi.useRealTimers()
-  document.body.innerHTML = ''
-  for (const key of ['companyId', 'companyName', 'sponsor', 'undertake', 'hotline', '_isOpenChangeSite_', '_app_url_temp_root'])
+  unmountAll()
+  for (const key of [
+    'companyId',
+    'companyName',
+    'sponsor',
+    'undertake',
+    'hotline',
+    '_isOpenChangeSite_',
+    '_app_url_temp_root',
+  ])
     (window as unknown as Record<string, unknown>)[key] = undefined
 })
 
@@ -57,14 +66,20 @@ describe('sign-in page branding', () => {
   it("should enter with the organization's branding of a fixed company, and still enter when it fails", async () => {
     window.companyId = '1'
     window.companyName = '演示'
-    const value = JSON.stringify({ logo: 'https://cdn.example.com/logo.png', companyName: '演示科技有限公司' })
+    const value = JSON.stringify({
+      logo: 'https://cdn.example.com/logo.png',
+      companyName: '演示科技有限公司',
+    })
     const { page, spies } = await openLogin('/login', signInSpies({ getRuleConfig: async () => ({ value }) }))
     expect(spies.getRuleConfig.mock.calls[0][1]).toEqual({ key: 'APP_CONFIG_MSG', organizationId: '1' })
     expect(JSON.parse(localStorage.getItem('APP_CONFIG_INFO') || '{}').companyName).toBe('演示科技有限公司')
     expect(page.find('.login-logo').attributes('src')).toBe('https://cdn.example.com/logo.png')
     expect(shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length).toBeGreaterThan(0)
 
-    const failing = await openLogin('/login', signInSpies({ getRuleConfig: async () => Promise.reject('down') }))
+    const failing = await openLogin(
+      '/login',
+      signInSpies({ getRuleConfig: async () => Promise.reject('down') }),
+    )
     expect(failing.page.exists()).toBe(true)
     expect(JSON.parse(localStorage.getItem('APP_CONFIG_INFO') || '{}').companyName).toBe('演示科技有限公司')
   })
@@ -91,7 +106,7 @@ describe('dynamic password', () => {
     vm.username = 'demo'
     await vm.getDynamicPwd()
     expect(spies.getDynamicPwdAction).not.toHaveBeenCalled()
-    expect(toastText()).toContain('手机号')
+    expect(await toastText()).toContain('手机号')
   })
 
   it('should count 120 s by the clock, also after 30 s in the background, and ignore taps meanwhile', async () => {
@@ -99,7 +114,10 @@ describe('dynamic password', () => {
     vm.username = '13800138000'
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await vm.getDynamicPwd()
-    expect(spies.getDynamicPwdAction.mock.calls[0][1]).toEqual({ username: '13800138000', company_name: '演示科技有限公司' })
+    expect(spies.getDynamicPwdAction.mock.calls[0][1]).toEqual({
+      username: '13800138000',
+      company_name: '演示科技有限公司',
+    })
     expect(vm.phoneNumberTips).toBe('动态密码已发送至138****8000')
     expect(vm.timeTextTips).toBe('(120)')
     vi.advanceTimersByTime(1000)
@@ -137,7 +155,10 @@ describe('site switching by company name', () => {
 
   it('should look the site up once, 1500 ms after the last keystroke, and block sending meanwhile', async () => {
     const spies = signInSpies({
-      siteAddressAction: async () => ({ status: 200, body: { accessAddress: 'https://east.example.com/', id: 'east-1' } }),
+      siteAddressAction: async () => ({
+        status: 200,
+        body: { accessAddress: 'https://east.example.com/', id: 'east-1' },
+      }),
     })
     const { vm } = await openLogin('/login', spies)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -167,7 +188,10 @@ describe('site switching by company name', () => {
     [{ accessAddress: '/relative/site' }, '0'],
   ])('should keep the edition server for the answer %j', async (body, flag) => {
     localStorage.setItem('_app_url_temp_root', 'https://old.example.com')
-    const { vm } = await openLogin('/login', signInSpies({ siteAddressAction: async () => ({ status: 200, body }) }))
+    const { vm } = await openLogin(
+      '/login',
+      signInSpies({ siteAddressAction: async () => ({ status: 200, body }) }),
+    )
     await vm.lookupSite('某公司')
     expect(localStorage.getItem('_app_url_temp_changeCompanyName')).toBe(flag)
     expect(localStorage.getItem('_app_url_temp_root')).toBeNull()
@@ -190,14 +214,30 @@ describe('site switching by company name', () => {
     localStorage.setItem('_app_url_temp_root', 'https://east.example.com')
     localStorage.setItem('app_organization_id', '9')
     vm.changeCaptcha('k-1')
-    expect(vm.captchaUrl).toMatch(/^https:\/\/east\.example\.com\/oauth\/api\/v1\/auth\/captcha\?rid=\d+&organization_id=9&captchaKey=k-1$/)
+    expect(vm.captchaUrl).toMatch(
+      /^https:\/\/east\.example\.com\/oauth\/api\/v1\/auth\/captcha\?rid=\d+&organization_id=9&captchaKey=k-1$/,
+    )
+  })
+
+  it('should put the proxy segment as a folder between the chosen site and "/oauth/api/"', async () => {
+    window._isOpenProxy = true
+    const { vm } = await openLogin()
+    localStorage.setItem('_app_url_temp_root', 'https://east.example.com')
+    vm.changeCaptcha()
+    window._isOpenProxy = undefined
+    expect(vm.captchaUrl).toMatch(/^https:\/\/east\.example\.com\/v1080\/oauth\/api\/v1\/auth\/captcha\?rid=\d+/)
   })
 })
 
 describe('sign-in', () => {
   async function filledForm(spies = signInSpies(), path = '/login') {
     const opened = await openLogin(path, spies)
-    Object.assign(opened.vm, { companyname: '演示科技有限公司', username: 'demo', pword: 'Demo@123', argementChecked: true })
+    Object.assign(opened.vm, {
+      companyname: '演示科技有限公司',
+      username: 'demo',
+      pword: 'Demo@123',
+      argementChecked: true,
+    })
     return opened
   }
 
@@ -206,7 +246,7 @@ describe('sign-in', () => {
     vm.argementChecked = false
     await vm.submitLogin()
     expect(spies.login).not.toHaveBeenCalled()
-    expect(toastText()).toContain('用户协议')
+    expect(await toastText()).toContain('用户协议')
   })
 
   it('should sign in with the form, load the settings and go home', async () => {
@@ -214,7 +254,12 @@ describe('sign-in', () => {
     await vm.submitLogin()
     await flushPromises()
     const { params, loginData } = spies.login.mock.calls[0][1]
-    expect(params).toMatchObject({ username: 'demo', pword: 'Demo@123', company_name: '演示科技有限公司', login_method: '1' })
+    expect(params).toMatchObject({
+      username: 'demo',
+      pword: 'Demo@123',
+      company_name: '演示科技有限公司',
+      login_method: '1',
+    })
     expect(loginData).toMatchObject({ username: 'demo', displayDynamic: true, client_id: 999 })
     expect(spies.getSettingAction.mock.calls[0][1]).toEqual(loginData)
     expect(router.currentRoute.value.path).toBe('/home')
@@ -222,7 +267,10 @@ describe('sign-in', () => {
 
   it.each([
     ['/login?loginPath=' + encodeURIComponent('/study/course/detail/42'), '/study/course/detail/42'],
-    ['/login?redirect=' + encodeURIComponent('/study/course/detail/7?from=qr'), '/study/course/detail/7?from=qr'],
+    [
+      '/login?redirect=' + encodeURIComponent('/study/course/detail/7?from=qr'),
+      '/study/course/detail/7?from=qr',
+    ],
     ['/login?loginPath=' + encodeURIComponent('https://evil.example.com/phish'), '/home'],
     ['/login?redirect=' + encodeURIComponent('javascript:alert(1)'), '/home'],
     ['/login?redirect=' + encodeURIComponent('//evil.example.com'), '/home'],
@@ -242,11 +290,13 @@ describe('sign-in', () => {
   })
 
   it('should report a refused sign-in and count it', async () => {
-    const refused = signInSpies({ login: async () => Promise.reject({ status: 400, body: { errorCode: 'x', message: '密码错误' } }) })
+    const refused = signInSpies({
+      login: async () => Promise.reject({ status: 400, body: { errorCode: 'x', message: '密码错误' } }),
+    })
     const { vm, router } = await filledForm(refused)
     await vm.submitLogin()
     await flushPromises()
-    expect(toastText()).toContain('密码错误')
+    expect(await toastText()).toContain('密码错误')
     expect(vm.login_error_count).toBe(2)
     expect(vm.isLogin).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
@@ -255,11 +305,18 @@ describe('sign-in', () => {
 
 describe('second factor', () => {
   const factor = (factorType: string) =>
-    signInSpies({ login: async () => Promise.reject({ status: 200, body: { factorMark: 'fm-1', factorType } }) })
+    signInSpies({
+      login: async () => Promise.reject({ status: 200, body: { factorMark: 'fm-1', factorType } }),
+    })
 
   async function pending(factorType: string) {
     const opened = await openLogin('/login', factor(factorType))
-    Object.assign(opened.vm, { companyname: '演示科技有限公司', username: 'demo2fa', pword: 'Demo@123', argementChecked: true })
+    Object.assign(opened.vm, {
+      companyname: '演示科技有限公司',
+      username: 'demo2fa',
+      pword: 'Demo@123',
+      argementChecked: true,
+    })
     await opened.vm.submitLogin()
     await flushPromises()
     return opened
@@ -294,7 +351,12 @@ describe('second factor', () => {
     const spies = factor('1')
     spies.doSecondaryLoginAction.mockRejectedValue({ status: 400 })
     const opened = await openLogin('/login', spies)
-    Object.assign(opened.vm, { companyname: '演示', username: 'demo2fa', pword: 'Demo@123', argementChecked: true })
+    Object.assign(opened.vm, {
+      companyname: '演示',
+      username: 'demo2fa',
+      pword: 'Demo@123',
+      argementChecked: true,
+    })
     await opened.vm.submitLogin()
     await flushPromises()
     await opened.vm.secondarySubmit('Demo@123')

@@ -14,10 +14,13 @@ export interface AgreementConfig {
 
 export type AgreementKind = 1 | 2
 
-/** The edition folder the default agreement pages sit in: the last two segments of `_domain_`, each with "/". */
+/**
+ * The edition folder the default agreement pages sit in: the last two segments of `_domain_`, each followed
+ * by "/". The scheme and host are never taken for a folder: a base without a path gives the empty text.
+ */
 export function editionBase(domain = edition('_domain_')): string {
-  const segments = domain.split('/')
-  if (segments.length <= 2) return ''
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/]*(.*)$/i.exec(domain)
+  const segments = (match ? match[1] : domain).split('/').filter(Boolean)
   return segments
     .slice(-2)
     .map((segment) => segment + '/')
@@ -27,7 +30,10 @@ export function editionBase(domain = edition('_domain_')): string {
 const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
 /** The address and title of the user agreement (1) or the privacy policy (2). */
-export function agreementTarget(kind: AgreementKind, config: AgreementConfig | null | undefined): { path: string; title: string } {
+export function agreementTarget(
+  kind: AgreementKind,
+  config: AgreementConfig | null | undefined,
+): { path: string; title: string } {
   const agency = config || {}
   if (kind === 1) {
     return {
@@ -49,7 +55,8 @@ export function agreementTarget(kind: AgreementKind, config: AgreementConfig | n
 
 /** Opens the user agreement (1) or the privacy policy (2) in the outside-link page. */
 export function agencyConfigJump(kind: AgreementKind): void {
-  const config = (currentStore()?.state as { home?: { agencyConfig?: AgreementConfig } } | undefined)?.home?.agencyConfig
+  const config = (currentStore()?.state as { home?: { agencyConfig?: AgreementConfig } } | undefined)?.home
+    ?.agencyConfig
   const { path, title } = agreementTarget(kind, config)
   Promise.resolve(jumpToUrl(handlePath(path), undefined, title)).catch((error: unknown) =>
     console.warn('agreement page not opened', error),

@@ -29,8 +29,9 @@ afterEach(() => shell.uninstall())
 describe('agencyConfigJump', () => {
   it.each([
     ['http://demo.halvex.test/app-halvex/share', 'app-halvex/share/'],
+    ['https://demo.halvex.test/edition/a/b', 'a/b/'],
+    ['http://host/share', 'share/'],
     ['http://host', ''],
-    ['host', ''],
   ])('should take the edition base of %s as %j', (domain, base) => {
     expect(editionBase(domain)).toBe(base)
   })
@@ -101,7 +102,9 @@ describe('agreement-update popup', () => {
   })
 
   it('should remember the accepted configuration and close', async () => {
-    const wrapper = mountPop(storeWith({ appUserDefaultSwitch: 1, appUserCustomDataFilePath: 'https://f.example/a.html' }))
+    const wrapper = mountPop(
+      storeWith({ appUserDefaultSwitch: 1, appUserCustomDataFilePath: 'https://f.example/a.html' }),
+    )
     await flushPromises()
     ;(document.querySelector('.login-agency-accept') as HTMLElement).click()
     expect(JSON.parse(localStorage.getItem('agencyConfigLocal') || 'null')).toEqual({

@@ -3,7 +3,9 @@ import { getLocalUserInfo } from '../../commons/utils/storage'
 
 function cachedCompanyName(): string {
   const cached = getLocalUserInfo() as { _companyname?: unknown } | string | null
-  return cached && typeof cached === 'object' && typeof cached._companyname === 'string' ? cached._companyname : ''
+  return cached && typeof cached === 'object' && typeof cached._companyname === 'string'
+    ? cached._companyname
+    : ''
 }
 
 /**
@@ -11,7 +13,11 @@ function cachedCompanyName(): string {
  * sign-in record's) travels encrypted in a header so that the server finds the company before sign-in.
  * Resolves true when the picture was replaced; any failure leaves the old picture.
  */
-export async function getVerificationCode(imageId: string, url: string, companyName?: string): Promise<boolean> {
+export async function getVerificationCode(
+  imageId: string,
+  url: string,
+  companyName?: string,
+): Promise<boolean> {
   const image = document.getElementById(imageId) as HTMLImageElement | null
   if (!image) return false
   const name = companyName || cachedCompanyName()

@@ -33,15 +33,27 @@ describe('sign-in branding', () => {
   it('should use the company logo for a fixed company', () => {
     window.companyId = '88'
     window.companyName = '演示科技有限公司'
-    expect(localBranding(logos)).toMatchObject({ companyId: '88', companyName: '演示科技有限公司', info: { logoPath: 'company.png' } })
+    expect(localBranding(logos)).toMatchObject({
+      companyId: '88',
+      companyName: '演示科技有限公司',
+      info: { logoPath: 'company.png' },
+    })
   })
 
   it('should take the organization record only when it has a logo', () => {
     window.companyId = '88'
     window.companyName = '演示'
     const own = brandingFromRule(JSON.stringify({ logo: 'l.png', companyName: '演示科技有限公司' }))
-    expect(own).toEqual({ companyId: '88', companyName: '演示科技有限公司', info: { logo: 'l.png', companyName: '演示科技有限公司' } })
-    expect(brandingFromRule(JSON.stringify({ companyName: 'x' }))).toEqual({ companyId: '88', companyName: '演示', info: null })
+    expect(own).toEqual({
+      companyId: '88',
+      companyName: '演示科技有限公司',
+      info: { logo: 'l.png', companyName: '演示科技有限公司' },
+    })
+    expect(brandingFromRule(JSON.stringify({ companyName: 'x' }))).toEqual({
+      companyId: '88',
+      companyName: '演示',
+      info: null,
+    })
     expect(brandingFromRule('{not json')).toEqual({ companyId: '88', companyName: '演示', info: null })
   })
 

@@ -62,7 +62,11 @@ export function localBranding(logos: { fixedCompany: string; fallback: string })
 
 /** The branding record from an APP_CONFIG_MSG value: the organization's record only when it carries a logo. */
 export function brandingFromRule(value: unknown): BrandingRecord {
-  const record: BrandingRecord = { companyId: edition('companyId'), companyName: edition('companyName'), info: null }
+  const record: BrandingRecord = {
+    companyId: edition('companyId'),
+    companyName: edition('companyName'),
+    info: null,
+  }
   let parsed: unknown = value
   if (typeof value === 'string') {
     try {

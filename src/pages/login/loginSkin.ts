@@ -14,7 +14,8 @@ export function themeColorOf(skin: unknown): string | null {
       return null
     }
   }
-  const color = record && typeof record === 'object' ? (record as { themeColor?: unknown }).themeColor : undefined
+  const color =
+    record && typeof record === 'object' ? (record as { themeColor?: unknown }).themeColor : undefined
   return typeof color === 'string' && colorRgba(color, 1) ? color : null
 }
 

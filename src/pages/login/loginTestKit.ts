@@ -8,7 +8,6 @@ import { i18n } from '../../lang'
 import { provideRouter, provideStore } from '../../commons/appContext'
 import { home } from '../../store/home'
 import loginRoutes from './routes'
-import homeRoutes from '../home/routes'
 
 // Builders for the sign-in road's page tests: a store whose session and settings actions are spies with
 // realistic answers (each test replaces the ones it is about), and the pages mounted through a router.
@@ -23,7 +22,10 @@ export const settingRecord = {
   },
 }
 
-type Action = (...args: any[]) => any // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Action = (...args: any[]) => any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyStore = Store<any>
 
 export interface SignInSpies {
   login: ReturnType<typeof vi.fn>
@@ -39,16 +41,39 @@ export interface SignInSpies {
   [name: string]: ReturnType<typeof vi.fn>
 }
 
-const webConf = (value: unknown) => ({ ok: true, status: 200, body: { value: JSON.stringify(value) }, json: async () => ({ value: JSON.stringify(value) }) })
+const webConf = (value: unknown) => ({
+  ok: true,
+  status: 200,
+  body: { value: JSON.stringify(value) },
+  json: async () => ({ value: JSON.stringify(value) }),
+})
 
 export function signInSpies(overrides: Partial<Record<string, Action>> = {}): SignInSpies {
   const spies: SignInSpies = {
-    login: vi.fn(async () => ({ access_token: 't', token_type: 'Bearer', expires_in: 7200, userid: 'u-1001' })),
+    login: vi.fn(async () => ({
+      access_token: 't',
+      token_type: 'Bearer',
+      expires_in: 7200,
+      userid: 'u-1001',
+    })),
     doSecondaryLoginAction: vi.fn(async () => ({ access_token: 't2' })),
-    getDynamicPwdAction: vi.fn(async () => ({ status: 200, body: { phoneNumber: '138****8000', time: 120 } })),
+    getDynamicPwdAction: vi.fn(async () => ({
+      status: 200,
+      body: { phoneNumber: '138****8000', time: 120 },
+    })),
     siteAddressAction: vi.fn(async () => ({ status: 200, body: {} })),
-    doWechatLogin: vi.fn(async () => ({ access_token: 'w', token_type: 'Bearer', expires_in: 7200, userid: 'u-1001' })),
-    loginByWechatAction: vi.fn(async () => ({ access_token: 'w', token_type: 'Bearer', expires_in: 7200, userid: 'u-1001' })),
+    doWechatLogin: vi.fn(async () => ({
+      access_token: 'w',
+      token_type: 'Bearer',
+      expires_in: 7200,
+      userid: 'u-1001',
+    })),
+    loginByWechatAction: vi.fn(async () => ({
+      access_token: 'w',
+      token_type: 'Bearer',
+      expires_in: 7200,
+      userid: 'u-1001',
+    })),
     getSettingApi: vi.fn(async () => settingRecord),
     getSettingAction: vi.fn(async () => settingRecord),
     getRuleConfig: vi.fn(async () => ({ key: 'APP_CONFIG_MSG', value: '' })),
@@ -67,8 +92,7 @@ export function signInSpies(overrides: Partial<Record<string, Action>> = {}): Si
 }
 
 /** A store with the home module of the sign-in road and spies in place of the session and settings actions. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function signInStore(spies: SignInSpies, state: { isLogin?: boolean } = {}): Store<any> {
+export function signInStore(spies: SignInSpies, state: { isLogin?: boolean } = {}): AnyStore {
   const commits: [string, unknown][] = []
   const record = (name: string) => (_state: unknown, payload: unknown) => void commits.push([name, payload])
   const store = createStore({
@@ -90,7 +114,8 @@ export function signInStore(spies: SignInSpies, state: { isLogin?: boolean } = {
         mutations: {
           USER_CLOSE_HOME_FIXED_POP: record('USER_CLOSE_HOME_FIXED_POP'),
           CLEAR_KEEP_ROUTE: record('CLEAR_KEEP_ROUTE'),
-          SYSTEM_SET_SETTING_DATA: (s: { settingData: unknown }, payload: unknown) => void (s.settingData = payload),
+          SYSTEM_SET_SETTING_DATA: (s: { settingData: unknown }, payload: unknown) =>
+            void (s.settingData = payload),
           SET_CURRENT_USER: record('SET_CURRENT_USER'),
           SYSTEM_SET_ORGANIZATION_ID_SELECT: record('SYSTEM_SET_ORGANIZATION_ID_SELECT'),
           CLE_SET_NEWS_LIST: record('CLE_SET_NEWS_LIST'),
@@ -105,8 +130,7 @@ export function signInStore(spies: SignInSpies, state: { isLogin?: boolean } = {
 }
 
 /** The mutation names committed so far (spied ones and the home module's HOME_EMPTY_ALL_DATAS are listed). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function commitsOf(store: Store<any>): [string, unknown][] {
+export function commitsOf(store: AnyStore): [string, unknown][] {
   return (store as unknown as { commits: [string, unknown][] }).commits
 }
 
@@ -117,7 +141,7 @@ export function testRouter(extra: RouteRecordRaw[] = []): Router {
     history: createMemoryHistory(),
     routes: [
       ...loginRoutes,
-      ...homeRoutes,
+      { path: '/home', name: 'home-index', component: Stub },
       { path: '/study/course/detail/:id', component: Stub },
       { path: '/recognitionLogin', name: 'recognitionLogin', component: Stub },
       { path: '/register', name: 'register', component: Stub },
@@ -130,14 +154,26 @@ export function testRouter(extra: RouteRecordRaw[] = []): Router {
   return router
 }
 
+const mounted: { unmount: () => void }[] = []
+
+/** Unmounts every page mounted by `mountAt` (call it after each test). */
+export function unmountAll(): void {
+  while (mounted.length) mounted.pop()?.unmount()
+}
+
 /** Mounts the router view at a path; the route's own guards run as in the app. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function mountAt(path: string, store: Store<any>, router = testRouter(), stubs: Record<string, unknown> = {}) {
+export async function mountAt(
+  path: string,
+  store: AnyStore,
+  router = testRouter(),
+  stubs: Record<string, unknown> = {},
+) {
   await router.push(path)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     global: { plugins: [store, router, i18n, Vant], stubs: stubs as never },
     attachTo: document.body,
   })
+  mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
 }

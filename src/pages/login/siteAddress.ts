@@ -27,7 +27,8 @@ export function acceptAccessAddress(value: unknown): string | null {
     return null
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  if (url.username || url.password || url.search || url.hash || text.includes('?') || text.includes('#')) return null
+  if (url.username || url.password || url.search || url.hash || text.includes('?') || text.includes('#'))
+    return null
   if (!isHost(url.hostname)) return null
   // the URL parser folds dot segments away: refuse them in the text as given
   if (/\/\.{1,2}(\/|$)|%2e/i.test(text.replace(/^https?:\/\//i, '/'))) return null

@@ -1,9 +1,12 @@
 import { defineComponent, h } from 'vue'
 import HomeTabPending from './HomeTabPending.vue'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageVm = any
+
 // The frame keeps its tab pages alive by component name, so each stand-in carries the name of the page it
 // stands for.
-function standIn(name: string, title: string, onShow?: (vm: any) => void) { // eslint-disable-line @typescript-eslint/no-explicit-any
+function standIn(name: string, title: string, onShow?: (vm: PageVm) => void) {
   return defineComponent({
     name,
     mounted() {
@@ -13,8 +16,7 @@ function standIn(name: string, title: string, onShow?: (vm: any) => void) { // e
   })
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function loadOwnHome(vm: any) {
+function loadOwnHome(vm: PageVm) {
   if (vm.$store.state.home?.homeConfigId) return
   const rootId = vm.$store.state.sys?.settingData?.currentUser?.rootOrganization?.id
   if (!rootId) return
@@ -23,8 +25,7 @@ function loadOwnHome(vm: any) {
   )
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function loadBusinessHome(vm: any) {
+function loadBusinessHome(vm: PageVm) {
   const id = vm.$route.query.id
   if (typeof id !== 'string' || !id) return
   vm.$store.commit('HOME_SET_SELECT_COMPONY', id)

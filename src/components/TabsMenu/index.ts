@@ -1,0 +1,2 @@
+export { default } from './TabsMenu.vue'
+export type { TabItem, TabRecord } from './TabsMenu.vue'
