@@ -55,6 +55,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // the test runner's compiler names functions with a helper; functions sent to the page need it there too
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
   await context.addInitScript((platform: string) => {
     Object.defineProperty(Navigator.prototype, 'platform', { get: () => platform, configurable: true })
   }, PHONE.platform)

@@ -25,16 +25,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const app = express()
   app.disable('x-powered-by')
   const middleware = createMiddleware(...handlers)
-  app.use(['/api', '/gwapi'], (req, res, next) => {
-    // express strips the mount path; the handlers match on the whole path
-    req.url = req.originalUrl
-    return middleware(req, res, next)
-  })
-  // a path below the edition base reaches the same handlers (the custom-module request goes there)
-  app.use(/^\/app-[^/]+\/share\/(api|gwapi)\//, (req, res, next) => {
-    req.url = req.originalUrl
-    return middleware(req, res, next)
-  })
+  // the platform's paths, also below the edition base (the custom-module request goes there)
+  const PLATFORM_PATH = /^(\/app-[^/]+\/share)?\/(api|gwapi)\//
+  app.use((req, res, next) => (PLATFORM_PATH.test(req.path) ? middleware(req, res, next) : next()))
   if (options.staticDir) {
     const root = resolve(options.staticDir)
     if (!existsSync(root)) throw new Error(`no built client at ${root}: run "npm run build" first`)

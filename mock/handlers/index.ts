@@ -7,6 +7,7 @@ import { i18nHandlers } from './i18n'
 import { signinHandlers } from './signin'
 import { authHandlers } from './auth'
 import { sysHandlers } from './sys'
+import { examRecordsHandlers } from './examRecords'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -17,5 +18,6 @@ export const handlers: RequestHandler[] = [
   ...signinHandlers,
   ...authHandlers,
   ...sysHandlers,
+  ...examRecordsHandlers,
   ...fallbackHandlers,
 ]

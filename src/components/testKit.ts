@@ -28,8 +28,13 @@ export interface KitMountOptions {
   attachTo?: HTMLElement
 }
 
-export function rootMembers(given: Record<string, unknown> = {}) {
-  return reactive({ isConnectNetwork: true, global: { listPageScrollTop: { tabelSelectValueSave: '' } }, ...given })
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function rootMembers(given: Record<string, unknown> = {}): Record<string, any> {
+  return reactive({
+    isConnectNetwork: true,
+    global: { listPageScrollTop: { tabelSelectValueSave: '' } },
+    ...given,
+  })
 }
 
 /** A global mixin that gives the root of the test app the members (reactive, as on the client's root). */
@@ -53,9 +58,11 @@ export async function mountKit(component: Component, options: KitMountOptions = 
   await router.push(options.path ?? '/')
   const store = createStore(options.store ?? {})
   const root = rootMembers(options.root)
-  const wrapper = mount(component as never, {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const wrapper = mount(component as any, {
     props: options.props,
-    slots: options.slots as never,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    slots: options.slots as any,
     attachTo: options.attachTo,
     global: { plugins: [router, store, createAppI18n('zh')], mixins: [rootMixin(root)] },
   })

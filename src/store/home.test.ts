@@ -7,7 +7,7 @@ import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
 import { home, rewriteBottomNav } from './home'
-import { bottomNav } from '../../mock/fixtures/signin'
+import { bottomNav, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/signin'
 
 function homeStore(isLogin = true) {
   const store = createStore({
@@ -15,7 +15,7 @@ function homeStore(isLogin = true) {
     modules: {
       home,
       login: { state: () => ({ isLogin }) },
-      sys: { state: () => ({ settingData: { currentUser: { id: 'u-1', rootOrganization: { id: '1' } } } }) },
+      sys: { state: () => ({ settingData: { currentUser: { id: 'u-1', rootOrganization: { id: DEMO_ORGANIZATION_ID } } } }) },
     },
   })
   provideStore(store)
@@ -53,7 +53,7 @@ describe('home configuration', () => {
   it("should load the organization's home with its skin and navigation from the demo server", async () => {
     const shell = installFakeShell({ platform: 'android' })
     const store = homeStore()
-    const record = await store.dispatch('getHomeId', { id: '1', vm: null })
+    const record = await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID, vm: null })
     expect(record.id).toBe('hc-demo-01')
     await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(4))
     await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.themeColor).toBe('#2A70C9'))
@@ -71,7 +71,7 @@ describe('home configuration', () => {
       mswHttp.get(route(indexApi.cloudInfo), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
     )
     const store = homeStore(false)
-    await store.dispatch('getHomeId', { id: '1' })
+    await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID })
     await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.title).toBe('科技蓝'))
     expect(store.state.home.orgNavConfig).toBeNull()
   })

@@ -218,7 +218,7 @@ describe('platform rules', () => {
     })
     provideRouter(router)
     await router.push('/study/9?tab=1')
-    const store = createStore({
+    const store = createStore<{ login: { isLogin: boolean } }>({
       modules: {
         login: {
           state: () => ({ isLogin: true, authorization: 'Bearer__stale' }),

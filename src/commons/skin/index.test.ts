@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { addNewStyle, colorRgba, deleteStyle, dynamicCss, initSkin, sanitizeSkin, SKIN_STYLE_ID } from './index'
+import {
+  addNewStyle,
+  colorRgba,
+  deleteStyle,
+  dynamicCss,
+  initSkin,
+  sanitizeSkin,
+  SKIN_STYLE_ID,
+} from './index'
 import { safeBackground, safeColor, safeImageUrl } from './safeValue'
 
 const skinSheet = () => document.getElementById(SKIN_STYLE_ID)?.textContent ?? ''
@@ -11,8 +19,16 @@ afterEach(() => {
 describe('presets', () => {
   it('should give the same JSON text for 1 and "1", and nothing for other numbers', () => {
     expect(initSkin('1')).toBe(initSkin(1))
-    expect(JSON.parse(initSkin(1)!)).toMatchObject({ title: '科技蓝', themeColor: '#2A70C9', navSearchFont: '#92B1D9' })
-    expect(JSON.parse(initSkin(2)!)).toMatchObject({ title: '经典红', url: 'images/skin/app-skin5.png', channelColor: '#666666' })
+    expect(JSON.parse(initSkin(1)!)).toMatchObject({
+      title: '科技蓝',
+      themeColor: '#2A70C9',
+      navSearchFont: '#92B1D9',
+    })
+    expect(JSON.parse(initSkin(2)!)).toMatchObject({
+      title: '经典红',
+      url: 'images/skin/app-skin5.png',
+      channelColor: '#666666',
+    })
     expect(initSkin(3)).toBeUndefined()
     expect(initSkin(0)).toBeUndefined()
     expect(initSkin(undefined)).toBeUndefined()
@@ -21,7 +37,12 @@ describe('presets', () => {
 
 describe('colour converter', () => {
   it('should read the hexadecimal pairs as integers', () => {
-    expect(colorRgba('#2A70C9', 0.5)).toEqual({ red: 42, green: 112, blue: 201, rgba: 'rgba(42,112,201,0.5)' })
+    expect(colorRgba('#2A70C9', 0.5)).toEqual({
+      red: 42,
+      green: 112,
+      blue: 201,
+      rgba: 'rgba(42,112,201,0.5)',
+    })
   })
   it('should give nothing for a text that is not # and six digits', () => {
     expect(colorRgba('red', 1)).toBeNull()
@@ -74,7 +95,7 @@ describe('skin values from the server', () => {
     ['', 'the empty text'],
     [42, 'a number'],
     [null, 'nothing'],
-  ])('should refuse %j (%s)', (value) => {
+  ])('should refuse %j (%s)', (value: unknown, _reason: string) => {
     expect(safeColor(value)).toBeNull()
   })
 
@@ -99,9 +120,14 @@ describe('skin values from the server', () => {
   })
 
   it('should take a picture only for the backgrounds, and never a bare word', () => {
-    expect(safeBackground('https://cdn.example.com/nav.png')).toBe('url("https://cdn.example.com/nav.png") center / cover no-repeat')
+    expect(safeBackground('https://cdn.example.com/nav.png')).toBe(
+      'url("https://cdn.example.com/nav.png") center / cover no-repeat',
+    )
     expect(safeBackground('evil')).toBeNull()
-    const skin = sanitizeSkin({ navBg: 'https://cdn.example.com/nav.png', themeColor: 'https://cdn.example.com/a.png' })
+    const skin = sanitizeSkin({
+      navBg: 'https://cdn.example.com/nav.png',
+      themeColor: 'https://cdn.example.com/a.png',
+    })
     expect(skin.navBg).toContain('url("https://cdn.example.com/nav.png")')
     expect(skin.themeColor).toBe('#2A70C9')
   })

@@ -138,7 +138,10 @@ export function sanitizeSkin(skin: unknown): SkinRecord {
 
 // a translucent variant: exact for hex colours, mixed by the browser for the other colour forms
 function alpha(color: string, opacity: number): string {
-  return colorRgba(color, opacity)?.rgba ?? `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`
+  return (
+    colorRgba(color, opacity)?.rgba ??
+    `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`
+  )
 }
 
 /** The skin style sheet of a checked record. */
@@ -151,7 +154,10 @@ export function skinCss(skin: SkinRecord): string {
     rule('.themeColor-border-color', `border-color:${t}!important`),
     rule('.themeColor-border-bottom-color', `border-bottom-color:${t}!important`),
     rule('.themeColor-border-after-color::after', `border-color:${t}!important`),
-    rule('.themeColor-inside-after-color::after', `background-color:${t}!important;border-color:${t}!important`),
+    rule(
+      '.themeColor-inside-after-color::after',
+      `background-color:${t}!important;border-color:${t}!important`,
+    ),
     rule('.themeColor-after-color::after', `background-color:${t}!important`),
     rule('.themeColor-before-background-color::before', `background-color:${t}!important`),
     rule('.themeColor-background-opacity-2', `background-color:${alpha(t, 0.2)}!important`),

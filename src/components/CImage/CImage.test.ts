@@ -69,11 +69,16 @@ describe('CImage', () => {
   })
 
   it('should set the address directly with lazy loading off', async () => {
-    vi.stubGlobal('IntersectionObserver', class {
-      observe() {}
-      unobserve() {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+      },
+    )
+    const { wrapper } = await mountKit(CImage, {
+      props: { src: 'https://cdn.example.com/carousel.png', lazyLoad: false },
     })
-    const { wrapper } = await mountKit(CImage, { props: { src: 'https://cdn.example.com/carousel.png', lazyLoad: false } })
     expect(wrapper.find('img').attributes('src')).toBe('https://cdn.example.com/carousel.png')
   })
 })

@@ -11,11 +11,14 @@ describe('StatusComponents', () => {
     expect(wrapper.find('.status-retry').exists()).toBe(false)
   })
 
-  it.each(LIST_STATUSES.map((status) => [status]))('should draw a picture and its own caption for "%s"', async (status) => {
-    const { wrapper } = await mountKit(StatusComponents, { props: { status } })
-    expect(wrapper.find('img.status-picture').attributes('src')).toBeTruthy()
-    expect(wrapper.find('.task-null').text()).toBe(zh.componentsStatus[status])
-  })
+  it.each(LIST_STATUSES.map((status) => [status]))(
+    'should draw a picture and its own caption for "%s"',
+    async (status) => {
+      const { wrapper } = await mountKit(StatusComponents, { props: { status } })
+      expect(wrapper.find('img.status-picture').attributes('src')).toBeTruthy()
+      expect(wrapper.find('.task-null').text()).toBe(zh.componentsStatus[status])
+    },
+  )
 
   it.each([
     ['loadError', true],
@@ -45,7 +48,9 @@ describe('StatusComponents', () => {
   })
 
   it('should fall back to the status caption for an error code without a text', async () => {
-    const { wrapper } = await mountKit(StatusComponents, { props: { status: 'noPower', errorCode: 123456789 } })
+    const { wrapper } = await mountKit(StatusComponents, {
+      props: { status: 'noPower', errorCode: 123456789 },
+    })
     expect(wrapper.find('.task-null').text()).toBe(zh.componentsStatus.noPower)
   })
 })

@@ -13,10 +13,14 @@ const activeLabels = (wrapper: { findAll: (s: string) => { text: () => string }[
 
 describe('TabsMenu', () => {
   it('should label text tabs and mark the initial position active with the skin classes', async () => {
-    const { wrapper } = await mountKit(TabsMenu, { props: { tabdata: ['课程', '专题'], initailIndex: 1, index: 3 } })
+    const { wrapper } = await mountKit(TabsMenu, {
+      props: { tabdata: ['课程', '专题'], initailIndex: 1, index: 3 },
+    })
     expect(wrapper.attributes('data-index')).toBe('3')
     expect(activeLabels(wrapper)).toEqual(['专题'])
-    expect(wrapper.find('a.active').classes()).toEqual(expect.arrayContaining(['themeColor-after-color', 'themeColor-color']))
+    expect(wrapper.find('a.active').classes()).toEqual(
+      expect.arrayContaining(['themeColor-after-color', 'themeColor-color']),
+    )
   })
 
   it.each([
@@ -32,7 +36,9 @@ describe('TabsMenu', () => {
   })
 
   it('should find the active tab by num without telling "1" from 1', async () => {
-    const { wrapper } = await mountKit(TabsMenu, { props: { tabdata: records, searchBool: true, initailIndex: '1' } })
+    const { wrapper } = await mountKit(TabsMenu, {
+      props: { tabdata: records, searchBool: true, initailIndex: '1' },
+    })
     expect(activeLabels(wrapper)).toEqual(['进行中'])
   })
 
@@ -52,7 +58,11 @@ describe('TabsMenu', () => {
     const style = wrapper.find('.tabs-menu-line').attributes('style')
     expect(style).toContain('translateX(125px)')
     expect(style).toContain('opacity: 1')
-    expect(wrapper.findAll('a').every((a: { classes: () => string[] }) => a.classes().includes('item-after-color'))).toBe(true)
+    expect(
+      wrapper
+        .findAll('a')
+        .every((a: { classes: () => string[] }) => a.classes().includes('item-after-color')),
+    ).toBe(true)
   })
 
   it('should never show the underline without animated', async () => {

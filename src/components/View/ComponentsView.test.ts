@@ -10,7 +10,10 @@ vi.mock('../../commons/bridge', async (original) => ({
   callHandler: bridge.callHandler,
 }))
 const vant = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vant.showToast }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vant.showToast,
+}))
 
 const Blank = defineComponent({ render: () => h('div') })
 const routes = [
@@ -56,7 +59,10 @@ describe('ComponentsView title and marquee', () => {
   })
 
   it('should scroll the page title, not routeTitle, when that title is long', async () => {
-    const kit = await shell({ path: '/course/list?routeTitle=必修课', props: { marqueeShow: 'show', title: '短' } })
+    const kit = await shell({
+      path: '/course/list?routeTitle=必修课',
+      props: { marqueeShow: 'show', title: '短' },
+    })
     await kit.setProps({ title: '十个字的课程标题名称' })
     expect(kit.wrapper.find('.view-header-title').text()).toBe('')
     expect(kit.wrapper.find('.marquee-scroll').text()).toBe('十个字的课程标题名称')
@@ -72,7 +78,9 @@ describe('ComponentsView layout', () => {
   it('should draw an ordinary page with the page classes and a skinned header', async () => {
     const { wrapper } = await shell({ props: { title: 'T', headCls: 'extra' } })
     expect(wrapper.classes()).toEqual(['page', 'new-page'])
-    expect(wrapper.find('.view-header').classes()).toEqual(expect.arrayContaining(['navBg', 'navIcon', 'navBg-box-bottom', 'extra']))
+    expect(wrapper.find('.view-header').classes()).toEqual(
+      expect.arrayContaining(['navBg', 'navIcon', 'navBg-box-bottom', 'extra']),
+    )
     expect(wrapper.find('#backView').classes()).toContain('navIcon')
     expect(wrapper.find('.page-view').classes()).toEqual(['page-view', 'new-main-page'])
   })
@@ -93,7 +101,11 @@ describe('ComponentsView layout', () => {
   it('should keep the themed header on the forced home-frame pages', async () => {
     const { wrapper } = await shell({ path: '/home/integral', props: { title: '积分商城' } })
     expect(wrapper.find('.view-header').classes()).toEqual(
-      expect.arrayContaining(['themeColor-background-color', 'themeColor-nav-fontSize', 'themeColor-inside-after-color']),
+      expect.arrayContaining([
+        'themeColor-background-color',
+        'themeColor-nav-fontSize',
+        'themeColor-inside-after-color',
+      ]),
     )
     expect(wrapper.find('#backView').classes()).toContain('themeColor-nav-icon')
   })
@@ -115,11 +127,16 @@ describe('ComponentsView layout', () => {
 
 describe('ComponentsView offline', () => {
   it('should hide the content behind the no-network block, and tell the user while still offline', async () => {
-    const { wrapper } = await shell({ root: { isConnectNetwork: false }, slots: { default: () => h('p', '内容') } })
+    const { wrapper } = await shell({
+      root: { isConnectNetwork: false },
+      slots: { default: () => h('p', '内容') },
+    })
     expect(wrapper.find('.page-view').attributes('style')).toContain('display: none')
     expect(wrapper.find('.status-notWifi').exists()).toBe(true)
     await wrapper.find('.status-retry').trigger('click')
-    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', duration: 1000 }))
+    expect(vant.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ position: 'bottom', duration: 1000 }),
+    )
   })
 
   it('should keep the content with netflag on', async () => {
@@ -155,7 +172,9 @@ describe('ComponentsView back', () => {
 
   it('should turn a landscape view upright first and go back on the next press', async () => {
     const kit = await twoPages()
-    bridge.callHandler.mockImplementation((name: string) => Promise.resolve(name === 'getOrientation' ? '1' : undefined))
+    bridge.callHandler.mockImplementation((name: string) =>
+      Promise.resolve(name === 'getOrientation' ? '1' : undefined),
+    )
     await kit.wrapper.find('.back').trigger('click')
     await flushPromises()
     expect(bridge.callHandler).toHaveBeenCalledWith('resetRotateView')

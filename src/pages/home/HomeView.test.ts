@@ -5,6 +5,7 @@ import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell
 import { provideRouter } from '../../commons/appContext'
 import { commitsOf, mountAt, signInSpies, signInStore, unmountAll } from '../login/loginTestKit'
 import HomeView from './HomeView.vue'
+import homeRoutes from './routes'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FrameVm = any
@@ -96,7 +97,8 @@ describe('mounting', () => {
 })
 
 describe('window messages', () => {
-  const post = (data: unknown, origin: string) => window.dispatchEvent(new MessageEvent('message', { data, origin }))
+  const post = (data: unknown, origin: string) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin }))
 
   it('should follow the page status of the client itself and of the platform site', async () => {
     const { vm } = await openFrame()
@@ -227,7 +229,9 @@ describe('organization switching', () => {
     expect(vm.homeKeepAlive).toHaveLength(17)
     expect(spies.getHomeId.mock.calls[0][1]).toMatchObject({ businessType: 0, id: 'org-2' })
     expect(store.state.home.selectCompony).toBe('org-2')
-    expect(commitsOf(store).find(([name]) => name === 'SYSTEM_SET_ORGANIZATION_ID_SELECT')?.[1]).toMatchObject({
+    expect(
+      commitsOf(store).find(([name]) => name === 'SYSTEM_SET_ORGANIZATION_ID_SELECT')?.[1],
+    ).toMatchObject({
       id: 'org-2',
     })
   })
@@ -262,5 +266,19 @@ describe('first-visit chooser', () => {
     await vm.resulte('done')
     expect(spies.setFirst.mock.calls[0][1]).toBe('u-1001')
     expect(commitsOf(store).filter(([name]) => name === 'UNMASK')).toHaveLength(1)
+  })
+})
+
+describe('tab pages', () => {
+  it('should keep one page per tab route, so the business home is its own page', async () => {
+    const spies = signInSpies(frameActions())
+    const store = signInStore(spies, { isLogin: true })
+    const router = createRouter({ history: createMemoryHistory(), routes: homeRoutes })
+    provideRouter(router)
+    await mountAt('/home', store, router, { footerMenu: true, orgNav: true })
+    await router.push('/business-home?id=bh-east-01')
+    await flushPromises()
+    expect(store.state.home.selectCompony).toBe('bh-east-01')
+    expect(spies.getHomeId.mock.calls.at(-1)?.[1]).toMatchObject({ id: 'bh-east-01', businessType: 1 })
   })
 })

@@ -225,7 +225,9 @@ describe('site switching by company name', () => {
     localStorage.setItem('_app_url_temp_root', 'https://east.example.com')
     vm.changeCaptcha()
     window._isOpenProxy = undefined
-    expect(vm.captchaUrl).toMatch(/^https:\/\/east\.example\.com\/v1080\/oauth\/api\/v1\/auth\/captcha\?rid=\d+/)
+    expect(vm.captchaUrl).toMatch(
+      /^https:\/\/east\.example\.com\/v1080\/oauth\/api\/v1\/auth\/captcha\?rid=\d+/,
+    )
   })
 })
 

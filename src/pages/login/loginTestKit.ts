@@ -8,6 +8,7 @@ import { i18n } from '../../lang'
 import { provideRouter, provideStore } from '../../commons/appContext'
 import { home } from '../../store/home'
 import loginRoutes from './routes'
+import { NOT_FOUND } from '../../router/redirect'
 
 // Builders for the sign-in road's page tests: a store whose session and settings actions are spies with
 // realistic answers (each test replaces the ones it is about), and the pages mounted through a router.
@@ -147,7 +148,7 @@ export function testRouter(extra: RouteRecordRaw[] = []): Router {
       { path: '/register', name: 'register', component: Stub },
       { path: '/getpass', name: 'getpass', component: Stub },
       ...extra,
-      { path: '/:pathMatch(.*)*', component: Stub },
+      { path: '/:pathMatch(.*)*', name: NOT_FOUND, component: Stub },
     ],
   })
   provideRouter(router)

@@ -67,6 +67,7 @@ describe('PC scan sign-in', () => {
     await wrapper.find('.pc-login-main').trigger('click')
     await flushPromises()
     expect(wrapper.find('.pc-login-main').text()).toBe('确认登录')
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe('二维码已失效')
     await wrapper.find('.pc-login-cancel').trigger('click')
     await flushPromises()
     expect(spies.pcLoginCancel.mock.calls[0][1]).toEqual({ id: 'expired' })

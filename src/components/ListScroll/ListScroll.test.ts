@@ -1,0 +1,322 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { mountKit, rootMembers, rootMixin, testRouter } from '../testKit'
+import { createAppI18n } from '../../lang'
+import { scrollMemoryKey } from './scrollMemory'
+
+// A stand-in for the scroll view: records what the list asks of it and lets a test play the user's gestures.
+const fake = vi.hoisted(() => {
+  type Handler = (...args: unknown[]) => void
+  class FakeScroll {
+    static use() {}
+    static last: FakeScroll | null = null
+    handlers: Record<string, Handler[]> = {}
+    x = 0
+    y = 0
+    maxScrollY = -5000
+    options: Record<string, unknown>
+    scrollTo = vi.fn((x: number, y: number) => {
+      this.x = x
+      this.y = y
+    })
+    refresh = vi.fn()
+    finishPullDown = vi.fn()
+    finishPullUp = vi.fn()
+    scrollToElement = vi.fn()
+    destroy = vi.fn()
+    constructor(_el: unknown, options: Record<string, unknown>) {
+      this.options = options
+      FakeScroll.last = this
+    }
+    on(name: string, handler: Handler) {
+      ;(this.handlers[name] ||= []).push(handler)
+    }
+    emit(name: string, ...args: unknown[]) {
+      ;(this.handlers[name] || []).forEach((handler) => handler(...args))
+    }
+  }
+  return { FakeScroll }
+})
+vi.mock('@better-scroll/core', () => ({ default: fake.FakeScroll }))
+vi.mock('@better-scroll/pull-down', () => ({ default: class {} }))
+vi.mock('@better-scroll/pull-up', () => ({ default: class {} }))
+
+const { default: ListScroll } = await import('./ListScroll.vue')
+const scroll = () => fake.FakeScroll.last!
+
+beforeEach(() => {
+  fake.FakeScroll.last = null
+  vi.useRealTimers()
+})
+
+async function list(props: Record<string, unknown> = {}, path = '/home/ask') {
+  const kit = await mountKit(ListScroll, {
+    props,
+    path,
+    routes: [{ path: '/profile', name: 'profile', component: { render: () => null } }],
+    slots: { default: () => h('ul', { class: 'items' }, [h('li', '一')]) },
+  })
+  await flushPromises()
+  return kit
+}
+
+describe('ListScroll structure and defaults', () => {
+  it('should keep the class names pages style, with the pull-up area right after the content', async () => {
+    const { wrapper } = await list({ loadMore: vi.fn() })
+    expect(wrapper.classes()).toContain('cube-scroll-wrapper')
+    const content = wrapper.find('.cube-scroll-content')
+    expect(content.element.children[0].className).toBe('items')
+    expect(content.element.children[1].className).toBe('cube-pullup-wrapper')
+  })
+
+  it('should ask the scroll view for vertical bouncing with every position and no pull gestures by default', async () => {
+    await list()
+    expect(scroll().options).toMatchObject({
+      probeType: 3,
+      scrollY: true,
+      scrollX: false,
+      bounce: true,
+      pullDownRefresh: false,
+      pullUpLoad: false,
+    })
+  })
+
+  it('should pass a sideways strip and bounce off through', async () => {
+    await list({ direction: 'horizontal', isBounce: false, preventDefault: false })
+    expect(scroll().options).toMatchObject({
+      scrollX: true,
+      scrollY: false,
+      bounce: false,
+      preventDefault: false,
+    })
+  })
+
+  it('should emit positions only when asked', async () => {
+    const quiet = await list()
+    scroll().emit('scroll', { x: 0, y: -10 })
+    scroll().emit('scrollEnd', { x: 0, y: -10 })
+    expect(quiet.wrapper.emitted('scroll')).toBeUndefined()
+    expect(quiet.wrapper.emitted('scrollEnd')).toBeUndefined()
+
+    const loud = await list({ listenScroll: true, listenScrollEnd: true, listenTouchEnd: true })
+    scroll().emit('scroll', { x: 0, y: -10 })
+    scroll().emit('scrollEnd', { x: 0, y: -20 })
+    scroll().emit('touchEnd', { x: 0, y: -30 })
+    expect(loud.wrapper.emitted('scroll')).toEqual([[{ x: 0, y: -10 }]])
+    expect(loud.wrapper.emitted('scrollEnd')).toEqual([[{ x: 0, y: -20 }]])
+    expect(loud.wrapper.emitted('touchEnd')).toEqual([[{ x: 0, y: -30 }]])
+  })
+
+  it('should hand its operations to the scroll view', async () => {
+    const { vm } = await list()
+    vm.scrollTo(0, -210, 0)
+    expect(scroll().scrollTo).toHaveBeenLastCalledWith(0, -210, 0, undefined)
+    vm.scrollTo(0, 0, 0, false)
+    expect(scroll().scrollTo).toHaveBeenLastCalledWith(0, 0, 0, undefined)
+    const element = document.createElement('input')
+    vm.scrollToElement(element)
+    expect(scroll().scrollToElement).toHaveBeenCalledWith(element, 300, 0, 0)
+    expect(vm.scroll).toBe(scroll())
+  })
+})
+
+describe('ListScroll pull-down', () => {
+  it('should never show the indicator when loadTop is false', async () => {
+    const { wrapper } = await list({ loadTop: false })
+    expect(wrapper.find('.cube-pulldown-wrapper').exists()).toBe(false)
+    expect(scroll().handlers.pullingDown).toBeUndefined()
+  })
+
+  it('should call loadTop on release and spring back once the load ended', async () => {
+    vi.useFakeTimers()
+    const loadTop = vi.fn()
+    const kit = await list({ loadTop })
+    scroll().emit('pullingDown')
+    expect(loadTop).toHaveBeenCalledTimes(1)
+    expect(kit.vm.isPullingDown).toBe(true)
+    expect(kit.vm.beforePullDown).toBe(false)
+
+    await kit.setProps({ loading: true })
+    await kit.setProps({ loading: false })
+    expect(kit.vm.isPullingDown).toBe(false)
+    expect(scroll().finishPullDown).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(300)
+    expect(scroll().finishPullDown).toHaveBeenCalledTimes(1)
+    expect(kit.vm.beforePullDown).toBe(false)
+    vi.advanceTimersByTime(700)
+    expect(kit.vm.beforePullDown).toBe(true)
+  })
+
+  it('should end the spinner of a loadTop that never raises loading but returns a promise', async () => {
+    vi.useFakeTimers()
+    const kit = await list({ loadTop: () => Promise.reject(new Error('offline')) })
+    scroll().emit('pullingDown')
+    await flushPromises()
+    expect(kit.vm.isPullingDown).toBe(false)
+  })
+
+  it.each([
+    ['/profile', 30],
+    ['/home/ask', 0],
+  ])('should keep the indicator at or above %s px on %s', async (path, cap) => {
+    const kit = await list({ loadTop: vi.fn() }, path)
+    scroll().emit('scroll', { x: 0, y: 20 })
+    expect(kit.vm.pullDownStyle).toBe('top:-30px')
+    expect(kit.vm.bubbleY).toBe(0)
+    scroll().emit('scroll', { x: 0, y: 200 })
+    expect(kit.vm.pullDownStyle).toBe('top:' + cap + 'px')
+    expect(kit.vm.bubbleY).toBe(150)
+  })
+})
+
+describe('ListScroll pull-up', () => {
+  it('should load the next page once per pull and show more or no-more at the end', async () => {
+    const loadMore = vi.fn()
+    const kit = await list({ loadMore })
+    scroll().emit('pullingUp')
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(kit.wrapper.find('.cube-pullup-wrapper .after-trigger').exists()).toBe(true)
+
+    await kit.setProps({ loading: true })
+    await kit.setProps({ loading: false, loadMoreNot: true })
+    expect(scroll().finishPullUp).toHaveBeenCalledTimes(1)
+    expect(kit.wrapper.find('.cube-pullup-wrapper').text()).toBe('没有更多了')
+  })
+
+  it('should call no loadMore after the last page', async () => {
+    const loadMore = vi.fn()
+    const kit = await list({ loadMore, loadMoreNot: true })
+    scroll().emit('pullingUp')
+    expect(loadMore).not.toHaveBeenCalled()
+    expect(scroll().finishPullUp).toHaveBeenCalled()
+    expect(kit.wrapper.find('.cube-pullup-wrapper').text()).toBe('没有更多了')
+  })
+})
+
+describe('ListScroll settling of loads no gesture started', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('should jump to the top with finishRefresh %s', async (finishRefresh, jumps) => {
+    const kit = await list({ loadMore: vi.fn(), finishRefresh })
+    scroll().y = -600
+    scroll().scrollTo.mockClear()
+    await kit.setProps({ loading: true })
+    await kit.setProps({ loading: false })
+    expect(scroll().scrollTo.mock.calls.filter(([x, y]) => x === 0 && y === 0)).toHaveLength(jumps)
+    expect(scroll().refresh).toHaveBeenCalled()
+  })
+})
+
+describe('ListScroll scroll memory', () => {
+  it.each([
+    ['/home/ask?x=1', 2, '/home/asky2'],
+    ['/home/ask', '', '/home/asky'],
+    ['/home/ask', 0, '/home/asky0'],
+    ['/home/ask', undefined, '/home/asky'],
+    ['/home/ask?a=1?b', 'tab', '/home/askytab'],
+  ])('should key %s with tab %j as %s', (path, tab, key) => {
+    expect(scrollMemoryKey(path, 'y', tab)).toBe(key)
+  })
+
+  it('should record every position under the route, whatever its query', async () => {
+    const kit = await list({ loadTop: vi.fn(), saveScrollTop: true }, '/home/ask?x=1')
+    kit.root.global.listPageScrollTop.tabelSelectValueSave = 1
+    scroll().emit('scroll', { x: 0, y: -800 })
+    expect(kit.root.global.listPageScrollTop).toMatchObject({ '/home/asky1': -800 })
+  })
+
+  it('should record but never apply the offset with readScrollTop off', async () => {
+    const kit = await list({ loadTop: vi.fn(), saveScrollTop: true })
+    scroll().emit('scroll', { x: 0, y: -300 })
+    scroll().scrollTo.mockClear()
+    kit.vm.setScrollTop()
+    await flushPromises()
+    expect(scroll().scrollTo).not.toHaveBeenCalled()
+  })
+
+  it('should put the list back at the top when nothing is remembered, or no record exists', async () => {
+    const kit = await list({ loadTop: vi.fn(), saveScrollTop: true, readScrollTop: true })
+    kit.root.global = {}
+    kit.vm.setScrollTop()
+    await flushPromises()
+    expect(scroll().scrollTo).toHaveBeenLastCalledWith(0, 0, 0)
+  })
+
+  // a kept-alive list page reopened from the page cache
+  async function keptAlivePage() {
+    const root = rootMembers()
+    const router = testRouter([
+      { path: '/list', component: { render: () => null } },
+      { path: '/other', component: { render: () => null } },
+    ])
+    await router.push('/list')
+    const Page = defineComponent({
+      name: 'Page',
+      render: () => h(ListScroll, { loadTop: () => {}, saveScrollTop: true, readScrollTop: true }),
+    })
+    const Other = defineComponent({ name: 'Other', render: () => h('p') })
+    const Frame = defineComponent({
+      data: () => ({ showPage: true }),
+      render() {
+        return h(KeepAlive, null, [this.showPage ? h(Page) : h(Other)])
+      },
+    })
+    const frame = mount(Frame, {
+      global: { plugins: [router, createAppI18n('zh')], mixins: [rootMixin(root)] },
+    })
+    await flushPromises()
+    const view = scroll()
+    return {
+      root,
+      view,
+      async leave() {
+        await router.push('/other')
+        ;(frame.vm as unknown as { showPage: boolean }).showPage = false
+        await flushPromises()
+      },
+      async comeBack() {
+        await router.push('/list')
+        ;(frame.vm as unknown as { showPage: boolean }).showPage = true
+        await flushPromises()
+      },
+    }
+  }
+
+  it('should reopen a kept-alive page at -800 on the same tab, and at the top on a new tab', async () => {
+    const page = await keptAlivePage()
+    page.root.global.listPageScrollTop.tabelSelectValueSave = 1
+    page.view.emit('scroll', { x: 0, y: -800 })
+    await page.leave()
+    // a hidden page records nothing under the route now shown
+    page.view.emit('scroll', { x: 0, y: -5 })
+    expect(page.root.global.listPageScrollTop).not.toHaveProperty('/othery1')
+    await page.comeBack()
+    expect(page.view.scrollTo).toHaveBeenLastCalledWith(0, -800, 0)
+
+    await page.leave()
+    page.root.global.listPageScrollTop.tabelSelectValueSave = 2
+    await page.comeBack()
+    expect(page.view.scrollTo).toHaveBeenLastCalledWith(0, 0, 0)
+  })
+
+  it('should not jump past the end of content that became shorter', async () => {
+    const page = await keptAlivePage()
+    page.view.emit('scroll', { x: 0, y: -3000 })
+    await page.leave()
+    page.view.maxScrollY = -1200
+    await page.comeBack()
+    expect(page.view.scrollTo).toHaveBeenLastCalledWith(0, -1200, 0)
+  })
+})
+
+describe('ListScroll teardown', () => {
+  it('should destroy the scroll view with the component', async () => {
+    const kit = await list({ loadTop: vi.fn() })
+    const view = scroll()
+    kit.wrapper.unmount()
+    expect(view.destroy).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,2 @@
+export { default } from './examRecords.vue'
+export { installExamRecordsOpener } from './opener'
