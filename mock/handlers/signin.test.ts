@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../../src/store'
 import { issueToken } from '../state'
 import { getVerificationCode } from '../../src/pages/login/getVerificationCode'
-import { acceptAccessAddress } from '../../src/pages/login/siteAddress'
+import { acceptAccessAddress } from '../../src/commons/siteAddress'
 import { LOGIN } from '../../src/api/login'
 import { BRANCH_COMPANY, DEMO_COMPANY } from '../fixtures/signin'
 

@@ -89,6 +89,14 @@ describe('getLocalBackendUrl', () => {
       'https://b.example.com',
     ],
     [
+      'a stored root that is no web address is ignored',
+      { _isOpenChangeSite_: true },
+      {},
+      'javascript:alert(1)//',
+      undefined,
+      'http://demo.halvex.test/',
+    ],
+    [
       'no stored root keeps the base',
       { _isOpenChangeSite_: true },
       {},

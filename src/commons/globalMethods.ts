@@ -1,4 +1,5 @@
 import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
+import { acceptAccessAddress } from './siteAddress'
 import { settings } from './settings'
 import { edition } from './edition'
 import { serviceConfig } from './config'
@@ -15,6 +16,12 @@ import { COMMONS } from '../api/commons'
 // settings; server HTML is shown only after `xssFilter`.
 
 const SITE_ROOT_KEY = '_app_url_temp_root'
+
+/** The switched site root, taken only when it is still a plain web address (a stored value may predate checks). */
+function storedSiteRoot(): string {
+  const stored = readLocal(SITE_ROOT_KEY)
+  return stored && acceptAccessAddress(stored) ? stored.trim() : ''
+}
 
 // the library attaches its helpers to its default export only (a CommonJS module filled in a loop)
 const { escapeAttrValue, safeAttrValue: defaultSafeAttrValue } = xssLibrary as unknown as typeof import('xss')
@@ -88,11 +95,11 @@ export function getLocalBackendUrl(useViewUrl?: boolean): string {
   const { backendUrl, appVersion } = settings().global
   let url = backendUrl
   if (edition('_isOpenChangeSite_') && url) {
-    url = readLocal(SITE_ROOT_KEY) || url
+    url = storedSiteRoot() || url
     // the segment is a directory: "<root>/v1080/", so "api/v1/…" never runs into it
     if (appVersion && !url.includes(appVersion)) url = url.replace(/\/+$/, '') + '/' + appVersion + '/'
   }
-  if (store?.state?.system?.iosStore) url = readLocal(SITE_ROOT_KEY) || url
+  if (store?.state?.system?.iosStore) url = storedSiteRoot() || url
   return url
 }
 
@@ -128,7 +135,7 @@ function hostOf(address: string): string {
 
 /** The link that a share sheet hands out for a share path of the client's share pages. */
 export function convertShareUrlURL(sharePath: string): string {
-  const root = readLocal(SITE_ROOT_KEY)
+  const root = storedSiteRoot()
   window._app_url_temp_root = root
   const shareBase = root ? root.replace(/\/+$/, '') + '/app/share' : settings().global.shareUrl
   // in a browser or WeChat the page itself is shareable
@@ -199,7 +206,7 @@ export function handlePath(path?: string | null): string {
     const stored = getResourceUrl('default', 'viewUrl', relative)
     if (stored && ABSOLUTE_WEB.test(stored)) return stored
   }
-  const root = (edition('_isOpenChangeSite_') && readLocal(SITE_ROOT_KEY)) || settings().global.hostName
+  const root = (edition('_isOpenChangeSite_') && storedSiteRoot()) || settings().global.hostName
   return joinBase(root, relative)
 }
 

@@ -1,5 +1,7 @@
 import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
 import './vantStyles'
+import '../assets/styles/icons.css'
+import { dynamicCss, SKIN_STORAGE_KEY } from './skin'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'
 import { checkOnlineUpdate } from './update'
@@ -38,6 +40,10 @@ export async function setup(): Promise<ComponentPublicInstance> {
   } catch (error) {
     console.warn('update check failed', error)
   }
+  // the last skin shows from the first screen on; the home page replaces it with the organization's current one
+  const storedSkin = localStorage.getItem(SKIN_STORAGE_KEY)
+  if (storedSkin) dynamicCss(storedSkin)
+
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
   app.use(store).use(router).use(i18n)
   installHttp(app)

@@ -15,7 +15,11 @@ function homeStore(isLogin = true) {
     modules: {
       home,
       login: { state: () => ({ isLogin }) },
-      sys: { state: () => ({ settingData: { currentUser: { id: 'u-1', rootOrganization: { id: DEMO_ORGANIZATION_ID } } } }) },
+      sys: {
+        state: () => ({
+          settingData: { currentUser: { id: 'u-1', rootOrganization: { id: DEMO_ORGANIZATION_ID } } },
+        }),
+      },
     },
   })
   provideStore(store)

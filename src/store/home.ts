@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import { request } from '../commons/utils/request'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { callHandler } from '../commons/bridge'
-import { dynamicCss, initSkin, type SkinRecord } from '../commons/skin'
+import { dynamicCss, initSkin, sanitizeSkin, type SkinRecord } from '../commons/skin'
 import { indexApi, type BottomNavEntry, type BusinessHome, type HomeIdRecord } from '../api/home'
 import type { SettingData } from '../api/system'
 
@@ -222,8 +222,10 @@ export const home: Module<HomeState, any> = {
           params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
         })
         const own = parseJson<SkinRecord>(body?.styles)
-        const skin = own || parseJson<SkinRecord>(initSkin(preset as number) || initSkin(1))
-        if (!skin) return
+        const found = own || parseJson<SkinRecord>(initSkin(preset as number) || initSkin(1))
+        if (!found) return
+        // every reader of the stored skin gets checked colours, not only the style sheet
+        const skin = sanitizeSkin(found)
         commit('HOME_SET_SKIN_PEELER', skin)
         localStorage.setItem('skinPeeler', JSON.stringify(skin))
         dynamicCss(skin)

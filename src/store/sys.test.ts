@@ -257,7 +257,11 @@ describe('keep-alive list and start pages', () => {
 
 describe('sys getters', () => {
   it.each([
-    [{ cloudFileConfig: { open: true }, viewUrl: 'https://view.example.com/' }, true, 'https://view.example.com/'],
+    [
+      { cloudFileConfig: { open: true }, viewUrl: 'https://view.example.com/' },
+      true,
+      'https://view.example.com/',
+    ],
     [{ cloudFileConfig: { open: '1' } }, true, ''],
     [{ cloudFileConfig: { open: false } }, false, ''],
     [{}, false, ''],

@@ -200,7 +200,8 @@ export const sys: Module<SysState, Record<string, unknown>> = {
         const summary = settingSummary(record)
         const vm = hasRootVm() ? getRootVm() : null
         const merged = { ...(vm?.global ?? settings().global), ...summary }
-        await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, merged)
+        // the store keeps a plain copy: a reactive record cannot be cloned into IndexedDB
+        await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, JSON.parse(JSON.stringify(merged)))
         commit('SET_CURRENT_USER', record.currentUser)
         if (vm) vm.global = merged
         writeStorage(localStorage, CACHE_USER_DATA_KEY, JSON.stringify(summary))

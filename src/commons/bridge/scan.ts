@@ -58,26 +58,33 @@ function scanSuc(answer: ScanAnswer | { text?: unknown } | null | undefined): vo
 
 /** Scans a code (with the company's host app when the free-login page said so) and hands it on. */
 function qrSign(callback?: QrCallback | null): Promise<void> {
+  // a page's callback that throws on a code it cannot read shows as a failed scan, never as an unhandled rejection
+  const failed = (error: unknown) =>
+    void toast('qr: ' + (error instanceof Error ? error.message : String(error)))
   try {
     qrScan.qrCB = callback ?? null
     const language = readLanguage()
     if (scanCompanyId()) {
       const scan = window.kvbAppScanQRCode
       if (typeof scan !== 'function') throw new Error(translate('bridgeStrings.noScanScript'))
-      return Promise.resolve(scan()).then(
-        (text) => scanSuc({ text }),
-        (reason) => void toast(reasonText(reason) || '调起扫一扫失败'),
-      )
+      return Promise.resolve(scan())
+        .then(
+          (text) => scanSuc({ text }),
+          (reason) => void toast(reasonText(reason) || '调起扫一扫失败'),
+        )
+        .catch(failed)
     }
     return callHandler('scanCode', {
       prompt: translate<string>('commonsStrings.qrCodeprompt'),
       language: language ?? undefined,
-    }).then(
-      (answer) => scanSuc(answer),
-      (reason) => void toast('扫描失败,原因: ' + (reasonText(reason) || '您的相机权限未打开')),
-    )
+    })
+      .then(
+        (answer) => scanSuc(answer),
+        (reason) => void toast('扫描失败,原因: ' + (reasonText(reason) || '您的相机权限未打开')),
+      )
+      .catch(failed)
   } catch (error) {
-    toast('qr: ' + (error instanceof Error ? error.message : String(error)))
+    failed(error)
     return Promise.resolve()
   }
 }

@@ -33,8 +33,8 @@ export interface HttpRequest extends Omit<HttpOptions, 'before'> {
   readonly aborted: boolean
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface HttpResponse<T = any> {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
   ok: boolean
   status: number
   statusText: string
@@ -76,8 +76,9 @@ export interface Http {
   post<T = any>(url: string, body?: unknown, options?: HttpOptions): Promise<HttpResponse<T>> // eslint-disable-line @typescript-eslint/no-explicit-any
   put<T = any>(url: string, body?: unknown, options?: HttpOptions): Promise<HttpResponse<T>> // eslint-disable-line @typescript-eslint/no-explicit-any
   patch<T = any>(url: string, body?: unknown, options?: HttpOptions): Promise<HttpResponse<T>> // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   send<T = any>(
     request: Partial<HttpRequest> & { url: string; method?: HttpMethod },
-  ): Promise<HttpResponse<T>> // eslint-disable-line @typescript-eslint/no-explicit-any
+  ): Promise<HttpResponse<T>>
   interceptors: Interceptor[]
 }
