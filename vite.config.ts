@@ -29,7 +29,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     customDevConfig(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // texts are never compiled (the tables hand vue-i18n ready message functions): the runtime build will do
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
+  },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT || 5173),
@@ -39,6 +45,11 @@ export default defineConfig({
       '/api': { target: `http://127.0.0.1:${mockPort}`, ws: true, changeOrigin: false },
       '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
     },
+  },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: true,
+    __INTLIFY_PROD_DEVTOOLS__: false,
   },
   build: {
     outDir: 'dist',

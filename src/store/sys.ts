@@ -10,7 +10,6 @@ import { currentRouter } from '../commons/appContext'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { settings } from '../commons/settings'
 import { fileUrl } from '../commons/fileUrl'
-import { getDownloadPath, simpleDownload } from '../commons/downloadManager'
 import { hostEnv } from '../commons/bridge/shell'
 import { translate } from '../lang'
 import { LOGIN, type AdvertisementImage, type Organization, type StartImageConfig } from '../api/login'
@@ -226,6 +225,8 @@ export const sys: Module<SysState, Record<string, unknown>> = {
         )
         const imagePath = Array.isArray(images) ? images[0]?.imagePath : undefined
         if (imagePath) {
+          // the download service is fetched when there is something to download
+          const { getDownloadPath, simpleDownload } = await import('../commons/downloadManager')
           const url = fileUrl(imagePath)
           const userId = String(state.currentUser?.id ?? state.settingData.currentUser?.id ?? '')
           await simpleDownload(

@@ -1,7 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import { startPlugin } from '../../commons/plugin'
 import { onTagsWithAlias, resumeJpushService } from '../../commons/push'
-import { getDBDownloadInfo } from '../../commons/downloadManager'
 import type { SignInForm } from '../../api/login'
 import type { SettingData } from '../../api/system'
 import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from './loginKeys'
@@ -30,6 +29,9 @@ export async function signInChores(
   const user = setting?.currentUser
   resumeJpushService()
   if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
-  getDBDownloadInfo(vm)
+  // the download records are read in the background; the download service loads with them
+  import('../../commons/downloadManager')
+    .then(({ getDBDownloadInfo }) => getDBDownloadInfo(vm))
+    .catch((error: unknown) => console.warn('download records not read', error))
   return setting
 }
