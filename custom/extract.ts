@@ -1,13 +1,6 @@
 import type { CustomModuleItem } from '../src/api/system'
 
-export interface CustomModuleEntry {
-  id: string
-  name: string
-  moduleName: string
-  domain: string
-  moduleLoadPath: string
-  description: string
-}
+export type CustomModuleEntry = Omit<CustomModuleItem, 'customCss'>
 
 export interface CustomModules {
   customModuleDomain: string

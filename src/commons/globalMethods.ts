@@ -1,5 +1,5 @@
 import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
-import { acceptAccessAddress } from './siteAddress'
+import { acceptAccessAddress, SITE_ROOT_KEY } from './siteAddress'
 import { settings } from './settings'
 import { edition } from './edition'
 import { serviceConfig } from './config'
@@ -14,8 +14,6 @@ import { COMMONS } from '../api/commons'
 
 // Every server address of the client is derived here from the edition settings and the organization's
 // settings; server HTML is shown only after `xssFilter`.
-
-const SITE_ROOT_KEY = '_app_url_temp_root'
 
 /** The switched site root, taken only when it is still a plain web address (a stored value may predate checks). */
 function storedSiteRoot(): string {

@@ -1,6 +1,9 @@
 // The site found by company name becomes the base of every later request and is kept across restarts,
 // so only a plain web address of the expected form is taken: http(s), a host, an optional path, nothing else.
 
+/** local storage: the site root the user switched to by company name */
+export const SITE_ROOT_KEY = '_app_url_temp_root'
+
 const HOST_LABEL = /^(?!-)[a-z\d-]{1,63}(?<!-)$/i
 
 function isHost(hostname: string): boolean {

@@ -82,14 +82,30 @@ export function executeSql(
     console.error('err:' + error)
     return Promise.resolve(undefined)
   }
-  return db.run(statement, args).then(
-    ({ transaction, result }) => {
+  return answerCallbacks(
+    db.run(statement, args),
+    ok && (({ transaction, result }) => ok(transaction, result)),
+    fail,
+  ).then((outcome) => outcome?.result)
+}
+
+/**
+ * Hands the outcome of a database call to the caller's callbacks as the web view's SQL interface does: a
+ * throwing success callback is logged, a failure without a callback is logged, and the promise never rejects.
+ */
+export function answerCallbacks<T>(
+  work: Promise<T>,
+  ok?: (value: T) => void,
+  fail?: (error: unknown) => void,
+): Promise<T | undefined> {
+  return work.then(
+    (value) => {
       try {
-        ok?.(transaction, result)
+        ok?.(value)
       } catch (error) {
         console.error('err:' + error)
       }
-      return result
+      return value
     },
     (error) => {
       if (fail) fail(error)

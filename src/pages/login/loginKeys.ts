@@ -1,14 +1,13 @@
 // Local-storage keys of the sign-in road (their texts are read by other parts of the client and the sign-on pages).
 
-export const APP_ORGANIZATION_ID = 'app_organization_id'
-export const APP_URL_TEMP_ROOT = '_app_url_temp_root'
+export { ORGANIZATION_ID_KEY as APP_ORGANIZATION_ID } from '../../store/login'
+export { SITE_ROOT_KEY as APP_URL_TEMP_ROOT } from '../../commons/siteAddress'
 export const APP_URL_TEMP_CHANGE_COMPANY_NAME = '_app_url_temp_changeCompanyName'
 export const APP_SITE_ID = 'app_siteId'
 export const AGENCY_CONFIG_LOCAL = 'agencyConfigLocal'
 export const USE_THIRD_AUTH = 'useThirdAuth'
-export const LANGUAGE_SELECTION = 'LanguageSelection'
-export const LANGUAGE_NAME = 'LanguageName'
-export const SKIN_PEELER = 'skinPeeler'
+export { LANGUAGE_SELECTION, LANGUAGE_NAME } from '../../lang'
+export { SKIN_STORAGE_KEY as SKIN_PEELER } from '../../commons/skin'
 /** left by face sign-in; removed once a sign-in that needed a second factor is complete */
 export const RECOGNITION_COMPANY_NAME = 'recognition_companyName'
 export const RECOGNITION_LOGIN_TYPE = 'congnition_login_type'

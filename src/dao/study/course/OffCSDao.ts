@@ -1,5 +1,10 @@
 import { getRootVm, hasRootVm } from '../../../commons/setVm'
-import { openStudyDatabase, type SqlResult, type SqlValue } from '../../../commons/utils/dbUtils'
+import {
+  answerCallbacks,
+  openStudyDatabase,
+  type SqlResult,
+  type SqlValue,
+} from '../../../commons/utils/dbUtils'
 import { TABLE_COLUMNS } from '../../../commons/utils/db/types'
 
 // Study time of course sections gathered offline, kept per user until the server accepted it.
@@ -152,21 +157,7 @@ function answer(
   ok: SelectOk | undefined,
   fail: SelectFail | undefined,
 ): Promise<OffcsResult | undefined> {
-  return work.then(
-    (result) => {
-      try {
-        ok?.(null, result)
-      } catch (error) {
-        console.error('err:' + error)
-      }
-      return result
-    },
-    (error) => {
-      if (fail) fail(error)
-      else console.error('err:' + error)
-      return undefined
-    },
-  )
+  return answerCallbacks(work, ok && ((result) => ok(null, result)), fail)
 }
 
 export function selectOffcsInfo(
