@@ -19,6 +19,7 @@ import { knowledgeMapRouter } from './tables/knowledgeMap'
 import { recommendRouter } from './tables/recommend'
 import { positionRouter } from './tables/position'
 import { examplesRouter } from './tables/examples'
+import { servicingRouter } from './tables/servicing'
 import { featurePending } from './tables/pending'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
@@ -39,6 +40,7 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...knowledgeMapRouter(),
     ...recommendRouter(),
     ...examplesRouter,
+    ...servicingRouter,
   ]
 }
 

@@ -8,6 +8,7 @@ import { study } from './study'
 import { download } from './download'
 import { home } from './home'
 import { pcLogin } from './pcLogin'
+import { news } from './news'
 
 // Every feature's store module is listed here. Plain modules share one space of mutation and
 // action names with all others; modules.test.ts fails when two of them define the same name.
@@ -26,5 +27,6 @@ export function modules(): Record<string, AnyModule> {
     download,
     home,
     pcLogin,
+    news,
   }
 }

@@ -1,0 +1,11 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+// The maintenance page: shown while the platform is being upgraded, so it opens without a signed-in user.
+export const servicingRouter: RouteRecordRaw[] = [
+  {
+    path: '/servicing',
+    name: 'servicing',
+    component: () => import('../../components/Servicing.vue'),
+    meta: { auth: false },
+  },
+]
