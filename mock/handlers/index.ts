@@ -8,6 +8,7 @@ import { signinHandlers } from './signin'
 import { authHandlers } from './auth'
 import { sysHandlers } from './sys'
 import { examRecordsHandlers } from './examRecords'
+import { newsHandlers } from './news'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -19,5 +20,6 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
+  ...newsHandlers,
   ...fallbackHandlers,
 ]
