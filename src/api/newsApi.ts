@@ -11,7 +11,6 @@ export const newsApi = {
   buListNew_URL: urlRoot + 'system/home-news/business-home-home-pages',
 } as const
 
-
 /** One row of a news list, as the server sends it (the fields the client reads). */
 export interface NewsItem {
   id: string

@@ -170,6 +170,36 @@ describe('ListScroll pull-down', () => {
   })
 })
 
+describe('ListScroll while the content is pulled past the top', () => {
+  it('should not refresh from the redraws of the indicator until the content is back in bounds', async () => {
+    const kit = await list({ loadTop: vi.fn() })
+    const view = scroll() as unknown as { y: number; minScrollY: number }
+    view.minScrollY = 0
+    scroll().refresh.mockClear()
+    // a refresh now would put the pulled content straight back to the top
+    view.y = 40
+    scroll().emit('scroll', { x: 0, y: 40 })
+    await flushPromises()
+    expect(scroll().refresh).not.toHaveBeenCalled()
+    view.y = 0
+    scroll().emit('scroll', { x: 0, y: 0 })
+    await flushPromises()
+    expect(scroll().refresh).toHaveBeenCalled()
+    expect(kit.vm.pullDownStyle).toBe('top:-50px')
+  })
+
+  it('should ask to release only past the threshold', async () => {
+    const { wrapper } = await list({ loadTop: vi.fn() })
+    const text = () => wrapper.find('.cube-pulldown-wrapper').text()
+    scroll().emit('enterThreshold')
+    await flushPromises()
+    expect(text()).toBe('下拉刷新')
+    scroll().emit('leaveThreshold')
+    await flushPromises()
+    expect(text()).toBe('释放立即刷新')
+  })
+})
+
 describe('ListScroll pull-up', () => {
   it('should load the next page once per pull and show more or no-more at the end', async () => {
     const loadMore = vi.fn()

@@ -16,4 +16,5 @@ export default {
   homeNoUser: 'No user information, please sign in again',
   homeFirstSkip: 'Skipped: you can finish it in your personal center',
   homeSetFirstError: 'The first sign-in settings were not saved: ',
+  homeNewsLoadError: 'News could not be loaded, please try again later',
 }

@@ -16,4 +16,5 @@ export default {
   homeNoUser: '未获取到用户信息，请重新登录',
   homeFirstSkip: '已跳过，可在个人中心继续设置',
   homeSetFirstError: '保存首次登录设置失败：',
+  homeNewsLoadError: '资讯加载失败，请稍后重试',
 }

@@ -7,6 +7,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/home',
     component: () => import('./HomeView.vue'),
+    // kept alive with its tab pages: a list opened from a tab is where it was when the user comes back
+    meta: { keepAlive: true },
     children: [
       { path: '', name: 'home-index', component: () => tabs().then((m) => m.HomeIndex) },
       { path: '/business-home', name: 'business-home', component: () => tabs().then((m) => m.BusinessHome) },

@@ -38,4 +38,4 @@ export const HomeIndex = standIn('HomeIndex', '首页', loadOwnHome)
 export const BusinessHome = standIn('BusinessHome', '首页', loadBusinessHome)
 export const HomeDiscovery = standIn('HomeDiscovery', '发现')
 export const MatchIndex = standIn('MatchIndex', '大赛')
-export const NewsList = standIn('NewsList', '资讯')
+export { default as NewsList } from './NewsList.vue'

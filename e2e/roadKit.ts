@@ -1,0 +1,97 @@
+import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core'
+import { newsApi } from '../src/api/newsApi'
+import { phoneContext, type Harness } from './harness'
+
+// What the sign-in road's browser tests share: a fresh phone, the sign-in form as a user fills it, finger
+// gestures and the news requests the client sends.
+
+export const DEMO = { company: '演示科技有限公司', password: 'Demo@123' }
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  errors: string[]
+  open: (hashPath: string) => Promise<void>
+  close: () => Promise<void>
+}
+
+/** A phone of its own (storage, session) on the harness's browser and demo server. */
+export async function freshPhone(h: Harness): Promise<Phone> {
+  const context = await phoneContext(h.browser)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return {
+    context,
+    page,
+    errors,
+    open: async (hashPath) => {
+      await page.goto(`${h.server.url}/#${hashPath}`)
+    },
+    close: () => context.close(),
+  }
+}
+
+/** Fills the sign-in form and submits it, once the organization's sign-in switches have been applied. */
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.waitForSelector('.login-form')
+  // the code tab appears when the organization's switches have arrived: the form is complete then
+  await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
+  const company = page.locator('.login-company')
+  if (await company.count()) await company.fill(DEMO.company)
+  await page.fill('.login-username', username)
+  await page.fill('.login-password', password)
+  await page.check('.sys-user-agreement input[type="checkbox"]')
+  await page.tap('.login-submit')
+}
+
+export const onHome = (page: Page) =>
+  page.waitForFunction(() => location.hash.startsWith('#/home') && !!document.querySelector('.homeView'))
+
+/** The labels of the frame's bottom navigation, once the organization's navigation has arrived. */
+export async function bottomLabels(page: Page): Promise<string[]> {
+  await page.locator('.footer-menu .footer-menu-label').first().waitFor()
+  return page.locator('.footer-menu .footer-menu-label').allInnerTexts()
+}
+
+/** The text of the toast on screen. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.van-toast:visible')
+  await toast.waitFor()
+  return (await toast.innerText()).trim()
+}
+
+/** A finger drag from (x, fromY) to (x, toY), in steps of one frame; slow enough that nothing flings. */
+export async function drag(
+  page: Page,
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 25,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** The page asked for by a request of the news list, or null for any other request. */
+export function newsPageOf(request: Request): number | null {
+  const url = new URL(request.url())
+  if (!url.pathname.endsWith('/' + newsApi.newsList)) return null
+  return Number(url.searchParams.get('page'))
+}
+
+/** Every page of the news list the client asks for from now on. */
+export function watchNewsPages(page: Page): number[] {
+  const pages: number[] = []
+  page.on('request', (request) => {
+    const asked = newsPageOf(request)
+    if (asked !== null) pages.push(asked)
+  })
+  return pages
+}

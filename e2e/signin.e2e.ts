@@ -1,0 +1,81 @@
+import { after, afterEach, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { LOGIN } from '../src/api/login'
+import { PHONE, startHarness, type Harness } from './harness'
+import { DEMO, bottomLabels, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+
+// The sign-in road as a new user walks it, each case on a phone of its own.
+describe(`signing in on the demo server (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone | undefined
+  before(async () => {
+    h = await startHarness()
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+  after(async () => {
+    await h?.close()
+  })
+
+  async function landsOnHome(p: Phone) {
+    await onHome(p.page)
+    assert.deepEqual(await bottomLabels(p.page), ['首页', '发现', '资讯', '大赛'])
+    const isLogin = await p.page.evaluate(
+      () =>
+        (window as unknown as { kvbVue: { $store: { state: { login: { isLogin: boolean } } } } }).kvbVue
+          .$store.state.login.isLogin,
+    )
+    assert.equal(isLogin, true)
+    assert.deepEqual(p.errors, [])
+  }
+
+  it('signs in with the password and lands in the home frame with its bottom navigation', async () => {
+    phone = await freshPhone(h)
+    await phone.open('/login')
+    await submitSignIn(phone.page, 'demo', DEMO.password)
+    await landsOnHome(phone)
+  })
+
+  it('asks the second factor, takes the code sent to the phone and lands in the home frame', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/login')
+    await submitSignIn(page, 'demo2fa', DEMO.password)
+    const popup = page.locator('.login-secondary')
+    await popup.waitFor()
+    assert.equal(await page.evaluate(() => location.hash), '#/login')
+    await page.tap('.login-secondary-code')
+    assert.match(await toastText(page), /139\*\*\*\*1187/)
+    await page.fill('.login-secondary-input', '123456')
+    await page.tap('.login-secondary-ok')
+    await landsOnHome(phone)
+    assert.equal(await popup.isVisible(), false)
+  })
+
+  it('shows the translated error of a wrong password and stays on the sign-in page', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    // the server's own message is replaced: the toast must come from the error code's translation
+    let errorCode: unknown
+    await page.route('**/' + LOGIN.app_login, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { errorCode?: unknown }
+      errorCode = body.errorCode
+      await route.fulfill({ response, json: { ...body, message: 'invalid credentials' } })
+    })
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', 'Wrong@123')
+    assert.equal(await toastText(page), '用户名或密码错误')
+    assert.equal(errorCode, 90102)
+    assert.equal(await page.evaluate(() => location.hash), '#/login')
+    assert.equal(await page.locator('.login-submit').isEnabled(), true)
+  })
+
+  it(
+    'signs out back to the sign-in page',
+    { skip: 'the home frame offers no sign-out control yet' },
+    () => {},
+  )
+})

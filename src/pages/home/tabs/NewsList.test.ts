@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { showToast } from 'vant'
+import { delay } from 'msw'
+import { server } from '../../../../mock/node'
+import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/handlers/util'
+import { DEMO_NEWS } from '../../../../mock/fixtures/news'
+import { newsApi } from '../../../api/newsApi'
+import { createAppI18n } from '../../../lang'
+import { testRouter as kitRouter } from '../../../components/testKit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../store/storeTestKit'
+import NewsList from './NewsList.vue'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+afterEach(() => {
+  stopWatchingRequests()
+  vi.mocked(showToast).mockClear()
+})
+
+// The scroll list as the page sees it: its props, and the operations the page calls on it.
+const forceUpdate = vi.fn()
+const ListScrollStub = defineComponent({
+  name: 'ListScroll',
+  props: {
+    loading: Boolean,
+    loadTop: [Function, Boolean],
+    loadMore: [Function, Boolean],
+    loadMoreNot: Boolean,
+    saveScrollTop: Boolean,
+    readScrollTop: Boolean,
+  },
+  methods: { forceUpdate },
+  render() {
+    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
+  },
+})
+
+async function newsTab(before?: (kit: ReturnType<typeof testStore>) => void) {
+  testRouter()
+  const kit = testStore()
+  await kit.store.dispatch('login', {
+    params: { username: 'demo', pword: 'Demo@123' },
+    loginData: { username: 'demo', company_name: '演示科技有限公司' },
+  })
+  before?.(kit)
+  const router = kitRouter([{ path: '/news/:id', name: 'news', component: { render: () => null } }])
+  await router.push('/home/new')
+  forceUpdate.mockClear()
+  const wrapper = mount(NewsList, {
+    global: { plugins: [router, kit.store, createAppI18n('zh')], stubs: { ListScroll: ListScrollStub } },
+  })
+  const list = () => wrapper.findComponent(ListScrollStub)
+  return {
+    wrapper,
+    router,
+    /** the first render, before any answer */
+    firstStatus: wrapper.find('.app-components-status-components').classes(),
+    titles: () => wrapper.findAll('.news-list-title').map((title) => title.text()),
+    props: () => list().props() as Record<string, unknown>,
+    /** what the scroll list calls on a gesture */
+    pull: async (gesture: 'loadTop' | 'loadMore') => {
+      await (list().props(gesture) as () => Promise<void>)()
+      await flushPromises()
+    },
+  }
+}
+
+const newsRequests = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((request) => request.url.pathname === '/' + newsApi.newsList)
+
+describe('NewsList', () => {
+  it('should draw the first page as cells of title, summary and date, with its memory asked of the list', async () => {
+    const tab = await newsTab(({ store }) =>
+      store.commit('SET_NEWS_LIST', [{ id: 'old', title: '旧', createTime: 0 }]),
+    )
+    // rows of an earlier visit are not shown while page 1 loads
+    expect(tab.firstStatus).toContain('status-loading')
+    await flushPromises()
+    expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 10).map((item) => item.title))
+    const first = tab.wrapper.find('.news-list-item')
+    expect(first.find('.news-list-summary').text()).toBe(DEMO_NEWS[0].summary)
+    expect(first.find('.news-list-date').text()).toBe('2024-06-28')
+    expect(tab.props()).toMatchObject({
+      loading: false,
+      loadMoreNot: false,
+      saveScrollTop: true,
+      readScrollTop: true,
+    })
+  })
+
+  it('should load the next pages until the last and ask for none after it', async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    const seen = watchRequests()
+    for (let page = 2; page <= 4; page++) await tab.pull('loadMore')
+    expect(tab.titles()).toEqual(DEMO_NEWS.map((item) => item.title))
+    expect(tab.props().loadMoreNot).toBe(true)
+    await tab.pull('loadMore')
+    expect(newsRequests(seen).map((request) => request.url.searchParams.get('page'))).toEqual(['2', '3', '4'])
+  })
+
+  it('should replace the rows with page 1 on a refresh', async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    await tab.pull('loadMore')
+    expect(tab.titles()).toHaveLength(20)
+    await tab.pull('loadTop')
+    expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 10).map((item) => item.title))
+    expect(tab.props().loadMoreNot).toBe(false)
+    // and the next page after it is page 2 again
+    await tab.pull('loadMore')
+    expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 20).map((item) => item.title))
+  })
+
+  it('should show loadError when the first load fails, and load again on the retry', async () => {
+    server.use(http.get(route(newsApi.newsList), () => HttpResponse.error(), { once: true }))
+    const tab = await newsTab()
+    await flushPromises()
+    const status = tab.wrapper.find('.app-components-status-components')
+    expect(status.classes()).toContain('status-loadError')
+    expect(tab.props().loading).toBe(false)
+    await status.find('.status-retry').trigger('click')
+    expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-loading')
+    await flushPromises()
+    expect(tab.titles()).toHaveLength(10)
+  })
+
+  it('should keep the rows when a later load fails and say so', async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    server.use(http.get(route(newsApi.newsList), () => fail(500, '', ''), { once: true }))
+    await tab.pull('loadMore')
+    expect(tab.titles()).toHaveLength(10)
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '资讯加载失败，请稍后重试', position: 'bottom' }),
+    )
+    // the page that failed is asked for again
+    await tab.pull('loadMore')
+    expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 20).map((item) => item.title))
+  })
+
+  it('should show notDatas for an organization without news and offer no next page', async () => {
+    server.use(http.get(route(newsApi.newsList), () => ok({ items: [], recordCount: 0 })))
+    const tab = await newsTab()
+    await flushPromises()
+    expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-notDatas')
+    expect(tab.props().loadMoreNot).toBe(true)
+  })
+
+  // the first answer comes late; the others at once
+  function slowFirstAnswer() {
+    let calls = 0
+    server.use(
+      http.get(route(newsApi.newsList), async ({ request }) => {
+        calls += 1
+        const call = calls
+        await delay(call === 1 ? 200 : 60)
+        const page = Number(query(request).get('page'))
+        return ok({
+          items: [{ id: `c${call}`, title: `answer ${call} page ${page}`, createTime: 0 }],
+          recordCount: 30,
+        })
+      }),
+    )
+  }
+
+  it("should keep only the second load's rows when a refresh overlaps a load-more, and settle both gestures", async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    slowFirstAnswer()
+    const more = tab.pull('loadMore')
+    await delay(10)
+    await tab.pull('loadTop')
+    await more
+    await delay(220)
+    await flushPromises()
+    expect(tab.titles()).toEqual(['answer 2 page 1'])
+    expect(tab.props().loading).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    // the list settles the refresh when loading ends; the page settles the aborted pull-up
+    expect(forceUpdate).toHaveBeenCalledTimes(1)
+  })
+
+  it('should show no error for a first load that a refresh replaced', async () => {
+    const tab = await newsTab(() => slowFirstAnswer())
+    await delay(10)
+    const refresh = tab.pull('loadTop')
+    await delay(5)
+    await flushPromises()
+    expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-loading')
+    await refresh
+    await delay(220)
+    await flushPromises()
+    expect(tab.titles()).toEqual(['answer 2 page 1'])
+  })
+
+  it('should open the news page of a tapped item', async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    await tab.wrapper.findAll('.news-list-item')[2].trigger('click')
+    await flushPromises()
+    expect(tab.router.currentRoute.value.fullPath).toBe('/news/' + DEMO_NEWS[2].id)
+  })
+})
