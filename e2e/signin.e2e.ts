@@ -73,9 +73,27 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
     assert.equal(await page.locator('.login-submit').isEnabled(), true)
   })
 
-  it(
-    'signs out back to the sign-in page',
-    { skip: 'the home frame offers no sign-out control yet' },
-    () => {},
-  )
+  // the sign-out control sits on the profile settings page, which comes later: sign out as it does
+  it('signs out back to the sign-in page, and the home page then asks to sign in again', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+    await page.evaluate(() =>
+      (
+        window as unknown as { kvbVue: { $store: { dispatch: (name: string) => Promise<unknown> } } }
+      ).kvbVue.$store.dispatch('logout'),
+    )
+    await page.waitForFunction(() => location.hash.startsWith('#/login'))
+    const kept = await page.evaluate(() => ({
+      isLogin: (window as unknown as { kvbVue: { $store: { state: { login: { isLogin: boolean } } } } })
+        .kvbVue.$store.state.login.isLogin,
+      logoutState: localStorage.getItem('user_logout_state'),
+    }))
+    assert.deepEqual(kept, { isLogin: false, logoutState: 'true' })
+    await page.evaluate(() => (location.hash = '#/home'))
+    await page.waitForFunction(() => location.hash.startsWith('#/login'))
+    assert.deepEqual(phone.errors, [])
+  })
 })

@@ -14,4 +14,8 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // the widget kit measures some bars once more 100 ms after mounting; let that run before the page goes away
+  await new Promise((resolve) => setTimeout(resolve, 120))
+  server.close()
+})
