@@ -82,3 +82,11 @@ export async function mountKit(component: Component, options: KitMountOptions = 
     },
   }
 }
+
+/** The texts of the toasts on the page, joined by "|", once pending work has run. */
+export async function toastTexts(): Promise<string> {
+  await flushPromises()
+  return Array.from(document.querySelectorAll('.van-toast__text'))
+    .map((element) => element.textContent)
+    .join('|')
+}

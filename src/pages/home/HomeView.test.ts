@@ -1,3 +1,4 @@
+import { toastTexts } from '../../components/testKit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
@@ -62,12 +63,7 @@ function frameActions() {
   }
 }
 
-async function toasts(): Promise<string> {
-  await flushPromises()
-  return Array.from(document.querySelectorAll('.van-toast__text'))
-    .map((element) => element.textContent)
-    .join('|')
-}
+const toasts = toastTexts
 
 beforeEach(() => {
   shell = installFakeShell({ platform: 'android' })

@@ -1,3 +1,4 @@
+import { toastTexts } from '../../components/testKit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
@@ -15,12 +16,7 @@ async function openLogin(path = '/login', spies = signInSpies(), state = {}) {
   return { page, vm: page.vm as LoginVm, spies, store, router, wrapper }
 }
 
-async function toastText(): Promise<string> {
-  await flushPromises()
-  return Array.from(document.querySelectorAll('.van-toast__text'))
-    .map((element) => element.textContent)
-    .join('|')
-}
+const toastText = toastTexts
 
 beforeEach(() => {
   shell = installFakeShell({ platform: 'android' })
