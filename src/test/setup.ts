@@ -14,8 +14,4 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
-afterAll(async () => {
-  // the widget kit measures some bars once more 100 ms after mounting; let that run before the page goes away
-  await new Promise((resolve) => setTimeout(resolve, 120))
-  server.close()
-})
+afterAll(() => server.close())

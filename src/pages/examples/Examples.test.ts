@@ -12,7 +12,10 @@ const toasts = () =>
   vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
 function page() {
-  return mount(Examples, { global: { plugins: [i18n], mocks: { $router: { back: vi.fn() } } } })
+  // the bar measures itself on a timer that can outlive the test file; its layout is not under test here
+  return mount(Examples, {
+    global: { plugins: [i18n], mocks: { $router: { back: vi.fn() } }, stubs: { VanNavBar: true } },
+  })
 }
 
 async function press(
