@@ -298,11 +298,11 @@ describe('media entries', () => {
 
   it('openMedia marks each item for the file cloud without touching the caller’s items', async () => {
     const fake = installFakeShell({ platform: 'android' })
-    const spec = { type: 'photo', num: 3, url: 'u' }
-    startPlugin('openMedia', { androidParams: [spec], useCloudFile: true })
+    const pick = { type: 'photo', num: 3, url: 'u' }
+    startPlugin('openMedia', { androidParams: [pick], useCloudFile: true })
     await fake.flush()
-    expect(fake.callsOf('AndUtilPlugin.openMedia')[0].args).toEqual([{ ...spec, useCloudFile: true }])
-    expect(spec).not.toHaveProperty('useCloudFile')
+    expect(fake.callsOf('AndUtilPlugin.openMedia')[0].args).toEqual([{ ...pick, useCloudFile: true }])
+    expect(pick).not.toHaveProperty('useCloudFile')
   })
 
   it('saveImageDataToLibrary hands the canvas picture over as Base64 data', async () => {

@@ -99,14 +99,14 @@ describe('examples page', () => {
   it('asks for photo, file and video uploads on the backend', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const { fake } = await press('onOpenMedia', { 'handler.openMedia': { ok: '1' } })
-    const [specs] = fake.callsOf('handler.openMedia')[0].args as Array<Array<Record<string, unknown>>>
-    expect(specs.map((spec) => [spec.type, spec.num])).toEqual([
+    const [picks] = fake.callsOf('handler.openMedia')[0].args as Array<Array<Record<string, unknown>>>
+    expect(picks.map((pick) => [pick.type, pick.num])).toEqual([
       ['photo', 5],
       ['file', 2],
       ['video', 5],
     ])
-    for (const spec of specs)
-      expect(spec.keyurl).toMatch(/^http:\/\/demo\.halvex\.test\/\/api\/v1\/.+\?fileKey=$/)
+    for (const pick of picks)
+      expect(pick.keyurl).toMatch(/^http:\/\/demo\.halvex\.test\/\/api\/v1\/.+\?fileKey=$/)
     expect(toasts()).toEqual(['打开成功1'])
   })
 })
