@@ -1,4 +1,5 @@
 import { edition } from './edition'
+import { webOrigin } from './siteAddress'
 import type { CustomModuleEntry, CustomModules } from '../../custom/extract'
 
 declare global {
@@ -8,17 +9,6 @@ declare global {
 }
 
 const SAFE_PATH = /^(?!.*\.\.)(?!.*\/\/)[\w\-./@~%?=&]+$/
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address, window.location.href)
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-    if (url.username || url.password) return null
-    return url.origin
-  } catch {
-    return null
-  }
-}
 
 /**
  * The address of a custom module's file, or null when it would leave the allowed places: the site itself, the
@@ -30,9 +20,9 @@ export function moduleAddress(domain: string, loadPath: string): string | null {
   const path = loadPath.replace(/^\.?\//, '')
   if (!path || !SAFE_PATH.test(path)) return null
   const base = domain ? domain.trim() : window.location.origin
-  const origin = originOf(base)
+  const origin = webOrigin(base)
   if (!origin) return null
-  const allowed = new Set([window.location.origin, originOf(edition('_domain_')), origin].filter(Boolean))
+  const allowed = new Set([window.location.origin, webOrigin(edition('_domain_')), origin].filter(Boolean))
   const address = new URL(path, base.replace(/\/?$/, '/'))
   return allowed.has(address.origin) ? address.href : null
 }

@@ -4,6 +4,20 @@
 /** local storage: the site root the user switched to by company name */
 export const SITE_ROOT_KEY = '_app_url_temp_root'
 
+/** The origin of a web address (relative ones resolve against the page), or null for other schemes and for
+ * addresses that carry credentials. */
+export function webOrigin(address: string | null | undefined, base?: string): string | null {
+  if (!address) return null
+  try {
+    const url = new URL(address, base ?? (typeof window === 'undefined' ? undefined : window.location.href))
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+    if (url.username || url.password) return null
+    return url.origin
+  } catch {
+    return null
+  }
+}
+
 const HOST_LABEL = /^(?!-)[a-z\d-]{1,63}(?<!-)$/i
 
 function isHost(hostname: string): boolean {

@@ -4,6 +4,7 @@ import { keyConfig } from '../config'
 import { currentStore } from '../appContext'
 import { redirectToLogin } from '../redirectToLogin'
 import { edition } from '../edition'
+import { webOrigin } from '../siteAddress'
 import type { Interceptor } from './types'
 
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:|^\/\//i
@@ -14,19 +15,11 @@ export function joinBase(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, window.location.href).origin
-  } catch {
-    return null
-  }
-}
-
 /** True for addresses of the platform itself: the token never travels to another site. */
 export function isPlatformAddress(address: string, base = getLocalBackendUrl()): boolean {
-  const target = originOf(address)
+  const target = webOrigin(address)
   if (!target) return false
-  const own = [base, edition('_domain_'), window.location.href].map(originOf)
+  const own = [base, edition('_domain_'), window.location.href].map((address) => webOrigin(address))
   return own.includes(target)
 }
 
