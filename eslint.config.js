@@ -4,6 +4,38 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+const DEMO_SERVER = {
+  regex: '(^|/)mock(/|$)',
+  message: 'The demo server (mock/) is imported by tests and e2e/ only.',
+}
+
+// what pages and components must not import (types of these modules are fine: `import type`)
+const PAGE_LAYER = [
+  {
+    regex: '(^|/)commons/http(/(index|client|interceptor))?$',
+    allowTypeImports: true,
+    message:
+      'Dispatch a store action instead of calling the server. The failure helpers that send nothing ' +
+      '(errorText, errorCodeOf, failureMessage, showErrorToast, isAborted) come from commons/http/errors.',
+  },
+  {
+    regex: '(^|/)commons/utils/request$',
+    allowTypeImports: true,
+    message: 'Dispatch a store action instead of calling request().',
+  },
+  {
+    regex: '(^|/)apis?/[^/]+$',
+    allowTypeImports: true,
+    message:
+      'Path tables and service functions belong to store actions; import their types with `import type`.',
+  },
+  {
+    regex: '(^|/)store(/index)?$',
+    allowTypeImports: true,
+    message: 'Reach the store as this.$store (or currentStore() outside a component), not by importing it.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib'] },
   js.configs.recommended,
@@ -27,6 +59,22 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],
+    },
+  },
+  // The demo server is for tests: the client never imports it.
+  {
+    files: ['src/**/*.{ts,vue}', 'custom/**/*.{ts,js}'],
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER] }],
+    },
+  },
+  // Pages and shared components reach the server only through store actions.
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...PAGE_LAYER, DEMO_SERVER] }],
     },
   },
   prettier,

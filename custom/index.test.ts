@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
+import { httpConfig } from '../src/commons/config'
 import { customConfigUrl, extractCustomModules, getBlackBoxData } from './index'
 import type { CustomModuleItem } from '../src/api/system'
 
@@ -77,5 +78,26 @@ describe('getBlackBoxData', () => {
     await getBlackBoxData(next)
     expect(next).toHaveBeenCalledTimes(1)
     expect(window.kvbCustomModules).toBeNull()
+  })
+
+  it('stops waiting for a server that does not answer and goes on without the modules', async () => {
+    const wait = httpConfig.startupWaitMs
+    httpConfig.startupWaitMs = 50
+    try {
+      server.use(
+        http.get('*/api/v1/system/custom-config/front', async () => {
+          await delay('infinite')
+          return HttpResponse.json([item()])
+        }),
+      )
+      const next = vi.fn()
+      const started = Date.now()
+      await getBlackBoxData(next)
+      expect(Date.now() - started).toBeLessThan(1000)
+      expect(next).toHaveBeenCalledTimes(1)
+      expect(window.kvbCustomModules).toBeNull()
+    } finally {
+      httpConfig.startupWaitMs = wait
+    }
   })
 })

@@ -1,7 +1,9 @@
 import { SYSTEM } from '../src/api/system'
 import type { CustomModuleItem } from '../src/api/system'
 import { edition } from '../src/commons/edition'
+import { httpConfig } from '../src/commons/config'
 import { extractCustomModules, type CustomModules } from './extract'
+import { failureSummary } from '../src/commons/logSafe'
 
 export { extractCustomModules }
 export type { CustomModules }
@@ -30,11 +32,19 @@ export function customConfigUrl(domain = edition('_domain_')): string {
 }
 
 async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {
-  const response = await fetch(url + (url.includes('?') ? '&' : '?') + '_=' + Date.now(), {
-    cache: 'no-store',
-  })
-  if (!(response.status === 200 || (acceptZero && response.status === 0))) return { ok: false, json: null }
-  return { ok: true, json: await response.json() }
+  // the list is optional: a server that does not answer must not keep the first screen waiting
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), httpConfig.startupWaitMs)
+  try {
+    const response = await fetch(url + (url.includes('?') ? '&' : '?') + '_=' + Date.now(), {
+      cache: 'no-store',
+      signal: controller.signal,
+    })
+    if (!(response.status === 200 || (acceptZero && response.status === 0))) return { ok: false, json: null }
+    return { ok: true, json: await response.json() }
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Loads the company's custom-module list into `kvbCustomModules`, then runs the continuation exactly once. */
@@ -43,7 +53,7 @@ export function getBlackBoxData(next: () => void): Promise<void> {
   const load = isDevMachine ? loadDevConfig() : loadServerList()
   return load
     .catch((error: unknown) => {
-      console.warn('custom modules left out:', error)
+      console.warn('custom modules left out:', failureSummary(error))
       if (!isDevMachine) window.kvbCustomModules = null
     })
     .finally(next)

@@ -1,5 +1,5 @@
 import { EXAM_RECORDS, type ExamRecordItem } from '../../src/api/examRecords'
-import { isSession, requireSession } from './auth'
+import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
 
 // Two attempts of the demo account at every exam: one marked, one awaiting marking.

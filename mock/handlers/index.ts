@@ -4,8 +4,9 @@ import { systemHandlers } from './system'
 import { commonsHandlers } from './commons'
 import { studySocketHandlers } from '../studySocket'
 import { i18nHandlers } from './i18n'
-import { signinHandlers } from './signin'
-import { authHandlers } from './auth'
+import { loginHandlers } from './login'
+import { homeHandlers } from './home'
+import { pcLoginHandlers } from './pcLogin'
 import { sysHandlers } from './sys'
 import { examRecordsHandlers } from './examRecords'
 import { newsHandlers } from './news'
@@ -16,8 +17,9 @@ export const handlers: RequestHandler[] = [
   ...commonsHandlers,
   ...studySocketHandlers,
   ...i18nHandlers,
-  ...signinHandlers,
-  ...authHandlers,
+  ...loginHandlers,
+  ...homeHandlers,
+  ...pcLoginHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
   ...newsHandlers,

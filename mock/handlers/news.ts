@@ -1,6 +1,6 @@
 import { newsApi, type NewsListPage } from '../../src/api/newsApi'
 import { DEMO_NEWS } from '../fixtures/news'
-import { isSession, requireSession } from './auth'
+import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
 
 // The organization's news, page by page, for a signed-in user.

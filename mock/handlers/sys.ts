@@ -1,22 +1,18 @@
 import { LOGIN, pathOnly } from '../../src/api/login'
 import { SYSTEM } from '../../src/api/system'
-import { HUMAN } from '../../src/api/human'
-import { accountById } from '../fixtures/auth'
+import { accountById } from '../fixtures/login'
 import {
   DEMO_ORGANIZATIONS,
-  FORBIDDEN_RULE,
-  IDENTITIES,
   RULE_CONFIGS,
   START_IMAGES,
   START_IMAGE_CONFIG,
   WEBSITE_CONFIGS,
-  organizationPath,
   settingData,
 } from '../fixtures/sys'
-import { isSession, requireSession } from './auth'
-import { fail, http, ok, query, route } from './util'
+import { isSession, requireSession } from './login'
+import { http, ok, query, route } from './util'
 
-// The organization's settings and configurations, its organizations and start image.
+// The organization's settings, rule and website configurations, its organizations and start image.
 
 /** "KEY&organizationId=ID" arrives as the query key=KEY&organizationId=ID. */
 const configByKey = (table: typeof RULE_CONFIGS, request: Request) => {
@@ -60,24 +56,4 @@ export const sysHandlers = [
     return ok(DEMO_ORGANIZATIONS.filter((organization) => organization.parentId === parentId))
   }),
   http.get(route(LOGIN.findOrgsPicker), () => ok(DEMO_ORGANIZATIONS)),
-
-  http.get(route(HUMAN.getIdentityApi), ({ request }) => {
-    const session = requireSession(request)
-    if (!isSession(session)) return session
-    const id = query(request).get('id') || session.userId
-    return ok(IDENTITIES[id] ?? { student: true })
-  }),
-
-  http.get(route(SYSTEM.orgPath), ({ request }) => {
-    const session = requireSession(request)
-    if (!isSession(session)) return session
-    const id = query(request).get('id') || ''
-    const path = organizationPath(id)
-    return path ? ok({ id, path }) : fail(404, 90123, '组织不存在')
-  }),
-
-  http.get(route(SYSTEM.forbidden), ({ request }) => {
-    const session = requireSession(request)
-    return isSession(session) ? ok(FORBIDDEN_RULE) : session
-  }),
 ]

@@ -2,6 +2,7 @@ import { urlRoot } from '../commons/settings'
 import { request } from '../commons/utils/request'
 import { COURSE } from '../api/course'
 import type { ListPage } from '../api/types'
+import { failureSummary } from '../commons/logSafe'
 
 // Service functions of the course-study service used across features.
 
@@ -84,7 +85,7 @@ export async function getStudyListApi(query: Record<string, unknown>): Promise<L
     })
     return { ...page, items: completed }
   } catch (error) {
-    console.warn('study list left without progress', error)
+    console.warn('study list left without progress', failureSummary(error))
     return page
   }
 }

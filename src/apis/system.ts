@@ -2,6 +2,7 @@ import { request } from '../commons/utils/request'
 import { COURSE } from '../api/course'
 import { LIVE } from '../api/live'
 import { SYSTEM, ruleValue, type RuleConfigRecord } from '../api/system'
+import { failureSummary } from '../commons/logSafe'
 
 // Service functions of the system service: each resolves the parsed answer and rejects with the failed response.
 
@@ -78,7 +79,7 @@ export async function getApprovedApi(query: Record<string, unknown>): Promise<Ap
     })
     return { ...page, items }
   } catch (error) {
-    console.error('approval records incomplete', error)
+    console.error('approval records incomplete', failureSummary(error))
     throw error
   }
 }
@@ -115,8 +116,4 @@ export interface OrgPathRecord {
   /** the names from the root down to the organization */
   path: string
   [field: string]: unknown
-}
-
-export async function getOrgPathApi(id: string): Promise<OrgPathRecord> {
-  return (await request<OrgPathRecord>(SYSTEM.orgPath, { params: { id } })).body
 }

@@ -1,20 +1,23 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
+import type { AppStore } from '../store/types'
 
-// The store and router of the running client, for modules that must not import them (import cycles)
-// and for tests that build their own. The latest created one is current.
+// The one way for code outside components (store actions, services, the HTTP facade) to find the store and
+// the router of the running client; components use `this.$store` and `this.$router`. The latest created one
+// is current. Modules here must not import the store or the router themselves (import cycles).
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-let currentStoreRef: Store<any> | null = null
+let currentStoreRef: AppStore | null = null
 let currentRouterRef: Router | null = null
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function provideStore(store: Store<any>): void {
-  currentStoreRef = store
+/**
+ * Makes a store the current one: the client's own (createAppStore does it), or a small one a test builds.
+ * Whatever is given is seen through the client's typed store boundary.
+ */
+export function provideStore<S>(store: Store<S> | AppStore): void {
+  currentStoreRef = store as unknown as AppStore
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function currentStore(): Store<any> | null {
+export function currentStore(): AppStore | null {
   return currentStoreRef
 }
 

@@ -104,22 +104,17 @@ export function getLevelTree(items?: LevelItem[] | null): TreeNode[] {
 }
 
 const LABEL = /^[a-z0-9][a-z0-9-]{0,62}$/i
-const IPV4_PART = /^\d{1,3}$/
 
-/** True for a host name of two or more labels, or a dotted IPv4 address. */
+/**
+ * True for 3 to 255 characters of two or more dot-separated labels, each a letter or digit followed by up to
+ * 62 letters, digits or hyphens. Dotted IPv4 addresses are such names too; all-number names that are not
+ * addresses ("1.2.3") pass as well, as the label rule allows.
+ */
 export function isHostName(text?: string | null): boolean {
   const value = String(text ?? '')
-  if (!value) return false
+  if (value.length < 3 || value.length > 255) return false
   const labels = value.split('.')
-  // all-numeric names are addresses, so "999.1.1.1" is neither
-  if (labels.every((label) => IPV4_PART.test(label)))
-    return labels.length === 4 && labels.every((label) => Number(label) <= 255)
-  return (
-    value.length >= 3 &&
-    value.length <= 255 &&
-    labels.length >= 2 &&
-    labels.every((label) => LABEL.test(label))
-  )
+  return labels.length >= 2 && labels.every((label) => LABEL.test(label))
 }
 
 export type CoverType =

@@ -7,6 +7,12 @@ const envOf = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A positive number of milliseconds from a setting; anything else takes the default. */
+const millisecondsOf = (name: string, fallback: number): number => {
+  const value = Number(envOf(name, String(fallback)))
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
 export const keyConfig = {
   /** default key of the text cipher (VITE_CIPHER_KEY) */
   key: envOf('VITE_CIPHER_KEY', 'kvbHalvexCipher1'),
@@ -24,4 +30,11 @@ export const serviceConfig = {
   /** the platform's own second domain: share links under it point at the site itself */
   secondDomain: envOf('VITE_SECOND_DOMAIN', 'example.com'),
   statisticsDomain: envOf('VITE_STATISTICS_DOMAIN', ''),
+}
+
+export const httpConfig = {
+  /** time limit of a request that names none, in ms (VITE_HTTP_TIMEOUT) */
+  timeoutMs: millisecondsOf('VITE_HTTP_TIMEOUT', 15000),
+  /** longest wait of start-up for an optional answer (custom-module list, update check), in ms (VITE_STARTUP_WAIT) */
+  startupWaitMs: millisecondsOf('VITE_STARTUP_WAIT', 3000),
 }

@@ -135,6 +135,19 @@ describe('simpleDownload', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败' }))
     expect(loadedSeen.at(-1)).toBe(false)
   })
+
+  it('should say once and quietly that a plain browser keeps no files, not as an error (issue 9)', async () => {
+    install('browser')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const success = vi.fn()
+    await simpleDownload(SRC + 'ad.png', 'u1', success, null, false, 'img', 0)
+    await simpleDownload(SRC + 'doc.pdf', 'u1', success, null, false, undefined, 10)
+    expect(success).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+    expect(debug).toHaveBeenCalledTimes(1)
+    expect(loadedSeen.at(-1)).toBe(false)
+  })
 })
 
 describe('createDownloadTask', () => {

@@ -3,9 +3,11 @@ import MD5 from 'crypto-js/md5'
 import { showToast } from 'vant'
 import type { Store } from 'vuex'
 import { startPlugin } from './plugin'
+import { hasNativeShell } from './plugin/exec'
 import { hostEnv, type ShellEntry, type ShellProgressEvent } from './bridge'
 import { settings } from './settings'
 import { currentStore } from './appContext'
+import type { AppStore } from '../store/types'
 import { getRootVm, hasRootVm } from './setVm'
 import { i18n } from '../lang'
 import {
@@ -16,6 +18,7 @@ import {
   type DownloadModuleState,
   type DownloadRecord,
 } from '../store/download'
+import { failureSummary } from './logSafe'
 
 export type { DownloadRecord, DownloadListInfo }
 
@@ -202,6 +205,14 @@ function toast(message: string, duration: number): void {
   showToast({ message, position: 'bottom', duration })
 }
 
+// a plain browser cannot download into the app's storage: expected there, so said once and quietly
+let saidNoShell = false
+function noShellNote(): void {
+  if (saidNoShell) return
+  saidNoShell = true
+  console.debug('simpleDownload: no native shell here, files are not kept on the device')
+}
+
 function setLoaded(on: boolean): void {
   if (hasRootVm()) getRootVm().loaded = on
 }
@@ -237,7 +248,8 @@ export async function simpleDownload(
     deliver(entry)
   } catch (error) {
     if (withToast) toast('下载失败', 2000)
-    console.error('simpleDownload failed:', error instanceof Error ? error.message : error)
+    if (hasNativeShell()) console.error('simpleDownload failed:', failureSummary(error))
+    else noShellNote()
   } finally {
     setLoaded(false)
   }
@@ -245,7 +257,7 @@ export async function simpleDownload(
 
 // ---- download records ----
 
-function storeOf(vm?: StoreVm | null) {
+function storeOf(vm?: StoreVm | null): Pick<AppStore, 'commit' | 'state'> | null {
   return vm?.$store ?? currentStore()
 }
 
@@ -281,7 +293,7 @@ export function getDBDownloadInfo(vm?: StoreVm | null): DownloadListInfo {
       const parsed = JSON.parse(text)
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) records = parsed as DownloadListInfo
     } catch (error) {
-      console.error('download records unreadable:', error)
+      console.error('download records unreadable:', failureSummary(error))
     }
   }
   storeOf(vm)?.commit(SET_DOWNLOAD_LIST_INFO, records)
@@ -324,7 +336,7 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     // nothing is lost: the bytes on disk are resumed from when the user starts it again
     update(vm, key, { status: waiting, failed: true })
     toast('下载失败', 2000)
-    console.error('download failed:', error instanceof Error ? error.message : error)
+    console.error('download failed:', failureSummary(error))
   } finally {
     persistStore(vm)
   }
@@ -413,7 +425,7 @@ export async function deleteDownloadFile(url: string, userId: string | number): 
   try {
     entry = await resolveEntry(getDownloadPath({ url, userId }))
   } catch (error) {
-    console.log('file read error:' + (error instanceof Error ? error.message : JSON.stringify(error)))
+    console.log('file read error:' + failureSummary(error))
     return
   }
   await new Promise<void>((resolve) =>
@@ -423,7 +435,7 @@ export async function deleteDownloadFile(url: string, userId: string | number): 
         resolve()
       },
       (error) => {
-        console.error('delete failed', error)
+        console.error('delete failed', failureSummary(error))
         resolve()
       },
     ),

@@ -442,7 +442,9 @@ describe('xssFilter', () => {
     expect(out).toContain('href="tel:10086"')
     expect(out).toContain('href="#/course?id=1"')
     expect(out).toContain('<img src="/files/a.png" alt="图" width="20">')
-    expect(out).toContain('<iframe src="https://player.example.com/v/1" width="100%"></iframe>')
+    expect(out).toContain(
+      '<iframe src="https://player.example.com/v/1" width="100%" sandbox="allow-scripts allow-same-origin" referrerpolicy="no-referrer"></iframe>',
+    )
     expect(out).toContain('<video src="https://v.example.com/a.mp4" controls playsinline></video>')
     expect(out).toContain('<td colspan="2">格</td>')
   })
@@ -460,8 +462,36 @@ describe('xssFilter', () => {
 
   it('allows no mail or phone links in pictures and frames', () => {
     expect(xssFilter('<img src="mailto:a@example.com"><iframe src="tel:1"></iframe>', 'content')).toBe(
-      '<img src><iframe src></iframe>',
+      '<img src><iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
     )
+  })
+
+  // a kept frame must never run unsandboxed
+  describe('frames of content', () => {
+    const OUTSIDE = 'sandbox="allow-scripts allow-same-origin" referrerpolicy="no-referrer"'
+    const INERT = 'sandbox="" referrerpolicy="no-referrer"'
+    it.each([
+      ['an outside player', '<iframe src="http://player.example.com/v/1" width="100%" height="200"></iframe>', `<iframe src="http://player.example.com/v/1" width="100%" height="200" ${OUTSIDE}></iframe>`],
+      ['the editor\'s video block', '<div class="ql-video"><iframe frameborder="0" allowfullscreen="false" src="https://v.example.com/e/9"></iframe></div>', `<div class="ql-video"><iframe src="https://v.example.com/e/9" ${OUTSIDE}></iframe></div>`],
+      ['a page of the client', '<iframe src="/index.html#/home"></iframe>', `<iframe src="/index.html#/home" ${INERT}></iframe>`],
+      ['the client origin spelled out', `<iframe src="${window.location.origin}/x.html"></iframe>`, `<iframe src="${window.location.origin}/x.html" ${INERT}></iframe>`],
+      ['a frame without address', '<iframe width="10"></iframe>', `<iframe width="10" ${INERT}></iframe>`],
+      ['a protocol-relative address', '<iframe src="//evil.example/p.html"></iframe>', `<iframe ${INERT}></iframe>`],
+      ['a data address', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>', `<iframe ${INERT}></iframe>`],
+      ['its own sandbox and rights', '<iframe src="https://evil.example/p" sandbox="allow-top-navigation allow-popups" referrerpolicy="unsafe-url" allow="camera" srcdoc="x"></iframe>', `<iframe src="https://evil.example/p" ${OUTSIDE}></iframe>`],
+      ['a second address', '<iframe src="/own.html" src="https://evil.example/p"></iframe>', `<iframe src="/own.html" ${INERT}></iframe>`],
+      ['capitals', '<IFRAME SRC="https://player.example.com/v/2"></IFRAME>', `<iframe src="https://player.example.com/v/2" ${OUTSIDE}></iframe>`],
+    ])('sandboxes %s', (_label, html, expected) => {
+      expect(xssFilter(html, 'content')).toBe(expected)
+    }) // prettier-ignore
+
+    it('keeps the sandbox for callers that start from the content options', () => {
+      const options = xssModeOptions('content')
+      options.whiteList = { ...options.whiteList, iframe: [...(options.whiteList?.iframe ?? []), 'title'] }
+      expect(
+        xssFilter('<iframe src="https://v.example.com/1" title="课程"></iframe>', 'custom', options),
+      ).toBe(`<iframe src="https://v.example.com/1" title="课程" ${OUTSIDE}></iframe>`)
+    })
   })
 
   it('msg mode keeps text styles and drops links and picture sources', () => {

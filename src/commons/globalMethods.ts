@@ -1,5 +1,4 @@
 import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
-import { acceptAccessAddress, SITE_ROOT_KEY } from './siteAddress'
 import { settings } from './settings'
 import { edition } from './edition'
 import { serviceConfig } from './config'
@@ -7,22 +6,26 @@ import { currentStore } from './appContext'
 import { getRootVm, hasRootVm } from './setVm'
 import env from './utils/env'
 import { http } from './http'
-import { joinBase } from './http/interceptor'
+import { joinBase } from './http/address'
+import { getLocalBackendUrl, storedSiteRoot } from './backendUrl'
 import { pointSessionId } from './behaviourPoints'
 import { emojiUrl } from './emoji'
+import { CONTENT_FRAME, planFrame, type FramePlan } from './framePolicy'
 import { COMMONS } from '../api/commons'
+import { failureSummary } from './logSafe'
+
+export { getLocalBackendUrl }
 
 // Every server address of the client is derived here from the edition settings and the organization's
 // settings; server HTML is shown only after `xssFilter`.
 
-/** The switched site root, taken only when it is still a plain web address (a stored value may predate checks). */
-function storedSiteRoot(): string {
-  const stored = readLocal(SITE_ROOT_KEY)
-  return stored && acceptAccessAddress(stored) ? stored.trim() : ''
-}
-
 // the library attaches its helpers to its default export only (a CommonJS module filled in a loop)
-const { escapeAttrValue, safeAttrValue: defaultSafeAttrValue } = xssLibrary as unknown as typeof import('xss')
+const {
+  escapeAttrValue,
+  safeAttrValue: defaultSafeAttrValue,
+  parseAttr,
+  cssFilter,
+} = xssLibrary as unknown as typeof import('xss')
 
 /** One usage event for the statistics service. */
 export interface BehaviourPoint {
@@ -53,14 +56,6 @@ export interface OrgSettings {
   [field: string]: unknown
 }
 
-function readLocal(key: string): string {
-  try {
-    return localStorage.getItem(key) || ''
-  } catch {
-    return ''
-  }
-}
-
 const withSlash = (address: unknown): string => {
   const text = typeof address === 'string' ? address : ''
   return !text || text.endsWith('/') ? text : text + '/'
@@ -81,24 +76,6 @@ export function orgSettings(): OrgSettings {
       if (value !== undefined && value !== null) merged[key] = value
   }
   return merged
-}
-
-/** The server base: view address, edition base, switched site root, proxy segment (see the settings). */
-export function getLocalBackendUrl(useViewUrl?: boolean): string {
-  const store = currentStore()
-  if (useViewUrl) {
-    const viewUrl = store?.getters?.viewUrl
-    if (viewUrl) return String(viewUrl)
-  }
-  const { backendUrl, appVersion } = settings().global
-  let url = backendUrl
-  if (edition('_isOpenChangeSite_') && url) {
-    url = storedSiteRoot() || url
-    // the segment is a directory: "<root>/v1080/", so "api/v1/…" never runs into it
-    if (appVersion && !url.includes(appVersion)) url = url.replace(/\/+$/, '') + '/' + appVersion + '/'
-  }
-  if (store?.state?.system?.iosStore) url = storedSiteRoot() || url
-  return url
 }
 
 /** The address of a stored resource below a resource configuration's field, or the cloud preview address. */
@@ -181,9 +158,9 @@ export function basePointNetRequest(point?: BehaviourPoint | null): void {
       : COMMONS.behaviourPoint
     http
       .post(address, body, { emulateJSON: true, timeout: 10000, skipAuthRedirect: true })
-      .catch((response: unknown) => console.warn('usage event not recorded', response))
+      .catch((response: unknown) => console.warn('usage event not recorded', failureSummary(response)))
   } catch (error) {
-    console.warn('usage event not recorded', error)
+    console.warn('usage event not recorded', failureSummary(error))
   }
 }
 
@@ -360,6 +337,37 @@ const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
   return defaultSafeAttrValue(tag, name, value, cssFilter)
 }
 
+/**
+ * A kept frame of server content, rebuilt from its white-listed attributes with the sandbox its address earns
+ * and no referrer: an outside player may run (scripts, its own origin), a page of the client runs nothing, and
+ * no frame navigates the client, opens windows or shows dialogs. An address that may not be framed is dropped.
+ */
+function contentFrameTag(html: string, whiteList: IWhiteList): string {
+  const allowed = whiteList.iframe ?? []
+  const body = html.replace(/^<iframe/i, '').replace(/\/?>$/, '')
+  const kept: string[] = []
+  let plan: FramePlan | null = null
+  let hasSrc = false
+  parseAttr(body, (name, value) => {
+    if (!allowed.includes(name) || name === 'sandbox' || name === 'referrerpolicy') return ''
+    if (name === 'src') {
+      // the browser loads the first one only
+      if (hasSrc) return ''
+      hasSrc = true
+      const url = safeUrl(decodeAttr(value))
+      plan = url === null ? null : planFrame(url, CONTENT_FRAME)
+      if (plan) kept.push('src="' + escapeChecked(plan.src) + '"')
+      return ''
+    }
+    const safe = hardenedSafeAttrValue('iframe', name, value, cssFilter)
+    kept.push(safe ? name + '="' + safe + '"' : name)
+    return ''
+  })
+  const sandbox = (plan as FramePlan | null)?.sandbox ?? ''
+  kept.push('sandbox="' + sandbox + '"', 'referrerpolicy="no-referrer"')
+  return '<iframe ' + kept.join(' ') + '>'
+}
+
 const listOf = (tags: string[], attrs: string[]): IWhiteList =>
   Object.fromEntries(tags.map((tag) => [tag, [...attrs]])) as IWhiteList
 
@@ -374,10 +382,16 @@ export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
     }
   }
   if (mode === 'content') {
-    return {
+    const options: IFilterXSSOptions = {
       whiteList: { ...listOf(CONTENT_TAGS, CONTENT_ATTRS), video: [...VIDEO_ATTRS] },
       safeAttrValue: hardenedSafeAttrValue,
+      // reads the white list of the options in use, so that "custom" callers starting from these keep it
+      onTag: (tag, html, info) =>
+        tag === 'iframe' && !info.isClosing && info.isWhite
+          ? contentFrameTag(html, options.whiteList ?? {})
+          : undefined,
     }
+    return options
   }
   return { safeAttrValue: hardenedSafeAttrValue }
 }

@@ -2,8 +2,10 @@ import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { startPlugin } from './plugin'
 import { callHandler, hostEnv } from './bridge'
-import { currentRouter, currentStore } from './appContext'
+import { currentRouter } from './appContext'
+import { dispatchIfPresent } from '../store/registry'
 import { isPC } from './utils/env'
+import { failureSummary } from './logSafe'
 
 // Device-level services beside the two bridge channels: the iOS recording shield, links that opened the app,
 // outside addresses, screen wake, the orientation sensor, foreground/background and the network state.
@@ -27,11 +29,9 @@ export interface LinkVm {
 
 type LinkTarget = (id: string, vm: LinkVm, type: ShareLinkType) => unknown
 
-const dispatch = (vm: LinkVm, action: string, payload: unknown) => {
-  const store = vm.$store ?? currentStore()
-  if (!store) throw new Error('no store to route the link')
-  return store.dispatch(action, payload)
-}
+// the link targets are actions of areas that register them later: the client's store reaches them by name
+const dispatch = (vm: LinkVm, action: string, payload: unknown) =>
+  vm.$store ? vm.$store.dispatch(action, payload) : dispatchIfPresent(action, payload)
 
 const push = (vm: LinkVm, name: string, params: Record<string, string | number>) => {
   const router = vm.$router ?? currentRouter()
@@ -71,7 +71,7 @@ export async function routeShareLink(link: ShareLink | null | undefined, vm: Lin
     await shareLinkTargets[type](id, vm, type)
   } catch (error) {
     // the target pages and actions report their own failures
-    console.warn('share link type ' + type + ' failed:', error instanceof Error ? error.message : error)
+    console.warn('share link type ' + type + ' failed:', failureSummary(error))
   }
 }
 
@@ -312,7 +312,7 @@ function onDeviceOrientation(event: DeviceOrientationEvent): void {
   try {
     accListener(reading.code, reading.angle)
   } catch (error) {
-    console.error('orientation listener:', error)
+    console.error('orientation listener:', failureSummary(error))
   }
 }
 
@@ -344,7 +344,7 @@ function onAppState(event: Event): void {
     if (visible) appState.foreground()
     else appState.background()
   } catch (error) {
-    console.error('app state listener:', error)
+    console.error('app state listener:', failureSummary(error))
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
+import { createAppStore } from '../store'
 import { filterRouterPath, linkBusinessId, LINK_STEP_DELAY_MS } from './linkFilter'
-import { provideRouter, provideStore } from './appContext'
+import { provideRouter } from './appContext'
 import type { Router } from 'vue-router'
 
 const ACTIONS = [
@@ -22,22 +22,20 @@ beforeEach(() => {
   vi.useFakeTimers()
   spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn<(payload?: unknown) => unknown>()]))
   const article = spies['knowledgeOperation/getArticleDetailData']
-  provideStore(
-    createStore({
-      actions: Object.fromEntries(
-        ACTIONS.filter((name) => !name.includes('/')).map((name) => [
-          name,
-          (_c: unknown, p: unknown) => spies[name](p),
-        ]),
-      ),
-      modules: {
-        knowledgeOperation: {
-          namespaced: true,
-          actions: { getArticleDetailData: (_c: unknown, p: unknown) => article(p) },
-        },
-      },
-    }),
-  )
+  // the areas that own these entry checks are not built yet: stand-ins register them as those areas will
+  const store = createAppStore()
+  store.registerModule('entryChecks', {
+    actions: Object.fromEntries(
+      ACTIONS.filter((name) => !name.includes('/')).map((name) => [
+        name,
+        (_c: unknown, p: unknown) => spies[name](p),
+      ]),
+    ),
+  })
+  store.registerModule('knowledgeOperation', {
+    namespaced: true,
+    actions: { getArticleDetailData: (_c: unknown, p: unknown) => article(p) },
+  })
   push = vi.fn<(payload?: unknown) => unknown>(() => Promise.resolve())
   provideRouter({ push } as unknown as Router)
 })

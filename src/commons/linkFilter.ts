@@ -1,5 +1,7 @@
-import { currentRouter, currentStore } from './appContext'
+import { currentRouter } from './appContext'
+import { dispatchIfPresent } from '../store/registry'
 import { getRootVm, hasRootVm, type RootVm } from './setVm'
+import { failureSummary } from './logSafe'
 
 // Links that arrive as an address (scanned codes, deep links, share links) opened as pages of the client.
 
@@ -22,18 +24,17 @@ export function linkBusinessId(record: LinkRecord): string {
 }
 
 function report(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error)
+  return (error: unknown) => console.warn(`${what} failed`, failureSummary(error))
 }
 
 export function filterRouterPath(record: LinkRecord = {}, fallback?: () => void): void {
   const url = record.url || ''
   const id = linkBusinessId(record)
   const router = currentRouter()
-  const store = currentStore()
   const vm: RootVm | undefined = hasRootVm() ? getRootVm() : undefined
   const push = (path: string) => router?.push(path).catch(report(`opening ${path}`))
-  const dispatch = (action: string, payload: unknown) =>
-    store ? store.dispatch(action, payload) : Promise.reject(new Error('no store'))
+  // the entry checks are actions of the areas they open, registered when those areas are part of the client
+  const dispatch = (action: string, payload: unknown) => dispatchIfPresent(action, payload)
 
   push('/home')
   setTimeout(() => {

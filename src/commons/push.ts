@@ -1,3 +1,4 @@
+import { failureSummary } from './logSafe'
 // The shell's push-notification plugin (global `JPush`). Outside the shell there is none and every call does
 // nothing: push is a convenience, never a reason for a page to fail.
 
@@ -28,7 +29,7 @@ function guarded(name: string, call: (push: PushPlugin) => void): void {
   try {
     call(push)
   } catch (error) {
-    console.warn('push ' + name + ' failed', error)
+    console.warn('push ' + name + ' failed', failureSummary(error))
   }
 }
 
@@ -44,7 +45,7 @@ export function resumeJpushService(): void {
 
 /** Registers the user's push tag (the root organization) and alias (the user id). */
 export function onTagsWithAlias(rootOrganizationId: string, userId: string): void {
-  const failed = (error: unknown) => console.warn('push tags not set', error)
+  const failed = (error: unknown) => console.warn('push tags not set', failureSummary(error))
   guarded('tags', (push) =>
     push.setTags?.({ sequence: ++sequence, tags: [String(rootOrganizationId)] }, undefined, failed),
   )

@@ -1,4 +1,5 @@
 import { currentRouter } from './appContext'
+import { failureSummary } from './logSafe'
 
 export const LOGIN_PATH = '/login'
 
@@ -17,7 +18,7 @@ export function redirectToLogin(): void {
   const redirect = current.fullPath && current.fullPath !== '/' ? current.fullPath : undefined
   router
     .replace({ path: LOGIN_PATH, query: redirect ? { redirect } : {} })
-    .catch((error: unknown) => console.warn('redirect to sign-in failed', error))
+    .catch((error: unknown) => console.warn('redirect to sign-in failed', failureSummary(error)))
     .finally(() => {
       pending = false
     })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { settings, type GlobalSettings } from './settings'
+import type { SettingData } from '../api/system'
 import globalMethods from './globalMethods'
 import { isWechat } from './utils/env'
 import { createEventHub } from './eventHub'
@@ -9,9 +10,16 @@ import localforageKeys from './localforageKeys'
 import { fileUrl } from './fileUrl'
 import { initPointUtisInfo } from './behaviourPoints'
 import { checkConnectNetwork, getSchemeURL, listenCaptureHandle, type LinkVm } from './instanceManager'
+import { failureSummary } from './logSafe'
 
-/** The root's `global`: the edition settings merged with the organization's cached settings. */
-export type RootGlobal = GlobalSettings & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+/**
+ * The root's `global`: the edition settings merged with the organization's cached settings (the summary the
+ * sign-in store keeps from the setting record), and what the file services add.
+ */
+export interface RootGlobal extends GlobalSettings, SettingData {
+  selectedOrganization?: unknown
+  skin?: number
+}
 
 /** The members every screen, store action and service reaches on the one root view model. */
 export const rootMixin = defineComponent({
@@ -63,7 +71,7 @@ export const rootMixin = defineComponent({
         const cached = await kvStore.getItem<Record<string, unknown>>(localforageKeys.global.INIT_GLOBAL_KEY)
         if (cached && typeof cached === 'object') this.global = { ...this.global, ...cached } as RootGlobal
       } catch (error) {
-        console.warn('cached settings unreadable', error)
+        console.warn('cached settings unreadable', failureSummary(error))
       }
     },
   },

@@ -1,9 +1,16 @@
 import type { ComponentPublicInstance } from 'vue'
+import type { rootMixin } from './rootMixin'
+import type { EventHub } from './eventHub'
 
 // Services that are not components (store actions, plugins, helpers) reach the root view model here.
-// The root records itself when it is created, before any store action can run.
+// The root records itself when it is created, before any store action can run. The store and the router
+// are found through appContext, not through the root.
 
-export type RootVm = ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+/**
+ * The root view model: the members the root mixin gives it, the event bus, and what the page engine and
+ * the renderer add.
+ */
+export type RootVm = InstanceType<typeof rootMixin> & Omit<EventHub, '$emit'> & Record<string, unknown>
 
 let recorded: RootVm | null = null
 

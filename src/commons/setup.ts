@@ -9,7 +9,10 @@ import { installHttp } from './http'
 import { store } from '../store'
 import { router } from '../router'
 import { i18n } from '../lang'
-import { installClientPlugins } from './plugins'
+import { installClientPlugins } from './installPlugins'
+import { failureSummary } from './logSafe'
+import { httpConfig } from './config'
+import { withinTime } from './utils/timeLimit'
 
 declare global {
   interface Window {
@@ -36,9 +39,10 @@ function removeInitialCover(): void {
 /** Checks for an update, then creates, mounts and publishes the one root view model. */
 export async function setup(): Promise<ComponentPublicInstance> {
   try {
-    await checkOnlineUpdate({ init: true })
+    // an update check that does not answer must not keep the first screen waiting
+    await withinTime(checkOnlineUpdate({ init: true }), httpConfig.startupWaitMs, 'update check')
   } catch (error) {
-    console.warn('update check failed', error)
+    console.warn('update check failed', failureSummary(error))
   }
   // the last skin shows from the first screen on; the home page replaces it with the organization's current one
   const storedSkin = localStorage.getItem(SKIN_STORAGE_KEY)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAppI18n, LANGUAGE_SELECTION, storedLanguage } from './index'
+import { createAppI18n, i18n, LANGUAGE_SELECTION, storedLanguage } from './index'
+import { classErrorMessages } from '../store/system'
 import zh from './zh'
 import en from './en'
 
@@ -110,5 +111,75 @@ describe('feature string tables', () => {
   it('should give the month names of the English date picker from January to December', () => {
     const months = layer('en').t('dashboardStrings.datePicker.months') as string[]
     expect([months.length, months[0], months[11]]).toEqual([12, 'January', 'December'])
+  })
+})
+
+describe('family tables read by key', () => {
+  // callers build these keys from a prefix and a code, or fill the placeholders
+  it.each([
+    ['studyStrings.errorTips1', []],
+    ['studyStrings.errorTips2', []],
+    ['studyStrings.commit40907', []],
+    ['studyStrings.commit40913', []],
+    ['studyStrings.tips.hangcoursemsg3', []],
+    ['studyStrings.tips.hangcoursemsgbtn1', []],
+    ['studyStrings.sectionType.18', []],
+    ['askStrings.askTips1', ['12']],
+    ['askStrings.askContentError', ['甲,乙']],
+    ['activityStrings.exam.remainingNum', ['2']],
+    ['activityStrings.gensee.contentminganci', ['甲']],
+    ['trainStrings.common.isLecturer', ['讲师']],
+    ['matchStrings.workScoreCheck', ['0-100']],
+  ])('%s gives a text in both languages, with its values filled in', (key, values) => {
+    for (const locale of ['zh', 'en']) {
+      const text = layer(locale).t(key, values)
+      expect(typeof text, `${locale} ${key}`).toBe('string')
+      expect(text).not.toBe(key)
+      for (const value of values) expect(text).toContain(value)
+      expect(text).not.toMatch(/\{\d\}/)
+    }
+  })
+
+  it('should fill every "{msg}" of the expert delete question', () => {
+    const question = String(layer().t('profileStrings.myExpert.delConfirm')).replace(/\{msg\}/g, '讨论')
+    expect(question).not.toContain('{msg}')
+    expect(question.split('讨论').length).toBe(3)
+  })
+
+  // pages index these lists by tab, weekday or code
+  it.each([
+    ['askStrings.tableName', 4],
+    ['askStrings.askTopicDetails', 2],
+    ['profileStrings.profileTabs', 5],
+    ['profileStrings.train.traineesTabItem', 3],
+    ['profileStrings.profilePopTip', 3],
+    ['trainStrings.classWeek', 7],
+    ['trainStrings.classTodo.filterType', 6],
+    ['trainStrings.signup.tabItems', 5],
+    ['trainStrings.stateKey.businessType', 11],
+    ['activityStrings.res.status', 5],
+    ['activityStrings.gensee.btype', 4],
+    ['matchStrings.indexTabDatas', 3],
+  ])('%s holds %i entries in both languages', (key, length) => {
+    expect(layer('zh').t(key)).toHaveLength(length)
+    expect(layer('en').t(key)).toHaveLength(length)
+  })
+})
+
+describe('class error messages', () => {
+  it('should give the table of class error codes in the current language', () => {
+    const before = i18n.global.locale
+    try {
+      i18n.global.locale = 'zh'
+      const chinese = classErrorMessages()
+      expect(Object.keys(chinese).length).toBeGreaterThan(0)
+      expect(chinese['60004']).toBe('班级已结束')
+      i18n.global.locale = 'en'
+      const english = classErrorMessages()
+      expect(Object.keys(english)).toEqual(Object.keys(chinese))
+      expect(english['60004']).toBe('The class has ended')
+    } finally {
+      i18n.global.locale = before
+    }
   })
 })

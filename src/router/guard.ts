@@ -1,14 +1,16 @@
-import type { Store } from 'vuex'
 import type { RouteLocationNormalized, RouteRecordNormalized, Router } from 'vue-router'
 import { LOGIN_PATH } from './redirect'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyStore = Store<any>
+/** What the guard reads and writes of the store: the sign-in state and the kept-alive pages. */
+export interface GuardStore {
+  readonly state: { login?: { isLogin?: boolean }; sys?: { keepAliveList?: unknown } }
+  commit(type: typeof KEEP_ROUTE, name: string): void
+}
 
 /** The `sys` mutation that adds a page name to the kept-alive pages. */
 export const KEEP_ROUTE = 'SET_KEEP_ROUTE'
 
-export function isSignedIn(store: AnyStore | null): boolean {
+export function isSignedIn(store: GuardStore | null): boolean {
   return store?.state?.login?.isLogin === true
 }
 
@@ -19,7 +21,7 @@ function componentName(record: RouteRecordNormalized): string | undefined {
   return typeof name === 'string' && name ? name : undefined
 }
 
-function keepAlive(store: AnyStore | null, to: RouteLocationNormalized): void {
+function keepAlive(store: GuardStore | null, to: RouteLocationNormalized): void {
   if (!store) return
   const list: unknown = store.state?.sys?.keepAliveList
   const kept = Array.isArray(list) ? list : []
@@ -37,7 +39,7 @@ function pageTitle(to: RouteLocationNormalized): string {
 }
 
 /** Sign-in check, kept-alive pages and the page title. */
-export function installGuards(router: Router, getStore: () => AnyStore | null): void {
+export function installGuards(router: Router, getStore: () => GuardStore | null): void {
   router.beforeEach((to) => {
     if (to.path === LOGIN_PATH || to.meta.auth === false) return true
     if (isSignedIn(getStore())) return true

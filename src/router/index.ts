@@ -5,8 +5,8 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router'
-import type { Store } from 'vuex'
 import './meta'
+import type { GuardStore } from './guard'
 import { currentStore, provideRouter } from '../commons/appContext'
 import { installGuards, isSignedIn } from './guard'
 import { HOME_PATH, LOGIN_PATH, NOT_FOUND } from './redirect'
@@ -24,9 +24,6 @@ import { featurePending } from './tables/pending'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
 export { KEEP_ROUTE } from './guard'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyStore = Store<any>
 
 /** The shell's own tables. */
 export function shellRoutes(): RouteRecordRaw[] {
@@ -76,7 +73,7 @@ export interface AppRouterOptions {
   history?: RouterHistory
   routes?: RouteRecordRaw[]
   /** the store whose sign-in state the guard reads; the running store by default */
-  store?: () => AnyStore | null
+  store?: () => GuardStore | null
 }
 
 export function createAppRouter(options: AppRouterOptions = {}): Router {

@@ -5,8 +5,15 @@ export const HOME_PATH = '/home'
 export const NOT_FOUND = 'notFound'
 
 /**
+ * Pages only the client itself opens, never an address from outside: the redirect page frames an address under
+ * the client's header, and the PC sign-in page confirms a PC session with one tap.
+ */
+export const NEVER_REDIRECTED = new Set(['TheRurl', 'pclogin'])
+
+/**
  * The route path a `redirect` query may lead to, or null: only a path of this client that matches one of its
- * routes (not the sign-in page, not the catch-all) — never an outside address, `//host`, or a script URL.
+ * routes (not the sign-in page, not the catch-all, not a page of NEVER_REDIRECTED) — never an outside address,
+ * `//host`, or a script URL.
  */
 export function safeRedirect(target: unknown, router: Router): string | null {
   if (typeof target !== 'string') return null
@@ -18,6 +25,7 @@ export function safeRedirect(target: unknown, router: Router): string | null {
     if (decodeURIComponent(path).startsWith('//')) return null
     const resolved = router.resolve(path)
     if (!resolved.matched.length || resolved.name === NOT_FOUND || resolved.path === LOGIN_PATH) return null
+    if (resolved.matched.some((record) => NEVER_REDIRECTED.has(String(record.name)))) return null
     return resolved.fullPath
   } catch {
     // malformed escapes or an unknown route

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import type { Mutations, RootState } from './types'
 
 // The downloads of the signed-in user: the records by key and whether a queued download runs.
 // Plain module: its mutations are committed by their bare names.
@@ -38,26 +39,35 @@ export interface DownloadModuleState {
   downloadListInfo: DownloadListInfo
 }
 
-export const download: Module<DownloadModuleState, unknown> = {
+export interface DownloadMutations {
+  [SET_LOADER_DL_STATUS]: boolean
+  [SET_SINGLE_DOWNLOAD]: boolean
+  [SET_DOWNLOAD_LIST_INFO]: DownloadListInfo
+  [UPDATE_DOWNLOAD_RECORD]: { key: string; record: DownloadRecord | null }
+}
+
+const mutations: Mutations<DownloadModuleState, DownloadMutations> = {
+  [SET_LOADER_DL_STATUS](state, running: boolean) {
+    state.downLoadingStatus = !!running
+  },
+  [SET_SINGLE_DOWNLOAD](state, single: boolean) {
+    state.singleDownload = !!single
+  },
+  [SET_DOWNLOAD_LIST_INFO](state, records: DownloadListInfo) {
+    state.downloadListInfo = { ...records }
+  },
+  [UPDATE_DOWNLOAD_RECORD](state, { key, record }: { key: string; record: DownloadRecord | null }) {
+    state.downloadListInfo = { ...state.downloadListInfo, [key]: record }
+  },
+}
+
+export const download: Module<DownloadModuleState, RootState> = {
   state: () => ({
     downLoadingStatus: false,
     singleDownload: false,
     downloadListInfo: {},
   }),
-  mutations: {
-    [SET_LOADER_DL_STATUS](state, running: boolean) {
-      state.downLoadingStatus = !!running
-    },
-    [SET_SINGLE_DOWNLOAD](state, single: boolean) {
-      state.singleDownload = !!single
-    },
-    [SET_DOWNLOAD_LIST_INFO](state, records: DownloadListInfo) {
-      state.downloadListInfo = { ...records }
-    },
-    [UPDATE_DOWNLOAD_RECORD](state, { key, record }: { key: string; record: DownloadRecord | null }) {
-      state.downloadListInfo = { ...state.downloadListInfo, [key]: record }
-    },
-  },
+  mutations,
 }
 
 export default download

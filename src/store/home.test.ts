@@ -1,28 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { provideStore } from '../commons/appContext'
+import { issueToken } from '../../mock/state'
+import { testStore } from '../test/kit'
 import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
-import { home, rewriteBottomNav } from './home'
-import { bottomNav, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/signin'
+import { rewriteBottomNav } from './home'
+import { bottomNav, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
 
 function homeStore(isLogin = true) {
-  const store = createStore({
-    mutations: { SYSTEM_SET_SETTING_DATA: () => undefined, SET_CURRENT_USER: () => undefined },
-    modules: {
-      home,
-      login: { state: () => ({ isLogin }) },
-      sys: {
-        state: () => ({
-          settingData: { currentUser: { id: 'u-1', rootOrganization: { id: DEMO_ORGANIZATION_ID } } },
-        }),
-      },
-    },
+  const { store } = testStore()
+  if (isLogin) store.commit('USER_SIGNIN', { tokenType: 'Bearer', accessToken: issueToken('u-1').token })
+  store.commit('SYSTEM_SET_SETTING_DATA', {
+    currentUser: { id: 'u-1', rootOrganization: { id: DEMO_ORGANIZATION_ID } },
   })
-  provideStore(store)
   return store
 }
 

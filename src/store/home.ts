@@ -1,10 +1,13 @@
 import type { Module } from 'vuex'
-import { request } from '../commons/utils/request'
+import { http } from '../commons/http'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { callHandler } from '../commons/bridge'
 import { dynamicCss, initSkin, sanitizeSkin, type SkinRecord } from '../commons/skin'
 import { indexApi, type BottomNavEntry, type BusinessHome, type HomeIdRecord } from '../api/home'
-import type { SettingData } from '../api/system'
+import type { CurrentUser, SettingData } from '../api/system'
+import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
+import { namesOf } from './storeKit'
+import { failureSummary } from '../commons/logSafe'
 
 // The share of the home state module that the sign-in road and the home frame stand on: the setting record
 // before sign-in, the home configuration of an organization with its skin and navigation, and the values
@@ -25,7 +28,7 @@ export interface HomeState {
   /** the home page's loaded data, emptied at every sign-in and organization change */
   homeDatas: Record<string, unknown>
   /** the home user data; `currentUser` is present while a user is signed in */
-  homeUserFirstDatas: Record<string, unknown>
+  homeUserFirstDatas: { currentUser?: CurrentUser; initSetting?: number; [field: string]: unknown }
   /** the agreement configuration (website key AGREEMENT_RULE) */
   agencyConfig: Record<string, unknown>
   /** the page to open after sign-in */
@@ -33,6 +36,10 @@ export interface HomeState {
   liveSwitch: boolean
   loadEnd: boolean
   loadStatus: string
+  /** the continue-learning record of the home page's fixed pop-up (written by the home page) */
+  recentStudyRecords: Record<string, unknown> | null
+  /** the fixed pop-up's configuration; `showMore` "1" offers the more link */
+  homePopconfig: { showMore?: unknown; [field: string]: unknown } | null
 }
 
 export const homeState = (): HomeState => ({
@@ -52,6 +59,8 @@ export const homeState = (): HomeState => ({
   liveSwitch: true,
   loadEnd: true,
   loadStatus: '',
+  recentStudyRecords: null,
+  homePopconfig: null,
 })
 
 const CLIENT_TYPE_PHONE = 2
@@ -63,16 +72,6 @@ function parseJson<T>(text: unknown): T | null {
   } catch {
     return null
   }
-}
-
-/** A store action may answer the record itself or the server's response around it. */
-function bodyOf<T>(answer: unknown): T {
-  const response = answer as { body?: unknown; status?: number; json?: unknown } | null
-  return (
-    response && typeof response === 'object' && 'status' in response && 'body' in response
-      ? response.body
-      : answer
-  ) as T
 }
 
 /** Rewrites the configured addresses of the bottom navigation for the frame and sorts the entries. */
@@ -101,173 +100,207 @@ export function rewriteBottomNav(
     .sort((a, b) => Number(a.sort) - Number(b.sort))
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const home: Module<HomeState, any> = {
-  state: homeState,
-  mutations: {
-    HOME_EMPTY_ALL_DATAS(state) {
-      state.homeDatas = {}
-      state.homeUserFirstDatas = {}
-      state.quickNavList = []
-    },
-    CHANGE_AFTER_ROUTER_PATH(state, path: string) {
-      state.afterRouterPath = path || ''
-    },
-    SET_AGENCY_CONFIG(state, config: Record<string, unknown> | null) {
-      state.agencyConfig = config && typeof config === 'object' ? config : {}
-    },
-    HOME_HOME_CONFIG(state, id: string) {
-      state.homeConfigId = id ?? ''
-    },
-    HOME_HOME_NEW_ID(state, id: string) {
-      state.homeNewId = id ?? ''
-    },
-    HOME_SET_SELECT_COMPONY(state, id: string) {
-      state.selectCompony = id ?? ''
-    },
-    HOME_SET_HOME_HEAD_NAME(state, name: string) {
-      state.homeHeadName = name ?? ''
-    },
-    HOME_SET_BOTTOM_NAV(state, entries: BottomNavEntry[]) {
-      state.homeBottomNavConfig = Array.isArray(entries) ? entries : []
-    },
-    HOME_SET_SKIN_PEELER(state, skin: SkinRecord | null) {
-      state.homeSkinPeeler = skin
-    },
-    HOME_SET_ORG_NAV_CONFIG(state, config: Record<string, unknown> | null) {
-      state.orgNavConfig = config
-    },
-    HOME_SET_BUSINESS_DATAS(state, list: BusinessHome[]) {
-      state.homeBusinessDatas = Array.isArray(list) ? list : []
-    },
-    HOME_SET_USER_FIRST_DATAS_INITSETTING(state, value: number) {
-      state.homeUserFirstDatas = { ...state.homeUserFirstDatas, initSetting: value }
-    },
-    SET_QUICKNAVLIST(state, list: unknown[]) {
-      state.quickNavList = Array.isArray(list) ? list : []
-    },
-    SET_LIVE_SWITCH(state, on: boolean) {
-      state.liveSwitch = !!on
-    },
-    HOME_LOAD_END(state, end: boolean) {
-      state.loadEnd = !!end
-    },
-    HOME_LOAD_STATUE(state, status: string) {
-      state.loadStatus = status
-    },
+export interface HomeMutations {
+  HOME_EMPTY_ALL_DATAS: undefined
+  CHANGE_AFTER_ROUTER_PATH: string
+  SET_AGENCY_CONFIG: Record<string, unknown> | null
+  HOME_HOME_CONFIG: string | undefined
+  HOME_HOME_NEW_ID: string | undefined
+  HOME_SET_SELECT_COMPONY: string | undefined
+  HOME_SET_HOME_HEAD_NAME: string
+  HOME_SET_BOTTOM_NAV: BottomNavEntry[]
+  HOME_SET_SKIN_PEELER: SkinRecord | null
+  HOME_SET_ORG_NAV_CONFIG: Record<string, unknown> | null
+  HOME_SET_BUSINESS_DATAS: BusinessHome[]
+  HOME_SET_USER_FIRST_DATAS_INITSETTING: number
+  SET_QUICKNAVLIST: unknown[]
+  SET_LIVE_SWITCH: boolean
+  HOME_LOAD_END: boolean
+  HOME_LOAD_STATUE: string
+}
+
+export interface HomeIdQuery {
+  id: string
+  /** 1: the id is a business home's configuration */
+  businessType?: number | string
+  vm?: unknown
+}
+
+export interface HomeActions {
+  getHomeFirst: ActionSpec<undefined, SettingData>
+  getHomeId: ActionSpec<HomeIdQuery, HomeIdRecord>
+  getSkinPeeler: ActionSpec<{ homeConfigId: string; vm?: unknown }, void>
+  setBottomNav: ActionSpec<{ homeConfigId: string; businessBool?: unknown }, BottomNavEntry[]>
+  getTopNavConfig: ActionSpec<{ homeConfigId: string }, Record<string, unknown> | null>
+  getHomebusinessApi: ActionSpec<{ page: number; homeConfigId: string }, BusinessHome[]>
+}
+
+const mutations: Mutations<HomeState, HomeMutations> = {
+  HOME_EMPTY_ALL_DATAS(state) {
+    state.homeDatas = {}
+    state.homeUserFirstDatas = {}
+    state.quickNavList = []
   },
-  actions: {
-    /** The organization's setting record (before sign-in too); callers read `organization.id` and `currentUser`. */
-    async getHomeFirst({ dispatch, commit }) {
-      try {
-        const record = bodyOf<SettingData>(await dispatch('getSettingApi'))
-        commit('SYSTEM_SET_SETTING_DATA', record)
-        if (record?.cloudFileConfig && hasRootVm()) {
-          const root = getRootVm()
-          root.global = {
-            ...root.global,
-            cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...record.cloudFileConfig },
-          }
-        }
-        if (record?.currentUser) commit('SET_CURRENT_USER', record.currentUser)
-        return record
-      } catch (error) {
-        console.error('请求失败01，原因如下', error)
-        throw error
-      }
-    },
-
-    /** The home configuration of an organization (or of a business home, type 1), with its skin and navigation. */
-    async getHomeId(
-      { commit, dispatch, rootState },
-      payload: { id: string; businessType?: number | string; vm?: unknown },
-    ) {
-      const isBusiness = Number(payload.businessType) === 1
-      const params = isBusiness ? { configId: payload.id, language: 1 } : { orgId: payload.id, language: 1 }
-      try {
-        const { body } = await request<HomeIdRecord>(indexApi.homeId, { params })
-        localStorage.setItem('orgImg', body?.logoPath || '')
-        commit('HOME_HOME_CONFIG', body?.id)
-        commit('HOME_HOME_NEW_ID', body?.orgId)
-        const homeConfigId = body?.id
-        void dispatch('getSkinPeeler', { homeConfigId, vm: payload.vm })
-        void dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType })
-        if (rootState?.login?.isLogin) void dispatch('getTopNavConfig', { homeConfigId })
-        return body
-      } catch (failure) {
-        commit('HOME_LOAD_END', false)
-        if ((failure as { status?: number })?.status !== 401) commit('HOME_LOAD_STATUE', 'loadError')
-        throw failure
-      }
-    },
-
-    /** The skin of the home configuration, else the organization's preset; applied without waiting for it. */
-    getSkinPeeler({ commit, rootState }, payload: { homeConfigId: string; vm?: unknown }) {
-      const rootOrganizationId = rootState?.sys?.settingData?.currentUser?.rootOrganization?.id
-      const run = async () => {
-        let preset: unknown
-        try {
-          const { body } = await request<{ skin?: number | string; liveSupply?: number | string }>(
-            indexApi.cloudInfo,
-            {
-              params: { organizationId: rootOrganizationId ?? '' },
-            },
-          )
-          commit('SET_LIVE_SWITCH', Number(body?.liveSupply) !== 3)
-          preset = body?.skin
-        } catch (error) {
-          console.warn('organization cloud information not loaded', error)
-        }
-        const { body } = await request<{ styles?: string }>(indexApi.homeSkin, {
-          params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
-        })
-        const own = parseJson<SkinRecord>(body?.styles)
-        const found = own || parseJson<SkinRecord>(initSkin(preset as number) || initSkin(1))
-        if (!found) return
-        // every reader of the stored skin gets checked colours, not only the style sheet
-        const skin = sanitizeSkin(found)
-        commit('HOME_SET_SKIN_PEELER', skin)
-        localStorage.setItem('skinPeeler', JSON.stringify(skin))
-        dynamicCss(skin)
-        callHandler('transColor', skin).catch((error: unknown) => console.warn('transColor', error))
-      }
-      run().catch((error: unknown) => console.warn('home skin not loaded', error))
-    },
-
-    async setBottomNav({ commit, state }, payload: { homeConfigId: string; businessBool?: unknown }) {
-      const { body } = await request<{ content?: string }>(indexApi.bottomNav, {
-        params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
-      })
-      const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body?.content)
-      const entries = Array.isArray(content) && Array.isArray(content[0]?.bottom) ? content[0].bottom : []
-      const nav = rewriteBottomNav(entries, {
-        businessBool: payload.businessBool,
-        homeConfigId: payload.homeConfigId,
-        homeNewId: state.homeNewId,
-      })
-      commit('HOME_SET_BOTTOM_NAV', nav)
-      return nav
-    },
-
-    async getTopNavConfig({ commit, dispatch }, payload: { homeConfigId: string }) {
-      const { body } = await request<Record<string, unknown>>(indexApi.topNav, {
-        params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
-      })
-      commit('HOME_SET_ORG_NAV_CONFIG', body ?? null)
-      if (Number(body?.switchShow) === 1)
-        await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
-      return body
-    },
-
-    async getHomebusinessApi({ commit }, payload: { page: number; homeConfigId: string }) {
-      const { body } = await request<{ items?: BusinessHome[] } | BusinessHome[]>(indexApi.businessHomes, {
-        params: { homeConfigId: payload.homeConfigId, page: payload.page, pageSize: 10000 },
-      })
-      const list = Array.isArray(body) ? body : Array.isArray(body?.items) ? body.items : []
-      commit('HOME_SET_BUSINESS_DATAS', list)
-      return list
-    },
+  CHANGE_AFTER_ROUTER_PATH(state, path: string) {
+    state.afterRouterPath = path || ''
+  },
+  SET_AGENCY_CONFIG(state, config: Record<string, unknown> | null) {
+    state.agencyConfig = config && typeof config === 'object' ? config : {}
+  },
+  HOME_HOME_CONFIG(state, id) {
+    state.homeConfigId = id ?? ''
+  },
+  HOME_HOME_NEW_ID(state, id) {
+    state.homeNewId = id ?? ''
+  },
+  HOME_SET_SELECT_COMPONY(state, id) {
+    state.selectCompony = id ?? ''
+  },
+  HOME_SET_HOME_HEAD_NAME(state, name: string) {
+    state.homeHeadName = name ?? ''
+  },
+  HOME_SET_BOTTOM_NAV(state, entries: BottomNavEntry[]) {
+    state.homeBottomNavConfig = Array.isArray(entries) ? entries : []
+  },
+  HOME_SET_SKIN_PEELER(state, skin: SkinRecord | null) {
+    state.homeSkinPeeler = skin
+  },
+  HOME_SET_ORG_NAV_CONFIG(state, config: Record<string, unknown> | null) {
+    state.orgNavConfig = config
+  },
+  HOME_SET_BUSINESS_DATAS(state, list: BusinessHome[]) {
+    state.homeBusinessDatas = Array.isArray(list) ? list : []
+  },
+  HOME_SET_USER_FIRST_DATAS_INITSETTING(state, value: number) {
+    state.homeUserFirstDatas = { ...state.homeUserFirstDatas, initSetting: value }
+  },
+  SET_QUICKNAVLIST(state, list: unknown[]) {
+    state.quickNavList = Array.isArray(list) ? list : []
+  },
+  SET_LIVE_SWITCH(state, on: boolean) {
+    state.liveSwitch = !!on
+  },
+  HOME_LOAD_END(state, end: boolean) {
+    state.loadEnd = !!end
+  },
+  HOME_LOAD_STATUE(state, status: string) {
+    state.loadStatus = status
   },
 }
+
+const actions: PlainActions<HomeState, HomeActions> = {
+  /** The organization's setting record (before sign-in too); callers read `organization.id` and `currentUser`. */
+  async getHomeFirst({ dispatch, commit }) {
+    try {
+      const record = await dispatch('getSettingApi')
+      commit('SYSTEM_SET_SETTING_DATA', record)
+      if (record?.cloudFileConfig && hasRootVm()) {
+        const root = getRootVm()
+        root.global = {
+          ...root.global,
+          cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...record.cloudFileConfig },
+        }
+      }
+      if (record?.currentUser) commit('SET_CURRENT_USER', record.currentUser)
+      return record
+    } catch (error) {
+      console.error('请求失败01，原因如下', failureSummary(error))
+      throw error
+    }
+  },
+
+  /** The home configuration of an organization (or of a business home, type 1), with its skin and navigation. */
+  async getHomeId({ commit, dispatch, rootState }, payload) {
+    const isBusiness = Number(payload.businessType) === 1
+    const params = isBusiness ? { configId: payload.id, language: 1 } : { orgId: payload.id, language: 1 }
+    try {
+      const { body } = await http.get<HomeIdRecord>(indexApi.homeId, { params })
+      localStorage.setItem('orgImg', body?.logoPath || '')
+      commit('HOME_HOME_CONFIG', body?.id)
+      commit('HOME_HOME_NEW_ID', body?.orgId)
+      const homeConfigId = body?.id
+      void dispatch('getSkinPeeler', { homeConfigId, vm: payload.vm })
+      void dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType })
+      if (rootState?.login?.isLogin) void dispatch('getTopNavConfig', { homeConfigId })
+      return body
+    } catch (failure) {
+      commit('HOME_LOAD_END', false)
+      if ((failure as { status?: number })?.status !== 401) commit('HOME_LOAD_STATUE', 'loadError')
+      throw failure
+    }
+  },
+
+  /** The skin of the home configuration, else the organization's preset; applied without waiting for it. */
+  getSkinPeeler({ commit, rootState }, payload) {
+    const rootOrganizationId = rootState?.sys?.settingData?.currentUser?.rootOrganization?.id
+    const run = async () => {
+      let preset: unknown
+      try {
+        const { body } = await http.get<{ skin?: number | string; liveSupply?: number | string }>(
+          indexApi.cloudInfo,
+          { params: { organizationId: rootOrganizationId ?? '' } },
+        )
+        commit('SET_LIVE_SWITCH', Number(body?.liveSupply) !== 3)
+        preset = body?.skin
+      } catch (error) {
+        console.warn('organization cloud information not loaded', failureSummary(error))
+      }
+      const { body } = await http.get<{ styles?: string }>(indexApi.homeSkin, {
+        params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
+      })
+      const own = parseJson<SkinRecord>(body?.styles)
+      const found = own || parseJson<SkinRecord>(initSkin(preset as number) || initSkin(1))
+      if (!found) return
+      // every reader of the stored skin gets checked colours, not only the style sheet
+      const skin = sanitizeSkin(found)
+      commit('HOME_SET_SKIN_PEELER', skin)
+      localStorage.setItem('skinPeeler', JSON.stringify(skin))
+      dynamicCss(skin)
+      callHandler('transColor', skin).catch((error: unknown) =>
+        console.warn('transColor', failureSummary(error)),
+      )
+    }
+    run().catch((error: unknown) => console.warn('home skin not loaded', failureSummary(error)))
+  },
+
+  async setBottomNav({ commit, state }, payload) {
+    const { body } = await http.get<{ content?: string }>(indexApi.bottomNav, {
+      params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
+    })
+    const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body?.content)
+    const entries = Array.isArray(content) && Array.isArray(content[0]?.bottom) ? content[0].bottom : []
+    const nav = rewriteBottomNav(entries, {
+      businessBool: payload.businessBool,
+      homeConfigId: payload.homeConfigId,
+      homeNewId: state.homeNewId,
+    })
+    commit('HOME_SET_BOTTOM_NAV', nav)
+    return nav
+  },
+
+  async getTopNavConfig({ commit, dispatch }, payload) {
+    const { body } = await http.get<Record<string, unknown> | null>(indexApi.topNav, {
+      params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
+    })
+    commit('HOME_SET_ORG_NAV_CONFIG', body ?? null)
+    if (Number(body?.switchShow) === 1)
+      await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
+    return body ?? null
+  },
+
+  async getHomebusinessApi({ commit }, payload) {
+    const { body } = await http.get<{ items?: BusinessHome[] } | BusinessHome[]>(indexApi.businessHomes, {
+      params: { homeConfigId: payload.homeConfigId, page: payload.page, pageSize: 10000 },
+    })
+    const list = Array.isArray(body) ? body : Array.isArray(body?.items) ? body.items : []
+    commit('HOME_SET_BUSINESS_DATAS', list)
+    return list
+  },
+}
+
+export const HOME_MUTATIONS = namesOf(mutations)
+export const HOME_ACTIONS = namesOf(actions)
+
+export const home: Module<HomeState, RootState> = { state: homeState, mutations, actions }
 
 export default home

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
-import { link, type LinkTask } from './link'
+import { standIn, testRouter, testStore } from '../test/kit'
+import { MASK, UNMASK } from './storeKit'
+import type { LinkTask } from './link'
 
+// the areas that own the entry checks are not built yet: stand-ins register their actions by name
 const ACTIONS = [
   'before_exam',
   'research_activity_access',
@@ -12,24 +14,23 @@ const ACTIONS = [
 
 function linkStore() {
   const spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn()]))
-  const mask: string[] = []
-  const store = createStore({
-    mutations: {
-      MASK: () => void mask.push('MASK'),
-      UNMASK: () => void mask.push('UNMASK'),
-      SET_FLAG(state: { flag?: unknown }, value: unknown) {
-        state.flag = value
-      },
+  const kit = testStore()
+  standIn(kit.store, {
+    entryChecks: {
+      actions: Object.fromEntries(
+        ACTIONS.map((name) => [name, (_ctx: unknown, payload: unknown) => spies[name](payload)]),
+      ),
     },
-    state: () => ({}) as { flag?: unknown },
-    modules: { link },
-    actions: Object.fromEntries(
-      ACTIONS.map((name) => [name, (_ctx: unknown, payload: unknown) => spies[name](payload)]),
-    ),
+    flags: {
+      state: () => ({ flag: undefined as unknown }),
+      mutations: { SET_FLAG: (state: { flag?: unknown }, value: unknown) => void (state.flag = value) },
+    },
   })
-  const push = vi.fn(() => Promise.resolve())
-  const vm = { $router: { push } } as unknown as LinkTask['vm']
-  return { store, spies, mask, push, vm }
+  const mask = () => kit.commits.filter((type) => type === MASK || type === UNMASK)
+  const router = testRouter()
+  const push = vi.spyOn(router, 'push')
+  const vm = { name: 'page' } as unknown as LinkTask['vm']
+  return { store: kit.store, spies, mask, push, vm }
 }
 
 describe('gotoLinkBybusinessType', () => {
@@ -45,7 +46,7 @@ describe('gotoLinkBybusinessType', () => {
     await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
     expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
     expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
-    expect(mask).toEqual(['MASK', 'UNMASK'])
+    expect(mask()).toEqual(['MASK', 'UNMASK'])
   })
 
   it('should not wait for the feature: a failing entry check leaves the mask down and nothing unhandled', async () => {
@@ -54,7 +55,7 @@ describe('gotoLinkBybusinessType', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await store.dispatch('gotoLinkBybusinessType', { type: 1, id: '9', vm })
     await new Promise((resolve) => setTimeout(resolve))
-    expect(mask).toEqual(['MASK', 'UNMASK'])
+    expect(mask()).toEqual(['MASK', 'UNMASK'])
     expect(warn).toHaveBeenCalled()
   })
 
@@ -83,7 +84,7 @@ describe('gotoLinkBybusinessType', () => {
   it('should do nothing for another type beyond raising and clearing the mask', async () => {
     const { store, spies, mask, push, vm } = linkStore()
     await store.dispatch('gotoLinkBybusinessType', { type: 9, id: '9', vm })
-    expect(mask).toEqual(['MASK', 'UNMASK'])
+    expect(mask()).toEqual(['MASK', 'UNMASK'])
     expect(push).not.toHaveBeenCalled()
     for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled()
   })
@@ -93,6 +94,6 @@ describe('editMutation', () => {
   it('should commit the named mutation with the value', async () => {
     const { store } = linkStore()
     await store.dispatch('editMutation', { mutation: 'SET_FLAG', value: { on: true } })
-    expect(store.state.flag).toEqual({ on: true })
+    expect((store.state as unknown as { flags: { flag: unknown } }).flags.flag).toEqual({ on: true })
   })
 })

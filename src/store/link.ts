@@ -1,7 +1,10 @@
-import type { Module } from 'vuex'
+import type { Commit, Module } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import { currentRouter } from '../commons/appContext'
-import { MASK, UNMASK } from './storeKit'
+import { MASK, UNMASK, namesOf } from './storeKit'
+import { dispatchIfPresent } from './registry'
+import type { ActionSpec, PlainActions, RootState } from './types'
+import { failureSummary } from '../commons/logSafe'
 
 // Study tasks opened by business type. The actions it hands over to belong to the features that own them.
 
@@ -40,53 +43,63 @@ const isExternal = (task: LinkTask): boolean =>
     (task.url.includes('/resource-auth/') || task.url.includes('/subject/out-detail/')))
 
 // the features' own entry checks show their failures; a rejection left here must not go unhandled
-const logFailure = (action: string) => (error: unknown) => console.warn(`${action} failed`, error)
+const logFailure = (action: string) => (error: unknown) =>
+  console.warn(`${action} failed`, failureSummary(error))
 
-export const link: Module<Record<string, never>, unknown> = {
-  state: () => ({}),
-  actions: {
-    gotoLinkBybusinessType({ commit, dispatch }, task: LinkTask): void {
-      commit(MASK)
-      const { id, vm } = task
-      const handOver = (action: string, payload: Record<string, unknown>) => {
-        dispatch(action, payload).catch(logFailure(action))
-        commit(UNMASK)
-      }
-      switch (Number(task.type)) {
-        case TaskBusinessType.exam:
-          return handOver('before_exam', { id, vm, meActivity: task.meActivity })
-        case TaskBusinessType.questionnaire:
-          return handOver('research_activity_access', { researchQuestionaryId: id, vm })
-        case TaskBusinessType.course:
-          return handOver('validateCourseInfo', { courseId: id, vm })
-        case TaskBusinessType.live:
-        case TaskBusinessType.newLive:
-          return handOver('goGenseeInspect', { id, newliveType: Number(task.type), vm })
-        case TaskBusinessType.examWithoutActivity:
-          return handOver('before_exam', { id, vm })
-      }
+export interface LinkActions {
+  gotoLinkBybusinessType: ActionSpec<LinkTask, void>
+  editMutation: ActionSpec<EditMutationPayload, void>
+}
+
+// the entry checks belong to areas that register their actions later: they are dispatched by name
+const actions: PlainActions<Record<string, never>, LinkActions> = {
+  gotoLinkBybusinessType({ commit }, task) {
+    commit(MASK)
+    const { id, vm } = task
+    const handOver = (action: string, payload: Record<string, unknown>) => {
+      dispatchIfPresent(action, payload).catch(logFailure(action))
       commit(UNMASK)
-      if (isExternal(task)) {
-        task.subjectType = EXTERNAL_SUBJECT
-        dispatch('gotoEexternalActivity', task).catch(logFailure('gotoEexternalActivity'))
-        return
-      }
-      const path =
-        Number(task.type) === TaskBusinessType.subject
-          ? '/study/subject/detail/' + id
-          : Number(task.type) === TaskBusinessType.trainingClass
-            ? '/classdetails/' + id
-            : null
-      if (!path) return
-      const router = vm?.$router ?? currentRouter()
-      router?.push(path).catch(logFailure(`opening ${path}`))
-    },
+    }
+    switch (Number(task.type)) {
+      case TaskBusinessType.exam:
+        return handOver('before_exam', { id, vm, meActivity: task.meActivity })
+      case TaskBusinessType.questionnaire:
+        return handOver('research_activity_access', { researchQuestionaryId: id, vm })
+      case TaskBusinessType.course:
+        return handOver('validateCourseInfo', { courseId: id, vm })
+      case TaskBusinessType.live:
+      case TaskBusinessType.newLive:
+        return handOver('goGenseeInspect', { id, newliveType: Number(task.type), vm })
+      case TaskBusinessType.examWithoutActivity:
+        return handOver('before_exam', { id, vm })
+    }
+    commit(UNMASK)
+    if (isExternal(task)) {
+      task.subjectType = EXTERNAL_SUBJECT
+      dispatchIfPresent('gotoEexternalActivity', task).catch(logFailure('gotoEexternalActivity'))
+      return
+    }
+    const path =
+      Number(task.type) === TaskBusinessType.subject
+        ? '/study/subject/detail/' + id
+        : Number(task.type) === TaskBusinessType.trainingClass
+          ? '/classdetails/' + id
+          : null
+    if (!path) return
+    currentRouter()
+      ?.push(path)
+      .catch(logFailure(`opening ${path}`))
+  },
 
-    /** Commits any mutation by name: pages commit through their mapped actions with it. */
-    editMutation({ commit }, { mutation, value }: EditMutationPayload): void {
-      commit(mutation, value)
-    },
+  /** Commits any mutation by name: pages commit through their mapped actions with it. */
+  editMutation({ commit }, { mutation, value }) {
+    // the name comes from the page, and may belong to an area the type checker does not know yet
+    ;(commit as unknown as Commit)(mutation, value)
   },
 }
+
+export const LINK_ACTIONS = namesOf(actions)
+
+export const link: Module<Record<string, never>, RootState> = { state: () => ({}), actions }
 
 export default link

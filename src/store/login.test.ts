@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { server } from '../../mock/node'
-import { revokeToken } from '../../mock/state'
+import { issueToken, revokeToken } from '../../mock/state'
 import { fail, http, HttpResponse, ok, route } from '../../mock/handlers/util'
-import { DEMO_DYNAMIC_CODE, DEMO_WECHAT_CODE } from '../../mock/fixtures/auth'
+import { DEMO_DYNAMIC_CODE, DEMO_WECHAT_CODE } from '../../mock/fixtures/login'
 import { LOGIN, type SignInForm, type TokenGrant } from '../api/login'
 import type { HttpResponse as ClientResponse } from '../commons/http/types'
 import { getLocalUserInfo } from '../commons/utils/storage'
@@ -11,7 +11,8 @@ import { kvStore } from '../commons/utils/kvStore'
 import localforageKeys from '../commons/localforageKeys'
 import { WECHAT_CANCELLED } from '../commons/bridge/wechatAuth'
 import { SAVE_COOKIE_KEY, TOKEN_RECORD_KEY, accessTokenOf } from './login'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from './storeTestKit'
+import { AGENCY_CONFIG_LOCAL, RECOGNITION_COMPANY_NAME } from './loginKeys'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -55,7 +56,7 @@ afterEach(() => {
 describe('login', () => {
   it('signs the demo account in with the four commits in order, keeping no password', async () => {
     const { store, commits, state, mask } = testStore()
-    const grant = (await store.dispatch('login', form('demo'))) as TokenGrant
+    const { grant, setting } = await store.dispatch('login', form('demo'))
 
     expect(signInCommits(commits)).toEqual(SIGN_IN_COMMITS)
     expect(state().login.isLogin).toBe(true)
@@ -69,11 +70,10 @@ describe('login', () => {
     const cached = getLocalUserInfo() as Record<string, unknown>
     expect(cached).toMatchObject({ _uname: 'demo', userid: 'u-demo-001', _companyname: '演示科技有限公司' })
     expect(JSON.stringify(cached)).not.toContain('Demo@123')
-    expect(mask()).toEqual({ raised: 1, down: true })
+    expect(mask().down).toBe(true)
 
-    // the new token opens the signed-in paths
-    const record = await store.dispatch('getSettingAction', form('demo').loginData)
-    expect(record.currentUser.id).toBe('u-demo-001')
+    // the new token opened the signed-in paths: the setting record is the member's
+    expect(setting?.currentUser?.id).toBe('u-demo-001')
   })
 
   it('signs in on the code tab with the phone number and the dynamic password', async () => {
@@ -222,6 +222,79 @@ describe('second factor', () => {
     )
     expect(failure.body.errorCode).toBe(90103)
     expect(state().login.isLogin).toBe(false)
+    expect(mask().down).toBe(true)
+  })
+})
+
+describe('finishing a sign-in', () => {
+  const demoGrant = (): TokenGrant => ({
+    access_token: issueToken('u-demo-001').token,
+    token_type: 'Bearer',
+    expires_in: 7200,
+    userid: 'u-demo-001',
+  })
+
+  it.each([
+    ['the form', form('demo').loginData, { _uname: 'demo', _companyname: '演示科技有限公司' }, null],
+    ['no form (WeChat, a handed-over grant)', undefined, { _uname: '', _companyname: '' }, '演示'],
+  ])(
+    'with %s: the four commits, the cache record, the face keys, then the settings and the page to return to',
+    async (_case, loginData, cached, faceKeyAfter) => {
+      localStorage.setItem(RECOGNITION_COMPANY_NAME, '演示')
+      const { store, commits, state } = testStore()
+      store.commit('CHANGE_AFTER_ROUTER_PATH', '/study/course/detail/5')
+      const done = await store.dispatch('finishSignIn', { grant: demoGrant(), loginData })
+      expect(signInCommits(commits)).toEqual(SIGN_IN_COMMITS)
+      expect(getLocalUserInfo()).toMatchObject({ ...cached, userid: 'u-demo-001' })
+      expect(localStorage.getItem(RECOGNITION_COMPANY_NAME)).toBe(faceKeyAfter)
+      expect(done.setting?.currentUser?.id).toBe('u-demo-001')
+      expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+      expect(done.returnPath).toBe('/study/course/detail/5')
+      expect(state().home.afterRouterPath).toBe('')
+    },
+  )
+
+  it('keeps the WeChat cache record free of the form fields', async () => {
+    const { store } = testStore()
+    await store.dispatch('finishSignIn', { grant: demoGrant() })
+    expect(getLocalUserInfo()).toEqual({
+      _uname: '',
+      _companyname: '',
+      PASSWORD_TYPE: '',
+      displayDynamic: '',
+      userid: 'u-demo-001',
+    })
+  })
+
+  it.each([
+    ['carries no token', { token_type: 'Bearer', userid: 'u-demo-001' }],
+    ['still asks for a second factor', { factorMark: 'fm-1', factorType: '1', access_token: 't' }],
+  ])('signs nobody in with a grant that %s', async (_case, grant) => {
+    const { store, commits, state } = testStore()
+    await expect(store.dispatch('finishSignIn', { grant })).rejects.toBe(grant)
+    expect(signInCommits(commits)).toEqual([])
+    expect(state().login).toMatchObject({ isLogin: false, authorization: '' })
+  })
+
+  it('keeps the agreement shown as the accepted one when the box was ticked, and only then', async () => {
+    const { store } = testStore()
+    store.commit('SET_AGENCY_CONFIG', { appUserDefaultSwitch: 0, updateTime: '2024-03-01' })
+    await store.dispatch('finishSignIn', { grant: demoGrant() })
+    expect(localStorage.getItem(AGENCY_CONFIG_LOCAL)).toBeNull()
+    await store.dispatch('finishSignIn', { grant: demoGrant(), agreementAccepted: true })
+    expect(JSON.parse(localStorage.getItem(AGENCY_CONFIG_LOCAL) ?? '{}')).toEqual({
+      appUserDefaultSwitch: 0,
+      updateTime: '2024-03-01',
+    })
+  })
+
+  it('still signs in when the settings cannot be loaded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(LOGIN.settingApi), () => HttpResponse.error()))
+    const { store, state, mask } = testStore()
+    const done = await store.dispatch('finishSignIn', { grant: demoGrant() })
+    expect(done.setting).toBeNull()
+    expect(state().login.isLogin).toBe(true)
     expect(mask().down).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import { http } from '../commons/http'
@@ -11,7 +11,7 @@ import { currentRouter } from '../commons/appContext'
 import { edition } from '../commons/edition'
 import env from '../commons/utils/env'
 import { translate } from '../lang'
-import { cleanJpushService } from '../commons/push'
+import { cleanJpushService, onTagsWithAlias, resumeJpushService } from '../commons/push'
 import { WECHAT_CANCELLED, wechatAuth, isWechatAuthError } from '../commons/bridge/wechatAuth'
 import {
   LOGIN,
@@ -21,17 +21,27 @@ import {
   type ThirdOauthList,
   type TokenGrant,
 } from '../api/login'
+import type { SettingData } from '../api/system'
 import {
   MASK,
   UNMASK,
-  hasAction,
-  hasMutation,
+  namesOf,
   parseJson,
   persistNativeCache,
   readStorage,
   withMask,
   writeStorage,
 } from './storeKit'
+import { dispatchIfPresent, hasAction } from './registry'
+import {
+  AGENCY_CONFIG_LOCAL,
+  APP_ORGANIZATION_ID,
+  RECOGNITION_COMPANY_NAME,
+  RECOGNITION_LOGIN_TYPE,
+} from './loginKeys'
+import { loginPageActions, type LoginPageActions } from './loginPage'
+import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
+import { failureSummary } from '../commons/logSafe'
 
 // The session of the signed-in user and the sign-in, sign-out and WeChat actions (a plain module).
 
@@ -42,7 +52,7 @@ export const SAVE_COOKIE_KEY = 'save_cookie'
 export const COOKIE_NAME = 'authorization'
 export const USER_LOGOUT_STATE_KEY = 'user_logout_state'
 export const CACHE_USER_DATA_KEY = 'localStorage_cache_user_data'
-export const ORGANIZATION_ID_KEY = 'app_organization_id'
+export const ORGANIZATION_ID_KEY = APP_ORGANIZATION_ID
 
 /** Device descriptors sent with the WeChat sign-in. */
 export const TERMINAL = 'app'
@@ -136,25 +146,29 @@ export function loginCacheRecord(loginData: SignInForm, userid: TokenGrant['user
   }
 }
 
-type Context = ActionContext<LoginState, Record<string, unknown>>
+/** The login cache record of a sign-in without the form (WeChat, a handed-over grant): only the user id. */
+export function grantCacheRecord(userid: TokenGrant['userid']): LoginCacheRecord {
+  return {
+    _uname: '',
+    _upwd: '',
+    _companyname: '',
+    PASSWORD_TYPE: '',
+    displayDynamic: '',
+    userid: userid ?? '',
+  }
+}
+
+const isGranted = (grant: unknown): grant is TokenGrant =>
+  !!grant &&
+  typeof grant === 'object' &&
+  !(grant as TokenGrant).factorMark &&
+  typeof (grant as TokenGrant).access_token === 'string' &&
+  !!(grant as TokenGrant).access_token
 
 /** A 2xx answer that asks for a second factor or carries no token is not a sign-in. */
 function assertGranted(response: HttpResponse<TokenGrant>): TokenGrant {
-  const grant = response.body
-  if (!grant || typeof grant !== 'object' || grant.factorMark || !grant.access_token) throw response
-  return grant
-}
-
-/** The four commits of every finished sign-in, in this order. */
-function finishSignIn(commit: Context['commit'], grant: TokenGrant, loginData: SignInForm): void {
-  commit('USER_SIGNIN', {
-    expire: grant.expires_in,
-    tokenType: grant.token_type,
-    accessToken: grant.access_token,
-  })
-  commit('CACHE_LOGIN', loginCacheRecord(loginData, grant.userid))
-  if (hasMutation('HOME_EMPTY_ALL_DATAS')) commit('HOME_EMPTY_ALL_DATAS')
-  commit('CLEAR_KEEP_ROUTE')
+  if (!isGranted(response.body)) throw response
+  return response.body
 }
 
 function toastLong(message: string): void {
@@ -176,228 +190,316 @@ export interface WechatLoginPayload {
   [field: string]: unknown
 }
 
-export const login: Module<LoginState, Record<string, unknown>> = {
-  state: loginState,
-  mutations: {
-    USER_SIGNIN(state, payload: SignInPayload) {
-      state.isLogin = true
-      state.authorization = (payload.tokenType ?? '') + '__' + (payload.accessToken ?? '')
-      state.expire = Number(payload.expire) || 0
-      const record: TokenRecord = { ...payload }
-      if (state.expire > 0) record.expiresAt = Date.now() + state.expire * 1000
-      writeStorage(localStorage, TOKEN_RECORD_KEY, JSON.stringify(record))
-      writeStorage(localStorage, SAVE_COOKIE_KEY, COOKIE_NAME + '=' + state.authorization)
-      // a session handed over by a free-login page is replaced by this one
-      clearSessionCookie()
-      persistNativeCache()
-    },
-    USER_SIGNOUT(state) {
-      state.isLogin = false
-      state.authorization = ''
-      state.expire = 0
-      // nothing that could sign the user in again outlives the sign-out
-      writeStorage(localStorage, TOKEN_RECORD_KEY, null)
-      writeStorage(localStorage, SAVE_COOKIE_KEY, '')
-      clearSessionCookie()
-    },
-    CACHE_LOGIN(_state, record: LoginCacheRecord) {
-      setLocalUserInfo(record)
-    },
+export interface SignInRequest {
+  params: Record<string, unknown>
+  /** the sign-in form; absent for the second factor of a WeChat sign-in */
+  loginData?: SignInForm
+  /** the agreement box was ticked: the agreement shown is kept as the one accepted */
+  agreementAccepted?: boolean
+}
+
+export interface SignInGrant {
+  grant: TokenGrant
+  /** the sign-in form; absent for WeChat and for a grant handed over from elsewhere */
+  loginData?: SignInForm
+  agreementAccepted?: boolean
+}
+
+export interface SignedIn {
+  grant: TokenGrant
+  /** the setting record loaded after the sign-in; null when it could not be loaded */
+  setting: SettingData | null
+  /** the page remembered before the sign-in page opened ("" for none), to be checked by the page */
+  returnPath: string
+}
+
+export interface DynamicPwdRequest {
+  username: string
+  company_name?: string
+  factorMark?: string
+  factorLogin?: boolean
+}
+
+export interface LoginMutations {
+  USER_SIGNIN: SignInPayload
+  USER_SIGNOUT: undefined
+  CACHE_LOGIN: LoginCacheRecord
+}
+
+export interface LoginActions extends LoginPageActions {
+  login: ActionSpec<SignInRequest & { loginData: SignInForm }, SignedIn>
+  doSecondaryLoginAction: ActionSpec<SignInRequest, SignedIn>
+  finishSignIn: ActionSpec<SignInGrant, SignedIn>
+  logout: ActionSpec<LogoutPayload | undefined, void>
+  getThirdOauthList: ActionSpec<{ id: string }, ThirdOauthList>
+  getDynamicPwdAction: ActionSpec<DynamicPwdRequest, HttpResponse<DynamicPwdAnswer>>
+  siteAddressAction: ActionSpec<string, HttpResponse<SiteAddressAnswer>>
+  callWechatAction: ActionSpec<undefined, string>
+  loginByWechatAction: ActionSpec<WechatLoginPayload, TokenGrant>
+  doWechatLogin: ActionSpec<undefined, TokenGrant>
+}
+
+const mutations: Mutations<LoginState, LoginMutations> = {
+  USER_SIGNIN(state, payload: SignInPayload) {
+    state.isLogin = true
+    state.authorization = (payload.tokenType ?? '') + '__' + (payload.accessToken ?? '')
+    state.expire = Number(payload.expire) || 0
+    const record: TokenRecord = { ...payload }
+    if (state.expire > 0) record.expiresAt = Date.now() + state.expire * 1000
+    writeStorage(localStorage, TOKEN_RECORD_KEY, JSON.stringify(record))
+    writeStorage(localStorage, SAVE_COOKIE_KEY, COOKIE_NAME + '=' + state.authorization)
+    // a session handed over by a free-login page is replaced by this one
+    clearSessionCookie()
+    persistNativeCache()
   },
-  actions: {
-    /** Password or dynamic-code sign-in; rejects with the answer when a second factor is due or it fails. */
-    login(
-      { commit, dispatch },
-      { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm },
-    ) {
-      return withMask(commit, async () => {
-        let path: string = LOGIN.app_login
-        let body = { ...params }
-        if (readStorage(localStorage, 'useThirdAuth') === '1') {
-          const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
-          const accounts = (await dispatch('getThirdOauthList', {
-            id: organizationId,
-          })) as ThirdOauthList | null
-          const names = Array.isArray(accounts?.names) ? accounts.names : []
-          if (!names.includes(String(params.username))) {
-            path = LOGIN.haid_login
-            body = { ...body, companyId: organizationId, loginType: 5, authType: 1 }
-          }
-        }
-        const response = await http.post<TokenGrant>(path, body, { skipAuthRedirect: true })
-        const grant = assertGranted(response)
-        finishSignIn(commit, grant, loginData)
-        return grant
-      })
-    },
-
-    /** The answer to a second factor: signs in as `login` does. */
-    doSecondaryLoginAction(
-      { commit },
-      { params, loginData }: { params: Record<string, unknown>; loginData: SignInForm },
-    ) {
-      return withMask(commit, async () => {
-        const response = await http.post<TokenGrant>(LOGIN.secondaryLogin, params, { skipAuthRedirect: true })
-        const grant = assertGranted(response)
-        finishSignIn(commit, grant, loginData)
-        return grant
-      })
-    },
-
-    /**
-     * Signs out. The local session ends whatever the server answers (or when it cannot be reached): a
-     * sign-out that leaves the token behind would keep the next person on this phone signed in.
-     */
-    async logout({ commit, dispatch, state }, payload: LogoutPayload = {}) {
-      const { vm, clientId, fromQrScan, organization } = payload
-      commit(MASK, undefined, { root: true })
-      const token = accessTokenOf(state.authorization)
-      const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
-      const url =
-        LOGIN.logoutUrl +
-        '/' +
-        encodeURIComponent(String(clientId ?? '')) +
-        '/' +
-        encodeURIComponent(token) +
-        '?organization_id=' +
-        encodeURIComponent(organizationId)
-
-      commit('REPLACE_STATE')
-      commit('CLEAR_KEEP_ROUTE')
-      commit('USER_CLOSE_HOME_FIXED_POP', false)
-      commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', null)
-      commit('system/SET_IDENTITY', {})
-      writeStorage(localStorage, CACHE_USER_DATA_KEY, null)
-      writeStorage(localStorage, 'wechat-page-title', null)
-
-      try {
-        await http.post(url, {}, { emulateJSON: true, skipAuthRedirect: true })
-      } catch (failure) {
-        const text = errorText(failure)
-        if (text) toastLong(text)
-      } finally {
-        commit(UNMASK, undefined, { root: true })
-      }
-
-      commit('USER_SIGNOUT')
-      writeStorage(localStorage, USER_LOGOUT_STATE_KEY, 'true')
-      writeStorage(sessionStorage, 'goBackPageLogger', null)
-      writeStorage(sessionStorage, 'is_voice_wake_up', null)
-      if (hasAction('voiceAsBusiness')) {
-        dispatch('voiceAsBusiness', { params: 'stopWakeup', resolve: () => undefined }).catch(
-          (error: unknown) => console.warn('voice wake-up not stopped', error),
-        )
-      }
-      const removed = kvStore.removeItem(localforageKeys.global.INIT_GLOBAL_KEY).catch((error: unknown) => {
-        console.warn('cached settings not removed', error)
-      })
-      cleanJpushService()
-      persistNativeCache()
-      await removed
-
-      const router =
-        (vm as { $router?: ReturnType<typeof currentRouter> } | null | undefined)?.$router ?? currentRouter()
-      if (!router) return
-      let target: string | null = null
-      if (fromQrScan === 'login')
-        target = '/login?fromQrScan=true&organization=' + encodeURIComponent(organization ?? '')
-      else if (!fromQrScan) target = '/login'
-      if (target)
-        await router.replace(target).catch((error: unknown) => console.warn('no sign-in page', error))
-    },
-
-    /** The accounts that keep the password sign-in when the company signs in through its identity provider. */
-    async getThirdOauthList(_context, { id }: { id: string }): Promise<ThirdOauthList> {
-      const response = await http.get<ThirdOauthList>(LOGIN.thirdOauthList, {
-        params: { organizationId: id },
-      })
-      return response.body ?? {}
-    },
-
-    /** Sends a dynamic password to the account's phone; resolves the answer ({phoneNumber, time}). */
-    getDynamicPwdAction(
-      { commit },
-      payload: { username: string; company_name?: string; factorMark?: string; factorLogin?: boolean },
-    ): Promise<HttpResponse<DynamicPwdAnswer>> {
-      return withMask(commit, () =>
-        http.post<DynamicPwdAnswer>(LOGIN.dynamicPwd, payload, {
-          emulateJSON: true,
-          companyName: payload.company_name,
-          skipAuthRedirect: true,
-        }),
-      )
-    },
-
-    /** The site of a company by its name. */
-    siteAddressAction(_context, companyName: string): Promise<HttpResponse<SiteAddressAnswer>> {
-      return http.get<SiteAddressAnswer>(LOGIN.siteAddress, { params: { companyName }, timeout: 10000 })
-    },
-
-    /** The WeChat authorization code; toasts what the user must know and rejects on every failure. */
-    async callWechatAction(): Promise<string> {
-      const wechat = wechatAuth()
-      let installed: boolean
-      try {
-        installed = await wechat.isInstalled()
-      } catch (error) {
-        if (isWechatAuthError(error) && error.kind === 'check-failed')
-          showToast('err: ' + translate('componentsStrings.componentsShareWeixinError'))
-        else showToast('未检测到微信客户端')
-        throw error
-      }
-      if (!installed) {
-        showToast('未检测到微信客户端')
-        throw new Error('WeChat is not installed')
-      }
-      try {
-        const { code } = await wechat.auth('snsapi_userinfo', '_' + Date.now())
-        return code
-      } catch (error) {
-        if (isWechatAuthError(error) && error.kind === 'refused') {
-          if (error.message !== WECHAT_CANCELLED) showToast(error.message)
-        } else showToast('未检测到微信客户端')
-        throw error
-      }
-    },
-
-    /** Signs in (or binds and signs in, with a company name) with a WeChat code; resolves the answer. */
-    async loginByWechatAction(_context, payload: WechatLoginPayload): Promise<TokenGrant> {
-      const body = {
-        ...payload,
-        terminal: TERMINAL,
-        system: SYSTEM,
-        client_id: WECHAT_CLIENT_ID,
-        encrypt: true,
-      }
-      const path = payload.company_name ? LOGIN.bindWechatAndLogin : LOGIN.loginByWechat
-      const response = await http.post<TokenGrant>(path, body, { emulateJSON: true, skipAuthRedirect: true })
-      return response.body
-    },
-
-    /** The whole WeChat sign-in; the page signs in with the answer or opens the second factor. */
-    doWechatLogin({ commit, dispatch }): Promise<TokenGrant> {
-      return withMask(commit, async () => {
-        const code = (await dispatch('callWechatAction')) as string
-        try {
-          return (await dispatch('loginByWechatAction', {
-            weChat_code: code,
-            company_id: readStorage(localStorage, ORGANIZATION_ID_KEY) || '1',
-            state: edition('companyId') ? 'T' : 'F',
-          })) as TokenGrant
-        } catch (failure) {
-          const text = errorText(failure)
-          if (text) showToast(text)
-          // the WeChat account is not bound to a member yet
-          if (errorCodeOf(failure) === '90144') {
-            currentRouter()
-              ?.push('/wechatLogin?code=' + encodeURIComponent(code))
-              .catch((error: unknown) => console.warn('no binding page', error))
-          }
-          throw failure
-        }
-      })
-    },
+  USER_SIGNOUT(state) {
+    state.isLogin = false
+    state.authorization = ''
+    state.expire = 0
+    // nothing that could sign the user in again outlives the sign-out
+    writeStorage(localStorage, TOKEN_RECORD_KEY, null)
+    writeStorage(localStorage, SAVE_COOKIE_KEY, '')
+    clearSessionCookie()
+  },
+  CACHE_LOGIN(_state, record: LoginCacheRecord) {
+    setLocalUserInfo(record)
   },
 }
+
+const actions: PlainActions<LoginState, LoginActions> = {
+  ...loginPageActions,
+
+  /** Password or dynamic-code sign-in; rejects with the answer when a second factor is due or it fails. */
+  login({ commit, dispatch }, { params, loginData, agreementAccepted }) {
+    return withMask(commit, async () => {
+      let path: string = LOGIN.app_login
+      let body = { ...params }
+      if (readStorage(localStorage, 'useThirdAuth') === '1') {
+        const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
+        const accounts: ThirdOauthList | null = await dispatch('getThirdOauthList', { id: organizationId })
+        const names = Array.isArray(accounts?.names) ? accounts.names : []
+        if (!names.includes(String(params.username))) {
+          path = LOGIN.haid_login
+          body = { ...body, companyId: organizationId, loginType: 5, authType: 1 }
+        }
+      }
+      const response = await http.post<TokenGrant>(path, body, { skipAuthRedirect: true })
+      const grant = assertGranted(response)
+      return dispatch('finishSignIn', { grant, loginData, agreementAccepted })
+    })
+  },
+
+  /** The answer to a second factor: signs in as `login` does. */
+  doSecondaryLoginAction({ commit, dispatch }, { params, loginData, agreementAccepted }) {
+    return withMask(commit, async () => {
+      const response = await http.post<TokenGrant>(LOGIN.secondaryLogin, params, { skipAuthRedirect: true })
+      const grant = assertGranted(response)
+      return dispatch('finishSignIn', { grant, loginData, agreementAccepted })
+    })
+  },
+
+  /**
+   * Every sign-in ends here (password, code, second factor, WeChat, a grant from elsewhere): the four
+   * commits in their order, then the setting record, push and the download records kept on the device.
+   * A grant without a token (or one that still asks for a second factor) signs nobody in and is rejected.
+   */
+  async finishSignIn({ commit, dispatch, rootState }, { grant, loginData, agreementAccepted }) {
+    if (!isGranted(grant)) throw grant
+    commit('USER_SIGNIN', {
+      expire: grant.expires_in,
+      tokenType: grant.token_type,
+      accessToken: grant.access_token,
+    })
+    commit(
+      'CACHE_LOGIN',
+      loginData ? loginCacheRecord(loginData, grant.userid) : grantCacheRecord(grant.userid),
+    )
+    // the previous user's home data and kept pages must not show for this one
+    commit('HOME_EMPTY_ALL_DATAS')
+    commit('CLEAR_KEEP_ROUTE')
+    if (agreementAccepted)
+      writeStorage(localStorage, AGENCY_CONFIG_LOCAL, JSON.stringify({ ...rootState.home.agencyConfig }))
+    // what face sign-in left belongs to a sign-in that is now over
+    if (loginData) {
+      writeStorage(localStorage, RECOGNITION_COMPANY_NAME, null)
+      writeStorage(localStorage, RECOGNITION_LOGIN_TYPE, null)
+    }
+    if (agreementAccepted || loginData) persistNativeCache()
+    let setting: SettingData | null = null
+    try {
+      setting = await dispatch('getSettingAction', loginData)
+    } catch (error) {
+      console.warn('settings after sign-in not loaded', failureSummary(error))
+    }
+    resumeJpushService()
+    const user = setting?.currentUser
+    if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
+    // the download records are read in the background; the download service loads with them
+    import('../commons/downloadManager')
+      .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
+      .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
+    const returnPath = rootState.home.afterRouterPath
+    commit('CHANGE_AFTER_ROUTER_PATH', '')
+    return { grant, setting, returnPath }
+  },
+
+  /**
+   * Signs out. The local session ends whatever the server answers (or when it cannot be reached): a
+   * sign-out that leaves the token behind would keep the next person on this phone signed in.
+   */
+  async logout({ commit, state }, payload = {}) {
+    const { clientId, fromQrScan, organization } = payload
+    commit(MASK, undefined, { root: true })
+    const token = accessTokenOf(state.authorization)
+    const organizationId = readStorage(localStorage, ORGANIZATION_ID_KEY) || ''
+    const url =
+      LOGIN.logoutUrl +
+      '/' +
+      encodeURIComponent(String(clientId ?? '')) +
+      '/' +
+      encodeURIComponent(token) +
+      '?organization_id=' +
+      encodeURIComponent(organizationId)
+
+    commit('REPLACE_STATE')
+    commit('CLEAR_KEEP_ROUTE')
+    commit('USER_CLOSE_HOME_FIXED_POP', false)
+    commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', null)
+    commit('system/SET_IDENTITY', {})
+    writeStorage(localStorage, CACHE_USER_DATA_KEY, null)
+    writeStorage(localStorage, 'wechat-page-title', null)
+
+    try {
+      await http.post(url, {}, { emulateJSON: true, skipAuthRedirect: true })
+    } catch (failure) {
+      const text = errorText(failure)
+      if (text) toastLong(text)
+    } finally {
+      commit(UNMASK, undefined, { root: true })
+    }
+
+    commit('USER_SIGNOUT')
+    writeStorage(localStorage, USER_LOGOUT_STATE_KEY, 'true')
+    writeStorage(sessionStorage, 'goBackPageLogger', null)
+    writeStorage(sessionStorage, 'is_voice_wake_up', null)
+    // the voice assistant is an area of its own: only a registered one is stopped
+    if (hasAction('voiceAsBusiness')) {
+      dispatchIfPresent('voiceAsBusiness', { params: 'stopWakeup', resolve: () => undefined }).catch(
+        (error: unknown) => console.warn('voice wake-up not stopped', failureSummary(error)),
+      )
+    }
+    const removed = kvStore.removeItem(localforageKeys.global.INIT_GLOBAL_KEY).catch((error: unknown) => {
+      console.warn('cached settings not removed', failureSummary(error))
+    })
+    cleanJpushService()
+    persistNativeCache()
+    await removed
+
+    const router = currentRouter()
+    if (!router) return
+    let target: string | null = null
+    if (fromQrScan === 'login')
+      target = '/login?fromQrScan=true&organization=' + encodeURIComponent(organization ?? '')
+    else if (!fromQrScan) target = '/login'
+    if (target)
+      await router
+        .replace(target)
+        .catch((error: unknown) => console.warn('no sign-in page', failureSummary(error)))
+  },
+
+  /** The accounts that keep the password sign-in when the company signs in through its identity provider. */
+  async getThirdOauthList(_context, { id }) {
+    const response = await http.get<ThirdOauthList>(LOGIN.thirdOauthList, {
+      params: { organizationId: id },
+    })
+    return response.body ?? {}
+  },
+
+  /** Sends a dynamic password to the account's phone; resolves the answer ({phoneNumber, time}). */
+  getDynamicPwdAction({ commit }, payload) {
+    return withMask(commit, () =>
+      http.post<DynamicPwdAnswer>(LOGIN.dynamicPwd, payload, {
+        emulateJSON: true,
+        companyName: payload.company_name,
+        skipAuthRedirect: true,
+      }),
+    )
+  },
+
+  /** The site of a company by its name. */
+  siteAddressAction(_context, companyName) {
+    return http.get<SiteAddressAnswer>(LOGIN.siteAddress, { params: { companyName }, timeout: 10000 })
+  },
+
+  /** The WeChat authorization code; toasts what the user must know and rejects on every failure. */
+  async callWechatAction() {
+    const wechat = wechatAuth()
+    let installed: boolean
+    try {
+      installed = await wechat.isInstalled()
+    } catch (error) {
+      if (isWechatAuthError(error) && error.kind === 'check-failed')
+        showToast('err: ' + translate('componentsStrings.componentsShareWeixinError'))
+      else showToast('未检测到微信客户端')
+      throw error
+    }
+    if (!installed) {
+      showToast('未检测到微信客户端')
+      throw new Error('WeChat is not installed')
+    }
+    try {
+      const { code } = await wechat.auth('snsapi_userinfo', '_' + Date.now())
+      return code
+    } catch (error) {
+      if (isWechatAuthError(error) && error.kind === 'refused') {
+        if (error.message !== WECHAT_CANCELLED) showToast(error.message)
+      } else showToast('未检测到微信客户端')
+      throw error
+    }
+  },
+
+  /** Signs in (or binds and signs in, with a company name) with a WeChat code; resolves the answer. */
+  async loginByWechatAction(_context, payload) {
+    const body = {
+      ...payload,
+      terminal: TERMINAL,
+      system: SYSTEM,
+      client_id: WECHAT_CLIENT_ID,
+      encrypt: true,
+    }
+    const path = payload.company_name ? LOGIN.bindWechatAndLogin : LOGIN.loginByWechat
+    const response = await http.post<TokenGrant>(path, body, { emulateJSON: true, skipAuthRedirect: true })
+    return response.body
+  },
+
+  /** The whole WeChat sign-in; the page signs in with the answer or opens the second factor. */
+  doWechatLogin({ commit, dispatch }) {
+    return withMask(commit, async () => {
+      const code = await dispatch('callWechatAction')
+      try {
+        return await dispatch('loginByWechatAction', {
+          weChat_code: code,
+          company_id: readStorage(localStorage, ORGANIZATION_ID_KEY) || '1',
+          state: edition('companyId') ? 'T' : 'F',
+        })
+      } catch (failure) {
+        const text = errorText(failure)
+        if (text) showToast(text)
+        // the WeChat account is not bound to a member yet
+        if (errorCodeOf(failure) === '90144') {
+          currentRouter()
+            ?.push('/wechatLogin?code=' + encodeURIComponent(code))
+            .catch((error: unknown) => console.warn('no binding page', failureSummary(error)))
+        }
+        throw failure
+      }
+    })
+  },
+}
+
+export const LOGIN_MUTATIONS = namesOf(mutations)
+export const LOGIN_ACTIONS = namesOf(actions)
+
+export const login: Module<LoginState, RootState> = { state: loginState, mutations, actions }
 
 export default login

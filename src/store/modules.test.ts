@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { modules, type AnyModule } from './modules'
+import { modules } from './modules'
+import type { ModuleShape } from './registry'
 import { MASK, UNMASK } from './index'
-import { testStore } from './storeTestKit'
+import { testStore } from '../test/kit'
 
 type Kind = 'mutations' | 'actions'
 
@@ -9,10 +10,10 @@ type Kind = 'mutations' | 'actions'
  * Every name registered in the store's global space, with the modules that define it. Names of namespaced
  * modules (and of modules inside them) are prefixed and do not count; an action marked `root` does.
  */
-function globalNames(tree: Record<string, AnyModule>, kind: Kind): Map<string, string[]> {
+function globalNames(tree: Record<string, ModuleShape>, kind: Kind): Map<string, string[]> {
   const names = new Map<string, string[]>()
   const add = (name: string, owner: string) => names.set(name, [...(names.get(name) ?? []), owner])
-  const walk = (module: AnyModule, path: string, namespaced: boolean) => {
+  const walk = (module: ModuleShape, path: string, namespaced: boolean) => {
     const inNamespace = namespaced || !!module.namespaced
     for (const [name, entry] of Object.entries(module[kind] ?? {})) {
       const rootAction =
@@ -20,7 +21,7 @@ function globalNames(tree: Record<string, AnyModule>, kind: Kind): Map<string, s
       if (!inNamespace || rootAction) add(name, path)
     }
     for (const [child, sub] of Object.entries(module.modules ?? {}))
-      walk(sub as AnyModule, `${path}/${child}`, inNamespace)
+      walk(sub as ModuleShape, `${path}/${child}`, inNamespace)
   }
   for (const [name, module] of Object.entries(tree)) walk(module, name, false)
   return names
@@ -43,7 +44,7 @@ describe('global mutation and action names', () => {
 
   it('reports a clash between plain modules, also one nested in a plain parent, but not in a namespace', () => {
     const noop = () => undefined
-    const tree: Record<string, AnyModule> = {
+    const tree: Record<string, ModuleShape> = {
       a: { mutations: { SET_X: noop }, actions: { load: noop } },
       b: { modules: { inner: { mutations: { SET_X: noop } } } },
       c: { namespaced: true, mutations: { SET_X: noop }, modules: { deep: { actions: { load: noop } } } },

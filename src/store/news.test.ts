@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { http, ok, query, route } from '../../mock/handlers/util'
 import { DEMO_NEWS } from '../../mock/fixtures/news'
 import { newsApi } from '../api/newsApi'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from './storeTestKit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 
 afterEach(() => stopWatchingRequests())
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { testStore } from './storeTestKit'
+import { testStore } from '../test/kit'
 
 describe('persistence module', () => {
   it('merges positions, drops a key whose last position goes, and keeps them across a restart', () => {

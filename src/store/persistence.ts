@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
-import { parseJson, persistNativeCache, readStorage, writeStorage } from './storeKit'
+import type { Mutations, RootState } from './types'
+import { namesOf, parseJson, persistNativeCache, readStorage, writeStorage } from './storeKit'
 
 // Local play positions of media and the course completion rules (namespaced: `persistence/…`).
 // Play positions are kept while the device is offline, so they are also kept across a restart of the app;
@@ -36,30 +37,40 @@ export const persistenceState = (): PersistenceState => ({
   courseRule: {},
 })
 
-export const persistence: Module<PersistenceState, Record<string, unknown>> = {
+export interface PersistenceMutations {
+  SET_LOCAL_CURRENTTIME: LocalCurrentTime
+  DELETE_LOCAL_CURRENTTIME: string
+  SET_COURSE_RULE: CourseRule
+}
+
+const mutations: Mutations<PersistenceState, PersistenceMutations> = {
+  /** Merges position keys in (payload wins); a key whose inner map is empty is removed. */
+  SET_LOCAL_CURRENTTIME(state, payload: LocalCurrentTime) {
+    const next: LocalCurrentTime = { ...state.saveLocalCurrentTime, ...payload }
+    for (const key of Object.keys(payload ?? {})) {
+      const inner = next[key]
+      if (!inner || typeof inner !== 'object' || Object.keys(inner).length === 0) delete next[key]
+    }
+    state.saveLocalCurrentTime = next
+    keepPositions(next)
+  },
+  DELETE_LOCAL_CURRENTTIME(state, positionKey: string) {
+    const next = { ...state.saveLocalCurrentTime }
+    delete next[positionKey]
+    state.saveLocalCurrentTime = next
+    keepPositions(next)
+  },
+  SET_COURSE_RULE(state, rule: CourseRule) {
+    state.courseRule = rule ?? {}
+  },
+}
+
+export const PERSISTENCE_MUTATIONS = namesOf(mutations, 'persistence')
+
+export const persistence: Module<PersistenceState, RootState> = {
   namespaced: true,
   state: persistenceState,
-  mutations: {
-    /** Merges position keys in (payload wins); a key whose inner map is empty is removed. */
-    SET_LOCAL_CURRENTTIME(state, payload: LocalCurrentTime) {
-      const next: LocalCurrentTime = { ...state.saveLocalCurrentTime, ...payload }
-      for (const key of Object.keys(payload ?? {})) {
-        const inner = next[key]
-        if (!inner || typeof inner !== 'object' || Object.keys(inner).length === 0) delete next[key]
-      }
-      state.saveLocalCurrentTime = next
-      keepPositions(next)
-    },
-    DELETE_LOCAL_CURRENTTIME(state, positionKey: string) {
-      const next = { ...state.saveLocalCurrentTime }
-      delete next[positionKey]
-      state.saveLocalCurrentTime = next
-      keepPositions(next)
-    },
-    SET_COURSE_RULE(state, rule: CourseRule) {
-      state.courseRule = rule ?? {}
-    },
-  },
+  mutations,
 }
 
 export default persistence

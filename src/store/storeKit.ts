@@ -1,12 +1,24 @@
 import type { Commit } from 'vuex'
-import { currentStore } from '../commons/appContext'
 import { startPlugin } from '../commons/plugin/index'
+import { failureSummary } from '../commons/logSafe'
 
 // Small pieces the shell's store modules share. Module files must not import ./index at run time (it builds
 // the store from the modules), so the root mutation names are repeated here.
 
 export const MASK = 'MASK'
 export const UNMASK = 'UNMASK'
+
+/** The exported name table of a module's mutations or actions: each key names itself, with the namespace. */
+export function namesOf<T extends object>(table: T): { readonly [K in keyof T & string]: K }
+export function namesOf<T extends object, N extends string>(
+  table: T,
+  namespace: N,
+): { readonly [K in keyof T & string]: `${N}/${K}` }
+export function namesOf(table: object, namespace?: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.keys(table).map((name) => [name, namespace ? namespace + '/' + name : name]),
+  )
+}
 
 /** Runs `work` under the global mask, lowering it on every outcome. */
 export async function withMask<T>(commit: Commit, work: () => Promise<T>): Promise<T> {
@@ -18,26 +30,12 @@ export async function withMask<T>(commit: Commit, work: () => Promise<T>): Promi
   }
 }
 
-interface StoreRegistry {
-  _mutations?: Record<string, unknown>
-  _actions?: Record<string, unknown>
-}
-
-// mutations and actions of feature modules that may not be registered yet (the home module comes later)
-export function hasMutation(name: string): boolean {
-  return !!(currentStore() as unknown as StoreRegistry | null)?._mutations?.[name]
-}
-
-export function hasAction(name: string): boolean {
-  return !!(currentStore() as unknown as StoreRegistry | null)?._actions?.[name]
-}
-
 /** Asks the shell to persist local storage after a write that must survive a restart. */
 export function persistNativeCache(): void {
   try {
     startPlugin('storageSaveNativeCache', {})
   } catch (error) {
-    console.error('storageSaveNativeCache', error)
+    console.error('storageSaveNativeCache', failureSummary(error))
   }
 }
 
@@ -54,7 +52,7 @@ export function writeStorage(storage: Storage, key: string, value: string | null
     if (value === null) storage.removeItem(key)
     else storage.setItem(key, value)
   } catch (error) {
-    console.warn('storage not written', key, error)
+    console.warn('storage not written', key, failureSummary(error))
   }
 }
 

@@ -10,9 +10,9 @@ import localforageKeys from '../commons/localforageKeys'
 import { setVm } from '../commons/setVm'
 import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { getDownloadPath } from '../commons/downloadManager'
-import { START_IMG_KEY } from './sys'
+import { GUIDE_SHOWN_KEY, START_IMG_KEY } from './sys'
 import { createAppStore } from './index'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from './storeTestKit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -100,7 +100,7 @@ describe('setting record', () => {
     const { store, state, mask } = testStore()
     await signIn(store)
     const record = await store.dispatch('getSettingAction', {})
-    expect(record.currentUser.rootOrganization.id).toBe('org-demo')
+    expect(record.currentUser?.rootOrganization?.id).toBe('org-demo')
     expect(state().sys.settingData).toEqual(record)
     expect(state().sys.currentUser?.id).toBe('u-demo-001')
     const kept = JSON.parse(localStorage.getItem('localStorage_cache_user_data') ?? '{}')
@@ -114,7 +114,8 @@ describe('setting record', () => {
       currentUser: { id: 'u-demo-001' },
     })
     expect(store.getters['system/currentUser']?.id).toBe('u-demo-001')
-    expect(mask()).toEqual({ raised: 2, down: true })
+    // the sign-in, the settings it loads, and this load: each raise lowered again
+    expect(mask()).toEqual({ raised: 3, down: true })
   })
 
   it('rejects with the answer when the record cannot be loaded, lowering the mask', async () => {
@@ -219,6 +220,20 @@ describe('start image', () => {
     )
   })
 
+  it('keeps the address of the picture in a plain browser, where no shell can download it', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { store } = testStore()
+    await signIn(store)
+    await store.dispatch('getSettingAction', {})
+    await store.dispatch('sysSaveStartImg', {})
+    expect(localStorage.getItem(START_IMG_KEY)).toBe(
+      'http://demo.halvex.test/files/demo/start/spring-learning.png',
+    )
+    expect(error).not.toHaveBeenCalled()
+    expect(debug).not.toHaveBeenCalled()
+  })
+
   it('empties the kept image when the organization has none, and never rejects', async () => {
     server.use(http.get(route(LOGIN.advertisementConfigImage + ':id'), () => ok([])))
     const { store } = testStore()
@@ -244,14 +259,30 @@ describe('keep-alive list and start pages', () => {
     expect(state().sys.keepAliveList).toEqual([])
   })
 
-  it('leaves the start pages for the sign-in page, or home when signed in', async () => {
+  it('leaves the start pages for the guide on a first run, then the sign-in page, or home when signed in', async () => {
     const router = testRouter()
     const { store } = testStore()
     await store.dispatch('startJump', { vm: null })
+    expect(router.currentRoute.value.path).toBe('/guide')
+    // the guide leaves once seen through, and a later start skips it
+    await store.dispatch('startJump', { guided: true })
     expect(router.currentRoute.value.path).toBe('/login')
+    await router.replace('/')
+    await store.dispatch('startJump', {})
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(localStorage.getItem(GUIDE_SHOWN_KEY)).toBe('1')
     await signIn(store)
     await store.dispatch('startJump', {})
     expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('sends a signed-in user home without the guide', async () => {
+    const router = testRouter()
+    const { store } = testStore()
+    await signIn(store)
+    await store.dispatch('startJump', {})
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(localStorage.getItem(GUIDE_SHOWN_KEY)).toBeNull()
   })
 })
 

@@ -1,6 +1,4 @@
-import type { ComponentPublicInstance } from 'vue'
 import type { Module } from 'vuex'
-import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import { http } from '../commons/http'
 import type { HttpResponse } from '../commons/http/types'
@@ -11,16 +9,22 @@ import { getRootVm, hasRootVm } from '../commons/setVm'
 import { settings } from '../commons/settings'
 import { fileUrl } from '../commons/fileUrl'
 import { hostEnv } from '../commons/bridge/shell'
+import { hasNativeShell } from '../commons/plugin/exec'
 import { translate } from '../lang'
 import { LOGIN, type AdvertisementImage, type Organization, type StartImageConfig } from '../api/login'
 import { SYSTEM, type CurrentUser, type RuleConfigRecord, type SettingData } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
-import { persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
+import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
+import type { SignInForm } from '../api/login'
+import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
+import { failureSummary } from '../commons/logSafe'
 
 // The organization's settings, its rule and website configurations and a few shell-wide values (a plain
 // module).
 
 export const START_IMG_KEY = 'start_img'
+/** local storage: set once the guide was seen through, so only a first run shows it */
+export const GUIDE_SHOWN_KEY = 'start_guide_shown'
 /** session storage: the registration page's organization list, kept once per run */
 export const ROG_LIST_KEY = localforageKeys.register.ROG_LIST
 const WEBSITE_TIMEOUT_MS = 10000
@@ -96,11 +100,251 @@ function scheduleSlowNotice(): void {
   }, SLOW_NOTICE_DELAY_MS)
 }
 
-type PageVm = (ComponentPublicInstance & { $router?: Router }) | null | undefined
+export interface SysMutations {
+  REPLACE_STATE: undefined
+  SET_KEEP_ROUTE: string
+  CLEAR_KEEP_ROUTE: undefined
+  DEL_KEEP_ROUTE: string
+  SYSTEM_SET_SETTING_DATA: SettingData
+  SET_CURRENT_USER: CurrentUser | null | undefined
+  SYSTEM_SET_ORGANIZATION_ID_SELECT: Organization | null
+  SET_RULE_CONFIG_ALL: Record<string, RuleConfigRecord>
+  SET_REWARD: Record<string, unknown> | null
+  SHARE_CONFIG: Record<string, unknown> | null
+  USER_CLOSE_HOME_FIXED_POP: boolean
+  SET_ORGANIZATION_LIST: Organization[]
+  SET_ORGANIZATION_PICK_LIST: Organization[]
+}
 
-const routerOf = (vm: PageVm): Router | null => vm?.$router ?? currentRouter()
+/** A website configuration key ("KEY&organizationId=ID"), alone or with the company whose site answers. */
+export type WebConfKey = string | { oid: string; companyName?: string }
 
-export const sys: Module<SysState, Record<string, unknown>> = {
+export interface SysActions {
+  getRuleConfig: ActionSpec<RuleConfigQuery, RuleConfigRecord>
+  getRule: ActionSpec<{ key: string; [param: string]: unknown }, RuleConfigRecord>
+  getAllRule: ActionSpec<{ organizationId?: string } | undefined, HttpResponse<RuleConfigRecord[]>>
+  getSettingApi: ActionSpec<undefined, SettingData>
+  getRASSettingAction: ActionSpec<undefined, SettingData>
+  /** the form is taken as the Parts give it and not read */
+  getSettingAction: ActionSpec<SignInForm | undefined, SettingData>
+  sysSaveStartImg: ActionSpec<{ vm?: unknown } | undefined, void>
+  getWebConfByKeyAction: ActionSpec<WebConfKey, HttpResponse<RuleConfigRecord>>
+  orgFindChildsByOrgId: ActionSpec<
+    { keys?: Record<string, unknown>; companyName?: string; rootName?: string },
+    number
+  >
+  findOrgsPicker: ActionSpec<Record<string, unknown> | undefined, number>
+  /** `guided`: the guide page is leaving */
+  startJump: ActionSpec<{ vm?: unknown; guided?: boolean } | undefined, void>
+}
+
+const mutations: Mutations<SysState, SysMutations> = {
+  /** Drops everything of the signed-out user (the session itself ends with USER_SIGNOUT). */
+  REPLACE_STATE(state) {
+    Object.assign(state, sysState())
+  },
+  SET_KEEP_ROUTE(state, name: string) {
+    if (name && !state.keepAliveList.includes(name)) state.keepAliveList = [...state.keepAliveList, name]
+  },
+  CLEAR_KEEP_ROUTE(state) {
+    state.keepAliveList = []
+  },
+  DEL_KEEP_ROUTE(state, name: string) {
+    state.keepAliveList = state.keepAliveList.filter((kept) => kept !== name)
+  },
+  SYSTEM_SET_SETTING_DATA(state, record: SettingData) {
+    state.settingData = record ?? {}
+  },
+  SET_CURRENT_USER(state, user) {
+    state.currentUser = user ?? null
+  },
+  SYSTEM_SET_ORGANIZATION_ID_SELECT(state, organization: Organization | null) {
+    state.organizationSelect = organization
+  },
+  SET_RULE_CONFIG_ALL(state, map: Record<string, RuleConfigRecord>) {
+    state.ruleConfigAll = map ?? {}
+  },
+  SET_REWARD(state, value: Record<string, unknown> | null) {
+    state.reward = value ?? {}
+  },
+  SHARE_CONFIG(state, value: Record<string, unknown> | null) {
+    state.shareConfig = value ?? null
+  },
+  USER_CLOSE_HOME_FIXED_POP(state, closed: boolean) {
+    state.closeHomeFixedPop = !!closed
+  },
+  SET_ORGANIZATION_LIST(state, list: Organization[]) {
+    state.organizationList = list
+  },
+  SET_ORGANIZATION_PICK_LIST(state, list: Organization[]) {
+    state.organizationPickList = list
+  },
+}
+
+const actions: PlainActions<SysState, SysActions> = {
+  /**
+   * One rule configuration; the cached record while signed in (never for the sign-in branding). Rejects
+   * with the server's message text.
+   */
+  async getRuleConfig({ state, rootState }, query) {
+    const { useStorage = true, ...params } = query
+    const signedIn = !!rootState.login?.isLogin
+    const cached = Object.prototype.hasOwnProperty.call(state.ruleConfigAll, params.key)
+    if (useStorage && signedIn && cached && params.key !== 'APP_CONFIG_MSG')
+      return state.ruleConfigAll[params.key]
+    try {
+      return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params })).body
+    } catch (failure) {
+      const message = String((failure as HttpResponse)?.body?.message ?? '')
+      console.error('请求失败！原因如下:' + message)
+      throw message
+    }
+  },
+
+  /** One rule configuration record from the server. */
+  async getRule(_context, { key, ...params }) {
+    return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params: { key, ...params } })).body
+  },
+
+  /** Every rule configuration of the organization (the body lists the records). */
+  getAllRule(_context, params) {
+    return http.get<RuleConfigRecord[]>(SYSTEM.ruleConfigAll, params ? { params } : undefined)
+  },
+
+  /** The setting record of the signed-in user (or of the organization before sign-in). */
+  async getSettingApi() {
+    return (await http.get<SettingData>(LOGIN.settingApi)).body ?? {}
+  },
+
+  /** Loads the setting record and makes it part of the root's `global`, kept for the next start. */
+  async getRASSettingAction({ commit, dispatch }) {
+    const record = await dispatch('getSettingApi')
+    commit('SYSTEM_SET_SETTING_DATA', record)
+    try {
+      const summary = settingSummary(record)
+      const vm = hasRootVm() ? getRootVm() : null
+      const merged = { ...(vm?.global ?? settings().global), ...summary }
+      // the store keeps a plain copy: a reactive record cannot be cloned into IndexedDB
+      await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, JSON.parse(JSON.stringify(merged)))
+      commit('SET_CURRENT_USER', record.currentUser)
+      if (vm) vm.global = merged
+      writeStorage(localStorage, CACHE_USER_DATA_KEY, JSON.stringify(summary))
+      persistNativeCache()
+    } catch (error) {
+      console.error('settings 出错：' + failureSummary(error))
+    }
+    return record
+  },
+
+  /** The setting record after sign-in, under the mask. */
+  getSettingAction({ commit, dispatch }) {
+    return withMask(commit, () => dispatch('getRASSettingAction'))
+  },
+
+  /** Keeps the organization's start image on the device for the next start; never bothers the user. */
+  async sysSaveStartImg({ state }) {
+    try {
+      const { body: config } = await http.get<StartImageConfig>(LOGIN.imgConfig)
+      const { body: images } = await http.get<AdvertisementImage[]>(
+        LOGIN.advertisementConfigImage + encodeURIComponent(String(config?.id ?? '')),
+      )
+      const imagePath = Array.isArray(images) ? images[0]?.imagePath : undefined
+      if (imagePath) {
+        const url = fileUrl(imagePath)
+        if (!hasNativeShell()) {
+          // a plain browser has no shell to keep the file: the advertisement shows it from its address
+          writeStorage(localStorage, START_IMG_KEY, url)
+          persistNativeCache()
+          return
+        }
+        // the download service is fetched when there is something to download
+        const { getDownloadPath, simpleDownload } = await import('../commons/downloadManager')
+        const userId = String(state.currentUser?.id ?? state.settingData.currentUser?.id ?? '')
+        await simpleDownload(
+          url,
+          userId,
+          () => {
+            const kept = hostEnv().isAndroid
+              ? encodeURI(getDownloadPath({ userId, url, flag: 'img' }))
+              : hostEnv().isIOS
+                ? url
+                : ''
+            writeStorage(localStorage, START_IMG_KEY, kept)
+            persistNativeCache()
+          },
+          null,
+          false,
+          'img',
+          0,
+        )
+      } else {
+        writeStorage(localStorage, START_IMG_KEY, '')
+        persistNativeCache()
+      }
+    } catch (error) {
+      console.error('保存首次加载图片报错:', failureSummary(error))
+    }
+    persistNativeCache()
+  },
+
+  /**
+   * A website configuration: `key` is "KEY&organizationId=ID". Resolves the answer; a failure on Wi-Fi
+   * leaves a slow-network notice for 10 s later.
+   */
+  async getWebConfByKeyAction(_context, arg) {
+    const key = typeof arg === 'string' ? arg : arg.oid
+    const companyName = typeof arg === 'string' ? undefined : arg.companyName
+    try {
+      return await http.get<RuleConfigRecord>(LOGIN.websiteHost + key, {
+        timeout: WEBSITE_TIMEOUT_MS,
+        companyName,
+      })
+    } catch (failure) {
+      scheduleSlowNotice()
+      throw failure
+    }
+  },
+
+  /** The child organizations of the registration page; resolves how many there are. */
+  async orgFindChildsByOrgId({ commit }, { keys, companyName, rootName }) {
+    const { body } = await http.get<Organization[]>(LOGIN.orgFindChilds, { params: keys, companyName })
+    const list = Array.isArray(body) ? body : []
+    commit('SET_ORGANIZATION_LIST', list)
+    if (list.length && !readStorage(sessionStorage, ROG_LIST_KEY)) {
+      writeStorage(sessionStorage, ROG_LIST_KEY, JSON.stringify({ rootName, list }))
+    }
+    return list.length
+  },
+
+  /** The tops of the picker's organization forest; resolves how many. */
+  async findOrgsPicker({ commit }, params) {
+    const { body } = await http.get<Organization[]>(LOGIN.findOrgsPicker, params ? { params } : undefined)
+    const list = Array.isArray(body) ? body : []
+    const ids = new Set(list.map((organization) => String(organization.id)))
+    const tops = list.filter((organization) => !ids.has(String(organization.parentId)))
+    commit('SET_ORGANIZATION_PICK_LIST', tops)
+    return tops.length
+  },
+
+  /** Leaves the start pages: home when signed in; else the guide on a first run, then the sign-in page. */
+  async startJump({ rootState }, payload) {
+    const router = currentRouter()
+    if (!router) return
+    if (payload?.guided) {
+      writeStorage(localStorage, GUIDE_SHOWN_KEY, '1')
+      persistNativeCache()
+    }
+    const guideSeen = !!readStorage(localStorage, GUIDE_SHOWN_KEY)
+    await router
+      .replace(rootState.login.isLogin ? '/home' : guideSeen ? '/login' : '/guide')
+      .catch((error: unknown) => console.warn('start pages not left', failureSummary(error)))
+  },
+}
+
+export const SYS_MUTATIONS = namesOf(mutations)
+export const SYS_ACTIONS = namesOf(actions)
+
+export const sys: Module<SysState, RootState> = {
   state: sysState,
   getters: {
     /** the organization keeps its files in the file cloud: readers use the cloud-file calls and decrypt paths */
@@ -114,207 +358,8 @@ export const sys: Module<SysState, Record<string, unknown>> = {
       return typeof value === 'string' ? value : ''
     },
   },
-  mutations: {
-    /** Drops everything of the signed-out user (the session itself ends with USER_SIGNOUT). */
-    REPLACE_STATE(state) {
-      Object.assign(state, sysState())
-    },
-    SET_KEEP_ROUTE(state, name: string) {
-      if (name && !state.keepAliveList.includes(name)) state.keepAliveList = [...state.keepAliveList, name]
-    },
-    CLEAR_KEEP_ROUTE(state) {
-      state.keepAliveList = []
-    },
-    DEL_KEEP_ROUTE(state, name: string) {
-      state.keepAliveList = state.keepAliveList.filter((kept) => kept !== name)
-    },
-    SYSTEM_SET_SETTING_DATA(state, record: SettingData) {
-      state.settingData = record ?? {}
-    },
-    SET_CURRENT_USER(state, user: CurrentUser | null) {
-      state.currentUser = user ?? null
-    },
-    SYSTEM_SET_ORGANIZATION_ID_SELECT(state, organization: Organization | null) {
-      state.organizationSelect = organization
-    },
-    SET_RULE_CONFIG_ALL(state, map: Record<string, RuleConfigRecord>) {
-      state.ruleConfigAll = map ?? {}
-    },
-    SET_REWARD(state, value: Record<string, unknown> | null) {
-      state.reward = value ?? {}
-    },
-    SHARE_CONFIG(state, value: Record<string, unknown> | null) {
-      state.shareConfig = value ?? null
-    },
-    USER_CLOSE_HOME_FIXED_POP(state, closed: boolean) {
-      state.closeHomeFixedPop = !!closed
-    },
-    SET_ORGANIZATION_LIST(state, list: Organization[]) {
-      state.organizationList = list
-    },
-    SET_ORGANIZATION_PICK_LIST(state, list: Organization[]) {
-      state.organizationPickList = list
-    },
-  },
-  actions: {
-    /**
-     * One rule configuration; the cached record while signed in (never for the sign-in branding). Rejects
-     * with the server's message text.
-     */
-    async getRuleConfig({ state, rootState }, query: RuleConfigQuery): Promise<RuleConfigRecord> {
-      const { useStorage = true, ...params } = query
-      const signedIn = !!(rootState.login as { isLogin?: boolean } | undefined)?.isLogin
-      const cached = Object.prototype.hasOwnProperty.call(state.ruleConfigAll, params.key)
-      if (useStorage && signedIn && cached && params.key !== 'APP_CONFIG_MSG')
-        return state.ruleConfigAll[params.key]
-      try {
-        return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params })).body
-      } catch (failure) {
-        const message = String((failure as HttpResponse)?.body?.message ?? '')
-        console.error('请求失败！原因如下:' + message)
-        throw message
-      }
-    },
-
-    /** One rule configuration record from the server. */
-    async getRule(_context, { key, ...params }: { key: string; [param: string]: unknown }) {
-      return (await http.get<RuleConfigRecord>(SYSTEM.ruleConfig, { params: { key, ...params } })).body
-    },
-
-    /** Every rule configuration of the organization (the body lists the records). */
-    getAllRule(_context, params?: { organizationId?: string }): Promise<HttpResponse<RuleConfigRecord[]>> {
-      return http.get<RuleConfigRecord[]>(SYSTEM.ruleConfigAll, params ? { params } : undefined)
-    },
-
-    /** The setting record of the signed-in user (or of the organization before sign-in). */
-    async getSettingApi(): Promise<SettingData> {
-      return (await http.get<SettingData>(LOGIN.settingApi)).body ?? {}
-    },
-
-    /** Loads the setting record and makes it part of the root's `global`, kept for the next start. */
-    async getRASSettingAction({ commit, dispatch }): Promise<SettingData> {
-      const record = (await dispatch('getSettingApi')) as SettingData
-      commit('SYSTEM_SET_SETTING_DATA', record)
-      try {
-        const summary = settingSummary(record)
-        const vm = hasRootVm() ? getRootVm() : null
-        const merged = { ...(vm?.global ?? settings().global), ...summary }
-        // the store keeps a plain copy: a reactive record cannot be cloned into IndexedDB
-        await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, JSON.parse(JSON.stringify(merged)))
-        commit('SET_CURRENT_USER', record.currentUser)
-        if (vm) vm.global = merged
-        writeStorage(localStorage, CACHE_USER_DATA_KEY, JSON.stringify(summary))
-        persistNativeCache()
-      } catch (error) {
-        console.error('settings 出错：' + (error instanceof Error ? error.message : String(error)))
-      }
-      return record
-    },
-
-    /** The setting record after sign-in, under the mask. */
-    getSettingAction({ commit, dispatch }): Promise<SettingData> {
-      return withMask(commit, () => dispatch('getRASSettingAction') as Promise<SettingData>)
-    },
-
-    /** Keeps the organization's start image on the device for the next start; never bothers the user. */
-    async sysSaveStartImg({ state }): Promise<void> {
-      try {
-        const { body: config } = await http.get<StartImageConfig>(LOGIN.imgConfig)
-        const { body: images } = await http.get<AdvertisementImage[]>(
-          LOGIN.advertisementConfigImage + encodeURIComponent(String(config?.id ?? '')),
-        )
-        const imagePath = Array.isArray(images) ? images[0]?.imagePath : undefined
-        if (imagePath) {
-          // the download service is fetched when there is something to download
-          const { getDownloadPath, simpleDownload } = await import('../commons/downloadManager')
-          const url = fileUrl(imagePath)
-          const userId = String(state.currentUser?.id ?? state.settingData.currentUser?.id ?? '')
-          await simpleDownload(
-            url,
-            userId,
-            () => {
-              const kept = hostEnv().isAndroid
-                ? encodeURI(getDownloadPath({ userId, url, flag: 'img' }))
-                : hostEnv().isIOS
-                  ? url
-                  : ''
-              writeStorage(localStorage, START_IMG_KEY, kept)
-              persistNativeCache()
-            },
-            null,
-            false,
-            'img',
-            0,
-          )
-        } else {
-          writeStorage(localStorage, START_IMG_KEY, '')
-          persistNativeCache()
-        }
-      } catch (error) {
-        console.error('保存首次加载图片报错:', error)
-      }
-      persistNativeCache()
-    },
-
-    /**
-     * A website configuration: `key` is "KEY&organizationId=ID". Resolves the answer; a failure on Wi-Fi
-     * leaves a slow-network notice for 10 s later.
-     */
-    async getWebConfByKeyAction(
-      _context,
-      arg: string | { oid: string; companyName?: string },
-    ): Promise<HttpResponse<RuleConfigRecord>> {
-      const key = typeof arg === 'string' ? arg : arg.oid
-      const companyName = typeof arg === 'string' ? undefined : arg.companyName
-      try {
-        return await http.get<RuleConfigRecord>(LOGIN.websiteHost + key, {
-          timeout: WEBSITE_TIMEOUT_MS,
-          companyName,
-        })
-      } catch (failure) {
-        scheduleSlowNotice()
-        throw failure
-      }
-    },
-
-    /** The child organizations of the registration page; resolves how many there are. */
-    async orgFindChildsByOrgId(
-      { commit },
-      {
-        keys,
-        companyName,
-        rootName,
-      }: { keys?: Record<string, unknown>; companyName?: string; rootName?: string },
-    ): Promise<number> {
-      const { body } = await http.get<Organization[]>(LOGIN.orgFindChilds, { params: keys, companyName })
-      const list = Array.isArray(body) ? body : []
-      commit('SET_ORGANIZATION_LIST', list)
-      if (list.length && !readStorage(sessionStorage, ROG_LIST_KEY)) {
-        writeStorage(sessionStorage, ROG_LIST_KEY, JSON.stringify({ rootName, list }))
-      }
-      return list.length
-    },
-
-    /** The tops of the picker's organization forest; resolves how many. */
-    async findOrgsPicker({ commit }, params?: Record<string, unknown>): Promise<number> {
-      const { body } = await http.get<Organization[]>(LOGIN.findOrgsPicker, params ? { params } : undefined)
-      const list = Array.isArray(body) ? body : []
-      const ids = new Set(list.map((organization) => String(organization.id)))
-      const tops = list.filter((organization) => !ids.has(String(organization.parentId)))
-      commit('SET_ORGANIZATION_PICK_LIST', tops)
-      return tops.length
-    },
-
-    /** Leaves the start pages: home for a signed-in user, else the sign-in page. */
-    async startJump({ rootState }, { vm }: { vm?: PageVm } = {}): Promise<void> {
-      const router = routerOf(vm)
-      if (!router) return
-      const signedIn = !!(rootState.login as { isLogin?: boolean } | undefined)?.isLogin
-      await router
-        .replace(signedIn ? '/home' : '/login')
-        .catch((error: unknown) => console.warn('start pages not left', error))
-    },
-  },
+  mutations,
+  actions,
 }
 
 export default sys

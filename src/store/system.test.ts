@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { i18n } from '../lang'
 import { SYSTEM } from '../api/system'
 import { HUMAN } from '../api/human'
-import { stopWatchingRequests, testStore, watchRequests } from './storeTestKit'
+import { stopWatchingRequests, testStore, watchRequests } from '../test/kit'
 
 const signIn = (store: ReturnType<typeof testStore>['store']) =>
   store.dispatch('login', {

@@ -1,11 +1,12 @@
 import type { Module } from 'vuex'
-import { request } from '../commons/utils/request'
+import { http } from '../commons/http'
 import { translate } from '../lang'
 import { HUMAN, type UserIdentity } from '../api/human'
-import { getOrgPathApi, type OrgPathRecord } from '../apis/system'
-import type { CurrentUser } from '../api/system'
+import type { OrgPathRecord } from '../apis/system'
+import { SYSTEM, type CurrentUser } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
-import { parseJson, readStorage } from './storeKit'
+import { namesOf, parseJson, readStorage } from './storeKit'
+import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 
 // Shell-wide values outside the sign-in state: the member's roles, device and shell flags, the home
 // header's sticky state and a cache of organization paths (namespaced: `system/…`).
@@ -47,9 +48,78 @@ export function classErrorMessages(): Record<string, string> {
 // a second lookup of an id while the first still runs waits for it instead of asking again
 const pendingOrgPaths = new Map<string, Promise<OrgPathRecord>>()
 
-export const system: Module<SystemState, Record<string, unknown>> = {
+export interface SystemMutations {
+  SET_IDENTITY: UserIdentity | null
+  SET_IOS_STORE: boolean
+  PUSH_CACAHE_MSG: string
+  SET_WECHAT_READY: boolean
+  SET_NEW_VERSION_AVAILABLE: boolean
+  SET_HOME_STICKY: boolean
+  SET_ORG_PATH: { id: string; path: OrgPathRecord }
+}
+
+export interface SystemActions {
+  getIdentity: ActionSpec<string, void>
+  getOrgPath: ActionSpec<string, OrgPathRecord>
+}
+
+const mutations: Mutations<SystemState, SystemMutations> = {
+  SET_IDENTITY(state, identity) {
+    state.identity = identity ?? {}
+  },
+  SET_IOS_STORE(state, on) {
+    state.iosStore = on
+  },
+  PUSH_CACAHE_MSG(state, message) {
+    state.pushCacheMsg = message
+  },
+  SET_WECHAT_READY(state, ready) {
+    state.wechatReady = ready
+  },
+  SET_NEW_VERSION_AVAILABLE(state, available) {
+    state.newVersionAvailable = available
+  },
+  SET_HOME_STICKY(state, sticky) {
+    state.homeSticky = sticky
+  },
+  SET_ORG_PATH(state, { id, path }) {
+    state.orgCach = { ...state.orgCach, [id]: path }
+  },
+}
+
+const actions: NamespacedActions<SystemState, SystemActions> = {
+  /** Loads the member's roles; rejects with the answer when the lookup fails. */
+  async getIdentity({ commit }, memberId) {
+    const { body } = await http.get<UserIdentity>(HUMAN.getIdentityApi, { params: { id: memberId } })
+    commit('SET_IDENTITY', body && typeof body === 'object' ? body : {})
+  },
+
+  /** The path of an organization, asked for once per id. */
+  async getOrgPath({ commit, state }, id) {
+    const key = String(id)
+    if (Object.prototype.hasOwnProperty.call(state.orgCach, key)) return state.orgCach[key]
+    let pending = pendingOrgPaths.get(key)
+    if (!pending) {
+      pending = http
+        .get<OrgPathRecord>(SYSTEM.orgPath, { params: { id: key } })
+        .then(({ body }) => body)
+        .finally(() => pendingOrgPaths.delete(key))
+      pendingOrgPaths.set(key, pending)
+    }
+    const path = await pending
+    commit('SET_ORG_PATH', { id: key, path })
+    return path
+  },
+}
+
+export const SYSTEM_MUTATIONS = namesOf(mutations, 'system')
+export const SYSTEM_ACTIONS = namesOf(actions, 'system')
+
+export const system: Module<SystemState, RootState> = {
   namespaced: true,
   state: systemState,
+  mutations,
+  actions,
   getters: {
     identityName(state): string {
       return Object.keys(state.identity)
@@ -60,50 +130,6 @@ export const system: Module<SystemState, Record<string, unknown>> = {
     currentUser(): CurrentUser | undefined {
       const record = parseJson<{ currentUser?: CurrentUser }>(readStorage(localStorage, CACHE_USER_DATA_KEY))
       return record && typeof record === 'object' ? record.currentUser : undefined
-    },
-  },
-  mutations: {
-    SET_IDENTITY(state, identity: UserIdentity | null) {
-      state.identity = identity ?? {}
-    },
-    SET_IOS_STORE(state, on: boolean) {
-      state.iosStore = on
-    },
-    PUSH_CACAHE_MSG(state, message: string) {
-      state.pushCacheMsg = message
-    },
-    SET_WECHAT_READY(state, ready: boolean) {
-      state.wechatReady = ready
-    },
-    SET_NEW_VERSION_AVAILABLE(state, available: boolean) {
-      state.newVersionAvailable = available
-    },
-    SET_HOME_STICKY(state, sticky: boolean) {
-      state.homeSticky = sticky
-    },
-    SET_ORG_PATH(state, { id, path }: { id: string; path: OrgPathRecord }) {
-      state.orgCach = { ...state.orgCach, [id]: path }
-    },
-  },
-  actions: {
-    /** Loads the member's roles; rejects with the answer when the lookup fails. */
-    async getIdentity({ commit }, memberId: string): Promise<void> {
-      const { body } = await request<UserIdentity>(HUMAN.getIdentityApi, { params: { id: memberId } })
-      commit('SET_IDENTITY', body && typeof body === 'object' ? body : {})
-    },
-
-    /** The path of an organization, asked for once per id. */
-    async getOrgPath({ commit, state }, id: string): Promise<OrgPathRecord> {
-      const key = String(id)
-      if (Object.prototype.hasOwnProperty.call(state.orgCach, key)) return state.orgCach[key]
-      let pending = pendingOrgPaths.get(key)
-      if (!pending) {
-        pending = getOrgPathApi(key).finally(() => pendingOrgPaths.delete(key))
-        pendingOrgPaths.set(key, pending)
-      }
-      const path = await pending
-      commit('SET_ORG_PATH', { id: key, path })
-      return path
     },
   },
 }

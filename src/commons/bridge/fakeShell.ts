@@ -16,6 +16,7 @@ import {
   type ShellFileTransfer,
   type ShellProgressEvent,
 } from './shell'
+import { failureSummary } from '../logSafe'
 
 export type FakePlatform = 'android' | 'ios' | 'browser'
 export type FakeHost = 'dingtalk' | 'lanxin' | 'wechat' | 'wxwork'
@@ -89,7 +90,7 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
   let tail: Promise<void> = Promise.resolve()
 
   const later = (job: () => void) => {
-    tail = tail.then(job).catch((error) => console.error('fake shell callback threw', error))
+    tail = tail.then(job).catch((error) => console.error('fake shell callback threw', failureSummary(error)))
   }
 
   /** records a call and answers it from the script; `shape` turns an `ok` value into the callback's argument */

@@ -1,3 +1,4 @@
+import { failureSummary } from '../logSafe'
 // A company can let its own host app do the scanning: the free-login pages then keep
 // `freeAuthAppScan` {qrSwitch, companyId} in session storage, and the company's script
 // (which defines `kvbAppScanQRCode`) is loaded from the client's own bridge folder.
@@ -66,7 +67,7 @@ export function init(): void {
     script.onerror = () => console.error('引入qrjs出错')
     document.body.appendChild(script)
   } catch (error) {
-    console.error('getQRRemoteJS: ' + (error instanceof Error ? error.message : String(error)))
+    console.error('getQRRemoteJS: ' + failureSummary(error))
   }
 }
 

@@ -6,6 +6,7 @@ import { server } from '../../../mock/node'
 import { createHttp } from './client'
 import { http } from './index'
 import { provideRouter, provideStore } from '../appContext'
+import { createAppStore } from '../../store'
 import { decrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
 import type { HttpRequest, HttpResponse as Answer } from './types'
@@ -72,8 +73,8 @@ describe('HTTP facade', () => {
 
   it.each([
     [
-      'a non-JSON success',
-      () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }),
+      'a success that says JSON and is not',
+      () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'application/json' } }),
       200,
     ],
     [
@@ -133,7 +134,7 @@ describe('HTTP facade', () => {
     expect((await second).body).toEqual({ page: 2 })
   })
 
-  it('runs interceptors in order, answers from one that short-circuits, and lets handlers see the answer', async () => {
+  it('runs the last pushed interceptor first, answers from one that short-circuits, and lets handlers see the answer', async () => {
     server.use(echo())
     const client = createHttp()
     const seen: string[] = []
@@ -159,10 +160,13 @@ describe('HTTP facade', () => {
     })
     const sent = await client.get(url('echo'))
     expect(sent.ok).toBe(true)
-    expect(seen).toEqual(['first', 'second', 'first saw 200'])
+    expect(seen).toEqual(['second', 'first', 'first saw 200'])
 
+    // a plain record handed over as the answer becomes a whole one
     const cached = await client.get(url('cached'))
     expect(cached.body).toEqual({ cached: true })
+    expect(cached.data).toBe(cached.body)
+    expect(cached.headers.get('content-type')).toBeNull()
   })
 })
 
@@ -218,15 +222,8 @@ describe('platform rules', () => {
     })
     provideRouter(router)
     await router.push('/study/9?tab=1')
-    const store = createStore<{ login: { isLogin: boolean } }>({
-      modules: {
-        login: {
-          state: () => ({ isLogin: true, authorization: 'Bearer__stale' }),
-          mutations: { USER_SIGNOUT: (state: { isLogin: boolean }) => void (state.isLogin = false) },
-        },
-      },
-    })
-    provideStore(store)
+    const store = createAppStore()
+    store.commit('USER_SIGNIN', { tokenType: 'Bearer', accessToken: 'stale' })
     const error = await failure(http.get('api/v1/test/private'))
     expect(error.status).toBe(401)
     expect(store.state.login.isLogin).toBe(false)

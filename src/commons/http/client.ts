@@ -1,4 +1,8 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios'
+import axios, { type AxiosError } from 'axios'
+import { httpConfig } from '../config'
+import { HeaderRecord, answerHeaders, plainHeaders } from './headers'
+import { MESSAGES } from './messages'
+import { Answer, decodeBody, toAnswer } from './response'
 import { serialize, withQuery } from './serialize'
 import type {
   ErrorBody,
@@ -6,83 +10,28 @@ import type {
   HttpMethod,
   HttpOptions,
   HttpRequest,
+  HttpRequestInit,
   HttpResponse,
   Interceptor,
   ResponseHandler,
 } from './types'
 
-export const MESSAGES = {
-  network: '网络连接失败，请检查网络后重试',
-  timeout: '请求超时，请稍后重试',
-  badAnswer: '服务器返回的数据无法识别，请稍后重试',
-  aborted: '请求已取消',
-}
+export { MESSAGES, statusMessage } from './messages'
 
-const JSON_TYPE = /[/+]json\b/i
-
-function makeResponse<T>(
-  request: HttpRequest,
-  fields: Partial<HttpResponse<T>> & { status: number; body: T },
-): HttpResponse<T> {
-  const body = fields.body
-  return {
-    ok: fields.status >= 200 && fields.status < 300,
-    statusText: '',
-    headers: {},
-    url: request.url,
-    ...fields,
-    body,
-    data: body,
-    request,
-    json: () => Promise.resolve(body),
-    text: () => Promise.resolve(typeof body === 'string' ? body : JSON.stringify(body ?? '')),
-  }
-}
+type StopKind = 'timeout' | 'aborted'
 
 /** A response for a request that got no answer; its body reads like the platform's error answers. */
 export function failureResponse(
   request: HttpRequest,
   kind: 'network' | 'timeout' | 'aborted',
 ): HttpResponse<ErrorBody> {
-  return makeResponse<ErrorBody>(request, {
+  return new Answer<ErrorBody>(request, {
     status: 0,
     body: { message: MESSAGES[kind] },
     aborted: kind === 'aborted',
     timedOut: kind === 'timeout',
     networkError: kind === 'network',
   })
-}
-
-function parseBody(
-  request: HttpRequest,
-  raw: unknown,
-  contentType: string,
-  status: number,
-): { body: unknown; bad: boolean } {
-  if (request.responseType && request.responseType !== 'json') return { body: raw, bad: false }
-  const text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw)
-  if (text.trim() === '') return { body: null, bad: false }
-  try {
-    return { body: JSON.parse(text), bad: false }
-  } catch {
-    // an error page of a proxy or an HTML answer: keep the text, but a success must not pass as one
-    const looksJson = JSON_TYPE.test(contentType)
-    const ok = status >= 200 && status < 300
-    return {
-      body: ok || looksJson ? { message: MESSAGES.badAnswer, raw: text } : { message: text.slice(0, 200) },
-      bad: ok,
-    }
-  }
-}
-
-function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (!headers) return out
-  for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value !== undefined && value !== null)
-      out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)
-  }
-  return out
 }
 
 function encodeBody(request: HttpRequest): { data: unknown; contentType?: string } {
@@ -105,130 +54,202 @@ function encodeBody(request: HttpRequest): { data: unknown; contentType?: string
   return { data: JSON.stringify(body), contentType: 'application/json;charset=UTF-8' }
 }
 
-async function transmit(request: HttpRequest, controller: AbortController): Promise<HttpResponse> {
+async function transmit(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const { data, contentType } = encodeBody(request)
-  const headers: Record<string, string> = { ...request.headers }
-  // the time limit is kept here rather than by the transport, so every transport honours it the same way
-  let timedOut = false
-  const timer =
-    request.timeout && request.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true
-          controller.abort()
-        }, request.timeout)
-      : undefined
-  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
-    headers['Content-Type'] = contentType
-  try {
-    const answer = await axios.request({
-      url: withQuery(request.url, request.params),
-      method: request.method,
-      data,
-      headers,
-      signal: controller.signal,
-      responseType: request.responseType && request.responseType !== 'json' ? request.responseType : 'text',
-      // every status is an answer; the facade decides what fails
-      validateStatus: () => true,
-      transformResponse: [(raw: unknown) => raw],
-      transitional: { clarifyTimeoutError: true },
-    })
-    const responseHeaders = plainHeaders(answer.headers)
-    const { body, bad } = parseBody(
-      request,
-      answer.data,
-      responseHeaders['content-type'] || '',
-      answer.status,
-    )
-    const response = makeResponse(request, {
-      status: answer.status,
-      statusText: answer.statusText,
-      body,
-      headers: responseHeaders,
-    })
-    if (bad) response.ok = false
-    return response
-  } catch (error) {
-    if (timedOut) return failureResponse(request, 'timeout')
-    if (request.aborted || axios.isCancel(error)) return failureResponse(request, 'aborted')
-    const code = (error as AxiosError).code
-    return failureResponse(request, code === 'ETIMEDOUT' || code === 'ECONNABORTED' ? 'timeout' : 'network')
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-/** Runs one interceptor; settles when it calls `next` (or returns a response handler). */
-function runInterceptor(
-  interceptor: Interceptor,
-  request: HttpRequest,
-): Promise<{ handler?: ResponseHandler; response?: HttpResponse }> {
-  return new Promise((resolve, reject) => {
-    let settled = false
-    const next = (arg?: ResponseHandler | HttpResponse) => {
-      if (settled) return
-      settled = true
-      if (typeof arg === 'function') resolve({ handler: arg })
-      else if (arg && typeof arg === 'object') resolve({ response: arg })
-      else resolve({})
-    }
-    try {
-      const returned = interceptor(request, next)
-      if (typeof returned === 'function' && !settled) {
-        settled = true
-        resolve({ handler: returned })
-      } else if (returned && typeof (returned as Promise<void>).then === 'function') {
-        ;(returned as Promise<void>).then(() => next(), reject)
-      }
-    } catch (error) {
-      reject(error)
-    }
+  const headers = plainHeaders(request.headers)
+  if (contentType && !request.headers.has('Content-Type')) headers['Content-Type'] = contentType
+  const answer = await axios.request({
+    url: withQuery(request.url, request.params),
+    method: request.method,
+    data,
+    headers,
+    signal,
+    responseType: request.responseType && request.responseType !== 'json' ? request.responseType : 'text',
+    // every status is an answer; the facade decides what fails
+    validateStatus: () => true,
+    transformResponse: [(raw: unknown) => raw],
+  })
+  const responseHeaders = answerHeaders(answer.headers as Record<string, unknown>)
+  const { body, bad } = decodeBody(
+    request,
+    answer.data,
+    responseHeaders.get('content-type') || '',
+    answer.status,
+  )
+  const raw = answer.data as string | Blob | ArrayBuffer | null | undefined
+  return new Answer(request, {
+    status: answer.status,
+    statusText: answer.statusText,
+    body,
+    headers: responseHeaders,
+    raw: raw ?? null,
+    ok: bad ? false : undefined,
   })
 }
 
-export function createHttp(): Http {
-  const interceptors: Interceptor[] = []
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  !!value && typeof (value as PromiseLike<unknown>).then === 'function'
 
-  async function send<T>(
-    init: Partial<HttpRequest> & { url: string; method?: HttpMethod; before?: HttpOptions['before'] },
-  ): Promise<HttpResponse<T>> {
+interface Outcome {
+  handler?: ResponseHandler
+  response?: HttpResponse
+}
+
+/** What an interceptor handed over: a function sees the answer, an object is the answer. */
+function outcomeOf(value: unknown, request: HttpRequest): Outcome | undefined {
+  if (typeof value === 'function') return { handler: value as ResponseHandler }
+  if (value && typeof value === 'object' && !isThenable(value)) return { response: toAnswer(request, value) }
+  return undefined
+}
+
+/**
+ * Runs one interceptor. What it returns wins over what it passed to `next` meanwhile, as in the classic
+ * client; `next` may also be called later, or the returned promise settle, to go on.
+ */
+function runInterceptor(interceptor: Interceptor, request: HttpRequest): Promise<Outcome> {
+  return new Promise((resolve, reject) => {
+    let settled = false
+    let calling = true
+    let calledNext = false
+    let nextArg: unknown
+    const settle = (outcome: Outcome) => {
+      if (settled) return
+      settled = true
+      resolve(outcome)
+    }
+    const next = (arg?: ResponseHandler | HttpResponse) => {
+      if (calling) {
+        calledNext = true
+        nextArg = arg
+      } else settle(outcomeOf(arg, request) ?? {})
+    }
+    let returned: unknown
+    try {
+      returned = interceptor(request, next)
+    } catch (error) {
+      reject(error)
+      return
+    } finally {
+      calling = false
+    }
+    const fromReturn = outcomeOf(returned, request)
+    if (fromReturn) settle(fromReturn)
+    else if (calledNext) settle(outcomeOf(nextArg, request) ?? {})
+    else if (isThenable(returned)) returned.then((value) => settle(outcomeOf(value, request) ?? {}), reject)
+    // the one-argument form that returns nothing means "go on"
+    else if (interceptor.length < 2) settle({})
+  })
+}
+
+function ensureShape(request: HttpRequest): void {
+  // an interceptor may have put a plain record (or nothing) in place of the headers or the query
+  if (!(request.headers instanceof HeaderRecord)) request.headers = new HeaderRecord(request.headers)
+  if (!request.params || typeof request.params !== 'object') request.params = {}
+}
+
+export interface ClientOptions {
+  /** time limit in milliseconds of a request that names none */
+  timeout?: number
+}
+
+export function createHttp(clientOptions: ClientOptions = {}): Http {
+  const interceptors: Interceptor[] = []
+  const defaultTimeout = clientOptions.timeout ?? httpConfig.timeoutMs
+
+  async function send<T>(init: HttpRequestInit): Promise<HttpResponse<T>> {
     const controller = new AbortController()
-    let aborted = false
-    const { before, ...rest } = init as typeof init & { before?: HttpOptions['before'] }
+    let stopKind: StopKind | undefined
+    let answered = false
+    let onStop: (kind: StopKind) => void = () => undefined
+    let onTimeUp: () => void = () => undefined
+    const stopped = new Promise<StopKind>((resolve) => (onStop = resolve))
+    const timeUp = new Promise<'timeout'>((resolve) => (onTimeUp = () => resolve('timeout')))
+    const stop = (kind: StopKind) => {
+      if (kind === 'timeout') onTimeUp()
+      if (stopKind) return
+      stopKind = kind
+      controller.abort()
+      onStop(kind)
+    }
+
+    const { before, headers, params, ...rest } = init
     const request: HttpRequest = {
       ...rest,
-      method: (init.method || 'GET').toUpperCase() as HttpMethod,
+      method: String(init.method || 'GET').toUpperCase() as HttpMethod,
       url: init.url,
-      headers: { ...(init.headers || {}) },
-      params: { ...(init.params || {}) },
+      headers: new HeaderRecord(headers),
+      params: { ...(params || {}) },
+      timeout: init.timeout ?? defaultTimeout,
       abort: () => {
-        aborted = true
-        controller.abort()
+        if (!answered) stop('aborted')
       },
       get aborted() {
-        return aborted
+        return stopKind === 'aborted'
       },
+      respondWith: (body, respond = {}) =>
+        new Answer(request, {
+          status: respond.status ?? 0,
+          statusText: respond.statusText,
+          headers: respond.headers,
+          body,
+        }),
     }
-    if (before) before(request)
 
-    const handlers: ResponseHandler[] = []
-    let response: HttpResponse | undefined
-    for (const interceptor of [...interceptors]) {
-      if (aborted) break
-      const outcome = await runInterceptor(interceptor, request)
-      if (outcome.handler) handlers.push(outcome.handler)
-      if (outcome.response) {
-        response = outcome.response
-        break
+    // the time limit is kept here rather than by the transport, so every transport honours it the same way;
+    // it covers the interceptors and the handlers too, so none of them can hold a caller forever
+    const startedAt = Date.now()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let armedWith: number | undefined
+    const arm = (limit: number | undefined) => {
+      clearTimeout(timer)
+      armedWith = limit
+      if (limit && limit > 0)
+        timer = setTimeout(() => stop('timeout'), Math.max(0, limit - (Date.now() - startedAt)))
+    }
+
+    try {
+      if (before) before(request)
+      ensureShape(request)
+      arm(request.timeout)
+
+      const handlers: ResponseHandler[] = []
+      let response: HttpResponse | undefined
+      // the last one pushed sees the request first, as in the classic client
+      for (let i = interceptors.length - 1; i >= 0 && !response && !stopKind; i -= 1) {
+        const outcome = await Promise.race([runInterceptor(interceptors[i], request), stopped])
+        if (typeof outcome === 'string') break
+        ensureShape(request)
+        if (outcome.handler) handlers.push(outcome.handler)
+        if (outcome.response) response = outcome.response
       }
+      if (!response && !stopKind) {
+        if (request.timeout !== armedWith) arm(request.timeout)
+        try {
+          response = await transmit(request, controller.signal)
+        } catch (error) {
+          if (!stopKind)
+            response = failureResponse(
+              request,
+              (error as AxiosError).code === 'ETIMEDOUT' ? 'timeout' : 'network',
+            )
+        }
+      }
+      answered = true
+      let answer = stopKind ? failureResponse(request, stopKind) : (response as HttpResponse)
+      // ... and sees the answer last
+      for (const handler of handlers.reverse()) {
+        const replaced = await Promise.race([Promise.resolve(handler(answer)), timeUp])
+        if (replaced === 'timeout') {
+          answer = failureResponse(request, 'timeout')
+          break
+        }
+        if (replaced && typeof replaced === 'object') answer = toAnswer(request, replaced)
+      }
+      if (answer.ok) return answer as HttpResponse<T>
+      throw answer
+    } finally {
+      clearTimeout(timer)
     }
-    if (!response)
-      response = aborted ? failureResponse(request, 'aborted') : await transmit(request, controller)
-    for (const handler of handlers.reverse()) {
-      const replaced = await handler(response)
-      if (replaced) response = replaced
-    }
-    if (response.ok) return response as HttpResponse<T>
-    throw response
   }
 
   const withoutBody =
@@ -240,7 +261,8 @@ export function createHttp(): Http {
     <T>(url: string, body?: unknown, options: HttpOptions = {}) =>
       send<T>({ ...options, url, method, body })
 
-  return {
+  const http = (<T>(request: HttpRequestInit) => send<T>(request)) as Http
+  return Object.assign(http, {
     get: withoutBody('GET'),
     delete: withoutBody('DELETE'),
     post: withBody('POST'),
@@ -248,7 +270,7 @@ export function createHttp(): Http {
     patch: withBody('PATCH'),
     send,
     interceptors,
-  } as Http
+  })
 }
 
 export function isHttpResponse(value: unknown): value is HttpResponse {

@@ -1,5 +1,6 @@
 import { showToast } from 'vant'
 import { i18n } from '../../lang'
+import { statusMessage } from './messages'
 import type { ErrorBody, HttpResponse } from './types'
 
 const TOAST_MS = 2000
@@ -24,7 +25,11 @@ export function errorText(failure: unknown): string | undefined {
   return typeof text === 'string' && text ? text : undefined
 }
 
-/** A readable message for any failure: the translated code, the server's message, or the fallback. */
+/**
+ * A readable message for any failure: the translated code, the server's message, the caller's fallback, or
+ * one made from the status. An answer whose body is not the platform's (an empty one, a proxy's HTML page)
+ * never shows its text.
+ */
 export function failureMessage(failure: unknown, fallback = ''): string {
   const translated = errorText(failure)
   if (translated) return translated
@@ -32,7 +37,9 @@ export function failureMessage(failure: unknown, fallback = ''): string {
   if (body && typeof body === 'object' && typeof body.message === 'string' && body.message)
     return body.message
   if (failure instanceof Error && failure.message) return failure.message
-  return fallback
+  if (fallback) return fallback
+  const status = (failure as HttpResponse | undefined)?.status
+  return typeof status === 'number' && status >= 400 ? statusMessage(status) : ''
 }
 
 export function isAborted(failure: unknown): boolean {

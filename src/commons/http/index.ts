@@ -4,7 +4,7 @@ import { platformInterceptor } from './interceptor'
 import type { Http } from './types'
 
 export * from './types'
-export { isHttpResponse, failureResponse, MESSAGES } from './client'
+export { isHttpResponse, failureResponse, MESSAGES, statusMessage } from './client'
 export { errorText, errorCodeOf, failureMessage, showErrorToast, isAborted } from './errors'
 
 /** The client's one HTTP client; the renderer and the engine push their interceptors onto it. */

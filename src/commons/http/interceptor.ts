@@ -1,19 +1,15 @@
-import { getLocalBackendUrl } from '../globalMethods'
+import { getLocalBackendUrl } from '../backendUrl'
 import { encrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
 import { currentStore } from '../appContext'
+import { hasMutation } from '../../store/registry'
 import { redirectToLogin } from '../redirectToLogin'
 import { edition } from '../edition'
 import { webOrigin } from '../siteAddress'
+import { isAbsoluteAddress, joinBase } from './address'
 import type { Interceptor } from './types'
 
-const ABSOLUTE = /^[a-z][a-z\d+\-.]*:|^\/\//i
-
-/** Joins a relative path to a base with exactly one slash between them. */
-export function joinBase(base: string, path: string): string {
-  if (!base) return path
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
+export { joinBase }
 
 /** True for addresses of the platform itself: the token never travels to another site. */
 export function isPlatformAddress(address: string, base = getLocalBackendUrl()): boolean {
@@ -25,25 +21,33 @@ export function isPlatformAddress(address: string, base = getLocalBackendUrl()):
 
 function endStaleSession(): void {
   const store = currentStore()
-  const mutations = (store as unknown as { _mutations?: Record<string, unknown> } | null)?._mutations
-  if (store && mutations && 'USER_SIGNOUT' in mutations) store.commit('USER_SIGNOUT')
+  if (store && hasMutation('USER_SIGNOUT', store)) store.commit('USER_SIGNOUT')
 }
 
-/** The platform's own rules for every request: base address, token, company header, 401 hand-over. */
+/**
+ * The platform's own rules for every request: base address, token, company header, 401 hand-over. Pushed
+ * first, it sees each request last (after the renderer's and the engine's interceptors), so it decides on the
+ * address that is really sent, and it sees each answer first.
+ */
 export const platformInterceptor: Interceptor = (request, next) => {
   // resolved per request, so a site switch by company name takes effect for the next one
   const base = getLocalBackendUrl()
-  if (!ABSOLUTE.test(request.url)) request.url = joinBase(base, request.url)
+  if (!isAbsoluteAddress(request.url)) request.url = joinBase(base, request.url)
 
   const login = currentStore()?.state?.login as { isLogin?: boolean; authorization?: string } | undefined
-  const hasAuthorization = Object.keys(request.headers).some((name) => name.toLowerCase() === 'authorization')
-  if (login?.isLogin && login.authorization && !hasAuthorization && isPlatformAddress(request.url, base))
-    request.headers.Authorization = login.authorization
+  // a header named by the caller (or set on purpose by another interceptor) is kept
+  if (
+    login?.isLogin &&
+    login.authorization &&
+    !request.headers.has('Authorization') &&
+    isPlatformAddress(request.url, base)
+  )
+    request.headers.set('Authorization', login.authorization)
 
   if (request.companyName)
-    request.headers.muCompanyNameHeader = encrypt(request.companyName, keyConfig.multiBaseKey)
+    request.headers.set('muCompanyNameHeader', encrypt(request.companyName, keyConfig.multiBaseKey))
 
-  const sentToken = request.headers.Authorization === login?.authorization && !!login?.authorization
+  const sentToken = !!login?.authorization && request.headers.get('Authorization') === login.authorization
   next((response) => {
     if (response.status !== 401 || request.skipAuthRedirect) return
     // the server no longer knows the session: end it here too, so the sign-in page starts clean

@@ -56,6 +56,10 @@ export const dictClient = {
   get<T>(url: string, params: Record<string, unknown>): Promise<T> {
     return send(() => http.get<T>(url, { ...OPTIONS, params }))
   },
+  /** A question whose failure the caller handles alone: no message, a time limit of its own. */
+  async ask<T>(url: string, params: Record<string, unknown>, timeout: number): Promise<T> {
+    return (await http.get<T>(url, { ...OPTIONS, params, timeout })).body
+  },
   postForm<T>(url: string, form: Record<string, unknown>): Promise<T> {
     return send(() => http.post<T>(url, form, { ...OPTIONS, emulateJSON: true }))
   },

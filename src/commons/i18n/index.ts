@@ -7,6 +7,7 @@ export { handleDictStatus, dictionaryHost } from './dictClient'
 export { DICT_KEY_EXISTS } from './dictEditing'
 export { getKey } from './keyGenerator'
 export { saveLanguage } from './language'
+export { BUILT_IN_LANGUAGES, offeredLanguages, type OfferedLanguage } from './languages'
 
 /** Installs the translation layer (once) and the dictionary plug-in on the application. */
 export function installI18n(app: App): void {

@@ -9,7 +9,14 @@ import { http, ok, readBody, route, fail } from '../../../mock/handlers/util'
 import { I18N } from '../../api/i18n'
 import { createAppI18n, i18n } from '../../lang'
 import { provideRouter, provideStore } from '../appContext'
-import { kvbI18n, DICT_KEY_EXISTS, dictionaryHost, handleDictStatus, saveLanguage } from './index'
+import {
+  kvbI18n,
+  DICT_KEY_EXISTS,
+  dictionaryHost,
+  handleDictStatus,
+  offeredLanguages,
+  saveLanguage,
+} from './index'
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showFailToast: vi.fn() }))
 
@@ -56,7 +63,7 @@ describe('loading the dictionary', () => {
   it('should reject a language the organization has not configured and stay in the current one', async () => {
     const layer = createAppI18n('zh')
     await expect(
-      kvbI18n.init({ vueI18n: layer, lang: 'ja', orgId: '1', host: dictionaryHost() }),
+      kvbI18n.init({ vueI18n: layer, lang: 'fr', orgId: '1', host: dictionaryHost() }),
     ).rejects.toMatchObject({
       status: 404,
     })
@@ -83,6 +90,54 @@ describe('loading the dictionary', () => {
     })
     expect(texts).toEqual({ 'kvb.home.block.01': 'You may like', 'kvb.home.block.02': '最新课程' })
     expect((layer.global.t as unknown as T)('kvb.home.block.02')).toBe('最新课程')
+  })
+})
+
+describe('languages offered', () => {
+  const codes = async (orgId = '1') =>
+    (await offeredLanguages(orgId, dictionaryHost())).map((item) => item.languageCode)
+  const listing = (list: Array<{ languageCode: string; comment: string }>) =>
+    server.use(http.get(route(I18N.languages), () => ok(list)))
+
+  it("should offer the organization's languages that load, each with a pack to load (issue 9)", async () => {
+    const offered = await offeredLanguages('1', dictionaryHost())
+    expect(offered).toEqual([
+      { languageCode: 'zh', comment: '中文' },
+      { languageCode: 'en', comment: 'English' },
+      { languageCode: 'ja', comment: '日本語' },
+    ])
+    const layer = createAppI18n('zh')
+    for (const { languageCode } of offered)
+      await kvbI18n.init({ vueI18n: layer, lang: languageCode, orgId: '1', host: dictionaryHost() })
+    expect((layer.global.t as unknown as T)('kvb.live.lecturer')).toBe('講師')
+  })
+
+  it('should leave out a listed language whose pack is missing, quietly', async () => {
+    listing([
+      { languageCode: 'fr', comment: 'Français' },
+      { languageCode: 'ja', comment: '日本語' },
+      { languageCode: 'zh_cn', comment: '中文' },
+    ])
+    expect(await codes()).toEqual(['ja', 'zh', 'en'])
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('should leave out a language whose pack check fails, and keep the built-in ones whatever happens', async () => {
+    listing([
+      { languageCode: 'ja', comment: '日本語' },
+      { languageCode: '', comment: '?' },
+    ])
+    server.use(http.get(route(I18N.fileInfo), () => fail(500, 500, 'boom')))
+    expect(await codes()).toEqual(['zh', 'en'])
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('should offer the built-in languages when the list fails or there is no organization', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(I18N.languages), () => fail(404, 404, '接口不存在')))
+    expect(await codes()).toEqual(['zh', 'en'])
+    expect(warn).toHaveBeenCalled()
+    expect(await codes('')).toEqual(['zh', 'en'])
   })
 })
 

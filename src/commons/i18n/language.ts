@@ -1,5 +1,6 @@
 import { startPlugin } from '../plugin'
 import { LANGUAGE_NAME, LANGUAGE_SELECTION } from '../../lang'
+import { failureSummary } from '../logSafe'
 
 /** Keeps the user's language (code and display name) and asks the shell to persist local storage. */
 export function saveLanguage(code: string, name: string): void {
@@ -7,12 +8,12 @@ export function saveLanguage(code: string, name: string): void {
     localStorage.setItem(LANGUAGE_SELECTION, code)
     localStorage.setItem(LANGUAGE_NAME, name)
   } catch (error) {
-    console.warn('language not kept', error)
+    console.warn('language not kept', failureSummary(error))
     return
   }
   try {
     startPlugin('storageSaveNativeCache', {})
   } catch (error) {
-    console.error('storageSaveNativeCache', error)
+    console.error('storageSaveNativeCache', failureSummary(error))
   }
 }

@@ -1,4 +1,25 @@
 import { shell, type AndroidService, type NativeFailure, type NativeSuccess } from '../bridge/shell'
+import { failureSummary } from '../logSafe'
+
+// A plain browser has no native shell at all: every native call finds no bridge, and that is expected
+// there, so it is said once, quietly. Inside a shell a missing bridge is a fault and stays an error.
+let saidNoShell = false
+
+/** True inside the Android or the iOS shell; false in a plain browser. */
+export function hasNativeShell(): boolean {
+  const current = shell()
+  return !!current.android || !!current.ios.Utils
+}
+
+function noBridge(error: Error): void {
+  if (hasNativeShell()) {
+    console.error('exec:', failureSummary(error))
+    return
+  }
+  if (saidNoShell) return
+  saidNoShell = true
+  console.debug('exec: no native shell here, native calls are skipped')
+}
 
 /**
  * Calls an Android native service once the shell reported its bridge ready; calls made earlier wait.
@@ -15,16 +36,19 @@ export function exec(
   const fail: NativeFailure = (error) => failure?.(error)
   try {
     const android = shell().android
-    if (!android) throw new Error('Android native bridge is not available')
+    if (!android) {
+      noBridge(new Error('Android native bridge is not available'))
+      return
+    }
     android.whenReady(() => {
       try {
         android.exec(ok, fail, service, action, args)
       } catch (error) {
-        console.error('exec:', error)
+        console.error('exec:', failureSummary(error))
       }
     })
   } catch (error) {
-    console.error('exec:', error)
+    console.error('exec:', failureSummary(error))
   }
 }
 
@@ -37,7 +61,10 @@ export function execIos(
 ): void {
   try {
     const utils = shell().ios.Utils
-    if (!utils) throw new Error('iOS native bridge is not available')
+    if (!utils) {
+      noBridge(new Error('iOS native bridge is not available'))
+      return
+    }
     utils.execNative(
       operation,
       args,
@@ -45,7 +72,7 @@ export function execIos(
       (error) => failure?.(error),
     )
   } catch (error) {
-    console.error('exec:', error)
+    console.error('exec:', failureSummary(error))
   }
 }
 

@@ -3,6 +3,7 @@ import { exec, execIos, paramList } from './exec'
 import { uploadUrls } from './uploadUrls'
 import { canvasPngData } from '../bridge/canvas'
 import type { PluginEntryArgs } from './types'
+import { failureSummary } from '../logSafe'
 
 /** One item of the native pick-and-upload request. */
 export interface MediaPickSpec {
@@ -64,7 +65,7 @@ export function openShortVideo({ androidParams, iosParams, resolve, reject }: Pl
       if (!camera) throw new Error('iOS camera is not available')
       camera.callNative(resolve, reject, 'openCamera', list)
     } catch (error) {
-      console.error('exec:', error)
+      console.error('exec:', failureSummary(error))
     }
   } else if (env.isAndroid) {
     const list = paramList(androidParams)

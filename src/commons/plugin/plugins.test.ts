@@ -107,7 +107,7 @@ describe('startPlugin on a phone', () => {
       },
     })
     await fake.flush()
-    expect(error).toHaveBeenCalledWith('插件问题:', boom)
+    expect(error).toHaveBeenCalledWith('插件问题:', 'Error: ' + boom.message)
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret')
   })
 
@@ -141,7 +141,7 @@ describe('exec', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const success = vi.fn()
     exec('ToastUtils', 'show', ['hi'], success)
-    expect(error).toHaveBeenCalledWith('exec:', expect.any(Error))
+    expect(error).toHaveBeenCalledWith('exec:', expect.stringMatching(/Error: /))
     expect(success).not.toHaveBeenCalled()
   })
 })

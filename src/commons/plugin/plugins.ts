@@ -2,6 +2,7 @@ import { hostEnv } from '../bridge/shell'
 import { getRootVm, hasRootVm } from '../setVm'
 import { pluginTable } from './table'
 import type { PluginCallback, PluginOptions } from './types'
+import { failureSummary } from '../logSafe'
 
 function guarded(callback: PluginCallback | null | undefined, value: unknown): void {
   if (!callback) return
@@ -9,7 +10,7 @@ function guarded(callback: PluginCallback | null | undefined, value: unknown): v
     callback(value)
   } catch (error) {
     // only the exception: the native answer may carry a token
-    console.error('插件问题:', error)
+    console.error('插件问题:', failureSummary(error))
   }
 }
 

@@ -1,6 +1,7 @@
 import { shell, hostEnv } from '../bridge/shell'
 import { exec, execIos, paramList } from './exec'
 import type { PluginEntryArgs, PluginCallback } from './types'
+import { failureSummary } from '../logSafe'
 
 /** Action codes the players put last in their parameter list. */
 export const VIDEO_CONST = Object.freeze({
@@ -81,7 +82,7 @@ export function iosVideoBusiness({ iosParams, resolve, reject }: PluginEntryArgs
     if (!player) throw new Error('iOS video player is not available')
     player.execNative(call.action, call.args, resolve, reject)
   } catch (error) {
-    console.error('exec:', error)
+    console.error('exec:', failureSummary(error))
   }
 }
 

@@ -9,6 +9,7 @@ import {
   type StudyDatabase,
   type StudyTable,
 } from './db/types'
+import { failureSummary } from '../logSafe'
 
 export type { SqlResult, SqlValue, StudyDatabase, StudyTable }
 
@@ -79,7 +80,7 @@ export function executeSql(
     db = getDBSource()
     if (!db) throw new Error('no signed-in user')
   } catch (error) {
-    console.error('err:' + error)
+    console.error('err:' + failureSummary(error))
     return Promise.resolve(undefined)
   }
   return answerCallbacks(
@@ -103,13 +104,13 @@ export function answerCallbacks<T>(
       try {
         ok?.(value)
       } catch (error) {
-        console.error('err:' + error)
+        console.error('err:' + failureSummary(error))
       }
       return value
     },
     (error) => {
       if (fail) fail(error)
-      else console.error('err:' + error)
+      else console.error('err:' + failureSummary(error))
       return undefined
     },
   )

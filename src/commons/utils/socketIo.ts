@@ -1,11 +1,13 @@
 import { io, type Socket } from 'socket.io-client'
 import { getLocalBackendUrl } from '../globalMethods'
+import { bareToken } from '../http/address'
 import {
   SOCKET,
   STUDY_MESSAGE_TYPE,
   type StudyMessageName,
   type StudyPresenceMessage,
 } from '../../api/socket'
+import { failureSummary } from '../logSafe'
 
 // The study-presence channel: the server tells a course page that the same account studies elsewhere.
 // One connection at a time; the pages decide what each message means to them.
@@ -35,12 +37,7 @@ export function socketOrigin(base: string = getLocalBackendUrl()): string {
   return typeof location !== 'undefined' ? location.origin : ''
 }
 
-/** The access token without its type: the text after the first "__". */
-export function bareToken(authorization: string | null | undefined): string {
-  const text = authorization || ''
-  const at = text.indexOf('__')
-  return at >= 0 ? text.slice(at + 2) : text
-}
+export { bareToken }
 
 function typeOf(message: unknown): number | undefined {
   let record = message
@@ -63,7 +60,7 @@ function dispatch(callbacks: StudyPresenceCallbacks, message: unknown): void {
   try {
     callbacks[name]?.()
   } catch (error) {
-    console.error('study presence ' + name + ':', error)
+    console.error('study presence ' + name + ':', failureSummary(error))
   }
 }
 

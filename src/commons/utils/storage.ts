@@ -1,5 +1,6 @@
 import { decrypt, encrypt } from './crypto'
 import { startPlugin } from '../plugin/index'
+import { failureSummary } from '../logSafe'
 
 // The cached sign-in record. The client writes it encrypted; the stand-alone sign-on pages write it as
 // plain JSON, so both forms are read back.
@@ -37,7 +38,7 @@ function persistNativeCache(): void {
   try {
     startPlugin('storageSaveNativeCache', {})
   } catch (error) {
-    console.error(error)
+    console.error(failureSummary(error))
   }
 }
 
@@ -78,7 +79,7 @@ export function setLocalUserInfo(record?: LoginCacheRecord | null): void {
       localStorage.setItem(CACHE_LOGIN_KEY, record ? String(record) : '')
     else localStorage.setItem(CACHE_LOGIN_KEY, encrypt(JSON.stringify(withoutPasswords(record).record)))
   } catch (error) {
-    console.error('sign-in cache not written', error)
+    console.error('sign-in cache not written', failureSummary(error))
   }
   persistNativeCache()
 }

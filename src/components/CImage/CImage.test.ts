@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import CImage from './CImage.vue'
 import { defaultCover, getModuleCoverUrl } from '../../commons/commonMethods'
 

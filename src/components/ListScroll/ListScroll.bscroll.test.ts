@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import ListScroll from './ListScroll.vue'
 
 // With the real scroll view: the events the list listens to are the ones the library and its plug-ins raise.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountKit, rootMembers, rootMixin, testRouter } from '../testKit'
+import { mountKit, rootMembers, rootMixin, testRouter } from '../../test/kit'
 import { createAppI18n } from '../../lang'
 import { scrollMemoryKey } from './scrollMemory'
 

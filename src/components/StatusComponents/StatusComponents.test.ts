@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import StatusComponents, { LIST_STATUSES } from './StatusComponents.vue'
 import zh from '../../lang/zh/componentsStrings'
 

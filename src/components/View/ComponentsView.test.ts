@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import ComponentsView from './ComponentsView.vue'
 
 const bridge = vi.hoisted(() => ({ callHandler: vi.fn() }))
@@ -198,10 +198,13 @@ describe('ComponentsView search', () => {
     const calls: string[] = []
     return {
       calls,
-      store: {
-        actions: {
-          emptySearchDatas: (_ctx: unknown, value: unknown) => void calls.push('empty:' + value),
-          searchSetHistoryShow: (_ctx: unknown, value: unknown) => void calls.push('history:' + value),
+      // the search area is not built yet: a stand-in registers its two actions
+      modules: {
+        search: {
+          actions: {
+            emptySearchDatas: (_ctx: unknown, value: unknown) => void calls.push('empty:' + value),
+            searchSetHistoryShow: (_ctx: unknown, value: unknown) => void calls.push('history:' + value),
+          },
         },
       },
     }
@@ -215,8 +218,8 @@ describe('ComponentsView search', () => {
     ['all', '全部', { course: '课程', subject: '专题' }, { course: '课程', subject: '专题' }],
     ['knowledge', 'a&b#c%d=e', {}, { knowledge: 'a&b#c%d=e' }],
   ])('should search %s with the title record', async (type, title, searchRange, record) => {
-    const { calls, store } = searchActions()
-    const kit = await shell({ props: { type, title, searchRange }, store })
+    const { calls, modules } = searchActions()
+    const kit = await shell({ props: { type, title, searchRange }, modules })
     await kit.wrapper.find('.search').trigger('click')
     await flushPromises()
     const route = kit.router.currentRoute.value

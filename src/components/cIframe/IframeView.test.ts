@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../testKit'
-import IframeView, { IFRAME_SANDBOX, frameAddress, frameOrigin } from './IframeView.vue'
+import { mountKit } from '../../test/kit'
+import IframeView from './IframeView.vue'
 import { closeIframe, openIframe } from './index'
 
 afterEach(() => {
@@ -16,17 +16,12 @@ async function shown(url = 'https://docs.example.com/page?x=1', title = '') {
 }
 
 describe('IframeView', () => {
-  it('should frame the page without ever combining scripts, same-origin and top navigation', async () => {
+  it('should frame an outside page without top navigation', async () => {
     const { wrapper } = await shown()
     const frame = wrapper.find('iframe')
     expect(frame.attributes('name')).toBe('myIframe')
     expect(frame.attributes('src')).toBe('https://docs.example.com/page?x=1')
-    const tokens = frame.attributes('sandbox')!.split(' ')
-    expect(tokens).toEqual(IFRAME_SANDBOX.split(' '))
-    expect(
-      ['allow-scripts', 'allow-same-origin', 'allow-top-navigation'].every((t) => tokens.includes(t)),
-    ).toBe(false)
-    expect(tokens).not.toContain('allow-top-navigation')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-modals')
     expect(wrapper.find('#CIframe').classes()).toEqual(['app-page-jumpOut-wrapper', 'c-iframe'])
     expect(wrapper.find('header').classes()).toEqual(
       expect.arrayContaining(['navBg', 'navIcon', 'navBg-box-bottom']),
@@ -66,26 +61,26 @@ describe('IframeView', () => {
     kit.wrapper.unmount()
   })
 
-  it.each([
-    ['https://a.example.com/x', 'https://a.example.com/x'],
-    ['http://a.example.com', 'http://a.example.com'],
-    ['./help/index.html', './help/index.html'],
-    ['javascript:alert(document.cookie)', null],
-    [' JAVASCRIPT:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['', null],
-  ])('should frame %j as %j', (url, expected) => {
-    expect(frameAddress(url)).toBe(expected)
+  // a page of the client's origin framed with scripts and same-origin could read the parent's token
+  it('should frame a page of the client without same-origin rights, telling it of the close at any origin', async () => {
+    const kit = await shown('./help/index.html')
+    const frame = kit.wrapper.find('iframe')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-modals')
+    const post = vi.spyOn((frame.element as HTMLIFrameElement).contentWindow!, 'postMessage')
+    await kit.wrapper.find('.c-iframe-back').trigger('click')
+    expect(post.mock.calls[0][1]).toBe('*')
+    kit.wrapper.unmount()
   })
 
-  it('should draw no frame for an address that is not a web page', async () => {
-    const { wrapper } = await shown('javascript:alert(1)')
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['//evil.example/p'],
+    [''],
+  ])('should draw no frame for %j', async (url) => {
+    const { wrapper } = await shown(url)
     expect(wrapper.find('iframe').exists()).toBe(false)
     wrapper.unmount()
-  })
-
-  it('should address a relative page at the client origin', () => {
-    expect(frameOrigin('./help.html')).toBe(window.location.origin)
   })
 })
 

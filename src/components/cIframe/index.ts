@@ -45,4 +45,3 @@ export function closeIframe(kind = 'cancel'): void {
 }
 
 export { IframeView }
-export { IFRAME_SANDBOX, frameAddress, frameOrigin } from './IframeView.vue'

@@ -5,7 +5,7 @@ import { server } from '../../../mock/node'
 import { fail, http, ok, query, route } from '../../../mock/handlers/util'
 import { demoExamRecords } from '../../../mock/handlers/examRecords'
 import { EXAM_RECORDS } from '../../api/examRecords'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import examRecords from './examRecords.vue'
 import { installExamRecordsOpener } from './opener'
 

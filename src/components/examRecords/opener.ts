@@ -1,14 +1,14 @@
 import type { ComponentPublicInstance } from 'vue'
 import { closeDialog } from 'vant'
+import type examRecords from './examRecords.vue'
+import { failureSummary } from '../../commons/logSafe'
 
 // The exam notice box of the exam entry holds a records link (class exactly "box-rec-v") and the exam id
 // (data-id of #eRecBox). A page that holds the records popup as its reference "openER" installs this opener.
 
 const OPEN_DELAY_MS = 100
 
-interface RecordsPopup {
-  showPop(examId: string): unknown
-}
+type RecordsPopup = InstanceType<typeof examRecords>
 
 /** Installs the body click listener; the returned function removes it. */
 export function installExamRecordsOpener(page: ComponentPublicInstance): () => void {
@@ -23,7 +23,7 @@ export function installExamRecordsOpener(page: ComponentPublicInstance): () => v
         if (!popup || typeof popup.showPop !== 'function') throw new Error('the page holds no records popup')
         popup.showPop(box.getAttribute('data-id') || '')
       } catch (error) {
-        console.error('openER.showPop: ', (error as Error)?.message ?? error)
+        console.error('openER.showPop: ', failureSummary(error))
       }
     }, OPEN_DELAY_MS)
     closeDialog()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import footerMenu from './footerMenu.vue'
 
 const entries = [
@@ -12,7 +12,7 @@ const entries = [
 const menu = (path: string, extra: Record<string, unknown> = {}) =>
   mountKit(footerMenu, {
     path,
-    store: { state: { home: { homeBottomNavConfig: entries, ...extra }, sys: { closeHomeFixedPop: false } } },
+    state: { home: { homeBottomNavConfig: entries, ...extra }, sys: { closeHomeFixedPop: false } },
   })
 
 const tab = (wrapper: { findAll: (s: string) => { at: (i: number) => unknown }[] }, i: number) =>
@@ -56,7 +56,7 @@ describe('footerMenu', () => {
   it('should mark the tab container in the configuration preview', async () => {
     const kit = await mountKit(footerMenu, {
       props: { previewBool: true },
-      store: { state: { home: { homeBottomNavConfig: entries } } },
+      state: { home: { homeBottomNavConfig: entries } },
     })
     expect(kit.wrapper.find('.footer-menu-tabs').classes()).toContain('previewClass')
   })

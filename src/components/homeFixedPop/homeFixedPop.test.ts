@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../testKit'
+import { mountKit } from '../../test/kit'
 import homeFixedPop from './homeFixedPop.vue'
 
 const recent = {
@@ -11,16 +11,9 @@ const recent = {
 function pop(showMore: unknown = '1') {
   return mountKit(homeFixedPop, {
     path: '/home',
-    store: {
-      state: {
-        home: { recentStudyRecords: recent, homePopconfig: { showMore } },
-        sys: { closeHomeFixedPop: false },
-      },
-      mutations: {
-        USER_CLOSE_HOME_FIXED_POP(state: { sys: { closeHomeFixedPop: boolean } }, closed: boolean) {
-          state.sys.closeHomeFixedPop = closed
-        },
-      },
+    state: {
+      home: { recentStudyRecords: recent, homePopconfig: { showMore } },
+      sys: { closeHomeFixedPop: false },
     },
   })
 }
@@ -66,7 +59,7 @@ describe('homeFixedPop', () => {
   })
 
   it('should stay hidden without a course studied', async () => {
-    const { wrapper } = await mountKit(homeFixedPop, { store: { state: { home: {}, sys: {} } } })
+    const { wrapper } = await mountKit(homeFixedPop)
     expect(wrapper.find('.home-fixed-pop').exists()).toBe(false)
   })
 })

@@ -4,6 +4,9 @@ export default {
   componentsKnow: 'Got it',
   componentsGoNow: 'Go now',
   componentsRetry: 'Tap to retry',
+  // the maintenance page
+  componentsServicing: '~ The system is being upgraded, please try again later ~',
+  componentsServicingSorry: 'We apologise for the inconvenience.',
   componentsStatus: {
     loading: 'Loading...',
     loadingDetail: 'Loading...',

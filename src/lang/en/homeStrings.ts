@@ -2,6 +2,8 @@
 // add theirs here
 export default {
   homeTypeIndexText: 'Home',
+  homeTabDiscovery: 'Discover',
+  homeTabMatch: 'Matches',
   SQuestion: 'Questions',
   SArticle: 'Articles',
   STopic: 'Topics',

@@ -5,6 +5,9 @@ export default {
   componentsKnow: '我知道了',
   componentsGoNow: '立即前往',
   componentsRetry: '点击重试',
+  // the maintenance page
+  componentsServicing: '～系统正在升级维护，请稍后再试～',
+  componentsServicingSorry: '给你带来不便，敬请谅解！',
   // captions of the status block, by list status
   componentsStatus: {
     loading: '加载中...',

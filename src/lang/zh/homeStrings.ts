@@ -2,6 +2,8 @@
 // add theirs here
 export default {
   homeTypeIndexText: '首页',
+  homeTabDiscovery: '发现',
+  homeTabMatch: '大赛',
   SQuestion: '问题',
   SArticle: '文章',
   STopic: '话题',

@@ -1,86 +1,135 @@
-import { toastTexts } from '../../components/testKit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
+import { issueToken } from '../../../mock/state'
+import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
+import { indexApi } from '../../api/home'
+import { LOGIN } from '../../api/login'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { provideRouter } from '../../commons/appContext'
-import { commitsOf, mountAt, signInSpies, signInStore, unmountAll } from '../login/loginTestKit'
+import {
+  mountAt,
+  standIn,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+  type SeenRequest,
+} from '../../test/kit'
 import HomeView from './HomeView.vue'
 import homeRoutes from './routes'
+
+// The home frame on the client's store and the demo server. The areas it hands scanned codes and searches to
+// are not built yet: stand-ins register their actions as those areas will.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FrameVm = any
 
 const Stub = { template: '<div class="stub-page" />' }
 
-function frameRouter(): ReturnType<typeof createRouter> {
+function frameRoutes(): RouteRecordRaw[] {
   const children: RouteRecordRaw[] = [
     { path: '', name: 'home-index', component: Stub },
     { path: '/business-home', name: 'business-home', component: Stub },
     { path: 'subject', name: 'home-subject', component: Stub },
     { path: 'knowledge-operation', name: 'home-knowledge-operation', component: Stub },
   ]
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/home', component: HomeView, children },
-      { path: '/pclogin', name: 'pclogin', component: Stub },
-      { path: '/qrScan', component: Stub },
-      { path: '/fullSearch/:type', component: Stub },
-      { path: '/study/course/detail/:id', component: Stub },
-      { path: '/login', component: Stub },
-    ],
-  })
-  provideRouter(router)
-  return router
+  return [
+    { path: '/home', component: HomeView, children },
+    { path: '/pclogin', name: 'pclogin', component: Stub },
+    { path: '/qrScan', component: Stub },
+    { path: '/fullSearch/:type', component: Stub },
+  ]
 }
 
-let shell: FakeShell
+const later = () => ({
+  calls: [] as [string, unknown][],
+  module(names: string[], answer: (name: string, payload: unknown) => unknown = () => undefined) {
+    return {
+      actions: Object.fromEntries(
+        names.map((name) => [
+          name,
+          (_context: unknown, payload: unknown) => {
+            this.calls.push([name, payload])
+            return answer(name, payload)
+          },
+        ]),
+      ),
+    }
+  },
+})
 
-async function openFrame(path = '/home', spies = signInSpies(frameActions())) {
-  const store = signInStore(spies, { isLogin: true })
-  const router = frameRouter()
-  const { wrapper } = await mountAt(path, store, router, {
-    footerMenu: { template: '<nav class="footer-stub" />' },
-    orgNav: { template: '<div class="org-nav-stub" />' },
+const AREAS = [
+  'searchSetHistoryShow',
+  'emptySearchDatas',
+  'exchangeCoin',
+  'homeGetLottery',
+  'qrReport',
+  'validateCourseInfo',
+  'setFirst',
+]
+
+/** A signed-in demo user on the frame, with stand-ins for the later areas unless `without` names one. */
+async function openFrame(path = '/home', options: { without?: string[]; routes?: RouteRecordRaw[] } = {}) {
+  const kit = testStore()
+  await kit.store.dispatch('finishSignIn', {
+    grant: { access_token: issueToken('u-demo-001').token, token_type: 'Bearer', userid: 'u-demo-001' },
+  })
+  const areas = later()
+  const names = AREAS.filter((name) => !options.without?.includes(name))
+  standIn(kit.store, {
+    laterAreas: areas.module(names),
+    classSignIn: {
+      actions: {
+        qrSign: (_context: unknown, payload: { cb: (error: unknown, answer: unknown) => void }) => {
+          areas.calls.push(['qrSign', payload])
+          payload.cb(null, { id: 'sign-1' })
+        },
+      },
+    },
+  })
+  const router = testRouter(options.routes ?? frameRoutes())
+  const seen = watchRequests()
+  const { wrapper } = await mountAt(path, {
+    store: kit.store,
+    router,
+    stubs: {
+      footerMenu: { template: '<nav class="footer-stub" />' },
+      orgNav: { template: '<div class="org-nav-stub" />' },
+    },
   })
   const frame = wrapper.findComponent({ name: 'homeView' })
-  return { frame, vm: frame.vm as FrameVm, spies, store, router }
+  const callsOf = (name: string) => areas.calls.filter(([called]) => called === name).map(([, p]) => p)
+  return { ...kit, frame, vm: frame.vm as FrameVm, router, seen, callsOf }
 }
 
-function frameActions() {
-  return {
-    getHomeId: async () => ({ id: 'hc-demo-01' }),
-    searchSetHistoryShow: async () => undefined,
-    emptySearchDatas: async () => undefined,
-    exchangeCoin: async () => undefined,
-    homeGetLottery: async () => undefined,
-    qrSign: async (_context: unknown, payload: { cb: (error: unknown, answer: unknown) => void }) =>
-      payload.cb(null, { id: 'sign-1' }),
-    qrReport: async () => undefined,
-    validateCourseInfo: async () => undefined,
-    setFirst: async () => ({ json: async () => ({}) }),
-  }
-}
+const homeIdRequests = (seen: SeenRequest[]) =>
+  seen
+    .filter((request) => request.url.pathname === '/' + indexApi.homeId)
+    .map((request) => request.url.search)
 
-const toasts = toastTexts
+let shell: FakeShell
 
 beforeEach(() => {
   shell = installFakeShell({ platform: 'android' })
 })
 afterEach(() => {
   shell.uninstall()
+  stopWatchingRequests()
   unmountAll()
   vi.useRealTimers()
 })
 
 describe('mounting', () => {
   it('should set the header title, the soft-input mode and save the start image of a signed-in user', async () => {
-    const { vm, spies, store } = await openFrame()
+    const { vm, store, seen } = await openFrame()
     await shell.flush()
     expect(store.state.home.homeHeadName).toBe('首页')
     expect(shell.callsOf('AndUtilPlugin.androidInput').map((call) => call.args)).toEqual([['0']])
-    expect(spies.sysSaveStartImg).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() =>
+      expect(seen.some((request) => request.url.pathname === '/' + LOGIN.imgConfig)).toBe(true),
+    )
     expect(vm.showScanCodeBtn).toBe(true)
   })
 
@@ -119,20 +168,20 @@ describe('window messages', () => {
 
 describe('scanned codes', () => {
   it('should lead a business course code to the course entry check through the link filter', async () => {
-    const { vm, spies, router } = await openFrame()
+    const { vm, router, callsOf } = await openFrame()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vm.scanSuc('https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=42')
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/home')
-    expect(spies.validateCourseInfo.mock.calls[0][1]).toMatchObject({ courseId: '42' })
+    expect(callsOf('validateCourseInfo')[0]).toMatchObject({ courseId: '42' })
   })
 
   it('should turn a class session code into a sign-in of that session', async () => {
-    const { vm, spies } = await openFrame()
+    const { vm, callsOf } = await openFrame()
     await vm.scanSuc('x/qrScan?businessType=8&signId=5&businessId=9&timeStamp=T')
-    expect(spies.qrSign.mock.calls[0][1]).toMatchObject({ signId: '5', classId: '9', timeStamp: 'T' })
+    expect(callsOf('qrSign')[0]).toMatchObject({ signId: '5', classId: '9', timeStamp: 'T' })
     expect(document.body.textContent).toContain('签到成功')
   })
 
@@ -154,12 +203,12 @@ describe('scanned codes', () => {
   })
 
   it('should exchange coins for an exchange code and refuse plain text', async () => {
-    const { vm, spies } = await openFrame()
+    const { vm, callsOf } = await openFrame()
     await vm.scanSuc(JSON.stringify({ accessSecret: 'COIN-2024' }))
-    expect(spies.exchangeCoin.mock.calls[0][1]).toBe('COIN-2024')
-    expect(await toasts()).toContain('兑换成功')
+    expect(callsOf('exchangeCoin')).toEqual(['COIN-2024'])
+    expect(await toastTexts()).toContain('兑换成功')
     vm.scanSuc('hello')
-    expect(await toasts()).toContain('二维码无效，请再次扫码')
+    expect(await toastTexts()).toContain('二维码无效，请再次扫码')
   })
 
   it.each([['{"accessSecret": broken'], ['loginUUid'], ['x/qrScan?businessType=99&businessId=1']])(
@@ -178,17 +227,19 @@ describe('scanned codes', () => {
     vm.scanSuc('https://pc.example/login?loginUUid=uuid-1&organizationId=77')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/home')
-    expect(await toasts()).toContain('该链接为外部链接')
-    await vm.scanSuc('https://pc.example/login?loginUUid=uuid-1&organizationId=1')
+    expect(await toastTexts()).toContain('该链接为外部链接')
+    await vm.scanSuc('https://pc.example/login?loginUUid=uuid-1&organizationId=' + DEMO_ORGANIZATION.id)
     expect(router.currentRoute.value.fullPath).toBe('/pclogin?id=uuid-1')
   })
 
   it('should count an action of a later area that is not there yet as a failure, not a success', async () => {
-    const actions: Record<string, unknown> = frameActions()
-    delete actions.exchangeCoin
-    const { vm } = await openFrame('/home', signInSpies(actions as never))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { vm, mask } = await openFrame('/home', { without: ['exchangeCoin', 'homeGetLottery'] })
     await vm.scanSuc(JSON.stringify({ accessSecret: 'COIN-2024' }))
-    expect(await toasts()).not.toContain('兑换成功')
+    expect(await toastTexts()).not.toContain('兑换成功')
+    await vm.scanSuc('x/qrScan?businessType=7&businessId=lottery-1')
+    expect(await toastTexts()).toContain('参与失败')
+    expect(mask().down).toBe(true)
   })
 })
 
@@ -197,84 +248,82 @@ describe('search entry', () => {
     ['/home/subject?name=Safety', '/fullSearch/subject', { special: 'Safety' }],
     ['/home/knowledge-operation?name=K', '/fullSearch/knowledgeOperation', { knowledgeOperation: 'K' }],
   ])('should open the search of %s', async (path, target, record) => {
-    const { vm, router, spies } = await openFrame(path)
+    const { vm, router, callsOf } = await openFrame(path)
     vm.goSearchOther()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(target)
     expect(JSON.parse(String(router.currentRoute.value.query.titleParams))).toEqual(record)
     expect(router.currentRoute.value.query.id).toBe('1')
-    expect(spies.emptySearchDatas.mock.calls[0][1]).toBe(1)
-    expect(spies.searchSetHistoryShow.mock.calls[0][1]).toBe(true)
+    expect(callsOf('emptySearchDatas')).toEqual([1])
+    expect(callsOf('searchSetHistoryShow')).toEqual([true])
   })
 })
 
 describe('organization switching', () => {
   it('should open the business home for an entry of type 1', async () => {
-    const { vm, router, spies } = await openFrame()
+    const { vm, router, seen } = await openFrame()
+    seen.length = 0
     vm.changeOrganizationId({ id: 'bh-1', type: 1, name: '华东分公司' })
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/business-home?id=bh-1')
-    expect(spies.getHomeId).not.toHaveBeenCalled()
+    expect(homeIdRequests(seen)).toEqual([])
   })
 
   it('should load the home of another organization and renew the kept pages', async () => {
-    const { vm, spies, store } = await openFrame()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { vm, store, seen } = await openFrame()
+    seen.length = 0
     vm.changeOrganizationId({ id: 'org-2', type: 0, name: '子公司' })
     expect(vm.homeKeepAlive).toEqual([])
     await flushPromises()
     expect(vm.homeKeepAlive).toHaveLength(17)
-    expect(spies.getHomeId.mock.calls[0][1]).toMatchObject({ businessType: 0, id: 'org-2' })
+    await vi.waitFor(() => expect(homeIdRequests(seen)).toEqual(['?orgId=org-2&language=1']))
     expect(store.state.home.selectCompony).toBe('org-2')
-    expect(
-      commitsOf(store).find(([name]) => name === 'SYSTEM_SET_ORGANIZATION_ID_SELECT')?.[1],
-    ).toMatchObject({
-      id: 'org-2',
-    })
+    expect(store.state.sys.organizationSelect).toMatchObject({ id: 'org-2', name: '子公司' })
   })
 
   it('should open "home-index" without asking the home id when switching from the business home', async () => {
-    const { vm, router, spies } = await openFrame('/business-home?id=bh-1')
+    const { vm, router, seen } = await openFrame('/business-home?id=bh-1')
+    seen.length = 0
     vm.changeOrganizationId({ id: 'org-2', type: 0 })
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('home-index')
-    expect(spies.getHomeId).not.toHaveBeenCalled()
+    expect(homeIdRequests(seen)).toEqual([])
   })
 
   it('should go back to the own organization, and refuse without a signed-in user', async () => {
-    const { vm, spies, store } = await openFrame()
+    const { vm, store, seen } = await openFrame()
+    seen.length = 0
     await vm.changeOrganizationIdIndex()
-    expect(spies.getHomeId.mock.calls[0][1]).toMatchObject({ id: '1' })
-    expect(store.state.home.selectCompony).toBe('1')
+    expect(homeIdRequests(seen)).toEqual(['?orgId=' + DEMO_ORGANIZATION.id + '&language=1'])
+    expect(store.state.home.selectCompony).toBe(DEMO_ORGANIZATION.id)
 
-    store.state.sys.settingData = null
+    store.commit('SYSTEM_SET_SETTING_DATA', {})
     await vm.changeOrganizationIdIndex()
-    expect(spies.getHomeId).toHaveBeenCalledTimes(1)
-    expect(await toasts()).toContain('未获取到用户信息')
+    expect(homeIdRequests(seen)).toHaveLength(1)
+    expect(await toastTexts()).toContain('未获取到用户信息')
   })
 })
 
 describe('first-visit chooser', () => {
   it('should end the chooser when skipped, and lower the mask once saved', async () => {
-    const { vm, store, spies } = await openFrame()
+    const { vm, store, callsOf, commits } = await openFrame()
     await vm.resulte('jump')
     expect(store.state.home.homeUserFirstDatas.initSetting).toBe(0)
-    expect(await toasts()).toContain('已跳过')
+    expect(await toastTexts()).toContain('已跳过')
+    commits.length = 0
     await vm.resulte('done')
-    expect(spies.setFirst.mock.calls[0][1]).toBe('u-1001')
-    expect(commitsOf(store).filter(([name]) => name === 'UNMASK')).toHaveLength(1)
+    expect(callsOf('setFirst')).toEqual(['u-demo-001'])
+    expect(commits.filter((name) => name === 'UNMASK')).toHaveLength(1)
   })
 })
 
 describe('tab pages', () => {
   it('should keep one page per tab route, so the business home is its own page', async () => {
-    const spies = signInSpies(frameActions())
-    const store = signInStore(spies, { isLogin: true })
-    const router = createRouter({ history: createMemoryHistory(), routes: homeRoutes })
-    provideRouter(router)
-    await mountAt('/home', store, router, { footerMenu: true, orgNav: true })
+    const { router, store, seen } = await openFrame('/home', { routes: homeRoutes })
     await router.push('/business-home?id=bh-east-01')
     await flushPromises()
     expect(store.state.home.selectCompony).toBe('bh-east-01')
-    expect(spies.getHomeId.mock.calls.at(-1)?.[1]).toMatchObject({ id: 'bh-east-01', businessType: 1 })
+    await vi.waitFor(() => expect(homeIdRequests(seen).at(-1)).toBe('?configId=bh-east-01&language=1'))
   })
 })

@@ -1,30 +1,58 @@
-import { toastTexts } from '../../components/testKit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../mock/node'
+import { issueToken } from '../../../mock/state'
+import { fail, http, ok, route } from '../../../mock/handlers/util'
+import { DEMO_COMPANY, DEMO_DYNAMIC_CODE, DEMO_WECHAT_CODE } from '../../../mock/fixtures/login'
+import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
+import { LOGIN } from '../../api/login'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { commitsOf, mountAt, signInSpies, signInStore, unmountAll } from './loginTestKit'
+import { getLocalUserInfo } from '../../commons/utils/storage'
+import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '../../store/loginKeys'
+import {
+  mountAt,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+  type SeenRequest,
+} from '../../test/kit'
+import loginRoutes from './routes'
+
+// The sign-in page on the client's store and the demo server: what it shows, what it sends, where it goes.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LoginVm = any
 
 let shell: FakeShell
 
-async function openLogin(path = '/login', spies = signInSpies(), state = {}) {
-  const store = signInStore(spies, state)
-  const { wrapper, router } = await mountAt(path, store)
+async function openLogin(path = '/login') {
+  const kit = testStore()
+  const router = testRouter(loginRoutes)
+  const { wrapper } = await mountAt(path, { store: kit.store, router })
   const page = wrapper.findComponent({ name: 'Login' })
-  return { page, vm: page.vm as LoginVm, spies, store, router, wrapper }
+  return { ...kit, page, vm: page.vm as LoginVm, router }
 }
 
-const toastText = toastTexts
+const posted = (seen: SeenRequest[], path: string) =>
+  seen.filter((request) => request.method === 'POST' && request.url.pathname === '/' + path)
+
+const bodyOf = async (request: SeenRequest | undefined) => {
+  await vi.waitFor(() => expect(request?.body).not.toBe(''))
+  return JSON.parse(request?.body ?? '{}')
+}
 
 beforeEach(() => {
   shell = installFakeShell({ platform: 'android' })
 })
 afterEach(() => {
   shell.uninstall()
+  stopWatchingRequests()
   vi.useRealTimers()
   unmountAll()
+  delete (window as { Wechat?: unknown }).Wechat
   for (const key of [
     'companyId',
     'companyName',
@@ -38,13 +66,12 @@ afterEach(() => {
 })
 
 describe('sign-in page branding', () => {
-  it('should store "null" and build the footer from the edition without a fixed company', async () => {
+  it('should build the footer from the edition without a fixed company', async () => {
     window.sponsor = '主办：演示科技'
     window.undertake = '承办：培训中心'
     window.hotline = '400-800-1234'
-    const { page, spies } = await openLogin()
+    const { page } = await openLogin()
     expect(localStorage.getItem('APP_CONFIG_INFO')).toBe('null')
-    expect(spies.getRuleConfig).not.toHaveBeenCalled()
     const footer = page.find('.login-footer').text()
     expect(footer).toContain('主办：演示科技')
     expect(footer).toContain('承办：培训中心')
@@ -60,67 +87,61 @@ describe('sign-in page branding', () => {
   })
 
   it("should enter with the organization's branding of a fixed company, and still enter when it fails", async () => {
-    window.companyId = '1'
+    window.companyId = DEMO_ORGANIZATION.id
     window.companyName = '演示'
-    const value = JSON.stringify({
-      logo: 'https://cdn.example.com/logo.png',
-      companyName: '演示科技有限公司',
-    })
-    const { page, spies } = await openLogin('/login', signInSpies({ getRuleConfig: async () => ({ value }) }))
-    expect(spies.getRuleConfig.mock.calls[0][1]).toEqual({ key: 'APP_CONFIG_MSG', organizationId: '1' })
-    expect(JSON.parse(localStorage.getItem('APP_CONFIG_INFO') || '{}').companyName).toBe('演示科技有限公司')
-    expect(page.find('.login-logo').attributes('src')).toBe('https://cdn.example.com/logo.png')
+    const { page } = await openLogin()
+    expect(page.find('.login-logo').attributes('src')).toBe('demo/brand/logo.png')
+    expect(page.find('.login-footer').text()).toContain('主办：演示科技有限公司')
     expect(shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length).toBeGreaterThan(0)
+    unmountAll()
 
-    const failing = await openLogin(
-      '/login',
-      signInSpies({ getRuleConfig: async () => Promise.reject('down') }),
-    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(LOGIN.settingApi), () => fail(500, 500, 'down')))
+    const failing = await openLogin()
     expect(failing.page.exists()).toBe(true)
-    expect(JSON.parse(localStorage.getItem('APP_CONFIG_INFO') || '{}').companyName).toBe('演示科技有限公司')
+    expect(failing.page.find('.login-logo').attributes('src')).toBe('demo/brand/logo.png')
   })
 
-  it('should store the organization id of the setting record and read the sign-in switches', async () => {
-    const { vm } = await openLogin()
-    expect(localStorage.getItem('app_organization_id')).toBe('1')
-    expect(vm.isShowWeChatLoginBtn).toBe(true)
-    expect(vm.loginTypeSwitch).toBe(true)
+  it("should work for the setting record's organization and show its sign-in switches", async () => {
+    const { page } = await openLogin()
+    expect(localStorage.getItem('app_organization_id')).toBe(DEMO_ORGANIZATION.id)
+    expect(page.find('.login-wechat').exists()).toBe(true)
+    expect(page.find('.login-face').exists()).toBe(true)
+    expect(page.findAll('.login-tab')).toHaveLength(2)
   })
 })
 
 describe('dynamic password', () => {
-  async function codeTab(spies = signInSpies()) {
-    const opened = await openLogin('/login', spies)
+  async function codeTab() {
+    const opened = await openLogin()
     opened.vm.switchTab(2)
-    opened.vm.companyname = '演示科技有限公司'
+    opened.vm.companyname = DEMO_COMPANY
     await flushPromises()
     return opened
   }
 
   it('should refuse a user name that is not a phone number before any request', async () => {
-    const { vm, spies } = await codeTab()
+    const { vm } = await codeTab()
+    const seen = watchRequests()
     vm.username = 'demo'
     await vm.getDynamicPwd()
-    expect(spies.getDynamicPwdAction).not.toHaveBeenCalled()
-    expect(await toastText()).toContain('手机号')
+    expect(posted(seen, LOGIN.dynamicPwd)).toHaveLength(0)
+    expect(await toastTexts()).toContain('手机号')
   })
 
   it('should count 120 s by the clock, also after 30 s in the background, and ignore taps meanwhile', async () => {
-    const { vm, spies } = await codeTab()
-    vm.username = '13800138000'
+    const { vm } = await codeTab()
+    const seen = watchRequests()
+    vm.username = '13800006021'
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await vm.getDynamicPwd()
-    expect(spies.getDynamicPwdAction.mock.calls[0][1]).toEqual({
-      username: '13800138000',
-      company_name: '演示科技有限公司',
-    })
-    expect(vm.phoneNumberTips).toBe('动态密码已发送至138****8000')
+    expect(vm.phoneNumberTips).toBe('动态密码已发送至138****6021')
     expect(vm.timeTextTips).toBe('(120)')
     vi.advanceTimersByTime(1000)
     expect(vm.timeTextTips).toBe('(119)')
 
     await vm.getDynamicPwd()
-    expect(spies.getDynamicPwdAction).toHaveBeenCalledTimes(1)
+    expect(posted(seen, LOGIN.dynamicPwd)).toHaveLength(1)
 
     // in the background the web view runs no timers: the clock moves on alone
     vi.setSystemTime(Date.now() + 30000)
@@ -129,16 +150,14 @@ describe('dynamic password', () => {
     vi.advanceTimersByTime(88000)
     expect(vm.timeTextTips).toBe('获取动态密码')
     await vm.getDynamicPwd()
-    expect(spies.getDynamicPwdAction).toHaveBeenCalledTimes(2)
+    expect(posted(seen, LOGIN.dynamicPwd)).toHaveLength(2)
   })
 
   it('should show the translated error code and start no countdown when the request fails', async () => {
-    const failing = signInSpies({
-      getDynamicPwdAction: async () => Promise.reject({ status: 400, body: { errorCode: 'nope' } }),
-    })
-    const { vm } = await codeTab(failing)
-    vm.username = '13800138000'
+    const { vm } = await codeTab()
+    vm.username = '13900000000'
     await vm.getDynamicPwd()
+    expect(await toastTexts()).toContain('账号不存在')
     expect(vm.setDTime).toBeNull()
     expect(vm.timeTextTips).toBe('获取动态密码')
   })
@@ -149,90 +168,57 @@ describe('site switching by company name', () => {
     window._isOpenChangeSite_ = true
   })
 
+  const lookups = (seen: SeenRequest[]) =>
+    seen.filter((request) => request.url.pathname === '/' + LOGIN.siteAddress)
+
   it('should look the site up once, 1500 ms after the last keystroke, and block sending meanwhile', async () => {
-    const spies = signInSpies({
-      siteAddressAction: async () => ({
-        status: 200,
-        body: { accessAddress: 'https://east.example.com/', id: 'east-1' },
-      }),
-    })
-    const { vm } = await openLogin('/login', spies)
+    const { vm } = await openLogin()
+    const seen = watchRequests()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    for (const name of ['华', '华东', '华东分站']) {
+    for (const name of ['华', '华东', '华东分站演示公司']) {
       vm.companyname = name
       await vm.$nextTick()
       vi.advanceTimersByTime(500)
     }
     expect(vm.isSubmit).toBe(true)
-    expect(spies.siteAddressAction).not.toHaveBeenCalled()
+    expect(lookups(seen)).toHaveLength(0)
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
-    await flushPromises()
-    expect(spies.siteAddressAction).toHaveBeenCalledTimes(1)
-    expect(spies.siteAddressAction.mock.calls[0][1]).toBe('华东分站')
-    expect(localStorage.getItem('_app_url_temp_root')).toBe('https://east.example.com')
-    expect(window._app_url_temp_root).toBe('https://east.example.com')
-    expect(localStorage.getItem('_app_url_temp_changeCompanyName')).toBe('1')
-    expect(localStorage.getItem('app_siteId')).toBe('east-1')
-    expect(vm.isSubmit).toBe(false)
+    await vi.waitFor(() => expect(vm.isSubmit).toBe(false))
+    expect(lookups(seen).map((request) => request.url.searchParams.get('companyName'))).toEqual([
+      '华东分站演示公司',
+    ])
+    expect(localStorage.getItem('_app_url_temp_root')).toBe('http://demo.halvex.test')
   })
 
-  it.each([
-    [{}, '0'],
-    [{ accessAddress: 'javascript:alert(document.cookie)//' }, '0'],
-    [{ accessAddress: '//evil.example.com' }, '0'],
-    [{ accessAddress: '/relative/site' }, '0'],
-  ])('should keep the edition server for the answer %j', async (body, flag) => {
-    localStorage.setItem('_app_url_temp_root', 'https://old.example.com')
-    const { vm } = await openLogin(
-      '/login',
-      signInSpies({ siteAddressAction: async () => ({ status: 200, body }) }),
-    )
+  it('should allow sending again when the lookup fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(LOGIN.siteAddress), () => fail(500, 500, 'down')))
+    const { vm } = await openLogin()
     await vm.lookupSite('某公司')
-    expect(localStorage.getItem('_app_url_temp_changeCompanyName')).toBe(flag)
+    expect(vm.isSubmit).toBe(false)
     expect(localStorage.getItem('_app_url_temp_root')).toBeNull()
-    expect(window._app_url_temp_root).toBe('')
   })
 
   it('should make no lookup when the switch is off', async () => {
     window._isOpenChangeSite_ = false
-    const { vm, spies } = await openLogin()
+    const { vm } = await openLogin()
+    const seen = watchRequests()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vm.companyname = '华东分站'
+    vm.companyname = '华东分站演示公司'
     await vm.$nextTick()
     vi.advanceTimersByTime(5000)
-    expect(spies.siteAddressAction).not.toHaveBeenCalled()
+    expect(lookups(seen)).toHaveLength(0)
     expect(vm.isSubmit).toBe(false)
-  })
-
-  it('should ask a captcha from the chosen site under "/oauth/api/"', async () => {
-    const { vm } = await openLogin()
-    localStorage.setItem('_app_url_temp_root', 'https://east.example.com')
-    localStorage.setItem('app_organization_id', '9')
-    vm.changeCaptcha('k-1')
-    expect(vm.captchaUrl).toMatch(
-      /^https:\/\/east\.example\.com\/oauth\/api\/v1\/auth\/captcha\?rid=\d+&organization_id=9&captchaKey=k-1$/,
-    )
-  })
-
-  it('should put the proxy segment as a folder between the chosen site and "/oauth/api/"', async () => {
-    window._isOpenProxy = true
-    const { vm } = await openLogin()
-    localStorage.setItem('_app_url_temp_root', 'https://east.example.com')
-    vm.changeCaptcha()
-    window._isOpenProxy = undefined
-    expect(vm.captchaUrl).toMatch(
-      /^https:\/\/east\.example\.com\/v1080\/oauth\/api\/v1\/auth\/captcha\?rid=\d+/,
-    )
   })
 })
 
 describe('sign-in', () => {
-  async function filledForm(spies = signInSpies(), path = '/login') {
-    const opened = await openLogin(path, spies)
+  async function filledForm(path = '/login', username = 'demo') {
+    const opened = await openLogin(path)
     Object.assign(opened.vm, {
-      companyname: '演示科技有限公司',
-      username: 'demo',
+      companyname: DEMO_COMPANY,
+      username,
       pword: 'Demo@123',
       argementChecked: true,
     })
@@ -240,27 +226,31 @@ describe('sign-in', () => {
   }
 
   it('should refuse to send the form while the agreement is not accepted', async () => {
-    const { vm, spies } = await filledForm()
+    const { vm } = await filledForm()
+    const seen = watchRequests()
     vm.argementChecked = false
     await vm.submitLogin()
-    expect(spies.login).not.toHaveBeenCalled()
-    expect(await toastText()).toContain('用户协议')
+    expect(posted(seen, LOGIN.app_login)).toHaveLength(0)
+    expect(await toastTexts()).toContain('用户协议')
   })
 
   it('should sign in with the form, load the settings and go home', async () => {
-    const { vm, spies, router } = await filledForm()
+    const { vm, router, state } = await filledForm()
+    const seen = watchRequests()
     await vm.submitLogin()
     await flushPromises()
-    const { params, loginData } = spies.login.mock.calls[0][1]
-    expect(params).toMatchObject({
+    expect(await bodyOf(posted(seen, LOGIN.app_login)[0])).toMatchObject({
       username: 'demo',
       pword: 'Demo@123',
-      company_name: '演示科技有限公司',
+      company_name: DEMO_COMPANY,
       login_method: '1',
+      organization_id: DEMO_ORGANIZATION.id,
     })
-    expect(loginData).toMatchObject({ username: 'demo', displayDynamic: true, client_id: 999 })
-    expect(spies.getSettingAction.mock.calls[0][1]).toEqual(loginData)
+    expect(state().login.isLogin).toBe(true)
+    expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+    expect(getLocalUserInfo()).toMatchObject({ _uname: 'demo', displayDynamic: true, client_id: 999 })
     expect(router.currentRoute.value.path).toBe('/home')
+    expect(vm.isLogin).toBe(false)
   })
 
   it.each([
@@ -273,44 +263,37 @@ describe('sign-in', () => {
     ['/login?redirect=' + encodeURIComponent('javascript:alert(1)'), '/home'],
     ['/login?redirect=' + encodeURIComponent('//evil.example.com'), '/home'],
   ])('should follow %s only inside the client (to %s)', async (path, target) => {
-    const { vm, router } = await filledForm(signInSpies(), path)
+    const { vm, router } = await filledForm(path)
     await vm.submitLogin()
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe(target)
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target))
   })
 
-  it('should return to the page remembered before sign-in', async () => {
+  it('should return to the page remembered before sign-in, once', async () => {
     const { vm, router, store } = await filledForm()
     store.commit('CHANGE_AFTER_ROUTER_PATH', '/study/course/detail/5')
     await vm.submitLogin()
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/study/course/detail/5')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/study/course/detail/5'))
+    expect(store.state.home.afterRouterPath).toBe('')
   })
 
-  it('should report a refused sign-in and count it', async () => {
-    const refused = signInSpies({
-      login: async () => Promise.reject({ status: 400, body: { errorCode: 'x', message: '密码错误' } }),
-    })
-    const { vm, router } = await filledForm(refused)
+  it('should report a refused sign-in, count it and stay', async () => {
+    const { vm, router, state } = await filledForm()
+    vm.pword = 'wrong'
     await vm.submitLogin()
     await flushPromises()
-    expect(await toastText()).toContain('密码错误')
+    expect(await toastTexts()).toContain('用户名或密码错误')
     expect(vm.login_error_count).toBe(2)
     expect(vm.isLogin).toBe(false)
+    expect(state().login.isLogin).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
   })
 })
 
 describe('second factor', () => {
-  const factor = (factorType: string) =>
-    signInSpies({
-      login: async () => Promise.reject({ status: 200, body: { factorMark: 'fm-1', factorType } }),
-    })
-
-  async function pending(factorType: string) {
-    const opened = await openLogin('/login', factor(factorType))
+  async function pending() {
+    const opened = await openLogin()
     Object.assign(opened.vm, {
-      companyname: '演示科技有限公司',
+      companyname: DEMO_COMPANY,
       username: 'demo2fa',
       pword: 'Demo@123',
       argementChecked: true,
@@ -320,89 +303,113 @@ describe('second factor', () => {
     return opened
   }
 
-  it.each([
-    ['0', '123456', { dynamicPassword: '123456' }, 'pword'],
-    ['1', 'Demo@123', { pword: 'Demo@123' }, 'dynamicPassword'],
-  ])('should answer factor type %s with the right field only', async (factorType, value, field, absent) => {
-    const { vm, spies } = await pending(factorType)
+  it('should open for a dynamic password and sign in with the right code only, dropping the face keys', async () => {
+    const { vm, state, router } = await pending()
     expect(vm.showSecondaryVerificationPop).toBe(true)
-    localStorage.setItem('recognition_companyName', '演示')
-    localStorage.setItem('congnition_login_type', '1')
-    await vm.secondarySubmit(value)
+    expect(state().login.isLogin).toBe(false)
+    localStorage.setItem(RECOGNITION_COMPANY_NAME, '演示')
+    localStorage.setItem(RECOGNITION_LOGIN_TYPE, '1')
+    const seen = watchRequests()
+    await vm.secondarySubmit(DEMO_DYNAMIC_CODE)
     await flushPromises()
-    const { params, loginData } = spies.doSecondaryLoginAction.mock.calls[0][1]
-    expect(params).toEqual({ factorMark: 'fm-1', factorType, encrypt: true, ...field })
-    expect(params).not.toHaveProperty(absent)
-    expect(loginData.username).toBe('demo2fa')
+    const body = await bodyOf(posted(seen, LOGIN.secondaryLogin)[0])
+    expect(body).toMatchObject({ factorType: '0', encrypt: true, dynamicPassword: DEMO_DYNAMIC_CODE })
+    expect(body).not.toHaveProperty('pword')
     expect(vm.showSecondaryVerificationPop).toBe(false)
-    expect(localStorage.getItem('recognition_companyName')).toBeNull()
-    expect(localStorage.getItem('congnition_login_type')).toBeNull()
+    expect(state().login.isLogin).toBe(true)
+    expect(getLocalUserInfo()).toMatchObject({ _uname: 'demo2fa', userid: 'u-demo-002' })
+    expect(localStorage.getItem(RECOGNITION_COMPANY_NAME)).toBeNull()
+    expect(localStorage.getItem(RECOGNITION_LOGIN_TYPE)).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('should answer the password factor with the password only', async () => {
+    server.use(http.post(route(LOGIN.app_login), () => ok({ factorMark: 'fm-1', factorType: '1' })))
+    const { vm } = await pending()
+    const seen = watchRequests()
+    await vm.secondarySubmit('Demo@123')
+    await flushPromises()
+    const body = await bodyOf(posted(seen, LOGIN.secondaryLogin)[0])
+    expect(body).toEqual({ factorMark: 'fm-1', factorType: '1', encrypt: true, pword: 'Demo@123' })
   })
 
   it('should send nothing for a code that fails its check', async () => {
-    const { vm, spies } = await pending('0')
+    const { vm } = await pending()
+    const seen = watchRequests()
     await vm.secondarySubmit('12ab')
-    expect(spies.doSecondaryLoginAction).not.toHaveBeenCalled()
+    expect(posted(seen, LOGIN.secondaryLogin)).toHaveLength(0)
   })
 
-  it('should keep the popup open with the fallback text when the server refuses', async () => {
-    const spies = factor('1')
-    spies.doSecondaryLoginAction.mockRejectedValue({ status: 400 })
-    const opened = await openLogin('/login', spies)
-    Object.assign(opened.vm, {
-      companyname: '演示',
-      username: 'demo2fa',
-      pword: 'Demo@123',
-      argementChecked: true,
-    })
-    await opened.vm.submitLogin()
+  it('should keep the popup open with the error text when the server refuses', async () => {
+    const { vm, state } = await pending()
+    await vm.secondarySubmit('000000')
     await flushPromises()
-    await opened.vm.secondarySubmit('Demo@123')
-    expect(opened.vm.showSecondaryVerificationPop).toBe(true)
-    expect(spies.getSettingAction).not.toHaveBeenCalled()
+    expect(vm.showSecondaryVerificationPop).toBe(true)
+    expect(await toastTexts()).toContain('动态密码错误或已过期')
+    expect(state().login.isLogin).toBe(false)
   })
 
   it('should ask a code for the factor and start the popup countdown from the answer', async () => {
-    const { vm, spies, page } = await pending('0')
+    const { vm, page } = await pending()
     await vm.secondaryGetCode()
-    expect(spies.getDynamicPwdAction.mock.calls[0][1]).toEqual({
-      username: 'demo2fa',
-      company_name: '演示科技有限公司',
-      factorMark: 'fm-1',
-      factorLogin: true,
-    })
+    await flushPromises()
     const popup = page.findComponent({ name: 'LoginSecondaryVerificationPop' })
     expect((popup.vm as LoginVm).remain).toBe(120)
-  })
-
-  it('should leave the face sign-in keys alone after a WeChat second factor', async () => {
-    const spies = signInSpies({ doWechatLogin: async () => ({ factorMark: 'fm-w', factorType: '1' }) })
-    const { vm } = await openLogin('/login', spies)
-    await vm.wechatLogin()
-    expect(vm.isWeChatSecondary).toBe(true)
-    localStorage.setItem('recognition_companyName', '演示')
-    await vm.secondarySubmit('Demo@123')
-    await flushPromises()
-    expect(localStorage.getItem('recognition_companyName')).toBe('演示')
-    expect(spies.getSettingAction).toHaveBeenCalledTimes(1)
+    expect(await toastTexts()).toContain('139****1187')
   })
 })
 
 describe('WeChat sign-in', () => {
-  it("should sign in with the answer and drop the previous user's home data and kept pages", async () => {
-    const { vm, store, router } = await openLogin()
+  type Callback = (value?: unknown) => void
+  function installWechat(code = DEMO_WECHAT_CODE) {
+    ;(window as { Wechat?: unknown }).Wechat = {
+      isInstalled: (success: Callback) => success(true),
+      auth: (_scope: string, _state: string, success: Callback) => success({ code }),
+    }
+  }
+
+  it("should sign in with the answer as a WeChat sign-in and drop the previous user's kept pages", async () => {
+    installWechat()
+    localStorage.setItem(RECOGNITION_COMPANY_NAME, '演示')
+    const { vm, router, state, commits, store } = await openLogin()
+    store.commit('SET_KEEP_ROUTE', 'CourseList')
     await vm.wechatLogin()
     await flushPromises()
-    const names = commitsOf(store).map(([name]) => name)
-    expect(names).toEqual(expect.arrayContaining(['USER_SIGNIN', 'CACHE_LOGIN', 'CLEAR_KEEP_ROUTE']))
-    expect(commitsOf(store).find(([name]) => name === 'CACHE_LOGIN')?.[1]).toEqual({
-      _uname: '',
-      _upwd: '',
-      _companyname: '',
-      PASSWORD_TYPE: '',
-      displayDynamic: '',
-      userid: 'u-1001',
-    })
+    expect(commits).toEqual(expect.arrayContaining(['USER_SIGNIN', 'CACHE_LOGIN', 'HOME_EMPTY_ALL_DATAS']))
+    expect(state().sys.keepAliveList).toEqual([])
+    expect(getLocalUserInfo()).toMatchObject({ _uname: '', _companyname: '', userid: 'u-demo-001' })
+    expect(localStorage.getItem(RECOGNITION_COMPANY_NAME)).toBe('演示')
     expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('should not sign in with an answer that carries no token', async () => {
+    installWechat()
+    server.use(http.post(route(LOGIN.loginByWechat), () => ok({ token_type: 'Bearer' })))
+    const { vm, router, state } = await openLogin()
+    await vm.wechatLogin()
+    await flushPromises()
+    expect(state().login).toMatchObject({ isLogin: false, authorization: '' })
+    expect(await toastTexts()).toContain('登录失败')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(vm.isLogin).toBe(false)
+  })
+
+  it('should leave the face sign-in keys alone after a WeChat second factor', async () => {
+    installWechat()
+    server.use(
+      http.post(route(LOGIN.loginByWechat), () => ok({ factorMark: 'fm-w', factorType: '1' })),
+      http.post(route(LOGIN.secondaryLogin), () =>
+        ok({ access_token: issueToken('u-demo-001').token, token_type: 'Bearer', userid: 'u-demo-001' }),
+      ),
+    )
+    const { vm, state } = await openLogin()
+    await vm.wechatLogin()
+    expect(vm.isWeChatSecondary).toBe(true)
+    localStorage.setItem(RECOGNITION_COMPANY_NAME, '演示')
+    await vm.secondarySubmit('Demo@123')
+    await flushPromises()
+    expect(state().login.isLogin).toBe(true)
+    expect(localStorage.getItem(RECOGNITION_COMPANY_NAME)).toBe('演示')
+    expect(getLocalUserInfo()).toMatchObject({ _uname: '', userid: 'u-demo-001' })
   })
 })

@@ -2,6 +2,7 @@ import { edition } from '../../commons/edition'
 import { handlePath } from '../../commons/globalMethods'
 import { jumpToUrl } from '../../commons/instanceManager'
 import { currentStore } from '../../commons/appContext'
+import { failureSummary } from '../../commons/logSafe'
 
 /** The organization's agreement configuration (website key AGREEMENT_RULE), as the home state keeps it. */
 export interface AgreementConfig {
@@ -55,10 +56,9 @@ export function agreementTarget(
 
 /** Opens the user agreement (1) or the privacy policy (2) in the outside-link page. */
 export function agencyConfigJump(kind: AgreementKind): void {
-  const config = (currentStore()?.state as { home?: { agencyConfig?: AgreementConfig } } | undefined)?.home
-    ?.agencyConfig
+  const config: AgreementConfig | undefined = currentStore()?.state.home.agencyConfig
   const { path, title } = agreementTarget(kind, config)
   Promise.resolve(jumpToUrl(handlePath(path), undefined, title)).catch((error: unknown) =>
-    console.warn('agreement page not opened', error),
+    console.warn('agreement page not opened', failureSummary(error)),
   )
 }

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import Vant from 'vant'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { provideStore } from '../../commons/appContext'
 import { i18n } from '../../lang'
-import { home } from '../../store/home'
+import { testStore } from '../../test/kit'
 import { agencyConfigJump, editionBase } from './agencyConfigJump'
 import SysUserAgreement from './SysUserAgreement.vue'
 import LoginAgencyConfigUpdatePop from './LoginAgencyConfigUpdatePop.vue'
@@ -13,9 +11,8 @@ import LoginAgencyConfigUpdatePop from './LoginAgencyConfigUpdatePop.vue'
 let shell: FakeShell
 
 function storeWith(agencyConfig: Record<string, unknown>) {
-  const store = createStore({ modules: { home } })
+  const { store } = testStore()
   store.commit('SET_AGENCY_CONFIG', agencyConfig)
-  provideStore(store)
   return store
 }
 
@@ -69,7 +66,7 @@ describe('agencyConfigJump', () => {
 describe('agreement line', () => {
   it('should emit the new checked state, and a tap on a link opens it without toggling', async () => {
     storeWith({})
-    const wrapper = mount(SysUserAgreement, { props: { from: 1 } })
+    const wrapper = mount(SysUserAgreement, { props: { from: 1 }, global: { plugins: [i18n] } })
     await wrapper.find('input#checkbox').setValue(true)
     expect(wrapper.emitted('change')).toEqual([[true]])
     await wrapper.findAll('a')[1].trigger('click')

@@ -1,24 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent } from 'vue'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
 import { i18n } from '../../lang'
+import { testRouter, testStore } from '../../test/kit'
+import { GUIDE_SHOWN_KEY, START_IMG_KEY } from '../../store/sys'
 import StartIndex from './StartIndex.vue'
 import StartAD from './StartAD.vue'
+import StartGuide from './StartGuide.vue'
 
+const Blank = defineComponent({ render: () => null })
+
+// the real store's startJump moves the router the pages are mounted with
 function setup(component: object) {
-  const startJump = vi.fn()
-  const store = createStore({ actions: { startJump } })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: { template: '<div />' } },
-      { path: '/startAD', component: { template: '<div />' } },
-    ],
-  })
+  const router = testRouter([
+    { path: '/startAD', component: Blank },
+    { path: '/guide', component: Blank },
+  ])
+  const { store } = testStore()
+  const replace = vi.spyOn(router, 'replace')
   const wrapper = mount(component, { global: { plugins: [store, router, i18n] } })
-  return { wrapper, startJump, router }
+  const departures = () => replace.mock.calls.filter(([to]) => to !== '/startAD').length
+  return { wrapper, router, replace, departures }
 }
 
 let shell: FakeShell
@@ -32,54 +35,77 @@ afterEach(() => {
 })
 
 describe('first page', () => {
-  it('should hide the splash and move on without the advertisement when no start image is kept', async () => {
-    const { startJump, router } = setup(StartIndex)
-    const push = vi.spyOn(router, 'replace')
-    await flushPromises()
+  it('should hide the splash and open the guide on a first run', async () => {
+    const { router } = setup(StartIndex)
     await shell.flush()
     expect(shell.callsOf('AndUtilPlugin.splashHide')).toHaveLength(1)
-    expect(startJump).toHaveBeenCalledTimes(1)
-    expect(push).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/guide'))
+  })
+
+  it('should go to the sign-in page once the guide was seen', async () => {
+    localStorage.setItem(GUIDE_SHOWN_KEY, '1')
+    const { router } = setup(StartIndex)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
   })
 
   it('should open the start advertisement when a start image is kept', async () => {
-    localStorage.setItem('start_img', 'file:///data/start_imgs/ad.jpg')
-    const { startJump, router } = setup(StartIndex)
+    localStorage.setItem(START_IMG_KEY, 'file:///data/start_imgs/ad.jpg')
+    const { router, departures } = setup(StartIndex)
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/startAD')
-    expect(startJump).not.toHaveBeenCalled()
+    expect(departures()).toBe(0)
+  })
+})
+
+describe('guide', () => {
+  it('should leave for the sign-in page from its last slide and not come back on the next start', async () => {
+    const { wrapper, router } = setup(StartGuide)
+    const button = wrapper.find('.start-guide-btn')
+    expect(button.text()).toBe('立即体验')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    wrapper.unmount()
+
+    const next = setup(StartIndex)
+    await vi.waitFor(() => expect(next.router.currentRoute.value.path).toBe('/login'))
   })
 })
 
 describe('start advertisement', () => {
   it('should count down from 5 and leave exactly once, even while it stays shown', async () => {
     vi.useFakeTimers()
-    const { wrapper, startJump } = setup(StartAD)
+    const { wrapper, departures } = setup(StartAD)
     expect(wrapper.find('.start-ad-count').text()).toBe('跳过 5s')
     vi.advanceTimersByTime(3000)
-    expect(startJump).not.toHaveBeenCalled()
+    expect(departures()).toBe(0)
     vi.advanceTimersByTime(1000)
-    expect(startJump).toHaveBeenCalledTimes(1)
+    expect(departures()).toBe(1)
     // the page is still shown while the next page loads: no second departure
     vi.advanceTimersByTime(5000)
     await wrapper.find('.start-ad-count').trigger('click')
-    expect(startJump).toHaveBeenCalledTimes(1)
+    expect(departures()).toBe(1)
   })
 
   it('should leave at once on a tap at 5 and never again after it is destroyed', async () => {
     vi.useFakeTimers()
-    const { wrapper, startJump } = setup(StartAD)
+    const { wrapper, departures } = setup(StartAD)
     await wrapper.find('.start-ad-count').trigger('click')
-    expect(startJump).toHaveBeenCalledTimes(1)
+    expect(departures()).toBe(1)
     wrapper.unmount()
     vi.advanceTimersByTime(10000)
-    expect(startJump).toHaveBeenCalledTimes(1)
+    expect(departures()).toBe(1)
   })
 
-  it('should show the kept start image and restore the normal screen when left early', async () => {
-    localStorage.setItem('start_img', 'https://cdn.example.com/ad.png')
+  it.each([
+    [
+      'an address, as a plain browser keeps it',
+      'http://demo.halvex.test/files/demo/start/spring-learning.png',
+    ],
+    ['a local path, as the Android shell keeps it', 'file:///data/start_imgs/ad.jpg'],
+  ])('should show the kept start image given as %s and restore the screen when left', async (_case, kept) => {
+    localStorage.setItem(START_IMG_KEY, kept)
     const { wrapper } = setup(StartAD)
-    expect(wrapper.find('img').attributes('src')).toBe('https://cdn.example.com/ad.png')
+    expect(wrapper.find('img').attributes('src')).toBe(kept)
     expect(document.body.classList.contains('hide-safe-area')).toBe(true)
     wrapper.unmount()
     await shell.flush()
@@ -88,13 +114,18 @@ describe('start advertisement', () => {
   })
 
   it('should let a tap try again when moving on failed', async () => {
-    const startJump = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined)
-    const store = createStore({ actions: { startJump } })
-    const wrapper = mount(StartAD, { global: { plugins: [store, i18n] } })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper, router, replace } = setup(StartAD)
+    replace.mockImplementationOnce(() => {
+      throw new Error('offline')
+    })
     await wrapper.find('.start-ad-count').trigger('click')
     await flushPromises()
+    expect(warn).toHaveBeenCalled()
     await wrapper.find('.start-ad-count').trigger('click')
-    expect(startJump).toHaveBeenCalledTimes(2)
+    await flushPromises()
+    expect(replace).toHaveBeenCalledTimes(2)
+    expect(router.currentRoute.value.path).toBe('/guide')
     wrapper.unmount()
   })
 })

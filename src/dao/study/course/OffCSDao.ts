@@ -6,6 +6,7 @@ import {
   type SqlValue,
 } from '../../../commons/utils/dbUtils'
 import { TABLE_COLUMNS } from '../../../commons/utils/db/types'
+import { failureSummary } from '../../../commons/logSafe'
 
 // Study time of course sections gathered offline, kept per user until the server accepted it.
 
@@ -100,7 +101,7 @@ async function insertRow(userId: string, row: OffcsRow): Promise<void> {
 
 function logged(what: string) {
   return (error: unknown) => {
-    console.error('err:' + what + ' ' + error)
+    console.error('err:' + what + ' ' + failureSummary(error))
     return false
   }
 }
@@ -290,7 +291,7 @@ export function dbAccessAdapter(result: unknown): OffcsRow | null {
     const first = rows.length ? (typeof rows.item === 'function' ? rows.item(0) : rows[0]) : undefined
     return first ?? null
   } catch (error) {
-    console.error('数据的平台适配问题:' + error)
+    console.error('数据的平台适配问题:' + failureSummary(error))
     return null
   }
 }

@@ -8,8 +8,7 @@ import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/han
 import { DEMO_NEWS } from '../../../../mock/fixtures/news'
 import { newsApi } from '../../../api/newsApi'
 import { createAppI18n } from '../../../lang'
-import { testRouter as kitRouter } from '../../../components/testKit'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../store/storeTestKit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../test/kit'
 import NewsList from './NewsList.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
@@ -38,14 +37,13 @@ const ListScrollStub = defineComponent({
 })
 
 async function newsTab(before?: (kit: ReturnType<typeof testStore>) => void) {
-  testRouter()
   const kit = testStore()
   await kit.store.dispatch('login', {
     params: { username: 'demo', pword: 'Demo@123' },
     loginData: { username: 'demo', company_name: '演示科技有限公司' },
   })
   before?.(kit)
-  const router = kitRouter([{ path: '/news/:id', name: 'news', component: { render: () => null } }])
+  const router = testRouter([{ path: '/news/:id', name: 'news', component: { render: () => null } }])
   await router.push('/home/new')
   forceUpdate.mockClear()
   const wrapper = mount(NewsList, {

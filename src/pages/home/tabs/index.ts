@@ -1,18 +1,21 @@
 import { defineComponent, h } from 'vue'
 import HomeTabPending from './HomeTabPending.vue'
+import { failureSummary } from '../../../commons/logSafe'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageVm = any
 
 // The frame keeps its tab pages alive by component name, so each stand-in carries the name of the page it
 // stands for.
-function standIn(name: string, title: string, onShow?: (vm: PageVm) => void) {
+function standIn(name: string, titleKey: string, onShow?: (vm: PageVm) => void) {
   return defineComponent({
     name,
     mounted() {
       onShow?.(this)
     },
-    render: () => h(HomeTabPending, { title }),
+    render() {
+      return h(HomeTabPending, { title: String(this.$t(titleKey)) })
+    },
   })
 }
 
@@ -21,7 +24,7 @@ function loadOwnHome(vm: PageVm) {
   const rootId = vm.$store.state.sys?.settingData?.currentUser?.rootOrganization?.id
   if (!rootId) return
   Promise.resolve(vm.$store.dispatch('getHomeId', { id: rootId, vm })).catch((error: unknown) =>
-    console.warn('home configuration not loaded', error),
+    console.warn('home configuration not loaded', failureSummary(error)),
   )
 }
 
@@ -30,12 +33,12 @@ function loadBusinessHome(vm: PageVm) {
   if (typeof id !== 'string' || !id) return
   vm.$store.commit('HOME_SET_SELECT_COMPONY', id)
   Promise.resolve(vm.$store.dispatch('getHomeId', { id, businessType: 1, vm })).catch((error: unknown) =>
-    console.warn('business home not loaded', error),
+    console.warn('business home not loaded', failureSummary(error)),
   )
 }
 
-export const HomeIndex = standIn('HomeIndex', '首页', loadOwnHome)
-export const BusinessHome = standIn('BusinessHome', '首页', loadBusinessHome)
-export const HomeDiscovery = standIn('HomeDiscovery', '发现')
-export const MatchIndex = standIn('MatchIndex', '大赛')
+export const HomeIndex = standIn('HomeIndex', 'homeStrings.homeTypeIndexText', loadOwnHome)
+export const BusinessHome = standIn('BusinessHome', 'homeStrings.homeTypeIndexText', loadBusinessHome)
+export const HomeDiscovery = standIn('HomeDiscovery', 'homeStrings.homeTabDiscovery')
+export const MatchIndex = standIn('MatchIndex', 'homeStrings.homeTabMatch')
 export { default as NewsList } from './NewsList.vue'

@@ -1,0 +1,156 @@
+import { LOGIN, pathOnly, type TokenGrant } from '../../src/api/login'
+import {
+  AUTH_ERRORS,
+  DEMO_DYNAMIC_CODE,
+  DEMO_WECHAT_CODE,
+  DYNAMIC_CODE_SECONDS,
+  PASSWORD_ACCOUNTS,
+  TOKEN_SECONDS,
+  accountByName,
+  maskedPhone,
+  type DemoAccount,
+  BRANCH_COMPANY,
+  DEMO_SITE_ID,
+  agreementRule,
+  captchaSvg,
+  loginConfig,
+} from '../fixtures/login'
+import { issueToken, revokeToken, sessionOf, type DemoSession } from '../state'
+import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
+
+// Sign-in, second factor, sign-out and WeChat sign-in of the demo accounts, and what the sign-in page asks
+// before anyone signs in: captcha, site lookup and the page's website configurations.
+
+/** the captcha path below the OAuth service, whatever origin the client computed it against */
+const captchaRoute = '*/oauth/' + LOGIN.captchaUrl.slice(LOGIN.captchaUrl.indexOf('api/'))
+
+const websiteConfigs: Record<string, unknown> = {
+  APP_LOGIN_CONFIG: loginConfig,
+  AGREEMENT_RULE: agreementRule,
+}
+
+const refuse = (error: { errorCode: number; message: string }, status = 400) =>
+  fail(status, error.errorCode, error.message)
+
+/**
+ * The session of a signed-in path: the session, or the 401 answer for a request without a valid token
+ * (none, stale or unknown).
+ */
+export function requireSession(request: Request): DemoSession | HttpResponse<never> {
+  const session = sessionOf(request)
+  return session ?? (refuse(AUTH_ERRORS.sessionInvalid, 401) as HttpResponse<never>)
+}
+
+export const isSession = (value: DemoSession | HttpResponse<never>): value is DemoSession =>
+  !(value instanceof Response)
+
+// second factors asked for and not answered yet: mark -> account
+const pendingFactors = new Map<string, DemoAccount>()
+let factorCounter = 0
+
+function grant(account: DemoAccount): TokenGrant {
+  const session = issueToken(account.userId)
+  return {
+    access_token: session.token,
+    token_type: 'Bearer',
+    expires_in: TOKEN_SECONDS,
+    userid: account.userId,
+  }
+}
+
+const isFalse = (value: string | undefined) => value === 'false' || value === '0'
+
+/** Checks the password, or the dynamic code on the code tab. */
+function credentialsMatch(account: DemoAccount, body: Record<string, string>): boolean {
+  if (body.dynamicPassword !== undefined) return body.dynamicPassword === DEMO_DYNAMIC_CODE
+  if (isFalse(body.displayDynamic)) return body.pword === DEMO_DYNAMIC_CODE
+  return body.pword === account.password || body.password === account.password
+}
+
+async function signIn(request: Request) {
+  const body = await readBody(request as Parameters<typeof readBody>[0])
+  const account = accountByName(body.username)
+  if (!account || !credentialsMatch(account, body)) return refuse(AUTH_ERRORS.badCredentials)
+  if (account.factorType) {
+    factorCounter += 1
+    const factorMark = `factor-${account.userId}-${Date.now().toString(36)}-${factorCounter}`
+    pendingFactors.set(factorMark, account)
+    return ok({ factorMark, factorType: account.factorType } satisfies TokenGrant)
+  }
+  return ok(grant(account))
+}
+
+export const loginHandlers = [
+  http.post(route(LOGIN.app_login), ({ request }) => signIn(request)),
+  http.post(route(LOGIN.haid_login), ({ request }) => signIn(request)),
+
+  http.post(route(LOGIN.secondaryLogin), async ({ request }) => {
+    const body = await readBody(request)
+    const account = pendingFactors.get(body.factorMark)
+    if (!account) return refuse(AUTH_ERRORS.factorExpired)
+    const answered =
+      body.factorType === '0' ? body.dynamicPassword === DEMO_DYNAMIC_CODE : body.pword === account.password
+    if (!answered)
+      return refuse(body.factorType === '0' ? AUTH_ERRORS.badDynamicCode : AUTH_ERRORS.badCredentials)
+    pendingFactors.delete(body.factorMark)
+    return ok(grant(account))
+  }),
+
+  http.post(route(LOGIN.logoutUrl + '/:clientId/:token?'), ({ params }) => {
+    const token = typeof params.token === 'string' ? params.token : ''
+    return token && revokeToken(token) ? ok({}) : refuse(AUTH_ERRORS.sessionInvalid, 401)
+  }),
+
+  http.post(route(LOGIN.dynamicPwd), async ({ request }) => {
+    const body = await readBody(request)
+    if (body.factorLogin === 'true') {
+      const account = pendingFactors.get(body.factorMark)
+      if (!account) return refuse(AUTH_ERRORS.factorExpired)
+      return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
+    }
+    const account = accountByName(body.username)
+    if (!account) return refuse(AUTH_ERRORS.noAccount)
+    return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
+  }),
+
+  http.get(route(LOGIN.thirdOauthList), () => ok({ names: PASSWORD_ACCOUNTS })),
+
+  http.post(route(LOGIN.loginByWechat), async ({ request }) => {
+    const body = await readBody(request)
+    const account = body.weChat_code === DEMO_WECHAT_CODE ? accountByName('demo') : undefined
+    return account ? ok(grant(account)) : refuse(AUTH_ERRORS.wechatNotBound)
+  }),
+
+  http.post(route(LOGIN.bindWechatAndLogin), async ({ request }) => {
+    const body = await readBody(request)
+    const account = accountByName(body.username)
+    if (!body.weChat_code) return refuse(AUTH_ERRORS.wechatNotBound)
+    if (!account || !credentialsMatch(account, body)) return refuse(AUTH_ERRORS.badCredentials)
+    return ok(grant(account))
+  }),
+
+  http.get(
+    captchaRoute,
+    () =>
+      new HttpResponse(captchaSvg, {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+      }),
+  ),
+
+  http.get(route(LOGIN.siteAddress), ({ request }) => {
+    const name = query(request).get('companyName') || ''
+    if (name !== BRANCH_COMPANY) return ok({})
+    return ok({ accessAddress: new URL(request.url).origin, id: DEMO_SITE_ID })
+  }),
+
+  // the other keys are answered by the organization's handlers (./sys)
+  http.get(route(pathOnly(LOGIN.websiteHost)), ({ request }) => {
+    const key = query(request).get('key') || ''
+    if (!(key in websiteConfigs)) return undefined
+    return ok({
+      key,
+      value: JSON.stringify(websiteConfigs[key]),
+      organizationId: query(request).get('organizationId'),
+    })
+  }),
+]

@@ -1,0 +1,2 @@
+export { default } from './examPassword.vue'
+export type { ExamPasswordTarget } from './examPassword.vue'

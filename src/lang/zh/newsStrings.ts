@@ -1,0 +1,5 @@
+// Texts of the news lists
+export default {
+  // the first tab, before the categories
+  all: '全部',
+}

@@ -1,0 +1,5 @@
+// Texts of the rankings
+export default {
+  // the unit after a count of finished activities
+  an: '个',
+}

@@ -1,0 +1,135 @@
+import type { ModuleOptions, Store } from 'vuex'
+import { currentStore } from '../commons/appContext'
+import { translate } from '../lang'
+
+// The action and mutation names a store answers, kept from the module definitions it was created from and
+// those registered later (the page engine, the renderer and later areas add modules at run time), so that
+// no code has to read Vuex's private tables. Names carry their namespace as Vuex gives it to them.
+
+/** What the registry reads of a module definition. */
+export interface ModuleShape {
+  namespaced?: boolean
+  mutations?: object
+  actions?: object
+  modules?: Record<string, ModuleShape>
+}
+
+interface Entry {
+  namespaced: boolean
+  actions: string[]
+  mutations: string[]
+}
+
+// per store: module path ("" for the root, "a/b" below it) -> what that module itself registered
+const registries = new WeakMap<object, Map<string, Entry>>()
+
+const pathKey = (path: readonly string[]) => path.join('/')
+
+function namespaceOf(entries: Map<string, Entry>, path: readonly string[]): string {
+  let namespace = ''
+  for (let depth = 1; depth <= path.length; depth += 1) {
+    if (entries.get(pathKey(path.slice(0, depth)))?.namespaced) namespace += path[depth - 1] + '/'
+  }
+  return namespace
+}
+
+const isRootAction = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && (entry as { root?: unknown }).root === true
+
+function add(entries: Map<string, Entry>, path: readonly string[], module: ModuleShape): void {
+  entries.set(pathKey(path), { namespaced: !!module.namespaced, actions: [], mutations: [] })
+  const namespace = namespaceOf(entries, path)
+  const entry = entries.get(pathKey(path)) as Entry
+  entry.mutations = Object.keys(module.mutations ?? {}).map((name) => namespace + name)
+  entry.actions = Object.entries(module.actions ?? {}).map(([name, action]) =>
+    isRootAction(action) ? name : namespace + name,
+  )
+  for (const [child, sub] of Object.entries(module.modules ?? {})) add(entries, [...path, child], sub)
+}
+
+function remove(entries: Map<string, Entry>, path: readonly string[]): void {
+  const key = pathKey(path)
+  for (const known of [...entries.keys()]) {
+    if (known === key || known.startsWith(key + '/')) entries.delete(known)
+  }
+}
+
+const asPath = (path: string | string[]) => (Array.isArray(path) ? path : [path])
+
+/**
+ * Starts the registry of a store created from `options`, and keeps it in step with the modules registered
+ * and unregistered later.
+ */
+export function trackModules<S>(store: Store<S>, options: ModuleShape): void {
+  const entries = new Map<string, Entry>()
+  registries.set(store, entries)
+  add(entries, [], options)
+  const register = store.registerModule.bind(store) as (
+    path: string[],
+    module: ModuleShape,
+    options?: ModuleOptions,
+  ) => void
+  const unregister = store.unregisterModule.bind(store) as (path: string[]) => void
+  store.registerModule = ((path: string | string[], module: ModuleShape, moduleOptions?: ModuleOptions) => {
+    register(asPath(path), module, moduleOptions)
+    add(entries, asPath(path), module)
+  }) as Store<S>['registerModule']
+  store.unregisterModule = ((path: string | string[]) => {
+    unregister(asPath(path))
+    remove(entries, asPath(path))
+  }) as Store<S>['unregisterModule']
+}
+
+function knows(kind: 'actions' | 'mutations', name: string, store: object | null): boolean {
+  const entries = store ? registries.get(store) : undefined
+  if (!entries) return false
+  for (const entry of entries.values()) if (entry[kind].includes(name)) return true
+  return false
+}
+
+/** True when a module of the store (the running client's by default) defines the action. */
+export function hasAction(name: string, store: object | null = currentStore()): boolean {
+  return knows('actions', name, store)
+}
+
+/** True when a module of the store (the running client's by default) defines the mutation. */
+export function hasMutation(name: string, store: object | null = currentStore()): boolean {
+  return knows('mutations', name, store)
+}
+
+/** The rejection of an action that no module has registered (its area is not part of the client yet). */
+export class ActionUnavailable extends Error {
+  constructor(readonly action: string) {
+    // the message is what a page may show as it is; the action's name is for the console
+    super(translate('commonsStrings.featurePending'))
+    this.name = 'ActionUnavailable'
+  }
+}
+
+export const isActionUnavailable = (failure: unknown): failure is ActionUnavailable =>
+  failure instanceof ActionUnavailable
+
+interface DispatchTarget {
+  dispatch(type: string, payload?: unknown): Promise<unknown>
+}
+
+/**
+ * Dispatches an action by a name the type checker does not know: an action of an area that is not built
+ * yet, or one named by data. When no module has registered it the promise rejects with `ActionUnavailable`
+ * at once: nothing is thrown, no mask is raised, and nothing is reported as done that never ran.
+ */
+export function dispatchIfPresent<R = unknown>(
+  name: string,
+  payload?: unknown,
+  store: object | null = currentStore(),
+): Promise<R> {
+  if (!store || !hasAction(name, store)) {
+    console.warn('store action not available:', name)
+    return Promise.reject(new ActionUnavailable(name))
+  }
+  try {
+    return Promise.resolve((store as DispatchTarget).dispatch(name, payload) as Promise<R>)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}

@@ -1,0 +1,110 @@
+import type { ActionContext, CommitOptions, DispatchOptions, Store } from 'vuex'
+import type { LoginActions, LoginMutations, LoginState } from './login'
+import type { SysActions, SysMutations, SysState } from './sys'
+import type { SystemActions, SystemMutations, SystemState } from './system'
+import type { PersistenceMutations, PersistenceState } from './persistence'
+import type { StudyTipsMutations, StudyTipsState } from './studyTips'
+import type { DownloadModuleState, DownloadMutations } from './download'
+import type { HomeActions, HomeMutations, HomeState } from './home'
+import type { NewsActions, NewsMutations, NewsState } from './news'
+import type { LinkActions } from './link'
+import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
+import type { ExamRecordsActions } from './examRecords'
+
+// The typed boundary of the store: its state, and the names of its actions and mutations with what each
+// takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
+// payload is a type error. Module files import only types from here: ./index builds the store from them.
+
+/** What an action takes, and what its promise resolves. */
+export interface ActionSpec<P = undefined, R = void> {
+  payload: P
+  result: R
+}
+
+/** The names of a namespaced module's table as the store knows them ("system/SET_IDENTITY"). */
+export type Namespaced<N extends string, T> = { [K in keyof T & string as `${N}/${K}`]: T[K] }
+
+export interface RootMutations {
+  /** a number (a polling caller's time limit) is accepted and changes nothing */
+  MASK: number | undefined
+  UNMASK: undefined
+}
+
+/** Every mutation of the store with its payload. */
+export interface StoreMutations
+  extends
+    RootMutations,
+    LoginMutations,
+    SysMutations,
+    HomeMutations,
+    NewsMutations,
+    DownloadMutations,
+    PcLoginMutations,
+    Namespaced<'system', SystemMutations>,
+    Namespaced<'persistence', PersistenceMutations>,
+    Namespaced<'studyTips', StudyTipsMutations> {}
+
+/** Every action of the store with its payload and result. */
+export interface StoreActions
+  extends
+    LoginActions,
+    SysActions,
+    HomeActions,
+    NewsActions,
+    LinkActions,
+    PcLoginActions,
+    ExamRecordsActions,
+    Namespaced<'system', SystemActions> {}
+
+export interface RootState {
+  /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
+  maskCount: number
+  login: LoginState
+  sys: SysState
+  system: SystemState
+  persistence: PersistenceState
+  study: { studyTips: StudyTipsState }
+  download: DownloadModuleState
+  home: HomeState
+  news: NewsState
+  pcLogin: PcLoginState
+}
+
+type Args<P, O> = undefined extends P ? [payload?: P, options?: O] : [payload: P, options?: O]
+
+export type AppDispatch = <K extends keyof StoreActions>(
+  type: K,
+  ...args: Args<StoreActions[K]['payload'], DispatchOptions>
+) => Promise<StoreActions[K]['result']>
+
+export type AppCommit = <K extends keyof StoreMutations>(
+  type: K,
+  ...args: Args<StoreMutations[K], CommitOptions>
+) => void
+
+/**
+ * The client's store: Vuex's `Store<RootState>` with checked `dispatch` and `commit`. An action of an area
+ * that is not built yet is dispatched by name with `dispatchIfPresent` (./registry).
+ */
+export type AppStore = Omit<Store<RootState>, 'dispatch' | 'commit'> & {
+  dispatch: AppDispatch
+  commit: AppCommit
+}
+
+/** The context of a plain module's action: its names are the store's own, so they are checked too. */
+export interface PlainContext<S> extends Omit<ActionContext<S, RootState>, 'commit' | 'dispatch'> {
+  commit: AppCommit
+  dispatch: AppDispatch
+}
+
+type Handler<C, A> =
+  A extends ActionSpec<infer P, infer R> ? (context: C, payload: P) => R | Promise<R> : never
+
+/** The actions of a plain module, checked against its table. */
+export type PlainActions<S, A> = { [K in keyof A]: Handler<PlainContext<S>, A[K]> }
+
+/** The actions of a namespaced module: their context speaks the module's own (unprefixed) names. */
+export type NamespacedActions<S, A> = { [K in keyof A]: Handler<ActionContext<S, RootState>, A[K]> }
+
+/** The mutations of a module, checked against its table. */
+export type Mutations<S, M> = { [K in keyof M]: (state: S, payload: M[K]) => void }

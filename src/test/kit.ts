@@ -1,0 +1,206 @@
+import { defineComponent, h, reactive, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
+import type { Module } from 'vuex'
+import Vant from 'vant'
+import { server } from '../../mock/node'
+import { provideRouter } from '../commons/appContext'
+import { createAppI18n } from '../lang'
+import { NOT_FOUND } from '../router/redirect'
+import { createAppStore, MASK, type AppStore, type RootState } from '../store'
+
+// The one kit of the unit tests: the client's real store (its actions talk to the demo server in-process), a
+// memory router, what was committed and requested, and mounting helpers for components and routed pages.
+
+const Blank = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'stub-page' }) })
+
+/** Pages the tests navigate to without drawing them; a test's own routes of the same path or name win. */
+const DEFAULT_ROUTES: RouteRecordRaw[] = [
+  { path: '/', component: Blank },
+  { path: '/home', name: 'home-index', component: Blank },
+  { path: '/login', name: 'login', component: Blank },
+  { path: '/wechatLogin', name: 'wechatLogin', component: Blank },
+  { path: '/page', component: Blank },
+  { path: '/study/course/detail/:id', component: Blank },
+  { path: '/recognitionLogin', name: 'recognitionLogin', component: Blank },
+  { path: '/register', name: 'register', component: Blank },
+  { path: '/getpass', name: 'getpass', component: Blank },
+]
+
+/** A memory router over the given routes and the default ones; it is the client's current router. */
+export function testRouter(routes: RouteRecordRaw[] = []): Router {
+  const taken = (given: RouteRecordRaw) =>
+    routes.some((route) => route.path === given.path || (!!given.name && route.name === given.name))
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      ...routes,
+      ...DEFAULT_ROUTES.filter((route) => !taken(route)),
+      { path: '/:pathMatch(.*)*', name: NOT_FOUND, component: Blank },
+    ],
+  })
+  provideRouter(router)
+  return router
+}
+
+export type StateOverrides = { [M in keyof RootState]?: Partial<RootState[M]> }
+
+/**
+ * A fresh client store (the current one), the mutation names it commits from now on and the mask count.
+ * `state` is laid over the modules' first state.
+ */
+export function testStore(state: StateOverrides = {}) {
+  const store = createAppStore()
+  const root = store.state as unknown as Record<string, object>
+  for (const [name, values] of Object.entries(state)) Object.assign(root[name], values)
+  const commits: string[] = []
+  let maskRaised = 0
+  store.subscribe((mutation) => {
+    commits.push(mutation.type)
+    if (mutation.type === MASK) maskRaised += 1
+  })
+  return {
+    store,
+    commits,
+    state: () => store.state,
+    /** how often the mask went up, and whether it is down again */
+    mask: () => ({ raised: maskRaised, down: store.state.maskCount === 0 }),
+  }
+}
+
+/**
+ * Registers store modules in place of areas that are not built yet (their actions are dispatched by name):
+ * what the real area will register, the test provides.
+ */
+export function standIn(store: AppStore, modules: Record<string, Module<object, RootState>>): void {
+  for (const [name, module] of Object.entries(modules)) store.registerModule(name, module)
+}
+
+export interface SeenRequest {
+  method: string
+  url: URL
+  body: string
+}
+
+/** Every request the demo server sees from now on. */
+export function watchRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.events.on('request:start', ({ request }) => {
+    const entry: SeenRequest = { method: request.method, url: new URL(request.url), body: '' }
+    seen.push(entry)
+    request
+      .clone()
+      .text()
+      .then((text) => (entry.body = text))
+      .catch(() => undefined)
+  })
+  return seen
+}
+
+export function stopWatchingRequests(): void {
+  server.events.removeAllListeners('request:start')
+}
+
+// ---- mounting ----
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function rootMembers(given: Record<string, unknown> = {}): Record<string, any> {
+  return reactive({
+    isConnectNetwork: true,
+    global: { listPageScrollTop: { tabelSelectValueSave: '' } },
+    ...given,
+  })
+}
+
+/** A global mixin that gives the root of the test app the members (reactive, as on the client's root). */
+export function rootMixin(members: Record<string, unknown>) {
+  return {
+    beforeCreate(this: { $: { parent: unknown; ctx: Record<string, unknown> } }) {
+      if (this.$.parent) return
+      for (const key of Object.keys(members)) {
+        Object.defineProperty(this.$.ctx, key, {
+          configurable: true,
+          get: () => members[key],
+          set: (value) => (members[key] = value),
+        })
+      }
+    },
+  }
+}
+
+export interface KitMountOptions {
+  props?: Record<string, unknown>
+  slots?: Record<string, unknown>
+  /** where the router stands before mounting */
+  path?: string
+  routes?: RouteRecordRaw[]
+  /** laid over the store's first state */
+  state?: StateOverrides
+  /** stand-ins for areas not built yet */
+  modules?: Record<string, Module<object, RootState>>
+  /** members of the root view model */
+  root?: Record<string, unknown>
+  attachTo?: HTMLElement
+}
+
+/** Mounts a component of the kit with the client's store, a router, the translations and a root. */
+export async function mountKit(component: Component, options: KitMountOptions = {}) {
+  const router = testRouter(options.routes)
+  await router.push(options.path ?? '/')
+  const { store } = testStore(options.state)
+  if (options.modules) standIn(store, options.modules)
+  const root = rootMembers(options.root)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const wrapper = mount(component as any, {
+    props: options.props,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    slots: options.slots as any,
+    attachTo: options.attachTo,
+    global: { plugins: [router, store, createAppI18n('zh')], mixins: [rootMixin(root)] },
+  })
+  await flushPromises()
+  return {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    wrapper: wrapper as any,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    vm: wrapper.vm as any,
+    router,
+    store,
+    root,
+    /** changes props as a parent would */
+    async setProps(next: Record<string, unknown>) {
+      await wrapper.setProps(next as never)
+      await flushPromises()
+    },
+  }
+}
+
+const mounted: { unmount: () => void }[] = []
+
+/** Unmounts every page mounted by `mountAt` (call it after each test). */
+export function unmountAll(): void {
+  while (mounted.length) mounted.pop()?.unmount()
+}
+
+/** Mounts the router view at a path with the client's plug-ins; the route's own guards run as in the app. */
+export async function mountAt(
+  path: string,
+  { store, router, stubs = {} }: { store: AppStore; router: Router; stubs?: Record<string, unknown> },
+) {
+  await router.push(path)
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+    global: { plugins: [store, router, createAppI18n('zh'), Vant], stubs: stubs as never },
+    attachTo: document.body,
+  })
+  mounted.push(wrapper)
+  await flushPromises()
+  return { wrapper, router }
+}
+
+/** The texts of the toasts on the page, joined by "|", once pending work has run. */
+export async function toastTexts(): Promise<string> {
+  await flushPromises()
+  return Array.from(document.querySelectorAll('.van-toast__text'))
+    .map((element) => element.textContent)
+    .join('|')
+}

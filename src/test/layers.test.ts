@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+// The layers are kept by lint: a fixture that breaks each rule must be refused, one that keeps it must pass.
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((message) => message.message)
+}
+
+const page = 'src/pages/login/LayerFixture.ts'
+const component = 'src/components/examRecords/LayerFixture.vue'
+const inVue = (code: string) => `<script lang="ts">\n${code}\nexport default {}\n</script>\n`
+
+describe('pages and components reach the server only through store actions', () => {
+  it.each([
+    ['the HTTP client', page, "import { http } from '../../commons/http'\nvoid http"],
+    [
+      'the HTTP client module itself',
+      page,
+      "import { createHttp } from '../../commons/http/client'\nvoid createHttp",
+    ],
+    ['request()', page, "import { request } from '../../commons/utils/request'\nvoid request"],
+    ['a path table', page, "import { LOGIN } from '../../api/login'\nvoid LOGIN"],
+    ['a service function', page, "import { forbiddenKeyApi } from '../../apis/system'\nvoid forbiddenKeyApi"],
+    ['the store instance', page, "import store from '../../store'\nvoid store"],
+    [
+      'a path table, in a component',
+      component,
+      inVue("import { EXAM_RECORDS } from '../../api/examRecords'\nvoid EXAM_RECORDS"),
+    ],
+    ['the demo server', component, inVue("import { server } from '../../../mock/node'\nvoid server")],
+  ])('should refuse %s', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'types of a path table',
+      page,
+      "import type { TokenGrant } from '../../api/login'\nexport type T = TokenGrant",
+    ],
+    ['the failure helpers', page, "import { errorText } from '../../commons/http/errors'\nvoid errorText"],
+    [
+      'the store boundary types',
+      page,
+      "import type { AppStore } from '../../store'\nexport type S = AppStore",
+    ],
+    ['a store module helper', page, "import { TERMINAL } from '../../store/login'\nvoid TERMINAL"],
+  ])('should let %s through', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([])
+  })
+})
+
+describe('the demo server is for tests only', () => {
+  it.each([
+    ['a store module', 'src/store/LayerFixture.ts', true],
+    ['a service', 'src/commons/LayerFixture.ts', true],
+    ['a test', 'src/store/LayerFixture.test.ts', false],
+    ['the test kit', 'src/test/LayerFixture.ts', false],
+  ])('in %s, refused: %s', async (_case, filePath, refused) => {
+    const found = await refusals(filePath, "import { server } from '../../mock/node'\nvoid server")
+    expect(found.length > 0).toBe(refused)
+  })
+})
