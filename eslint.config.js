@@ -37,7 +37,7 @@ const PAGE_LAYER = [
 ]
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib'] },
+  { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib', 'mock/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { signOnPages } from './sign-on/vitePlugin.ts'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
 const customDevConfig = (): Plugin => ({
@@ -21,19 +22,35 @@ const customDevConfig = (): Plugin => ({
 
 const mockPort = Number(process.env.MOCK_PORT || 3010)
 
+// How the client takes its framework. The benchmark's floor page (e2e/bench) is built with the same settings,
+// so the two are compared on equal terms.
+export const frameworkPlugins = () => [
+  vue(),
+  // the widget kit is taken per component as templates use it, so the first screen carries only what it draws
+  Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+]
+
+export const frameworkAlias = {
+  // texts are never compiled (the tables hand vue-i18n ready message functions): the runtime build will do
+  'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+}
+
+export const frameworkDefine = {
+  __VUE_I18N_FULL_INSTALL__: true,
+  __VUE_I18N_LEGACY_API__: true,
+  __INTLIFY_PROD_DEVTOOLS__: false,
+  // ... and without this the runtime build still carries the message compiler for its just-in-time mode
+  __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+}
+
 export default defineConfig({
   base: './',
-  plugins: [
-    vue(),
-    // the widget kit is taken per component as templates use it, so the first screen carries only what it draws
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    customDevConfig(),
-  ],
+  // the stand-alone sign-on pages are built and served beside the client
+  plugins: [...frameworkPlugins(), customDevConfig(), ...signOnPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // texts are never compiled (the tables hand vue-i18n ready message functions): the runtime build will do
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      ...frameworkAlias,
     },
   },
   server: {
@@ -44,13 +61,11 @@ export default defineConfig({
     proxy: {
       '/api': { target: `http://127.0.0.1:${mockPort}`, ws: true, changeOrigin: false },
       '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
+      // the edition's agreement pages are the platform's
+      '^/app-[^/]+/share/user-(agreement|privacy)\\.html$': { target: `http://127.0.0.1:${mockPort}` },
     },
   },
-  define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: true,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-  },
+  define: frameworkDefine,
   build: {
     outDir: 'dist',
     sourcemap: false,

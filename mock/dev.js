@@ -11,8 +11,16 @@ const children = [
     env,
   }),
 ]
+// the demo sign-in of mock/fixtures/login.ts (this file runs without the TypeScript loader)
 console.log(
-  `\n  Open http://127.0.0.1:${port}/ in the browser's phone emulation (demo account: demo / Demo@123)\n`,
+  [
+    '',
+    `  Open http://127.0.0.1:${port}/ in the browser's phone emulation`,
+    '  demo company: 演示科技有限公司',
+    '  account: demo / Demo@123',
+    '  dynamic password: phone 13800006021, code 123456 (second factor: demo2fa / Demo@123, code 123456)',
+    '',
+  ].join('\n'),
 )
 let stopping = false
 const stop = (code = 0) => {

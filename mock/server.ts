@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { handlers } from './handlers'
 import { socketAttachers } from './sockets'
+import { CLIENT_DIR } from '../sign-on/paths'
 
 export interface MockServerOptions {
   port?: number
@@ -27,11 +28,17 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const middleware = createMiddleware(...handlers)
   // the platform's paths, also below the edition base (the custom-module request goes there)
   const PLATFORM_PATH = /^(\/app-[^/]+\/share)?\/(api|gwapi)\//
-  app.use((req, res, next) => (PLATFORM_PATH.test(req.path) ? middleware(req, res, next) : next()))
+  // and the edition's agreement pages, which the platform serves too
+  const AGREEMENT_PAGE = /^\/app-[^/]+\/share\/user-(agreement|privacy)\.html$/
+  app.use((req, res, next) =>
+    PLATFORM_PATH.test(req.path) || AGREEMENT_PAGE.test(req.path) ? middleware(req, res, next) : next(),
+  )
   if (options.staticDir) {
     const root = resolve(options.staticDir)
     if (!existsSync(root)) throw new Error(`no built client at ${root}: run "npm run build" first`)
     app.use(express.static(root, { index: 'index.html', etag: false, maxAge: 0 }))
+    // as on a real site, the client and its sign-on pages are also served from the pages' directory
+    app.use(CLIENT_DIR, express.static(root, { index: 'index.html', etag: false, maxAge: 0 }))
   }
   const server = createServer(app)
   for (const attach of socketAttachers) await attach(server)

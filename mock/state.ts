@@ -29,7 +29,15 @@ export function sessionOf(request: Request): DemoSession | null {
   return token ? (sessions.get(token) ?? null) : null
 }
 
+// handlers that keep what users did (comments posted, praises) register how to forget it
+const resetters: Array<() => void> = []
+
+export function onMockReset(reset: () => void): void {
+  resetters.push(reset)
+}
+
 export function resetMockState(): void {
   sessions.clear()
   counter = 0
+  for (const reset of resetters) reset()
 }

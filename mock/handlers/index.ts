@@ -10,6 +10,13 @@ import { pcLoginHandlers } from './pcLogin'
 import { sysHandlers } from './sys'
 import { examRecordsHandlers } from './examRecords'
 import { newsHandlers } from './news'
+import { commentHandlers } from './comment'
+import { shareHandlers } from './share'
+import { askHandlers } from './ask'
+import { faceHandlers } from './face'
+import { signOnHandlers } from './signOn'
+import { studyHandlers } from './study'
+import { cloudFileHandlers } from './cloudFile'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -23,5 +30,12 @@ export const handlers: RequestHandler[] = [
   ...sysHandlers,
   ...examRecordsHandlers,
   ...newsHandlers,
+  ...commentHandlers,
+  ...shareHandlers,
+  ...askHandlers,
+  ...faceHandlers,
+  ...signOnHandlers,
+  ...studyHandlers,
+  ...cloudFileHandlers,
   ...fallbackHandlers,
 ]

@@ -33,3 +33,35 @@ describe('sign-in road on the demo server', () => {
     expect(picture?.size).toBeGreaterThan(0)
   })
 })
+
+describe('sign-in refusals of the demo server', () => {
+  const signIn = (params: Record<string, unknown>) =>
+    createAppStore()
+      .dispatch('login', { params, loginData: { username: String(params.username) } })
+      .then(
+        () => 'signed in',
+        (failure: { body?: { errorCode?: unknown; message?: unknown } }) =>
+          `${failure.body?.errorCode} ${failure.body?.message}`,
+      )
+
+  // issue 9: any company name signed in, and a wrong dynamic code read as a wrong password
+  it.each([
+    [{ company_name: '不存在的公司', username: 'demo', pword: 'Demo@123' }, '90123 企业不存在'],
+    [{ company_name: DEMO_COMPANY, username: 'demo', pword: 'wrong' }, '90102 用户名或密码错误'],
+    [
+      { company_name: DEMO_COMPANY, username: '13800006021', dynamicPassword: '000000' },
+      '90103 动态密码错误或已过期',
+    ],
+    [{ company_name: DEMO_COMPANY, username: '13800006021', dynamicPassword: '123456' }, 'signed in'],
+    [{ company_name: BRANCH_COMPANY, username: 'demo', pword: 'Demo@123' }, 'signed in'],
+  ])('%j → %s', async (params, outcome) => {
+    expect(await signIn(params)).toBe(outcome)
+  })
+
+  it('should refuse a dynamic password for an unknown company', async () => {
+    const failure = await createAppStore()
+      .dispatch('getDynamicPwdAction', { username: '13800006021', company_name: '不存在的公司' })
+      .catch((answer: { body?: unknown }) => answer.body)
+    expect(failure).toEqual({ errorCode: 90123, message: '企业不存在' })
+  })
+})

@@ -3,7 +3,9 @@ import {
   AUTH_ERRORS,
   DEMO_DYNAMIC_CODE,
   DEMO_WECHAT_CODE,
+  DEMO_WECHAT_USER,
   DYNAMIC_CODE_SECONDS,
+  KNOWN_COMPANIES,
   PASSWORD_ACCOUNTS,
   TOKEN_SECONDS,
   accountByName,
@@ -11,10 +13,12 @@ import {
   type DemoAccount,
   BRANCH_COMPANY,
   DEMO_SITE_ID,
+  AGREEMENT_PAGES,
   agreementRule,
   captchaSvg,
   loginConfig,
 } from '../fixtures/login'
+import { SECURITY_CENTER } from '../../src/api/security-center'
 import { issueToken, revokeToken, sessionOf, type DemoSession } from '../state'
 import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
 
@@ -29,7 +33,7 @@ const websiteConfigs: Record<string, unknown> = {
   AGREEMENT_RULE: agreementRule,
 }
 
-const refuse = (error: { errorCode: number; message: string }, status = 400) =>
+const refuse = (error: { errorCode: number | string; message: string }, status = 400) =>
   fail(status, error.errorCode, error.message)
 
 /**
@@ -60,17 +64,31 @@ function grant(account: DemoAccount): TokenGrant {
 
 const isFalse = (value: string | undefined) => value === 'false' || value === '0'
 
-/** Checks the password, or the dynamic code on the code tab. */
-function credentialsMatch(account: DemoAccount, body: Record<string, string>): boolean {
-  if (body.dynamicPassword !== undefined) return body.dynamicPassword === DEMO_DYNAMIC_CODE
-  if (isFalse(body.displayDynamic)) return body.pword === DEMO_DYNAMIC_CODE
-  return body.pword === account.password || body.password === account.password
+type AuthError = (typeof AUTH_ERRORS)[keyof typeof AUTH_ERRORS]
+
+/** Why the password, or the dynamic code of the code tab, is refused; null when it is right. */
+function credentialsRefusal(
+  account: DemoAccount | undefined,
+  body: Record<string, string>,
+): AuthError | null {
+  if (!account) return AUTH_ERRORS.badCredentials
+  if (body.dynamicPassword !== undefined || isFalse(body.displayDynamic)) {
+    const code = body.dynamicPassword ?? body.pword
+    return code === DEMO_DYNAMIC_CODE ? null : AUTH_ERRORS.badDynamicCode
+  }
+  const right = body.pword === account.password || body.password === account.password
+  return right ? null : AUTH_ERRORS.badCredentials
 }
+
+/** The platform finds the company first: a name it does not know is refused before any account. */
+const unknownCompany = (name: string | undefined) => !!name && !KNOWN_COMPANIES.includes(name)
 
 async function signIn(request: Request) {
   const body = await readBody(request as Parameters<typeof readBody>[0])
+  if (unknownCompany(body.company_name)) return refuse(AUTH_ERRORS.noCompany)
   const account = accountByName(body.username)
-  if (!account || !credentialsMatch(account, body)) return refuse(AUTH_ERRORS.badCredentials)
+  const refusal = credentialsRefusal(account, body)
+  if (refusal || !account) return refuse(refusal ?? AUTH_ERRORS.badCredentials)
   if (account.factorType) {
     factorCounter += 1
     const factorMark = `factor-${account.userId}-${Date.now().toString(36)}-${factorCounter}`
@@ -108,6 +126,7 @@ export const loginHandlers = [
       if (!account) return refuse(AUTH_ERRORS.factorExpired)
       return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
     }
+    if (unknownCompany(body.company_name)) return refuse(AUTH_ERRORS.noCompany)
     const account = accountByName(body.username)
     if (!account) return refuse(AUTH_ERRORS.noAccount)
     return ok({ phoneNumber: maskedPhone(account.phone), time: DYNAMIC_CODE_SECONDS })
@@ -123,10 +142,17 @@ export const loginHandlers = [
 
   http.post(route(LOGIN.bindWechatAndLogin), async ({ request }) => {
     const body = await readBody(request)
+    if (unknownCompany(body.company_name)) return refuse(AUTH_ERRORS.noCompany)
     const account = accountByName(body.username)
     if (!body.weChat_code) return refuse(AUTH_ERRORS.wechatNotBound)
-    if (!account || !credentialsMatch(account, body)) return refuse(AUTH_ERRORS.badCredentials)
+    const refusal = credentialsRefusal(account, body)
+    if (refusal || !account) return refuse(refusal ?? AUTH_ERRORS.badCredentials)
     return ok(grant(account))
+  }),
+
+  http.post(route(SECURITY_CENTER.wechatAuth), async ({ request }) => {
+    const body = await readBody(request)
+    return body.code === DEMO_WECHAT_CODE ? ok(DEMO_WECHAT_USER) : refuse(AUTH_ERRORS.badWechatCode)
   }),
 
   http.get(
@@ -141,6 +167,13 @@ export const loginHandlers = [
     const name = query(request).get('companyName') || ''
     if (name !== BRANCH_COMPANY) return ok({})
     return ok({ accessAddress: new URL(request.url).origin, id: DEMO_SITE_ID })
+  }),
+
+  // the edition's agreement pages below its folder ("app-halvex/share/"), opened from the sign-in page
+  http.get('*/:edition/share/:page', ({ params }) => {
+    const page = AGREEMENT_PAGES[String(params.page)]
+    if (!page) return undefined
+    return new HttpResponse(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
   }),
 
   // the other keys are answered by the organization's handlers (./sys)

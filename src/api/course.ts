@@ -10,4 +10,8 @@ export const COURSE = {
   subjectProgressByIds: urlRoot + 'course-study/subject-study-progress/by-ids',
   /** GET ?courseIds=: the member's registrations */
   registerByCourseIds: urlRoot + 'course-study/course-register/by-course-ids',
+  /** POST JSON {businessId, score (0-10), businessType}: {avgScore} */
+  submitScoreUrl: urlRoot + 'course-study/course-score',
+  /** GET ?businessId=: the member's own score record ({score} out of 10), empty when none */
+  memberScoreUrl: urlRoot + 'course-study/course-score/member',
 } as const

@@ -14,6 +14,8 @@ export const matchApi = {
   matchReply: urlRoot + 'system/comment',
   matchAwardWorks: urlRoot + 'microclass/works-front/prize-works',
   juryMarkScore: urlRoot + 'microclass/works-jury/mark-score',
+  /** POST JSON {processWorksId, score}: {memberAvgScore}; errorCode 80019 once scoring has closed */
+  worksMemberScore: urlRoot + 'microclass/works-score/member',
 } as const
 
 export default matchApi

@@ -21,6 +21,10 @@ export const SYSTEM = {
   outsideCertNames: urlRoot + 'system/outside-certificate/names',
   /** GET ?id=: the path of an organization */
   orgPath: urlRoot + 'system/organization/path',
+  /** POST form-encoded: a picture as base64 into the file cloud */
+  clouduploadBase64: urlRoot + 'system/cloud-file/upload-base64',
+  /** POST multipart (file under "file"): stored-file records into the file cloud */
+  cloudFileUpload: urlRoot + 'system/cloud-file/upload',
 } as const
 
 /** One custom module as the server lists it. */

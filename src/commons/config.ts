@@ -38,3 +38,14 @@ export const httpConfig = {
   /** longest wait of start-up for an optional answer (custom-module list, update check), in ms (VITE_STARTUP_WAIT) */
   startupWaitMs: millisecondsOf('VITE_STARTUP_WAIT', 3000),
 }
+
+/** A positive number from a setting; anything else takes the default. */
+const positiveOf = (name: string, fallback: number): number => {
+  const value = Number(envOf(name, String(fallback)))
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
+export const uploadConfig = {
+  /** largest file the form uploader takes when the page gives no size, in bytes (VITE_UPLOAD_MAX_BYTES) */
+  maxBytes: positiveOf('VITE_UPLOAD_MAX_BYTES', 10 * 1024 * 1024),
+}

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
-import { createStore } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import MD5 from 'crypto-js/md5'
 import { installFakeShell, type FakePlatform, type FakeShell } from './bridge/fakeShell'
 import { setVm } from './setVm'
-import { download, type DownloadModuleState, type DownloadRecord } from '../store/download'
+import type { DownloadRecord } from '../store/download'
+import { testStore } from '../test/kit'
 import {
   createDownloadTask,
   deleteDownloadFile,
@@ -34,8 +34,9 @@ function install(platform: FakePlatform, files: Record<string, number> = {}) {
   return shell
 }
 
+/** the client's own store, made the current one: the records are kept there whoever asks */
 function appStore() {
-  return createStore<{ download: DownloadModuleState }>({ modules: { download } } as never)
+  return testStore().store
 }
 
 const section = (childId: string, over: Partial<DownloadRecord> = {}): DownloadRecord => ({
@@ -169,7 +170,7 @@ describe('startDownload', () => {
     install('android')
     shell.answer('FileTransfer.download', { hold: true })
     const store = appStore()
-    const vm = { $store: store }
+    const vm = { name: 'CourseDetail' }
     await startDownload(section('s1'), vm)
     await startDownload(section('s2'), vm)
     const records = () => store.state.download.downloadListInfo
@@ -195,7 +196,8 @@ describe('startDownload', () => {
   it('should resume a partly downloaded file from its size', async () => {
     install('android', { [BASE + 'download_files/u1/s1.mp4']: 700 })
     shell.answer('FileTransfer.download', { ok: { size: 1000 } })
-    await startDownload(section('s1', { type: 'knowledge' }), { $store: appStore() })
+    appStore()
+    await startDownload(section('s1', { type: 'knowledge' }))
     await whenDownloadsIdle()
     expect(rangeOf(shell.callsOf('FileTransfer.download')[0])).toBe('bytes=700-')
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ duration: 500 }))
@@ -204,11 +206,11 @@ describe('startDownload', () => {
   it('should not queue a section again while it is being fetched', async () => {
     install('android')
     shell.answer('FileTransfer.download', { hold: true })
-    const vm = { $store: appStore() }
-    await startDownload(section('s1'), vm)
+    const store = appStore()
+    await startDownload(section('s1'))
     await vi.waitFor(() => expect(shell.callsOf('FileTransfer.download')).toHaveLength(1))
-    await startDownload(section('s1'), vm)
-    expect(vm.$store.state.download.downloadListInfo['courseu1c1s1']?.status).toBe(10)
+    await startDownload(section('s1'))
+    expect(store.state.download.downloadListInfo['courseu1c1s1']?.status).toBe(10)
     shell.pending('FileTransfer.download')?.succeed({ size: 1 })
     await whenDownloadsIdle()
     expect(shell.callsOf('FileTransfer.download')).toHaveLength(1)
@@ -218,14 +220,14 @@ describe('startDownload', () => {
     install('android')
     shell.answer('FileTransfer.download', { error: { code: 3 } })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const vm = { $store: appStore() }
-    await startDownload(section('s1'), vm)
+    const store = appStore()
+    await startDownload(section('s1'))
     await whenDownloadsIdle()
-    expect(vm.$store.state.download.downloadListInfo['courseu1c1s1']).toMatchObject({
+    expect(store.state.download.downloadListInfo['courseu1c1s1']).toMatchObject({
       status: 11,
       failed: true,
     })
-    expect(vm.$store.state.download.downLoadingStatus).toBe(false)
+    expect(store.state.download.downLoadingStatus).toBe(false)
   })
 })
 
@@ -241,11 +243,11 @@ describe('download records', () => {
     install('android')
     const store = appStore()
     localStorage.setItem('downloadInfo', JSON.stringify({ [downloadKey(section('s1'))]: section('s1') }))
-    getDBDownloadInfo({ $store: store })
+    getDBDownloadInfo()
     expect(Object.keys(store.state.download.downloadListInfo)).toEqual(['courseu1c1s1'])
     localStorage.setItem('downloadInfo', '{broken')
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    getDBDownloadInfo({ $store: store })
+    getDBDownloadInfo()
     expect(store.state.download.downloadListInfo).toEqual({})
   })
 })

@@ -1,7 +1,6 @@
 import localforage from 'localforage'
 import MD5 from 'crypto-js/md5'
 import { showToast } from 'vant'
-import type { Store } from 'vuex'
 import { startPlugin } from './plugin'
 import { hasNativeShell } from './plugin/exec'
 import { hostEnv, type ShellEntry, type ShellProgressEvent } from './bridge'
@@ -25,11 +24,8 @@ export type { DownloadRecord, DownloadListInfo }
 // Files the user takes offline live in the app's storage under the edition's download folders; the list of
 // downloads is kept in the download store and, across runs, in local storage.
 
-/** A view model that carries the store (pages pass themselves). */
-export interface StoreVm {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $store?: Store<any>
-}
+/** The page that asked (pages pass themselves); the records always live in the client's own store. */
+export type StoreVm = unknown
 
 export interface DownloadPathRequest {
   url: string
@@ -257,8 +253,8 @@ export async function simpleDownload(
 
 // ---- download records ----
 
-function storeOf(vm?: StoreVm | null): Pick<AppStore, 'commit' | 'state'> | null {
-  return vm?.$store ?? currentStore()
+function storeOf(_vm?: StoreVm | null): Pick<AppStore, 'commit' | 'state'> | null {
+  return currentStore()
 }
 
 function downloadState(vm?: StoreVm | null): DownloadModuleState | undefined {

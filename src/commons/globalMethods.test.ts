@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { provideStore } from './appContext'
 import env from './utils/env'
@@ -13,9 +13,10 @@ import {
   getResourceUrl,
   handlePath,
   pcDefaultCover,
+  loadSanitizer,
   xssFilter,
-  xssModeOptions,
 } from './globalMethods'
+import { xssModeOptions } from './sanitizer'
 import { emojiTable } from './emoji'
 
 const DOMAIN = 'http://demo.halvex.test/app-halvex/share'
@@ -322,6 +323,9 @@ describe('basePointNetRequest', () => {
 })
 
 describe('xssFilter', () => {
+  // loaded on first use (./sanitizer.test.ts)
+  beforeAll(() => loadSanitizer())
+
   // Reads the output as a browser does (entities decoded by the parser) and lists whatever could run or load.
   const DANGEROUS_TAGS = [
     'script',

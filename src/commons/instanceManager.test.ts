@@ -16,16 +16,36 @@ import {
   routeShareLink,
   watchNetwork,
 } from './instanceManager'
+import { standIn, testStore, toastTexts } from '../test/kit'
 
 afterEach(() => {
   uninstallFakeShell()
   document.getElementById('shieldPage')?.remove()
 })
 
-const linkVm = () => ({
-  $store: { dispatch: vi.fn().mockResolvedValue(undefined) },
-  $router: { push: vi.fn() },
-})
+// the link targets' areas are not built yet: a stand-in registers what they will, on the client's store
+const TARGETS = ['validateCourseInfo', 'goGenseeInspect', 'research_activity_access']
+
+function linkStore(registered = true) {
+  const calls: [string, unknown][] = []
+  const article = vi.fn<(payload: unknown) => unknown>()
+  const { store } = testStore()
+  if (registered) {
+    standIn(store, {
+      entryChecks: {
+        actions: Object.fromEntries(
+          TARGETS.map((name) => [name, (_c: unknown, payload: unknown) => void calls.push([name, payload])]),
+        ),
+      },
+      knowledgeOperation: {
+        namespaced: true,
+        actions: { getArticleDetailData: (_c: unknown, payload: unknown) => article(payload) },
+      } as never,
+    })
+  }
+  const vm = { $router: { push: vi.fn() } }
+  return { store, calls, article, vm }
+}
 
 describe('deep links', () => {
   it.each([
@@ -51,43 +71,54 @@ describe('deep links', () => {
   })
 
   it.each([
-    ['1', 'dispatch', ['validateCourseInfo', { courseId: '9', vm: 'VM' }]],
-    ['2', 'push', [{ name: 'subject-detail-index', params: { id: '9' } }]],
-    ['3', 'push', [{ name: 'knowledge-detail-index', params: { id: '9', auditStatus: 1 } }]],
-    ['4', 'dispatch', ['goGenseeInspect', { id: '9', vm: 'VM' }]],
-    ['6', 'dispatch', ['research_activity_access', { researchQuestionaryId: '9', vm: 'VM' }]],
-    ['8', 'push', [{ name: 'qDetails', params: { id: '9', type: '8' } }]],
-    ['11', 'push', [{ name: 'qDetails', params: { id: '9', type: '11' } }]],
-    ['12', 'dispatch', ['goGenseeInspect', { id: '9', vm: 'VM', newliveType: 12 }]],
-  ])('type %s should %s %j', async (type, how, args) => {
-    const vm = linkVm()
+    ['1', ['validateCourseInfo', { courseId: '9' }]],
+    ['4', ['goGenseeInspect', { id: '9' }]],
+    ['6', ['research_activity_access', { researchQuestionaryId: '9' }]],
+    ['12', ['goGenseeInspect', { id: '9', newliveType: 12 }]],
+  ])('type %s should dispatch %j with the page', async (type, [action, payload]) => {
+    const { calls, vm } = linkStore()
     await routeShareLink({ id: '9', type }, vm)
-    const called = how === 'dispatch' ? vm.$store.dispatch : vm.$router.push
-    const expected = JSON.parse(JSON.stringify(args).replace(/"VM"/g, 'null'))
-    const actual = JSON.parse(JSON.stringify(called.mock.calls[0], (k, v) => (k === 'vm' ? null : v)))
-    expect(actual).toEqual(expected)
-    if (how === 'dispatch') expect(called.mock.calls[0][1].vm).toBe(vm)
+    expect(calls).toEqual([[action, { ...(payload as object), vm }]])
+  })
+
+  it.each([
+    ['2', { name: 'subject-detail-index', params: { id: '9' } }],
+    ['3', { name: 'knowledge-detail-index', params: { id: '9', auditStatus: 1 } }],
+    ['8', { name: 'qDetails', params: { id: '9', type: '8' } }],
+    ['11', { name: 'qDetails', params: { id: '9', type: '11' } }],
+  ])('type %s should open %j', async (type, target) => {
+    const { vm } = linkStore()
+    await routeShareLink({ id: '9', type }, vm)
+    expect(vm.$router.push).toHaveBeenCalledWith(target)
   })
 
   it('should open an article only after it was loaded, and not at all when loading failed', async () => {
-    const vm = linkVm()
+    const { article, vm } = linkStore()
     await routeShareLink({ id: '3', type: '14' }, vm)
-    expect(vm.$store.dispatch).toHaveBeenCalledWith('knowledgeOperation/getArticleDetailData', { id: '3' })
+    expect(article).toHaveBeenCalledWith({ id: '3' })
     expect(vm.$router.push).toHaveBeenCalledWith({ name: 'artical-detail', params: { id: '3' } })
 
-    const failing = linkVm()
-    failing.$store.dispatch.mockRejectedValue(new Error('gone'))
+    const failing = linkStore()
+    failing.article.mockRejectedValue(new Error('gone'))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await routeShareLink({ id: '3', type: '14' }, failing)
-    expect(failing.$router.push).not.toHaveBeenCalled()
+    await routeShareLink({ id: '3', type: '14' }, failing.vm)
+    expect(failing.vm.$router.push).not.toHaveBeenCalled()
+  })
+
+  it('should say that a link target not built yet is not available, and throw nothing', async () => {
+    const { store, vm } = linkStore(false)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(routeShareLink({ id: '9', type: '1' }, vm)).resolves.toBeUndefined()
+    expect(await toastTexts()).toContain('功能建设中')
+    expect(store.state.maskCount).toBe(0)
   })
 
   it.each([[{ id: '9', type: '5' }], [{ id: '', type: '1' }], [null]])(
     'should lead nowhere for %j',
     async (link) => {
-      const vm = linkVm()
+      const { calls, vm } = linkStore()
       await routeShareLink(link, vm)
-      expect(vm.$store.dispatch).not.toHaveBeenCalled()
+      expect(calls).toEqual([])
       expect(vm.$router.push).not.toHaveBeenCalled()
     },
   )
@@ -97,9 +128,9 @@ describe('deep links', () => {
       platform: 'android',
       answers: { 'AndUtilPlugin.androidStartShareFunc': { ok: '{"id":"4","type":"2","resourceID":"1"}' } },
     })
-    const vm = linkVm()
+    const { vm } = linkStore()
     deepShare(vm)
-    deepShare(linkVm())
+    deepShare(linkStore().vm)
     await shell.flush()
     expect(shell.callsOf('AndUtilPlugin.androidStartShareFunc')).toHaveLength(1)
     await vi.waitFor(() =>

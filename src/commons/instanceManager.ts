@@ -1,9 +1,8 @@
-import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { startPlugin } from './plugin'
 import { callHandler, hostEnv } from './bridge'
 import { currentRouter } from './appContext'
-import { dispatchIfPresent } from '../store/registry'
+import { dispatchIfPresent, reportUnavailable } from '../store/registry'
 import { isPC } from './utils/env'
 import { failureSummary } from './logSafe'
 
@@ -20,18 +19,15 @@ export interface ShareLink {
   type?: string | null
 }
 
-/** The view model that registered the link listener: its store and router do the routing. */
+/** The view model that registered the link listener: its router does the routing. */
 export interface LinkVm {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $store?: Pick<Store<any>, 'dispatch'>
   $router?: Pick<Router, 'push'>
 }
 
 type LinkTarget = (id: string, vm: LinkVm, type: ShareLinkType) => unknown
 
 // the link targets are actions of areas that register them later: the client's store reaches them by name
-const dispatch = (vm: LinkVm, action: string, payload: unknown) =>
-  vm.$store ? vm.$store.dispatch(action, payload) : dispatchIfPresent(action, payload)
+const dispatch = (_vm: LinkVm, action: string, payload: unknown) => dispatchIfPresent(action, payload)
 
 const push = (vm: LinkVm, name: string, params: Record<string, string | number>) => {
   const router = vm.$router ?? currentRouter()
@@ -70,8 +66,8 @@ export async function routeShareLink(link: ShareLink | null | undefined, vm: Lin
   try {
     await shareLinkTargets[type](id, vm, type)
   } catch (error) {
-    // the target pages and actions report their own failures
-    console.warn('share link type ' + type + ' failed:', failureSummary(error))
+    // the target pages and actions report their own failures; a target not built yet is said here
+    if (!reportUnavailable(error)) console.warn('share link type ' + type + ' failed:', failureSummary(error))
   }
 }
 

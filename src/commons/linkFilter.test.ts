@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../store'
+import { toastTexts } from '../test/kit'
 import { filterRouterPath, linkBusinessId, LINK_STEP_DELAY_MS } from './linkFilter'
 import { provideRouter } from './appContext'
 import type { Router } from 'vue-router'
@@ -94,6 +95,19 @@ describe('filterRouterPath', () => {
     expect(fallback).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fallback).toHaveBeenCalledOnce()
+  })
+})
+
+describe('filterRouterPath before the areas are built', () => {
+  // issue 9: a scanned course code threw and did nothing
+  it('should say that a course entry is not available yet, with the mask down', async () => {
+    const store = createAppStore()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    filterRouterPath({ type: 'url', url: site + 'study/course/detail/c-1' })
+    vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
+    vi.useRealTimers()
+    expect(await toastTexts()).toContain('功能建设中')
+    expect(store.state.maskCount).toBe(0)
   })
 })
 

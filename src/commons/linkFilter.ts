@@ -1,5 +1,5 @@
 import { currentRouter } from './appContext'
-import { dispatchIfPresent } from '../store/registry'
+import { dispatchIfPresent, reportUnavailable } from '../store/registry'
 import { getRootVm, hasRootVm, type RootVm } from './setVm'
 import { failureSummary } from './logSafe'
 
@@ -23,8 +23,11 @@ export function linkBusinessId(record: LinkRecord): string {
   return (url.includes('activity/research') ? parts[parts.length - 2] : parts[parts.length - 1]) ?? ''
 }
 
+// the entry checks show their own refusals; a check whose area is not built yet is said here
 function report(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, failureSummary(error))
+  return (error: unknown) => {
+    if (!reportUnavailable(error)) console.warn(`${what} failed`, failureSummary(error))
+  }
 }
 
 export function filterRouterPath(record: LinkRecord = {}, fallback?: () => void): void {

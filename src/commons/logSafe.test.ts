@@ -16,7 +16,7 @@ import type { AppStore } from '../store'
 import { accessTokenOf } from '../store/login'
 import { mountAt, testRouter, testStore, unmountAll } from '../test/kit'
 import loginRoutes from '../pages/login/routes'
-import { HomeIndex } from '../pages/home/tabs'
+import homeRoutes from '../pages/home/routes'
 import { installFakeShell } from './bridge/fakeShell'
 import { basePointNetRequest } from './globalMethods'
 import { simpleDownload } from './downloadManager'
@@ -153,7 +153,7 @@ describe('the console across the failure paths', () => {
   it('should write no token, authorization or password in any line', async () => {
     const lines = spyConsole()
     const { store } = testStore()
-    const router = testRouter([{ path: '/tab', name: 'home-tab', component: HomeIndex }])
+    const router = testRouter(homeRoutes)
 
     // sign-in: one attempt gets no answer, the next one signs in
     server.use(http.post(route(LOGIN.app_login), () => HttpResponse.error(), { once: true }))
@@ -161,12 +161,12 @@ describe('the console across the failure paths', () => {
     const token = await signIn(store)
     expect(token).not.toBe('')
 
-    // 5xx, then 401: the home tab logs each failure, and the 401 ends the session
+    // 5xx, then 401: the home frame logs each failure, and the 401 ends the session
     server.use(http.get(route(indexApi.homeId), () => fail(500, 500, '服务器错误'), { once: true }))
-    await mountAt('/tab', { store, router })
+    await mountAt('/home', { store, router })
     unmountAll()
     server.use(http.get(route(indexApi.homeId), () => fail(401, 401, '请先登录'), { once: true }))
-    await mountAt('/tab', { store, router })
+    await mountAt('/home', { store, router })
     expect(store.state.login.isLogin).toBe(false)
 
     // a usage event with no network
@@ -215,8 +215,8 @@ describe('the console across the failure paths', () => {
     const written = lines().join('\n')
     for (const secret of [token, session.token, 'Bearer__', 'access_token=', PASSWORD])
       expect(written).not.toContain(secret)
-    for (const line of ['home configuration not loaded', 'simpleDownload failed', 'study presence'])
+    for (const line of ['home frame not loaded', 'simpleDownload failed', 'study presence'])
       expect(written).toContain(line)
-    expect(written).toMatch(/home configuration not loaded .* 401/)
+    expect(written).toMatch(/home frame not loaded .* 401/)
   })
 })

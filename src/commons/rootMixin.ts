@@ -11,6 +11,7 @@ import { fileUrl } from './fileUrl'
 import { initPointUtisInfo } from './behaviourPoints'
 import { checkConnectNetwork, getSchemeURL, listenCaptureHandle, type LinkVm } from './instanceManager'
 import { failureSummary } from './logSafe'
+import { afterFirstScreen } from './firstScreen'
 
 /**
  * The root's `global`: the edition settings merged with the organization's cached settings (the summary the
@@ -47,7 +48,10 @@ export const rootMixin = defineComponent({
     })
   },
   created() {
-    this.restoreGlobal()
+    // the organization's cached settings are a signed-in user's (sign-out removes them): the sign-in page
+    // does not wait on the key-value store's code for them
+    if (this.$store?.state?.login?.isLogin) this.restoreGlobal()
+    else afterFirstScreen(() => this.restoreGlobal())
     checkConnectNetwork(this)
     // once per start: the iOS recording shield and deep links into the app
     listenCaptureHandle()

@@ -1,6 +1,6 @@
-// Styles of the widget kit's function calls (toasts, dialogs, notices, image preview): templates get their
-// components' styles from the build, function calls don't.
+// Styles of the widget kit's function calls: templates get their components' styles from the build, function
+// calls don't. The toast is part of the first screen; the others come with ./vantCallStyles.
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
+
+/** Loads the styles of dialogs, notices and the image preview (once). */
+export const loadCallStyles = (): Promise<unknown> => import('./vantCallStyles')

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { createAppI18n, i18n, LANGUAGE_SELECTION, storedLanguage } from './index'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { createAppI18n, i18n, LANGUAGE_SELECTION, loadLanguage, storedLanguage } from './index'
 import { classErrorMessages } from '../store/system'
 import zh from './zh'
 import en from './en'
 
 type T = (key: string, ...args: unknown[]) => unknown
+
+// English comes with its first use (./loading.test.ts); here every layer holds both tables
+beforeAll(() => loadLanguage('en'))
 
 function layer(locale = 'zh') {
   const i18n = createAppI18n(locale)
@@ -89,7 +92,7 @@ describe('feature string tables', () => {
       value && typeof value === 'object'
         ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, shape(inner)]))
         : typeof value
-    for (const family of Object.keys(zh) as (keyof typeof zh)[]) {
+    for (const family of Object.keys(zh)) {
       expect(shape(en[family]), family).toEqual(shape(zh[family]))
     }
   })

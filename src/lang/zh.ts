@@ -1,6 +1,6 @@
-import { familyTable } from './families'
+import first from './zhFirst'
+import more from './zhMore'
 
-// The Chinese tables, one family per file.
-export default familyTable(
-  import.meta.glob<{ default: unknown }>(['./zh/*.ts', '!./zh/*.test.ts'], { eager: true }),
-)
+// The whole Chinese table, one family per file (./zh/sysStrings.ts → `sysStrings`); the client loads it in
+// two pieces.
+export default { ...first, ...more }

@@ -75,6 +75,9 @@ describe('the route tables of the shell', () => {
     ['/knowledge-map', 'knowledge-map', { title: '知识图谱', keepAlive: true }],
     ['/recommend/expert', 'recommendExpert', { title: '专家', keepAlive: false }],
     ['/examples', 'examples', { title: '示例' }],
+    // issue 9: the sign-in page links to these before their area is built
+    ['/register', 'register', { auth: false }],
+    ['/getpass', 'getpass', { auth: false }],
   ])('%s is %s', (path, name, meta) => {
     const { router } = setup({ table: shellRoutes() })
     const resolved = router.resolve(path)

@@ -20,10 +20,17 @@ import { recommendRouter } from './tables/recommend'
 import { positionRouter } from './tables/position'
 import { examplesRouter } from './tables/examples'
 import { servicingRouter } from './tables/servicing'
+import { accountsRouter } from './tables/accounts'
+import { askComposeRouter } from './tables/askCompose'
 import { featurePending } from './tables/pending'
+import { watchPageLoads } from './loadFailure'
+import { loadBeforeSignedInPages, loadOnDemand } from '../store/onDemand'
+import { i18n, loadLanguage } from '../lang'
+import { loadCallStyles } from '../commons/vantStyles'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
 export { KEEP_ROUTE } from './guard'
+export { pageLoadFailure, retryPageLoad } from './loadFailure'
 
 /** The shell's own tables. */
 export function shellRoutes(): RouteRecordRaw[] {
@@ -38,6 +45,8 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...recommendRouter(),
     ...examplesRouter,
     ...servicingRouter,
+    ...askComposeRouter(),
+    ...accountsRouter(),
   ]
 }
 
@@ -97,6 +106,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     ],
   })
   installGuards(created, getStore)
+  // the store modules, texts and dialog styles of signed-in features are there before their pages are
+  loadBeforeSignedInPages(created, () =>
+    Promise.all([loadOnDemand(undefined, getStore()), loadLanguage(i18n.global.locale), loadCallStyles()]),
+  )
+  watchPageLoads(created)
   provideRouter(created)
   return created
 }

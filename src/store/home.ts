@@ -34,6 +34,8 @@ export interface HomeState {
   /** the page to open after sign-in */
   afterRouterPath: string
   liveSwitch: boolean
+  /** the bottom navigation of the configuration shown could not be loaded */
+  navLoadError: boolean
   loadEnd: boolean
   loadStatus: string
   /** the continue-learning record of the home page's fixed pop-up (written by the home page) */
@@ -57,6 +59,7 @@ export const homeState = (): HomeState => ({
   agencyConfig: {},
   afterRouterPath: '',
   liveSwitch: true,
+  navLoadError: false,
   loadEnd: true,
   loadStatus: '',
   recentStudyRecords: null,
@@ -115,6 +118,7 @@ export interface HomeMutations {
   HOME_SET_USER_FIRST_DATAS_INITSETTING: number
   SET_QUICKNAVLIST: unknown[]
   SET_LIVE_SWITCH: boolean
+  HOME_SET_NAV_LOAD_ERROR: boolean
   HOME_LOAD_END: boolean
   HOME_LOAD_STATUE: string
 }
@@ -133,6 +137,7 @@ export interface HomeActions {
   setBottomNav: ActionSpec<{ homeConfigId: string; businessBool?: unknown }, BottomNavEntry[]>
   getTopNavConfig: ActionSpec<{ homeConfigId: string }, Record<string, unknown> | null>
   getHomebusinessApi: ActionSpec<{ page: number; homeConfigId: string }, BusinessHome[]>
+  loadHomeFrame: ActionSpec<{ businessHome?: boolean; reload?: boolean } | undefined, HomeIdRecord | null>
 }
 
 const mutations: Mutations<HomeState, HomeMutations> = {
@@ -180,6 +185,9 @@ const mutations: Mutations<HomeState, HomeMutations> = {
   SET_LIVE_SWITCH(state, on: boolean) {
     state.liveSwitch = !!on
   },
+  HOME_SET_NAV_LOAD_ERROR(state, failed: boolean) {
+    state.navLoadError = !!failed
+  },
   HOME_LOAD_END(state, end: boolean) {
     state.loadEnd = !!end
   },
@@ -219,9 +227,15 @@ const actions: PlainActions<HomeState, HomeActions> = {
       commit('HOME_HOME_CONFIG', body?.id)
       commit('HOME_HOME_NEW_ID', body?.orgId)
       const homeConfigId = body?.id
+      // not waited for; each reports its own failure
       void dispatch('getSkinPeeler', { homeConfigId, vm: payload.vm })
-      void dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType })
-      if (rootState?.login?.isLogin) void dispatch('getTopNavConfig', { homeConfigId })
+      dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType }).catch((error: unknown) =>
+        console.warn('bottom navigation not loaded', failureSummary(error)),
+      )
+      if (rootState?.login?.isLogin)
+        dispatch('getTopNavConfig', { homeConfigId }).catch((error: unknown) =>
+          console.warn('top navigation not loaded', failureSummary(error)),
+        )
       return body
     } catch (failure) {
       commit('HOME_LOAD_END', false)
@@ -263,10 +277,18 @@ const actions: PlainActions<HomeState, HomeActions> = {
     run().catch((error: unknown) => console.warn('home skin not loaded', failureSummary(error)))
   },
 
+  /** The bottom navigation; a failure keeps the one shown and is marked for the frame to offer a retry. */
   async setBottomNav({ commit, state }, payload) {
-    const { body } = await http.get<{ content?: string }>(indexApi.bottomNav, {
-      params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
-    })
+    let body: { content?: string } | null
+    try {
+      ;({ body } = await http.get<{ content?: string }>(indexApi.bottomNav, {
+        params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
+      }))
+    } catch (failure) {
+      commit('HOME_SET_NAV_LOAD_ERROR', true)
+      throw failure
+    }
+    commit('HOME_SET_NAV_LOAD_ERROR', false)
     const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body?.content)
     const entries = Array.isArray(content) && Array.isArray(content[0]?.bottom) ? content[0].bottom : []
     const nav = rewriteBottomNav(entries, {
@@ -286,6 +308,24 @@ const actions: PlainActions<HomeState, HomeActions> = {
     if (Number(body?.switchShow) === 1)
       await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
     return body ?? null
+  },
+
+  /**
+   * What the home frame stands on for a signed-in user, on every way into it (a sign-in, a reload, a restart
+   * of the app): the setting record of the session, then the home configuration of the organization chosen,
+   * else of the user's root organization. A business home loads its own configuration. Rejects when the
+   * frame has nothing to stand on, so that it can offer a retry.
+   */
+  async loadHomeFrame({ commit, dispatch, state, rootState }, payload) {
+    if (!rootState.login.isLogin) return null
+    const setting = await dispatch('restoreSession')
+    if (payload?.businessHome) return null
+    if (state.homeConfigId && !payload?.reload) return null
+    const chosen = rootState.sys.organizationSelect?.id ?? setting?.currentUser?.rootOrganization?.id
+    if (!chosen) throw new Error('no organization to show the home of')
+    const id = String(chosen)
+    commit('HOME_SET_SELECT_COMPONY', id)
+    return dispatch('getHomeId', { id })
   },
 
   async getHomebusinessApi({ commit }, payload) {

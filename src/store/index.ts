@@ -1,14 +1,16 @@
 import { createStore, type Store } from 'vuex'
-import { modules } from './modules'
+import { firstScreenModules, onDemandModules } from './modules'
+import { installOnDemand } from './onDemand'
 import { provideStore } from '../commons/appContext'
 import { MASK, UNMASK } from './storeKit'
 import { trackModules } from './registry'
+import { resetUserState } from './userState'
 import type { AppStore, Mutations, RootMutations, RootState } from './types'
 
 export { MASK, UNMASK }
 export type { AppStore, RootState, StoreActions, StoreMutations } from './types'
 
-const rootMutations: Mutations<RootState, RootMutations> = {
+const maskMutations: Mutations<RootState, Pick<RootMutations, 'MASK' | 'UNMASK'>> = {
   // a number given with MASK (a polling caller's time limit) changes nothing: every raise has its UNMASK
   [MASK](state) {
     state.maskCount += 1
@@ -20,17 +22,31 @@ const rootMutations: Mutations<RootState, RootMutations> = {
 
 /** Creates the client's store; the newest one is the current store of the client (appContext). */
 export function createAppStore(): AppStore {
+  let created: Store<RootState> | null = null
   const options = {
     strict: false,
     state: () => ({ maskCount: 0 }) as RootState,
     getters: {
       masked: (state: RootState) => state.maskCount > 0,
     },
-    mutations: rootMutations,
-    modules: modules(),
+    mutations: {
+      ...maskMutations,
+      // the mask is the root's own and stays: a sign-out in progress holds it
+      REPLACE_STATE(state) {
+        if (created) resetUserState(created, state as unknown as Record<string, unknown>)
+      },
+    } satisfies Mutations<RootState, RootMutations>,
   }
-  const created: Store<RootState> = createStore<RootState>(options)
+  created = createStore<RootState>(options)
   trackModules(created, options)
+  // before the modules: Vuex hands each plain module the store's dispatch and commit of that moment
+  installOnDemand(created as Store<unknown>, onDemandModules)
+  for (const [name, module] of Object.entries(firstScreenModules())) created.registerModule(name, module)
+  const own = created
+  // a session that ends without the sign-out action (the server answered 401) leaves no user data either
+  own.subscribe((mutation) => {
+    if (mutation.type === 'USER_SIGNOUT') own.commit('REPLACE_STATE')
+  })
   // dispatch and commit are Vuex's own; AppStore only gives them their checked signatures
   const store = created as unknown as AppStore
   provideStore(store)

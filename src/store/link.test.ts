@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from 'vant'
 import { standIn, testRouter, testStore } from '../test/kit'
 import { MASK, UNMASK } from './storeKit'
 import type { LinkTask } from './link'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+beforeEach(() => vi.mocked(showToast).mockClear())
 
 // the areas that own the entry checks are not built yet: stand-ins register their actions by name
 const ACTIONS = [
@@ -58,6 +63,19 @@ describe('gotoLinkBybusinessType', () => {
     expect(mask()).toEqual(['MASK', 'UNMASK'])
     expect(warn).toHaveBeenCalled()
   })
+
+  // issue 9: the areas of these types are not built yet; the step threw and left the mask up
+  it.each([1, 3, 6])(
+    'type %i should say that the step is not available when no area registers it',
+    async (type) => {
+      testRouter()
+      const { store, state } = testStore()
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await expect(store.dispatch('gotoLinkBybusinessType', { type, id: '9' })).resolves.toBeUndefined()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '功能建设中' }))
+      expect(state().maskCount).toBe(0)
+    },
+  )
 
   it.each([
     [2, '/study/subject/detail/9'],

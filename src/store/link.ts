@@ -2,7 +2,7 @@ import type { Commit, Module } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import { currentRouter } from '../commons/appContext'
 import { MASK, UNMASK, namesOf } from './storeKit'
-import { dispatchIfPresent } from './registry'
+import { dispatchIfPresent, reportUnavailable } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { failureSummary } from '../commons/logSafe'
 
@@ -42,9 +42,10 @@ const isExternal = (task: LinkTask): boolean =>
   (typeof task.url === 'string' &&
     (task.url.includes('/resource-auth/') || task.url.includes('/subject/out-detail/')))
 
-// the features' own entry checks show their failures; a rejection left here must not go unhandled
-const logFailure = (action: string) => (error: unknown) =>
-  console.warn(`${action} failed`, failureSummary(error))
+// the features' own entry checks show their failures; one whose area is not built yet is said here
+const logFailure = (action: string) => (error: unknown) => {
+  if (!reportUnavailable(error)) console.warn(`${action} failed`, failureSummary(error))
+}
 
 export interface LinkActions {
   gotoLinkBybusinessType: ActionSpec<LinkTask, void>

@@ -100,7 +100,8 @@ describe('login', () => {
         loginData: { username: '13800006021' },
       },
       400,
-      90102,
+      // issue 9: the code, not the password, is wrong
+      90103,
     ],
   ])(
     'rejects %s with the server answer and its error code, committing nothing',
@@ -506,5 +507,38 @@ describe('WeChat sign-in', () => {
     if (toast === null) expect(shown).toEqual([])
     else expect(shown).toEqual([expect.stringContaining(toast)])
     expect(mask()).toEqual({ raised: 1, down: true })
+  })
+})
+
+describe('restoreSession', () => {
+  async function restarted() {
+    testRouter()
+    await testStore().store.dispatch('login', form('demo'))
+    return testStore()
+  }
+
+  it('should load the settings of a session an earlier run left, once, whoever asks', async () => {
+    const kit = await restarted()
+    const seen = watchRequests()
+    const [first, second] = await Promise.all([
+      kit.store.dispatch('restoreSession'),
+      kit.store.dispatch('restoreSession'),
+    ])
+    expect(first?.currentUser?.id).toBe('u-demo-001')
+    expect(second).toBe(first)
+    await kit.store.dispatch('restoreSession')
+    expect(seen.filter((request) => request.url.pathname === '/' + LOGIN.settingApi)).toHaveLength(1)
+    expect(kit.state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+  })
+
+  it('should try again after a failure, and do nothing without a session', async () => {
+    const kit = await restarted()
+    server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用'), { once: true }))
+    await expect(kit.store.dispatch('restoreSession')).rejects.toMatchObject({ status: 503 })
+    await expect(kit.store.dispatch('restoreSession')).resolves.toMatchObject({
+      currentUser: { id: 'u-demo-001' },
+    })
+    localStorage.clear()
+    await expect(testStore().store.dispatch('restoreSession')).resolves.toBeNull()
   })
 })

@@ -1,4 +1,3 @@
-import type { Module } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import { http } from '../commons/http'
@@ -41,7 +40,9 @@ import {
 } from './loginKeys'
 import { loginPageActions, type LoginPageActions } from './loginPage'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
+import type { UserModule } from './userState'
 import { failureSummary } from '../commons/logSafe'
+import { clearLoginCache } from '../../sign-on/session'
 
 // The session of the signed-in user and the sign-in, sign-out and WeChat actions (a plain module).
 
@@ -171,6 +172,20 @@ function assertGranted(response: HttpResponse<TokenGrant>): TokenGrant {
   return response.body
 }
 
+/** What follows the setting record of a session, fresh or restored: push and the download records. */
+function startSession(setting: SettingData | null): void {
+  resumeJpushService()
+  const user = setting?.currentUser
+  if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
+  // the download records are read in the background; the download service loads with them
+  import('../commons/downloadManager')
+    .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
+    .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
+}
+
+// the restore of a session that is running, per login state: the frame and the start-up share it
+const restoring = new WeakMap<object, Promise<SettingData | null>>()
+
 function toastLong(message: string): void {
   showToast({ message, position: 'bottom', duration: TOAST_LONG_MS })
 }
@@ -230,6 +245,7 @@ export interface LoginActions extends LoginPageActions {
   login: ActionSpec<SignInRequest & { loginData: SignInForm }, SignedIn>
   doSecondaryLoginAction: ActionSpec<SignInRequest, SignedIn>
   finishSignIn: ActionSpec<SignInGrant, SignedIn>
+  restoreSession: ActionSpec<undefined, SettingData | null>
   logout: ActionSpec<LogoutPayload | undefined, void>
   getThirdOauthList: ActionSpec<{ id: string }, ThirdOauthList>
   getDynamicPwdAction: ActionSpec<DynamicPwdRequest, HttpResponse<DynamicPwdAnswer>>
@@ -260,6 +276,8 @@ const mutations: Mutations<LoginState, LoginMutations> = {
     writeStorage(localStorage, TOKEN_RECORD_KEY, null)
     writeStorage(localStorage, SAVE_COOKIE_KEY, '')
     clearSessionCookie()
+    // and the free-login pages' cached login, which would hand the same session over again
+    clearLoginCache()
   },
   CACHE_LOGIN(_state, record: LoginCacheRecord) {
     setLocalUserInfo(record)
@@ -331,16 +349,36 @@ const actions: PlainActions<LoginState, LoginActions> = {
     } catch (error) {
       console.warn('settings after sign-in not loaded', failureSummary(error))
     }
-    resumeJpushService()
-    const user = setting?.currentUser
-    if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
-    // the download records are read in the background; the download service loads with them
-    import('../commons/downloadManager')
-      .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
-      .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
+    startSession(setting)
     const returnPath = rootState.home.afterRouterPath
     commit('CHANGE_AFTER_ROUTER_PATH', '')
     return { grant, setting, returnPath }
+  },
+
+  /**
+   * A session that outlived the page (a reload, a restart of the app) loads what a fresh sign-in loads:
+   * the setting record, push and the download records. Once per session: a second call while it runs, or
+   * after it, shares it. Resolves null without a session; a failure rejects and a later call tries again.
+   */
+  restoreSession({ dispatch, state, rootState }) {
+    if (!state.isLogin) return Promise.resolve(null)
+    const loaded = rootState.sys.settingData
+    if (loaded.currentUser?.id) return Promise.resolve(loaded)
+    const running = restoring.get(state)
+    if (running) return running
+    const restore = dispatch('getRASSettingAction').then(
+      (setting) => {
+        startSession(setting)
+        restoring.delete(state)
+        return setting
+      },
+      (failure: unknown) => {
+        restoring.delete(state)
+        throw failure
+      },
+    )
+    restoring.set(state, restore)
+    return restore
   },
 
   /**
@@ -365,7 +403,6 @@ const actions: PlainActions<LoginState, LoginActions> = {
     commit('CLEAR_KEEP_ROUTE')
     commit('USER_CLOSE_HOME_FIXED_POP', false)
     commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', null)
-    commit('system/SET_IDENTITY', {})
     writeStorage(localStorage, CACHE_USER_DATA_KEY, null)
     writeStorage(localStorage, 'wechat-page-title', null)
 
@@ -500,6 +537,12 @@ const actions: PlainActions<LoginState, LoginActions> = {
 export const LOGIN_MUTATIONS = namesOf(mutations)
 export const LOGIN_ACTIONS = namesOf(actions)
 
-export const login: Module<LoginState, RootState> = { state: loginState, mutations, actions }
+export const login: UserModule<LoginState, RootState> = {
+  state: loginState,
+  // the session ends with USER_SIGNOUT, not with the reset that comes before it
+  keepOnSignOut: ['isLogin', 'authorization', 'expire'],
+  mutations,
+  actions,
+}
 
 export default login

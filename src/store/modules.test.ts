@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { modules } from './modules'
+import { allModules, onDemandModules } from './modules'
 import type { ModuleShape } from './registry'
 import { MASK, UNMASK } from './index'
 import { testStore } from '../test/kit'
@@ -33,12 +33,12 @@ const clashes = (names: Map<string, string[]>) =>
     .map(([name, owners]) => `${name}: ${owners.join(', ')}`)
 
 describe('global mutation and action names', () => {
-  it.each<Kind>(['mutations', 'actions'])('no two plain modules define the same %s', (kind) => {
-    expect(clashes(globalNames(modules(), kind))).toEqual([])
+  it.each<Kind>(['mutations', 'actions'])('no two plain modules define the same %s', async (kind) => {
+    expect(clashes(globalNames(await allModules(), kind))).toEqual([])
   })
 
-  it('no module redefines the root mask mutations', () => {
-    const names = globalNames(modules(), 'mutations')
+  it('no module redefines the root mask mutations', async () => {
+    const names = globalNames(await allModules(), 'mutations')
     expect([MASK, UNMASK].filter((name) => names.has(name))).toEqual([])
   })
 
@@ -55,7 +55,43 @@ describe('global mutation and action names', () => {
   })
 })
 
+/** The names a module tree answers to, as they are dispatched and committed (namespaced ones prefixed). */
+function ownNames(module: ModuleShape, kind: Kind, namespace = ''): string[] {
+  const inner = namespace
+  const names = Object.entries(module[kind] ?? {}).map(([name, entry]) =>
+    kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root
+      ? name
+      : inner + name,
+  )
+  for (const [child, sub] of Object.entries(module.modules ?? {}))
+    names.push(...ownNames(sub, kind, inner + (sub.namespaced ? child + '/' : '')))
+  return names
+}
+
+describe('modules loaded on demand', () => {
+  it.each(Object.keys(onDemandModules))(
+    '%s declares exactly the names its module defines (list them in ./modules)',
+    async (name) => {
+      const spec = onDemandModules[name]
+      const module = await spec.load()
+      const prefix = module.namespaced ? name + '/' : ''
+      for (const kind of ['actions', 'mutations'] as const)
+        expect([...spec[kind]].sort(), kind).toEqual(ownNames(module, kind, prefix).sort())
+    },
+  )
+})
+
 describe('store layout', () => {
+  it('gives every module its state from a factory, so that a sign-out can start it afresh', async () => {
+    const plain: string[] = []
+    const walk = (module: ModuleShape, path: string) => {
+      if (typeof module.state !== 'function') plain.push(path)
+      for (const [child, sub] of Object.entries(module.modules ?? {})) walk(sub, `${path}/${child}`)
+    }
+    for (const [name, module] of Object.entries(await allModules())) walk(module as ModuleShape, name)
+    expect(plain).toEqual([])
+  })
+
   it('reads the study tips inside the study module and merges new entries over old ones', () => {
     const { store, state } = testStore()
     store.commit('studyTips/SET_TIPS_MESSAGE', { u1: 1 })

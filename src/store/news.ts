@@ -1,12 +1,15 @@
 import type { Module } from 'vuex'
 import { http } from '../commons/http'
-import type { HttpRequest } from '../commons/http/types'
 import { newsApi, type NewsItem, type NewsListPage, type NewsListQuery } from '../api/newsApi'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
+import { loadListPage } from './listKit'
 
 // The organization's news rows that the news list shows. A plain module: the home frame commits
-// CLE_SET_NEWS_LIST by its bare name when the user goes back to the own organization.
+// CLE_SET_NEWS_LIST by its bare name when the user goes back to the own organization. The list's status
+// follows the list kit (./listKit) under the name NEWS_LIST.
+
+export const NEWS_LIST = 'news'
 
 export interface NewsState {
   newsList: NewsItem[]
@@ -14,16 +17,13 @@ export interface NewsState {
 
 export const newsState = (): NewsState => ({ newsList: [] })
 
-// the request of the list that is still running, per store
-const running = new WeakMap<object, HttpRequest>()
-
 export interface NewsMutations {
   SET_NEWS_LIST: NewsItem[]
   CLE_SET_NEWS_LIST: undefined
 }
 
 export interface NewsActions {
-  getNewsList: ActionSpec<NewsListQuery, NewsListPage>
+  getNewsList: ActionSpec<NewsListQuery & { fresh?: boolean }, NewsListPage>
 }
 
 const mutations: Mutations<NewsState, NewsMutations> = {
@@ -37,26 +37,23 @@ const mutations: Mutations<NewsState, NewsMutations> = {
 
 const actions: PlainActions<NewsState, NewsActions> = {
   /**
-   * One page of the news list. A new load aborts the one still running (a refresh while the next page
-   * loads): the aborted one rejects with `aborted` set. The list page stores the rows itself.
+   * One page of the news list: page 1 replaces the rows, a later page adds to them. A new load aborts the
+   * one still running (a refresh while the next page loads): the aborted one rejects with `aborted` set.
+   * `fresh` starts the list from nothing (rows of an earlier visit are not shown while page 1 loads).
    */
-  async getNewsList({ state }, query: NewsListQuery): Promise<NewsListPage> {
-    let own: HttpRequest | undefined
-    const { body } = await http
-      .get<Partial<NewsListPage> | null>(newsApi.newsList, {
-        params: { page: query.page, pageSize: query.pageSize },
-        before: (request) => {
-          running.get(state)?.abort()
-          running.set(state, request)
-          own = request
-        },
-      })
-      .finally(() => {
-        if (own && running.get(state) === own) running.delete(state)
-      })
-    const items = Array.isArray(body?.items) ? body.items : []
-    const recordCount = Number(body?.recordCount)
-    return { items, recordCount: Number.isFinite(recordCount) ? recordCount : 0 }
+  getNewsList(context, { page, pageSize, fresh }) {
+    const { commit, state } = context
+    if (fresh) commit('CLE_SET_NEWS_LIST')
+    return loadListPage<NewsItem>(context, {
+      list: NEWS_LIST,
+      page,
+      pageSize,
+      fresh,
+      hasRows: state.newsList.length > 0,
+      send: (before) => http.get(newsApi.newsList, { params: { page, pageSize }, before }),
+      receive: (items, loaded) =>
+        commit('SET_NEWS_LIST', loaded === 1 ? items : [...state.newsList, ...items]),
+    })
   },
 }
 

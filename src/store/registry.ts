@@ -1,5 +1,6 @@
 import type { ModuleOptions, Store } from 'vuex'
 import { currentStore } from '../commons/appContext'
+import { showToast } from 'vant'
 import { translate } from '../lang'
 
 // The action and mutation names a store answers, kept from the module definitions it was created from and
@@ -9,6 +10,10 @@ import { translate } from '../lang'
 /** What the registry reads of a module definition. */
 export interface ModuleShape {
   namespaced?: boolean
+  /** the module's first state; a function, so that the store can start it afresh (see ./userState) */
+  state?: unknown
+  /** state keys that belong to the device, not to the signed-in user: a sign-out keeps them */
+  keepOnSignOut?: readonly string[]
   mutations?: object
   actions?: object
   modules?: Record<string, ModuleShape>
@@ -18,6 +23,8 @@ interface Entry {
   namespaced: boolean
   actions: string[]
   mutations: string[]
+  state?: unknown
+  keepOnSignOut: readonly string[]
 }
 
 // per store: module path ("" for the root, "a/b" below it) -> what that module itself registered
@@ -37,7 +44,13 @@ const isRootAction = (entry: unknown) =>
   typeof entry === 'object' && entry !== null && (entry as { root?: unknown }).root === true
 
 function add(entries: Map<string, Entry>, path: readonly string[], module: ModuleShape): void {
-  entries.set(pathKey(path), { namespaced: !!module.namespaced, actions: [], mutations: [] })
+  entries.set(pathKey(path), {
+    namespaced: !!module.namespaced,
+    actions: [],
+    mutations: [],
+    state: module.state,
+    keepOnSignOut: module.keepOnSignOut ?? [],
+  })
   const namespace = namespaceOf(entries, path)
   const entry = entries.get(pathKey(path)) as Entry
   entry.mutations = Object.keys(module.mutations ?? {}).map((name) => namespace + name)
@@ -80,10 +93,47 @@ export function trackModules<S>(store: Store<S>, options: ModuleShape): void {
   }) as Store<S>['unregisterModule']
 }
 
+/** A module of the store with its path, as it was given (the root module has the empty path). */
+export interface TrackedModule {
+  path: string[]
+  state?: unknown
+  keepOnSignOut: readonly string[]
+}
+
+/** Every module the store holds now, parents before their children. */
+export function trackedModules(store: object): TrackedModule[] {
+  const entries = registries.get(store)
+  if (!entries) return []
+  return [...entries].map(([key, entry]) => ({
+    path: key ? key.split('/') : [],
+    state: entry.state,
+    keepOnSignOut: entry.keepOnSignOut,
+  }))
+}
+
+// per store: modules that register later (./onDemand) -> the names they will bring
+const declared = new WeakMap<
+  object,
+  Map<string, { actions: readonly string[]; mutations: readonly string[] }>
+>()
+
+/** Names a module will bring when it registers later, known to the store from now on. */
+export function declareNames(
+  store: object,
+  module: string,
+  names: { actions: readonly string[]; mutations: readonly string[] },
+): void {
+  const modules = declared.get(store) ?? new Map()
+  modules.set(module, { actions: names.actions, mutations: names.mutations })
+  declared.set(store, modules)
+}
+
 function knows(kind: 'actions' | 'mutations', name: string, store: object | null): boolean {
   const entries = store ? registries.get(store) : undefined
   if (!entries) return false
   for (const entry of entries.values()) if (entry[kind].includes(name)) return true
+  for (const names of declared.get(store as object)?.values() ?? [])
+    if (names[kind].includes(name)) return true
   return false
 }
 
@@ -108,6 +158,18 @@ export class ActionUnavailable extends Error {
 
 export const isActionUnavailable = (failure: unknown): failure is ActionUnavailable =>
   failure instanceof ActionUnavailable
+
+const UNAVAILABLE_TOAST_MS = 2000
+
+/**
+ * Says at the bottom of the screen that a step is not part of the client yet, when that is why it failed;
+ * true when it was. A step the user started must not end in silence.
+ */
+export function reportUnavailable(failure: unknown): boolean {
+  if (!isActionUnavailable(failure)) return false
+  showToast({ message: failure.message, position: 'bottom', duration: UNAVAILABLE_TOAST_MS })
+  return true
+}
 
 interface DispatchTarget {
   dispatch(type: string, payload?: unknown): Promise<unknown>

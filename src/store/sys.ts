@@ -101,7 +101,6 @@ function scheduleSlowNotice(): void {
 }
 
 export interface SysMutations {
-  REPLACE_STATE: undefined
   SET_KEEP_ROUTE: string
   CLEAR_KEEP_ROUTE: undefined
   DEL_KEEP_ROUTE: string
@@ -139,10 +138,6 @@ export interface SysActions {
 }
 
 const mutations: Mutations<SysState, SysMutations> = {
-  /** Drops everything of the signed-out user (the session itself ends with USER_SIGNOUT). */
-  REPLACE_STATE(state) {
-    Object.assign(state, sysState())
-  },
   SET_KEEP_ROUTE(state, name: string) {
     if (name && !state.keepAliveList.includes(name)) state.keepAliveList = [...state.keepAliveList, name]
   },

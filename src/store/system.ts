@@ -1,4 +1,3 @@
-import type { Module } from 'vuex'
 import { http } from '../commons/http'
 import { translate } from '../lang'
 import { HUMAN, type UserIdentity } from '../api/human'
@@ -7,6 +6,7 @@ import { SYSTEM, type CurrentUser } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
 import { namesOf, parseJson, readStorage } from './storeKit'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
+import type { UserModule } from './userState'
 
 // Shell-wide values outside the sign-in state: the member's roles, device and shell flags, the home
 // header's sticky state and a cache of organization paths (namespaced: `system/…`).
@@ -115,9 +115,11 @@ const actions: NamespacedActions<SystemState, SystemActions> = {
 export const SYSTEM_MUTATIONS = namesOf(mutations, 'system')
 export const SYSTEM_ACTIONS = namesOf(actions, 'system')
 
-export const system: Module<SystemState, RootState> = {
+export const system: UserModule<SystemState, RootState> = {
   namespaced: true,
   state: systemState,
+  // flags of the device and the shell, not of the user
+  keepOnSignOut: ['iosStore', 'wechatReady', 'newVersionAvailable'],
   mutations,
   actions,
   getters: {

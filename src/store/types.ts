@@ -4,12 +4,17 @@ import type { SysActions, SysMutations, SysState } from './sys'
 import type { SystemActions, SystemMutations, SystemState } from './system'
 import type { PersistenceMutations, PersistenceState } from './persistence'
 import type { StudyTipsMutations, StudyTipsState } from './studyTips'
+import type { CourseActions, OfflineStudyActions, StudyActions, StudyMutations, StudyState } from './study'
 import type { DownloadModuleState, DownloadMutations } from './download'
 import type { HomeActions, HomeMutations, HomeState } from './home'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { LinkActions } from './link'
 import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
 import type { ExamRecordsActions } from './examRecords'
+import type { ListKitState, ListMutations } from './listKit'
+import type { CommentActions, CommentMutations, CommentState } from './comment'
+import type { AskActions, AskMutations, AskState } from './ask'
+import type { UploadActions } from './upload'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -28,6 +33,8 @@ export interface RootMutations {
   /** a number (a polling caller's time limit) is accepted and changes nothing */
   MASK: number | undefined
   UNMASK: undefined
+  /** sign-out: every module's state starts afresh, but for what it keeps for the device (./userState) */
+  REPLACE_STATE: undefined
 }
 
 /** Every mutation of the store with its payload. */
@@ -40,6 +47,10 @@ export interface StoreMutations
     NewsMutations,
     DownloadMutations,
     PcLoginMutations,
+    ListMutations,
+    StudyMutations,
+    CommentMutations,
+    AskMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations> {}
@@ -54,6 +65,12 @@ export interface StoreActions
     LinkActions,
     PcLoginActions,
     ExamRecordsActions,
+    StudyActions,
+    CourseActions,
+    OfflineStudyActions,
+    CommentActions,
+    AskActions,
+    UploadActions,
     Namespaced<'system', SystemActions> {}
 
 export interface RootState {
@@ -63,11 +80,14 @@ export interface RootState {
   sys: SysState
   system: SystemState
   persistence: PersistenceState
-  study: { studyTips: StudyTipsState }
+  study: StudyState & { studyTips: StudyTipsState }
   download: DownloadModuleState
   home: HomeState
   news: NewsState
   pcLogin: PcLoginState
+  list: ListKitState
+  comment: CommentState
+  ask: AskState
 }
 
 type Args<P, O> = undefined extends P ? [payload?: P, options?: O] : [payload: P, options?: O]

@@ -4,6 +4,9 @@ import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, typ
 import type { Module } from 'vuex'
 import Vant from 'vant'
 import { server } from '../../mock/node'
+import { issueToken } from '../../mock/state'
+import { accountById } from '../../mock/fixtures/login'
+import { settingData } from '../../mock/fixtures/sys'
 import { provideRouter } from '../commons/appContext'
 import { createAppI18n } from '../lang'
 import { NOT_FOUND } from '../router/redirect'
@@ -65,6 +68,18 @@ export function testStore(state: StateOverrides = {}) {
     state: () => store.state,
     /** how often the mask went up, and whether it is down again */
     mask: () => ({ raised: maskRaised, down: store.state.maskCount === 0 }),
+  }
+}
+
+/**
+ * First state of a demo member signed in without the sign-in road: a session the demo server knows and the
+ * member's setting record. Lay it over a store (`testStore`, `mountKit`'s `state`).
+ */
+export function signedInState(userId = 'u-demo-001'): StateOverrides {
+  const session = issueToken(userId)
+  return {
+    login: { isLogin: true, authorization: 'Bearer__' + session.token },
+    sys: { settingData: settingData(accountById(userId)) },
   }
 }
 

@@ -7,6 +7,17 @@ import { uninstallFakeShell } from '../commons/bridge/fakeShell'
 window._domain_ = 'http://demo.halvex.test/app-halvex/share'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// Every store a test makes holds all modules from the start, and every translation layer all of Chinese
+// (src/store/onDemand.test.ts and src/lang/loading.test.ts cover loading them on use). Imported here, after
+// the test file's own module mocks are in place.
+beforeAll(async () => {
+  const [{ fetchOnDemand }, { onDemandModules }, { loadLanguage }] = await Promise.all([
+    import('../store/onDemand'),
+    import('../store/modules'),
+    import('../lang'),
+  ])
+  await Promise.all([fetchOnDemand(onDemandModules), loadLanguage('zh')])
+})
 afterEach(() => {
   server.resetHandlers()
   resetMockState()

@@ -1,38 +1,41 @@
-import { createApp, defineComponent, h } from 'vue'
+import { createApp, h } from 'vue'
 import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
-import { Button, Field, Form } from 'vant'
-import 'vant/lib/index.css'
+import 'vant/es/toast/style'
+import SignIn from './SignIn.vue'
 
-// The floor of the benchmark: the same framework, router, store, translations and widget kit, drawing a bare
-// sign-in form and nothing else.
-const SignIn = defineComponent({
-  data: () => ({ username: '', password: '' }),
-  render() {
-    return h(Form, { class: 'login-form' }, () => [
-      h(Field, {
-        modelValue: this.username,
-        'onUpdate:modelValue': (v: string) => (this.username = v),
-        label: '账号',
-      }),
-      h(Field, {
-        modelValue: this.password,
-        'onUpdate:modelValue': (v: string) => (this.password = v),
-        type: 'password',
-        label: '密码',
-      }),
-      h(Button, { type: 'primary', block: true, nativeType: 'submit' }, () => '登录'),
-    ])
+// The floor of the benchmark: the least page of the client's stack (framework, router, store, vue-i18n's
+// runtime build, the widget-kit components the sign-in form uses) drawing the same sign-in form, and nothing
+// else. Texts are message functions, as the runtime build takes them.
+const zh = {
+  sysStrings: {
+    loginByPassStr: () => '账号登录',
+    loginByCodeStr: () => '验证码登录',
+    loginCompanyPlaceholder: () => '请输入企业名称',
+    loginUserPlaceholder: () => '请输入账号',
+    loginPwdPlaceholder: () => '请输入密码',
+    loginUserRequired: () => '请输入账号',
+    argementRead: () => '我已阅读并同意',
+    argementUser: () => '《用户协议》',
+    argementAnd: () => '和',
+    argementPrivacy: () => '《隐私政策》',
+    sponsor: () => '学习平台',
+    loginBtn: () => '登录',
+    loginForget: () => '忘记密码',
+    languageTitle: () => '选择语言',
   },
-})
+}
 
 const router = createRouter({
   history: createWebHashHistory(),
   routes: [{ path: '/:any(.*)*', component: SignIn }],
 })
-const store = createStore({ state: () => ({ ready: true }) })
-const i18n = createI18n({ legacy: true, locale: 'zh', messages: { zh: {} } })
+const store = createStore({
+  modules: { login: { state: () => ({ isLogin: false, authorization: '' }) } },
+})
+const i18n = createI18n({ legacy: true, locale: 'zh', messages: { zh } })
+
 createApp({ render: () => h(RouterView) })
   .use(router)
   .use(store)

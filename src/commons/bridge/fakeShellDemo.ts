@@ -3,7 +3,10 @@ import type { FakeAnswer } from './fakeShell'
 // Plausible answers for trying the client in a desktop browser against the fake shell.
 export const demoAnswers: Record<string, FakeAnswer> = {
   'barcodeScanner.scan': {
-    ok: { text: 'https://demo.halvex.test/app/#/qrScan?businessType=1', format: 'QR_CODE' },
+    ok: {
+      text: 'https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=course-safety',
+      format: 'QR_CODE',
+    },
   },
   'handler.appPopupView': { ok: 'confirm' },
   'handler.getOrientation': { ok: 0 },

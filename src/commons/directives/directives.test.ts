@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installDirectives } from './index'
 import { installI18n } from '../i18n'
-import { i18n } from '../../lang'
+import { i18n, loadLanguage } from '../../lang'
 
 const visibleBox = {
   width: 100,
@@ -65,6 +65,8 @@ describe('$t in components', () => {
       defineComponent({ template: `<p>{{ $t('knowledgeStrings.knowledgeNavTitle') }}</p>` }),
     )
     expect(typeof (wrapper.vm as unknown as { kvbI18n: { init: unknown } }).kvbI18n.init).toBe('function')
+    // a language's table comes before the switch to it
+    await loadLanguage('en')
     i18n.global.locale = 'en'
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('Knowledge')

@@ -1,9 +1,9 @@
-import axios, { type AxiosError } from 'axios'
 import { httpConfig } from '../config'
 import { HeaderRecord, answerHeaders, plainHeaders } from './headers'
 import { MESSAGES } from './messages'
 import { Answer, decodeBody, toAnswer } from './response'
 import { serialize, withQuery } from './serialize'
+import { sendOverWire } from './transport'
 import type {
   ErrorBody,
   Http,
@@ -34,9 +34,9 @@ export function failureResponse(
   })
 }
 
-function encodeBody(request: HttpRequest): { data: unknown; contentType?: string } {
+function encodeBody(request: HttpRequest): { data?: XMLHttpRequestBodyInit; contentType?: string } {
   const body = request.body
-  if (body === undefined || body === null) return { data: undefined }
+  if (body === undefined || body === null) return {}
   if (typeof FormData !== 'undefined' && body instanceof FormData) return { data: body }
   if (typeof Blob !== 'undefined' && body instanceof Blob) return { data: body }
   if (typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams)
@@ -58,31 +58,28 @@ async function transmit(request: HttpRequest, signal: AbortSignal): Promise<Http
   const { data, contentType } = encodeBody(request)
   const headers = plainHeaders(request.headers)
   if (contentType && !request.headers.has('Content-Type')) headers['Content-Type'] = contentType
-  const answer = await axios.request({
+  const { responseType } = request
+  const answer = await sendOverWire({
     url: withQuery(request.url, request.params),
     method: request.method,
-    data,
     headers,
+    body: data,
     signal,
-    responseType: request.responseType && request.responseType !== 'json' ? request.responseType : 'text',
-    // every status is an answer; the facade decides what fails
-    validateStatus: () => true,
-    transformResponse: [(raw: unknown) => raw],
+    responseType: responseType === 'blob' || responseType === 'arraybuffer' ? responseType : 'text',
   })
-  const responseHeaders = answerHeaders(answer.headers as Record<string, unknown>)
+  const responseHeaders = answerHeaders(answer.headers)
   const { body, bad } = decodeBody(
     request,
-    answer.data,
+    answer.body,
     responseHeaders.get('content-type') || '',
     answer.status,
   )
-  const raw = answer.data as string | Blob | ArrayBuffer | null | undefined
   return new Answer(request, {
     status: answer.status,
     statusText: answer.statusText,
     body,
     headers: responseHeaders,
-    raw: raw ?? null,
+    raw: answer.body,
     ok: bad ? false : undefined,
   })
 }
@@ -226,12 +223,9 @@ export function createHttp(clientOptions: ClientOptions = {}): Http {
         if (request.timeout !== armedWith) arm(request.timeout)
         try {
           response = await transmit(request, controller.signal)
-        } catch (error) {
-          if (!stopKind)
-            response = failureResponse(
-              request,
-              (error as AxiosError).code === 'ETIMEDOUT' ? 'timeout' : 'network',
-            )
+        } catch {
+          // no answer came: the wire was cut (the stop above says why) or the network failed
+          if (!stopKind) response = failureResponse(request, 'network')
         }
       }
       answered = true

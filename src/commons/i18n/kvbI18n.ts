@@ -7,15 +7,14 @@ import {
   type Save3In1Answer,
   type Save3In1Form,
 } from '../../api/i18n'
-import { serverLanguageCode } from '../../lang'
+import { loadLanguage, serverLanguageCode, type TableHolder } from '../../lang'
 import { dictClient, dictUrl } from './dictClient'
 import { dictEditing } from './dictEditing'
 import { getKey } from './keyGenerator'
 
 /** What the dictionary writes into: the legacy translation layer, or the i18n instance that holds it. */
-export interface TranslationLayer {
+export interface TranslationLayer extends TableHolder {
   locale: string
-  mergeLocaleMessage(locale: string, messages: Record<string, unknown>): void
 }
 
 export type LayerArg = TranslationLayer | { global: TranslationLayer }
@@ -73,6 +72,8 @@ async function init({ vueI18n, lang, langType = 2, orgId, host }: InitOptions): 
   const pack = await dictClient.get<unknown>(packUrl(host, info.path), {})
   if (!isPack(pack)) throw new Error(`language pack of ${lang} is unreadable`)
   const layer = layerOf(vueI18n)
+  // the client's own table first: the organization's texts go over it
+  await loadLanguage(lang, layer)
   layer.mergeLocaleMessage(lang, pack)
   layer.locale = lang
   return pack

@@ -21,6 +21,26 @@ describe('text cipher', () => {
     expect(decrypt(encrypt('abc', keyConfig.multiBaseKey), keyConfig.multiBaseKey)).toBe('abc')
   })
 
+  // the cipher is the client's own, small one: it must agree with the library the server side reads it by
+  it.each([
+    ['a 16-byte key', keyConfig.key],
+    ['a 24-byte key', '0123456789abcdefghijklmn'],
+    ['a 32-byte key', '0123456789abcdef0123456789abcdef'],
+  ])('gives the ciphertext of the cipher library, and reads it, with %s', (_label, keyText) => {
+    const options = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 }
+    const key = CryptoJS.enc.Utf8.parse(keyText)
+    for (const text of [
+      'x',
+      'y'.repeat(16),
+      '华东分站演示公司😀',
+      JSON.stringify({ _uname: 'demo', n: 'z'.repeat(40) }),
+    ]) {
+      const library = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), key, options).toString()
+      expect(encrypt(text, keyText)).toBe(library)
+      expect(decrypt(library, keyText)).toBe(text)
+    }
+  })
+
   it('passes empty texts through', () => {
     expect(encrypt('')).toBe('')
     expect(encrypt(undefined)).toBeUndefined()

@@ -72,3 +72,8 @@ export function getUrlParam(
   }
   return null
 }
+
+/** The text with all its white space removed (what the editors count). */
+export function trimAll(text: string | null | undefined): string {
+  return String(text ?? '').replace(/\s/g, '')
+}

@@ -225,6 +225,37 @@ describe('ListScroll pull-up', () => {
   })
 })
 
+describe('ListScroll after a failed load', () => {
+  it('should say so at the end of the list and emit retry on a tap, instead of no-more', async () => {
+    const loadMore = vi.fn()
+    const kit = await list({ loadMore, loadError: true })
+    // a list resting at its end after a failure does not ask again by itself
+    scroll().emit('pullingUp')
+    expect(loadMore).not.toHaveBeenCalled()
+    expect(scroll().finishPullUp).toHaveBeenCalled()
+    const end = kit.wrapper.find('.cube-pullup-wrapper')
+    expect(end.text()).toBe('加载失败，点击重试')
+    await end.find('.cube-pullup-error').trigger('click')
+    expect(kit.wrapper.emitted('retry')).toHaveLength(1)
+    await kit.setProps({ loadError: false })
+    expect(kit.wrapper.find('.cube-pullup-wrapper').text()).toBe('上拉加载更多')
+  })
+
+  it('should settle a load-more that a refresh replaced together with the refresh', async () => {
+    vi.useFakeTimers()
+    const kit = await list({ loadTop: vi.fn(), loadMore: vi.fn() })
+    scroll().emit('pullingUp')
+    await kit.setProps({ loading: true })
+    scroll().emit('pullingDown')
+    await kit.setProps({ loading: false })
+    expect(kit.vm.isPullUpLoad).toBe(false)
+    expect(scroll().finishPullUp).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(scroll().finishPullDown).toHaveBeenCalledTimes(1)
+    expect(kit.vm.beforePullDown).toBe(true)
+  })
+})
+
 describe('ListScroll settling of loads no gesture started', () => {
   it.each([
     [true, 1],

@@ -8,8 +8,10 @@ export default {
   month: '-',
   daily: '',
   wifiSlowSpeed: 'The network is slow, please try again later',
+  loading: 'Loading',
   featurePending: 'Coming soon',
   featurePendingBack: 'Back',
+  pageLoadFailed: 'The page could not be loaded. Check the network and try again',
   // messages of the shared text validators (src/commons/utils/validator.ts)
   utilValidatorRequired: 'This field is required',
   utilValidatorMaxLength: 'The text is too long',

@@ -19,4 +19,5 @@ export default {
   homeFirstSkip: 'Skipped: you can finish it in your personal center',
   homeSetFirstError: 'The first sign-in settings were not saved: ',
   homeNewsLoadError: 'News could not be loaded, please try again later',
+  homeFrameLoadError: 'The home page could not be loaded',
 }

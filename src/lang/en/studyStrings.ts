@@ -19,6 +19,9 @@ export default {
   commit40909: 'The study time looks wrong: this session is counted again',
   commit40910: 'The study time looks wrong: this session is counted again',
   commit40913: 'The study time looks wrong: this session is counted again',
+  // the course cover while the course is studied elsewhere
+  otherTerminalStudy: 'You are studying this course on another terminal',
+  otherTerminalHint: '(tap the catalogue to go on here)',
   subjectRankNull: 'No ranking yet',
   subjectClasses: 'Classes',
   tips: {

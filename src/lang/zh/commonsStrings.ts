@@ -10,8 +10,10 @@ export default {
   month: '月',
   daily: '日',
   wifiSlowSpeed: '当前网络较慢，请稍后重试',
+  loading: '加载中',
   featurePending: '功能建设中',
   featurePendingBack: '返回',
+  pageLoadFailed: '页面加载失败，请检查网络后重试',
   // messages of the shared text validators (src/commons/utils/validator.ts)
   utilValidatorRequired: '此项不能为空',
   utilValidatorMaxLength: '内容超出长度限制',

@@ -19,4 +19,5 @@ export default {
   homeFirstSkip: '已跳过，可在个人中心继续设置',
   homeSetFirstError: '保存首次登录设置失败：',
   homeNewsLoadError: '资讯加载失败，请稍后重试',
+  homeFrameLoadError: '首页加载失败',
 }

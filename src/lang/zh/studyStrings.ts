@@ -19,6 +19,9 @@ export default {
   commit40909: '检测到学习时长异常，本次学习时长将重新计算',
   commit40910: '检测到学习时长异常，本次学习时长将重新计算',
   commit40913: '检测到学习时长异常，本次学习时长将重新计算',
+  // the course cover while the course is studied elsewhere
+  otherTerminalStudy: '您已在其他终端登录学习',
+  otherTerminalHint: '（点击目录，可继续学习）',
   subjectRankNull: '暂无排名',
   subjectClasses: '查看班级',
   tips: {

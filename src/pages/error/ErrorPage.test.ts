@@ -3,12 +3,21 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
+import { i18n } from '../../lang'
 import routes from './routes'
 
-async function open(path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes })
+const Page = { render: () => null }
+
+async function open(path: string, from?: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [...routes, { path: '/', component: Page }, { path: '/course', component: Page }],
+  })
+  if (from) await router.push(from)
   await router.push(path)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+    global: { plugins: [router, i18n] },
+  })
   await flushPromises()
   return { wrapper, router }
 }
@@ -27,5 +36,20 @@ describe('error page', () => {
     await router.push('/errorPage?errorTitle=' + encodeURIComponent('<b>x</b>'))
     await flushPromises()
     expect(wrapper.find('.error-page-status').text()).toBe('<b>x</b>')
+  })
+
+  // issue 9: the page had no way out
+  it.each([
+    ['/course', '/course'],
+    [undefined, '/'],
+  ])('should go back to %s, else to the start page', async (from, target) => {
+    const { wrapper, router } = await open('/errorPage', from)
+    const back = from ? new Promise((resolve) => router.afterEach(resolve)) : Promise.resolve()
+    // the memory history has no window state: the page reads the back entry from it
+    window.history.replaceState({ back: from ?? null }, '')
+    await wrapper.find('.error-page-back').trigger('click')
+    await back
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(target)
   })
 })

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
 import { issueToken } from '../../../mock/state'
+import { server } from '../../../mock/node'
+import { fail, http, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
 import { indexApi } from '../../api/home'
 import { LOGIN } from '../../api/login'
@@ -325,5 +327,56 @@ describe('tab pages', () => {
     await flushPromises()
     expect(store.state.home.selectCompony).toBe('bh-east-01')
     await vi.waitFor(() => expect(homeIdRequests(seen).at(-1)).toBe('?configId=bh-east-01&language=1'))
+  })
+})
+
+// issue 9: a reload or a restart of a signed-in client showed the frame without its navigation, for good
+describe('a reload or a restart of a signed-in client', () => {
+  /** a session left by an earlier run: the token is in storage, the store starts afresh */
+  async function reopen(path: string, beforeStart?: () => void) {
+    testRouter()
+    await testStore().store.dispatch('login', {
+      params: { username: 'demo', pword: 'Demo@123', company_name: DEMO_ORGANIZATION.name },
+      loginData: { username: 'demo', company_name: DEMO_ORGANIZATION.name },
+    })
+    beforeStart?.()
+    const kit = testStore()
+    expect(kit.state().login.isLogin).toBe(true)
+    expect(kit.state().sys.settingData).toEqual({})
+    const router = testRouter(homeRoutes)
+    const { wrapper } = await mountAt(path, { store: kit.store, router })
+    return { ...kit, wrapper }
+  }
+
+  it.each(['/home', '/home/new', '/home/discovery', '/home/match/index', '/business-home?id=bh-east-01'])(
+    'should bring back the bottom navigation and the organization tabs on %s',
+    async (path) => {
+      const { wrapper, state } = await reopen(path)
+      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(4))
+      expect(wrapper.findAll('.footer-menu-label').map((label) => label.text())).toEqual([
+        '首页',
+        '发现',
+        '资讯',
+        '大赛',
+      ])
+      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(1))
+      // the company tab is the company's, not the default title
+      const own = wrapper.findComponent({ name: 'orgNav' }).props('tabList') as { name: string }[]
+      expect(own.map((tab) => tab.name)).toEqual([DEMO_ORGANIZATION.name, '华东分公司'])
+      expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+    },
+  )
+
+  it('should offer a retry when the settings cannot be loaded, and stand on them once they come', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper } = await reopen('/home', () =>
+      server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用'), { once: true })),
+    )
+    await vi.waitFor(() => expect(wrapper.find('.homeView-load-error').exists()).toBe(true))
+    expect(wrapper.find('.homeView-load-error').text()).toContain('服务暂不可用')
+    expect(wrapper.findAll('.footer-menu-label')).toHaveLength(0)
+    await wrapper.find('.homeView-load-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(4))
+    expect(wrapper.find('.homeView-load-error').exists()).toBe(false)
   })
 })

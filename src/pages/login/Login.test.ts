@@ -357,6 +357,57 @@ describe('second factor', () => {
     expect((popup.vm as LoginVm).remain).toBe(120)
     expect(await toastTexts()).toContain('139****1187')
   })
+
+  // issue 9: after cancel and a new sign-in the old countdown carried on
+  it('should start afresh after cancel: no countdown, a code may be asked at once', async () => {
+    const { vm, page } = await pending()
+    await vm.secondaryGetCode()
+    await flushPromises()
+    const popup = page.findComponent({ name: 'LoginSecondaryVerificationPop' })
+    ;(document.querySelector('.login-secondary-cancel') as HTMLElement).click()
+    await flushPromises()
+    expect(vm.showSecondaryVerificationPop).toBe(false)
+    await vm.submitLogin()
+    await flushPromises()
+    expect(vm.showSecondaryVerificationPop).toBe(true)
+    expect((popup.vm as LoginVm).counting).toBe(false)
+    const code = document.querySelector('.login-secondary-code') as HTMLButtonElement
+    expect(code.disabled).toBe(false)
+    expect(code.textContent?.trim()).toBe('获取动态密码')
+  })
+})
+
+describe('agreement-update popup on the sign-in page', () => {
+  async function updated() {
+    // the agreement the user accepted last is not the organization's current one
+    localStorage.setItem('agencyConfigLocal', JSON.stringify({ appUserDefaultSwitch: 1 }))
+    const opened = await openLogin()
+    await vi.waitFor(() => expect(document.querySelector('.login-agency')).not.toBeNull())
+    return opened
+  }
+  const agreementBox = () => document.querySelector('.sys-user-agreement input') as HTMLInputElement
+
+  // issue 9: accepting closed the popup but left the box unticked
+  it('should tick the agreement box when the user accepts, so that the form may be sent', async () => {
+    const { vm } = await updated()
+    ;(document.querySelector('.login-agency-accept') as HTMLElement).click()
+    await flushPromises()
+    expect(vm.isShowAgencyConfigUpdatePop).toBe(false)
+    expect(vm.argementChecked).toBe(true)
+    expect(agreementBox().checked).toBe(true)
+  })
+
+  it('should keep the user from signing in after a refusal where the app cannot close', async () => {
+    shell.uninstall()
+    shell = installFakeShell({ platform: 'browser' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { vm } = await updated()
+    ;(document.querySelector('.login-agency-refuse') as HTMLElement).click()
+    await flushPromises()
+    expect(vm.isShowAgencyConfigUpdatePop).toBe(false)
+    expect(agreementBox().checked).toBe(false)
+    expect(await toastTexts()).toContain('您未同意更新后的用户协议和隐私政策')
+  })
 })
 
 describe('WeChat sign-in', () => {

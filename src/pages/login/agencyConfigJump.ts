@@ -54,11 +54,26 @@ export function agreementTarget(
   }
 }
 
-/** Opens the user agreement (1) or the privacy policy (2) in the outside-link page. */
-export function agencyConfigJump(kind: AgreementKind): void {
+/** An agreement page for the caller to show itself. */
+export interface AgreementPage {
+  url: string
+  title: string
+}
+
+/**
+ * Opens the user agreement (1) or the privacy policy (2) in the outside-link page. Where there is none (a
+ * plain browser, an IM host) the page is handed back for the caller to show over itself: opening it in the
+ * browser's own window would leave the client and lose what the user typed.
+ */
+export async function agencyConfigJump(kind: AgreementKind): Promise<AgreementPage | null> {
   const config: AgreementConfig | undefined = currentStore()?.state.home.agencyConfig
   const { path, title } = agreementTarget(kind, config)
-  Promise.resolve(jumpToUrl(handlePath(path), undefined, title)).catch((error: unknown) =>
-    console.warn('agreement page not opened', failureSummary(error)),
-  )
+  const url = handlePath(path)
+  try {
+    const ownPage = await jumpToUrl(url, undefined, title, undefined, true)
+    return ownPage === true ? { url, title } : null
+  } catch (error) {
+    console.warn('agreement page not opened', failureSummary(error))
+    return { url, title }
+  }
 }

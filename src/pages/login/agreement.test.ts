@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
@@ -111,5 +111,59 @@ describe('agreement-update popup', () => {
     expect(wrapper.emitted('switchAgencyConfigUpdatePop')).toEqual([[false]])
     expect(shell.callsOf('handler.exitApp')).toHaveLength(0)
     wrapper.unmount()
+  })
+})
+
+// issue 9: in a plain browser the links left the client for a ".html" address and lost the typed form
+describe('agreements in a plain browser', () => {
+  beforeEach(() => {
+    shell.uninstall()
+    shell = installFakeShell({ platform: 'browser' })
+  })
+
+  it('should show the agreement over the page that asked for it, in a frame of the client', async () => {
+    storeWith({})
+    const before = window.location.href
+    const wrapper = mount(SysUserAgreement, {
+      props: { from: 1 },
+      global: { plugins: [i18n, Vant] },
+      attachTo: document.body,
+    })
+    await wrapper.findAll('a')[0].trigger('click')
+    await flushPromises()
+    const frame = document.querySelector('.login-agreement-pop iframe') as HTMLIFrameElement | null
+    expect(frame?.getAttribute('src')).toBe('http://demo.halvex.test/app-halvex/share/user-agreement.html')
+    expect(frame?.getAttribute('sandbox')).toBeTruthy()
+    expect(document.querySelector('.login-agreement-title')?.textContent).toBe('用户协议')
+    expect(window.location.href).toBe(before)
+    ;(document.querySelector('.login-agreement-close') as HTMLElement).click()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'LoginAgreementPop' }).props('page')).toBeNull()
+    wrapper.unmount()
+  })
+
+  it('should close the update popup on a refusal where no app can be closed, and say that it was refused', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = mount(LoginAgencyConfigUpdatePop, {
+      props: { isShowAgencyConfigUpdatePop: true },
+      global: { plugins: [storeWith({}), i18n, Vant] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    ;(document.querySelector('.login-agency-refuse') as HTMLElement).click()
+    await flushPromises()
+    expect(wrapper.emitted('refused')).toHaveLength(1)
+    expect(wrapper.emitted('switchAgencyConfigUpdatePop')).toEqual([[false]])
+    expect(localStorage.getItem('agencyConfigLocal')).toBeNull()
+    wrapper.unmount()
+  })
+})
+
+describe('agreement line ticked by the page', () => {
+  it('should follow `accepted` as the update popup sets it', async () => {
+    storeWith({})
+    const wrapper = mount(SysUserAgreement, { props: { accepted: false }, global: { plugins: [i18n] } })
+    await wrapper.setProps({ accepted: true })
+    expect((wrapper.find('input#checkbox').element as HTMLInputElement).checked).toBe(true)
   })
 })

@@ -8,6 +8,7 @@ import { GUIDE_SHOWN_KEY, START_IMG_KEY } from '../../store/sys'
 import StartIndex from './StartIndex.vue'
 import StartAD from './StartAD.vue'
 import StartGuide from './StartGuide.vue'
+import StartBackgroundLogin from './StartBackgroundLogin.vue'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -127,5 +128,40 @@ describe('start advertisement', () => {
     expect(replace).toHaveBeenCalledTimes(2)
     expect(router.currentRoute.value.path).toBe('/guide')
     wrapper.unmount()
+  })
+})
+
+describe('start advertisement without a picture', () => {
+  // issue 9: the fallback logo was blown up to the whole screen and cropped
+  it('should show the fallback logo at its size, and a kept picture over the whole screen', () => {
+    expect(setup(StartAD).wrapper.find('img').classes()).toContain('start-ad-logo')
+    localStorage.setItem(START_IMG_KEY, 'file:///data/start_imgs/ad.jpg')
+    expect(setup(StartAD).wrapper.find('img').classes()).not.toContain('start-ad-logo')
+  })
+})
+
+describe('background sign-in', () => {
+  // issue 9: the page spun for ever with no way out
+  it('should move on once the session is there', async () => {
+    const { wrapper, router } = setup(StartBackgroundLogin)
+    expect(wrapper.text()).toContain('正在登录中...')
+    ;(wrapper.vm.$store as { commit(type: string, payload: unknown): void }).commit('USER_SIGNIN', {
+      tokenType: 'Bearer',
+      accessToken: 'handed-over',
+      expire: 60,
+    })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
+  it('should end with the way to the sign-in page when no session comes in time', async () => {
+    // only the timers: Vue drops an event that is older, by the clock, than its handler
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, router } = setup(StartBackgroundLogin)
+    vi.advanceTimersByTime(15000)
+    await flushPromises()
+    expect(wrapper.text()).toContain('登录未完成，请重新登录')
+    vi.useRealTimers()
+    await wrapper.find('.start-background-login-back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
   })
 })

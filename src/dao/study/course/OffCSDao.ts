@@ -45,6 +45,9 @@ const COLUMNS: readonly string[] = TABLE_COLUMNS.offcs
 // one operation at a time per user: adding time reads the row, then writes it
 const queues = new Map<string, Promise<unknown>>()
 const uploads = new Map<string, Promise<number>>()
+// rows a section is committing on its own: the upload leaves them alone meanwhile
+const carried = new Set<string>()
+const carryKey = (userId: string, id: OffcsRow['id']) => userId + '|' + String(id)
 
 function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
   const key = String(userId)
@@ -270,7 +273,9 @@ export function uploadOffcsInfo(
   if (running) return running
   const task = (async () => {
     const result = await serial(key, () => rowsOf(key))
-    const rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index))
+    const rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index)).filter(
+      (row) => !carried.has(carryKey(key, row.id)),
+    )
     if (!rows.length) return 0
     await post(rows.map(toUploadRecord), rows)
     await serial(key, () => settleUploaded(key, rows))
@@ -282,6 +287,34 @@ export function uploadOffcsInfo(
     () => uploads.delete(key),
   )
   return task
+}
+
+/**
+ * Commits one section's offline time on its own: `send` gets the stored row and resolves once the server
+ * accepted its seconds, which then leave the row (time gathered meanwhile stays). An upload that is running
+ * finishes first, and none takes the row while `send` runs. Resolves the seconds carried (0: none stored);
+ * a failed `send` keeps the row and rejects with its reason.
+ */
+export async function carryOffcsInfo(
+  row: Pick<OffcsRow, 'id'>,
+  userId: UserId,
+  send: (stored: OffcsRow) => Promise<unknown>,
+): Promise<number> {
+  const user = requireUser(userId)
+  const lock = carryKey(user, row.id)
+  await uploads.get(user)?.catch(() => undefined)
+  if (carried.has(lock)) return 0
+  carried.add(lock)
+  try {
+    const stored = firstRow(await serial(user, () => rowsOf(user, row.id)))
+    const seconds = Number(stored?.studyTime) || 0
+    if (!stored || seconds <= 0) return 0
+    await send(stored)
+    await serial(user, () => settleUploaded(user, [{ id: row.id, studyTime: seconds }]))
+    return seconds
+  } finally {
+    carried.delete(lock)
+  }
 }
 
 /** The first row of a select answer, or null when the answer cannot be read. */
@@ -305,6 +338,7 @@ export const OffCSDao = {
   deleteOffcsAll,
   dbAccessAdapter,
   uploadOffcsInfo,
+  carryOffcsInfo,
   toUploadRecord,
 }
 

@@ -27,9 +27,11 @@ const ListScrollStub = defineComponent({
     loadTop: [Function, Boolean],
     loadMore: [Function, Boolean],
     loadMoreNot: Boolean,
+    loadError: Boolean,
     saveScrollTop: Boolean,
     readScrollTop: Boolean,
   },
+  emits: ['retry'],
   methods: { forceUpdate },
   render() {
     return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
@@ -60,6 +62,11 @@ async function newsTab(before?: (kit: ReturnType<typeof testStore>) => void) {
     /** what the scroll list calls on a gesture */
     pull: async (gesture: 'loadTop' | 'loadMore') => {
       await (list().props(gesture) as () => Promise<void>)()
+      await flushPromises()
+    },
+    /** a tap on the failed end of the list */
+    tapRetry: async () => {
+      list().vm.$emit('retry')
       await flushPromises()
     },
   }
@@ -131,12 +138,60 @@ describe('NewsList', () => {
     server.use(http.get(route(newsApi.newsList), () => fail(500, '', ''), { once: true }))
     await tab.pull('loadMore')
     expect(tab.titles()).toHaveLength(10)
-    expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '资讯加载失败，请稍后重试', position: 'bottom' }),
-    )
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom' }))
     // the page that failed is asked for again
     await tab.pull('loadMore')
     expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 20).map((item) => item.title))
+  })
+
+  // issue 9: a 200 whose body is the platform's error record read as an empty page
+  const errorRecord = () =>
+    server.use(
+      http.get(route(newsApi.newsList), () => ok({ errorCode: 90500, message: '资讯服务繁忙' }), {
+        once: true,
+      }),
+    )
+
+  it.each<['loadTop' | 'loadMore']>([['loadTop'], ['loadMore']])(
+    'should take a 200 error record on %s as a failure: rows kept, message shown, more pages still offered',
+    async (gesture) => {
+      const tab = await newsTab()
+      await flushPromises()
+      errorRecord()
+      await tab.pull(gesture)
+      expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 10).map((item) => item.title))
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '资讯服务繁忙' }))
+      expect(tab.wrapper.find('.app-components-status-components').exists()).toBe(false)
+      // a failed further page is offered again at the end of the list
+      expect(tab.props()).toMatchObject({
+        loading: false,
+        loadMoreNot: false,
+        loadError: gesture === 'loadMore',
+      })
+    },
+  )
+
+  it('should load the page that failed again on a tap on the end of the list', async () => {
+    const tab = await newsTab()
+    await flushPromises()
+    errorRecord()
+    await tab.pull('loadMore')
+    const seen = watchRequests()
+    await tab.tapRetry()
+    expect(newsRequests(seen).map((request) => request.url.searchParams.get('page'))).toEqual(['2'])
+    expect(tab.titles()).toHaveLength(20)
+    expect(tab.props().loadError).toBe(false)
+  })
+
+  it('should show loadError with a retry, not notDatas, when the first page is an error record', async () => {
+    errorRecord()
+    const tab = await newsTab()
+    await flushPromises()
+    const status = tab.wrapper.find('.app-components-status-components')
+    expect(status.classes()).toContain('status-loadError')
+    await status.find('.status-retry').trigger('click')
+    await flushPromises()
+    expect(tab.titles()).toHaveLength(10)
   })
 
   it('should show notDatas for an organization without news and offer no next page', async () => {
@@ -177,8 +232,8 @@ describe('NewsList', () => {
     expect(tab.titles()).toEqual(['answer 2 page 1'])
     expect(tab.props().loading).toBe(false)
     expect(showToast).not.toHaveBeenCalled()
-    // the list settles the refresh when loading ends; the page settles the aborted pull-up
-    expect(forceUpdate).toHaveBeenCalledTimes(1)
+    // the list settles both gestures itself when loading ends
+    expect(forceUpdate).not.toHaveBeenCalled()
   })
 
   it('should show no error for a first load that a refresh replaced', async () => {

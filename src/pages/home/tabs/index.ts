@@ -19,15 +19,6 @@ function standIn(name: string, titleKey: string, onShow?: (vm: PageVm) => void) 
   })
 }
 
-function loadOwnHome(vm: PageVm) {
-  if (vm.$store.state.home?.homeConfigId) return
-  const rootId = vm.$store.state.sys?.settingData?.currentUser?.rootOrganization?.id
-  if (!rootId) return
-  Promise.resolve(vm.$store.dispatch('getHomeId', { id: rootId, vm })).catch((error: unknown) =>
-    console.warn('home configuration not loaded', failureSummary(error)),
-  )
-}
-
 function loadBusinessHome(vm: PageVm) {
   const id = vm.$route.query.id
   if (typeof id !== 'string' || !id) return
@@ -37,7 +28,8 @@ function loadBusinessHome(vm: PageVm) {
   )
 }
 
-export const HomeIndex = standIn('HomeIndex', 'homeStrings.homeTypeIndexText', loadOwnHome)
+// the frame loads the own organization's home, on whichever tab it is entered
+export const HomeIndex = standIn('HomeIndex', 'homeStrings.homeTypeIndexText')
 export const BusinessHome = standIn('BusinessHome', 'homeStrings.homeTypeIndexText', loadBusinessHome)
 export const HomeDiscovery = standIn('HomeDiscovery', 'homeStrings.homeTabDiscovery')
 export const MatchIndex = standIn('MatchIndex', 'homeStrings.homeTabMatch')

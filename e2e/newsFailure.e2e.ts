@@ -1,0 +1,89 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { CDPSession, Page, Route } from 'playwright-core'
+import { DEMO_NEWS } from '../mock/fixtures/news'
+import { newsApi } from '../src/api/newsApi'
+import { PHONE, startHarness, type Harness } from './harness'
+import {
+  DEMO,
+  drag,
+  freshPhone,
+  newsPageOf,
+  onHome,
+  submitSignIn,
+  toastText,
+  watchNewsPages,
+  type Phone,
+} from './roadKit'
+
+// Issue 9: a 200 answer whose body is the platform's error record showed "暂无数据", wiped the rows on a
+// refresh and ended the list with a false "没有更多了". A failed answer is a failure: the rows stay.
+describe(`the news tab when the server answers an error record (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+  let cdp: CDPSession
+  const X = PHONE.viewport.width / 2
+  const ERROR = { errorCode: 90500, message: '资讯服务繁忙，请稍后再试' }
+  const titles = () => page.locator('.news-list-title').allInnerTexts()
+  const firstTen = DEMO_NEWS.slice(0, 10).map((item) => item.title)
+
+  /** the next request of the news list answers 200 with the error record */
+  async function failNextPage() {
+    const handler = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ERROR) })
+    await page.route('**/' + newsApi.newsList + '*', handler, { times: 1 })
+  }
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    cdp = await phone.context.newCDPSession(page)
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+    await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
+    await page.locator('.news-list-item').first().waitFor()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('keeps the rows and says why when a pull-down refresh gets the error record', async () => {
+    await failNextPage()
+    const asked = page.waitForRequest((request) => newsPageOf(request) === 1)
+    await drag(page, cdp, X, 200, 500)
+    await asked
+    assert.equal(await toastText(page), ERROR.message)
+    await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
+    assert.deepEqual(await titles(), firstTen)
+    assert.equal(await page.locator('.app-components-status-components').count(), 0)
+  })
+
+  it('ends the list with a retry, not "没有更多了", when the next page gets it, and the tap loads it', async () => {
+    await failNextPage()
+    const end = page.locator('.cube-pullup-wrapper')
+    const asked = page.waitForRequest((request) => newsPageOf(request) === 2)
+    await drag(page, cdp, X, 700, 150)
+    await asked
+    await end.locator('.cube-pullup-error').waitFor()
+    assert.equal((await end.innerText()).trim(), '加载失败，点击重试')
+    assert.deepEqual(await titles(), firstTen)
+    // resting at the end of the list after the failure asks nothing by itself
+    const pages = watchNewsPages(page)
+    await page.waitForTimeout(1500)
+    assert.deepEqual(pages, [])
+
+    const again = page.waitForRequest((request) => newsPageOf(request) === 2)
+    await end.locator('.cube-pullup-error').tap()
+    await again
+    await page.waitForFunction(() => document.querySelectorAll('.news-list-item').length === 20)
+    assert.deepEqual(
+      await titles(),
+      DEMO_NEWS.slice(0, 20).map((item) => item.title),
+    )
+    assert.deepEqual(phone.errors, [])
+  })
+})

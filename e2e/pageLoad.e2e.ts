@@ -1,0 +1,63 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { PHONE, startHarness, type Harness } from './harness'
+import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+
+// Issue 9: when a page's code could not be fetched the start showed a blank screen and a tapped item did
+// nothing. The failure is shown with a retry that brings the page once its code can be fetched.
+describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone | undefined
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  /** the code files of a page (its script chunk, e.g. "Login-…js") fail like a dropped connection */
+  async function cutOff(page: Page, chunk: string) {
+    const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.(js|css)$`)
+    await page.route(pattern, (route) => route.abort('internetdisconnected'))
+    return () => page.unroute(pattern)
+  }
+
+  const retry = (page: Page) => page.locator('.app-page-load-failed .status-retry')
+
+  it('shows a retry instead of a blank first screen, and the page once it can be fetched', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    const restore = await cutOff(page, 'Login')
+    await phone.open('/login')
+    await retry(page).waitFor()
+    assert.match(await page.innerText('.app-page-load-failed'), /页面加载失败/)
+    await restore()
+    await retry(page).tap()
+    await page.locator('.login-form').waitFor()
+    assert.equal(await page.locator('.app-page-load-failed').count(), 0)
+    await phone.close()
+    phone = undefined
+  })
+
+  it('answers a tap on an item whose page fails to load with a retry that opens the page', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+    await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
+    const item = page.locator('.news-list-item').first()
+    await item.waitFor()
+    // the news page is not built yet: its stand-in's code is what the tap must fetch
+    const restore = await cutOff(page, 'FeaturePending')
+    await item.tap()
+    await retry(page).waitFor()
+    await restore()
+    await retry(page).tap()
+    await page.locator('.feature-pending').waitFor()
+    assert.match(await page.evaluate(() => location.hash), /^#\/news\//)
+    assert.equal(await page.locator('.app-page-load-failed').count(), 0)
+  })
+})

@@ -1,0 +1,116 @@
+import { after, afterEach, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { PHONE, startHarness, type Harness } from './harness'
+import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+
+// Issue 9, on screen: what a new user saw around the sign-in page, each on a phone of its own.
+describe(`the screens around the sign-in page (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone | undefined
+  before(async () => {
+    h = await startHarness()
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+  after(async () => {
+    await h?.close()
+  })
+
+  /** the header's colours and how much of the screen the page's panel covers */
+  const pageLayout = (page: Page) =>
+    page.evaluate(() => {
+      const header = getComputedStyle(document.querySelector('.view-header') as Element)
+      const panel = (document.querySelector('.new-page') as Element).getBoundingClientRect()
+      return { background: header.backgroundColor, color: header.color, bottom: panel.bottom }
+    })
+
+  it('shows the agreement inside the client and keeps what was typed', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/login')
+    await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
+    await page.fill('.login-company', DEMO.company)
+    await page.fill('.login-username', 'demo')
+    await page.locator('.sys-user-agreement-link', { hasText: '用户协议' }).tap()
+    const frame = page.frameLocator('.login-agreement-pop iframe')
+    await frame.locator('h1', { hasText: '用户协议' }).waitFor()
+    await page.tap('.login-agreement-close')
+    await page.locator('.login-agreement-pop').waitFor({ state: 'hidden' })
+    assert.equal(await page.evaluate(() => location.hash), '#/login')
+    assert.equal(await page.inputValue('.login-company'), DEMO.company)
+    assert.equal(await page.inputValue('.login-username'), 'demo')
+  })
+
+  for (const [link, path] of [
+    ['注册账号', '#/register'],
+    ['忘记密码', '#/getpass'],
+  ]) {
+    it(`opens a page for ${link} that leads back`, async () => {
+      phone = await freshPhone(h)
+      const page = phone.page
+      await phone.open('/login')
+      await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
+      await page.locator('.login-link', { hasText: link }).tap()
+      await page.waitForFunction((hash) => location.hash === hash, path)
+      await page.locator('.feature-pending-back').tap()
+      await page.waitForFunction(() => location.hash === '#/login')
+      assert.deepEqual(phone.errors, [])
+    })
+  }
+
+  it('refuses a company the platform does not know', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/login')
+    await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
+    await page.fill('.login-company', '没有这家公司')
+    await page.fill('.login-username', 'demo')
+    await page.fill('.login-password', DEMO.password)
+    await page.check('.sys-user-agreement input[type="checkbox"]')
+    await page.tap('.login-submit')
+    await page.locator('.van-toast', { hasText: '企业不存在' }).waitFor()
+    assert.equal(await page.evaluate(() => location.hash), '#/login')
+  })
+
+  it('draws the WeChat binding page and the PC sign-in page with a coloured header over a full panel', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/wechatLogin?code=wx-1')
+    await page.locator('.wechat-login-form').waitFor()
+    const binding = await pageLayout(page)
+    assert.notEqual(binding.background, 'rgba(0, 0, 0, 0)')
+    assert.notEqual(binding.background, binding.color)
+    assert.equal(binding.bottom, PHONE.viewport.height)
+
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+    // a PC code scanned on this phone: the frame keeps its login id for the confirmation page
+    await page.evaluate(() => {
+      const vm = (window as unknown as { kvbVue: { $store: { commit(t: string, p: string): void } } }).kvbVue
+      vm.$store.commit('SET_PC_LOGIN_SCANNED', 'pc-uuid-1')
+    })
+    await phone.open('/pclogin?id=pc-uuid-1')
+    await page.locator('.pc-login-main').waitFor()
+    assert.equal((await pageLayout(page)).bottom, PHONE.viewport.height)
+  })
+
+  it('shows the fallback logo of the start advertisement at its size', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/startAD')
+    const logo = await page.locator('.start-ad-img').boundingBox()
+    assert.ok(logo && logo.width <= PHONE.viewport.width / 2, `the logo is ${logo?.width} px wide`)
+  })
+
+  it('leaves the error page by its control', async () => {
+    phone = await freshPhone(h)
+    const page = phone.page
+    await phone.open('/errorPage')
+    await page.locator('.error-page-back').tap()
+    await page.waitForFunction(() => !location.hash.startsWith('#/errorPage'))
+  })
+})

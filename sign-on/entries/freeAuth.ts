@@ -1,0 +1,5 @@
+import '../signOn.css'
+import { browserPage } from '../page'
+import { init } from '../pages/freeAuth'
+
+void init(browserPage())

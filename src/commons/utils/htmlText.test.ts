@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { htmlToText } from './htmlText'
+
+describe('htmlToText', () => {
+  it.each([
+    ['<p>掌握<b>倾听</b>的方法</p>', '掌握倾听的方法'],
+    ['<p>第一段</p><p>第二段</p>', '第一段 第二段'],
+    ['一行<br>二行', '一行 二行'],
+    ['a &lt;b&gt; &amp; c&nbsp;d', 'a <b> & c d'],
+    // what a regular expression gets wrong: a ">" in an attribute, comments, script text
+    ['<a title="1 > 0">链接</a>', '链接'],
+    ['前<!-- <b>注释</b> -->后', '前后'],
+    ['<script>alert(1)</script><style>p{}</style>正文', '正文'],
+    ['纯文本', '纯文本'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads as %j', (html, text) => {
+    expect(htmlToText(html)).toBe(text)
+  })
+})

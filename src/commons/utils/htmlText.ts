@@ -1,0 +1,17 @@
+// Server HTML as the plain text a reader sees: for share texts and other places that cannot show markup.
+// The browser's own parser reads the markup (a regular expression misses comments, attributes holding ">"
+// and entities); the parsed document is inert, so nothing in it runs or loads.
+
+const SKIPPED = 'script, style, template, noscript, iframe, object'
+const BREAKS = 'br, p, div, li, tr, h1, h2, h3, h4, h5, h6, blockquote, pre, section, article'
+
+export function htmlToText(html?: string | null): string {
+  if (!html) return ''
+  const document = new DOMParser().parseFromString(String(html), 'text/html')
+  for (const element of Array.from(document.querySelectorAll(SKIPPED))) element.remove()
+  // blocks and line breaks part the words on each side of them
+  for (const element of Array.from(document.querySelectorAll(BREAKS))) element.after(' ')
+  return (document.body?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+export default htmlToText

@@ -1,0 +1,2 @@
+export { default } from './CAliVideo.vue'
+export type { AliVideoOptions } from './CAliVideo.vue'

@@ -1,0 +1,3 @@
+export { default } from './CommentList.vue'
+export type { ForbiddenObj } from './CommentList.vue'
+export * from './commentView'

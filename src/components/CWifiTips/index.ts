@@ -1,0 +1,2 @@
+export { default } from './CWifiTips.vue'
+export { bytesToSize, playTipsDecision, playTipsKey } from './playTips'

@@ -1,0 +1,2 @@
+export { showMessageBox, hasMessageBox } from './messageBox'
+export type { MessageBoxAction, MessageBoxOptions } from './messageBox'

@@ -1,0 +1,74 @@
+import { closeDialog, showDialog, type DialogOptions } from 'vant'
+import type { Router } from 'vue-router'
+import { currentRouter } from '../../commons/appContext'
+
+// One message box at a time for every prompt. The widget kit's dialog is a single instance: a second call
+// replaces the box on screen, and the first caller's promise never settles (a section player would then
+// hold its commits forever). Boxes asked for meanwhile wait their turn; every box settles, also one closed
+// because the learner left the page.
+
+/** How a box ended: a button, or closed by a navigation away from the page it was opened on. */
+export type MessageBoxAction = 'confirm' | 'cancel' | 'dismissed'
+
+export type MessageBoxOptions = Omit<DialogOptions, 'callback' | 'beforeClose' | 'closeOnPopstate'>
+
+interface Entry {
+  options: MessageBoxOptions
+  settle: (action: MessageBoxAction) => void
+}
+
+const waiting: Entry[] = []
+let showing: Entry | null = null
+const watched = new WeakSet<Router>()
+
+function next(): void {
+  if (showing) return
+  const entry = waiting.shift()
+  if (!entry) return
+  showing = entry
+  // the router closes it on a back navigation: a close without a button would leave the promise open
+  showDialog({ ...entry.options, closeOnPopstate: false }).then(
+    () => finish(entry, 'confirm'),
+    (action: unknown) => finish(entry, action === 'cancel' ? 'cancel' : 'dismissed'),
+  )
+}
+
+function finish(entry: Entry, action: MessageBoxAction): void {
+  if (showing !== entry) return
+  showing = null
+  entry.settle(action)
+  next()
+}
+
+/** Every box opened before the page changed is closed and settles as dismissed. */
+function dismissAll(): void {
+  const left = waiting.splice(0)
+  const shown = showing
+  if (shown) {
+    showing = null
+    closeDialog()
+    shown.settle('dismissed')
+  }
+  for (const entry of left) entry.settle('dismissed')
+}
+
+function watchNavigation(): void {
+  const router = currentRouter()
+  if (!router || watched.has(router)) return
+  watched.add(router)
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) dismissAll()
+  })
+}
+
+/** Shows a message box once every box before it has closed; resolves how it ended, never rejects. */
+export function showMessageBox(options: MessageBoxOptions): Promise<MessageBoxAction> {
+  watchNavigation()
+  return new Promise((resolve) => {
+    waiting.push({ options, settle: resolve })
+    next()
+  })
+}
+
+/** Whether a box of this helper is on screen or waiting. */
+export const hasMessageBox = (): boolean => showing !== null || waiting.length > 0

@@ -1,0 +1,2 @@
+export { default } from './Score.vue'
+export { SCORING_CLOSED } from './Score.vue'

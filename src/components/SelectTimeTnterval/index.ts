@@ -1,0 +1,2 @@
+export { default } from './SelectTimeTnterval.vue'
+export * from './timeInterval'

@@ -1,0 +1,2 @@
+export { default } from './SingleLoadData.vue'
+export * from './SingleLoadData.vue'

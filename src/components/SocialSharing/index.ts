@@ -1,0 +1,2 @@
+export { default } from './SocialSharing.vue'
+export * from './shareMessage'

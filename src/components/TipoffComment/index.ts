@@ -1,0 +1,3 @@
+export { default } from './TipoffComment.vue'
+export type { TipoffChoice } from './TipoffComment.vue'
+export * from './tipoff'

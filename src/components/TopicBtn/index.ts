@@ -1,0 +1,2 @@
+export { default } from './TopicBtn.vue'
+export type { TopicRecord } from './TopicBtn.vue'

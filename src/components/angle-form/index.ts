@@ -1,0 +1,8 @@
+export { default as CFormItem } from './CFormItem.vue'
+export { default as CFormItemText } from './CFormItemText.vue'
+export { default as CFormItemTextarea } from './CFormItemTextarea.vue'
+export { default as CFormMaxLength } from './CFormMaxLength.vue'
+export { default as CFormItemLink } from './CFormItemLink.vue'
+export { default as CFormItemUploader } from './CFormItemUploader.vue'
+export type * from './types'
+export { default } from './CFormItem.vue'

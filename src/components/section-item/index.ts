@@ -1,0 +1,3 @@
+export { default } from './SectionItem.vue'
+export { sectionStatus } from './SectionItem.vue'
+export type { SectionRow, SectionRowStatus } from './SectionItem.vue'

@@ -1,0 +1,2 @@
+export { default } from './CCommitComment.vue'
+export * from './checkComment'

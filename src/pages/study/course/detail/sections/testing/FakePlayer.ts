@@ -1,0 +1,162 @@
+import { defineComponent, h, type PropType } from 'vue'
+import type { PlayerHandle, PlayerProgress } from '../playerContract'
+
+// A player for the tests of the section players: the refs and events of the video facade and the course
+// audio player, counting learn time as they do (gaps between time updates under 1000 ms count; a commit at
+// each further whole minute; a pause with at most 3 s left is a near-end pause, after which the count starts
+// again from 0). It plays on the test's clock: every 250 ms a time update while playing.
+
+const TICK_MS = 250
+
+export const FakePlayer = defineComponent({
+  name: 'FakePlayer',
+  props: {
+    playerOptions: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    playbackRatesSwitch: { type: Boolean, default: false },
+  },
+  emits: [
+    'playerLoadeddata',
+    'playerTimeupdate',
+    'playerPlay',
+    'resume',
+    'pause',
+    'commit',
+    'playerEnded',
+    'touchSeek',
+    'handleShowStudyBar',
+    'timeoutReset',
+    'timeoutCallback',
+  ],
+  data() {
+    return {
+      loaded: false,
+      playing: false,
+      /** ms */
+      position: 0,
+      /** seconds */
+      length: 0,
+      learnTime: 0,
+      beginTime: 0,
+      commitFlag: false,
+      /** every whole second the player ever counted: what the learner played */
+      played: 0,
+      playedWhole: 0,
+      interval: undefined as ReturnType<typeof setInterval> | undefined,
+      intervals: [] as string[],
+      calls: [] as string[],
+    }
+  },
+  beforeUnmount() {
+    clearInterval(this.interval)
+  },
+  methods: {
+    handle(): PlayerHandle {
+      return { currentTime: () => this.position / 1000, duration: () => this.length }
+    },
+    // ---- what a test does ----
+    load(seconds: number, startAt = 0): void {
+      this.length = seconds
+      this.position = startAt * 1000
+      this.loaded = true
+      this.$emit('playerLoadeddata')
+    },
+    play(): void {
+      if (this.playing || !this.loaded) return
+      this.playing = true
+      this.$emit('playerPlay')
+      this.$emit('resume')
+      this.interval = setInterval(() => this.tick(), TICK_MS)
+    },
+    /** the page dies (a reload): the player stops without any event */
+    die(): void {
+      this.playing = false
+      clearInterval(this.interval)
+    },
+    pause(): void {
+      if (!this.playing) return
+      this.playing = false
+      clearInterval(this.interval)
+      this.beginTime = 0
+      const nearEnd = Math.floor(this.length) - Math.floor(this.position / 1000) <= 3
+      this.$emit('pause', nearEnd)
+      if (nearEnd) this.resetLearnTime()
+    },
+    seek(seconds: number): void {
+      this.position = seconds * 1000
+    },
+    tick(): void {
+      this.position = Math.min(this.length * 1000, this.position + TICK_MS)
+      this.$emit('playerTimeupdate', this.handle())
+      const now = Date.now()
+      if (this.beginTime === 0) this.beginTime = now
+      if (now - this.beginTime < 1000) this.learnTime += now - this.beginTime
+      const whole = Math.floor(this.learnTime / 1000)
+      if (whole > this.playedWhole) {
+        this.played += whole - this.playedWhole
+        this.playedWhole = whole
+      }
+      if (!this.commitFlag && whole > 0 && whole % 60 === 0) {
+        this.$emit('commit')
+        this.commitFlag = true
+      } else if (this.commitFlag && whole % 60 !== 0) {
+        this.commitFlag = false
+      }
+      this.beginTime = now
+      if (this.position >= this.length * 1000) {
+        this.pause()
+        this.$emit('playerEnded')
+      }
+    },
+    // ---- the player's operations ----
+    progressAPI(): PlayerProgress | null {
+      if (!this.loaded) return null
+      return {
+        studyTime: Math.floor(this.learnTime / 1000),
+        currentTime: Math.floor(this.position / 1000),
+        duration: Math.floor(this.length),
+      }
+    },
+    resetLearnTime(): void {
+      this.learnTime = 0
+      this.playedWhole = 0
+    },
+    replayPlay(): void {
+      this.calls.push('replayPlay')
+      this.position = 0
+      this.play()
+    },
+    continuePlay(): void {
+      this.calls.push('continuePlay')
+      this.play()
+    },
+    setVideoPlayerPause(): void {
+      this.pause()
+    },
+    setAudioPlayerPause(): void {
+      this.pause()
+    },
+    timeout(): void {
+      this.calls.push('timeout')
+      this.pause()
+    },
+    timeoutCallback(): void {
+      this.calls.push('timeoutCallback')
+      this.play()
+    },
+    updateCompletedProgress(text: string): void {
+      this.intervals.push(text)
+    },
+    destroyVideo(): void {
+      this.calls.push('destroyVideo')
+      this.pause()
+    },
+    getPlayerStatus(): string {
+      return this.playing ? 'playing' : 'pause'
+    },
+  },
+  render() {
+    return h('div', { class: 'fake-player' })
+  },
+})
+
+export type FakePlayerInstance = InstanceType<typeof FakePlayer>

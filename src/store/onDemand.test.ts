@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createStore, type Module, type Store } from 'vuex'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { dispatchIfPresent, hasAction, hasMutation, trackModules } from './registry'
+import { installOnDemand, loadBeforeSignedInPages, loadOnDemand, type OnDemandModule } from './onDemand'
+import { resetUserState } from './userState'
+
+// The machinery with modules of its own: the real modules are fetched ahead in unit tests (src/test/setup.ts).
+
+interface ShelfState {
+  books: string[]
+}
+
+const shelf = (): Module<ShelfState, unknown> => ({
+  state: () => ({ books: [] }),
+  mutations: {
+    ADD_BOOK(state, title: string) {
+      state.books.push(title)
+    },
+  },
+  actions: {
+    async shelve({ commit }, title: string) {
+      commit('ADD_BOOK', title)
+      return 'shelved ' + title
+    },
+  },
+})
+
+/** A store of one on-demand module, whose loader counts its calls and fails as often as told. */
+function lazyStore(failures = 0) {
+  const load = vi.fn(async () => {
+    if (load.mock.calls.length <= failures) throw new Error('Failed to fetch dynamically imported module')
+    return shelf()
+  })
+  const spec: OnDemandModule = { load, actions: ['shelve'], mutations: ['ADD_BOOK'] }
+  let store: Store<Record<string, unknown>> | null = null
+  const options = {
+    state: () => ({}),
+    mutations: { REPLACE_STATE: (state: Record<string, unknown>) => store && resetUserState(store, state) },
+  }
+  store = createStore<Record<string, unknown>>(options)
+  trackModules(store, options)
+  installOnDemand(store as Store<unknown>, { shelf: spec })
+  const books = () => (store.state.shelf as ShelfState | undefined)?.books
+  return { store, load, books }
+}
+
+describe('store modules loaded on demand', () => {
+  it('should know their names before they load, and load with the first dispatch', async () => {
+    const { store, load, books } = lazyStore()
+    expect([hasAction('shelve', store), hasMutation('ADD_BOOK', store), books()]).toEqual([
+      true,
+      true,
+      undefined,
+    ])
+    expect(load).not.toHaveBeenCalled()
+    await expect(store.dispatch('shelve', '论语')).resolves.toBe('shelved 论语')
+    expect(books()).toEqual(['论语'])
+    // object-style dispatch and later uses go straight to the module
+    await store.dispatch({ type: 'shelve', payload: '孟子' } as never)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('should load once for uses that race, and apply early commits in the order made', async () => {
+    const { store, load, books } = lazyStore()
+    store.commit('ADD_BOOK', '诗经')
+    store.commit('ADD_BOOK', '尚书')
+    const both = Promise.all([store.dispatch('shelve', '礼记'), dispatchIfPresent('shelve', '易经', store)])
+    await both
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(books()).toEqual(['诗经', '尚书', '礼记', '易经'])
+  })
+
+  it('should reject a dispatch whose module failed to load, and load it on the next use', async () => {
+    const { store, load, books } = lazyStore(1)
+    await expect(store.dispatch('shelve', '春秋')).rejects.toThrow(/dynamically imported module/)
+    expect(books()).toBeUndefined()
+    await expect(store.dispatch('shelve', '春秋')).resolves.toBe('shelved 春秋')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it("should start a module loaded later afresh on sign-out, like the store's own", async () => {
+    const { store, books } = lazyStore()
+    await store.dispatch('shelve', '大学')
+    store.commit('REPLACE_STATE')
+    expect(books()).toEqual([])
+  })
+})
+
+describe('pages that need a signed-in user', () => {
+  const page = { render: () => null }
+
+  function routed(failures = 0) {
+    const lazy = lazyStore(failures)
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/login', component: page, meta: { auth: false } },
+        { path: '/home', component: page },
+      ],
+    })
+    loadBeforeSignedInPages(router, () => loadOnDemand(undefined, lazy.store))
+    return { ...lazy, router }
+  }
+
+  it('should wait for the on-demand modules, while the sign-in page does not', async () => {
+    const { router, load, books } = routed()
+    await router.push('/login')
+    expect(load).not.toHaveBeenCalled()
+    await router.push('/home')
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(books()).toEqual([])
+  })
+
+  it('should fail the navigation as an unloaded page does when the modules do not load, and enter on retry', async () => {
+    const { router } = routed(1)
+    const seen: unknown[] = []
+    router.onError((error) => seen.push(error))
+    await router.push('/login')
+    await expect(router.push('/home')).rejects.toThrow(/dynamically imported module/)
+    expect([router.currentRoute.value.path, seen.length]).toEqual(['/login', 1])
+    await router.push('/home')
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('should load nothing for a store that has no on-demand modules', async () => {
+    await expect(loadOnDemand(undefined, createStore({}))).resolves.toBeUndefined()
+  })
+})

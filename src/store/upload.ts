@@ -1,0 +1,47 @@
+import type { Module } from 'vuex'
+import { decrypt } from '../commons/utils/crypto'
+import { getModuleCoverUrlNotCDN } from '../commons/commonMethods'
+import { translate } from '../lang'
+import { uploadFileAPI, uploadParseFileAPIForCloud } from './api/face'
+import type { ActionSpec, PlainActions, RootState } from './types'
+import { namesOf, withMask } from './storeKit'
+
+// Picture uploads of the form pages (covers, evidence pictures): into the file cloud when the organization
+// keeps its files there, else to the file service. A plain module without state.
+
+/** A stored picture: its id, the path the server keeps, and the address that shows it. */
+export interface UploadedPicture {
+  id: string
+  path: string
+  url: string
+}
+
+export interface UploadActions {
+  uploadPicture: ActionSpec<Blob, UploadedPicture>
+}
+
+const actions: PlainActions<Record<string, never>, UploadActions> = {
+  async uploadPicture({ commit, rootGetters }, file) {
+    const form = new FormData()
+    form.append('file', file)
+    const cloud = !!rootGetters.cloudFileOpenFlag
+    const records = await withMask(commit, () =>
+      cloud ? uploadParseFileAPIForCloud(form) : uploadFileAPI(form),
+    )
+    const first = Array.isArray(records) ? records[0] : undefined
+    if (!first || !first.path) throw new Error(translate('componentsStrings.componentsUploadFailed'))
+    let path = String(first.path)
+    if (cloud) {
+      // the cloud hands its paths out encrypted; the address names the configuration that serves it
+      path = decrypt(path)
+      if (first.configId) path += '?source=2&configId=' + encodeURIComponent(String(first.configId))
+    }
+    return { id: String(first.id ?? ''), path, url: getModuleCoverUrlNotCDN(path) }
+  },
+}
+
+export const UPLOAD_ACTIONS = namesOf(actions)
+
+export const upload: Module<Record<string, never>, RootState> = { state: () => ({}), actions }
+
+export default upload
