@@ -60,6 +60,8 @@ export default defineConfig({
     // the demo server answers the platform's paths; the client runs on the same origin as in production
     proxy: {
       '/api': { target: `http://127.0.0.1:${mockPort}`, ws: true, changeOrigin: false },
+      // the OAuth service: captcha pictures and the face sign-in
+      '/oauth/api': { target: `http://127.0.0.1:${mockPort}` },
       '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
       // the edition's agreement pages are the platform's
       '^/app-[^/]+/share/user-(agreement|privacy)\\.html$': { target: `http://127.0.0.1:${mockPort}` },

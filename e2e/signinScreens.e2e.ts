@@ -55,7 +55,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
       await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
       await page.locator('.login-link', { hasText: link }).tap()
       await page.waitForFunction((hash) => location.hash === hash, path)
-      await page.locator('.feature-pending-back').tap()
+      await page.locator('.view-header .back').tap()
       await page.waitForFunction(() => location.hash === '#/login')
       assert.deepEqual(phone.errors, [])
     })

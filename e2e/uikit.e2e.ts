@@ -9,11 +9,12 @@ import { commentApi } from '../src/api/commentApi'
 import { shareApi } from '../src/api/shareApi'
 import { COURSE } from '../src/api/course'
 import { PHONE, launchBrowser, phoneContext } from './harness'
-import { DEMO, onHome, submitSignIn } from './roadKit'
+import { DEMO, drag, newsPageOf, onHome, submitSignIn } from './roadKit'
 
 // The shared kit on the demo server, driven on its development page. The page and the fake shell exist in
 // development builds only, so this file builds one of its own beside the release the other files test.
-const DIST = resolve('dist-uikit-e2e')
+// E2E_UIKIT_DIST: a folder of one's own, when others build the kit at the same time
+const DIST = resolve(process.env.E2E_UIKIT_DIST || 'dist-uikit-e2e')
 
 function buildDevelopmentClient(): void {
   execFileSync(
@@ -192,7 +193,131 @@ describe(`the shared kit on the demo server (${PHONE.name})`, () => {
     })
     await toastSays('评分成功')
     await page.locator('.score-box').waitFor({ state: 'detached' })
-    assert.equal(await page.locator('.uikit-score-average').innerText(), '8')
+    assert.equal(await page.locator('.uikit-score-average').innerText(), '80')
+  })
+
+  it('writes, plays, uploads, pages, filters and chooses with the second share of the kit', async () => {
+    const cdp = await context.newCDPSession(page)
+    const X = PHONE.viewport.width / 2
+
+    // the editor: text, a picture and a video block, and the counter
+    await tab('编辑器')
+    await page.locator('.uikit-editor .ql-editor').tap()
+    await page.keyboard.type('学习 心得')
+    assert.equal(await page.locator('.rich-editor-count').innerText(), '4/200')
+    await page.locator('.uikit-editor-picture').tap()
+    await page.locator('.uikit-editor-video').tap()
+    assert.equal(await page.locator('.ql-editor img').count(), 1)
+    assert.equal(await page.locator('.ql-editor .ql-video iframe').getAttribute('sandbox'), '')
+    assert.equal(await page.locator('.uikit-editor-echo').innerText(), '2')
+    assert.equal(await page.locator('.rich-editor-count').innerText(), '4/200')
+
+    // an attachment's audio plays in the popup, and its video in the video facade
+    await tab('媒体')
+    await page.locator('.uikit-file-audio').tap()
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('.home-audio audio') as HTMLAudioElement | null)?.currentTime ?? 0) > 0.5,
+    )
+    await page.locator('.c-audio-disc.running').waitFor()
+    await page.locator('.look-work-file-close').tap()
+    await page.locator('.home-look-work-file').waitFor({ state: 'detached' })
+    await page.locator('.uikit-file-video').tap()
+    await page.locator('.home-video .c-video-player').waitFor()
+    await page.locator('.look-work-file-close').tap()
+    await page.locator('.home-look-work-file').waitFor({ state: 'detached' })
+
+    // pick and upload through the fake shell: the answers reach the holder and the bus
+    await page.locator('.uikit-upload-pick').tap()
+    await page.locator('.uikit-video-cover img[src$="/work-file/picture/exit-map"]').waitFor()
+    assert.deepEqual(await page.locator('.uikit-bus-log li').allInnerTexts(), [
+      'start-upload true',
+      'upload-video 30%',
+      'upload-video 70%',
+      'upload-video 100%',
+      'upload-video-success video',
+      'start-upload true',
+      'upload-img-success image',
+    ])
+    // the clip full screen, closed by a tap on it
+    await page.locator('.uikit-video-cover').tap()
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('.fullscreen-video video') as HTMLVideoElement | null)?.currentTime ?? 0) >
+        0.2,
+    )
+    await page.locator('.fullscreen-video .c-short-video-touch').tap()
+    await page.locator('.fullscreen-video').waitFor({ state: 'detached' })
+
+    // a paged list: pushed past its end it loads the next page, pulled down it starts again
+    const asked: number[] = []
+    page.on('request', (request) => {
+      const at = newsPageOf(request)
+      if (at !== null) asked.push(at)
+    })
+    await tab('列表')
+    const rows = page.locator('.uikit-paged-row')
+    await rows.first().waitFor()
+    assert.equal(await rows.count(), 10)
+    const list = (await page.locator('.uikit-paged').boundingBox())!
+    // the scroll view measures its rows once they are drawn: a push before that only springs back
+    for (let swipe = 0; swipe < 5 && !asked.includes(2); swipe++) {
+      await drag(page, cdp, X, list.y + list.height - 20, list.y + 20)
+      await page.waitForTimeout(300)
+    }
+    await page.waitForFunction(() => document.querySelectorAll('.uikit-paged-row').length === 20)
+    // back to the top of the list, then pulled down: one refresh
+    for (let swipe = 0; swipe < 5 && asked.at(-1) !== 1; swipe++) {
+      await drag(page, cdp, X, list.y + 40, list.y + list.height - 20)
+      await page.waitForTimeout(300)
+    }
+    await page.waitForFunction(() => document.querySelectorAll('.uikit-paged-row').length === 10)
+    assert.deepEqual(asked.slice(-2), [2, 1])
+
+    // the filter drawer: trainings bring the required/elective choice, a chip goes back to "all"
+    await page.locator('.uikit-filter-open').tap()
+    await page.locator('.filter-box-option', { hasText: '培训' }).tap()
+    await page.locator('.filter-box-option', { hasText: '必修' }).tap()
+    const reloaded = page.waitForRequest((request) => newsPageOf(request) === 1)
+    await page.locator('.filter-box-submit').tap()
+    await reloaded
+    assert.deepEqual(await page.locator('.filter-box-chip').allInnerTexts(), ['培训', '全部状态', '必修'])
+    await page.locator('.filter-box-chip-delete').nth(2).tap()
+    assert.deepEqual(await page.locator('.filter-box-chip').allInnerTexts(), ['培训', '全部状态'])
+    assert.deepEqual(JSON.parse(await page.locator('.uikit-filter-echo').innerText()), {
+      dataSourceTypes: 3,
+      studyStatus: '',
+      activityFlag: 0,
+    })
+
+    // both drop-downs, and the carousel swiped and tapped
+    await tab('菜单')
+    await page.locator('.uikit-category .drop-down-arrow').tap()
+    await page.locator('.drop-down-chip', { hasText: '专业技能' }).tap()
+    assert.equal(await page.locator('.drop-down-label').innerText(), '类型:专业技能')
+    await page.locator('.uikit-level .drop-menu').tap()
+    await page.locator('.drop-menu-item', { hasText: '查看三级' }).tap()
+    assert.equal(await page.locator('.uikit-level-echo').innerText(), '3')
+    await page.locator('.drop-menu-list').waitFor({ state: 'detached' })
+    const shown = () => page.locator('.uikit-banners .swiper-slide-active').innerText()
+    const before = await shown()
+    const box = (await page.locator('.uikit-banners').boundingBox())!
+    const y = box.y + box.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 330 - step * 25, y }],
+      })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForFunction(
+      (title) => document.querySelector('.uikit-banners .swiper-slide-active')?.textContent?.trim() !== title,
+      before,
+    )
+    await page.locator('.uikit-banners').tap()
+    assert.equal(await page.locator('.uikit-banner-echo').innerText(), await shown())
   })
 
   it('raised no page errors', () => {

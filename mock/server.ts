@@ -26,8 +26,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const app = express()
   app.disable('x-powered-by')
   const middleware = createMiddleware(...handlers)
-  // the platform's paths, also below the edition base (the custom-module request goes there)
-  const PLATFORM_PATH = /^(\/app-[^/]+\/share)?\/(api|gwapi)\//
+  // the platform's paths, also below the edition base (the custom-module request goes there), and those of its
+  // OAuth service (captcha pictures, the face sign-in)
+  const PLATFORM_PATH = /^(\/app-[^/]+\/share)?(\/oauth)?\/(api|gwapi)\//
   // and the edition's agreement pages, which the platform serves too
   const AGREEMENT_PAGE = /^\/app-[^/]+\/share\/user-(agreement|privacy)\.html$/
   app.use((req, res, next) =>

@@ -1,7 +1,8 @@
 import type { Server as HttpServer } from 'node:http'
 import { attachStudySocket } from './studySocket'
+import { attachLiveSocket } from './liveSocket'
 
 // Real-time endpoints of the demo server attach here.
 export type SocketAttacher = (server: HttpServer) => void | Promise<void>
 
-export const socketAttachers: SocketAttacher[] = [attachStudySocket]
+export const socketAttachers: SocketAttacher[] = [attachStudySocket, attachLiveSocket]

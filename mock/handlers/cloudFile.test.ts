@@ -27,7 +27,7 @@ describe('the demo file cloud', () => {
       expect(answer.status).toBe(200)
       const segments = (await answer.text()).split('\n').filter((line) => line && !line.startsWith('#'))
       expect(segments).toHaveLength(5)
-      expect(segments[0]).toBe(SITE + MEDIA_PATH + 'hls/seg-000.ts')
+      expect(segments[0]).toBe(SITE + MEDIA_PATH + 'hls/seg-000.m2ts')
     },
   )
 

@@ -19,10 +19,10 @@ const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media')
 const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   mp3: 'audio/mpeg',
-  ts: 'video/mp2t',
+  m2ts: 'video/mp2t',
 }
 /** the only files served: a name from the address never reaches the file system unchecked */
-const SERVED = /^(demo\.mp4|demo\.mp3|hls\/seg-\d{3}\.ts)$/
+const SERVED = /^(demo\.mp4|demo\.mp3|hls\/seg-\d{3}\.m2ts)$/
 
 const sizeOf = (file: DemoCloudFile) => statSync(join(MEDIA_DIR, file.media)).size
 

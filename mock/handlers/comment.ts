@@ -75,6 +75,19 @@ function count(value: string | null, fallback: number): number | null {
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((sum, value) => sum + value, 0) / values.length) * 10) / 10 : 0
 
+/** An average of scores out of ten as the platform keeps it: in tenths of a point (8.5 is 85). */
+const inTenths = (values: number[]) => Math.round(average(values) * 10)
+
+function findReply(id: string): { parent: CommentRecord; index: number } | undefined {
+  for (const list of Object.values(comments)) {
+    for (const parent of list) {
+      const index = (parent.replies ?? []).findIndex((reply) => reply.id === id)
+      if (index >= 0) return { parent, index }
+    }
+  }
+  return undefined
+}
+
 export const commentHandlers = [
   http.get(route(commentApi.commentListUrl), ({ request }) => {
     const session = requireSession(request)
@@ -193,7 +206,65 @@ export const commentHandlers = [
       return fail(400, 'badScore', '评分参数不正确')
     if (businessId === CLOSED_SCORING_ID) return refuse(COMMENT_ERRORS.scoringClosed)
     scores[session.userId] = { ...scores[session.userId], [businessId]: score }
-    return ok({ avgScore: average([...(OTHER_SCORES[businessId] ?? []), score]) })
+    return ok({ avgScore: inTenths([...(OTHER_SCORES[businessId] ?? []), score]) })
+  }),
+
+  // replies come form-encoded from the reply composers and as JSON from the components that answer directly
+  http.post(route(commentApi.commitCommentReplyUrl), async ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const body = await readBody(request)
+    const content = (body.content || '').trim()
+    const parent = findComment(body.commentId || '')
+    if (!parent) return fail(404, 80300, '评论不存在或已被删除')
+    if (!content) return fail(400, 'badComment', '回复内容不能为空')
+    if (Array.from(content).length > MAX_COMMENT_LENGTH) return refuse(COMMENT_ERRORS.tooLong)
+    const id = nextId('rp-new')
+    if (HELD_FOR_REVIEW.test(content)) return ok({ id, content, auditStatus: 0 })
+    const account = accountById(session.userId)
+    const reply = {
+      id,
+      parentId: parent.id,
+      memberId: session.userId,
+      memberName: account?.fullName ?? '',
+      avatarId: '',
+      content,
+      createTime: Date.now(),
+      praiseCount: 0,
+      praiseId: '',
+      toMemberId: body.toMemberId ?? '',
+      toMemberName: accountById(body.toMemberId ?? '')?.fullName ?? '',
+    }
+    parent.replies = [...(parent.replies ?? []), reply]
+    parent.commentCount = (parent.commentCount ?? 0) + 1
+    return ok({ ...reply, auditStatus: 1 })
+  }),
+
+  // only the author deletes a comment or a reply
+  http.delete(route(commentApi.delComment) + '/:id', ({ request, params }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const id = String(params.id)
+    for (const [businessId, list] of Object.entries(comments)) {
+      const found = list.find((item) => item.id === id)
+      if (!found) continue
+      if (found.memberId !== session.userId) return refuse(COMMENT_ERRORS.notOwnComment, 403)
+      comments[businessId] = list.filter((item) => item.id !== id)
+      return ok({})
+    }
+    return fail(404, 80300, '评论不存在或已被删除')
+  }),
+
+  http.delete(route(commentApi.delReply) + '/:id', ({ request, params }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const found = findReply(String(params.id))
+    if (!found) return fail(404, 80300, '评论不存在或已被删除')
+    const replies = found.parent.replies ?? []
+    if (replies[found.index].memberId !== session.userId) return refuse(COMMENT_ERRORS.notOwnComment, 403)
+    found.parent.replies = replies.filter((_reply, index) => index !== found.index)
+    found.parent.commentCount = Math.max(0, (found.parent.commentCount ?? 0) - 1)
+    return ok({})
   }),
 
   http.post(route(matchApi.worksMemberScore), async ({ request }) => {

@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { pcLoginHandlers } from './pcLogin'
 import { sysHandlers } from './sys'
 import { examRecordsHandlers } from './examRecords'
+import { examHandlers } from './exam'
 import { newsHandlers } from './news'
 import { commentHandlers } from './comment'
 import { shareHandlers } from './share'
@@ -17,6 +18,14 @@ import { faceHandlers } from './face'
 import { signOnHandlers } from './signOn'
 import { studyHandlers } from './study'
 import { cloudFileHandlers } from './cloudFile'
+import { accountsHandlers } from './accounts'
+import { recognitionHandlers } from './recognition'
+import { personHandlers } from './person'
+import { workFileHandlers } from './workFile'
+import { trainHandlers } from './train'
+import { genseeHandlers } from './gensee'
+import { liveHandlers } from './live'
+import { classMasterHandlers } from './classMaster'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -27,15 +36,26 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...homeHandlers,
   ...pcLoginHandlers,
+  // before the organization's: registration answers its own website key and organization nodes
+  ...accountsHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
+  ...examHandlers,
   ...newsHandlers,
   ...commentHandlers,
   ...shareHandlers,
   ...askHandlers,
   ...faceHandlers,
   ...signOnHandlers,
+  // before the study area's: a favourite of a live is deleted by the same path as a course's
+  ...liveHandlers,
   ...studyHandlers,
   ...cloudFileHandlers,
+  ...recognitionHandlers,
+  ...personHandlers,
+  ...workFileHandlers,
+  ...trainHandlers,
+  ...genseeHandlers,
+  ...classMasterHandlers,
   ...fallbackHandlers,
 ]

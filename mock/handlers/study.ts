@@ -2,6 +2,7 @@ import { courseAPI } from '../../src/api/study'
 import { subjectAPI } from '../../src/api/subject'
 import { superviseAPI } from '../../src/api/supervise'
 import { learnedIntervals, resetCanvasArray } from '../../src/pages/study/course/detail/utils'
+import type { CourseChapter, CourseDetail, CourseSection } from '../../src/api/study'
 import {
   DEMO_CATEGORIES,
   DEMO_COURSE,
@@ -13,12 +14,15 @@ import {
   DEMO_SUBJECT_ID,
   DEMO_SUPERVISE_CONFIG,
   DEMO_TOPICS,
+  RELATED_COURSES,
   fileRecord,
+  relatedCourseDetail,
   scormTree,
   sectionById,
   videoDefinitions,
 } from '../fixtures/study'
 import type { DemoSession } from '../state'
+import { MEDIA_PATH } from './cloudFile'
 import { isSession, requireSession } from './login'
 import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams } from './util'
 
@@ -26,29 +30,43 @@ import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams }
 // server took: per study log the highest study time committed on it (the time is counted from the log's
 // start), plus the seconds of the offline rows. A flushed log is closed: a later commit on it books only
 // what goes beyond its time and continues on a new log, named in `studyTempLogId`, that counts from 0.
+//
+// The course pages of one member: a page registers the member when the course is first played on it. A
+// registration that comes after a study log was opened, and is followed by a newer log on the same course,
+// means that another course page took the study over: a commit on the older log answers 40920.
 
 export interface DemoStudyLog {
   id: string
   userId: string
   sectionId: string
+  courseId: string
   time: number
   closed: boolean
   createTime?: number
   commits: number
+  /** when it was opened, on the books' own clock */
+  openedAt: number
 }
 
 interface SectionBook {
   marks: number[]
   lessonLocation: number
   studyTotalTime: number
+  finishStatus: number
+  completedRate: number
 }
 
 const logs = new Map<string, DemoStudyLog>()
 const offline: { userId: string; sectionId: string; studyTime: number }[] = []
 const docCommits: Record<string, string>[] = []
 const sections = new Map<string, SectionBook>()
-const registered = new Set<string>()
+// "user|course" -> when the member was last registered on it, on the books' clock
+const registered = new Map<string, number>()
+// "user|course" -> the member's praise of it
+const praises = new Map<string, string>()
 let logCounter = 0
+// orders logs and registrations
+let tick = 0
 
 export const studyBook = {
   /** seconds of study the server accepted, of one user or of all */
@@ -68,7 +86,9 @@ export const studyBook = {
     docCommits.length = 0
     sections.clear()
     registered.clear()
+    praises.clear()
     logCounter = 0
+    tick = 0
   },
 }
 
@@ -94,24 +114,95 @@ const wholeSeconds = (value: string | undefined): number | null => {
 
 function openLog(userId: string, sectionId: string, createTime?: number): DemoStudyLog {
   logCounter += 1
+  tick += 1
   const log: DemoStudyLog = {
     id: `log-${sectionId}-${logCounter}`,
     userId,
     sectionId,
+    courseId: String(sectionById(sectionId)?.courseId ?? ''),
     time: 0,
     closed: false,
     createTime,
     commits: 0,
+    openedAt: tick,
   }
   logs.set(log.id, log)
   return log
 }
 
+/** Whether another course page of the member took the study of the log's course over (see above). */
+function takenOver(log: DemoStudyLog): boolean {
+  const registration = registered.get(log.userId + '|' + log.courseId) ?? 0
+  if (registration <= log.openedAt) return false
+  return [...logs.values()].some(
+    (other) =>
+      other.userId === log.userId && other.courseId === log.courseId && other.openedAt > registration,
+  )
+}
+
+const TAKEN_OVER = () => fail(400, 40920, '您已打开新的课程详情页')
+
+const whole = (value: unknown) => Math.max(0, Math.floor(Number(value) || 0))
+
 function sectionBook(userId: string, sectionId: string): SectionBook {
   const key = userId + '|' + sectionId
   let book = sections.get(key)
-  if (!book) sections.set(key, (book = { marks: [], lessonLocation: 0, studyTotalTime: 0 }))
+  if (!book) {
+    // what the member had done before the demo started
+    const given = sectionById(sectionId)
+    book = {
+      marks: [],
+      lessonLocation: whole(given?.lessonLocation),
+      studyTotalTime: whole(given?.studyTotalTime),
+      finishStatus: whole(given?.finishStatus),
+      completedRate: 0,
+    }
+    sections.set(key, book)
+  }
   return book
+}
+
+const isFinished = (status: unknown) => Number(status) === 2 || Number(status) === 4
+
+/** A section's progress as the member has it: what the books hold over what the course lists. */
+function progressOf(userId: string, section: CourseSection): CourseSection {
+  const book = sectionBook(userId, section.id)
+  return {
+    ...section,
+    finishStatus: book.finishStatus,
+    lessonLocation: book.lessonLocation,
+    studyTotalTime: book.studyTotalTime,
+    completedRate: book.completedRate,
+    completedLocation: JSON.stringify(learnedIntervals(book.marks)),
+  }
+}
+
+/** The member's chapters, with the locks of the learning order (as the course page checks it). */
+function chaptersOf(userId: string, course: CourseDetail): CourseChapter[] {
+  const inOrder = Number(course.addType) === 2 && Number(course.learnSequence) === 1
+  let earlierUnfinished = false
+  return (course.courseChapters ?? []).map((chapter) => {
+    let blocked = false
+    const courseChapterSections = (chapter.courseChapterSections ?? []).map((given) => {
+      const section = progressOf(userId, given)
+      const locked = Number(chapter.learnSequence) === 1 && blocked
+      if (Number(section.required) === 1 && !isFinished(section.finishStatus)) blocked = true
+      return { ...section, lockIcon: locked }
+    })
+    const lockIcon = inOrder && earlierUnfinished
+    if (courseChapterSections.some((s) => Number(s.required) === 1 && !isFinished(s.finishStatus)))
+      earlierUnfinished = true
+    return { ...chapter, lockIcon, courseChapterSections }
+  })
+}
+
+const courseById = (id: string): CourseDetail | undefined =>
+  id === DEMO_COURSE.id ? DEMO_COURSE : relatedCourseDetail(id)
+
+/** The site part of a request's address, up to and with the "/" before "api/". */
+function siteOf(request: Request): string {
+  const at = request.url.indexOf('/api/')
+  return at >= 0 ? request.url.slice(0, at + 1) : new URL(request.url).origin + '/'
 }
 
 function parseIntervals(text: string | undefined): [number, number][] {
@@ -135,6 +226,7 @@ async function videoProgress(session: DemoSession, request: Request, newRule: bo
   if (!body.logId && body.courseId && body.flush === 'true') return ok({})
   const log = logs.get(body.logId ?? '')
   if (!log || log.userId !== session.userId) return fail(400, 40913, '学习记录不存在')
+  if (takenOver(log)) return TAKEN_OVER()
   const studyTime = wholeSeconds(body.studyTime)
   const lessonLocation = wholeSeconds(body.lessonLocation)
   if (studyTime === null || lessonLocation === null) return fail(400, 40909, '学习时长不正确')
@@ -166,14 +258,17 @@ async function videoProgress(session: DemoSession, request: Request, newRule: bo
   const learned = intervals.reduce((sum, [, length]) => sum + length, 0)
   const done =
     totalTime > 0 && (newRule ? learned >= totalTime * 0.8 : book.studyTotalTime >= totalTime * 0.8)
+  // a finished section stays finished
+  book.finishStatus = done || isFinished(book.finishStatus) ? 2 : 1
+  book.completedRate = totalTime ? Math.min(100, Math.round((learned / totalTime) * 100)) : 0
   return ok({
     courseId: section?.courseId,
     resourceId: section?.resourceId,
-    finishStatus: done ? 2 : 1,
+    finishStatus: book.finishStatus,
     lessonLocation,
     completedLocation: newRule ? JSON.stringify(intervals) : undefined,
     completedRule: 80,
-    completedRate: totalTime ? Math.min(100, Math.round((learned / totalTime) * 100)) : 0,
+    completedRate: book.completedRate,
     studyTotalTime: book.studyTotalTime,
     courseTimeOverflowType: 0,
     studyTempLogId,
@@ -236,8 +331,14 @@ export const studyHandlers = [
       const body = await readBody(request as Parameters<typeof readBody>[0])
       const log = logs.get(body.logId ?? '')
       if (!body.courseId && (!log || log.userId !== session.userId)) return fail(400, 40913, '学习记录不存在')
+      if (log && takenOver(log)) return TAKEN_OVER()
       docCommits.push(body)
-      if (log) log.time += wholeSeconds(body.studyTime) ?? 0
+      if (log) {
+        log.time += wholeSeconds(body.studyTime) ?? 0
+        const book = sectionBook(session.userId, log.sectionId)
+        book.studyTotalTime += wholeSeconds(body.studyTime) ?? 0
+        book.finishStatus = 2
+      }
       return ok({
         studyTempLogId: log?.id,
         finishStatus: 2,
@@ -251,31 +352,44 @@ export const studyHandlers = [
     route(courseAPI.registerStudyUrl),
     signedIn(async (session, request) => {
       const body = await readBody(request as Parameters<typeof readBody>[0])
-      if (body.courseId !== DEMO_COURSE.id) return fail(400, 40901, '课程已下架')
-      registered.add(session.userId + '|' + body.courseId)
+      if (!courseById(body.courseId ?? '')) return fail(400, 40901, '课程已下架')
+      tick += 1
+      registered.set(session.userId + '|' + body.courseId, tick)
       return ok({ result: 'success' })
     }),
   ),
   http.get(
     withId(courseAPI.courseDetailUrl),
-    signedIn((_session, _request, params) =>
-      params.id === DEMO_COURSE.id ? ok(DEMO_COURSE) : fail(404, 40402, '课程不存在'),
-    ),
+    signedIn((session, _request, params) => {
+      const course = courseById(String(params.id))
+      if (!course) return fail(404, 40402, '课程不存在')
+      return ok({
+        ...course,
+        praiseNumId: praises.get(session.userId + '|' + course.id) ?? '',
+        courseChapters: chaptersOf(session.userId, course),
+      })
+    }),
   ),
   http.post(
     route(courseAPI.courseProgressUrl),
     signedIn(async (session, request) => {
       const body = await readBody(request as Parameters<typeof readBody>[0])
       const ids = (body.resourceIds ?? '').split(',').filter(Boolean)
+      const course = courseById(body.courseId ?? '')
+      const withLocks = course
+        ? chaptersOf(session.userId, course).flatMap((c) => c.courseChapterSections ?? [])
+        : []
       return ok(
         DEMO_SECTIONS.filter((section) => ids.includes(String(section.resourceId))).map((section) => {
-          const book = sectionBook(session.userId, section.id)
+          const progress = progressOf(session.userId, section)
           return {
             resourceId: section.resourceId,
-            finishStatus: book.studyTotalTime > 0 ? 1 : 0,
-            lessonLocation: book.lessonLocation,
-            completedLocation: JSON.stringify(learnedIntervals(book.marks)),
-            studyTotalTime: book.studyTotalTime,
+            finishStatus: progress.finishStatus,
+            lessonLocation: progress.lessonLocation,
+            completedLocation: progress.completedLocation,
+            completedRate: progress.completedRate,
+            studyTotalTime: progress.studyTotalTime,
+            lockIcon: !!withLocks.find((item) => item.id === section.id)?.lockIcon,
           }
         }),
       )
@@ -283,7 +397,7 @@ export const studyHandlers = [
   ),
   http.get(
     route(courseAPI.courseExamUrl),
-    signedIn(() => ok([{ resourceId: 'res-exam-1', topScore: 85, showAnswerRule: 1 }])),
+    signedIn(() => ok([{ resourceId: 'res-exam-1', topScore: 8550, showAnswerRule: 1 }])),
   ),
   http.get(
     withId(courseAPI.courseTopicUrl),
@@ -300,9 +414,48 @@ export const studyHandlers = [
     withId(courseAPI.systemCollectUrl),
     signedIn(() => ok({})),
   ),
+  http.post(
+    route(courseAPI.likes),
+    signedIn(async (session, request) => {
+      const body = await readBody(request as Parameters<typeof readBody>[0])
+      if (!courseById(body.businessId ?? '')) return fail(404, 40402, '课程不存在')
+      const key = session.userId + '|' + body.businessId
+      if (praises.has(key)) return fail(400, 80301, '您已经赞过了')
+      logCounter += 1
+      const id = 'praise-' + logCounter
+      praises.set(key, id)
+      return ok({ id })
+    }),
+  ),
   http.delete(
     withId(courseAPI.cancelLikes),
-    signedIn(() => ok({})),
+    signedIn((session, _request, params) => {
+      for (const [key, id] of praises)
+        if (id === params.id && key.startsWith(session.userId + '|')) praises.delete(key)
+      return ok({})
+    }),
+  ),
+  // courses sharing a topic with the given ones, three at a time; past the last page it starts again
+  http.get(
+    route(courseAPI.courseRelatedUrl),
+    signedIn((_session, request) => {
+      const params = query(request)
+      const topics = (params.get('topicIds') ?? '').split(',').filter(Boolean)
+      const page = Number(params.get('page')) || 1
+      const pageSize = Number(params.get('pageSize')) || 3
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 50)
+        return fail(400, 40001, '分页参数不正确')
+      const all = RELATED_COURSES.filter(
+        (course) => course.id !== params.get('courseId') && topics.includes(course.topicId),
+      ).map(({ id, name, coverPath }) => ({ id, name, coverPath }))
+      const pages = Math.max(1, Math.ceil(all.length / pageSize))
+      const currentPage = page > pages ? 1 : page
+      return ok({
+        items: all.slice((currentPage - 1) * pageSize, currentPage * pageSize),
+        currentPage,
+        recordCount: all.length,
+      })
+    }),
   ),
   http.get(
     route(courseAPI.categoryChildren),
@@ -310,7 +463,9 @@ export const studyHandlers = [
   ),
   http.get(
     withId(courseAPI.getMp4Files),
-    signedIn((_session, _request, params) => ok(videoDefinitions(String(params.id)))),
+    signedIn((_session, request, params) =>
+      ok(videoDefinitions(String(params.id), (name) => siteOf(request) + MEDIA_PATH + name)),
+    ),
   ),
   http.get(
     route(courseAPI.createM3u8Token),

@@ -52,7 +52,10 @@ export const sysHandlers = [
   }),
 
   http.get(route(LOGIN.orgFindChilds), ({ request }) => {
-    const parentId = query(request).get('parentId') || query(request).get('id') || DEMO_ORGANIZATIONS[0].id
+    const params = query(request)
+    // the registration page names the node by `orgId`
+    const parentId =
+      params.get('orgId') || params.get('parentId') || params.get('id') || DEMO_ORGANIZATIONS[0].id
     return ok(DEMO_ORGANIZATIONS.filter((organization) => organization.parentId === parentId))
   }),
   http.get(route(LOGIN.findOrgsPicker), () => ok(DEMO_ORGANIZATIONS)),

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes the demo server's media files once, with Debian's ffmpeg: a 20 s 160×90 test picture with a 440 Hz
-# tone as HLS (H.264 baseline + AAC, 4 s segments), the same as one MP4, and the tone alone as MP3.
+# tone as HLS (H.264 baseline + AAC, 4 s MPEG-TS segments, named .m2ts so that no TypeScript tool takes them
+# for sources), the same as one MP4, and the tone alone as MP3.
 # The files are committed; run this again only to change them.
 set -euo pipefail
 cd "$(dirname "$0")"
@@ -15,7 +16,7 @@ quiet=(-hide_banner -loglevel error -y)
 
 rm -rf hls && mkdir hls
 ffmpeg "${quiet[@]}" "${picture[@]}" "${tone[@]}" "${video[@]}" "${audio[@]}" -map_metadata -1 \
-  -f hls -hls_time 4 -hls_playlist_type vod -hls_segment_filename 'hls/seg-%03d.ts' hls/index.m3u8
+  -f hls -hls_time 4 -hls_playlist_type vod -hls_segment_filename 'hls/seg-%03d.m2ts' hls/index.m3u8
 ffmpeg "${quiet[@]}" "${picture[@]}" "${tone[@]}" "${video[@]}" "${audio[@]}" -map_metadata -1 \
   -movflags +faststart demo.mp4
 ffmpeg "${quiet[@]}" "${tone[@]}" -c:a libmp3lame -b:a 32k -ac 1 -map_metadata -1 demo.mp3

@@ -17,6 +17,14 @@ export const indexApi = {
   businessHomes: urlRoot + 'system/home-config/business-homes',
   /** POST multipart (picture under "file"): stored-file records [{id, path}]; native pickers upload here too */
   homeImgUpload_URL: urlRoot + 'human/file/upload',
+  /** GET: the signed-in member's record for the first-login completion */
+  homeUserUrl: urlRoot + 'human/member/home-user',
+  /** GET ?group=&page=&pageSize=&recommend=1&status=1&deleteFlag=0: a page of recommended topics */
+  homeTopicList_URL: urlRoot + 'system/topic/recommend',
+  /** POST form {memberId, topicIds: ids joined with ","}: the member follows these topics */
+  homeTopicFollowUrl: urlRoot + 'human/member/topic-follow',
+  /** POST form {memberId}: the member's first login is done */
+  homeSetFirstUrl: urlRoot + 'human/member/first-login',
 } as const
 
 export interface HomeIdRecord {
@@ -50,4 +58,40 @@ export interface OrganizationEntry {
   name?: string
   type: number | string
   [field: string]: unknown
+}
+
+/** The signed-in member as the first-login completion reads it. */
+export interface HomeUserRecord {
+  id: string
+  fullName?: string
+  phoneNumber?: string
+  email?: string
+  /** 0 male, 1 female (a number or the same digit as text) */
+  sex?: number | string | null
+  job?: { name?: string } | null
+  majoyPosition?: { name?: string } | null
+  memberDetail?: {
+    thumbnailPath?: string
+    summary?: string
+    credentialType?: string
+    credentialTypeName?: string
+    credentialValue?: string
+    politicalizationId?: string
+    politicalizationName?: string
+    [field: string]: unknown
+  }
+  compOrganization?: { name?: string; [field: string]: unknown }
+  organization?: { name?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+export interface TopicRecord {
+  id: string
+  name: string
+  [field: string]: unknown
+}
+
+export interface TopicPage {
+  items: TopicRecord[]
+  recordCount?: number
 }

@@ -10,3 +10,23 @@ export const profileApi = {
   uploadVideoWithTransform: urlRoot + 'human/file/upload-video-transform',
   uploadFileWithCut: urlRoot + 'human/file/upload-cut',
 } as const
+
+// Changes of the signed-in member's own data.
+export const personApi = {
+  /** PUT form: a partial record of the member's personal data ({summary}, {headPortrait, summary}, {name} …) */
+  personMessage: urlRoot + 'human/member/personal-message',
+  /** POST form {clientType: 2, phoneNumber}: an SMS code to a new number; {key: 1} when it was sent */
+  phoneGet: urlRoot + 'human/member/phone-code',
+  /** GET ?type=: the choices of a member field, [{id, value}] (3 political statuses, 5 certificate types) */
+  memberListKey: urlRoot + 'system/member-field/choices',
+} as const
+
+export interface MemberChoice {
+  id: string
+  value: string
+}
+
+export interface PhoneCodeAnswer {
+  /** 1 when the code was sent */
+  key?: number | string
+}

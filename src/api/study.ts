@@ -16,8 +16,12 @@ export const courseAPI = {
   courseExamUrl: urlRoot + 'course-study/course-front/chapter-exam',
   /** DELETE + "/" + collection id */
   systemCollectUrl: urlRoot + 'system/collect',
+  /** POST form {businessId, businessType, title}: the member's like of a course ({id}) */
+  likes: urlRoot + 'system/praise',
   /** DELETE + "/" + praise id */
   cancelLikes: urlRoot + 'system/praise',
+  /** GET ?topicIds=&courseId=&page=&pageSize=: a page of courses sharing a topic (`RelatedCoursePage`) */
+  courseRelatedUrl: urlRoot + 'course-study/course-front/related',
   /** GET ?parentId=&organizationId=: the categories below a category, as a flat list */
   categoryChildren: urlRoot + 'course-study/course-category/children',
   /** GET + "/" + file id, ?isCloud=: the video definitions of a file */
@@ -127,7 +131,8 @@ export interface CourseInfo {
   learnSequence?: number | string
   lecturer?: string
   releaseOrg?: string
-  releaseTime?: number
+  /** a display text, or a time in ms */
+  releaseTime?: number | string
   praiseNum?: number
   praiseNumId?: Id
   rewardCount?: number
@@ -139,6 +144,19 @@ export interface CourseInfo {
 /** `getCourseInfo`'s answer: the course with its chapters. */
 export interface CourseDetail extends CourseInfo {
   courseChapters?: CourseChapter[]
+  courseAttachments?: CourseAttachment[]
+}
+
+/** A file attached to a course, listed under its catalogue. */
+export interface CourseAttachment {
+  id: Id
+  name?: string
+  attachmentId?: Id
+  /** `SectionType` code: 1, 2, 5, 6 or 7 */
+  attachmentType?: number | string
+  isCloud?: number | string
+  courseId?: Id
+  [field: string]: unknown
 }
 
 /** A section's progress as the server hands it back. */
@@ -192,6 +210,21 @@ export interface ProgressAnswer extends SectionProgress {
   courseId?: Id
   courseTimeOverflowType?: number | string
   studyTempLogId?: Id
+}
+
+/** A course of the related strip of the course information. */
+export interface RelatedCourse {
+  id: Id
+  name?: string
+  coverPath?: string
+  [field: string]: unknown
+}
+
+/** The related courses' page; the server starts again at page 1 past the last one. */
+export interface RelatedCoursePage {
+  items?: RelatedCourse[]
+  currentPage?: number
+  recordCount?: number
 }
 
 export interface StartProgressAnswer {

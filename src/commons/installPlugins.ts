@@ -1,9 +1,12 @@
 import type { App } from 'vue'
 import { installI18n } from './i18n'
 import { installDirectives } from './directives'
+import { installPlayers } from '../components/video/players'
 
-// The framework-wide plug-ins of the client: the dictionary plug-in and the page directives.
+// The framework-wide plug-ins of the client: the dictionary plug-in, the page directives and the players
+// screens find by name.
 export function installClientPlugins(app: App): void {
   installI18n(app)
   installDirectives(app)
+  installPlayers(app)
 }

@@ -22,6 +22,7 @@ import { examplesRouter } from './tables/examples'
 import { servicingRouter } from './tables/servicing'
 import { accountsRouter } from './tables/accounts'
 import { askComposeRouter } from './tables/askCompose'
+import { courseVisitRouter } from './tables/courseVisit'
 import { featurePending } from './tables/pending'
 import { watchPageLoads } from './loadFailure'
 import { loadBeforeSignedInPages, loadOnDemand } from '../store/onDemand'
@@ -47,6 +48,7 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...servicingRouter,
     ...askComposeRouter(),
     ...accountsRouter(),
+    ...courseVisitRouter,
   ]
 }
 

@@ -49,9 +49,12 @@ export async function fetchActivityList({
   withEnd,
   platform,
 }: ActivityListRequest): Promise<ActivityListItem[]> {
-  const { body } = await http.get<{ items?: ActivityListItem[] }>(activityListPath(path, dataType, platform), {
-    params,
-  })
+  const { body } = await http.get<{ items?: ActivityListItem[] }>(
+    activityListPath(path, dataType, platform),
+    {
+      params,
+    },
+  )
   const items = Array.isArray(body?.items) ? body.items : []
   for (const item of items) {
     item.dataType = dataType

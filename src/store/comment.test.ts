@@ -163,7 +163,7 @@ describe('scores', () => {
     const { store, mask } = signedIn()
     await expect(
       store.dispatch('componentsScoreSubmit', { businessId: DEMO_COURSE_ID, score: 8, businessType: 1 }),
-    ).resolves.toEqual({ avgScore: 8 })
+    ).resolves.toEqual({ avgScore: 80 })
     expect(
       await rejection(
         store.dispatch('componentsScoreSubmit', { businessId: CLOSED_SCORING_ID, score: 8, businessType: 1 }),
@@ -203,6 +203,114 @@ describe('uploadPicture', () => {
     await expect(store.dispatch('uploadPicture', picture())).resolves.toMatchObject({
       id: 'f-1',
       path: 'cloud/a.png' + suffix,
+    })
+  })
+})
+
+describe('replies and deletes', () => {
+  const deleteRoute = route(commentApi.delComment) + '/:id'
+
+  it('should delete comment "12" held as the number 12, and say so in the middle', async () => {
+    const { store, mask } = signedIn()
+    store.commit('GET_COMMENT_LIST', [
+      { id: 12 as unknown as string, memberId: 'u-demo-001', content: 'a', createTime: 0 },
+      { id: '13', memberId: 'u-demo-001', content: 'b', createTime: 0 },
+    ])
+    server.use(http.delete(deleteRoute, () => ok({})))
+    await store.dispatch('delComment', '12')
+    expect(store.state.comment.commentList.map((item) => String(item.id))).toEqual(['13'])
+    expect(toasts()).toEqual([expect.objectContaining({ message: '删除成功', position: 'middle' })])
+    expect(mask()).toEqual({ raised: 1, down: true })
+  })
+
+  it("should reject a refused delete with the server's message and keep the list", async () => {
+    const { store, mask } = signedIn()
+    await store.dispatch('getCommentList', { businessId: DEMO_COURSE_ID, reload: true })
+    const someoneElses = store.state.comment.commentList[0]
+    // the demo server lets only the author delete
+    expect(await rejection(store.dispatch('delComment', someoneElses.id))).toMatchObject({ status: 403 })
+    expect(store.state.comment.commentList).toHaveLength(10)
+    expect(toasts()).toEqual([expect.objectContaining({ message: '只能删除自己的评论', position: 'bottom' })])
+    expect(mask().down).toBe(true)
+  })
+
+  it('should delete a comment of the member on the demo server', async () => {
+    const { store } = signedIn()
+    await store.dispatch('commitComment', composer('先占个座'))
+    const mine = store.state.comment.commentList[0]
+    await store.dispatch('delComment', mine.id)
+    await store.dispatch('getCommentList', { businessId: DEMO_COURSE_ID, reload: true })
+    expect(store.state.comment.commentList.some((item) => item.id === mine.id)).toBe(false)
+  })
+
+  it('should leave the reply page and the list without a deleted reply', async () => {
+    const { store } = signedIn()
+    const reply = (id: string) => ({ id, parentId: 'c1', memberId: 'u-demo-001', content: id, createTime: 0 })
+    const parent = { id: 'c1', memberId: 'm', content: 'x', createTime: 0, commentCount: 5 }
+    store.commit('GET_COMMENT_LIST', [{ ...parent, replies: [reply('r1'), reply('r2')] }])
+    store.commit('SET_COMMENT_INFO', { ...parent, replies: [reply('r1'), reply('r2')] })
+    server.use(http.delete(route(commentApi.delReply) + '/:id', () => ok({})))
+    await store.dispatch('delReply', 'r1')
+    expect(store.state.comment.commentInfo?.replies?.map((item) => item.id)).toEqual(['r2'])
+    expect(store.state.comment.commentList[0]).toMatchObject({ replies: [reply('r2')], commentCount: 4 })
+  })
+
+  it('should post a reply form-encoded under its own names and fill a missing author from the member', async () => {
+    const { store } = signedIn()
+    const seen = watchRequests()
+    server.use(http.post(route(commentApi.commitCommentReplyUrl), () => ok({ id: 'r-9', content: '同意' })))
+    const posted = await store.dispatch('commitReplyMatch', {
+      content: '同意',
+      commentId: 'cm-001',
+      toMemberId: 'u-demo-101',
+      toMemberName: '王芳',
+      commentIndex: 2,
+      currentUser: { id: 'u-demo-001', fullName: '陈晓', headPortraitPath: 'me.png' },
+    })
+    expect(posted).toMatchObject({
+      commentIndex: 2,
+      item: { id: 'r-9', memberName: '陈晓', avatarId: 'me.png' },
+    })
+    expect(posted?.item.toMemberName).toBe('王芳')
+    const sent = seen.find((request) => request.method === 'POST')!
+    await vi.waitFor(() => expect(sent.body).not.toBe(''))
+    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({
+      content: '同意',
+      commentId: 'cm-001',
+      toMemberId: 'u-demo-101',
+    })
+  })
+
+  it('should resolve nothing for a reply held for review, and tell the member', async () => {
+    const { store } = signedIn()
+    const held = await store.dispatch('commitReplyMatch', {
+      content: '详见 https://example.com',
+      commentId: 'cm-001',
+    })
+    expect(held).toBeUndefined()
+    expect(toasts()[0].message).toBe('评论已提交，审核通过后将展示')
+  })
+
+  it('componentsResultCommit should send the reply text as content in a JSON body', async () => {
+    const { store } = signedIn()
+    const seen = watchRequests()
+    await store.dispatch('componentsResultCommit', {
+      memberId: 'u-demo-102',
+      commentId: 'cm-002',
+      objectId: 'cm-002',
+      objType: 1,
+      replayContent: '谢谢',
+      title: DEMO_COURSE_ID,
+    })
+    const sent = seen.find((request) => request.method === 'POST')!
+    await vi.waitFor(() => expect(sent.body).not.toBe(''))
+    expect(JSON.parse(sent.body)).toEqual({
+      toMemberId: 'u-demo-102',
+      commentId: 'cm-002',
+      objectId: 'cm-002',
+      objectType: 1,
+      content: '谢谢',
+      title: DEMO_COURSE_ID,
     })
   })
 })

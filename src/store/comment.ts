@@ -6,6 +6,7 @@ import { translate } from '../lang'
 import {
   commentApi,
   type CommentRecord,
+  type CommentReply,
   type CommittedComment,
   type JudgeAnswer,
   type PraiseRequest,
@@ -15,6 +16,7 @@ import { COURSE } from '../api/course'
 import { matchApi } from '../api/matchApi'
 import { shareApi, type ShareCountRequest, type ShareTemplate } from '../api/shareApi'
 import type { CurrentUser } from '../api/system'
+import { forbiddenKeyApi, type ForbiddenConfig } from '../apis/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
 import { listRecordOf, loadListPage } from './listKit'
@@ -79,6 +81,35 @@ export interface ScoreSubmit {
   businessType: number | string
 }
 
+/** A reply as the reply composers post it; the last three fields are the client's and are not sent. */
+export interface ReplyPost {
+  content: string
+  commentId: string
+  toMemberId?: string
+  objectId?: string
+  objectType?: number | string
+  title?: string
+  toMemberName?: string
+  commentIndex?: number
+  currentUser?: CurrentUser
+  [field: string]: unknown
+}
+
+export interface PostedReply {
+  commentIndex?: number
+  item: CommentReply
+}
+
+/** The reply of a component that answers a comment directly, posted as JSON. */
+export interface ResultReply {
+  memberId: string
+  commentId: string
+  objectId: string
+  objType: number | string
+  replayContent: string
+  title?: string
+}
+
 export interface CommentMutations {
   GET_COMMENT_LIST: CommentRecord[]
   COMMIT_COMMENT: CommentRecord
@@ -87,6 +118,10 @@ export interface CommentMutations {
   SET_COMMENT_BUSINESS: string
   SET_COMMENT_PRAISE: { id: string; praiseCount: number; praiseId: string }
   SET_COMMENT_INFO: CommentRecord | null
+  /** the replies left on the reply page */
+  SET_COMMIT_REPLY: CommentReply[]
+  /** the same replies, for the comment of the list they belong to */
+  COMMIT_DELREPLY: CommentReply[]
 }
 
 export interface CommentActions {
@@ -107,6 +142,14 @@ export interface CommentActions {
   componentsShareCount: ActionSpec<ShareCountRequest, void>
   componentsResearchShareCount: ActionSpec<string, void>
   getReplyList: ActionSpec<string, CommentRecord>
+  /** nothing when the reply waits for review or was refused (the reason shown) */
+  commitReplyMatch: ActionSpec<ReplyPost, PostedReply | undefined>
+  /** rejects when the comment was not deleted, after saying why */
+  delComment: ActionSpec<string, void>
+  delReply: ActionSpec<string, void>
+  componentsResultCommit: ActionSpec<ResultReply, unknown>
+  /** the speech ban of a module of the platform (1: course comments) */
+  getForbidden: ActionSpec<number, ForbiddenConfig>
 }
 
 const text = (key: string) => String(translate(key))
@@ -144,6 +187,35 @@ const isHeldForReview = (answer: CommittedComment | null | undefined) =>
   answer.auditStatus !== null &&
   String(answer.auditStatus) === '0'
 
+const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+function bottomToast(message: string): void {
+  showToast({ message, position: 'bottom', duration: TOAST_MS })
+}
+
+function middleToast(message: string): void {
+  showToast({ message, position: 'middle', duration: TOAST_MS })
+}
+
+/** The reply entry of an answer; null when the answer holds no reply. */
+export function postedReply(
+  answer: Partial<CommentReply> | null | undefined,
+  post: ReplyPost,
+): CommentReply | null {
+  if (!isRecord(answer) || answer.id === undefined || answer.id === null || answer.id === '') return null
+  const user = post.currentUser
+  return {
+    ...answer,
+    id: String(answer.id),
+    memberId: String(answer.memberId ?? user?.id ?? ''),
+    avatarId: String(answer.avatarId || user?.headPortraitPath || ''),
+    memberName: String(answer.memberName || user?.fullName || ''),
+    toMemberName: String(answer.toMemberName || post.toMemberName || ''),
+    content: String(answer.content ?? post.content),
+    createTime: Date.now(),
+  }
+}
+
 function refuse(composer: CommentComposer, message: string): false {
   showToast({ message, position: 'bottom', duration: TOAST_MS })
   composer.disabled = false
@@ -175,6 +247,18 @@ const mutations: Mutations<CommentState, CommentMutations> = {
   },
   SET_COMMENT_INFO(state, record) {
     state.commentInfo = record ?? null
+  },
+  SET_COMMIT_REPLY(state, replies) {
+    if (state.commentInfo) state.commentInfo = { ...state.commentInfo, replies }
+  },
+  COMMIT_DELREPLY(state, replies) {
+    const parent = state.commentInfo
+    if (!parent) return
+    state.commentList = state.commentList.map((item) => {
+      if (!sameId(item.id, parent.id)) return item
+      const removed = Math.max(0, (item.replies?.length ?? 0) - replies.length)
+      return { ...item, replies, commentCount: Math.max(0, (Number(item.commentCount) || 0) - removed) }
+    })
   },
 }
 
@@ -347,6 +431,83 @@ const actions: PlainActions<CommentState, CommentActions> = {
     const record = { ...body, replies: Array.isArray(body.replies) ? body.replies : [] }
     commit('SET_COMMENT_INFO', record)
     return record
+  },
+
+  async commitReplyMatch({ commit }, post) {
+    // the composer's own fields stay on this side
+    const { toMemberName: _name, commentIndex, currentUser: _user, ...sent } = post
+    let answer: (Partial<CommentReply> & { auditStatus?: unknown }) | null
+    try {
+      answer = (
+        await withMask(commit, () =>
+          http.post<(Partial<CommentReply> & { auditStatus?: unknown }) | null>(
+            commentApi.commitCommentReplyUrl,
+            sent,
+            { emulateJSON: true },
+          ),
+        )
+      ).body
+    } catch (failure) {
+      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentFailed')))
+      return undefined
+    }
+    if (isHeldForReview(answer as CommittedComment)) {
+      bottomToast(text('componentsStrings.commitCommentAuditStatus'))
+      return undefined
+    }
+    const item = postedReply(answer, post)
+    if (!item) {
+      bottomToast(text('componentsStrings.commitCommentFailed'))
+      return undefined
+    }
+    bottomToast(text('componentsStrings.commitCommentSuccess'))
+    return { commentIndex, item }
+  },
+
+  async delComment({ commit, state }, commentId) {
+    try {
+      await withMask(commit, () => http.delete(commentApi.delComment + '/' + encodeURIComponent(commentId)))
+    } catch (failure) {
+      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
+      // the caller's follow-up must not run, and must not wait for ever either
+      throw failure
+    }
+    commit(
+      'GET_COMMENT_LIST',
+      state.commentList.filter((item) => !sameId(item.id, commentId)),
+    )
+    middleToast(text('componentsStrings.commitCommentDelSuccess'))
+  },
+
+  async delReply({ commit, state }, replyId) {
+    try {
+      await withMask(commit, () => http.delete(commentApi.delReply + '/' + encodeURIComponent(replyId)))
+    } catch (failure) {
+      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
+      return
+    }
+    const left = (state.commentInfo?.replies ?? []).filter((reply) => !sameId(reply.id, replyId))
+    commit('SET_COMMIT_REPLY', left)
+    commit('COMMIT_DELREPLY', left)
+    middleToast(text('componentsStrings.commitCommentDelSuccess'))
+  },
+
+  async componentsResultCommit({ commit }, { memberId, commentId, objectId, objType, replayContent, title }) {
+    const { body } = await withMask(commit, () =>
+      http.post<unknown>(commentApi.commitCommentReplyUrl, {
+        toMemberId: memberId,
+        commentId,
+        objectId,
+        objectType: objType,
+        content: replayContent,
+        title,
+      }),
+    )
+    return body
+  },
+
+  getForbidden(_context, moduleNumber) {
+    return forbiddenKeyApi(moduleNumber)
   },
 }
 

@@ -56,7 +56,8 @@ function companyId(): string {
 /** The links that share a live room inside the organization and outside it. */
 export function genseeShareLinks(genseeId: string): GenseeShareLinks {
   let insiderUrl =
-    convertShareUrlURL(SHARE_PATH + encodeURIComponent(genseeId)).replace('/share/', '/wechat/') + '?genseeflag=1'
+    convertShareUrlURL(SHARE_PATH + encodeURIComponent(genseeId)).replace('/share/', '/wechat/') +
+    '?genseeflag=1'
   const company = companyId()
   if (company) insiderUrl += '&company_id=' + encodeURIComponent(company)
   return { insiderUrl, outsideUrl: insiderUrl + '&shareFrom=outside' }

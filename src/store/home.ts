@@ -3,10 +3,18 @@ import { http } from '../commons/http'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { callHandler } from '../commons/bridge'
 import { dynamicCss, initSkin, sanitizeSkin, type SkinRecord } from '../commons/skin'
-import { indexApi, type BottomNavEntry, type BusinessHome, type HomeIdRecord } from '../api/home'
+import {
+  indexApi,
+  type BottomNavEntry,
+  type BusinessHome,
+  type HomeIdRecord,
+  type HomeUserRecord,
+  type TopicPage,
+} from '../api/home'
+import type { HttpResponse } from '../commons/http/types'
 import type { CurrentUser, SettingData } from '../api/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, withMask } from './storeKit'
 import { failureSummary } from '../commons/logSafe'
 
 // The share of the home state module that the sign-in road and the home frame stand on: the setting record
@@ -42,6 +50,11 @@ export interface HomeState {
   recentStudyRecords: Record<string, unknown> | null
   /** the fixed pop-up's configuration; `showMore` "1" offers the more link */
   homePopconfig: { showMore?: unknown; [field: string]: unknown } | null
+  /** the member record of the first-login completion */
+  homeUserDatas: HomeUserRecord | null
+  /** the member finished (or skipped) the first-login completion; an organization change keeps it, sign-out not */
+  homeUserOpen: boolean
+  homeTopicListDatas: TopicPage | null
 }
 
 export const homeState = (): HomeState => ({
@@ -64,6 +77,9 @@ export const homeState = (): HomeState => ({
   loadStatus: '',
   recentStudyRecords: null,
   homePopconfig: null,
+  homeUserDatas: null,
+  homeUserOpen: false,
+  homeTopicListDatas: null,
 })
 
 const CLIENT_TYPE_PHONE = 2
@@ -121,6 +137,9 @@ export interface HomeMutations {
   HOME_SET_NAV_LOAD_ERROR: boolean
   HOME_LOAD_END: boolean
   HOME_LOAD_STATUE: string
+  HOME_SET_USER_DATAS: HomeUserRecord | null
+  HOME_SET_USER_OPEN: boolean
+  HOME_SET_TOPIC_LIST_DATAS: TopicPage | null
 }
 
 export interface HomeIdQuery {
@@ -138,6 +157,12 @@ export interface HomeActions {
   getTopNavConfig: ActionSpec<{ homeConfigId: string }, Record<string, unknown> | null>
   getHomebusinessApi: ActionSpec<{ page: number; homeConfigId: string }, BusinessHome[]>
   loadHomeFrame: ActionSpec<{ businessHome?: boolean; reload?: boolean } | undefined, HomeIdRecord | null>
+  getHomeUser: ActionSpec<undefined, HomeUserRecord>
+  getTopicListSync: ActionSpec<{ group: number; page: number; pageSize: number }, TopicPage>
+  /** resolves the server's answer, whose JSON body the caller reads */
+  setTopicFollow: ActionSpec<{ memberId: string; topicIds: string }, HttpResponse>
+  /** the member id; resolves the server's answer, whose JSON body the caller reads */
+  setFirst: ActionSpec<string, HttpResponse>
 }
 
 const mutations: Mutations<HomeState, HomeMutations> = {
@@ -193,6 +218,15 @@ const mutations: Mutations<HomeState, HomeMutations> = {
   },
   HOME_LOAD_STATUE(state, status: string) {
     state.loadStatus = status
+  },
+  HOME_SET_USER_DATAS(state, record) {
+    state.homeUserDatas = record
+  },
+  HOME_SET_USER_OPEN(state, open: boolean) {
+    state.homeUserOpen = !!open
+  },
+  HOME_SET_TOPIC_LIST_DATAS(state, page) {
+    state.homeTopicListDatas = page
   },
 }
 
@@ -328,6 +362,31 @@ const actions: PlainActions<HomeState, HomeActions> = {
     return dispatch('getHomeId', { id })
   },
 
+  async getHomeUser({ commit }) {
+    const { body } = await http.get<HomeUserRecord>(indexApi.homeUserUrl)
+    commit('HOME_SET_USER_DATAS', body)
+    return body
+  },
+
+  getTopicListSync({ commit }, { group, page, pageSize }) {
+    return withMask(commit, async () => {
+      const { body } = await http.get<TopicPage>(indexApi.homeTopicList_URL, {
+        params: { group, page, pageSize, recommend: 1, status: 1, deleteFlag: 0 },
+      })
+      const topics: TopicPage = { ...body, items: Array.isArray(body?.items) ? body.items : [] }
+      commit('HOME_SET_TOPIC_LIST_DATAS', topics)
+      return topics
+    })
+  },
+
+  setTopicFollow(_context, payload) {
+    return http.post(indexApi.homeTopicFollowUrl, payload, { emulateJSON: true })
+  },
+
+  setFirst(_context, memberId) {
+    return http.post(indexApi.homeSetFirstUrl, { memberId }, { emulateJSON: true })
+  },
+
   async getHomebusinessApi({ commit }, payload) {
     const { body } = await http.get<{ items?: BusinessHome[] } | BusinessHome[]>(indexApi.businessHomes, {
       params: { homeConfigId: payload.homeConfigId, page: payload.page, pageSize: 10000 },
@@ -341,6 +400,23 @@ const actions: PlainActions<HomeState, HomeActions> = {
 export const HOME_MUTATIONS = namesOf(mutations)
 export const HOME_ACTIONS = namesOf(actions)
 
-export const home: Module<HomeState, RootState> = { state: homeState, mutations, actions }
+export const home: Module<HomeState, RootState> = {
+  state: homeState,
+  getters: {
+    /**
+     * The first-login completion shows over the home page: the member's first-login mark (`initSetting` 1) is
+     * set, and the member has neither finished it nor skipped the home's first-visit chooser.
+     */
+    firstLoginPending: (state, _getters, rootState): boolean => {
+      if (!rootState.login?.isLogin || state.homeUserOpen) return false
+      const first = state.homeUserFirstDatas
+      if (first.initSetting === 0) return false
+      const user = first.currentUser ?? rootState.sys?.settingData?.currentUser
+      return Number(user?.initSetting) === 1
+    },
+  },
+  mutations,
+  actions,
+}
 
 export default home

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
-import { standIn, testRouter, testStore } from '../test/kit'
+import { flushPromises } from '@vue/test-utils'
+import { examApi } from '../api/exam'
+import { standIn, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 import { MASK, UNMASK } from './storeKit'
 import type { LinkTask } from './link'
 
@@ -8,14 +10,8 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 
-// the areas that own the entry checks are not built yet: stand-ins register their actions by name
-const ACTIONS = [
-  'before_exam',
-  'research_activity_access',
-  'validateCourseInfo',
-  'goGenseeInspect',
-  'gotoEexternalActivity',
-]
+// the areas that own these entry checks are not built yet: stand-ins register their actions by name
+const ACTIONS = ['research_activity_access', 'validateCourseInfo', 'goGenseeInspect', 'gotoEexternalActivity']
 
 function linkStore() {
   const spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn()]))
@@ -40,18 +36,27 @@ function linkStore() {
 
 describe('gotoLinkBybusinessType', () => {
   it.each([
-    [3, 'before_exam', { id: '9', meActivity: true }],
     [4, 'research_activity_access', { researchQuestionaryId: '9' }],
     [1, 'validateCourseInfo', { courseId: '9' }],
     [6, 'goGenseeInspect', { id: '9', newliveType: 6 }],
     [12, 'goGenseeInspect', { id: '9', newliveType: 12 }],
-    [7, 'before_exam', { id: '9' }],
   ])('type %i hands over to %s', async (type, action, payload) => {
     const { store, spies, mask, vm } = linkStore()
     await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
     expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
     expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
     expect(mask()).toEqual(['MASK', 'UNMASK'])
+  })
+
+  it.each([3, 7])('type %i hands over to the exam area’s before_exam', async (type) => {
+    const { store, vm } = linkStore()
+    const seen = watchRequests()
+    await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true })
+    await flushPromises()
+    const checks = seen.filter((request) => request.url.pathname.endsWith(examApi.entryCheck))
+    expect(checks.map((request) => request.url.searchParams.get('examId'))).toEqual(['9'])
+    await vi.waitFor(() => expect(store.state.maskCount).toBe(0))
+    stopWatchingRequests()
   })
 
   it('should not wait for the feature: a failing entry check leaves the mask down and nothing unhandled', async () => {
@@ -65,7 +70,7 @@ describe('gotoLinkBybusinessType', () => {
   })
 
   // issue 9: the areas of these types are not built yet; the step threw and left the mask up
-  it.each([1, 3, 6])(
+  it.each([1, 6])(
     'type %i should say that the step is not available when no area registers it',
     async (type) => {
       testRouter()

@@ -14,7 +14,14 @@ import { namesOf } from './storeKit'
 // service, or the copy the learner downloaded. A plain module without state.
 
 /** The file-type codes of the popup (1 to 4 are those of homework attachments). */
-export const LOOK_WORK_FILE_TYPE = { document: 1, picture: 2, audio: 3, video: 4, video2: 6, picture2: 10 } as const
+export const LOOK_WORK_FILE_TYPE = {
+  document: 1,
+  picture: 2,
+  audio: 3,
+  video: 4,
+  video2: 6,
+  picture2: 10,
+} as const
 
 export type LookWorkFileViewer = 'video' | 'audio' | 'image'
 
@@ -83,13 +90,25 @@ const actions: PlainActions<Record<string, never>, LookWorkFileActions> = {
       if (!info) throw new Error('the stream of the video cannot be had')
       // the player fetches the playlist itself and sends no header: the token rides in the address
       const url = protectedFileUrl(sysAPI.m3u8Url, { attachmentId: id })
-      found = { url, size: Number(info.size) || 0, type: text(info.extention), name: text(info.filename), path: '' }
+      found = {
+        url,
+        size: Number(info.size) || 0,
+        type: text(info.extention),
+        name: text(info.filename),
+        path: '',
+      }
     } else if (isVideo) {
       const answer = await dispatch('getM3U8FileInfo', { params: {}, id })
       const body = answer?.body
       if (!body) throw new Error('the video cannot be had')
       const path = text(body.path)
-      found = { url: path, size: Number(body.size) || 0, type: text(body.contentType), name: text(body.filename), path }
+      found = {
+        url: path,
+        size: Number(body.size) || 0,
+        type: text(body.contentType),
+        name: text(body.filename),
+        path,
+      }
     } else if (cloud) {
       const query: Record<string, unknown> = { id, supportBase64Txt: 0 }
       if (type === LOOK_WORK_FILE_TYPE.picture2 && !isSupportWebp) query.sourceConfig = 1
@@ -104,12 +123,21 @@ const actions: PlainActions<Record<string, never>, LookWorkFileActions> = {
     } else {
       const record = await dispatch('getLookWorkFile', id)
       const path = text(record?.path)
-      found = { url: fileUrl(path), size: Number(record?.size) || 0, type: text(record?.contentType), name: text(record?.filename), path }
+      found = {
+        url: fileUrl(path),
+        size: Number(record?.size) || 0,
+        type: text(record?.contentType),
+        name: text(record?.filename),
+        path,
+      }
     }
     const options: LookWorkFileOptions = { url: found.url, type: found.type, size: found.size, location: '0' }
     if (PICTURES.includes(type)) {
       // a picture shows the stored file, never a downloaded copy
-      return { viewer: 'image', options: { ...options, name: found.name, url: found.path ? fileUrl(found.path) : found.url } }
+      return {
+        viewer: 'image',
+        options: { ...options, name: found.name, url: found.path ? fileUrl(found.path) : found.url },
+      }
     }
     const userId = text(rootState.sys?.settingData?.currentUser?.id)
     const own = await downloadedUrl(userId)

@@ -135,7 +135,7 @@ describe('course and progress', () => {
       studyTotalTime: 590,
       name: '1.1 为什么要重视安全生产',
     })
-    expect(sections.find((s) => s.resourceId === 'res-exam-1')).toMatchObject({ topScore: 85 })
+    expect(sections.find((s) => s.resourceId === 'res-exam-1')).toMatchObject({ topScore: 8550 })
   })
 
   it('should send nothing for a course without sections and reject a course that cannot be opened', async () => {

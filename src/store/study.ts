@@ -17,10 +17,12 @@ import { studyTips } from './studyTips'
 import { studyActions } from './studyActions'
 import { courseActions } from './courseActions'
 import { offlineStudyActions } from './offlineStudy'
+import { courseDetailActions } from './courseDetailActions'
 
 export type { StudyActions } from './studyActions'
 export type { CourseActions } from './courseActions'
 export type { OfflineStudyActions } from './offlineStudy'
+export type { CourseDetailActions } from './courseDetailActions'
 
 // The course study in progress: the open course and its chapters, the study log of each section, the visit
 // marks sent with every commit, the player-layer flags and the learned marks of the media section. A plain
@@ -179,6 +181,7 @@ export interface StudyMutations {
   ATTACHMENT_PAUSE_PLAY: boolean
   SET_CLICK_ARRACHMENTFLAG: boolean
   SET_PDFBASE64_STR: string
+  SET_COURSE_ATTACHMENTS: Record<string, unknown>[]
 }
 
 /** The section with the record's fields laid over it; fields the record lacks stay. */
@@ -317,6 +320,9 @@ const mutations: Mutations<StudyState, StudyMutations> = {
   SET_PDFBASE64_STR(state, text) {
     state.pdfbase64Str = text ?? ''
   },
+  SET_COURSE_ATTACHMENTS(state, list) {
+    state.courseAttachments = Array.isArray(list) ? list : []
+  },
 }
 
 export const STUDY_MUTATIONS = namesOf(mutations)
@@ -324,7 +330,7 @@ export const STUDY_MUTATIONS = namesOf(mutations)
 export const study: Module<StudyState, RootState> = {
   state: studyState,
   mutations,
-  actions: { ...studyActions, ...courseActions, ...offlineStudyActions },
+  actions: { ...studyActions, ...courseActions, ...offlineStudyActions, ...courseDetailActions },
   modules: { studyTips },
 }
 

@@ -452,9 +452,10 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     }
     const { body } = await http.get<CourseDetail>(courseAPI.courseDetailUrl + '/' + courseId, { params })
     if (!body || typeof body !== 'object' || !body.id) throw new Error('course ' + courseId + ' not found')
-    const { courseChapters, ...info } = body
+    const { courseChapters, courseAttachments, ...info } = body
     commit('SET_COURSE_INFO', info)
     commit('SET_COURSE_CHAPTERS', Array.isArray(courseChapters) ? courseChapters : [])
+    commit('SET_COURSE_ATTACHMENTS', Array.isArray(courseAttachments) ? courseAttachments : [])
     return body
   },
 

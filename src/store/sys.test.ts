@@ -136,7 +136,7 @@ describe('getWebConfByKeyAction', () => {
   it('reads a website configuration by key before sign-in', async () => {
     const { store } = testStore()
     const response = await store.dispatch('getWebConfByKeyAction', 'REGISTER_CONFIG&organizationId=org-demo')
-    expect(ruleValue<{ audit_register: number }>(response.body)?.audit_register).toBe(0)
+    expect(ruleValue<{ audit_register: number }>(response.body)?.audit_register).toBe(1)
     const viaRecord = await store.dispatch('getWebConfByKeyAction', {
       oid: 'WEBSITE_HOST&organizationId=org-demo',
     })

@@ -179,7 +179,8 @@ export async function gotoClassEntry(
   }
   const start = Number(record.registerStartTime)
   if (record.registerStartTime && Number.isFinite(start) && Number(record.currentTime) < start) {
-    await showMessageBox({
+    // the learner stays on the page; the notice closes by its button only
+    void showMessageBox({
       message: translate('trainStrings.classAction.signupTimeNotStart'),
       confirmButtonText: translate('trainStrings.classAction.sureText'),
       closeOnClickOverlay: false,

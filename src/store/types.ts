@@ -2,19 +2,38 @@ import type { ActionContext, CommitOptions, DispatchOptions, Store } from 'vuex'
 import type { LoginActions, LoginMutations, LoginState } from './login'
 import type { SysActions, SysMutations, SysState } from './sys'
 import type { SystemActions, SystemMutations, SystemState } from './system'
+import type { CloudFileActions } from './cloudFile'
 import type { PersistenceMutations, PersistenceState } from './persistence'
 import type { StudyTipsMutations, StudyTipsState } from './studyTips'
-import type { CourseActions, OfflineStudyActions, StudyActions, StudyMutations, StudyState } from './study'
+import type {
+  CourseActions,
+  CourseDetailActions,
+  OfflineStudyActions,
+  StudyActions,
+  StudyMutations,
+  StudyState,
+} from './study'
 import type { DownloadModuleState, DownloadMutations } from './download'
 import type { HomeActions, HomeMutations, HomeState } from './home'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { LinkActions } from './link'
 import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
 import type { ExamRecordsActions } from './examRecords'
+import type { ExamActions, ExamMutations, ExamState } from './exam'
 import type { ListKitState, ListMutations } from './listKit'
 import type { CommentActions, CommentMutations, CommentState } from './comment'
 import type { AskActions, AskMutations, AskState } from './ask'
 import type { UploadActions } from './upload'
+import type { TrainActions, TrainMutations, TrainState } from './train'
+import type { GenseeActions } from './gensee'
+import type { LiveActions, LiveMutations, LiveState } from './live'
+import type { LiveGenseeActions } from './liveGensee'
+import type { VhallMutations, VhallState } from './liveVhall'
+import type { LookWorkFileActions } from './lookWorkFile'
+import type { AccountsActions } from './accounts'
+import type { RecognitionActions } from './recognition'
+import type { ProfileActions } from './profile'
+import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -51,9 +70,14 @@ export interface StoreMutations
     StudyMutations,
     CommentMutations,
     AskMutations,
+    TrainMutations,
+    ExamMutations,
+    ClassMasterMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
-    Namespaced<'studyTips', StudyTipsMutations> {}
+    Namespaced<'studyTips', StudyTipsMutations>,
+    Namespaced<'live', LiveMutations>,
+    Namespaced<'vhall', VhallMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -65,13 +89,25 @@ export interface StoreActions
     LinkActions,
     PcLoginActions,
     ExamRecordsActions,
+    ExamActions,
     StudyActions,
     CourseActions,
     OfflineStudyActions,
+    CourseDetailActions,
     CommentActions,
     AskActions,
     UploadActions,
-    Namespaced<'system', SystemActions> {}
+    TrainActions,
+    GenseeActions,
+    LiveGenseeActions,
+    LookWorkFileActions,
+    AccountsActions,
+    RecognitionActions,
+    ProfileActions,
+    ClassMasterActions,
+    Namespaced<'system', SystemActions>,
+    Namespaced<'cloudFile', CloudFileActions>,
+    Namespaced<'live', LiveActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -88,6 +124,12 @@ export interface RootState {
   list: ListKitState
   comment: CommentState
   ask: AskState
+  train: TrainState
+  exam: ExamState
+  classMaster: ClassMasterState
+  live: LiveState
+  /** the live rooms' module: the Vhall room's state inside */
+  liveGensee: { vhall: VhallState }
 }
 
 type Args<P, O> = undefined extends P ? [payload?: P, options?: O] : [payload: P, options?: O]

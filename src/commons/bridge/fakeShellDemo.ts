@@ -1,7 +1,74 @@
-import type { FakeAnswer } from './fakeShell'
+import type { FakeAnswer, FakeStep } from './fakeShell'
 
 // Plausible answers for trying the client in a desktop browser against the fake shell.
+
+// a picked video as the shell uploads it: the start, progress, the video's record, then its cover's
+function videoPick(platform: 'android' | 'ios'): FakeAnswer {
+  return () => {
+    const site = window.location.origin + '/api/v1/system/'
+    const stamp = Date.now()
+    const video = {
+      id: 'upload-video-' + stamp,
+      filename: 'VID_' + stamp + '.mp4',
+      contentType: 'video/mp4',
+      path: site + 'file-cloud/media/demo.mp4',
+      size: 116903,
+      createTime: stamp,
+      originLocalPath: '/DCIM/VID_' + stamp + '.mp4',
+      uploadReource: 'video',
+    }
+    const cover = {
+      id: 'upload-cover-' + stamp,
+      filename: 'VID_' + stamp + '_cover.jpg',
+      contentType: 'image/jpeg',
+      path: site + 'work-file/picture/exit-map',
+      size: 512,
+      createTime: stamp,
+      thumbnailId: '<null>',
+      thumbnailPath: '<null>',
+      uploadReource: 'videoCover',
+    }
+    // the iOS shell says "0" at a start and hands the record itself; Android says "1" and lists it
+    const start = platform === 'ios' ? '0' : '1'
+    const record = (value: object) => (platform === 'ios' ? value : JSON.stringify([[value]]))
+    const progress = [30, 70, 100].map((percent): FakeStep => ({
+      ok: JSON.stringify({ videoProgress: percent, count: percent * 1169, total: 116903 }),
+    }))
+    return {
+      sequence: [{ ok: start }, ...progress, { ok: record(video) }, { ok: start }, { ok: record(cover) }],
+    }
+  }
+}
+
+/** A pick that offers videos "picks" one; any other pick gets the given answer. */
+function orVideo(platform: 'android' | 'ios', other: FakeAnswer): FakeAnswer {
+  return (call) =>
+    call.args.some((entry) => (entry as { type?: unknown } | null)?.type === 'video')
+      ? videoPick(platform)
+      : other
+}
+
+/** The face the demo camera "takes" (a 24×24 PNG, Base64): the demo server knows it as the demo member's. */
+export const DEMO_FACE_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAbklEQVR42mP49PUXVRADHrlf11ahIdIMwtRPjIkMZJiC1SwG8kzBNIuB' +
+  'bFPQzGKgxBRks2hskA0MEBREMQjTEpIMgphFY4PICKZhbhCmWScCAvAgEtIR1QwiP2VTLdNSsxihZsFGzaKWmoU/eQgAa8SquPkpXuMAAAAA' +
+  'SUVORK5CYII='
+
+// the picker uploads as the shell does: "running", then the stored files as JSON text (Android) or a record (iOS)
+const DEMO_PORTRAIT = {
+  id: 'file-demo-portrait',
+  path: 'demo/upload/portrait.png',
+  thumbnailPath: 'demo/upload/portrait.png',
+}
+
 export const demoAnswers: Record<string, FakeAnswer> = {
+  'AndUtilPlugin.faceCapture': { ok: DEMO_FACE_PICTURE },
+  'Utils.faceCapture': { ok: DEMO_FACE_PICTURE },
+  'AndUtilPlugin.openMedia': orVideo('android', {
+    sequence: [{ ok: '1' }, { ok: JSON.stringify([[DEMO_PORTRAIT]]) }],
+  }),
+  'AndUtilPlugin.androidOpenMedia': { sequence: [{ ok: '1' }, { ok: JSON.stringify([[DEMO_PORTRAIT]]) }] },
+  'Utils.openMedia': orVideo('ios', { sequence: [{ ok: '0' }, { ok: DEMO_PORTRAIT }] }),
   'barcodeScanner.scan': {
     ok: {
       text: 'https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=course-safety',

@@ -115,6 +115,19 @@ describe('WebPlayer failures', () => {
     expect(FakeHls.made).toHaveLength(MAX_RETRIES + 2)
   })
 
+  it('should go on where it stopped after a reload, without reporting loaded data again', async () => {
+    const { player, media, named } = make()
+    await vi.advanceTimersByTimeAsync(0)
+    media.loadData(20)
+    player.play()
+    for (let step = 0; step < 8; step += 1) media.advance(1)
+    FakeHls.made[0].fail('networkError')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(FakeHls.made[1].config.startPosition).toBe(8)
+    media.loadData(20)
+    expect(named('loadeddata')).toHaveLength(1)
+  })
+
   it('should count again from zero once data came in, and ignore errors that are not fatal', async () => {
     const { media, named } = make()
     await vi.advanceTimersByTimeAsync(0)

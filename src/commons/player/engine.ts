@@ -188,6 +188,8 @@ export class WebPlayer {
   /** each load has its own number: answers of an earlier load (a slow hls.js import) are dropped */
   private generation = 0
   private retries = 0
+  /** owners apply start positions on loaded data: a reload after a failure does not report it again */
+  private dataReported = false
   private barTimer: ReturnType<typeof setTimeout> | undefined
   private barShown = true
   private wantPlay: boolean
@@ -211,7 +213,7 @@ export class WebPlayer {
     this.video.muted = !!options.muted
     if (options.poster) this.video.poster = options.poster
     if (options.height) root.style.height = options.height
-    root.classList.add('prism-paused')
+    this.setPaused(true)
     this.listen()
     this.attach()
     // the owner subscribes right after creating the player
@@ -301,6 +303,7 @@ export class WebPlayer {
     this.src = source
     this.type = type
     this.retries = 0
+    this.dataReported = false
     this.resumeAt = 0
     this.furthest = 0
     this.allowedTo = 0
@@ -318,6 +321,7 @@ export class WebPlayer {
     this.scheduleBarHide()
     if (this.barShown) return
     this.barShown = true
+    this.renderBar()
     this.parts.controlbar.classList.remove('prism-controlbar-hidden')
     this.emit('showBar')
   }
@@ -433,7 +437,7 @@ export class WebPlayer {
     this.error_ = error
     this.status = 'error'
     this.setLoading(false)
-    this.root.classList.add('prism-error')
+    this.setFailed(true)
     this.parts.errorBox.style.display = 'flex'
     console.warn('player: playing failed', error.code, error.message)
     this.emit('error', error)
@@ -441,7 +445,7 @@ export class WebPlayer {
 
   private clearError(): void {
     this.error_ = null
-    this.root.classList.remove('prism-error')
+    this.setFailed(false)
     this.parts.errorBox.style.display = ''
   }
 
@@ -464,12 +468,15 @@ export class WebPlayer {
       this.retries = 0
       this.setLoading(false)
       if (this.status !== 'playing') this.status = 'pause'
-      this.emit('loadeddata', this)
+      if (!this.dataReported) {
+        this.dataReported = true
+        this.emit('loadeddata', this)
+      }
       if (this.wantPlay && video.paused) this.play()
     })
     on(video, 'play', () => {
       this.status = 'playing'
-      this.root.classList.remove('prism-paused')
+      this.setPaused(false)
       this.scheduleBarHide()
       this.emit('play', this)
     })
@@ -477,21 +484,21 @@ export class WebPlayer {
     on(video, 'waiting', () => this.setLoading(true))
     on(video, 'pause', () => {
       if (this.status !== 'ended' && this.status !== 'error') this.status = 'pause'
-      this.root.classList.add('prism-paused')
+      this.setPaused(true)
       this.showBar()
       this.emit('pause', this)
     })
     on(video, 'ended', () => {
       this.status = 'ended'
       this.wantPlay = false
-      this.root.classList.add('prism-paused')
+      this.setPaused(true)
       this.emit('ended', this)
     })
     on(video, 'timeupdate', () => {
       if (!video.seeking) this.furthest = Math.max(this.furthest, video.currentTime)
       this.allowedTo = Math.max(this.allowedTo, this.furthest)
-      if (!this.dragging) this.renderProgress(video.currentTime)
-      this.renderTime()
+      // a hidden bar is not drawn on every update: it is brought up to date when it shows again
+      if (this.barShown) this.renderBar()
       this.emit('timeupdate', this)
     })
     on(video, 'durationchange', () => this.renderTime())
@@ -577,6 +584,11 @@ export class WebPlayer {
     return share * this.duration()
   }
 
+  private renderBar(): void {
+    if (!this.dragging) this.renderProgress(this.video.currentTime)
+    this.renderTime()
+  }
+
   private renderProgress(position: number): void {
     const length = this.duration()
     const share = length ? Math.min(100, (position / length) * 100) : 0
@@ -593,6 +605,19 @@ export class WebPlayer {
 
   private renderTime(): void {
     this.parts.time.textContent = clock(this.currentTime()) + ' / ' + clock(this.duration())
+  }
+
+  // The state classes sit on the player's own parts, not on the host element: the host's owner sets that
+  // element's classes (a framework would write over ours on every update of its own).
+  private setPaused(paused: boolean): void {
+    this.parts.controlbar.classList.toggle('prism-paused', paused)
+    this.parts.bigPlay.classList.toggle('prism-big-play-shown', paused && !this.error_)
+    this.parts.loading.classList.toggle('prism-loading-paused', paused)
+  }
+
+  private setFailed(failed: boolean): void {
+    this.parts.bigPlay.classList.toggle('prism-big-play-shown', !failed && this.video.paused)
+    this.parts.loading.classList.toggle('prism-loading-failed', failed)
   }
 
   private setLoading(on: boolean): void {

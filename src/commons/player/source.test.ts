@@ -4,7 +4,13 @@ import { sourceMode } from './source'
 describe('sourceMode', () => {
   it.each([
     ['a playlist address, MSE present', 'https://h.test/a/index.m3u8?access_token=t', undefined, true, 'hls'],
-    ['the course stream path', 'https://h.test/api/v1/course-study/file/cloud-m3u8?attachmentId=1', 'video/mp4', true, 'hls'],
+    [
+      'the course stream path',
+      'https://h.test/api/v1/course-study/file/cloud-m3u8?attachmentId=1',
+      'video/mp4',
+      true,
+      'hls',
+    ],
     ['a playlist by its type', 'https://h.test/stream?attachmentId=1', 'application/x-mpegURL', true, 'hls'],
     ['a playlist, no MSE (native HLS or none)', 'https://h.test/a/index.m3u8', undefined, false, 'native'],
     ['an MP4, MSE present', 'https://h.test/a.mp4', 'video/mp4', true, 'native'],

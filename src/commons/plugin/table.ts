@@ -60,6 +60,8 @@ export const pluginTable: PluginTable = Object.freeze({
   storageSaveNativeCache: native('storageSaveNativeCache'),
   openMedia,
   androidOpenMedia: native('androidOpenMedia', ANDROID_ONLY),
+  // the front camera takes one face picture: its Base64 text, or nothing when the user backed out
+  faceCapture: native('faceCapture'),
   androidInput: native('androidInput', ANDROID_ONLY),
   androidSVMask: native('androidSVMask', ANDROID_ONLY),
   androidEndUrl: native('androidEndUrl', ANDROID_ONLY),

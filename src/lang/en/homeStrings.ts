@@ -20,4 +20,6 @@ export default {
   homeSetFirstError: 'The first sign-in settings were not saved: ',
   homeNewsLoadError: 'News could not be loaded, please try again later',
   homeFrameLoadError: 'The home page could not be loaded',
+  IMessageText: 'Saved',
+  homeNotSelectMore: 'You can choose at most 10 topics',
 }

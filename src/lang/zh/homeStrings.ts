@@ -20,4 +20,6 @@ export default {
   homeSetFirstError: '保存首次登录设置失败：',
   homeNewsLoadError: '资讯加载失败，请稍后重试',
   homeFrameLoadError: '首页加载失败',
+  IMessageText: '信息保存成功',
+  homeNotSelectMore: '最多只能选择10个话题',
 }

@@ -1,9 +1,26 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from './pending'
 
-// Registration and password recovery are linked from the sign-in pages before their area is built: until
-// then the stand-in answers their names, and the area's own routes take their place (joinRoutes).
+// Registration and password recovery come before sign-in; the forced reset is for a signed-in member whose
+// password the company wants changed. One chunk for the three: they are reached from the sign-in pages.
+const pages = () => import('../../pages/accounts')
+
 export const accountsRouter = (): RouteRecordRaw[] => [
-  { path: '/register', name: 'register', component: featurePending, meta: { auth: false } },
-  { path: '/getpass', name: 'getpass', component: featurePending, meta: { auth: false } },
+  {
+    path: '/register',
+    name: 'register',
+    component: () => pages().then((m) => m.AccountsRegister),
+    meta: { auth: false },
+  },
+  {
+    path: '/getpass',
+    name: 'getpass',
+    component: () => pages().then((m) => m.AccountsGetpass),
+    meta: { auth: false },
+  },
+  {
+    path: '/resetPass',
+    name: 'resetPass',
+    component: () => pages().then((m) => m.AccountsResetPass),
+    meta: { title: '修改密码' },
+  },
 ]

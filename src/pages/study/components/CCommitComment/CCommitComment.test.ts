@@ -3,6 +3,8 @@ import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { DEMO_COURSE_ID } from '../../../../../mock/fixtures/comment'
+import { server } from '../../../../../mock/node'
+import { http, ok, route } from '../../../../../mock/handlers/util'
 import { commentApi } from '../../../../api/commentApi'
 import { COMMONS } from '../../../../api/commons'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
@@ -141,5 +143,51 @@ describe('CCommitComment', () => {
       state: { ...signedInState(), system: { iosStore: true } },
     })
     expect(wrapper.find('.commit-comment').exists()).toBe(false)
+  })
+})
+
+describe('the comment-foot bar', () => {
+  it('should hide the page icons while focused, and keep the send control after a blur with text left', async () => {
+    const { wrapper, input, write } = await bar()
+    const foot = () => wrapper.find('.comment-foot')
+    expect(foot().classes()).not.toContain('isFocus')
+    expect(wrapper.find('.slot-box').isVisible()).toBe(true)
+    await input.trigger('focus')
+    expect(foot().classes()).toContain('isFocus')
+    expect(wrapper.find('.submit .icon-fabu2').exists()).toBe(true)
+    await input.trigger('blur')
+    expect(foot().classes()).not.toContain('isFocus')
+    await write('还没写完')
+    await input.trigger('blur')
+    expect(foot().classes()).toContain('isFocus')
+    expect(wrapper.find('.submit').isVisible()).toBe(true)
+  })
+
+  it('should fix the focused bar to the window on Android only', async () => {
+    const { wrapper, vm, input } = await bar()
+    await input.trigger('focus')
+    expect(wrapper.find('.comment-foot').classes()).not.toContain('fixed')
+    vm.isAndroid = true
+    await vm.$nextTick()
+    expect(wrapper.find('.comment-foot').classes()).toContain('fixed')
+  })
+
+  it('should post once while its post runs, however often it is sent (#18)', async () => {
+    server.use(
+      http.post(route(commentApi.commitCommentUrl), async () => {
+        await delay(50)
+        return ok({ id: 'c-slow', content: '慢一点', auditStatus: 1 })
+      }),
+    )
+    const { write, wrapper, posted } = await bar()
+    await write('慢一点')
+    await wrapper.find('.submit').trigger('click')
+    await wrapper.find('form').trigger('submit')
+    await wrapper.find('.submit').trigger('click')
+    expect(wrapper.find('.submit').attributes('disabled')).toBeDefined()
+    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1))
+    await delay(80)
+    await flushPromises()
+    expect(posted(commentApi.commitCommentUrl)).toHaveLength(1)
   })
 })

@@ -1,0 +1,302 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { execFileSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, Page, Request } from 'playwright-core'
+import { startMockServer, type RunningMockServer } from '../mock/server'
+import { courseAPI } from '../src/api/study'
+import { COURSE } from '../src/api/course'
+import { commentApi } from '../src/api/commentApi'
+import { SOCKET } from '../src/api/socket'
+import { PHONE, launchBrowser } from './harness'
+import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+
+// The course road on the demo server: a new member opens the demo course, reads its information and
+// catalogue, plays a video on a controlled clock until a commit and the end, is held to the learning order,
+// scores, comments and deletes the comment, visits an attachment and the home page, and is taken over by a
+// second page of the same account. The fake shell answers the native dialog, so this file builds a
+// development client of its own beside the release the other files test.
+const DIST = resolve('dist-course-e2e')
+const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
+
+function buildDevelopmentClient(): void {
+  execFileSync(
+    process.execPath,
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
+  )
+}
+
+const pathOf = (request: Request) => new URL(request.url()).pathname
+const isPost = (path: string) => (request: Request) =>
+  request.method() === 'POST' && pathOf(request) === '/' + path
+const isCommit = (request: Request) =>
+  request.method() === 'POST' &&
+  [courseAPI.updateProgressUrl, courseAPI.videoProgressUrl].some((path) => pathOf(request) === '/' + path)
+const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
+
+/** Plays the video on the controlled clock: after each time update the page's clock jumps 650 ms ahead. */
+async function playFaster(page: Page, until: () => boolean, limitMs = 40_000): Promise<void> {
+  const end = Date.now() + limitMs
+  while (!until()) {
+    if (Date.now() > end) throw new Error('the video did not get there in time')
+    const updated = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const video = document.querySelector('video')
+          if (!video || video.ended) return done(false)
+          video.addEventListener('timeupdate', () => done(true), { once: true })
+          setTimeout(() => done(false), 1000)
+        }),
+    )
+    if (updated) await page.clock.fastForward(650)
+  }
+}
+
+describe(`the course road on the demo server (${PHONE.name})`, () => {
+  let server: RunningMockServer
+  let browser: Browser
+  let phone: Phone
+  let page: Page
+  const requests: Request[] = []
+
+  const toastSays = (text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
+  const tab = (title: string) => page.locator('.course-tabs .van-tab', { hasText: title }).tap()
+  const row = (name: string) => page.locator('.catalog-section', { hasText: name })
+
+  before(async () => {
+    buildDevelopmentClient()
+    server = await startMockServer({ staticDir: DIST })
+    browser = await launchBrowser()
+    phone = await freshPhone({ server, browser } as never)
+    page = phone.page
+    await page.clock.install()
+    page.on('request', (request) => requests.push(request))
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+    await page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
+    await page.locator('.catalog-section').first().waitFor()
+  })
+  after(async () => {
+    await browser?.close()
+    await server?.close()
+    rmSync(DIST, { recursive: true, force: true })
+  })
+
+  it('shows the course information, and refuses a score before study', async () => {
+    await tab('简介')
+    const info = page.locator('.course-basic-info')
+    assert.equal(await info.locator('.basic-name').innerText(), '安全生产基础知识')
+    assert.deepEqual(await info.locator('.topic-btn').allInnerTexts(), ['安全生产', '消防知识'])
+    assert.equal(await info.locator('.basic-source').innerText(), '来源外部采购-安全培训中心')
+    await info.locator('.basic-lecturer-toggle', { hasText: '展开' }).tap()
+    await info.locator('.basic-lecturer-toggle', { hasText: '收起' }).waitFor()
+    await info.locator('.c-desc-toggle', { hasText: '展开' }).tap()
+    await info.locator('.c-desc-toggle', { hasText: '收起' }).waitFor()
+    await info.locator('.basic-score-button').tap()
+    await toastSays('开始学习之后才可以评分')
+    const names = () => info.locator('.basic-related-name').allInnerTexts()
+    const first = await names()
+    assert.equal(first.length, 3)
+    const asked = page.waitForRequest((request) => pathOf(request) === '/' + courseAPI.courseRelatedUrl)
+    await info.locator('.basic-related-next').tap()
+    assert.equal(new URL((await asked).url()).searchParams.get('page'), '2')
+    await page.waitForFunction(
+      (before) => document.querySelector('.basic-related-name')?.textContent !== before,
+      first[0],
+    )
+  })
+
+  it('lists the catalogue with types, statuses, completion lines, locks and attachments', async () => {
+    await tab('目录')
+    const video = row('1.1 为什么要重视安全生产')
+    assert.match(
+      await video.innerText(),
+      /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*10分0秒 ｜ 完成率:0%,需要达到80%/,
+    )
+    await page.locator('.acc-title', { hasText: '第二章 应急处置' }).tap()
+    assert.match(await row('2.4 章节测验').innerText(), /继续考试[\s\S]*85分/)
+    assert.match(await row('2.9 课后作业').innerText(), /待批阅/)
+    assert.equal(await row('2.2 火灾逃生演练').locator('.icon-5').count(), 1)
+    assert.match(await row('2.6 应急管理部官网').innerText(), /5分0秒 ｜ 时长进度:0分45秒,需达到1分40秒/)
+    assert.deepEqual(await page.locator('.catalog-attachment').allInnerTexts(), [
+      '安全生产检查表.pdf',
+      '逃生路线图.png',
+    ])
+  })
+
+  it('holds the drill back until the manual before it is read', async () => {
+    await row('2.2 火灾逃生演练').tap()
+    await toastSays('请按顺序学习，先完成前面的必修章节')
+    assert.equal(await page.locator('video').count(), 0)
+  })
+
+  it('plays the video: registers, starts its record, commits a minute into the catalogue, and asks at the end', async () => {
+    await page.clock.fastForward(1500)
+    await row('1.1 为什么要重视安全生产').tap()
+    await page.locator('video').waitFor()
+    const registered = page.waitForRequest(isPost(courseAPI.registerStudyUrl))
+    await page.locator('.prism-play-btn').tap()
+    assert.equal(formOf(await registered).courseId, 'course-safety')
+    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+    const commits = () => requests.filter(isCommit)
+    await playFaster(page, () => commits().length > 0)
+    const commit = formOf(commits()[0])
+    const starts = requests.filter((request) =>
+      pathOf(request).startsWith('/' + courseAPI.startProgressUrl + '/'),
+    )
+    assert.ok(starts.length >= 1)
+    assert.deepEqual(Object.keys(commit).sort(), [
+      'accessWay',
+      'completedLocation',
+      'encrypt',
+      'entrance',
+      'lessonLocation',
+      'logId',
+      'organizationId',
+      'resourceTotalTime',
+      'singleMark',
+      'studyTime',
+      'useNewRule',
+    ])
+    assert.equal(commit.studyTime, '60')
+    assert.equal(commit.accessWay, '3')
+    assert.equal(commit.entrance, '3')
+    assert.equal(commit.resourceTotalTime, '20')
+    assert.match(commit.logId, /^log-section-video-1-\d+$/)
+    assert.match(commit.completedLocation, /^\[\[0,\d+\]\]$/)
+    await page.waitForFunction(() =>
+      /学习中[\s\S]*完成率:[1-9]\d*%/.test(document.querySelector('.catalog-section')?.textContent ?? ''),
+    )
+    // the study bar drew the learned interval
+    assert.ok(
+      await page.evaluate(() => {
+        const bar = document.getElementById('study-bar') as HTMLCanvasElement | null
+        const pixels = bar?.getContext('2d')?.getImageData(0, 0, bar.width, bar.height).data ?? []
+        return Array.from(pixels).some((value, index) => index % 4 === 3 && value > 0)
+      }),
+    )
+    // the end: a flushing commit, then the shell's "play it again or go on", which the fake shell confirms
+    const replayed = page.waitForRequest(
+      (request) =>
+        pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-video-1' &&
+        request.timing().startTime > 0,
+    )
+    await playFaster(page, () => commits().some((request) => formOf(request).flush === 'true'))
+    await replayed
+    await page.locator('video').waitFor()
+  })
+
+  it('scores the course once studied', async () => {
+    await tab('简介')
+    await page.locator('.basic-score-button').tap()
+    await page.locator('.score-box svg').nth(3).tap()
+    const scored = page.waitForRequest(isPost(COURSE.submitScoreUrl))
+    await page.locator('.score-submit').tap()
+    assert.deepEqual(JSON.parse((await scored).postData() ?? '{}'), {
+      businessId: 'course-safety',
+      score: 8,
+      businessType: 1,
+    })
+    await toastSays('评分成功')
+    await page.waitForFunction(() => document.querySelector('.basic-score-number')?.textContent === '8.4')
+    assert.equal(await page.locator('.basic-score-button').innerText(), '已评分')
+  })
+
+  it('posts a comment and deletes it', async () => {
+    await tab('评论')
+    await page.locator('.comment-item').first().waitFor()
+    const input = page.locator('.comment-foot input')
+    await input.tap()
+    await input.fill('安全无小事，学完很有收获')
+    await page.locator('.comment-foot .submit').tap()
+    await toastSays('评论成功')
+    const mine = page.locator('.comment-item', { hasText: '安全无小事' })
+    await mine.waitFor()
+    await mine.locator('.comment-more').tap()
+    await page.locator('.course-comment-actions .van-action-sheet__item', { hasText: '删除' }).tap()
+    await page
+      .locator('.van-dialog', { hasText: '确定删除这条评论吗？' })
+      .locator('.van-dialog__confirm')
+      .tap()
+    const deleted = page.waitForRequest(
+      (request) =>
+        request.method() === 'DELETE' && pathOf(request).startsWith('/' + commentApi.delComment + '/'),
+    )
+    await deleted
+    await toastSays('删除成功')
+    await mine.waitFor({ state: 'detached' })
+  })
+
+  it('keeps the page under an attachment, and builds it anew after the home page', async () => {
+    await tab('目录')
+    const loads = () =>
+      requests.filter((request) => pathOf(request) === '/' + courseAPI.courseDetailUrl + '/course-safety')
+        .length
+    const before = loads()
+    await page.locator('.catalog-attachment', { hasText: '安全生产检查表.pdf' }).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/open-file/att-file-1/1'))
+    await page.goBack()
+    await page.locator('.app-page-course-detail video').waitFor()
+    assert.equal(loads(), before)
+    await page.evaluate(() => (location.hash = '#/home'))
+    await onHome(page)
+    await page.evaluate((path) => (location.hash = '#' + path), COURSE_PATH)
+    await page.locator('.catalog-section').first().waitFor()
+    assert.equal(loads(), before + 1)
+    assert.equal(await page.locator('.app-page-course-detail video').count(), 0)
+  })
+
+  it('gives the study up to a second page of the account (40920), and to socket message 1002', async () => {
+    await page.clock.fastForward(1500)
+    await row('1.1 为什么要重视安全生产').tap()
+    await page.locator('video').waitFor()
+    await page.locator('.prism-play-btn').tap()
+    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+
+    const second = await freshPhone({ server, browser } as never)
+    await second.open('/login')
+    await submitSignIn(second.page, 'demo', DEMO.password)
+    await onHome(second.page)
+    await second.page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
+    await second.page.locator('.catalog-section', { hasText: '1.1 为什么要重视安全生产' }).tap()
+    await second.page.locator('video').waitFor()
+    const registered = second.page.waitForRequest(isPost(courseAPI.registerStudyUrl))
+    await second.page.locator('.prism-play-btn').tap()
+    await registered
+    await second.page.waitForFunction(() => !document.querySelector('video')?.paused)
+
+    // the first page's next commit, at its pause, is refused: it gives the study up
+    await page.locator('.prism-play-btn').tap()
+    await page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
+    await page.locator('.c-default-hint', { hasText: '（点击目录，可继续学习）' }).waitFor()
+
+    // the demo server's trigger sends the message to every open socket of the member
+    const sent = await second.page.evaluate(async (path) => {
+      const authorization = String(window.kvbVue?.$store.state.login.authorization ?? '')
+      const answer = await fetch('/' + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: authorization },
+        body: 'type=1002',
+      })
+      return answer.status
+    }, SOCKET.studyPresenceDemo)
+    assert.equal(sent, 200)
+    await second.page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
+    await second.close()
+  })
+
+  it('raised no page errors', () => {
+    assert.deepEqual(phone.errors, [])
+  })
+})

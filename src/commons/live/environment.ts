@@ -1,0 +1,20 @@
+import { hostEnv } from '../bridge'
+import { pluginTable } from '../plugin'
+
+// Where a live room can run: the native rooms need the phone shell and their plugin; everywhere else (a
+// browser, an IM host's web view) the rooms run in the web view.
+
+/** The plugin of each native room: the RTC room of the new live service, the Gensee room. */
+export type LivePlugin = 'qnrtcBusiness' | 'nativeFuncs'
+
+/** The phone shell's web view: a phone, and none of the IM hosts, whose web views have no live plugins. */
+export function inPhoneShell(): boolean {
+  const env = hostEnv()
+  if (env.isDingTalk || env.isLanxin || env.isWechat || env.isWXWork) return false
+  return !env.isBrowser && (env.isAndroid || env.isIOS)
+}
+
+/** The native room can open: inside the phone shell, with its plugin in the plugin table. */
+export function hasLivePlugin(plugin: LivePlugin): boolean {
+  return inPhoneShell() && Object.prototype.hasOwnProperty.call(pluginTable, plugin)
+}

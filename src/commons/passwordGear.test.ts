@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { gearClass, passwordFraction } from './passwordGear'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { route } from '../../mock/handlers/util'
+import { LOGIN, pathOnly } from '../api/login'
+import { signedInState, testStore } from '../test/kit'
+
+describe('passwordFraction', () => {
+  it.each([
+    ['', 1],
+    ['abcde', 1],
+    // 6 lower-case and digits: 5 + 10 + 20 + 2
+    ['abc123', 1],
+    // 8 characters, both cases, 2 digits: 10 + 20 + 10 + 2
+    ['Abcdef12', 1],
+    // three digits tip it over 50
+    ['Abcdef123', 2],
+    // 12 characters of lower case and digits: 25 + 10 + 20 + 2
+    ['abcdefgh1234', 2],
+    // all four kinds: 10 + 10 + 20 + 20 + 5 + 3 + 2
+    ['Demo@123', 3],
+    ['Aa1!Aa1!', 3],
+    // above 20 characters the length counts nothing
+    ['Aa1!' + 'a'.repeat(18), 2],
+    ['!@#$%^&*', 1],
+  ])('%j is %i', (text, strength) => {
+    expect(passwordFraction(text)).toBe(strength)
+  })
+})
+
+describe('passwordGearFun', () => {
+  it.each([
+    ['', [0, 1, 2], ['', '', '']],
+    [1, [0, 1, 2], ['gearOne', '', '']],
+    [2, [0, 1, 2], ['gearOne', 'gearTwo', '']],
+    [3, [0, 1, 2, 3], ['gearOne', 'gearTwo', 'gearThree', '']],
+  ] as const)('at gear %j gives segments %j the classes %j', (gear, segments, classes) => {
+    expect(segments.map((segment) => gearClass(gear, segment))).toEqual(classes)
+  })
+})
+
+describe('password level', () => {
+  it('should read the company level before sign-in from the website key, and 1 when it cannot', async () => {
+    const { store } = testStore()
+    expect(await store.dispatch('getPasswordLevel', { byWebsite: true })).toBe(2)
+    const signedIn = testStore(signedInState())
+    expect(await signedIn.store.dispatch('getPasswordLevel', {})).toBe(2)
+    // a rule without a level, through the configuration start address
+    server.use(
+      http.get(route(pathOnly(LOGIN.configStart)), () =>
+        HttpResponse.json({ key: 'PSW_FORCE_UPDATE', value: '{}' }),
+      ),
+    )
+    expect(await signedIn.store.dispatch('getPasswordLevel', {})).toBe(1)
+  })
+})

@@ -1,0 +1,3 @@
+export { default } from './CAVideo.vue'
+export { choosePlayer, overlaysAllowed } from './playerChoice'
+export type { PlayerChoice } from './playerChoice'

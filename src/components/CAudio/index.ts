@@ -1,0 +1,2 @@
+export { default } from './CAudio.vue'
+export type { AudioPlayerOptions, AudioProgress } from './audioPlayer'

@@ -1,0 +1,2 @@
+export { default } from './CAudioNew.vue'
+export type { AudioPlayerOptions } from './CAudioNew.vue'

@@ -1,0 +1,2 @@
+export { default } from './CVideoPlayer.vue'
+export { drawsPlayer, hasLocalFile } from './drawRule'

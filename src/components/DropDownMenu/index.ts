@@ -1,0 +1,2 @@
+export { default } from './DropDownMenu.vue'
+export type { DropDownChoice } from './DropDownMenu.vue'

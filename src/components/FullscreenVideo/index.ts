@@ -1,0 +1,2 @@
+export { default } from './FullscreenVideo.vue'
+export type { FullscreenVideoOptions } from './FullscreenVideo.vue'

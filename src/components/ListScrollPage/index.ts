@@ -1,0 +1,2 @@
+export { default } from './ListScrollPage.vue'
+export type { ListPageAnswer, ListPageRequest, ListRow } from './listPage'

@@ -1,0 +1,2 @@
+export { default } from './DropMenu.vue'
+export type { DropMenuOption } from './DropMenu.vue'

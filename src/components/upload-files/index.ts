@@ -1,0 +1,6 @@
+export { default } from './UploadFiles.vue'
+export { buildMediaRequest, DEFAULT_RECORD_VIDEO_OPTION } from './mediaRequest'
+export type { MediaKind, RecordVideoOption } from './mediaRequest'
+export { readMediaAnswer, recordKind } from './mediaAnswers'
+export type { MediaAnswer, VideoProgress } from './mediaAnswers'
+export { EventBus } from '../../pages/knowledge-operation/views/event-bus'

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { accountByName } from '../../../mock/fixtures/login'
+import { ACCOUNTS } from '../../api/accounts'
+import { accountsRouter } from '../../router/tables/accounts'
+import {
+  mountAt,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '../../test/kit'
+
+afterEach(() => {
+  stopWatchingRequests()
+  unmountAll()
+})
+
+async function openResetPass() {
+  const kit = testStore(signedInState())
+  const router = testRouter(accountsRouter())
+  const { wrapper } = await mountAt('/resetPass', { store: kit.store, router })
+  const fill = async (old: string, next: string, again = next) => {
+    await wrapper.find('.reset-pass-old').setValue(old)
+    await wrapper.find('.reset-pass-new').setValue(next)
+    await wrapper.find('.reset-pass-confirm').setValue(again)
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+  }
+  return { ...kit, wrapper, router, fill }
+}
+
+describe('forced password reset', () => {
+  it('should refuse a password below the company level before sending it', async () => {
+    const { wrapper, fill } = await openResetPass()
+    const seen = watchRequests()
+    // the company asks for medium (2)
+    expect(wrapper.find('.reset-pass-level').text()).toContain('中')
+    await fill('Demo@123', 'abcdef12')
+    expect(await toastTexts()).toContain('新密码强度不足')
+    expect(seen.filter((request) => request.url.pathname === '/' + ACCOUNTS.updatePassword)).toHaveLength(0)
+  })
+
+  it('should change the password and end the session, so the member signs in again', async () => {
+    const { fill, router, state } = await openResetPass()
+    await fill('Demo@123', 'Strong@2024')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(state().login.isLogin).toBe(false)
+    expect(accountByName('demo')?.password).toBe('Strong@2024')
+  })
+
+  it('should show the refusal of a wrong current password and stay', async () => {
+    const { fill, router, state } = await openResetPass()
+    await fill('Wrong@123', 'Strong@2024')
+    expect(await toastTexts()).toContain('当前密码错误')
+    expect(router.currentRoute.value.path).toBe('/resetPass')
+    expect(state().login.isLogin).toBe(true)
+  })
+})

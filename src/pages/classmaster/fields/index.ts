@@ -1,0 +1,11 @@
+// The input fields of the class master's tool forms.
+export { default as AddClass } from './AddClass.vue'
+export { default as GetTime } from './GetTime.vue'
+export { default as VoteType } from './VoteType.vue'
+export { default as NumInput } from './NumInput.vue'
+export { default as GetImg } from './GetImg.vue'
+export { MAX_PICTURE_BYTES, pictureRefusal } from './pictures'
+export type { ChosenClass } from './AddClass.vue'
+export type { FieldPicture } from './pictures'
+export type { VoteTypeOption } from './VoteType.vue'
+export { FORM_MOMENT, dotted, formMoment, momentOf } from './moments'

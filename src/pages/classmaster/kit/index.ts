@@ -1,0 +1,10 @@
+// The small kit of the class master's data pages and draw results.
+export { default as kvbCard } from './KvbCard.vue'
+export { default as kvbTable } from './KvbTable.vue'
+export { default as scrollTable } from './ScrollTable.vue'
+export { default as ParamsListScroll } from './ParamsListScroll.vue'
+export { default as tabs } from './Tabs.vue'
+export { cellValue } from './columns'
+export type { TableColumn, TableRow } from './columns'
+export type { ListQuery, RowsPage } from './ParamsListScroll.vue'
+export type { TabEntry } from './Tabs.vue'

@@ -1,0 +1,497 @@
+import 'fake-indexeddb/auto'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from 'vant'
+import { server } from '../../../../../mock/node'
+import { fail, http, route } from '../../../../../mock/handlers/util'
+import { studyBook } from '../../../../../mock/handlers/study'
+import { courseAPI } from '../../../../api/study'
+import { commentApi } from '../../../../api/commentApi'
+import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
+import { installFakeShell } from '../../../../commons/bridge/fakeShell'
+import { insertOffcsInfo } from '../../../../dao/study/course/OffCSDao'
+import { hasMessageBox } from '../../../../components/MessageBox'
+import { stopWatchingRequests, watchRequests, type SeenRequest } from '../../../../test/kit'
+import {
+  DEMO_USER,
+  FAKE_CLOCK,
+  boxMessage,
+  clearOfflineRows,
+  closeBoxes,
+  confirmBox,
+  offlineRows,
+  settle,
+} from './sections/testing/mountSection'
+import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
+
+// the study-presence socket: what the page connects and the messages a test sends it
+const presence = vi.hoisted(() => ({
+  connects: [] as { auth: unknown; callbacks: Record<string, () => void> }[],
+  disconnects: 0,
+}))
+vi.mock('../../../../commons/utils/socketIo', () => {
+  const socketIo = {
+    connect: (auth: unknown, callbacks: Record<string, () => void>) =>
+      void presence.connects.push({ auth, callbacks }),
+    disconnect: () => void (presence.disconnects += 1),
+    onMessage: () => undefined,
+  }
+  return { socketIo, default: socketIo }
+})
+// the scroll view stops clicks it did not make itself; the tests tap the rows directly
+vi.mock('@better-scroll/core', () => ({
+  default: class {
+    static use() {}
+    on() {}
+    refresh() {}
+    destroy() {}
+  },
+}))
+vi.mock('vant', async (original) => {
+  const vant = await original<typeof import('vant')>()
+  return { ...vant, showToast: vi.fn(vant.showToast) }
+})
+
+const toasts = () =>
+  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
+
+const PROGRESS_PATHS = ['/' + courseAPI.updateProgressUrl, '/' + courseAPI.videoProgressUrl]
+const formOf = (request: SeenRequest) => Object.fromEntries(new URLSearchParams(request.body))
+const commitsOf = (seen: SeenRequest[]) =>
+  seen.filter((request) => PROGRESS_PATHS.includes(request.url.pathname)).map(formOf)
+const posted = (seen: SeenRequest[], path: string) =>
+  seen.filter((request) => request.method === 'POST' && request.url.pathname === '/' + path)
+const started = (seen: SeenRequest[]) =>
+  seen.filter((request) => request.url.pathname.startsWith('/' + courseAPI.startProgressUrl + '/'))
+
+let kits: CoursePageKit[] = []
+async function open(setup: Parameters<typeof mountCoursePage>[0] = {}) {
+  const kit = await mountCoursePage(setup)
+  kits.push(kit)
+  return kit
+}
+
+async function play(seconds: number) {
+  await vi.advanceTimersByTimeAsync(seconds * 1000)
+  await settle()
+}
+
+/** Opens the first video and presses play: registration and the section's record follow. */
+async function playFirstVideo(kit: CoursePageKit) {
+  await kit.tap('section-video-1')
+  kit.player().load(600)
+  await settle()
+  kit.player().play()
+  await settle()
+}
+
+beforeEach(async () => {
+  studyBook.reset()
+  presence.connects = []
+  presence.disconnects = 0
+  await clearOfflineRows()
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
+  )
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.useFakeTimers(FAKE_CLOCK)
+})
+
+afterEach(async () => {
+  await closeBoxes()
+  for (const kit of kits) kit.unmount()
+  kits = []
+  await settle()
+  await closeBoxes()
+  vi.useRealTimers()
+  vi.mocked(showToast).mockClear()
+  stopWatchingRequests()
+  closeStudyDatabases()
+})
+
+describe('entering the course page', () => {
+  it('should start the visit: entrance 15 from the task list, a visit mark, the socket, the course rules', async () => {
+    const seen = watchRequests()
+    const kit = await open({ from: '/profile/mytasks' })
+    const study = kit.store.state.study
+    expect(study.entrance).toBe(15)
+    expect(study.uuid).toMatch(/\w{8}/)
+    expect(presence.connects).toHaveLength(1)
+    expect(presence.connects[0].auth).toEqual({ auth: kit.store.state.login.authorization })
+    expect(seen.some((request) => request.url.searchParams.get('key') === 'COURSE_COMPLETE_RULE')).toBe(true)
+    expect(kit.store.state.study.courseTopics.map((topic) => topic.id)).toEqual([
+      'topic-safety',
+      'topic-fire',
+    ])
+    // the first chapter is open, the catalogue shows every section
+    expect(study.activeChapter).toBe('chapter-1')
+    expect(kit.rows()).toHaveLength(15)
+    expect(kit.wrapper.find('.c-default').exists()).toBe(true)
+  })
+
+  it('should show a failed course load with a retry, and the course once it loads', async () => {
+    server.use(
+      http.get(route(courseAPI.courseDetailUrl) + '/:id', () => fail(500, 500, '服务异常'), { once: true }),
+    )
+    const kit = await open()
+    expect(kit.wrapper.find('.status-loadError').exists()).toBe(true)
+    expect(toasts()).toContain('服务异常')
+    expect(presence.connects).toHaveLength(0)
+    await kit.wrapper.find('.status-retry').trigger('click')
+    await settle()
+    expect(kit.rows().length).toBeGreaterThan(0)
+    expect(presence.connects).toHaveLength(1)
+  })
+})
+
+describe('opening sections', () => {
+  it('should refuse a section out of the chapter\u2019s order with its toast, and open a free one', async () => {
+    const kit = await open()
+    await kit.tap('section-video-2')
+    expect(toasts()).toContain('请按顺序学习，先完成前面的必修章节')
+    expect(kit.hasPlayer()).toBe(false)
+    await kit.tap('section-video-1')
+    expect(kit.hasPlayer()).toBe(true)
+    expect(kit.vm().options).toMatchObject({
+      type: 'video/mp4',
+      location: '0',
+      url: expect.stringMatching(/\/api\/v1\/system\/file-cloud\/media\/demo\.mp4$/),
+    })
+    expect(kit.store.state.study.currentSection).toBe('section-video-1')
+  })
+
+  it('should register at the first play, start the record and commit each counted minute into the catalogue', async () => {
+    const seen = watchRequests()
+    const kit = await open()
+    await playFirstVideo(kit)
+    expect(posted(seen, courseAPI.registerStudyUrl)).toHaveLength(1)
+    expect(kit.store.state.study.course.isRegisterCourse).toBe(true)
+    const logId = kit.store.state.study.logIds['section-video-1']
+    expect(logId).toBeTruthy()
+    await play(61)
+    const commits = commitsOf(seen)
+    expect(commits[0]).toMatchObject({ logId, studyTime: '60', useNewRule: 'true' })
+    expect(kit.row('section-video-1').text()).toContain('学习中')
+    expect(kit.row('section-video-1').text()).toMatch(/完成率:\d+%/)
+  })
+
+  it('should say a refused registration, stay unregistered and ask again at the next play', async () => {
+    server.use(
+      http.post(route(courseAPI.registerStudyUrl), () => fail(500, 500, '报名服务不可用'), { once: true }),
+    )
+    const seen = watchRequests()
+    const kit = await open()
+    await playFirstVideo(kit)
+    expect(toasts()).toContain('报名服务不可用')
+    expect(kit.store.state.study.course.isRegisterCourse).toBe(false)
+    kit.player().pause()
+    await settle()
+    kit.player().play()
+    await settle()
+    expect(posted(seen, courseAPI.registerStudyUrl)).toHaveLength(2)
+    expect(kit.store.state.study.course.isRegisterCourse).toBe(true)
+  })
+
+  it('should carry a document\u2019s offline time on a log of its own, then open a fresh record', async () => {
+    const created = Date.now() - 3600_000
+    await insertOffcsInfo(
+      {
+        id: 'section-doc-1',
+        courseId: COURSE_ID,
+        resourceId: 'res-doc-1',
+        studyTime: 95,
+        createTime: created,
+      },
+      DEMO_USER.id,
+    )
+    const seen = watchRequests()
+    const kit = await open()
+    await kit.wrapper.findAll('.acc-title')[1].trigger('click')
+    await kit.tap('section-doc-1')
+    const starts = started(seen)
+    expect(starts).toHaveLength(2)
+    expect(starts[0].url.searchParams.get('createTime')).toBe(String(created))
+    expect(starts[1].url.searchParams.get('createTime')).toBeNull()
+    expect(studyBook.docCommits()).toEqual([expect.objectContaining({ studyTime: '95', encrypt: 'true' })])
+    expect(await offlineRows()).toEqual([])
+    expect(kit.store.state.study.logIds['section-doc-1']).toBe(
+      studyBook.logs().filter((log) => log.sectionId === 'section-doc-1')[1].id,
+    )
+    // the document's own page is the outside openings' part
+    expect(toasts()).toContain('功能建设中')
+  })
+})
+
+describe('the end of a section', () => {
+  it.each([
+    ['play it again', 'confirm', 'section-video-1'],
+    ['go on to the next section', 'cancel', 'section-audio-1'],
+  ])('should ask the shell at the end of an unfinished section, and %s', async (_case, answer, next) => {
+    const shell = installFakeShell({ platform: 'ios', answers: { 'handler.appPopupView': { ok: answer } } })
+    const kit = await open()
+    await playFirstVideo(kit)
+    kit.vm().playerEnded()
+    await settle()
+    expect(shell.callsOf('handler.appPopupView')[0].args[0]).toEqual({
+      message: '本节尚未完成，是否重新学习？',
+      cancleBtnText: '下一节',
+      confirmBtnText: '重新学习',
+    })
+    expect(kit.store.state.study.currentSection).toBe(next)
+    expect(kit.hasPlayer()).toBe(true)
+  })
+
+  it('should open the next media section without asking once the section is finished', async () => {
+    const shell = installFakeShell({ platform: 'ios' })
+    const kit = await open()
+    await playFirstVideo(kit)
+    kit.store.commit('UPDATE_SECTION_PROGRESS', [{ resourceId: 'res-video-1', finishStatus: 2 }])
+    kit.vm().playerEnded()
+    await settle()
+    expect(shell.callsOf('handler.appPopupView')).toEqual([])
+    expect(kit.store.state.study.currentSection).toBe('section-audio-1')
+    expect(kit.vm().activePlayer).toBe('c-audio')
+  })
+})
+
+describe('the study-record failure dialog', () => {
+  it('should show at most three dialogs, hold the commits, and try again at the next play', async () => {
+    const kit = await open()
+    kit.store.commit('SET_COURSE_REGISTERINFO', true)
+    server.use(http.get(route(courseAPI.startProgressUrl) + '/:id', () => fail(500, 500, '服务异常')))
+    await kit.tap('section-video-1')
+    kit.player().load(600)
+    await settle()
+    for (let dialog = 1; dialog <= 3; dialog += 1) {
+      expect(boxMessage()).toBe('学习记录创建失败，请点击确定重试')
+      await confirmBox()
+      await settle()
+    }
+    expect(hasMessageBox()).toBe(false)
+    expect(kit.vm().$refs.player.needCommit).toBe(false)
+    server.resetHandlers()
+    kit.player().play()
+    await settle()
+    expect(kit.vm().$refs.player.needCommit).toBe(true)
+    expect(kit.store.state.study.logIds['section-video-1']).toBeTruthy()
+  })
+
+  it('should show nothing while the app is hidden, and try again when it is back', async () => {
+    const kit = await open()
+    kit.store.commit('SET_COURSE_REGISTERINFO', true)
+    let refusing = true
+    // once this one lets the requests through, the demo server answers them
+    server.use(
+      http.get(route(courseAPI.startProgressUrl) + '/:id', () =>
+        refusing ? fail(500, 500, '服务异常') : undefined,
+      ),
+    )
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    await kit.tap('section-video-1')
+    kit.player().load(600)
+    await settle()
+    expect(hasMessageBox()).toBe(false)
+    expect(kit.vm().$refs.player.needCommit).toBe(false)
+    refusing = false
+    visibility.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await settle()
+    expect(kit.vm().$refs.player.needCommit).toBe(true)
+  })
+})
+
+describe('another course page or terminal', () => {
+  it('should take the visit over on 40920 without going back when the course page is on top', async () => {
+    const kit = await open()
+    await playFirstVideo(kit)
+    kit.hub.$emit('antiBrushingCourse')
+    await play(2)
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+    expect(kit.wrapper.find('.c-default-notice').text()).toBe('您已在其他终端登录学习')
+    expect(toasts()).toContain('您已打开新的课程详情页，现将为您跳到课程详情页！')
+    expect(kit.hasPlayer()).toBe(false)
+  })
+
+  it('should walk back to the course page, and put it there when history would leave the client (#18)', async () => {
+    const kit = await open()
+    await kit.router.push('/reply/cm-1')
+    await kit.router.push('/open-file/att-file-1/1')
+    kit.hub.$emit('antiBrushingCourse')
+    await play(0.7)
+    expect(kit.router.currentRoute.value.name).toBe('reply')
+    await play(0.6)
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+
+    // a visit page that took the course page's place in history: nothing to go back to
+    await kit.router.replace('/reply/cm-2')
+    kit.hub.$emit('antiBrushingCourse')
+    await play(1)
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+    expect(kit.router.currentRoute.value.params.id).toBe(COURSE_ID)
+  })
+
+  it('should end the study on socket message 1002 with the time played flushed', async () => {
+    const seen = watchRequests()
+    const kit = await open()
+    await playFirstVideo(kit)
+    await play(10)
+    const counted = kit.player().progressAPI()!.studyTime
+    presence.connects.at(-1)!.callbacks.multipleClientStudy()
+    await settle()
+    expect(kit.wrapper.find('.c-default-notice').text()).toBe('您已在其他终端登录学习')
+    expect(commitsOf(seen).at(-1)).toMatchObject({ flush: 'true', studyTime: String(counted) })
+  })
+
+  it('should stop and say so when the study count is over (1004)', async () => {
+    const kit = await open()
+    await playFirstVideo(kit)
+    presence.connects.at(-1)!.callbacks.studyCountOver()
+    await settle()
+    expect(kit.hasPlayer()).toBe(false)
+    expect(toasts()).toContain('今日学习人数已达上限，学习已停止')
+  })
+
+  it('should answer 40920 on the first page once a second page of the member takes the course over', async () => {
+    const first = await open()
+    await playFirstVideo(first)
+    await play(5)
+    // the second page: another phone of the same member registers and studies
+    const second = await open()
+    second.store.commit('SET_COURSE_REGISTERINFO', false)
+    await playFirstVideo(second)
+    first.player().pause()
+    await settle()
+    expect(first.wrapper.find('.c-default-notice').exists()).toBe(true)
+  })
+})
+
+describe('leaving the course page', () => {
+  it('should refuse the first leave while asked to, and tear nothing down (#18)', async () => {
+    const kit = await open()
+    kit.vm().start = true
+    const before = presence.disconnects
+    await kit.router.push('/home')
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+    expect(presence.disconnects).toBe(before)
+    expect(kit.store.state.sys.keepAliveList).toContain('StudyCourse')
+    expect(kit.commits).not.toContain('VIDEO_CHANGE_AUDIO')
+    await kit.router.push('/home')
+    expect(kit.router.currentRoute.value.name).toBe('home-index')
+  })
+
+  it.each([
+    ['a page of the visit', '/reply/cm-1', false, true],
+    ['the topic page', '/topicDetails/topic-fire', true, true],
+    ['the course list', '/study/course/index', true, false],
+    ['the home page', '/home', true, false],
+  ])('to %s (%s): socket closed %s, page kept %s', async (_case, path, closed, kept) => {
+    const kit = await open()
+    const before = presence.disconnects
+    await kit.router.push(path)
+    await settle()
+    expect(presence.disconnects > before).toBe(closed)
+    expect(kit.store.state.sys.keepAliveList.includes('StudyCourse')).toBe(kept)
+  })
+
+  it('should open the course list instead of the home page when it came from the continue-learning bar', async () => {
+    const kit = await open({ path: '/study/course/detail/' + COURSE_ID + '?jumpFrom=homeFixedPop' })
+    await kit.router.push('/home')
+    await settle()
+    expect(kit.router.currentRoute.value.fullPath).toBe('/study/course/index?routeTitle=%E8%AF%BE%E7%A8%8B')
+  })
+
+  it('should destroy the video on the way to the course list', async () => {
+    const kit = await open()
+    await playFirstVideo(kit)
+    const player = kit.player()
+    await kit.router.push('/study/course/index')
+    await settle()
+    expect(player.calls).toContain('destroyVideo')
+  })
+
+  it('should refresh the catalogue when the learner comes back from a page of the visit', async () => {
+    const seen = watchRequests()
+    const kit = await open()
+    await kit.router.push('/reply/cm-1')
+    kit.router.back()
+    await play(0.1)
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+    expect(posted(seen, courseAPI.courseProgressUrl)).toHaveLength(1)
+    expect(presence.connects).toHaveLength(1)
+  })
+})
+
+describe('comments, score and likes', () => {
+  it('should delete the member\u2019s own comment after asking, and close the sheet when the delete fails', async () => {
+    const kit = await open()
+    await kit.wrapper.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    await kit.store.dispatch('commitComment', {
+      commentText: '我的笔记',
+      businessId: COURSE_ID,
+      businessType: 1,
+      title: '安全生产基础知识',
+      isCommit: true,
+    })
+    await settle()
+    const mine = kit.store.state.comment.commentList[0]
+    await kit.wrapper.find(`.comment-item[data-id="${mine.id}"] .comment-more`).trigger('click')
+    await settle()
+    const actions = () =>
+      Array.from(document.querySelectorAll('.course-comment-actions .van-action-sheet__name'))
+    expect(actions().map((item) => item.textContent)).toEqual(['删除'])
+    ;(actions()[0].parentElement as HTMLElement).click()
+    await settle()
+    expect(boxMessage()).toBe('确定删除这条评论吗？')
+    await confirmBox()
+    await settle()
+    expect(kit.store.state.comment.commentList.some((item) => item.id === mine.id)).toBe(false)
+
+    server.use(http.delete(route(commentApi.delComment) + '/:id', () => fail(500, 500, '删除服务不可用')))
+    const other = kit.store.state.comment.commentList[0]
+    kit.vm().toggleReport(other.id, DEMO_USER.id, other.content)
+    await settle()
+    kit.vm().onCommentAction({ key: 'delete', name: '删除' })
+    await settle()
+    await confirmBox()
+    await settle()
+    expect(kit.vm().popupReport).toBe(false)
+    expect(toasts()).toContain('删除服务不可用')
+    expect(kit.store.state.comment.commentList.some((item) => item.id === other.id)).toBe(true)
+  })
+
+  it('should offer a report, not a delete, for someone else\u2019s comment', async () => {
+    const kit = await open()
+    kit.vm().toggleReport('cs-001', 'u-demo-101', '好')
+    await settle()
+    expect(kit.vm().commentActions.map((action: { key: string }) => action.key)).toEqual(['report'])
+    kit.vm().onCommentAction({ key: 'report', name: '举报' })
+    await settle()
+    expect(document.querySelector('.tipoff-box')).not.toBeNull()
+  })
+
+  it('should take a new average score into the course and its list entry', async () => {
+    const kit = await open()
+    kit.store.state.study.courseList.push({ id: COURSE_ID, avgScore: 86 })
+    kit.vm().changeScore(88)
+    await settle()
+    expect(kit.store.state.study.courseInfo.avgScore).toBe(88)
+    expect(kit.store.state.study.courseList[0].avgScore).toBe(88)
+    expect(kit.vm().hasScore).toBe(true)
+  })
+
+  it('should like the course and take the like back', async () => {
+    const kit = await open()
+    await kit.wrapper.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    const like = () => kit.wrapper.find('.course-like')
+    expect(like().text()).toBe('36')
+    await like().trigger('click')
+    await settle()
+    expect(like().text()).toBe('37')
+    expect(kit.store.state.study.courseInfo.praiseNumId).toMatch(/^praise-/)
+    await like().trigger('click')
+    await settle()
+    expect(like().text()).toBe('36')
+    expect(kit.store.state.study.courseInfo.praiseNumId).toBe('')
+  })
+})

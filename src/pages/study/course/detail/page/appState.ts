@@ -1,0 +1,105 @@
+import { defineComponent } from 'vue'
+import { failureSummary } from '../../../../../commons/logSafe'
+import { isAndroid, isIOS } from '../../../../../commons/utils/env'
+import { isCloudLink } from '../catalogRows'
+import { resourceStudyConfig } from '../resourceStudy'
+import { COURSE_ROUTE } from '../visitPages'
+import { studyPresence } from './studyPresence'
+
+// The app going to the background and back (one concern: no study lost across it). It adds
+// `addMonitorResumeState`, `removeMonitorResumeState`, `pauseEvent`, `resumeEvent` and `sendProgressData`,
+// and asks again for a study record that could not be started when the app or the network comes back.
+
+const SOURCE_CLOUD_LINKS = 10
+const LINK = 3
+
+interface AndroidCallbacks {
+  docPauseCallBack?: () => void
+  docResumeCallBack?: () => void
+  updateAndroidProgress?: () => void
+}
+
+export const appState = defineComponent({
+  mixins: [studyPresence],
+  data() {
+    return {
+      hooked: false,
+    }
+  },
+  computed: {
+    online(): boolean {
+      return this.root().isConnectNetwork !== false
+    },
+  },
+  watch: {
+    online(now: boolean, before: boolean) {
+      if (now && !before) this.retryRecord()
+    },
+  },
+  mounted() {
+    document.addEventListener('visibilitychange', this.onVisibility)
+  },
+  beforeUnmount() {
+    document.removeEventListener('visibilitychange', this.onVisibility)
+    this.removeMonitorResumeState()
+  },
+  methods: {
+    onVisibility(): void {
+      if (document.visibilityState === 'visible' && this.$route?.name === COURSE_ROUTE) this.retryRecord()
+    },
+    /** Installs the shell's pause and resume hooks, replacing those installed before. */
+    addMonitorResumeState(): void {
+      this.removeMonitorResumeState()
+      const cloudLinksHidden =
+        Number(this.courseInfo.source) === SOURCE_CLOUD_LINKS &&
+        isCloudLink(this.studyState.activeSectionData) &&
+        Number(resourceStudyConfig(this.$store.state).courseShowRule) === 2
+      if (cloudLinksHidden) return
+      if (isIOS) {
+        document.addEventListener('pause', this.pauseEvent)
+        document.addEventListener('resume', this.resumeEvent)
+      } else if (isAndroid) {
+        const callbacks = window as unknown as AndroidCallbacks
+        callbacks.docPauseCallBack = this.pauseEvent
+        callbacks.docResumeCallBack = this.resumeEvent
+        callbacks.updateAndroidProgress = this.sendProgressData
+      }
+      this.hooked = true
+    },
+    removeMonitorResumeState(): void {
+      if (!this.hooked) return
+      document.removeEventListener('pause', this.pauseEvent)
+      document.removeEventListener('resume', this.resumeEvent)
+      const callbacks = window as unknown as AndroidCallbacks
+      if (callbacks.docPauseCallBack === this.pauseEvent) delete callbacks.docPauseCallBack
+      if (callbacks.docResumeCallBack === this.resumeEvent) delete callbacks.docResumeCallBack
+      if (callbacks.updateAndroidProgress === this.sendProgressData) delete callbacks.updateAndroidProgress
+      this.hooked = false
+    },
+    /** Going to the background: what was studied is committed before the app may be stopped. */
+    pauseEvent(): void {
+      if (this.$route?.name !== COURSE_ROUTE) return
+      this.sendProgressData()
+    },
+    sendProgressData(): void {
+      if (this.$route?.name !== COURSE_ROUTE) return
+      const player = this.player()
+      if (player) {
+        player
+          .commitProgress()
+          .catch((error: unknown) => console.warn('progress not sent', failureSummary(error)))
+        return
+      }
+      if (this.studyState.useNativeOpenFlag) this.commitEpubProgress()
+    },
+    /** Back in the foreground: a link in the native web view gets a fresh record, as does a failed one. */
+    async resumeEvent(): Promise<void> {
+      if (this.$route?.name !== COURSE_ROUTE) return
+      await this.retryRecord()
+      if (!this.studyState.useNativeOpenFlag) return
+      // a downloaded document or e-book starts its record too, once downloads are part of the page
+      if (Number(this.studyState.activeSectionData.sectionType) === LINK)
+        await this.startRecord(this.studyState.currentSection)
+    },
+  },
+})

@@ -1,0 +1,232 @@
+import { defineComponent, nextTick } from 'vue'
+import { callHandler, isConfirm } from '../../../../../commons/bridge'
+import { failureMessage } from '../../../../../commons/http/errors'
+import { failureSummary } from '../../../../../commons/logSafe'
+import { fileUrl } from '../../../../../commons/fileUrl'
+import { m3u8replace, replaceCloudFileUrl } from '../../../../../commons/utils/m3u8helper'
+import { showMessageBox } from '../../../../../components/MessageBox'
+import type { CourseChapter, CourseSection, VideoDefinition } from '../../../../../api/study'
+import { MEDIA_TYPES, SECTION_TYPES, typeOf } from '../catalogRows'
+import {
+  learnSequenceChapter,
+  learnSequenceSection,
+  playPositonCaculate,
+  type PlayPosition,
+} from '../learnSequence'
+import { emptyOptions, type PlayerName } from './coursePageState'
+import { studyRecord } from './studyRecord'
+
+// Opening sections (one concern: which player or page shows a section). It adds `beginLearning`,
+// `openMedia`, `openOutside`, `showCover`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
+// the video and audio switch `videoChangeAudio`.
+
+const ORDER_TOAST_MS = 500
+const AUDIO_DEFINITION = 4
+/** sections whose study is recorded as document progress */
+const RECORDED_OUTSIDE: readonly number[] = [
+  SECTION_TYPES.pdf,
+  SECTION_TYPES.image,
+  SECTION_TYPES.url,
+  SECTION_TYPES.scorm,
+  SECTION_TYPES.epub,
+]
+
+const isPlaylist = (address: string) => /m3u8(\?|$)/i.test(address) || address.includes('cloud-m3u8')
+
+export const sectionOpening = defineComponent({
+  mixins: [studyRecord],
+  data() {
+    return {
+      /** the opening that runs; a newer one makes it give up */
+      opening: 0,
+    }
+  },
+  methods: {
+    /**
+     * Opens a section after the learning order and the fee check: media in the player slot, the rest in
+     * their own pages (the cover stays). The open section is left alone unless `forceAgain` is set.
+     */
+    async beginLearning(
+      _event: unknown,
+      chapter: CourseChapter | undefined,
+      section: CourseSection | undefined,
+    ) {
+      if (!chapter || !section) return
+      const open = this.activePlayer !== 'c-default' && String(section.id) === String(this.selectedSection.id)
+      if (open && !this.forceAgain) return
+      if (!learnSequenceChapter(this.courseInfo, this.courseChapters, chapter)) {
+        this.toast(this.t('studyStrings.courseChapterStudyTips'), ORDER_TOAST_MS)
+        return
+      }
+      if (!learnSequenceSection(chapter, section.resourceId)) {
+        this.toast(this.t('studyStrings.courseSectionStudyTips'), ORDER_TOAST_MS)
+        return
+      }
+      if (this.needPay && !section.isTrialWatch) {
+        this.showFeeModal = true
+        return
+      }
+      this.forceAgain = false
+      // the learner goes on here after studying elsewhere
+      this.multipleClient = false
+      const opening = ++this.opening
+      // the section on screen goes first: its leaving commit reads the state it was opened with
+      await this.showCover()
+      if (opening !== this.opening) return
+      this.$store.commit('SET_ACTIVE_CHAPTER', String(chapter.id))
+      this.$store.commit('SET_ACTIVE_SECTION', String(section.resourceId ?? ''))
+      this.$store.commit('SET_CURRENT_SECTION', String(section.id))
+      this.$store.commit('SET_ACTIVE_SECTION_DATA', { ...section })
+      this.selectedSection = { ...section }
+      if (MEDIA_TYPES.includes(typeOf(section))) await this.openMedia(section, opening)
+      else await this.openOutside(section)
+    },
+
+    /** The cover in the player slot; a section player there is left (and commits as it goes). */
+    async showCover(): Promise<void> {
+      this.hangTimer()?.stop()
+      if (this.activePlayer === 'c-default') return
+      this.activePlayer = 'c-default'
+      this.showStudyBar = false
+      await nextTick()
+    },
+
+    /** Resolves the media's addresses and draws its player; a failure leaves the cover and says so. */
+    async openMedia(section: CourseSection, opening: number): Promise<void> {
+      let definitions: VideoDefinition[]
+      try {
+        const answer = await this.$store.dispatch('getMp4FileInfoWithCloud', {
+          id: String(section.resourceId ?? section.id),
+          params: { isCloud: section.isCloud ?? 0 },
+        })
+        definitions = Array.isArray(answer.body) ? answer.body : []
+      } catch (failure) {
+        console.warn('media not resolved', failureSummary(failure))
+        if (opening === this.opening)
+          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
+        return
+      }
+      if (opening !== this.opening) return
+      this.videoItem = definitions.filter((item) => Number(item.def) < AUDIO_DEFINITION)
+      this.audioItem = definitions.find((item) => Number(item.def) === AUDIO_DEFINITION) ?? {}
+      const asAudio =
+        typeOf(section) === SECTION_TYPES.mp3 ||
+        (this.studyState.videoSwitchFlag === 'audio' && !!this.audioItem.path)
+      const source = asAudio ? (this.audioItem.path ? this.audioItem : definitions[0]) : this.videoItem[0]
+      if (!source?.path) {
+        this.toast(this.t('studyStrings.detail.openFailed'))
+        return
+      }
+      const url = asAudio ? fileUrl(source.path) : this.videoAddress(section, source)
+      this.options = {
+        ...emptyOptions(),
+        url,
+        type: asAudio ? 'audio/mp3' : isPlaylist(url) ? 'application/x-mpegURL' : 'video/mp4',
+        name: String(section.name ?? ''),
+        id: String(section.id),
+        location: String(Number(section.lessonLocation) || 0),
+        size: Number(source.size) || 0,
+        sourcesList: asAudio ? [] : this.videoItem,
+        attachmentId: String(section.resourceId ?? ''),
+        imgCover: this.coverUrl,
+        poster: this.coverUrl,
+        aloneSpeed: section.aloneSpeed as number | string | undefined,
+        courseId: this.courseId,
+      }
+      this.playerKey += 1
+      this.activePlayer = (asAudio ? 'c-audio' : 'c-video') as PlayerName
+    },
+    videoAddress(section: CourseSection, source: VideoDefinition): string {
+      if (this.$store.getters.cloudFileOpenFlag)
+        return replaceCloudFileUrl(String(section.resourceId ?? ''), true)
+      return m3u8replace(fileUrl(source.path), source.m3u8Path)
+    },
+
+    /** Sections shown outside the page: their record starts here, their page is the openings' part. */
+    async openOutside(section: CourseSection): Promise<void> {
+      if (RECORDED_OUTSIDE.includes(typeOf(section))) await this.judgeOfflineTime(String(section.id))
+      // TODO: goes when the outside openings (documents, links, e-books, exams …) land
+      this.toast(this.t('commonsStrings.featurePending'))
+    },
+
+    playerEnded(): void {
+      this.playAgainBusiness(
+        playPositonCaculate(
+          this.courseChapters,
+          this.studyState.activeChapter,
+          this.studyState.activeSection,
+        ),
+      )
+    },
+
+    /** At the end of an unfinished section the learner chooses to play it again or go on. */
+    async playAgainBusiness(position: PlayPosition | undefined): Promise<void> {
+      if (!position) return
+      const { curchapter, cursection, nextchapter, nextsection } = position
+      if (Number(cursection.finishStatus) === 2 || Number(nextchapter.learnSequence) === 1) {
+        await this.beginLearning(null, nextchapter, nextsection)
+        return
+      }
+      this.pauseVideo()
+      this.hangTimer()?.stop()
+      if (await this.asksReplay()) {
+        this.forceAgain = true
+        await this.beginLearning(null, curchapter, cursection)
+      } else {
+        await this.beginLearning(null, nextchapter, nextsection)
+      }
+    },
+    /** The shell's dialog; where the host has none, the page's own. */
+    async asksReplay(): Promise<boolean> {
+      const texts = {
+        message: this.t('studyStrings.tips.msg10'),
+        cancleBtnText: this.t('studyStrings.tips.nextSection'),
+        confirmBtnText: this.t('studyStrings.tips.playAgain'),
+      }
+      try {
+        return isConfirm(await callHandler('appPopupView', texts))
+      } catch (failure) {
+        console.warn('native dialog not shown', failureSummary(failure))
+        const action = await showMessageBox({
+          title: this.t('studyStrings.tips.title'),
+          message: texts.message,
+          confirmButtonText: texts.confirmBtnText,
+          cancelButtonText: texts.cancleBtnText,
+          showCancelButton: true,
+          closeOnClickOverlay: false,
+        })
+        return action === 'confirm'
+      }
+    },
+
+    pauseVideo(): void {
+      this.pauseMedia()
+    },
+    destroyVideo(): void {
+      try {
+        this.player()?.destroyVideo?.()
+      } catch (error) {
+        console.warn('video not destroyed', failureSummary(error))
+      }
+    },
+
+    /** The player switches a video between its picture and its sound: the same section in the other form. */
+    async videoChangeAudio(): Promise<void> {
+      const next = this.studyState.videoSwitchFlag === 'audio' ? 'video' : 'audio'
+      if (next === 'audio' && !this.audioItem.path) return
+      this.$store.commit('SET_VIDEO_SWITCH_FLAG', next)
+      // the form being left commits without ending its record: the other form goes on with it
+      this.$store.commit('VIDEO_CHANGE_AUDIO', false)
+      await this.showCover()
+      this.$store.commit('VIDEO_CHANGE_AUDIO', true)
+      const chapter = this.courseChapters.find(
+        (item) => String(item.id) === String(this.studyState.activeChapter),
+      )
+      const section = chapter?.courseChapterSections?.find(
+        (item) => String(item.id) === String(this.selectedSection.id),
+      )
+      this.forceAgain = true
+      await this.beginLearning(null, chapter, section)
+    },
+  },
+})

@@ -1,0 +1,21 @@
+// The organization's resource-study setting (`activityHome.sResourceStudyConfig`, the activity area's): a record
+// or its JSON text. Until the activity area keeps it the course pages read it as empty.
+
+export interface ResourceStudyConfig {
+  /** 1: the catalogue shows the progress of cloud-file links; 2: they have neither progress nor pause hooks */
+  courseShowRule?: number | string
+  [field: string]: unknown
+}
+
+export function resourceStudyConfig(rootState: unknown): ResourceStudyConfig {
+  const raw = (rootState as { activityHome?: { sResourceStudyConfig?: unknown } } | null)?.activityHome
+    ?.sResourceStudyConfig
+  if (raw && typeof raw === 'object') return raw as ResourceStudyConfig
+  if (typeof raw !== 'string') return {}
+  try {
+    const parsed = JSON.parse(raw) as unknown
+    return parsed && typeof parsed === 'object' ? (parsed as ResourceStudyConfig) : {}
+  } catch {
+    return {}
+  }
+}

@@ -1,0 +1,48 @@
+// The pages of one course visit: the course page stays alive under them, and the study socket stays open.
+
+export const COURSE_PAGE_NAME = 'StudyCourse'
+export const COURSE_ROUTE = 'course-detail-index'
+
+export const VISIT_PAGES: readonly string[] = [
+  'CoursePDF',
+  'CourseUrl',
+  'activity-research',
+  'activity-exam',
+  'reply',
+  'subject-details-download',
+  'workDetails',
+  'course-detail-photo',
+  'study-epub',
+  'open-file',
+]
+
+/** The pages from which a take-over walks back no further: the course page and the course's own tests. */
+export const TAKE_OVER_STOPS: readonly string[] = [
+  COURSE_ROUTE,
+  'activity-exam',
+  'activity-research',
+  'workDetails',
+]
+
+export interface LeavingPlan {
+  /** the video player goes, and the socket closes, at once */
+  destroyPlayer: boolean
+  /** the visit ends: socket closed, current resource cleared */
+  endVisit: boolean
+  /** the page is built anew next time */
+  dropKept: boolean
+  /** the course list opens instead of the home page */
+  toCourseIndex: boolean
+}
+
+/** What leaving the course page for the route `to` tears down. */
+export function leavingPlan(to: unknown, jumpFrom: string): LeavingPlan {
+  const name = typeof to === 'string' ? to : ''
+  const endVisit = !VISIT_PAGES.includes(name)
+  return {
+    destroyPlayer: name === 'course-list',
+    endVisit,
+    dropKept: endVisit && name !== 'topicDetails',
+    toCourseIndex: jumpFrom === 'homeFixedPop' && name === 'home-index',
+  }
+}

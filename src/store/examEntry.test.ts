@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../mock/node'
+import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { CODE_EXAM_ID } from '../../mock/fixtures/exam'
+import { examApi } from '../api/exam'
+import examPassword from '../components/examPassword'
+import { afterRender } from './examRecordHook'
+import { showExamNotice } from './examEntry'
+import { mountKit, signedInState } from '../test/kit'
+import type { ExamInfo } from '../api/exam'
+
+describe('the access-code popup of the root frame', () => {
+  async function popup() {
+    const kit = await mountKit(examPassword, {
+      props: { examPwdVisible: true, target: { examId: CODE_EXAM_ID, link: '/home' } },
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    return kit
+  }
+
+  it.each([
+    ['refused', undefined, '密码错误，请重新输入'],
+    ['left without a verdict', () => HttpResponse.error(), ''],
+  ])('should settle when the code is %s', async (_case, broken, said) => {
+    if (broken) server.use(http.post(route(examApi.checkCode), broken))
+    const { vm, router } = await popup()
+    vm.accessSecret = '1234'
+    vm.confirm()
+    expect(vm.checking).toBe(true)
+    await flushPromises()
+    expect(vm.checking).toBe(false)
+    expect(vm.message).toBe(said)
+    expect(router.currentRoute.value.fullPath).toBe('/')
+  })
+
+  it('should open the exam page once the code is accepted', async () => {
+    const { vm, router, wrapper } = await popup()
+    vm.accessSecret = '8888'
+    vm.confirm()
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/home')
+    expect(wrapper.emitted('changeVisible')).toEqual([[false]])
+  })
+})
+
+describe('the notice before an exam', () => {
+  it.each([
+    [3, 1, '进入考试(剩余2次)'],
+    [0, 4, '进入考试'],
+  ])(
+    'with %i attempts allowed and %i used the start button reads %s',
+    async (allowExamTimes, examedTimes, text) => {
+      const notice = showExamNotice(
+        { id: 'e', name: '考试', allowExamTimes, examedTimes, duration: 45, examNotes: '请独立作答' },
+        (() => Promise.resolve()) as never,
+        null,
+        { id: 'e' },
+      )
+      await flushPromises()
+      expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe(text)
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+        '请独立作答\n本场考试时长45分钟，开始后计时不会暂停，请合理安排时间。',
+      )
+      document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+      await notice
+    },
+  )
+})
+
+describe('afterRender', () => {
+  const exam = (
+    status: number,
+    record: Record<string, unknown> | null,
+    allowExamTimes = 3,
+    examedTimes = 3,
+  ) => ({ id: 'e', name: 'e', status, allowExamTimes, examedTimes, examRecord: record }) as ExamInfo
+
+  it.each([
+    ['a record with status 5 only says why', exam(2, { id: 'r', status: 5 }), []],
+    ['an exam being answered continues', exam(2, { id: 'r', status: 1 }), [['r', 1]]],
+    ['a submitted record awaiting its mark', exam(3, { id: 'r', status: 3, submitTime: 1 }), [['r', 2]]],
+    ['a finished record without attempts left', exam(3, { id: 'r', status: 6 }), [['r', 0, 0]]],
+    ['a finished record without a limit', exam(3, { id: 'r', status: 6 }, 0), [['r', 0, 1]]],
+    ['an exam without a record', exam(3, null), []],
+  ])('%s', (_case, given, calls) => {
+    const go: unknown[][] = []
+    afterRender(given, (...args) => go.push(args))
+    expect(go).toEqual(calls)
+  })
+})
