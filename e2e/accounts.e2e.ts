@@ -1,9 +1,9 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { indexApi } from '../src/api/home'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, phonePerTest } from './harness'
+import { DEMO, onHome, submitSignIn, type Phone } from './roadKit'
 
 // The accounts roads as a user walks them from the sign-in page, each on a phone of its own: registration
 // to the audit, password recovery by SMS code, face sign-in, and a new member's first-login completion.
@@ -12,18 +12,7 @@ const CAPTCHA = '8K3D'
 const SMS_CODE = '123456'
 
 describe(`accounts on the demo server (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone | undefined
-  before(async () => {
-    h = await startHarness()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  after(async () => {
-    await h?.close()
-  })
+  const road = phonePerTest()
 
   /** The sign-in page with the organization's switches applied (its links and other ways in). */
   async function signInPage(p: Phone) {
@@ -32,7 +21,7 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
   }
 
   it('registers through the organization tree and the SMS code, and waits for the audit', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     await signInPage(phone)
     await page.getByText('注册账号').tap()
@@ -62,7 +51,7 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
   })
 
   it('recovers a password by SMS code, and the new password signs in', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     await signInPage(phone)
     await page.getByText('忘记密码').tap()
@@ -88,7 +77,7 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
   })
 
   it('signs in by face after the platform check', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     await signInPage(phone)
     await page.locator('.login-face').tap()
@@ -115,7 +104,7 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
   })
 
   it('meets a new member with the first-login completion, which ends for good once saved', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     const followed: string[] = []
     page.on('request', (request) => {

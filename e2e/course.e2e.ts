@@ -1,6 +1,5 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, Page, Request } from 'playwright-core'
@@ -9,32 +8,17 @@ import { courseAPI } from '../src/api/study'
 import { COURSE } from '../src/api/course'
 import { commentApi } from '../src/api/commentApi'
 import { SOCKET } from '../src/api/socket'
-import { PHONE, launchBrowser } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { freshPhone, onHome, type Phone } from './roadKit'
 
 // The course road on the demo server: a new member opens the demo course, reads its information and
 // catalogue, plays a video on a controlled clock until a commit and the end, is held to the learning order,
 // scores, comments and deletes the comment, visits an attachment and the home page, and is taken over by a
 // second page of the same account. The fake shell answers the native dialog, so this file builds a
 // development client of its own beside the release the other files test.
-const DIST = resolve('dist-course-e2e')
+// one folder per run: another run of this file at the same time must not empty it under this one
+const DIST = resolve(`dist-course-e2e-${process.pid}`)
 const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
-
-function buildDevelopmentClient(): void {
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      DIST,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
-  )
-}
 
 const pathOf = (request: Request) => new URL(request.url()).pathname
 const isPost = (path: string) => (request: Request) =>
@@ -43,6 +27,14 @@ const isCommit = (request: Request) =>
   request.method() === 'POST' &&
   [courseAPI.updateProgressUrl, courseAPI.videoProgressUrl].some((path) => pathOf(request) === '/' + path)
 const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
+
+/** Plays the video on the page, whether it started by itself or waits for the play button. */
+async function ensurePlaying(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2)
+  if (await page.evaluate(() => !!document.querySelector('video')?.paused))
+    await page.locator('.prism-play-btn').tap()
+  await page.waitForFunction(() => !document.querySelector('video')?.paused)
+}
 
 /** Plays the video on the controlled clock: after each time update the page's clock jumps 650 ms ahead. */
 async function playFaster(page: Page, until: () => boolean, limitMs = 40_000): Promise<void> {
@@ -74,16 +66,14 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
 
   before(async () => {
-    buildDevelopmentClient()
+    buildDevelopmentClient(DIST)
     server = await startMockServer({ staticDir: DIST })
     browser = await launchBrowser()
     phone = await freshPhone({ server, browser } as never)
     page = phone.page
     await page.clock.install()
     page.on('request', (request) => requests.push(request))
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, server.url)
     await page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
     await page.locator('.catalog-section').first().waitFor()
   })
@@ -125,7 +115,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
       /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*10分0秒 ｜ 完成率:0%,需要达到80%/,
     )
     await page.locator('.acc-title', { hasText: '第二章 应急处置' }).tap()
-    assert.match(await row('2.4 章节测验').innerText(), /继续考试[\s\S]*85分/)
+    assert.match(await row('2.4 章节测验').innerText(), /继续考试[\s\S]*85\.5分/)
     assert.match(await row('2.9 课后作业').innerText(), /待批阅/)
     assert.equal(await row('2.2 火灾逃生演练').locator('.icon-5').count(), 1)
     assert.match(await row('2.6 应急管理部官网').innerText(), /5分0秒 ｜ 时长进度:0分45秒,需达到1分40秒/)
@@ -188,9 +178,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     )
     // the end: a flushing commit, then the shell's "play it again or go on", which the fake shell confirms
     const replayed = page.waitForRequest(
-      (request) =>
-        pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-video-1' &&
-        request.timing().startTime > 0,
+      (request) => pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-video-1',
     )
     await playFaster(page, () => commits().some((request) => formOf(request).flush === 'true'))
     await replayed
@@ -225,14 +213,14 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await mine.waitFor()
     await mine.locator('.comment-more').tap()
     await page.locator('.course-comment-actions .van-action-sheet__item', { hasText: '删除' }).tap()
-    await page
-      .locator('.van-dialog', { hasText: '确定删除这条评论吗？' })
-      .locator('.van-dialog__confirm')
-      .tap()
     const deleted = page.waitForRequest(
       (request) =>
         request.method() === 'DELETE' && pathOf(request).startsWith('/' + commentApi.delComment + '/'),
     )
+    await page
+      .locator('.van-dialog', { hasText: '确定删除这条评论吗？' })
+      .locator('.van-dialog__confirm')
+      .tap()
     await deleted
     await toastSays('删除成功')
     await mine.waitFor({ state: 'detached' })
@@ -258,25 +246,32 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
   })
 
   it('gives the study up to a second page of the account (40920), and to socket message 1002', async () => {
+    // the second phone signs in first: the 20 s video must not reach its end while it does
+    const second = await freshPhone({ server, browser } as never)
+    await signInAsDemo(second.page, server.url)
+
     await page.clock.fastForward(1500)
     await row('1.1 为什么要重视安全生产').tap()
     await page.locator('video').waitFor()
-    await page.locator('.prism-play-btn').tap()
-    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+    await ensurePlaying(page)
 
-    const second = await freshPhone({ server, browser } as never)
-    await second.open('/login')
-    await submitSignIn(second.page, 'demo', DEMO.password)
-    await onHome(second.page)
     await second.page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
     await second.page.locator('.catalog-section', { hasText: '1.1 为什么要重视安全生产' }).tap()
     await second.page.locator('video').waitFor()
     const registered = second.page.waitForRequest(isPost(courseAPI.registerStudyUrl))
-    await second.page.locator('.prism-play-btn').tap()
+    // the second page's record is the member's newest once the server has answered it
+    const recorded = second.page.waitForResponse(
+      (response) =>
+        pathOf(response.request()) === '/' + courseAPI.startProgressUrl + '/section-video-1' && response.ok(),
+    )
+    await ensurePlaying(second.page)
     await registered
-    await second.page.waitForFunction(() => !document.querySelector('video')?.paused)
+    await recorded
 
-    // the first page's next commit, at its pause, is refused: it gives the study up
+    // the first page's next commit, at its pause, is refused: it gives the study up. A commit carries whole
+    // seconds: the first page plays a few before the pause, or it has nothing to commit
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 3)
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false)
     await page.locator('.prism-play-btn').tap()
     await page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
     await page.locator('.c-default-hint', { hasText: '（点击目录，可继续学习）' }).waitFor()

@@ -1,6 +1,5 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
@@ -8,30 +7,13 @@ import { startMockServer, type RunningMockServer } from '../mock/server'
 import { attemptIdOf, examDemoControl, examServerLog } from '../mock/handlers/exam'
 import { DEMO_EXAM_ID, MARK_RECORD_ID } from '../mock/fixtures/exam'
 import { examApi } from '../src/api/exam'
-import { PHONE, launchBrowser, phoneContext } from './harness'
-import { DEMO, onHome, submitSignIn } from './roadKit'
+import { PHONE, buildDevelopmentClient, launchBrowser, phoneContext, signInAsDemo } from './harness'
 
 // The question types on the demo paper of the development build: a paper answered in all three views, and
 // every last answer on the demo server after failed and timed-out saves, a restart and another phone's answer.
 // The demo page exists in development builds only, so this file builds one of its own.
 const DIST = resolve('dist-exam-e2e')
 const RECORD = attemptIdOf(DEMO_EXAM_ID, 'u-demo-001')
-
-function buildDevelopmentClient(): void {
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      DIST,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
-  )
-}
 
 describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
   let server: RunningMockServer
@@ -54,15 +36,13 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
   }
 
   before(async () => {
-    buildDevelopmentClient()
+    buildDevelopmentClient(DIST)
     server = await startMockServer({ staticDir: DIST })
     browser = await launchBrowser()
     context = await phoneContext(browser)
     page = await context.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(`${server.url}/#/login`)
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, server.url)
   })
   after(async () => {
     await browser?.close()

@@ -2,7 +2,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { after, afterEach, before } from 'node:test'
 import { startMockServer, type RunningMockServer } from '../mock/server'
+import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
 // Browser tests drive Debian's Chromium against the built client served by the demo server.
 // Chromium on Linux reports a platform the client reads as neither phone nor desktop, so every page emulates
@@ -97,4 +99,63 @@ export async function startHarness(): Promise<Harness> {
       await server.close()
     },
   }
+}
+
+/**
+ * For a describe block whose tests each walk on a phone of their own: one harness for the block, and
+ * `fresh()`, a new phone on it that is closed after its test.
+ */
+export function phonePerTest(): { harness: () => Harness; fresh: () => Promise<Phone> } {
+  let h: Harness | undefined
+  let phone: Phone | undefined
+  before(async () => {
+    h = await startHarness()
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+  after(async () => {
+    await h?.close()
+  })
+  const harness = () => {
+    if (!h) throw new Error('the harness is started before the tests')
+    return h
+  }
+  return {
+    harness,
+    fresh: async () => {
+      phone = await freshPhone(harness())
+      return phone
+    },
+  }
+}
+
+/** Signs the demo user in on the sign-in page of the server at `origin`, and waits for the home frame. */
+export async function signInAsDemo(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/#/login`)
+  await submitSignIn(page, 'demo', DEMO.password)
+  await onHome(page)
+}
+
+/**
+ * A development build of the client into `dist`: its development pages and the fake shell exist only there.
+ * A file that may run beside another run of itself passes a folder of its own per run.
+ */
+export function buildDevelopmentClient(dist: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      // the other browser files build clients of their own at the same time; the builds share nothing
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
+  )
 }

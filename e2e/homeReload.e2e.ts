@@ -1,15 +1,15 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, bottomLabels, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { bottomLabels, freshPhone, type Phone } from './roadKit'
 
-// Issue 9: a reload or a restart of a signed-in client showed the home frame without its bottom navigation
+// A reload or a restart of a signed-in client once showed the home frame without its bottom navigation
 // and organization tabs, for good. Each tab is reloaded in place; a restart is a new page at the start.
 describe(`reloading and restarting a signed-in client (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
   const NAVIGATION = ['首页', '发现', '资讯', '大赛']
-  const TABS = ['演示科技有限公司', '华东分公司']
+  const TABS = ['演示科技有限公司', '华东分公司', '西南分公司']
 
   const orgTabs = async () => {
     await phone.page.locator('.org-nav-tab').nth(1).waitFor()
@@ -19,9 +19,7 @@ describe(`reloading and restarting a signed-in client (${PHONE.name})`, () => {
   before(async () => {
     h = await startHarness()
     phone = await freshPhone(h)
-    await phone.open('/login')
-    await submitSignIn(phone.page, 'demo', DEMO.password)
-    await onHome(phone.page)
+    await signInAsDemo(phone.page, h.server.url)
   })
   after(async () => {
     await phone?.close()

@@ -2,17 +2,8 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_NEWS } from '../mock/fixtures/news'
-import { PHONE, startHarness, type Harness } from './harness'
-import {
-  DEMO,
-  drag,
-  freshPhone,
-  newsPageOf,
-  onHome,
-  submitSignIn,
-  watchNewsPages,
-  type Phone,
-} from './roadKit'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { drag, freshPhone, newsPageOf, watchNewsPages, type Phone } from './roadKit'
 
 // The news tab of the home frame, driven with the finger: pull down to refresh, push up to the end, and
 // back from an item to the same place in the list.
@@ -33,9 +24,7 @@ describe(`the news tab (${PHONE.name})`, () => {
     phone = await freshPhone(h)
     page = phone.page
     cdp = await phone.context.newCDPSession(page)
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, h.server.url)
     asked = watchNewsPages(page)
     await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
     await items().first().waitFor()

@@ -3,20 +3,10 @@ import assert from 'node:assert/strict'
 import type { CDPSession, Page, Route } from 'playwright-core'
 import { DEMO_NEWS } from '../mock/fixtures/news'
 import { newsApi } from '../src/api/newsApi'
-import { PHONE, startHarness, type Harness } from './harness'
-import {
-  DEMO,
-  drag,
-  freshPhone,
-  newsPageOf,
-  onHome,
-  submitSignIn,
-  toastText,
-  watchNewsPages,
-  type Phone,
-} from './roadKit'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { drag, freshPhone, newsPageOf, toastText, watchNewsPages, type Phone } from './roadKit'
 
-// Issue 9: a 200 answer whose body is the platform's error record showed "暂无数据", wiped the rows on a
+// A 200 answer whose body is the platform's error record showed "暂无数据", wiped the rows on a
 // refresh and ended the list with a false "没有更多了". A failed answer is a failure: the rows stay.
 describe(`the news tab when the server answers an error record (${PHONE.name})`, () => {
   let h: Harness
@@ -40,9 +30,7 @@ describe(`the news tab when the server answers an error record (${PHONE.name})`,
     phone = await freshPhone(h)
     page = phone.page
     cdp = await phone.context.newCDPSession(page)
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, h.server.url)
     await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
     await page.locator('.news-list-item').first().waitFor()
   })

@@ -1,10 +1,10 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { freshPhone, type Phone } from './roadKit'
 
-// Issue 9: when a page's code could not be fetched the start showed a blank screen and a tapped item did
+// When a page's code could not be fetched the start showed a blank screen and a tapped item did
 // nothing. The failure is shown with a retry that brings the page once its code can be fetched.
 describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
   let h: Harness
@@ -44,9 +44,7 @@ describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
   it('answers a tap on an item whose page fails to load with a retry that opens the page', async () => {
     phone = await freshPhone(h)
     const page = phone.page
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, h.server.url)
     await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
     const item = page.locator('.news-list-item').first()
     await item.waitFor()

@@ -1,35 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { studyBook } from '../mock/handlers/study'
 import { courseAPI } from '../src/api/study'
-import { PHONE, launchBrowser, phoneContext } from './harness'
-import { DEMO, onHome, submitSignIn } from './roadKit'
+import { PHONE, buildDevelopmentClient, launchBrowser, phoneContext, signInAsDemo } from './harness'
 
 // The players on the demo server, driven on their development page: the HLS fixture through the real host
 // element and hls.js, the MP3, their commits, landscape, overlays and the notices. The page and the fake shell
 // exist in development builds only, so this file builds one of its own beside the release.
 const DIST = resolve('dist-player-e2e')
-
-function buildDevelopmentClient(): void {
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      DIST,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
-  )
-}
 
 const PROGRESS = [courseAPI.updateProgressUrl, courseAPI.videoProgressUrl]
 const isCommit = (request: Request) =>
@@ -80,15 +62,13 @@ describe(`the players on the demo server (${PHONE.name})`, () => {
   }
 
   before(async () => {
-    buildDevelopmentClient()
+    buildDevelopmentClient(DIST)
     server = await startMockServer({ staticDir: DIST })
     browser = await launchBrowser()
     context = await phoneContext(browser)
     page = await context.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(`${server.url}/#/login`)
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, server.url)
     await page.goto(`${server.url}/?fakeShell=ios#/player-road`)
     await page.locator('.player-road-open-video:not([disabled])').waitFor()
   })

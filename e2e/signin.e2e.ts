@@ -1,23 +1,12 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { LOGIN } from '../src/api/login'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, bottomLabels, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { PHONE, phonePerTest, signInAsDemo } from './harness'
+import { DEMO, bottomLabels, onHome, submitSignIn, toastText, type Phone } from './roadKit'
 
 // The sign-in road as a new user walks it, each case on a phone of its own.
 describe(`signing in on the demo server (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone | undefined
-  before(async () => {
-    h = await startHarness()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  after(async () => {
-    await h?.close()
-  })
+  const road = phonePerTest()
 
   async function landsOnHome(p: Phone) {
     await onHome(p.page)
@@ -32,14 +21,14 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
   }
 
   it('signs in with the password and lands in the home frame with its bottom navigation', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     await phone.open('/login')
     await submitSignIn(phone.page, 'demo', DEMO.password)
     await landsOnHome(phone)
   })
 
   it('asks the second factor, takes the code sent to the phone and lands in the home frame', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/login')
     await submitSignIn(page, 'demo2fa', DEMO.password)
@@ -55,7 +44,7 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
   })
 
   it('shows the translated error of a wrong password and stays on the sign-in page', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     // the server's own message is replaced: the toast must come from the error code's translation
     let errorCode: unknown
@@ -75,11 +64,9 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
 
   // the sign-out control sits on the profile settings page, which comes later: sign out as it does
   it('signs out back to the sign-in page, and the home page then asks to sign in again', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, road.harness().server.url)
     await page.evaluate(() =>
       (
         window as unknown as { kvbVue: { $store: { dispatch: (name: string) => Promise<unknown> } } }

@@ -6,7 +6,7 @@ import { httpConfig } from '../src/commons/config'
 import { PHONE, startHarness, type Harness } from './harness'
 import { DEMO, freshPhone, submitSignIn, toastText, type Phone } from './roadKit'
 
-// Issue 9: a sign-in request that never answers left the mask and "登录中..." up for minutes.
+// A sign-in request that never answers left the mask and "登录中..." up for minutes.
 describe(`a sign-in the server never answers (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone

@@ -1,23 +1,12 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, phonePerTest, signInAsDemo } from './harness'
+import { DEMO } from './roadKit'
 
-// Issue 9, on screen: what a new user saw around the sign-in page, each on a phone of its own.
+// On screen: what a new user saw around the sign-in page, each on a phone of its own.
 describe(`the screens around the sign-in page (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone | undefined
-  before(async () => {
-    h = await startHarness()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  after(async () => {
-    await h?.close()
-  })
+  const road = phonePerTest()
 
   /** the header's colours and how much of the screen the page's panel covers */
   const pageLayout = (page: Page) =>
@@ -28,7 +17,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     })
 
   it('shows the agreement inside the client and keeps what was typed', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/login')
     await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
@@ -49,7 +38,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     ['忘记密码', '#/getpass'],
   ]) {
     it(`opens a page for ${link} that leads back`, async () => {
-      phone = await freshPhone(h)
+      const phone = await road.fresh()
       const page = phone.page
       await phone.open('/login')
       await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
@@ -62,7 +51,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
   }
 
   it('refuses a company the platform does not know', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/login')
     await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
@@ -76,7 +65,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
   })
 
   it('draws the WeChat binding page and the PC sign-in page with a coloured header over a full panel', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/wechatLogin?code=wx-1')
     await page.locator('.wechat-login-form').waitFor()
@@ -85,9 +74,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     assert.notEqual(binding.background, binding.color)
     assert.equal(binding.bottom, PHONE.viewport.height)
 
-    await phone.open('/login')
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, road.harness().server.url)
     // a PC code scanned on this phone: the frame keeps its login id for the confirmation page
     await page.evaluate(() => {
       const vm = (window as unknown as { kvbVue: { $store: { commit(t: string, p: string): void } } }).kvbVue
@@ -99,7 +86,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
   })
 
   it('shows the fallback logo of the start advertisement at its size', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/startAD')
     const logo = await page.locator('.start-ad-img').boundingBox()
@@ -107,7 +94,7 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
   })
 
   it('leaves the error page by its control', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const page = phone.page
     await phone.open('/errorPage')
     await page.locator('.error-page-back').tap()

@@ -1,8 +1,8 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { PHONE, phonePerTest } from './harness'
+import { DEMO, onHome, submitSignIn } from './roadKit'
 
 // The start pages and the languages as a new user meets them in a plain browser, where no native shell is.
 
@@ -36,21 +36,10 @@ function shellComplaints(page: Page): string[] {
 }
 
 describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone | undefined
-  before(async () => {
-    h = await startHarness()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  after(async () => {
-    await h?.close()
-  })
+  const road = phonePerTest()
 
   it('shows the guide on a first run, then the start advertisement from its address once signed in', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     const complaints = shellComplaints(page)
     await phone.open('/')
@@ -86,7 +75,7 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
   })
 
   it('shows no Chinese on the agreement line of the sign-in page in English', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     await phone.context.addInitScript(() => {
       if (!localStorage.getItem('LanguageSelection')) localStorage.setItem('LanguageSelection', 'en')
@@ -102,7 +91,7 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
   })
 
   it('offers only languages that load, and each one loads', async () => {
-    phone = await freshPhone(h)
+    const phone = await road.fresh()
     const { page } = phone
     const failed: string[] = []
     page.on('response', (response) => {

@@ -1,6 +1,5 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
@@ -8,29 +7,13 @@ import { startMockServer, type RunningMockServer } from '../mock/server'
 import { commentApi } from '../src/api/commentApi'
 import { shareApi } from '../src/api/shareApi'
 import { COURSE } from '../src/api/course'
-import { PHONE, launchBrowser, phoneContext } from './harness'
-import { DEMO, drag, newsPageOf, onHome, submitSignIn } from './roadKit'
+import { PHONE, buildDevelopmentClient, launchBrowser, phoneContext, signInAsDemo } from './harness'
+import { drag, newsPageOf } from './roadKit'
 
 // The shared kit on the demo server, driven on its development page. The page and the fake shell exist in
 // development builds only, so this file builds one of its own beside the release the other files test.
 // E2E_UIKIT_DIST: a folder of one's own, when others build the kit at the same time
 const DIST = resolve(process.env.E2E_UIKIT_DIST || 'dist-uikit-e2e')
-
-function buildDevelopmentClient(): void {
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      DIST,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
-  )
-}
 
 const isPost = (path: string) => (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/' + path)
@@ -50,16 +33,14 @@ describe(`the shared kit on the demo server (${PHONE.name})`, () => {
   const toastSays = (text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 
   before(async () => {
-    buildDevelopmentClient()
+    buildDevelopmentClient(DIST)
     server = await startMockServer({ staticDir: DIST })
     browser = await launchBrowser()
     context = await phoneContext(browser)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url })
     page = await context.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(`${server.url}/#/login`)
-    await submitSignIn(page, 'demo', DEMO.password)
-    await onHome(page)
+    await signInAsDemo(page, server.url)
     // the fake shell answers the native share; it is installed at start-up
     await page.goto(`${server.url}/?fakeShell=ios#/uikit`)
     await page.locator('.uikit-tabs').waitFor()

@@ -1,19 +1,19 @@
 import { installCustomRequire } from './commons/customExtend'
 import { getBlackBoxData } from '../custom'
-import { setup } from './commons/setup'
+import { loadFrame, setup } from './commons/setup'
 import { installDevShell } from './commons/bridge/devShell'
 import { failureSummary } from './commons/logSafe'
 import { httpConfig } from './commons/config'
 import { withinTime } from './commons/utils/timeLimit'
 import scanBridge from './commons/customerUtils/scanBridge'
 import { i18n, loadFirstScreenLanguage, loadLanguage, storedLanguage } from './lang'
-import { router } from './router'
+import { completeRoutes, prefetchPage, router } from './router'
 import { loadOnDemand } from './store/onDemand'
-import { loadSanitizer } from './commons/globalMethods'
-import { afterFirstScreen, firstScreenDrawn } from './commons/firstScreen'
+import { afterFirstScreen, firstScreenDrawn, firstScreenStarts } from './commons/firstScreen'
 import { loadCallStyles } from './commons/vantStyles'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
+firstScreenStarts()
 installCustomRequire()
 // a company's own scanner, when a free-login page said so: `kvbAppScanQRCode` must exist before any scan
 scanBridge.init()
@@ -23,30 +23,20 @@ const language = loadFirstScreenLanguage(storedLanguage()).catch((error: unknown
   console.warn('language table not loaded', failureSummary(error))
 })
 
-// ... and so does the code of the first page; none of it runs before setup
-function fetchFirstPage(): void {
-  const path = window.location.hash.replace(/^#/, '') || '/'
-  for (const record of router.resolve(path).matched) {
-    for (const view of Object.values(record.components ?? {})) {
-      // a lazy page is a loader function; a component (also a functional one) has its own marks
-      if (typeof view !== 'function' || 'props' in view || 'displayName' in view || '__vccOpts' in view)
-        continue
-      Promise.resolve()
-        .then(() => (view as () => Promise<unknown>)())
-        .catch(() => undefined) // the router loads it again and reports a failure
-    }
-  }
-}
-fetchFirstPage()
+// ... and so does the code of the first page (with the whole route table when the path lies outside the
+// start and sign-in pages'); none of it runs before setup
+prefetchPage(router, window.location.hash.replace(/^#/, '') || '/').catch(() => undefined)
 
-// What signed-in pages need that the first screen did not comes ahead once that is drawn, so they open at
-// once (each also loads on its first use).
+// The rest of the shell, and what signed-in pages need that the first screen did not, comes once that is
+// drawn, so that other pages open at once (each also loads on its first use).
 afterFirstScreen(() => {
   const warn = (what: string) => (error: unknown) =>
     console.warn(what, 'not fetched ahead', failureSummary(error))
+  completeRoutes(router).catch(warn('route tables'))
+  loadFrame().catch(warn('frame'))
   loadOnDemand().catch(warn('store modules'))
   loadLanguage(i18n.global.locale).catch(warn('texts'))
-  loadSanitizer().catch(warn('sanitizer'))
+  import('./commons/globalMethods').then(({ loadSanitizer }) => loadSanitizer()).catch(warn('sanitizer'))
   loadCallStyles().catch(warn('dialog styles'))
 })
 
@@ -57,6 +47,7 @@ const start = () =>
     .then(() => router.isReady().then(firstScreenDrawn, firstScreenDrawn))
     .catch((error: unknown) => {
       console.error('the client failed to start', failureSummary(error))
+      firstScreenDrawn()
     })
 
 void getBlackBoxData(() => {

@@ -22,7 +22,7 @@ import {
 } from '../fixtures/accounts'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { http, ok, query, readBody, refuse, route } from './util'
 
 // Registration, password recovery and the signed-in password change of the demo.
 // What the demo holds the way a platform must:
@@ -45,9 +45,6 @@ const ERRORS = {
   weakPassword: { errorCode: 90181, message: '新密码强度不符合企业要求' },
   badPhone: { errorCode: 90185, message: '手机号码不正确' },
 } as const
-
-type DemoError = { errorCode: number; message: string }
-const refuse = (error: DemoError, status = 400) => fail(status, error.errorCode, error.message)
 
 const CODE_MS = 5 * 60_000
 const OTP_MS = 10 * 60_000

@@ -24,7 +24,7 @@ import {
 import { accountById } from '../fixtures/login'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route, type PathParams } from './util'
+import { fail, http, ok, query, readBody, refuse, route, type DemoError, type PathParams } from './util'
 
 // The class master's centre: only a class's masters see and change it. What masters add, change, approve,
 // save and publish is kept until the demo state is reset; changes the platform refuses (a won prize deleted,
@@ -42,10 +42,7 @@ export const CLASS_MASTER_ERRORS = {
   badForm: { errorCode: 61009, message: '提交的内容不完整或格式不正确' },
 } as const
 
-type Refusal = { errorCode: number; message: string }
 type DemoDraw = ClassDrawRecord & { status: number; className: string; published: boolean }
-
-const refuse = (error: Refusal, status = 400) => fail(status, error.errorCode, error.message)
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
@@ -193,7 +190,7 @@ const samePrize = (stored: StoredPrize, sent: SentPrize) =>
   stored.name === sent.name && stored.awardsName === sent.awardsName
 
 /** The refusal of a change to a stored draw, or null when the platform takes it. */
-function lockedChange(draw: DemoDraw, body: Record<string, string>, prizes: SentPrize[]): Refusal | null {
+function lockedChange(draw: DemoDraw, body: Record<string, string>, prizes: SentPrize[]): DemoError | null {
   // a prize some trainee won stays, whatever the draw's state
   for (const stored of draw.prizes)
     if (stored.isReceived && !prizes.some((sent) => samePrize(stored, sent)))
@@ -566,9 +563,10 @@ export const classMasterHandlers = [
       const owner = classFor(session, body.newBusinessId || body.businessId || '')
       if (!isClass(owner)) return owner
       const prizes = sentPrizes(body.prizeListJson)
-      if (!prizes || !soundDraw(body)) return refuse(CLASS_MASTER_ERRORS.badForm)
+      if (!prizes) return refuse(CLASS_MASTER_ERRORS.badForm)
       const locked = lockedChange(draw, body, prizes)
       if (locked) return refuse(locked)
+      if (!soundDraw(body)) return refuse(CLASS_MASTER_ERRORS.badForm)
       const received = (sent: SentPrize) =>
         draw.prizes.find((stored) => samePrize(stored, sent))?.isReceived ?? 0
       Object.assign(draw, drawFrom(body, owner), {

@@ -15,7 +15,7 @@ import {
 import { accountById } from '../fixtures/login'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { fail, http, ok, query, readBody, refuse, route } from './util'
 
 // Comments, replies, praises, reports and scores of the demo objects. What users do is kept until the demo
 // state is reset.
@@ -42,8 +42,6 @@ onMockReset(() => {
 })
 
 const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${++sequence}`
-const refuse = (error: { errorCode: number; message: string }, status = 400) =>
-  fail(status, error.errorCode, error.message)
 
 function findComment(id: string): CommentRecord | undefined {
   for (const list of Object.values(comments)) {

@@ -1,41 +1,72 @@
 import {
+  EXAM_SOCKET,
   examApi,
   examFront,
   type AnswerImage,
   type ExamEntryCheck,
   type ExamInfo,
+  type ExamListItem,
+  type ExamRecord,
+  type InvigilationCommand,
   type MarkBody,
+  type NetstatEvent,
   type ServerAnswerRecord,
   type ServerQuestion,
+  type ServerQuestionAnswer,
   type SubmitBody,
 } from '../../src/api/exam'
 import {
-  CODE_EXAM_ID,
   DEMO_ACCESS_SECRET,
   DEMO_EXAM_ID,
+  DEMO_RANKING,
+  DEMO_RANK_RULES,
+  DEPARTMENT_MEMBERS,
+  EXAM_IDS,
   FINISHED_ANSWERS,
   FORBIDDEN_EXAM_ID,
   MARKED_ANSWERS,
   MARK_RECORD_ID,
-  PC_EXAM_ID,
+  QUEUE_EXAM_ID,
   demoExam,
   demoQuestions,
   withAnswers,
 } from '../fixtures/exam'
+import { markTodoDone } from './markPaper'
+import { DEMO_FACE_BASE64, DEMO_FACE_USER, faceFingerprint } from '../fixtures/recognition'
+import { accountById } from '../fixtures/login'
+import { commandText, sendInvigilation } from '../examSocket'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route, type PathParams } from './util'
 
-// The exam service of the demo server: entry checks, papers, the answers each attempt holds, saves,
-// submissions and marks. It keeps what it took (`examServerLog`) and can be told that the organiser changed
-// questions (`examDemoControl.changeQuestions`): the next automatic save of that attempt answers status 3.
+// The exam service of the demo server: the list, the information page, sign-ups, entry checks, papers (with
+// the allotment queue and the face check before a paper opens), the answers each attempt holds, saves,
+// submissions, marks, switch counts, network events, face checks inside the paper and face registration. It
+// keeps what it took (`examServerLog`) and can be told what the organiser or the invigilator did
+// (`examDemoControl`, and the invigilation trigger of the demo).
 
-const EXAMS = [DEMO_EXAM_ID, CODE_EXAM_ID, PC_EXAM_ID]
-
-/** The record of a user's current attempt at an exam. */
+/** The record of a user's first attempt at an exam; later attempts add "-" and their number. */
 export const attemptIdOf = (examId: string, userId: string) => 'rec-' + examId + '-' + userId
 /** The record of the same user's finished attempt. */
 export const finishedIdOf = (examId: string, userId: string) => 'done-' + examId + '-' + userId
+
+const MINUTE_MS = 60_000
+const PAST_EXAMS = 34
+const pastExamId = (n: number) => 'exam-past-' + String(n).padStart(2, '0')
+const PAST_IDS = Array.from({ length: PAST_EXAMS }, (_, i) => pastExamId(i + 1))
+const KNOWN = new Set<string>([...EXAM_IDS, ...PAST_IDS])
+const PAPER_EXAMS = new Set<string>(EXAM_IDS)
+
+/** Wrong face-registration passwords a user may give in `PASSWORD_WINDOW_MS` before the server refuses. */
+export const FACE_PASSWORD_LIMIT = 5
+const PASSWORD_WINDOW_MS = 10 * MINUTE_MS
+const SECRET_MS = 5 * MINUTE_MS
+/** failed start checks after which a learner of a rule-0 exam may go on */
+const START_FAILURES_TO_SKIP = 3
+/** queue answers the queued exam gives a learner before the paper */
+const QUEUE_ROUNDS = 2
+
+export const isKnownExam = (examId: string) => PAPER_EXAMS.has(examId)
 
 interface HeldAnswer {
   answer: string
@@ -50,18 +81,47 @@ interface Attempt {
   userId: string
   answers: Map<string, HeldAnswer>
   submitted: boolean
+  submitTime?: number
+  submitDetailType?: number
+  /** the paper was opened for answering */
+  begun: boolean
+  endTime?: number
+  switchTimes: number
+  startFace: 'none' | 'passed' | 'skipped'
+  startFailures: number
+  faceChecks: number[]
+}
+
+interface Learner {
+  attemptNo: number
+  signUp?: { id: string; status: number }
+  queue: number
 }
 
 const attempts = new Map<string, Attempt>()
+const learners = new Map<string, Learner>()
 // questions the organiser changed, by record, until that attempt's next automatic save reports them
 const changes = new Map<string, string[]>()
 const received: { path: string; recordId: string; body: SubmitBody | MarkBody }[] = []
+const netstats: (NetstatEvent & { userId: string })[] = []
+const faces = new Map<string, string>()
+const passwordMisses = new Map<string, { count: number; since: number }>()
+const secrets = new Map<string, { userId: string; until: number }>()
+let secretCounter = 0
 
-onMockReset(() => {
+function reset(): void {
   attempts.clear()
+  learners.clear()
   changes.clear()
   received.length = 0
-})
+  netstats.length = 0
+  faces.clear()
+  faces.set(DEMO_FACE_USER, faceFingerprint(DEMO_FACE_BASE64))
+  passwordMisses.clear()
+  secrets.clear()
+}
+reset()
+onMockReset(reset)
 
 const questionTypes = (() => {
   const types = new Map<string, number>()
@@ -75,24 +135,59 @@ const questionTypes = (() => {
   return types
 })()
 
+const learnerKey = (examId: string, userId: string) => examId + '|' + userId
+
+function learnerOf(examId: string, userId: string): Learner {
+  const key = learnerKey(examId, userId)
+  let learner = learners.get(key)
+  if (!learner) {
+    learner = { attemptNo: 1, queue: examId === QUEUE_EXAM_ID ? QUEUE_ROUNDS : 0 }
+    learners.set(key, learner)
+  }
+  return learner
+}
+
+const recordIdOf = (examId: string, userId: string, n: number) =>
+  n <= 1 ? attemptIdOf(examId, userId) : attemptIdOf(examId, userId) + '-' + n
+
+function newAttempt(examId: string, userId: string, submitted = false): Attempt {
+  return {
+    examId,
+    userId,
+    answers: new Map(),
+    submitted,
+    begun: false,
+    switchTimes: 0,
+    startFace: 'none',
+    startFailures: 0,
+    faceChecks: [],
+  }
+}
+
+/** The current attempt of the learner at the exam (created on first use). */
+function currentAttempt(examId: string, userId: string): [string, Attempt] {
+  const recordId = recordIdOf(examId, userId, learnerOf(examId, userId).attemptNo)
+  let attempt = attempts.get(recordId)
+  if (!attempt) {
+    attempt = newAttempt(examId, userId)
+    attempts.set(recordId, attempt)
+  }
+  return [recordId, attempt]
+}
+
 function attemptOf(recordId: string, session: DemoSession): Attempt | null {
   const known = attempts.get(recordId)
   if (known) return known.userId === session.userId ? known : null
   if (recordId === MARK_RECORD_ID) {
-    const attempt: Attempt = {
-      examId: DEMO_EXAM_ID,
-      userId: session.userId,
-      answers: new Map(),
-      submitted: true,
-    }
+    const attempt = newAttempt(DEMO_EXAM_ID, session.userId, true)
     attempts.set(recordId, attempt)
     return attempt
   }
-  const examId = EXAMS.find((id) => recordId === attemptIdOf(id, session.userId))
-  if (!examId) return null
-  const attempt: Attempt = { examId, userId: session.userId, answers: new Map(), submitted: false }
-  attempts.set(recordId, attempt)
-  return attempt
+  for (const examId of PAPER_EXAMS) {
+    const [current, attempt] = currentAttempt(examId, session.userId)
+    if (current === recordId) return attempt
+  }
+  return null
 }
 
 /** What the demo server holds and took, for tests to read. */
@@ -104,12 +199,25 @@ export const examServerLog = {
   /** every save, submission and mark body taken, in order */
   received: () => received.map((entry) => ({ ...entry })),
   submitted: (recordId: string) => !!attempts.get(recordId)?.submitted,
+  /** the cause the submission of the attempt gave */
+  submitDetailType: (recordId: string) => attempts.get(recordId)?.submitDetailType,
+  /** the switch count the server holds for the attempt */
+  switchTimes: (recordId: string) => attempts.get(recordId)?.switchTimes ?? 0,
+  /** the network events taken, in order */
+  netstats: () => netstats.map((event) => ({ ...event })),
+  /** the questions at which face checks inside the paper passed */
+  faceChecks: (recordId: string) => [...(attempts.get(recordId)?.faceChecks ?? [])],
+  /** the end of the attempt's time, milliseconds */
+  endTime: (recordId: string) => attempts.get(recordId)?.endTime,
+  signUp: (examId: string, userId: string) => learners.get(learnerKey(examId, userId))?.signUp,
 }
 
 export const examDemoControl = {
   /** the organiser changed these questions: the attempt's next automatic save reports them */
   changeQuestions(recordId: string, ids: string[]) {
     changes.set(recordId, [...(changes.get(recordId) ?? []), ...ids])
+    // answers to the old wording no longer count
+    for (const id of ids) attempts.get(recordId)?.answers.delete(id)
   },
   /** another client of the same learner answered (the server takes it now) */
   answerElsewhere(recordId: string, questionId: string, answer: string) {
@@ -121,6 +229,14 @@ export const examDemoControl = {
       type: questionTypes.get(questionId),
       saveTime: Date.now(),
     })
+  },
+  /** the next `rounds` paper requests of the learner at the exam answer that the paper is being allotted */
+  queuePaper(examId: string, userId: string, rounds: number) {
+    learnerOf(examId, userId).queue = rounds
+  },
+  /** the learner has no registered face any more */
+  forgetFace(userId: string) {
+    faces.delete(userId)
   },
 }
 
@@ -135,17 +251,63 @@ const signedIn =
 
 const unknownExam = () => fail(404, 60404, '考试不存在或已被删除')
 
+function baseExam(examId: string): ExamInfo {
+  if (!PAST_IDS.includes(examId)) return demoExam(examId)
+  const n = Number(examId.slice(-2))
+  const end = Date.UTC(2024, 0, 1) + n * 3 * 24 * 60 * MINUTE_MS
+  return {
+    ...demoExam(DEMO_EXAM_ID),
+    id: examId,
+    name: '2023年第' + n + '期安全月度考试',
+    status: 3,
+    examedTimes: 0,
+    startTime: end - 7 * 24 * 60 * MINUTE_MS,
+    endTime: end,
+  }
+}
+
+function finishedDemoRecord(userId: string): ExamRecord {
+  return {
+    id: finishedIdOf(DEMO_EXAM_ID, userId),
+    status: 6,
+    score: 1750,
+    submitTime: Date.UTC(2024, 5, 12, 2, 30),
+    lastSubmitTime: Date.UTC(2024, 5, 12, 2, 30),
+    topScoreRecordId: finishedIdOf(DEMO_EXAM_ID, userId),
+  }
+}
+
+/** The exam as the learner stands in it: sign-up, attempts used and the attempt on record. */
 function examFor(examId: string, userId: string): ExamInfo | Response {
   if (examId === FORBIDDEN_EXAM_ID) return fail(403, 60403, '您不在本次考试的参考范围内')
-  if (!EXAMS.includes(examId)) return unknownExam()
-  return {
-    ...demoExam(examId),
-    examRecord: {
-      id: attemptIdOf(examId, userId),
-      status: 1,
-      topScoreRecordId: finishedIdOf(examId, userId),
-    },
+  if (!KNOWN.has(examId)) return unknownExam()
+  const exam = baseExam(examId)
+  const learner = learnerOf(examId, userId)
+  const [recordId, attempt] = currentAttempt(examId, userId)
+  const used = [...attempts.values()].filter(
+    (known) => known.examId === examId && known.userId === userId && known.submitted,
+  ).length
+  exam.examedTimes = (Number(exam.examedTimes) || 0) + used
+  exam.signUp = learner.signUp ? { ...learner.signUp } : { id: '' }
+  exam.serverTime = Date.now()
+  const finished = examId === DEMO_EXAM_ID ? finishedDemoRecord(userId) : null
+  if (attempt.begun || attempt.submitted) {
+    exam.examRecord = {
+      id: recordId,
+      status: attempt.submitted ? 3 : 1,
+      submitTime: attempt.submitTime ?? null,
+      score: attempt.submitted ? null : 0,
+      endTime: attempt.endTime ?? null,
+      topScoreRecordId: finished?.id ?? recordId,
+    }
+  } else {
+    exam.examRecord = finished ?? {
+      id: recordId,
+      status: 0,
+      topScoreRecordId: recordId,
+    }
   }
+  return exam
 }
 
 async function jsonBody<T>(request: Request): Promise<T | null> {
@@ -180,26 +342,163 @@ function take(attempt: Attempt, body: SubmitBody | MarkBody): void {
   }
 }
 
-function paperFor(examId: string, userId: string, type: string): ExamInfo {
-  const finished = type === 'score-detail' || type === 'answer-records'
-  const recordId = finished ? finishedIdOf(examId, userId) : attemptIdOf(examId, userId)
+const heldAsRecords = (attempt: Attempt): Record<string, ServerQuestionAnswer> =>
+  Object.fromEntries(
+    [...attempt.answers].map(([questionId, held], i) => [
+      questionId,
+      { id: 'sr-' + i, answer: held.answer, answerImageList: held.answerImageList, score: null },
+    ]),
+  )
+
+type FaceVerdict = 'match' | 'unregistered' | 'mismatch'
+
+function faceVerdict(userId: string, image: string | undefined): FaceVerdict {
+  const known = faces.get(userId)
+  if (!known) return 'unregistered'
+  return image && faceFingerprint(image) === known ? 'match' : 'mismatch'
+}
+
+const faceRefusal = (verdict: FaceVerdict) =>
+  verdict === 'unregistered'
+    ? fail(422, 130006, '未在系统中注册人脸,请先注册人脸')
+    : fail(422, 130004, '没有检测到人脸或人脸不匹配')
+
+interface PaperRequest {
+  examId: string
+  type: string
+  examRecordId?: string
+  image?: string
+  faceSkip?: string
+}
+
+function resultPaper(examId: string, userId: string, type: string, examRecordId?: string): ExamInfo {
+  const exam = baseExam(examId)
+  const asked = examRecordId ? attempts.get(examRecordId) : undefined
+  if (asked && asked.userId === userId && asked.submitted) {
+    return {
+      ...exam,
+      paper: { id: 'paper-' + examId, questions: withAnswers(demoQuestions(), heldAsRecords(asked)) },
+      examRecord: { id: String(examRecordId), status: 3, score: null, submitTime: asked.submitTime },
+      serverTime: Date.now(),
+    }
+  }
   return {
-    ...demoExam(examId),
-    paper: {
-      id: 'paper-' + examId,
-      questions: finished ? withAnswers(demoQuestions(), FINISHED_ANSWERS) : demoQuestions(),
-    },
-    examRecord: {
-      id: recordId,
-      status: finished ? 6 : 1,
-      score: finished ? 1750 : 0,
-      endTime: Date.now() + 60 * 60 * 1000,
-      switchTimes: 0,
-      examFaceStatistics: { count: 0 },
-    },
+    ...exam,
+    paper: { id: 'paper-' + examId, questions: withAnswers(demoQuestions(), FINISHED_ANSWERS) },
+    examRecord: { ...finishedDemoRecord(userId), id: finishedIdOf(examId, userId), endTime: Date.now() },
+    showAnswerRule: type === 'answer-records' ? 2 : exam.showAnswerRule,
     serverTime: Date.now(),
   }
 }
+
+function answerPaper(session: DemoSession, asked: PaperRequest): Response {
+  const { examId } = asked
+  const userId = session.userId
+  const exam = baseExam(examId)
+  const learner = learnerOf(examId, userId)
+  let [recordId, attempt] = currentAttempt(examId, userId)
+  if (attempt.submitted) {
+    const allowed = Number(exam.allowExamTimes) || 0
+    if (allowed && learner.attemptNo >= allowed - (Number(exam.examedTimes) || 0))
+      return fail(400, 60422, '考试次数已用完')
+    learner.attemptNo += 1
+    ;[recordId, attempt] = currentAttempt(examId, userId)
+  }
+  if (learner.queue > 0) {
+    learner.queue -= 1
+    return fail(422, 39201, '考卷分配中，请稍候')
+  }
+  if (Number(exam.faceMode) > 0 && attempt.startFace === 'none') {
+    if (asked.image) {
+      const verdict = faceVerdict(userId, asked.image)
+      if (verdict !== 'match') {
+        attempt.startFailures += 1
+        return faceRefusal(verdict)
+      }
+      attempt.startFace = 'passed'
+    } else if (
+      asked.faceSkip === '1' &&
+      Number(exam.faceFailedRule) === 0 &&
+      attempt.startFailures >= START_FAILURES_TO_SKIP
+    ) {
+      attempt.startFace = 'skipped'
+    } else {
+      return fail(422, 130001, '请先进行人脸核验')
+    }
+  }
+  attempt.begun = true
+  attempt.endTime ??= Date.now() + (Number(exam.duration) || 60) * MINUTE_MS
+  const faced = Number(exam.faceMode) > 0
+  const paper: ExamInfo = {
+    ...exam,
+    paper: { id: 'paper-' + examId, questions: demoQuestions() },
+    examRecord: {
+      id: recordId,
+      status: 1,
+      score: 0,
+      endTime: attempt.endTime,
+      switchTimes: attempt.switchTimes,
+      examFaceStatistics: faced
+        ? { count: Number(exam.faceLimitTimes) || 0, status: attempt.startFace === 'skipped' ? 5 : 1 }
+        : { count: 0 },
+    },
+    serverTime: Date.now(),
+  }
+  return ok(paper)
+}
+
+function paperHandler(session: DemoSession, asked: PaperRequest): Response {
+  if (!PAPER_EXAMS.has(asked.examId)) return unknownExam()
+  if (asked.type === 'score-detail' || asked.type === 'answer-records')
+    return ok(resultPaper(asked.examId, session.userId, asked.type, asked.examRecordId))
+  return answerPaper(session, asked)
+}
+
+/** The face check inside a paper (the face service's collect path answers with it). */
+export async function examFaceCollect(session: DemoSession, request: Request): Promise<Response> {
+  const { examId, examRecordId, subjectIndex, image } = await readBody(
+    request as Parameters<typeof readBody>[0],
+  )
+  if (!examId) return fail(400, 'badFace', '缺少考试')
+  const attempt = examRecordId ? attemptOf(examRecordId, session) : null
+  if (examRecordId && !attempt) return fail(403, 60410, '无权操作该答卷')
+  const verdict = faceVerdict(session.userId, image)
+  if (verdict !== 'match') return faceRefusal(verdict)
+  attempt?.faceChecks.push(Number(subjectIndex) || 0)
+  return ok({ result: true })
+}
+
+function listOf(status: number): ExamListItem[] {
+  const now = Date.now()
+  const all = [...EXAM_IDS, ...PAST_IDS].map((id) => baseExam(id))
+  const open = (exam: ExamInfo) => Number(exam.startTime) <= now && Number(exam.endTime) > now
+  const chosen = all.filter((exam) =>
+    status === 1
+      ? Number(exam.startTime) > now
+      : status === 2
+        ? open(exam)
+        : status === 3
+          ? Number(exam.endTime) <= now
+          : true,
+  )
+  return chosen.map((exam) => ({
+    id: exam.id,
+    name: exam.name,
+    joinNumber: PAST_IDS.includes(exam.id) ? 40 + Number(exam.id.slice(-2)) : 126,
+    credit: 150,
+    startTime: exam.startTime,
+    endTime: exam.endTime,
+  }))
+}
+
+function takeSecret(secret: string | undefined, userId: string): boolean {
+  const held = secrets.get(secret ?? '')
+  if (!held) return false
+  secrets.delete(secret ?? '')
+  return held.userId === userId && held.until > Date.now()
+}
+
+const INVIGILATION_COMMANDS = new Set(['submitPaper', 'resume', 'timeExpand', 'mutipleClientLogin'])
 
 export const examHandlers = [
   http.get(
@@ -220,55 +519,90 @@ export const examHandlers = [
   ),
   http.get(
     route(examApi.examRank),
-    signedIn((session) =>
-      ok({
+    signedIn((session) => {
+      const at = DEMO_RANKING.findIndex((entry) => entry.memberId === session.userId)
+      return ok({ status: 'ok', ranking: at + 1, rankType: 8, data: DEMO_RANKING })
+    }),
+  ),
+  http.get(
+    route(examApi.rankPage),
+    signedIn((session, request) => {
+      if (!KNOWN.has(query(request).get('examId') ?? '')) return unknownExam()
+      const scope = Number(query(request).get('scope')) || 1
+      const data =
+        scope === 2 ? DEMO_RANKING.filter((entry) => DEPARTMENT_MEMBERS.has(entry.memberId)) : DEMO_RANKING
+      const at = data.findIndex((entry) => entry.memberId === session.userId)
+      return ok({
         status: 'ok',
-        ranking: 2,
+        ranking: at + 1,
         rankType: 8,
-        data: [
-          { memberId: 'u-demo-003', fullName: '周宁', value: '98' },
-          { memberId: session.userId, fullName: '陈晓', value: '87.5' },
-          { memberId: 'u-demo-009', fullName: '李伟', value: '80' },
-        ],
-      }),
-    ),
+        data,
+        myValue: at >= 0 ? data[at].value : '',
+        rules: DEMO_RANK_RULES,
+      })
+    }),
   ),
   http.get(
     route(examApi.examList),
     signedIn((_session, request) => {
-      const pageNum = Number(query(request).get('pageNum')) || 1
-      const items = EXAMS.map((id) => ({
-        id,
-        name: demoExam(id).name,
-        joinNumber: 126,
-        credit: 150,
-        startTime: Date.UTC(2024, 4, 1, 1),
-        endTime: Date.UTC(2024, 11, 31, 15),
-      }))
-      return ok(pageNum === 1 ? items : [])
+      const size = Math.max(1, Number(query(request).get('size')) || 30)
+      const pageNum = Math.max(1, Number(query(request).get('pageNum')) || 1)
+      const items = listOf(Number(query(request).get('status')) || 0)
+      return ok(items.slice((pageNum - 1) * size, pageNum * size))
     }),
   ),
   http.get(
     route(examApi.checkOverExamTime),
-    signedIn(() => ok({ status: 1 })),
+    signedIn((_session, request) => {
+      const examId = query(request).get('examId') ?? ''
+      if (!KNOWN.has(examId)) return unknownExam()
+      return ok({ status: Number(baseExam(examId).endTime) > Date.now() ? 1 : 0 })
+    }),
   ),
   http.get(
     route(examApi.checkRepeatExam),
-    signedIn(() => ok({ status: 1 })),
+    signedIn((session, request) => {
+      const exam = examFor(query(request).get('examId') ?? '', session.userId)
+      if (exam instanceof Response) return exam
+      const allowed = Number(exam.allowExamTimes) || 0
+      const [, attempt] = currentAttempt(exam.id, session.userId)
+      const used = Number(exam.examedTimes) || 0
+      return ok({ status: allowed && used >= allowed && attempt.submitted ? 0 : 1 })
+    }),
   ),
   http.post(
     route(examApi.switchScreen),
-    signedIn(async (_session, request) => {
-      const { times } = await readBody(request as Parameters<typeof readBody>[0])
-      return ok({ status: Number(times) || 0 })
+    signedIn(async (session, request) => {
+      const { examRecordId, times } = await readBody(request as Parameters<typeof readBody>[0])
+      const attempt = attemptOf(String(examRecordId ?? ''), session)
+      if (!attempt) return fail(403, 60410, '无权操作该答卷')
+      attempt.switchTimes = Math.max(attempt.switchTimes, Number(times) || 0)
+      return ok({ status: attempt.switchTimes })
     }),
   ),
   http.get(
     route(examApi.paper),
     signedIn((session, request) => {
-      const examId = query(request).get('examId') ?? ''
-      if (!EXAMS.includes(examId)) return unknownExam()
-      return ok(paperFor(examId, session.userId, query(request).get('type') ?? 'answer-paper'))
+      const asked = query(request)
+      return paperHandler(session, {
+        examId: asked.get('examId') ?? '',
+        type: asked.get('type') ?? 'answer-paper',
+        examRecordId: asked.get('examRecordId') ?? undefined,
+        faceSkip: asked.get('faceSkip') ?? undefined,
+      })
+    }),
+  ),
+  http.post(
+    route(examApi.paper),
+    signedIn(async (session, request) => {
+      const body = await jsonBody<Partial<PaperRequest>>(request)
+      if (!body?.examId) return fail(400, 60420, '缺少考试')
+      return paperHandler(session, {
+        examId: String(body.examId),
+        type: String(body.type ?? 'answer-paper'),
+        examRecordId: body.examRecordId,
+        image: typeof body.image === 'string' ? body.image : undefined,
+      })
     }),
   ),
   http.get(
@@ -298,11 +632,14 @@ export const examHandlers = [
       take(attempt, body)
       if (body.submitType !== 'Auto') {
         attempt.submitted = true
+        attempt.submitTime = Date.now()
+        attempt.submitDetailType = Number(body.submitDetailType)
         return ok({ status: 1, serverTime: Date.now() })
       }
       const changed = changes.get(String(body.examRecordId))
       if (changed?.length) {
         changes.delete(String(body.examRecordId))
+        for (const id of changed) attempt.answers.delete(id)
         return ok({ status: 3, content: JSON.stringify(changed), serverTime: Date.now() })
       }
       return ok({ status: 1, serverTime: Date.now() })
@@ -329,6 +666,7 @@ export const examHandlers = [
       received.push({ path: examApi.submitMark, recordId: String(body.examRecordId), body })
       take(attempt, body)
       const marks = body.answers.reduce((sum, answer) => sum + (Number(answer.markpaper) || 0), 0)
+      markTodoDone(String(body.examRecordId), 1200 + marks)
       return ok({ msg: 1, score: 1200 + marks })
     }),
   ),
@@ -338,49 +676,119 @@ export const examHandlers = [
       const { examId, accessSecret, needCheckPersonalCode } = await readBody(
         request as Parameters<typeof readBody>[0],
       )
-      if (!EXAMS.includes(examId)) return unknownExam()
-      const needsSecret = demoExam(examId).isSetAccessSecret
+      if (!KNOWN.has(examId)) return unknownExam()
+      const needsSecret = baseExam(examId).isSetAccessSecret
       const accepted = needsSecret ? accessSecret === DEMO_ACCESS_SECRET : needCheckPersonalCode !== '1'
       return ok({ type: accepted ? 1 : 0 })
     }),
   ),
   http.post(
     route(examApi.exam_signUp),
-    signedIn(async (_session, request) => {
+    signedIn(async (session, request) => {
       const { examId } = await readBody(request as Parameters<typeof readBody>[0])
-      return EXAMS.includes(examId) ? ok({ id: 'sign-' + examId }) : unknownExam()
+      if (!KNOWN.has(examId)) return unknownExam()
+      const signUp = { id: 'sign-' + examId, status: baseExam(examId).applicantNeedAudit ? 1 : 2 }
+      learnerOf(examId, session.userId).signUp = signUp
+      return ok({ id: signUp.id })
+    }),
+  ),
+  http.post(
+    route(examApi.applyInfo),
+    signedIn(async (session, request) => {
+      const body = await jsonBody<Record<string, unknown>>(request)
+      const examId = String(body?.examId ?? '')
+      if (!KNOWN.has(examId)) return unknownExam()
+      const fullName = String(body?.fullName ?? '').trim()
+      const phone = String(body?.phone ?? '').trim()
+      if (!fullName || fullName.length > 20) return fail(400, 61009, '提交的内容不完整或格式不正确')
+      if (!/^1\d{10}$/.test(phone)) return fail(400, 90185, '手机号码不正确')
+      const signUp = { id: 'sign-' + examId, status: baseExam(examId).applicantNeedAudit ? 1 : 2 }
+      learnerOf(examId, session.userId).signUp = signUp
+      return ok({ id: signUp.id })
     }),
   ),
   http.put(
     route(examApi.cancelSign + '/:id'),
-    signedIn((_session, _request, params) =>
-      String(params.id).startsWith('sign-') ? ok({}) : fail(404, 60440, '报名记录不存在'),
-    ),
+    signedIn((session, _request, params) => {
+      const id = String(params.id)
+      const learner = [...learners.entries()].find(
+        ([key, value]) => key.endsWith('|' + session.userId) && value.signUp?.id === id,
+      )
+      if (!learner && !id.startsWith('sign-')) return fail(404, 60440, '报名记录不存在')
+      if (learner) learner[1].signUp = undefined
+      return ok({})
+    }),
+  ),
+  http.post(
+    route(examApi.facePassword),
+    signedIn(async (session, request) => {
+      const body = await jsonBody<{ password?: unknown }>(request)
+      const now = Date.now()
+      const seen = passwordMisses.get(session.userId)
+      const recent = seen && now - seen.since < PASSWORD_WINDOW_MS ? seen : { count: 0, since: now }
+      if (recent.count >= FACE_PASSWORD_LIMIT) return fail(429, 60460, '密码错误次数过多，请10分钟后再试')
+      if (typeof body?.password !== 'string' || body.password !== accountById(session.userId)?.password) {
+        passwordMisses.set(session.userId, { count: recent.count + 1, since: recent.since })
+        return ok({ status: 0 })
+      }
+      passwordMisses.delete(session.userId)
+      secretCounter += 1
+      const accessSecret = `face-secret-${secretCounter}-${Math.random().toString(36).slice(2, 10)}`
+      secrets.set(accessSecret, { userId: session.userId, until: now + SECRET_MS })
+      return ok({ status: 1, accessSecret })
+    }),
+  ),
+  http.post(
+    route(examApi.faceRegister),
+    signedIn(async (session, request) => {
+      const body = await jsonBody<{ image?: unknown; accessSecret?: unknown }>(request)
+      if (!takeSecret(typeof body?.accessSecret === 'string' ? body.accessSecret : '', session.userId))
+        return fail(422, 60461, '安全验证已失效，请重新验证')
+      const image = typeof body?.image === 'string' ? body.image : ''
+      if (!/^[A-Za-z0-9+/]{64,}={0,2}$/.test(image)) return fail(422, 20151, '人脸图片不合格，请重新拍照')
+      faces.set(session.userId, faceFingerprint(image))
+      return ok({ error_code: 0 })
+    }),
   ),
   http.post(
     route(examFront.netstatApi),
-    signedIn(async (_session, request) => {
-      const event = await jsonBody<{ examId?: string }>(request)
-      return event?.examId ? ok({ status: 1 }) : fail(400, 60450, '缺少考试')
+    signedIn(async (session, request) => {
+      const event = await jsonBody<NetstatEvent>(request)
+      if (!event?.examId) return fail(400, 60450, '缺少考试')
+      netstats.push({ ...event, userId: session.userId })
+      return ok({ status: 1 })
     }),
   ),
-  http.get(
-    route(examFront.getMarkPapersApi),
-    signedIn(() => ok({ items: [], recordCount: 0 })),
-  ),
-  http.get(
-    route(examFront.validatePaperApi),
-    signedIn(() => ok({ valid: true })),
-  ),
-  http.get(
-    route(examFront.removePapersApi),
-    signedIn(() => ok({ removed: true })),
+  http.post(
+    route(EXAM_SOCKET.demoTrigger),
+    signedIn(async (session, request) => {
+      const { examId, command, seconds, minutes } = await readBody(request as Parameters<typeof readBody>[0])
+      if (!PAPER_EXAMS.has(examId)) return unknownExam()
+      if (!INVIGILATION_COMMANDS.has(command)) return fail(400, 400, '未知的监考指令')
+      const [, attempt] = currentAttempt(examId, session.userId)
+      const now = Date.now()
+      let amount: string | number = 0
+      if (command === 'resume') {
+        amount = Number(seconds) || 0
+        if (attempt.endTime) attempt.endTime += amount * 1000
+      }
+      if (command === 'timeExpand') {
+        amount = minutes ?? '0'
+        if (attempt.endTime) attempt.endTime += (parseInt(String(amount), 10) || 0) * MINUTE_MS
+      }
+      const text = commandText(command as InvigilationCommand, amount, now)
+      const delivered = sendInvigilation(examId, session.userId, {
+        command: command as InvigilationCommand,
+        ...(text ? { text } : {}),
+      })
+      return ok({ delivered })
+    }),
   ),
   http.get(
     route(examFront.examIdsApi),
     signedIn((_session, request) => {
-      const ids = (query(request).get('ids') ?? '').split(',').filter((id) => EXAMS.includes(id))
-      return ok(ids.map((id) => demoExam(id)))
+      const ids = (query(request).get('ids') ?? '').split(',').filter((id) => KNOWN.has(id))
+      return ok(ids.map((id) => baseExam(id)))
     }),
   ),
   http.get(

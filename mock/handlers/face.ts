@@ -1,4 +1,5 @@
 import { activityApi } from '../../src/api/activity'
+import { examFaceCollect } from './exam'
 import { profileApi } from '../../src/api/profile'
 import { indexApi } from '../../src/api/home'
 import { SYSTEM } from '../../src/api/system'
@@ -67,7 +68,9 @@ export const faceHandlers = [
   http.post(route(activityApi.face.collect), async ({ request }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session
-    const { examId } = await readBody(request)
+    const { examId, examRecordId } = await readBody(request.clone())
+    // a check inside an attempt: the exam service judges the picture and keeps the check
+    if (examRecordId) return examFaceCollect(session, request)
     return examId ? ok({ result: true }) : fail(400, 'badFace', '缺少考试')
   }),
   http.post(route(activityApi.face.pauseExam), async ({ request }) => {

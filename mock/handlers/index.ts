@@ -17,6 +17,7 @@ import { askHandlers } from './ask'
 import { faceHandlers } from './face'
 import { signOnHandlers } from './signOn'
 import { studyHandlers } from './study'
+import { courseOpeningsHandlers } from './courseOpenings'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
 import { recognitionHandlers } from './recognition'
@@ -25,7 +26,12 @@ import { workFileHandlers } from './workFile'
 import { trainHandlers } from './train'
 import { genseeHandlers } from './gensee'
 import { liveHandlers } from './live'
+import { liveRoomsHandlers } from './liveRooms'
+import { liveVhallHandlers } from './liveVhall'
 import { classMasterHandlers } from './classMaster'
+import { researchHandlers } from './research'
+import { markPaperHandlers } from './markPaper'
+import { practiceHandlers } from './practice'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -49,7 +55,10 @@ export const handlers: RequestHandler[] = [
   ...signOnHandlers,
   // before the study area's: a favourite of a live is deleted by the same path as a course's
   ...liveHandlers,
+  ...liveRoomsHandlers,
+  ...liveVhallHandlers,
   ...studyHandlers,
+  ...courseOpeningsHandlers,
   ...cloudFileHandlers,
   ...recognitionHandlers,
   ...personHandlers,
@@ -57,5 +66,8 @@ export const handlers: RequestHandler[] = [
   ...trainHandlers,
   ...genseeHandlers,
   ...classMasterHandlers,
+  ...researchHandlers,
+  ...markPaperHandlers,
+  ...practiceHandlers,
   ...fallbackHandlers,
 ]

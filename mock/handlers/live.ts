@@ -64,8 +64,8 @@ const next = (kind: string) => {
 }
 
 /**
- * A viewer token for an outside viewer of one live, as the share page's key check hands it out. The demo's
- * key check comes with the share page; tests issue tokens here.
+ * A viewer token for an outside viewer of one live, as the share page's key check (./liveRooms) hands it
+ * out; tests issue tokens here too.
  */
 export function issueViewerToken(liveId: string, userId: string): string {
   const token = next('viewer')
@@ -83,7 +83,16 @@ function roomOf(live: DemoLive): RoomState {
 }
 
 const roomIdOf = (live: DemoLive) => 'room-' + live.id
-const chatroomIdOf = (live: DemoLive) => 'cr-' + live.id
+export const chatroomIdOf = (live: DemoLive) => 'cr-' + live.id
+
+/** The demo stream of a live, without a scheme, with a token that opens it (the Gensee channel's too). */
+export function streamAddress(request: Request, live: DemoLive): string {
+  const streamToken = next('stream')
+  streamTokens.set(streamToken, live.id)
+  const site = new URL(request.url)
+  const prefix = site.pathname.slice(0, site.pathname.indexOf('/api/') + 1)
+  return '//' + site.host + prefix + LIVE.demoStream + '/' + live.id + '/index.m3u8?token=' + streamToken
+}
 const uuidOf = (live: DemoLive) => 'wb-' + live.id
 
 /** The live of an outside viewer's token, or null when the request carries none that fits. */
@@ -251,15 +260,7 @@ export const liveHandlers = [
     const nickname = body.nickname || (session ? (accountById(session.userId)?.fullName ?? '') : '')
     const room = roomOf(live)
     const onAir = room.rtcStatus === 3 || room.rtcStatus === 4
-    let hlsPlayUrl = ''
-    if (onAir) {
-      const streamToken = next('stream')
-      streamTokens.set(streamToken, live.id)
-      const site = new URL(request.url)
-      const prefix = site.pathname.slice(0, site.pathname.indexOf('/api/') + 1)
-      hlsPlayUrl =
-        '//' + site.host + prefix + LIVE.demoStream + '/' + live.id + '/index.m3u8?token=' + streamToken
-    }
+    const hlsPlayUrl = onAir ? streamAddress(request, live) : ''
     const whiteToken = next('white')
     whiteTokens.set(whiteToken, uuidOf(live))
     const answer: LiveJoinInfo = {

@@ -44,7 +44,7 @@ describe('sign-in refusals of the demo server', () => {
           `${failure.body?.errorCode} ${failure.body?.message}`,
       )
 
-  // issue 9: any company name signed in, and a wrong dynamic code read as a wrong password
+  // any company name signed in, and a wrong dynamic code read as a wrong password
   it.each([
     [{ company_name: '不存在的公司', username: 'demo', pword: 'Demo@123' }, '90123 企业不存在'],
     [{ company_name: DEMO_COMPANY, username: 'demo', pword: 'wrong' }, '90102 用户名或密码错误'],

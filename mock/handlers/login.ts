@@ -20,7 +20,7 @@ import {
 } from '../fixtures/login'
 import { SECURITY_CENTER } from '../../src/api/security-center'
 import { issueToken, revokeToken, sessionOf, type DemoSession } from '../state'
-import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
+import { HttpResponse, http, ok, query, readBody, refuse, route } from './util'
 
 // Sign-in, second factor, sign-out and WeChat sign-in of the demo accounts, and what the sign-in page asks
 // before anyone signs in: captcha, site lookup and the page's website configurations.
@@ -32,9 +32,6 @@ const websiteConfigs: Record<string, unknown> = {
   APP_LOGIN_CONFIG: loginConfig,
   AGREEMENT_RULE: agreementRule,
 }
-
-const refuse = (error: { errorCode: number | string; message: string }, status = 400) =>
-  fail(status, error.errorCode, error.message)
 
 /**
  * The session of a signed-in path: the session, or the 401 answer for a request without a valid token

@@ -12,7 +12,7 @@ import {
 } from '../fixtures/person'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { fail, http, ok, query, readBody, refuse, route, type DemoError } from './util'
 
 // The member's own record: the first-login completion, its topics and the field editors' changes.
 
@@ -25,9 +25,6 @@ const ERRORS = {
   badEmail: { errorCode: 90188, message: '邮箱格式不正确' },
   noChoice: { errorCode: 90189, message: '所选选项不存在' },
 } as const
-
-type DemoError = { errorCode: number; message: string }
-const refuse = (error: DemoError, status = 400) => fail(status, error.errorCode, error.message)
 
 const PHONE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/

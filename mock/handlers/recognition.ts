@@ -8,7 +8,7 @@ import {
 } from '../fixtures/recognition'
 import { issueToken, onMockReset } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { http, ok, query, readBody, refuse, route } from './util'
 
 // Face ID of the demo: the platform check, the face sign-in and the member's face record. The platform check
 // counts misses per client and refuses after the limit, whatever the page counts; a face change carries the
@@ -23,9 +23,6 @@ const ERRORS = {
   secretInvalid: { errorCode: 90183, message: '安全验证已失效，请重新验证' },
   faceGone: { errorCode: 90184, message: '人脸ID已不存在' },
 } as const
-
-type DemoError = { errorCode: number | string; message: string }
-const refuse = (error: DemoError, status = 400) => fail(status, error.errorCode, error.message)
 
 /** the OAuth paths below any origin, as the client computed them */
 const oauthRoute = (entry: string) => '*/oauth/' + entry.slice(entry.indexOf('api/'))

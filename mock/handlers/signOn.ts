@@ -13,14 +13,13 @@ import {
   TICKET_MAX_AGE_MS,
 } from '../fixtures/signOn'
 import { issueToken } from '../state'
-import { http, ok, query, route, fail } from './util'
+import { http, ok, query, refuse, route, type DemoError } from './util'
 
 // The security service's free login: tickets of a portal, codes of the IM hosts, for the sign-on pages.
 
-type Refusal = { errorCode: number; message: string }
-type Result = { session: Session } | { refusal: Refusal }
+type Result = { session: Session } | { refusal: DemoError }
 
-const refused = (refusal: Refusal): Result => ({ refusal })
+const refused = (refusal: DemoError): Result => ({ refusal })
 
 function sessionFor(name: string | undefined): Result {
   if (name && DISABLED_ACCOUNTS.includes(name)) return refused(SIGN_ON_ERRORS.disabledAccount)
@@ -36,7 +35,7 @@ function sessionFor(name: string | undefined): Result {
   }
 }
 
-function companyRefusal(companyId: string | null): Refusal | null {
+function companyRefusal(companyId: string | null): DemoError | null {
   if (!companyId || !(companyId in COMPANY_STATES)) return SIGN_ON_ERRORS.unknownCompany
   return COMPANY_STATES[companyId]
 }
@@ -46,7 +45,7 @@ function companyRefusal(companyId: string | null): Refusal | null {
  * The second form carries no time: anyone who has the ticket key can mint it, which a real service must not
  * accept without a check of its own (a signature, a nonce used once).
  */
-function accountOfTicket(code: string): { account: string } | Refusal {
+function accountOfTicket(code: string): { account: string } | DemoError {
   let plain: string
   try {
     plain = decode(code)
@@ -75,13 +74,10 @@ const repeated = (params: URLSearchParams) =>
 
 /** The plain answer of the old interfaces: the session, or the refusal with status 400. */
 function plain(params: URLSearchParams, work: () => Result) {
-  if (repeated(params))
-    return fail(400, SIGN_ON_ERRORS.repeatedParameter.errorCode, SIGN_ON_ERRORS.repeatedParameter.message)
+  if (repeated(params)) return refuse(SIGN_ON_ERRORS.repeatedParameter)
   const company = companyRefusal(params.get('companyId'))
   const result = company ? refused(company) : work()
-  return 'session' in result
-    ? ok(result.session)
-    : fail(400, result.refusal.errorCode, result.refusal.message)
+  return 'session' in result ? ok(result.session) : refuse(result.refusal)
 }
 
 export const signOnHandlers = [

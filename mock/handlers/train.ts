@@ -1,12 +1,26 @@
 import { CLASS } from '../../src/api/class'
 import { TRAIN } from '../../src/api/train'
-import { DEMO_CLASS_TEACHERS, DEMO_SIGN_COUNTS } from '../fixtures/train'
+import {
+  DEMO_ALBUM,
+  DEMO_CLASS_MEMBERS,
+  DEMO_CLASS_TEACHERS,
+  DEMO_CLASSES,
+  DEMO_COVERS,
+  DEMO_PROGRESS,
+  DEMO_SIGN_COUNTS,
+  DEMO_STAGE_ACTIVITIES,
+  DEMO_STAGES,
+  classActivities,
+  demoSignSessions,
+} from '../fixtures/train'
+import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, route, type PathParams } from './util'
+import { fail, http, ok, query, readBody, route, type PathParams } from './util'
 
-// The class teachers and head teachers, and the sign-in counters of the demo classes.
+// The class teachers and head teachers, the sign-in counters of the demo classes, and the learner's class
+// road: the class record, stages and activities, calendar days, sign-in sessions and the scanned sign-in.
 
-type Handle = (request: Request, params: PathParams) => Response
+type Handle = (request: Request, params: PathParams) => Response | Promise<Response>
 
 const signedIn =
   (handle: Handle) =>
@@ -16,6 +30,35 @@ const signedIn =
   }
 
 const classOf = (params: PathParams) => DEMO_CLASS_TEACHERS[String(params.id ?? '')]
+
+const NOT_FOUND = { errorCode: 60001, message: '班级不存在或已被删除' }
+const PAGE_SIZE = 20
+
+// the sessions change when the learner signs in: a fresh copy per run of the demo server and per test
+let sessions = demoSignSessions()
+let registered = new Set<string>()
+onMockReset(() => {
+  sessions = demoSignSessions()
+  registered = new Set()
+})
+
+const param = (request: Request, key: string) => query(request).get(key) ?? ''
+const classFor = (request: Request, key = 'classId') => DEMO_CLASSES[param(request, key)]
+
+/** Local "YYYY-MM-DD" of a moment: the calendar's days are the learner's days, never UTC ones. */
+const dayText = (moment: number) => {
+  const date = new Date(moment)
+  const two = (value: number) => String(value).padStart(2, '0')
+  return date.getFullYear() + '-' + two(date.getMonth() + 1) + '-' + two(date.getDate())
+}
+
+/** The learner's state of each session, counted as the counters' positions 1 to 4. */
+const countsOf = (classId: string) => {
+  const list = sessions[classId] ?? []
+  const counts = [list.length, 0, 0, 0, 0]
+  for (const session of list) if (session.status >= 1 && session.status <= 4) counts[session.status] += 1
+  return counts
+}
 
 export const trainHandlers = [
   http.get(
@@ -29,8 +72,228 @@ export const trainHandlers = [
   http.get(
     route(TRAIN.signCounts),
     signedIn((request) => {
-      const counts = DEMO_SIGN_COUNTS[query(request).get('classId') ?? '']
+      const classId = query(request).get('classId') ?? ''
+      if (sessions[classId]) return ok(countsOf(classId))
+      const counts = DEMO_SIGN_COUNTS[classId]
       return counts ? ok(counts) : fail(404, 60404, '班级不存在')
     }),
+  ),
+  http.get(
+    route(TRAIN.validateClass),
+    signedIn((request) =>
+      DEMO_CLASSES[param(request, 'id')] ? ok({}) : fail(400, NOT_FOUND.errorCode, NOT_FOUND.message),
+    ),
+  ),
+  http.get(
+    route(TRAIN.classDetails),
+    signedIn((request) => {
+      const record = classFor(request)
+      if (!record) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      const classStudent = registered.has(record.id) ? { status: 2 } : record.classStudent
+      return ok({ ...record, classStudent, currentTime: Date.now() })
+    }),
+  ),
+  http.get(
+    route(TRAIN.studentCheck),
+    signedIn((request) => {
+      const record = classFor(request)
+      if (!record) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      return ok({ classStudent: registered.has(record.id) ? { status: 2 } : record.classStudent })
+    }),
+  ),
+  http.post(
+    route(TRAIN.register),
+    signedIn(async (request) => {
+      const { classId } = await readBody(request as Parameters<typeof readBody>[0])
+      if (!DEMO_CLASSES[classId]) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      registered.add(classId)
+      return ok({})
+    }),
+  ),
+  http.get(
+    route(TRAIN.stepAssessment),
+    signedIn((request) =>
+      classFor(request) ? ok({ progressFlag: 1 }) : fail(404, NOT_FOUND.errorCode, NOT_FOUND.message),
+    ),
+  ),
+  http.get(
+    route(TRAIN.assessment),
+    signedIn((request) =>
+      classFor(request) ? ok({ progressFlag: 0 }) : fail(404, NOT_FOUND.errorCode, NOT_FOUND.message),
+    ),
+  ),
+  http.get(
+    route(TRAIN.stages),
+    signedIn((request) => ok(DEMO_STAGES[param(request, 'classId')] ?? [])),
+  ),
+  http.get(
+    route(TRAIN.stageActivities),
+    signedIn((request) => {
+      const rows = DEMO_STAGE_ACTIVITIES[param(request, 'chapterId')] ?? []
+      const page = Math.max(1, Number(param(request, 'page')) || 1)
+      const size = Math.max(1, Number(param(request, 'pageSize')) || 5)
+      return ok({ recordCount: rows.length, items: rows.slice((page - 1) * size, page * size) })
+    }),
+  ),
+  ...[TRAIN.courseCovers, TRAIN.liveCovers].map((path) =>
+    http.get(
+      route(path),
+      signedIn((request) =>
+        ok(
+          param(request, 'ids')
+            .split(',')
+            .filter(Boolean)
+            .map((id) => ({ id, coverPath: DEMO_COVERS[id] ?? '' })),
+        ),
+      ),
+    ),
+  ),
+  http.get(
+    route(TRAIN.businessList),
+    signedIn((request) => {
+      const day = param(request, 'time')
+      const rows = classActivities(param(request, 'classId'))
+      return ok(day ? rows.filter((row) => dayText(row.startTime) === day) : rows)
+    }),
+  ),
+  http.get(
+    route(TRAIN.activityDays),
+    signedIn((request) => {
+      const [from, to] = [param(request, 'startTime'), param(request, 'endTime')]
+      const days = new Set(classActivities(param(request, 'id')).map((row) => dayText(row.startTime)))
+      return ok([...days].filter((day) => (!from || day >= from) && (!to || day <= to)).sort())
+    }),
+  ),
+  http.get(
+    route(TRAIN.classCheck),
+    signedIn((request) => {
+      const row = classActivities(param(request, 'classId')).find(
+        (item) => item.id === param(request, 'activityId'),
+      )
+      const today = dayText(Date.now())
+      return ok({ success: row && dayText(row.startTime) <= today && dayText(row.endTime) >= today ? 1 : 0 })
+    }),
+  ),
+  http.get(
+    route(TRAIN.notFinishNum),
+    // the counters come with the class name, which is no counter
+    signedIn(() => ok({ homeworkNum: 2, examNum: 1, researchNum: '1', className: '2026年新员工入职培训班' })),
+  ),
+  http.get(
+    route(TRAIN.myTasks),
+    signedIn((request) => {
+      const kind = param(request, 'businessType')
+      const rows = classActivities(param(request, 'id')).filter(
+        (row) => row.businessType !== 0 && (!kind || String(row.businessType) === kind),
+      )
+      const page = Math.max(1, Number(param(request, 'page')) || 1)
+      const size = Math.max(1, Number(param(request, 'pageSize')) || 10)
+      return ok({ items: rows.slice((page - 1) * size, page * size), recordCount: rows.length })
+    }),
+  ),
+  http.get(
+    route(TRAIN.albumPhotos),
+    signedIn((request) => {
+      const album = DEMO_ALBUM[param(request, 'classId')]
+      if (!album) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      // whole addresses: a stored path would go to the file service, which the demo has not
+      const src = (id: string) => new URL(TRAIN.albumPicture.replace(':id', id), request.url).href
+      return ok(album.map(({ id }) => ({ id, src: src(id) })))
+    }),
+  ),
+  // pictures are public files, as on the file service: an <img> sends no session
+  http.get(route(TRAIN.albumPicture), ({ params }) => {
+    const photo = Object.values(DEMO_ALBUM)
+      .flat()
+      .find(({ id }) => id === String(params.id))
+    if (!photo) return new Response(null, { status: 404 })
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320"><rect width="480" height="320" fill="${photo.color}"/>` +
+      `<text x="240" y="170" font-size="36" fill="#fff" text-anchor="middle">${photo.caption}</text></svg>`
+    return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  }),
+  http.get(
+    route(TRAIN.classMembers),
+    signedIn((request) => {
+      const members = DEMO_CLASS_MEMBERS[param(request, 'classId')]
+      return members ? ok(members) : fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+    }),
+  ),
+  http.get(
+    route(TRAIN.notices),
+    signedIn(() =>
+      ok({
+        items: [
+          {
+            id: 'notice-1',
+            title: '开班通知',
+            content: '<p>欢迎加入本期培训班。</p>',
+            memberName: '李娜',
+            createTime: Date.now() - 86400000,
+          },
+        ],
+      }),
+    ),
+  ),
+  http.get(
+    route(TRAIN.signList),
+    signedIn((request) => {
+      const list = sessions[param(request, 'classId')]
+      if (!list) return ok({ items: [], recordCount: 0 })
+      const status = param(request, 'status')
+      const rows = status ? list.filter((session) => String(session.status) === status) : list
+      const page = Math.max(1, Number(param(request, 'page')) || 1)
+      const size = Math.max(1, Number(param(request, 'pageSize')) || PAGE_SIZE)
+      return ok({ items: rows.slice((page - 1) * size, page * size), recordCount: rows.length })
+    }),
+  ),
+  http.get(
+    route(TRAIN.processingSign),
+    signedIn((request) => {
+      const list = sessions[param(request, 'classId')] ?? []
+      const now = Date.now()
+      const signing = list.find((session) => session.startTime <= now && session.endTime >= now) ?? null
+      const soonSign =
+        list.filter((session) => session.startTime > now).sort((a, b) => a.startTime - b.startTime)[0] ?? null
+      return ok({ signing, soonSign })
+    }),
+  ),
+  http.get(
+    route(TRAIN.signUpdate),
+    signedIn(() => ok({ timeStamp: Date.now() })),
+  ),
+  http.post(
+    route(TRAIN.qrSign),
+    signedIn(async (request) => {
+      const body = await readBody(request as Parameters<typeof readBody>[0])
+      const session = (sessions[body.classId] ?? []).find((item) => item.id === body.signId)
+      if (!session) return fail(400, 60101, '签到二维码无效')
+      const now = Date.now()
+      if (now < session.startTime || now > session.endTime) return fail(400, 60102, '不在签到时间内')
+      session.status = 1
+      return ok({ id: session.id, signTime: now })
+    }),
+  ),
+  http.post(
+    route(TRAIN.report),
+    signedIn(() => ok(1)),
+  ),
+  http.get(
+    route(TRAIN.position),
+    signedIn(() => ok([{ majoyPosition: { name: '培训专员' } }])),
+  ),
+  http.get(
+    route(TRAIN.fileUrl),
+    signedIn(() => fail(404, 60201, '文件不存在')),
+  ),
+  http.get(
+    route(TRAIN.progress),
+    signedIn((request) => ok(DEMO_PROGRESS[param(request, 'chapterId') || param(request, 'classId')] ?? [])),
+  ),
+  ...[TRAIN.dayActivities, TRAIN.forecast].map((path) =>
+    http.get(
+      route(path),
+      signedIn((request) => ok(classActivities(param(request, 'id')))),
+    ),
   ),
 ]

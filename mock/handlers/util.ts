@@ -12,6 +12,10 @@ export const ok = (body: unknown = {}, init?: ResponseInit) =>
 export const fail = (status: number, errorCode: number | string, message: string) =>
   HttpResponse.json({ errorCode, message }, { status })
 
+/** A refusal of a handler's error table. */
+export type DemoError = { errorCode: number | string; message: string }
+export const refuse = (error: DemoError, status = 400) => fail(status, error.errorCode, error.message)
+
 /** Reads a form-encoded or JSON body into a flat record. */
 export async function readBody(request: StrictRequest<DefaultBodyType>): Promise<Record<string, string>> {
   const type = request.headers.get('content-type') || ''

@@ -1,12 +1,12 @@
 import { entryAddress, queryWithDefault, signInRoute } from '../addresses'
-import { TEXTS, errorCodeOf, failureText, RETRY } from '../errors'
+import { errorCodeOf, failureText, RETRY } from '../errors'
+import { freeLoginByTicket } from '../freeLogin'
 import { handOver, type HandOverOptions } from '../handOver'
 import type { PageContext } from '../page'
 import { SECURITY_CENTER } from '../paths'
 import { CLIENT_TYPE, clientTypeOf } from '../platform'
-import { askService, deviceQuery } from '../service'
+import { askService } from '../service'
 import { isSession, saveLoginCache } from '../session'
-import { encodedCode } from '../ticket'
 import { reader, wcHelp } from '../wcHelp'
 
 // common-auth.html: a portal's ticket (old interface) or the whole query (new interface, `version` "2", also
@@ -50,23 +50,8 @@ export async function init(page: PageContext): Promise<void> {
     const query = queryWithDefault(page.url.search, 'loginType', loginType)
     outcome = await askService(page, 'POST', SECURITY_CENTER.commonLoginAuth, query)
   } else {
-    const code = encodedCode(ticket, ticketType, help)
-    if (!code.ok) {
-      page.view.busy(false)
-      page.view.offerSignIn(
-        code.reason === 'plain-account' ? TEXTS.plainAccountTicket : TEXTS.ticketUnreadable,
-        signInAddress,
-      )
-      return
-    }
-    const query = new URLSearchParams([
-      ['code', code.code],
-      ['companyId', companyId],
-      ['type', '1'],
-      ['loginType', loginType],
-      ...deviceQuery(page),
-    ])
-    outcome = await askService(page, 'GET', SECURITY_CENTER.freeLoginAuth, query)
+    outcome = await freeLoginByTicket(page, help, { ticket, ticketType, companyId, loginType }, signInAddress)
+    if (!outcome) return
   }
 
   if (!outcome.ok) {

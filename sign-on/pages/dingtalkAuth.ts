@@ -1,10 +1,11 @@
 import { clientRoute, entryAddress, messageRoute, pcAddress, signInRoute } from '../addresses'
 import { TEXTS, error_code_short, failureText, knownText } from '../errors'
+import { freeLoginQuery } from '../freeLogin'
 import { openWindow } from '../handOver'
 import type { PageContext } from '../page'
 import { SECURITY_CENTER } from '../paths'
 import { CLIENT_TYPE, clientTypeOf, LOGIN_PLATFORM } from '../platform'
-import { askService, deviceQuery } from '../service'
+import { askService } from '../service'
 import { isSession, writeLoginCacheKey } from '../session'
 import { reader, wcHelp } from '../wcHelp'
 
@@ -27,13 +28,7 @@ export async function init(page: PageContext): Promise<void> {
   // the company's own scanning never runs inside DingTalk
   help.web_url = entryAddress(page.url.origin, { qrswitch: '0', companyId })
 
-  const query = new URLSearchParams([
-    ['code', read('code')],
-    ['companyId', companyId],
-    ['type', '1'],
-    ['loginType', String(LOGIN_PLATFORM.DING_TALK)],
-    ...deviceQuery(page),
-  ])
+  const query = freeLoginQuery(page, read('code'), companyId, String(LOGIN_PLATFORM.DING_TALK))
   const outcome = await askService(page, 'GET', SECURITY_CENTER.freeLoginAuth, query)
   if (outcome.ok && isSession(outcome.answer)) {
     const session = outcome.answer

@@ -1,9 +1,9 @@
 import { entryAddress, signInRoute } from '../addresses'
-import { TEXTS, error_code_short, knownText } from '../errors'
+import { error_code_short } from '../errors'
+import { enterClient } from '../freeLogin'
 import type { PageContext } from '../page'
 import { SECURITY_CENTER } from '../paths'
 import { askService, deviceQuery } from '../service'
-import { isSession, writeLoginCacheKey } from '../session'
 import { reader, wcHelp } from '../wcHelp'
 
 // wechat-auth.html: a WeChat official-account code (company in `state`), or a CRM host's code with `type`.
@@ -37,19 +37,5 @@ export async function init(page: PageContext): Promise<void> {
         SECURITY_CENTER.celebrityAuth,
         new URLSearchParams([['code', code], ['companyId', state], ...deviceQuery(page)]),
       )
-  if (outcome.ok && isSession(outcome.answer)) {
-    const session = outcome.answer
-    help.saveCookie(session.token_type, session.access_token, session.expires_in)
-    writeLoginCacheKey(session.userid)
-    page.view.say(TEXTS.success)
-    page.later(() => page.nav.assign(help.web_url), HAND_OVER_MS)
-    return
-  }
-  const text = outcome.ok ? null : knownText(outcome.body, help.error_code)
-  if (!text) {
-    page.nav.assign(help.web_url)
-    return
-  }
-  page.view.alert(text)
-  page.view.offerSignIn(text, entry + signInRoute('/home'))
+  enterClient(page, help, outcome, { signInAddress: entry + signInRoute('/home'), handOverMs: HAND_OVER_MS })
 }

@@ -77,7 +77,7 @@ export function fillPath(path: string, params: Record<string, string | number>):
 }
 
 /** One page of a list ({items, recordCount}). */
-export interface MasterPage<T> {
+export type MasterPage<T> = {
   items: T[]
   recordCount: number
 }
@@ -88,7 +88,7 @@ export type PageQuery = {
 }
 
 /** A class of the master; moments in milliseconds. */
-export interface MasterClassInfo {
+export type MasterClassInfo = {
   id: string
   className: string
   /** 2 signing up, 3 sign-up closed, 4 about to start, 5 under way, 6 finished, 7 closed */
@@ -104,7 +104,7 @@ export interface MasterClassInfo {
 }
 
 /** An attendance check as the list sends it. */
-export interface SignSession {
+export type SignSession = {
   id: string
   classId: string
   name: string
@@ -116,7 +116,7 @@ export interface SignSession {
 }
 
 /** Counts of an attendance check; the server leaves out checks without records. */
-export interface SignCountRecord {
+export type SignCountRecord = {
   signId: string | number
   signNum: number
   lateNum: number
@@ -128,7 +128,7 @@ export interface SignCountRecord {
   unAuditNum: number
 }
 
-export interface SignSessionFields {
+export type SignSessionFields = {
   classId: string
   name: string
   place: string
@@ -137,7 +137,7 @@ export interface SignSessionFields {
 }
 
 /** A registration for a class: status 1 waiting, 2 approved, 3 refused. */
-export interface EnlistRecord {
+export type EnlistRecord = {
   id: string
   classId: string
   memberId: string
@@ -148,20 +148,20 @@ export interface EnlistRecord {
   status: number
 }
 
-export interface ClassProfileData {
+export type ClassProfileData = {
   /** rows of the overview table, one per class state */
   survey: Array<{ statusName: string; classNum: number; studentNum: number }>
   /** rows of label and value pairs */
   statistics: Array<Array<string | number>>
 }
 
-export interface StudentSituationData {
+export type StudentSituationData = {
   /** the moment the figures were taken */
   time: number
   rows: Array<{ statusName: string; studentNum: number; rate: string }>
 }
 
-export interface JoinRateRow {
+export type JoinRateRow = {
   id: string
   className: string
   studentNum: number
@@ -169,7 +169,7 @@ export interface JoinRateRow {
   joinRate: string
 }
 
-export interface GraduateRow {
+export type GraduateRow = {
   id: string
   memberId: string
   member?: { fullName: string }
@@ -179,7 +179,7 @@ export interface GraduateRow {
 }
 
 /** A prize of a stored draw. */
-export interface StoredPrize {
+export type StoredPrize = {
   name: string
   awardsName: string
   prizeTotalNum?: number
@@ -189,7 +189,7 @@ export interface StoredPrize {
   isReceived?: number | boolean
 }
 
-export interface ClassDrawRecord {
+export type ClassDrawRecord = {
   id: string
   name: string
   descriptionText?: string
@@ -201,7 +201,7 @@ export interface ClassDrawRecord {
 }
 
 /** A row of the master's draw list: status 0 saved, 1 published, 2 under way, 3 over. */
-export interface DrawListRow {
+export type DrawListRow = {
   id: string
   name: string
   className: string
@@ -211,7 +211,7 @@ export interface DrawListRow {
 }
 
 /** The save and update body of a draw (see the draw form). */
-export interface DrawBody {
+export type DrawBody = {
   businessId: string
   newBusinessId?: string
   className: string
@@ -229,19 +229,19 @@ export interface DrawBody {
   id?: string
 }
 
-export interface StoredDraw {
+export type StoredDraw = {
   id: string
   name: string
 }
 
-export interface DrawPublishBody {
+export type DrawPublishBody = {
   id: string
   name: string
   className: string
   type: number
 }
 
-export interface ClassDrawWinner {
+export type ClassDrawWinner = {
   id?: string
   memberId: string
   member?: { fullName: string }
@@ -249,13 +249,13 @@ export interface ClassDrawWinner {
   prizeNum?: number
 }
 
-export interface ClassDrawWin {
+export type ClassDrawWin = {
   id?: string
   lotteryPrizeName: string
   lotteryTime: number | string
 }
 
-export interface NoticeRow {
+export type NoticeRow = {
   id: string
   classId: string
   className: string
@@ -266,14 +266,14 @@ export interface NoticeRow {
   time: number
 }
 
-export interface NoticeFields {
+export type NoticeFields = {
   classId: string
   title: string
   content: string
 }
 
 /** A vote of a class: type 1 single choice, 2 multiple choice; status 1 open, 2 over. */
-export interface VoteRow {
+export type VoteRow = {
   id: string
   classId: string
   className: string
@@ -284,7 +284,7 @@ export interface VoteRow {
   joinNum: number
 }
 
-export interface VoteFields {
+export type VoteFields = {
   classId: string
   name: string
   type: number
@@ -295,7 +295,7 @@ export interface VoteFields {
 }
 
 /** A live of a class: status 1 not started, 2 live, 3 over. */
-export interface ClassLiveRow {
+export type ClassLiveRow = {
   id: string
   name: string
   className: string

@@ -14,4 +14,15 @@ export const COURSE = {
   submitScoreUrl: urlRoot + 'course-study/course-score',
   /** GET ?businessId=: the member's own score record ({score} out of 10), empty when none */
   memberScoreUrl: urlRoot + 'course-study/course-score/member',
+  /** GET ?ids= (resource ids joined with ","): the file records of downloadable sections */
+  fileArrUrl: urlRoot + 'course-study/file/list-by-ids',
+  /** POST form {courseId}: counts one offline download of the course */
+  offlineCountUrl: urlRoot + 'course-study/course-info/offline-count',
 } as const
+
+/** A file record of the file list of downloadable sections. */
+export interface CourseFileRecord {
+  id: string
+  size?: number
+  [field: string]: unknown
+}

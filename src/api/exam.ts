@@ -25,7 +25,11 @@ export const examApi = {
   checkRepeatExam: urlRoot + 'exam/exam-record/front/check-repeat',
   /** POST form-encoded {examRecordId, examId, times}: {status} is the count the server holds */
   switchScreen: urlRoot + 'exam/exam-record/front/switch-times',
-  /** GET ?examId=&type= (the exam page's view): the attempt with its paper */
+  /**
+   * GET ?examId=&type= (&examRecordId=): the attempt with its paper. With a face picture of the check before
+   * the paper opens it is a POST of the same fields and {imageType, image} as JSON: a picture never goes into
+   * an address.
+   */
   paper: urlRoot + 'exam/exam-record/front/paper',
   /** GET ?examRecordId=: the answers the server holds for the attempt */
   answerRecords: urlRoot + 'exam/answer-record/front/records',
@@ -33,7 +37,40 @@ export const examApi = {
   submitPaper: urlRoot + 'exam/exam-record/front/submit',
   /** POST JSON `MarkBody`: a marker's marks of one record */
   submitMark: urlRoot + 'exam/exam-record/front/submit-mark',
+  /** GET ?examId=&scope= (1 the whole organization, 2 the learner's department): the ranking page */
+  rankPage: urlRoot + 'exam/exam/front/rank-page',
+  /** POST JSON `ApplyInfoBody`: a sign-up with its information form */
+  applyInfo: urlRoot + 'exam/sign-up/front/info',
+  /** POST JSON {password}: `FacePasswordAnswer`; the server limits the tries per user */
+  facePassword: urlRoot + 'exam/face-record/password-validate',
+  /** POST JSON {image, accessSecret}: `FaceRegisterAnswer`; the secret of a passed password check is required */
+  faceRegister: urlRoot + 'exam/face-record/register',
 } as const
+
+/**
+ * The invigilation socket (socket.io) of an attempt: its own path and namespace beside the study socket. The
+ * handshake's `auth` carries the session token, the exam id and the user id; the server refuses any other.
+ */
+export const EXAM_SOCKET = {
+  path: '/api/v1/exam-ws',
+  namespace: '/exam-invigilation',
+  /** the event every command arrives as: `InvigilationMessage` */
+  event: 'invigilation',
+  /** demo server only: POST {examId, command, seconds|minutes} sends a command to the caller's own sockets */
+  demoTrigger: urlRoot + 'exam/demo/invigilate',
+} as const
+
+/** The invigilator's commands, by the name of the page callback each one runs. */
+export type InvigilationCommand = 'submitPaper' | 'resume' | 'timeExpand' | 'mutipleClientLogin'
+
+/**
+ * One command. `text` of "resume": a prefix, "_", the seconds added, "#", the server time; of "timeExpand":
+ * 11 characters, the minutes added, "#", the server time.
+ */
+export interface InvigilationMessage {
+  command: InvigilationCommand
+  text?: string
+}
 
 /** The exam pages' own calls (`examFrontApi`, src/store/api/examFront.ts). */
 export const examFront = {
@@ -133,7 +170,8 @@ export interface ExamInfo {
   isSetAccessSecret?: boolean
   needFillOutInfo?: boolean
   applicantNeedAudit?: boolean
-  signUp?: { id?: string } | null
+  /** `status` 1 waiting for approval, 2 approved, 3 refused */
+  signUp?: { id?: string; status?: number } | null
   rankType?: number
   paperViewRule?: number
   scoreSendStatus?: number
@@ -145,6 +183,23 @@ export interface ExamInfo {
   paper?: { id?: string; questions: ServerQuestion[] } | null
   /** the server's clock when it answered, milliseconds */
   serverTime?: number
+  /** the exam's window, milliseconds */
+  startTime?: number
+  endTime?: number
+  /** the learner must sign up before answering */
+  needSignUp?: boolean
+  /** points to pass, hundredths */
+  passScore?: number
+  /** the certificate the learner earned with this exam */
+  certificate?: { imgPath?: string; name?: string } | null
+  /** how often the learner may switch away from the paper; 0: not counted */
+  allowSwitchTimes?: number
+  /** 0 no face checks; 1 checks, a learner without a registered face registers; 2 checks without registration */
+  faceMode?: number
+  /** face checks per attempt, the check before the paper opens included */
+  faceLimitTimes?: number
+  /** the organization offers face checks */
+  faceSupport?: boolean
 }
 
 /** The answer of `entryCheck`: the exam, and whether the learner may start answering right now. */
@@ -239,13 +294,59 @@ export interface ExamRankSummary {
   data: ExamRankEntry[]
 }
 
+/** The ranking page: the summary, with the learner's own value and the rules of the ranking. */
+export interface ExamRankPage extends ExamRankSummary {
+  myValue?: string
+  rules?: string[]
+}
+
+export interface ApplyInfoBody {
+  examId: string
+  /** the sign-up being completed, "0" for a new one */
+  signId: string
+  fullName: string
+  phone: string
+  department: string
+  remark: string
+}
+
+/** `status` 0: the password is wrong; otherwise `accessSecret` allows one registration. */
+export interface FacePasswordAnswer {
+  status: number
+  accessSecret?: string
+}
+
+/** `error_code` 0: the face is registered. */
+export interface FaceRegisterAnswer {
+  error_code: number
+}
+
+/** A face check inside the paper (`faceCollectAPI`), form-encoded; the answer is `{result: true}` when it passed. */
+export interface FaceCheckBody {
+  examId: string
+  examRecordId: string
+  /** the question at which the check takes place, from 0 */
+  subjectIndex: number
+  /** the picture, Base64 without the "data:" prefix */
+  image: string
+}
+
 /** One network-state event of an attempt. */
 export interface NetstatEvent {
   examId: string
   examRecordId: string
+  /** milliseconds on the server's clock */
   eventTime: number
+  /** `NETSTAT_TYPE` */
   type: number
+  /** `NETSTAT_CLIENT` */
   clientType: number
 }
+
+/** What a network-state event reports. */
+export const NETSTAT_TYPE = { offline: 1, online: 2, background: 3, foreground: 4 } as const
+
+/** The client kind a network-state event names: this phone client. */
+export const NETSTAT_CLIENT = 2
 
 export default examApi

@@ -6,6 +6,19 @@ import { urlRoot } from '../commons/settings'
 export const LIVE = {
   /** GET + "?ids=": Vhall lives by id */
   vhallListByIds: urlRoot + 'live/vhall/list-by-ids',
+  /** GET + "/" + id ?index (a replay's position from 1): the Gensee channel of the live or replay (`GenseeChannelEntry`) */
+  genseeChannel: urlRoot + 'live/gensee/front/channel',
+  /** POST form {liveId, name, key}, no session: the share page's key check; the viewer's `SpectatorInfo` */
+  viewerCheck: urlRoot + 'live/rtc/viewer-check',
+  /** POST JSON {genseeId, playTerminal 1}: records a visit to a live held outside the platform */
+  genseeRecords: urlRoot + 'live/gensee/front/records',
+  /** the native Gensee room's own requests (it calls them; the page hands it their addresses) */
+  nativeAccess: urlRoot + 'live/gensee/native/access',
+  nativeJudgeLecture: urlRoot + 'live/gensee/native/judge-lecture',
+  nativeEnter: urlRoot + 'live/gensee/native/enter',
+  nativePutMobile: urlRoot + 'live/gensee/native/put-mobile',
+  nativeDownload: urlRoot + 'live/gensee/native/download',
+  nativeCover: urlRoot + 'system/file/cover',
   /** GET + "?ids=": Gensee lives by id */
   genseeListByIds: urlRoot + 'live/gensee/list-by-ids',
   /** POST form-encoded `text`: the JSON list of the sensitive words found in it */
@@ -75,6 +88,23 @@ export const LIVE = {
   demoRoomEvent: urlRoot + 'live/demo/room-event',
   /** demo server only: POST form {chatroomId, kind, senderName, content}: a chatroom message of someone else */
   demoChatroomMessage: urlRoot + 'live/demo/chatroom-message',
+  /** demo server only: POST form {liveId, event, payload (JSON)}: one event of the Vhall room ({delivered}) */
+  demoVhallEvent: urlRoot + 'live/demo/vhall-event',
+
+  /** GET + "/" + id: enters the Vhall room of a live (`VhallRoomEntry`); refusals carry the vendor's text */
+  vhallRoom: urlRoot + 'live/vhall/front/room',
+  /** GET ?roomId&after: the room's events after that sequence number ({events: VhallRoomEvent[], last}) */
+  vhallEvents: urlRoot + 'live/vhall/front/events',
+  /** GET ?roomId: the chat history; POST JSON {roomId, content}: a chat message (both `VhallChatMessage`) */
+  vhallChat: urlRoot + 'live/vhall/front/chat',
+  /** GET ?roomId: the questions; POST JSON {roomId, content}: a question (both `VhallQuestion`) */
+  vhallQuestions: urlRoot + 'live/vhall/front/questions',
+  /** GET ?roomId: the gift catalogue (`VhallGift[]`); POST JSON {roomId, giftId}: sends a gift */
+  vhallGifts: urlRoot + 'live/vhall/front/gifts',
+  /** POST JSON {roomId, signId}: signs the viewer in */
+  vhallSign: urlRoot + 'live/vhall/front/sign',
+  /** POST JSON {third_user_id, head}: the platform signs and forwards the head portrait to the vendor */
+  vhallUserHead: urlRoot + 'live/vhall/front/user-head',
 } as const
 
 /** The sockets of the RTC rooms (socket.io): the room's events, and the chatroom of the chat service. */
@@ -242,6 +272,17 @@ export interface LiveBanner {
   url?: string
 }
 
+/** What the Gensee web layer opens a channel with: the stream to play and the channel's chatroom. */
+export interface GenseeChannelEntry {
+  /** the live's or the replay's stream; empty when there is nothing to play */
+  playUrl: string
+  chatroomId: string
+  /** the token the channel is entered with */
+  imToken: string
+  /** the user's id on the live service */
+  userId: string
+}
+
 /** The Vhall side's record of a live (the Vhall room reads it from the store). */
 export interface VhallLiveData {
   id: string
@@ -251,6 +292,60 @@ export interface VhallLiveData {
   status?: number
   /** 2: the live has no replay */
   palybackFlag?: number
+}
+
+/** What entering a Vhall room gives the client's Vhall layer. */
+export interface VhallRoomEntry {
+  roomId: string
+  /** the stream of the live or of its replay; empty when there is nothing to play */
+  playUrl: string
+  /** the picture of the document the host shows; empty when none */
+  docUrl: string
+  audioOnly: boolean
+  user: { third_user_id: string; nick_name: string; avatar: string }
+  online: number
+  /** the host has questions open */
+  questionOpen: boolean
+  /** 0 open, 1 everyone muted, 2 this viewer muted */
+  muted: number
+}
+
+/** A message of the Vhall chat. */
+export interface VhallChatMessage {
+  id: string
+  third_user_id: string
+  nick_name: string
+  /** 1 a notice of the room, 2 a message of somebody */
+  msgType: number
+  content: string
+  /** the sender is the host's side */
+  isHost?: boolean
+  created_at?: string
+}
+
+export interface VhallAnswer {
+  nick_name: string
+  role_name: string
+  created_at: string
+  is_open: number
+  content: string
+}
+
+export interface VhallQuestion {
+  id: string
+  third_user_id: string
+  nick_name: string
+  content: string
+  created_at: string
+  subs: VhallAnswer[]
+  viewAll?: boolean
+}
+
+/** One event of a Vhall room, in the order the room sent them. */
+export interface VhallRoomEvent {
+  seq: number
+  event: string
+  payload: unknown
 }
 
 /** The whiteboard's scene: strokes and texts in the board's own units (`width` × `height`). */

@@ -25,6 +25,10 @@ export const SYSTEM = {
   clouduploadBase64: urlRoot + 'system/cloud-file/upload-base64',
   /** POST multipart (file under "file"): stored-file records into the file cloud */
   cloudFileUpload: urlRoot + 'system/cloud-file/upload',
+  /** GET ?clientType=1: 0 or empty no prompt, 1 the member may postpone, other values must change the password */
+  pswUpdateWindow: urlRoot + 'system/member/password-policy',
+  /** POST, no body: the member postponed the password change */
+  cancelPswupdateWindow: urlRoot + 'system/member/password-policy/postpone',
 } as const
 
 /** One custom module as the server lists it. */

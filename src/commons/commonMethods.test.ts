@@ -124,7 +124,7 @@ describe('isHostName', () => {
     ['192.168.1.10', true],
     ['0.0.0.0', true],
     ['255.255.255.255', true],
-    // the label rule holds for all-number names that are not IPv4 addresses (issue 9)
+    // the label rule holds for all-number names that are not IPv4 addresses
     ['1.2.3', true],
     ['256.1.1.1', true],
     ['1.2.3.4.5', true],

@@ -137,7 +137,7 @@ describe('simpleDownload', () => {
     expect(loadedSeen.at(-1)).toBe(false)
   })
 
-  it('should say once and quietly that a plain browser keeps no files, not as an error (issue 9)', async () => {
+  it('should say once and quietly that a plain browser keeps no files, not as an error', async () => {
     install('browser')
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)

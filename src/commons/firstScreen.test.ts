@@ -26,3 +26,29 @@ describe('work after the first screen', () => {
     vi.unstubAllGlobals()
   })
 })
+
+describe("a page's own work during a start", () => {
+  it('should run after the frame that shows the first page, and at once outside a start', async () => {
+    vi.resetModules()
+    const { afterFirstFrame, firstScreenDrawn, firstScreenStarts } = await import('./firstScreen')
+    vi.useFakeTimers()
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
+    vi.stubGlobal('requestIdleCallback', () => 0)
+    const ran: string[] = []
+    afterFirstFrame(() => ran.push('outside'))
+    expect(ran).toEqual(['outside'])
+    firstScreenStarts()
+    afterFirstFrame(() => ran.push('lookups'))
+    firstScreenDrawn()
+    frames.splice(0).forEach((run) => run())
+    // not within the frame itself: in a task of its own after it
+    expect(ran).toEqual(['outside'])
+    vi.runOnlyPendingTimers()
+    expect(ran).toEqual(['outside', 'lookups'])
+    afterFirstFrame(() => ran.push('later'))
+    expect(ran).toEqual(['outside', 'lookups', 'later'])
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+})

@@ -1,8 +1,24 @@
-// Work that the first screen must not wait for runs once the first page is drawn and the web view is idle.
-// Start-up says when the first page is drawn; until then the work waits here.
+// Work that the first screen must not wait for runs once the first page is drawn. Start-up says when the
+// first page is drawn; until then the work waits here.
+// - `afterFirstScreen`: what is fetched ahead for later pages, once the web view is also idle.
+// - `afterFirstFrame`: a page's own work that need not come before it is seen (its lookups), right after the
+//   frame that shows it. Only a start-up in progress holds it (`firstScreenStarts`): a page opened later,
+//   or in a test, runs it at once.
 
 const waiting: (() => void)[] = []
+const framed: (() => void)[] = []
 let drawn = false
+let starting = false
+
+function runAll(list: (() => void)[]): void {
+  for (const work of list.splice(0)) {
+    try {
+      work()
+    } catch (error) {
+      console.error('work after the first screen failed', error)
+    }
+  }
+}
 
 /** Runs `work` after the first screen (at once when that is over). */
 export function afterFirstScreen(work: () => void): void {
@@ -10,24 +26,34 @@ export function afterFirstScreen(work: () => void): void {
   else waiting.push(work)
 }
 
+/** Runs `work` right after the frame that first shows the start-up's first page (at once outside a start). */
+export function afterFirstFrame(work: () => void): void {
+  if (starting) framed.push(work)
+  else work()
+}
+
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(run, { timeout: 3000 })
     : setTimeout(run, 500)
 
-/** Start-up: the first page is about to be drawn; what waited runs when the web view is next idle. */
+/** Start-up: a first page is on its way; pages' own work waits for the frame that shows it. */
+export function firstScreenStarts(): void {
+  if (!drawn) starting = true
+}
+
+/** Start-up: the first page is about to be drawn; what waited runs after that frame and when idle. */
 export function firstScreenDrawn(): void {
   if (drawn) return
-  requestAnimationFrame(() =>
+  requestAnimationFrame(() => {
+    // a task of its own, after the frame has been produced
+    setTimeout(() => {
+      starting = false
+      runAll(framed)
+    }, 0)
     whenIdle(() => {
       drawn = true
-      for (const work of waiting.splice(0)) {
-        try {
-          work()
-        } catch (error) {
-          console.error('work after the first screen failed', error)
-        }
-      }
-    }),
-  )
+      runAll(waiting)
+    })
+  })
 }

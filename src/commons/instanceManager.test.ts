@@ -108,7 +108,8 @@ describe('deep links', () => {
   it('should say that a link target not built yet is not available, and throw nothing', async () => {
     const { store, vm } = linkStore(false)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(routeShareLink({ id: '9', type: '1' }, vm)).resolves.toBeUndefined()
+    // articles: an area not built yet
+    await expect(routeShareLink({ id: '9', type: '14' }, vm)).resolves.toBeUndefined()
     expect(await toastTexts()).toContain('功能建设中')
     expect(store.state.maskCount).toBe(0)
   })

@@ -99,11 +99,11 @@ describe('filterRouterPath', () => {
 })
 
 describe('filterRouterPath before the areas are built', () => {
-  // issue 9: a scanned course code threw and did nothing
-  it('should say that a course entry is not available yet, with the mask down', async () => {
+  // a scanned code of an area not built yet threw and did nothing
+  it('should say that an article is not available yet, with the mask down', async () => {
     const store = createAppStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    filterRouterPath({ type: 'url', url: site + 'study/course/detail/c-1' })
+    filterRouterPath({ type: 'url', url: site + 'artical-detail/11' })
     vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
     vi.useRealTimers()
     expect(await toastTexts()).toContain('功能建设中')

@@ -162,11 +162,12 @@ describe('the console across the failure paths', () => {
     expect(token).not.toBe('')
 
     // 5xx, then 401: the home frame logs each failure, and the 401 ends the session
-    server.use(http.get(route(indexApi.homeId), () => fail(500, 500, '服务器错误'), { once: true }))
-    await mountAt('/home', { store, router })
+    // (on a tab the frame loads the home for: the home tab loads its own)
+    server.use(http.get(route(indexApi.homeIdUrl), () => fail(500, 500, '服务器错误'), { once: true }))
+    await mountAt('/home/new', { store, router })
     unmountAll()
-    server.use(http.get(route(indexApi.homeId), () => fail(401, 401, '请先登录'), { once: true }))
-    await mountAt('/home', { store, router })
+    server.use(http.get(route(indexApi.homeIdUrl), () => fail(401, 401, '请先登录'), { once: true }))
+    await mountAt('/home/new', { store, router })
     expect(store.state.login.isLogin).toBe(false)
 
     // a usage event with no network

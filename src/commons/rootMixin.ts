@@ -1,17 +1,14 @@
-import { defineComponent } from 'vue'
+import { defineComponent, shallowRef } from 'vue'
 import { settings, type GlobalSettings } from './settings'
 import type { SettingData } from '../api/system'
-import globalMethods from './globalMethods'
 import { isWechat } from './utils/env'
 import { createEventHub } from './eventHub'
 import { setVm } from './setVm'
 import { kvStore } from './utils/kvStore'
 import localforageKeys from './localforageKeys'
-import { fileUrl } from './fileUrl'
-import { initPointUtisInfo } from './behaviourPoints'
-import { checkConnectNetwork, getSchemeURL, listenCaptureHandle, type LinkVm } from './instanceManager'
 import { failureSummary } from './logSafe'
 import { afterFirstScreen } from './firstScreen'
+import type { FrameMethods } from './frame'
 
 /**
  * The root's `global`: the edition settings merged with the organization's cached settings (the summary the
@@ -21,6 +18,23 @@ export interface RootGlobal extends GlobalSettings, SettingData {
   selectedOrganization?: unknown
   skin?: number
 }
+
+// The root's address, sanitizer and usage-event operations are the frame's (./frame), which comes after the
+// first screen. Until then they give what they would give without the organization's data: no address, no
+// markup (nothing unchecked shows); a usage event waits. A view that read one draws again once they are here.
+const frame = shallowRef<FrameMethods | null>(null)
+const waiting: ((methods: FrameMethods) => void)[] = []
+
+/** The frame has loaded: the root's operations are its own from now on. */
+export function provideFrameMethods(methods: FrameMethods): void {
+  frame.value = methods
+  for (const work of waiting.splice(0)) work(methods)
+}
+
+const withFrame = (work: (methods: FrameMethods) => void) =>
+  frame.value ? work(frame.value) : waiting.push(work)
+
+type Args<K extends keyof FrameMethods> = Parameters<FrameMethods[K]>
 
 /** The members every screen, store action and service reaches on the one root view model. */
 export const rootMixin = defineComponent({
@@ -52,18 +66,26 @@ export const rootMixin = defineComponent({
     // does not wait on the key-value store's code for them
     if (this.$store?.state?.login?.isLogin) this.restoreGlobal()
     else afterFirstScreen(() => this.restoreGlobal())
-    checkConnectNetwork(this)
-    // once per start: the iOS recording shield and deep links into the app
-    listenCaptureHandle()
-    getSchemeURL(this as unknown as LinkVm)
   },
   methods: {
-    xssFilter: globalMethods.xssFilter,
-    getResourceUrl: globalMethods.getResourceUrl,
-    convertShareUrlURL: globalMethods.convertShareUrlURL,
-    basePointNetRequest: globalMethods.basePointNetRequest,
-    convertFileURL: fileUrl,
-    initPointUtisInfo,
+    xssFilter(...args: Args<'xssFilter'>): string {
+      return frame.value ? frame.value.xssFilter(...args) : ''
+    },
+    getResourceUrl(...args: Args<'getResourceUrl'>): string | undefined {
+      return frame.value?.getResourceUrl(...args)
+    },
+    convertShareUrlURL(...args: Args<'convertShareUrlURL'>): string {
+      return frame.value ? frame.value.convertShareUrlURL(...args) : ''
+    },
+    basePointNetRequest(...args: Args<'basePointNetRequest'>): void {
+      withFrame((methods) => methods.basePointNetRequest(...args))
+    },
+    convertFileURL(...args: Args<'convertFileURL'>): string {
+      return frame.value ? frame.value.convertFileURL(...args) : ''
+    },
+    initPointUtisInfo(): void {
+      withFrame((methods) => methods.initPointUtisInfo())
+    },
     $qOne(selector: string): Element | null {
       return document.querySelector(selector)
     },

@@ -5,11 +5,9 @@ import { dynamicCss, SKIN_STORAGE_KEY } from './skin'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'
 import { checkOnlineUpdate } from './update'
-import { installHttp } from './http'
 import { store } from '../store'
-import { router } from '../router'
+import { router, isFirstScreenRoute } from '../router'
 import { i18n } from '../lang'
-import { installClientPlugins } from './installPlugins'
 import { failureSummary } from './logSafe'
 import { httpConfig } from './config'
 import { withinTime } from './utils/timeLimit'
@@ -22,6 +20,8 @@ declare global {
 }
 
 let app: VueApp | null = null
+let root: ComponentPublicInstance | null = null
+let frameLoading: Promise<void> | null = null
 
 /** The application instance, for the plug-in builds that install themselves into the client later. */
 export function clientApp(): VueApp | null {
@@ -34,6 +34,24 @@ function removeInitialCover(): void {
   cover.removeAttribute('id')
   cover.classList.add('on')
   setTimeout(() => cover.remove(), 750)
+}
+
+/**
+ * The rest of the frame (./frame: the HTTP client, the plug-ins, the root's watchers and operations), once;
+ * a failed load is tried again on the next call.
+ */
+export function loadFrame(): Promise<void> {
+  frameLoading ??= import('./frame').then(
+    ({ startFrame }) => {
+      if (!app || !root) throw new Error('the frame loads after the root is mounted')
+      startFrame(app, root)
+    },
+    (error: unknown) => {
+      frameLoading = null
+      throw error
+    },
+  )
+  return frameLoading
 }
 
 /** Checks for an update, then creates, mounts and publishes the one root view model. */
@@ -50,12 +68,13 @@ export async function setup(): Promise<ComponentPublicInstance> {
 
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
   app.use(store).use(router).use(i18n)
-  installHttp(app)
-  installClientPlugins(app)
+  // the start and sign-in pages draw without the rest of the frame; every other page has it
+  router.beforeResolve((to) => (isFirstScreenRoute(to) ? true : loadFrame()))
 
   const mountPoint = document.getElementById('app')
   if (!mountPoint) throw new Error('the page has no #app mount point')
   const vm = app.mount(mountPoint)
+  root = vm
   // App draws its own #app element: it takes the mount point's place so the page holds one #app
   const frame = mountPoint.firstElementChild
   if (frame && frame.id === 'app') mountPoint.replaceWith(frame)

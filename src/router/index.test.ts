@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createStore } from 'vuex'
 import { defineComponent, h } from 'vue'
-import { createAppRouter, joinRoutes, shellRoutes, redirectAfterSignIn, safeRedirect } from './index'
+import {
+  completeRoutes,
+  createAppRouter,
+  isFirstScreenRoute,
+  redirectAfterSignIn,
+  safeRedirect,
+} from './index'
+import { joinRoutes, shellRoutes } from './routes'
 import { sys, type SysState } from '../store/sys'
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
@@ -102,11 +109,65 @@ describe('the route tables of the shell', () => {
     expect(joined.filter((record) => record.name === 'examples')).toEqual([area])
     expect(joined.filter((record) => record.path === '/rank/:homeConfigId?')).toHaveLength(1)
   })
+})
 
-  it("should collect the areas' tables with the shell's", () => {
-    const router = createAppRouter({ history: createMemoryHistory(), store: () => appStore() })
+describe('the table of a start', () => {
+  // the running client's router: the start and sign-in tables first, the rest on its way
+  const startRouter = (isLogin = false) => {
+    const store = appStore(isLogin)
+    return createAppRouter({ history: createMemoryHistory(), store: () => store })
+  }
+
+  it("should start with the start and sign-in pages, then hold the areas' tables with the shell's", async () => {
+    const router = startRouter()
     expect(router.hasRoute('start')).toBe(true)
+    expect(router.hasRoute('login')).toBe(true)
+    expect(router.hasRoute('knowledge-map')).toBe(false)
+    await completeRoutes(router)
     expect(router.hasRoute('knowledge-map')).toBe(true)
+    expect(router.hasRoute('home-index')).toBe(true)
+    expect(router.getRoutes().filter((record) => record.name === 'login')).toHaveLength(1)
+  })
+
+  it.each([
+    [false, '/news/3', 'news', {}],
+    [false, '/knowledge-map', 'login', { redirect: '/knowledge-map' }],
+    [true, '/knowledge-map?tab=2', 'knowledge-map', { tab: '2' }],
+  ])(
+    'should open a deep link (signed in: %s) %s outside those tables as %s',
+    async (isLogin, path, name, query) => {
+      const router = startRouter(isLogin)
+      await router.push(path)
+      expect(router.currentRoute.value.name).toBe(name)
+      expect(router.currentRoute.value.query).toEqual(query)
+    },
+  )
+
+  it('should enter a page named from a table still to come', async () => {
+    const router = startRouter(true)
+    await router.push({ name: 'knowledge-map' })
+    expect(router.currentRoute.value.path).toBe('/knowledge-map')
+  })
+
+  it.each([
+    [true, '/home'],
+    [false, '/login'],
+  ])(
+    'should still send an unknown path (signed in: %s) to %s once the table is whole',
+    async (isLogin, target) => {
+      const router = startRouter(isLogin)
+      await router.push('/no/such/page')
+      expect(router.currentRoute.value.path).toBe(target)
+    },
+  )
+
+  it('should tell the start and sign-in pages without a user from the others', async () => {
+    const router = startRouter()
+    await completeRoutes(router)
+    expect(isFirstScreenRoute(router.resolve('/login'))).toBe(true)
+    expect(isFirstScreenRoute(router.resolve('/'))).toBe(true)
+    expect(isFirstScreenRoute(router.resolve('/pclogin'))).toBe(false)
+    expect(isFirstScreenRoute(router.resolve('/news/3'))).toBe(false)
   })
 })
 

@@ -1,6 +1,8 @@
 import {
   createRouter,
   createWebHashHistory,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
@@ -10,19 +12,8 @@ import type { GuardStore } from './guard'
 import { currentStore, provideRouter } from '../commons/appContext'
 import { installGuards, isSignedIn } from './guard'
 import { HOME_PATH, LOGIN_PATH, NOT_FOUND } from './redirect'
-import { newsRouter } from './tables/news'
-import { rankRouter } from './tables/rank'
-import liveManageRouter from './tables/liveManage'
-import { recognitionRouter } from './tables/recognition'
-import { dashboardRouter } from './tables/dashboard'
-import { knowledgeMapRouter } from './tables/knowledgeMap'
-import { recommendRouter } from './tables/recommend'
-import { positionRouter } from './tables/position'
-import { examplesRouter } from './tables/examples'
-import { servicingRouter } from './tables/servicing'
-import { accountsRouter } from './tables/accounts'
-import { askComposeRouter } from './tables/askCompose'
-import { courseVisitRouter } from './tables/courseVisit'
+import startRoutes from '../pages/start/routes'
+import loginRoutes from '../pages/login/routes'
 import { featurePending } from './tables/pending'
 import { watchPageLoads } from './loadFailure'
 import { loadBeforeSignedInPages, loadOnDemand } from '../store/onDemand'
@@ -33,55 +24,90 @@ export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redi
 export { KEEP_ROUTE } from './guard'
 export { pageLoadFailure, retryPageLoad } from './loadFailure'
 
-/** The shell's own tables. */
-export function shellRoutes(): RouteRecordRaw[] {
-  return [
-    ...positionRouter,
-    ...newsRouter(),
-    ...rankRouter(),
-    ...liveManageRouter(),
-    ...recognitionRouter(),
-    ...dashboardRouter(),
-    ...knowledgeMapRouter(),
-    ...recommendRouter(),
-    ...examplesRouter,
-    ...servicingRouter,
-    ...askComposeRouter(),
-    ...accountsRouter(),
-    ...courseVisitRouter,
-  ]
+// The router starts with the tables of the pages a start opens on, so that the first screen does not build
+// every area's table (./routes) before it draws. The whole table is added once the first screen is drawn, or
+// first when a path outside those tables is asked for: the catch-all route loads it and asks for the same
+// path again, so deep links and reloads of any page keep working.
+
+/** The tables of the pages a start opens on: the start pages and the sign-in pages. */
+export function firstScreenRoutes(): RouteRecordRaw[] {
+  return [...startRoutes, ...loginRoutes]
 }
 
-/** Every feature area's table: the default export of src/pages/<area>/routes.ts, in a stable order. */
-export function areaRoutes(): RouteRecordRaw[] {
-  const tables = import.meta.glob<{ default: RouteRecordRaw[] }>('../pages/*/routes.ts', { eager: true })
-  return Object.keys(tables)
-    .sort()
-    .flatMap((file) => tables[file].default ?? [])
+// the pages a start opens on that need no signed-in user: they draw without the rest of the frame
+const firstScreenPages = new Set(
+  firstScreenRoutes()
+    .filter((record) => record.meta?.auth === false)
+    .map((record) => record.name),
+)
+
+/** True for a start or sign-in page that needs no signed-in user. */
+export function isFirstScreenRoute(to: Pick<RouteLocationNormalized, 'matched'>): boolean {
+  return to.matched.length > 0 && to.matched.every((record) => firstScreenPages.has(record.name))
+}
+
+const loadAllRoutes = () => import('./routes').then((file) => file.allRoutes())
+
+interface Completion {
+  held: RouteRecordRaw[]
+  loading?: Promise<void>
+}
+
+// routers that do not hold the whole table yet
+const incomplete = new WeakMap<Router, Completion>()
+
+/** Adds the whole table to a router that started with the first screen's (once; a failed load is retried). */
+export function completeRoutes(router: Router): Promise<void> {
+  const completion = incomplete.get(router)
+  if (!completion) return Promise.resolve()
+  if (!completion.loading)
+    completion.loading = loadAllRoutes().then(
+      (records) => {
+        for (const record of records) if (!completion.held.includes(record)) router.addRoute(record)
+        incomplete.delete(router)
+      },
+      (error: unknown) => {
+        completion.loading = undefined
+        throw error
+      },
+    )
+  return completion.loading
+}
+
+/** True while the router lacks the table that may hold the route named by `to`. */
+function awaitsName(router: Router, to: RouteLocationRaw): boolean {
+  if (!incomplete.has(router)) return false
+  try {
+    router.resolve(to)
+    return false
+  } catch {
+    // a route name of a table still to come
+    return true
+  }
 }
 
 /**
- * The shell's tables and the areas' tables in one list. An area owns its records: a shell record whose name or
- * path an area also defines gives way to the area's.
+ * Fetches the code of the page a path opens (and the whole table first when the path lies outside the first
+ * screen's), without waiting for it: the router loads it again when it enters the page and reports a failure.
  */
-export function joinRoutes(shell: RouteRecordRaw[], areas: RouteRecordRaw[]): RouteRecordRaw[] {
-  const names = new Set(areas.map((record) => record.name).filter((name) => name !== undefined))
-  const paths = new Set(areas.map((record) => record.path))
-  const kept = shell.filter(
-    (record) => !(record.name !== undefined && names.has(record.name)) && !paths.has(record.path),
-  )
-  const all = [...kept, ...areas]
-  const seen = new Set<unknown>()
-  for (const record of all) {
-    if (record.name === undefined) continue
-    if (seen.has(record.name)) console.warn(`route name defined twice: ${String(record.name)}`)
-    seen.add(record.name)
+export async function prefetchPage(router: Router, path: string): Promise<void> {
+  if (incomplete.has(router) && router.resolve(path).name === NOT_FOUND) await completeRoutes(router)
+  for (const record of router.resolve(path).matched) {
+    if (record.name === NOT_FOUND) continue
+    for (const view of Object.values(record.components ?? {})) {
+      // a lazy page is a loader function; a component (also a functional one) has its own marks
+      if (typeof view !== 'function' || 'props' in view || 'displayName' in view || '__vccOpts' in view)
+        continue
+      Promise.resolve()
+        .then(() => (view as () => Promise<unknown>)())
+        .catch(() => undefined)
+    }
   }
-  return all
 }
 
 export interface AppRouterOptions {
   history?: RouterHistory
+  /** the whole table (a test's); by default the first screen's, completed by `completeRoutes` */
   routes?: RouteRecordRaw[]
   /** the store whose sign-in state the guard reads; the running store by default */
   store?: () => GuardStore | null
@@ -89,7 +115,7 @@ export interface AppRouterOptions {
 
 export function createAppRouter(options: AppRouterOptions = {}): Router {
   const getStore = options.store ?? currentStore
-  const routes = options.routes ?? joinRoutes(shellRoutes(), areaRoutes())
+  const routes = options.routes ?? firstScreenRoutes()
   const created = createRouter({
     history: options.history ?? createWebHashHistory(),
     routes: [
@@ -100,13 +126,26 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
         name: NOT_FOUND,
         component: featurePending,
         meta: { auth: false },
-        beforeEnter: () => {
+        beforeEnter: async (to) => {
+          if (incomplete.has(created)) {
+            await completeRoutes(created)
+            // the path may be a page of the tables just added: it is resolved again, guards and all
+            return to.fullPath
+          }
           const target = isSignedIn(getStore()) ? HOME_PATH : LOGIN_PATH
           return created.resolve(target).name === NOT_FOUND ? true : { path: target, replace: true }
         },
       },
     ],
   })
+  if (!options.routes) incomplete.set(created, { held: routes })
+  // a page named from a table still to come is entered once that table is there (a path goes through the
+  // catch-all above, which reports a table that failed to load as a page that did)
+  const push = created.push
+  const replace = created.replace
+  created.push = (to) => (awaitsName(created, to) ? completeRoutes(created).then(() => push(to)) : push(to))
+  created.replace = (to) =>
+    awaitsName(created, to) ? completeRoutes(created).then(() => replace(to)) : replace(to)
   installGuards(created, getStore)
   // the store modules, texts and dialog styles of signed-in features are there before their pages are
   loadBeforeSignedInPages(created, () =>

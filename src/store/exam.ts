@@ -45,6 +45,7 @@ import {
   type SubmitAnswersPayload,
   type SubmitOutcome,
 } from './examSubmit'
+import { examTakeActions, type ExamTakeActions } from './examTake'
 import { namesOf, withMask } from './storeKit'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import type { WireAnswer } from '../api/exam'
@@ -170,7 +171,7 @@ export interface ExamMutations {
   CLEAR_ATTEMPT_ANSWERS: Owner
 }
 
-export interface ExamActions {
+export interface ExamActions extends ExamTakeActions {
   save_answers: ActionSpec<SaveAnswersPayload, boolean>
   submit_answers: ActionSpec<SubmitAnswersPayload, SubmitOutcome>
   restore_answers: ActionSpec<RestorePayload, RestoreOutcome>
@@ -191,8 +192,23 @@ export interface ExamActions {
     { size: number; pageNum: number; status: number; isBusiness?: boolean; homeConfigId?: string },
     ExamListItem[]
   >
-  /** the attempt with its paper, for the exam page's view `type` ("answer-paper", "score-detail", …) */
-  getExamPaperAction: ActionSpec<{ id: string; type: string; vm?: ComponentPublicInstance }, ExamInfo>
+  /**
+   * the attempt with its paper, for the exam page's view `type` ("answer-paper", "score-detail", …); a
+   * result view may name the record, and the check before the paper opens sends its face picture
+   */
+  getExamPaperAction: ActionSpec<
+    {
+      id: string
+      type: string
+      vm?: ComponentPublicInstance
+      examRecordId?: string
+      imageType?: string
+      image?: string
+      /** the learner goes on after failed start checks, as the exam's rule allows */
+      faceSkip?: boolean
+    },
+    ExamInfo
+  >
   /** the paper of a record to mark */
   getMarkPaperAction: ActionSpec<{ examRecordId: string }, ExamInfo>
   getExamAnswerRecords: ActionSpec<{ examRecordId: string }, ServerAnswerRecord[]>
@@ -350,6 +366,7 @@ const mutations: Mutations<ExamState, ExamMutations> = {
 }
 
 const actions: PlainActions<ExamState, ExamActions> = {
+  ...examTakeActions,
   save_answers: saveAnswers,
   submit_answers: submitAnswers,
   restore_answers: restoreAnswers,
@@ -396,9 +413,14 @@ const actions: PlainActions<ExamState, ExamActions> = {
     return Array.isArray(body) ? body : []
   },
 
-  async getExamPaperAction({ commit }, { id, type }) {
+  async getExamPaperAction({ commit }, { id, type, examRecordId, imageType, image, faceSkip }) {
+    const fields: Record<string, string> = { examId: id, type }
+    if (examRecordId) fields.examRecordId = examRecordId
+    if (faceSkip) fields.faceSkip = '1'
     const { body } = await withMask(commit, () =>
-      http.get<ExamInfo>(examApi.paper, { params: { examId: id, type } }),
+      image
+        ? http.post<ExamInfo>(examApi.paper, { ...fields, imageType: imageType || 'base64', image })
+        : http.get<ExamInfo>(examApi.paper, { params: fields }),
     )
     if (body?.serverTime) commit('SET_SERVER_CLOCK', body.serverTime)
     return body

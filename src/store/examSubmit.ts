@@ -196,9 +196,11 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
   } catch (failure) {
     console.warn(kind === 'auto' ? 'automatic save failed' : 'paper not submitted', failureSummary(failure))
     // the answers stay pending for the next save; a submission is offered again by its caller
-    if (kind === 'submit')
-      toast(failureMessage(failure, translate('activityStrings.exam.submitFailed') as string))
-    else if (!payload.isHideToast && !isAborted(failure))
+    if (kind === 'submit') {
+      // a caller that offers the retry itself says so once, in its own words
+      if (!payload.isHideToast)
+        toast(failureMessage(failure, translate('activityStrings.exam.submitFailed') as string))
+    } else if (!payload.isHideToast && !isAborted(failure))
       toast(translate('activityStrings.exam.autoSaveFailed'))
     return { failed: true, response: failure as HttpResponse }
   }

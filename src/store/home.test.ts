@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { issueToken } from '../../mock/state'
-import { testStore } from '../test/kit'
+import { testRouter, testStore } from '../test/kit'
 import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
 import { rewriteBottomNav } from './home'
-import { bottomNav, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
+import { bottomNav, DEMO_ORGANIZATION_ID, DISCOVERY_PAGE } from '../../mock/fixtures/home'
 
 function homeStore(isLogin = true) {
   const { store } = testStore()
@@ -31,7 +31,7 @@ describe('bottom navigation', () => {
     })
     expect(nav.map((entry) => [entry.name, entry.url])).toEqual([
       ['首页', '/home'],
-      ['发现', '/home/discovery'],
+      ['发现', '/home/discovery?address=' + encodeURIComponent(DISCOVERY_PAGE)],
       ['资讯', '/home/new'],
       ['大赛', '/home/match/index'],
     ])
@@ -53,7 +53,7 @@ describe('home configuration', () => {
     expect(record.id).toBe('hc-demo-01')
     await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(4))
     await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.themeColor).toBe('#2A70C9'))
-    await vi.waitFor(() => expect(store.state.home.homeBusinessDatas).toHaveLength(1))
+    await vi.waitFor(() => expect(store.state.home.homeBusinessDatas).toHaveLength(2))
     expect(JSON.parse(localStorage.getItem('skinPeeler') || '{}').FooterNavOnFont).toBe('#2A70C9')
     expect(document.getElementById('styles_js')?.textContent).toContain('#2A70C9')
     await shell.flush()
@@ -61,21 +61,82 @@ describe('home configuration', () => {
     shell.uninstall()
   })
 
-  it('should fall back to the preset when the configuration has no skin, and keep going when a request fails', async () => {
+  it.each([
+    ['the preset of the organization', { skin: 2, liveSupply: 1 }, '经典红', true],
+    ['preset 1 when the organization names none', { liveSupply: 3 }, '科技蓝', false],
+  ])('should use %s when the configuration has no skin', async (_case, cloud, title, liveSwitch) => {
     server.use(
-      mswHttp.get(route(indexApi.homeSkin), () => HttpResponse.json({})),
-      mswHttp.get(route(indexApi.cloudInfo), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      mswHttp.get(route(indexApi.skinPeelerUrl), () => HttpResponse.json({})),
+      mswHttp.get(route(indexApi.cloudInfo), () => HttpResponse.json(cloud)),
     )
     const store = homeStore(false)
+    store.commit('SET_LIVE_SWITCH', !liveSwitch)
     await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID })
-    await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.title).toBe('科技蓝'))
-    expect(store.state.home.orgNavConfig).toBeNull()
+    await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.title).toBe(title))
+    expect(store.state.home.liveSwitch).toBe(liveSwitch)
+    // a visitor asks no top navigation
+    expect(store.state.home.homeOrgNavConfig).toBeNull()
+  })
+
+  it('should keep the skin in force when the cloud information fails', async () => {
+    const asked: string[] = []
+    server.use(
+      mswHttp.get(route(indexApi.cloudInfo), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      mswHttp.get(route(indexApi.skinPeelerUrl), () => {
+        asked.push('skin')
+        return HttpResponse.json({})
+      }),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = homeStore(false)
+    await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID })
+    await vi.waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith('home skin not loaded', expect.anything()),
+    )
+    expect(store.state.home.homeSkinPeeler).toBeNull()
+    expect(asked).toEqual([])
+    vi.mocked(console.warn).mockRestore()
   })
 
   it('should mark the home as failed and reject when the home id is refused', async () => {
     const store = homeStore()
     await expect(store.dispatch('getHomeId', { id: 'no-such-org' })).rejects.toMatchObject({ status: 404 })
-    expect(store.state.home.loadStatus).toBe('loadError')
-    expect(store.state.home.loadEnd).toBe(false)
+    expect(store.state.home.homeStatusLoad).toBe('loadError')
+    expect(store.state.home.homeLoadEnd).toBe(false)
+  })
+})
+
+describe('business home list', () => {
+  it('should send no request for a page after the first', async () => {
+    const store = homeStore()
+    const asked: string[] = []
+    server.use(
+      mswHttp.get(route(indexApi.homebusinessUrl), () => {
+        asked.push('list')
+        return HttpResponse.json({ data: [] })
+      }),
+    )
+    expect(await store.dispatch('getHomebusinessApi', { page: 2, homeConfigId: 'hc-demo-01' })).toBe(1)
+    expect(asked).toEqual([])
+    expect(store.state.home.homeBusinessPage).toBe(2)
+  })
+
+  it.each([
+    ['bh-east-01', 'business-home', 'bh-east-01'],
+    ['bh-gone', 'home-index', ''],
+  ])('on the business home %s: ends on %s', async (id, routeName, selected) => {
+    const router = testRouter([
+      { path: '/business-home', name: 'business-home', component: { template: '<div />' } },
+      { path: '/home', name: 'home-index', component: { template: '<div />' } },
+    ])
+    await router.push('/business-home?id=' + id)
+    const store = homeStore()
+    store.commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', { id: 'bh-east-01', name: '华东分公司' })
+    const answer = store.dispatch('getHomebusinessApi', { page: 1, homeConfigId: 'hc-demo-01' })
+    if (selected) await expect(answer).resolves.toBe(1)
+    else await expect(answer).rejects.toBe(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(routeName))
+    expect(store.state.home.homeSelectCompony).toBe(selected)
+    expect(store.state.sys.organizationSelect).toEqual(selected ? expect.anything() : null)
   })
 })

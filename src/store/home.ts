@@ -2,41 +2,103 @@ import type { Module } from 'vuex'
 import { http } from '../commons/http'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { callHandler } from '../commons/bridge'
+import { currentRouter } from '../commons/appContext'
 import { dynamicCss, initSkin, sanitizeSkin, type SkinRecord } from '../commons/skin'
 import {
   indexApi,
   type BottomNavEntry,
   type BusinessHome,
-  type HomeIdRecord,
+  type HomeConfigRecord,
+  type HomeItem,
+  type HomeNavEntry,
+  type HomeTemplateModule,
   type HomeUserRecord,
+  type LecturerItem,
+  type OrgCloudInfo,
+  type OrganizationEntry,
+  type OrgNavConfig,
+  type SharerItem,
   type TopicPage,
 } from '../api/home'
 import type { HttpResponse } from '../commons/http/types'
-import type { CurrentUser, SettingData } from '../api/system'
+import type { CurrentUser, OrganizationRef, SettingData } from '../api/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
 import { failureSummary } from '../commons/logSafe'
 
-// The share of the home state module that the sign-in road and the home frame stand on: the setting record
-// before sign-in, the home configuration of an organization with its skin and navigation, and the values
-// that survive between the sign-in page and the home page. The home page itself extends it.
+// The home state module: what the home tab, the business homes and the home frame show, and the actions the
+// sign-in road and the frame stand on (the setting record, a home configuration with its skin and
+// navigation). The home page's own loads (organization choice, layout, block data) come with the home page
+// (./homeLayout, ./homeBlocks); their state and mutations are here.
+
+/** The setting record of the current home load; `currentUser` is present while a user is signed in. */
+export type HomeFirstDatas = SettingData & { initSetting?: number; [field: string]: unknown }
+
+/** Block lists kept by block index. */
+export type ItemsByIndex<T = HomeItem> = Record<number, T[]>
 
 export interface HomeState {
-  /** the home configuration id shown, and its organization */
-  homeConfigId: string
-  homeNewId: string
+  /** the password-policy request runs */
+  pswUpdatePopShow: boolean
+  homeUserFirstDatas: HomeFirstDatas
   /** id of the organization or business home whose home is shown */
-  selectCompony: string
+  homeSelectCompony: string
+  /** the home configuration in force, and its organization */
+  homeConfig: string
+  homeNewId: string
   homeHeadName: string
   homeBottomNavConfig: BottomNavEntry[]
   homeSkinPeeler: SkinRecord | null
-  orgNavConfig: Record<string, unknown> | null
+  homeOrgNavConfig: OrgNavConfig | null
+  /** the organizations of the top switcher */
+  homeOrganizationIdDatas: OrganizationEntry[]
   homeBusinessDatas: BusinessHome[]
+  homeBusinessPage: number
   quickNavList: unknown[]
-  /** the home page's loaded data, emptied at every sign-in and organization change */
-  homeDatas: Record<string, unknown>
-  /** the home user data; `currentUser` is present while a user is signed in */
-  homeUserFirstDatas: { currentUser?: CurrentUser; initSetting?: number; [field: string]: unknown }
+  /** the home page may show its blocks; else the status `homeStatusLoad` */
+  homeLoadEnd: boolean
+  homeStatusLoad: string
+  /** block loads outstanding in the current home load, and how many it started; null outside a load */
+  homeAjaxCount: number | null
+  homeAjaxCountSave: number | null
+  /** the current home load: ends of an earlier one never count */
+  homeLoadId: number
+  /** initial guess-you-like topic loads ended in the current home load */
+  homeGuessTopicCount: number
+  /** the modules of the layout in force, in the server's order (a module's place is its block index) */
+  homeLayoutModules: HomeTemplateModule[]
+  homeNav: HomeNavEntry[]
+  homeBigBannerDatas: HomeItem[]
+  homeSmallBannerDatas: HomeItem[]
+  homeLayoutDatas: ItemsByIndex
+  homeHotDatas: ItemsByIndex
+  homeHotNewCourseAndSubject: ItemsByIndex
+  homeMoreCourseAndSubject: HomeItem[]
+  homeTeacherBillBoradDatas: LecturerItem[]
+  homeTeacherModuleConfigId: string
+  homeMoreHotDatas: HomeItem[]
+  homeNewDatas: HomeItem[]
+  homeMoreNewDatas: HomeItem[]
+  homeMoreNewDatasDetails: HomeItem[]
+  homeGuessYouLikeDatas: HomeItem[]
+  homeGuessYouLikeTopicDatas: Record<number, { datas: HomeItem[]; page: number }>
+  homeBranchShowlist: HomeItem[]
+  homeMoreBranchShowDatas: HomeItem[]
+  homeKnowledgeEnjoylist: SharerItem[]
+  homeKnowledgeContentlist: HomeItem[]
+  homeKnowledgeCirclelist: HomeItem[]
+  /** the time range last asked for the hot knowledge, topic and question rankings */
+  homeKnowledgeTime: string
+  homeTopicTime: string
+  homeQuestionTime: string
+  /** unread to-dos, inner messages and mentions of the home frame */
+  homeRedNumber: number
+  /** the title the home "more" pages show */
+  homeMoreTitle: string
+  /** the course list of the home search and the entry opened (the course pages write its `avgScore`) */
+  homeCourseList: HomeItem[]
+  searchCourseListSelectIndex: number
+  genseeUid: string
   /** the agreement configuration (website key AGREEMENT_RULE) */
   agencyConfig: Record<string, unknown>
   /** the page to open after sign-in */
@@ -44,8 +106,6 @@ export interface HomeState {
   liveSwitch: boolean
   /** the bottom navigation of the configuration shown could not be loaded */
   navLoadError: boolean
-  loadEnd: boolean
-  loadStatus: string
   /** the continue-learning record of the home page's fixed pop-up (written by the home page) */
   recentStudyRecords: Record<string, unknown> | null
   /** the fixed pop-up's configuration; `showMore` "1" offers the more link */
@@ -57,24 +117,64 @@ export interface HomeState {
   homeTopicListDatas: TopicPage | null
 }
 
+/** The block lists and maps, as a home load starts them. */
+const emptyBlocks = () => ({
+  homeLayoutModules: [] as HomeTemplateModule[],
+  homeNav: [] as HomeNavEntry[],
+  homeBigBannerDatas: [] as HomeItem[],
+  homeSmallBannerDatas: [] as HomeItem[],
+  homeLayoutDatas: {} as ItemsByIndex,
+  homeHotDatas: {} as ItemsByIndex,
+  homeHotNewCourseAndSubject: {} as ItemsByIndex,
+  homeMoreCourseAndSubject: [] as HomeItem[],
+  homeTeacherBillBoradDatas: [] as LecturerItem[],
+  homeMoreHotDatas: [] as HomeItem[],
+  homeNewDatas: [] as HomeItem[],
+  homeMoreNewDatas: [] as HomeItem[],
+  homeMoreNewDatasDetails: [] as HomeItem[],
+  homeGuessYouLikeDatas: [] as HomeItem[],
+  homeGuessYouLikeTopicDatas: {} as Record<number, { datas: HomeItem[]; page: number }>,
+  homeBranchShowlist: [] as HomeItem[],
+  homeMoreBranchShowDatas: [] as HomeItem[],
+  homeKnowledgeEnjoylist: [] as SharerItem[],
+  homeKnowledgeContentlist: [] as HomeItem[],
+  homeKnowledgeCirclelist: [] as HomeItem[],
+})
+
 export const homeState = (): HomeState => ({
-  homeConfigId: '',
+  pswUpdatePopShow: false,
+  homeUserFirstDatas: {},
+  homeSelectCompony: '',
+  homeConfig: '',
   homeNewId: '',
-  selectCompony: '',
   homeHeadName: '',
   homeBottomNavConfig: [],
   homeSkinPeeler: null,
-  orgNavConfig: null,
+  homeOrgNavConfig: null,
+  homeOrganizationIdDatas: [],
   homeBusinessDatas: [],
+  homeBusinessPage: 1,
   quickNavList: [],
-  homeDatas: {},
-  homeUserFirstDatas: {},
+  homeLoadEnd: false,
+  homeStatusLoad: 'loading',
+  homeAjaxCount: null,
+  homeAjaxCountSave: null,
+  homeLoadId: 0,
+  homeGuessTopicCount: 0,
+  ...emptyBlocks(),
+  homeTeacherModuleConfigId: '',
+  homeKnowledgeTime: '',
+  homeTopicTime: '',
+  homeQuestionTime: '',
+  homeRedNumber: 0,
+  homeMoreTitle: '',
+  homeCourseList: [],
+  searchCourseListSelectIndex: -1,
+  genseeUid: '',
   agencyConfig: {},
   afterRouterPath: '',
   liveSwitch: true,
   navLoadError: false,
-  loadEnd: true,
-  loadStatus: '',
   recentStudyRecords: null,
   homePopconfig: null,
   homeUserDatas: null,
@@ -93,6 +193,8 @@ function parseJson<T>(text: unknown): T | null {
   }
 }
 
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
 /** Rewrites the configured addresses of the bottom navigation for the frame and sorts the entries. */
 export function rewriteBottomNav(
   entries: BottomNavEntry[],
@@ -104,42 +206,90 @@ export function rewriteBottomNav(
     .map((entry) => {
       const next = { ...entry }
       if (next.url === '/home' && isBusiness) next.url = '/business-home'
-      if (next.url === '/home/new') {
+      else if (next.url === '/home/new') {
         if (isBusiness) {
           next.businessId = options.homeConfigId
           next.bool = options.businessBool as number
         } else {
           next.businessId = options.homeNewId
         }
-      }
-      if (next.url === '/match/index') next.url = '/home/match/index'
-      if (next.name === '发现') next.url = '/home/discovery'
+      } else if (next.url === '/match/index') next.url = '/home/match/index'
+      // the configured page travels to the discovery tab, which checks it before framing it
+      else if (next.name === '发现') next.url = discoveryUrl(entry.url)
       return next
     })
     .sort((a, b) => Number(a.sort) - Number(b.sort))
 }
 
+const DISCOVERY_PATH = '/home/discovery'
+
+function discoveryUrl(configured: unknown): string {
+  const address = typeof configured === 'string' ? configured.trim() : ''
+  if (!address || address.split('?')[0] === DISCOVERY_PATH) return DISCOVERY_PATH
+  return DISCOVERY_PATH + '?address=' + encodeURIComponent(address)
+}
+
+/** The root organization id of the signed-in user, or without one the id of the settings' organization. */
+export function homeOrganizationId(state: HomeState, rootState: RootState): string {
+  const user =
+    (hasRootVm() ? (getRootVm().global?.currentUser as CurrentUser | undefined) : undefined) ??
+    rootState.sys?.settingData?.currentUser
+  const id = user?.rootOrganization?.id ?? state.homeUserFirstDatas.organization?.id
+  return id === undefined || id === null ? '' : String(id)
+}
+
 export interface HomeMutations {
-  HOME_EMPTY_ALL_DATAS: undefined
-  CHANGE_AFTER_ROUTER_PATH: string
-  SET_AGENCY_CONFIG: Record<string, unknown> | null
+  PSW_UPDATE_POP_SHOW: boolean
+  HOME_SET_USER_FIRST_DATAS: HomeFirstDatas
+  HOME_SET_SELECT_COMPONY: string | undefined
   HOME_HOME_CONFIG: string | undefined
   HOME_HOME_NEW_ID: string | undefined
-  HOME_SET_SELECT_COMPONY: string | undefined
-  HOME_SET_HOME_HEAD_NAME: string
+  HOME_SET_ORGANIZATION_ID_DATAS: OrganizationEntry[]
+  HOME_SET_BUSINESS_DATAS: { list?: BusinessHome[]; page: number }
+  HOME_SET_ORG_NAV_CONFIG: OrgNavConfig | null
   HOME_SET_BOTTOM_NAV: BottomNavEntry[]
-  HOME_SET_SKIN_PEELER: SkinRecord | null
-  HOME_SET_ORG_NAV_CONFIG: Record<string, unknown> | null
-  HOME_SET_BUSINESS_DATAS: BusinessHome[]
+  HOME_LOAD_END: boolean
+  HOME_LOAD_STATUE: string
+  HOME_SUB_HOME_AJAX_COUNT_SET: number | null
+  HOME_SUB_HOME_AJAX_COUNT: undefined
+  HOME_SET_LOAD_ID: number
+  HOME_SET_GUESS_TOPIC_COUNT: number
+  HOME_EMPTY_ALL_DATAS: undefined
+  HOME_SET_LAYOUT_MODULES: HomeTemplateModule[]
+  HOME_SET_HOME_NAV: HomeNavEntry[]
+  HOME_SET_LAYOUT_DATAS: { index: number; datas: HomeItem[] }
+  HOME_SET_BIG_BANNER_DATAS: HomeItem[]
+  HOME_SET_SMALL_BANNER_DATAS: HomeItem[]
+  HOME_HOT_NEW_COURSE_AND_SUBJECT: { index: number; datas: HomeItem[] }
+  HOME_MORE_COURSE_AND_SUBJECT: { init: boolean; datas: HomeItem[] }
+  HOME_SET_TEACHER_BILLBORAD_DATAS: LecturerItem[]
+  HOME_SET_TEACHER_MODULE_CONFIG_ID: string
+  HOME_SET_HOT_DATAS: { index: number; datas: HomeItem[] }
+  HOME_SET_MORE_HOT_DATAS: HomeItem[]
+  HOME_SET_RANK_TIME: { field: 'homeKnowledgeTime' | 'homeTopicTime' | 'homeQuestionTime'; value: string }
+  HOME_SET_NEW_DATAS: HomeItem[]
+  HOME_SET_MORE_NEW_DATAS: HomeItem[]
+  HOME_SET_MORE_NEW_DATAS_DETAILS: HomeItem[]
+  HOME_SET_HOME_BRANCH_SHOW_LIST: HomeItem[]
+  HOME_SET_HOME_MORE_BRANCH_SHOW_DATAS: { init: boolean; datas: HomeItem[] }
+  HOME_SET_HOME_KNOWLEDGE_ENJOY_LIST: SharerItem[]
+  HOME_SET_HOME_KNOWLEDGE_CONTENT_LIST: HomeItem[]
+  HOME_SET_HOME_KNOWLEDGE_CIRCLE_LIST: HomeItem[]
+  HOME_SET_GUESS_YOU_LIKE_DATAS: HomeItem[]
+  HOME_SET_GUESS_YOU_LIKE_TOPIC_DATAS: { index: number; datas: HomeItem[]; page: number }
+  HOME_SET_TOPIC_LIST_DATAS: TopicPage | null
+  HOME_SET_RED_NUMBER: number
+  HOME_SET_HOME_HEAD_NAME: string
+  HOME_SET_MORE_TITLE: string
+  HOME_SET_USER_DATAS: HomeUserRecord | null
+  HOME_SET_USER_OPEN: boolean
   HOME_SET_USER_FIRST_DATAS_INITSETTING: number
+  HOME_SET_SKIN_PEELER: SkinRecord | null
+  CHANGE_AFTER_ROUTER_PATH: string
+  SET_AGENCY_CONFIG: Record<string, unknown> | null
   SET_QUICKNAVLIST: unknown[]
   SET_LIVE_SWITCH: boolean
   HOME_SET_NAV_LOAD_ERROR: boolean
-  HOME_LOAD_END: boolean
-  HOME_LOAD_STATUE: string
-  HOME_SET_USER_DATAS: HomeUserRecord | null
-  HOME_SET_USER_OPEN: boolean
-  HOME_SET_TOPIC_LIST_DATAS: TopicPage | null
 }
 
 export interface HomeIdQuery {
@@ -151,12 +301,16 @@ export interface HomeIdQuery {
 
 export interface HomeActions {
   getHomeFirst: ActionSpec<undefined, SettingData>
-  getHomeId: ActionSpec<HomeIdQuery, HomeIdRecord>
+  getHomeId: ActionSpec<HomeIdQuery, HomeConfigRecord>
   getSkinPeeler: ActionSpec<{ homeConfigId: string; vm?: unknown }, void>
   setBottomNav: ActionSpec<{ homeConfigId: string; businessBool?: unknown }, BottomNavEntry[]>
-  getTopNavConfig: ActionSpec<{ homeConfigId: string }, Record<string, unknown> | null>
-  getHomebusinessApi: ActionSpec<{ page: number; homeConfigId: string }, BusinessHome[]>
-  loadHomeFrame: ActionSpec<{ businessHome?: boolean; reload?: boolean } | undefined, HomeIdRecord | null>
+  getTopNavConfig: ActionSpec<{ homeConfigId: string }, OrgNavConfig | null>
+  /** resolves 1; on the business home route rejects with 1 when its id is not in the list */
+  getHomebusinessApi: ActionSpec<{ page: number; homeConfigId: string }, number>
+  loadHomeFrame: ActionSpec<
+    { businessHome?: boolean; homeIndex?: boolean; reload?: boolean } | undefined,
+    HomeConfigRecord | null
+  >
   getHomeUser: ActionSpec<undefined, HomeUserRecord>
   getTopicListSync: ActionSpec<{ group: number; page: number; pageSize: number }, TopicPage>
   /** resolves the server's answer, whose JSON body the caller reads */
@@ -166,69 +320,174 @@ export interface HomeActions {
 }
 
 const mutations: Mutations<HomeState, HomeMutations> = {
-  HOME_EMPTY_ALL_DATAS(state) {
-    state.homeDatas = {}
-    state.homeUserFirstDatas = {}
-    state.quickNavList = []
+  PSW_UPDATE_POP_SHOW(state, running) {
+    state.pswUpdatePopShow = !!running
   },
-  CHANGE_AFTER_ROUTER_PATH(state, path: string) {
-    state.afterRouterPath = path || ''
+  HOME_SET_USER_FIRST_DATAS(state, record) {
+    state.homeUserFirstDatas = record && typeof record === 'object' ? record : {}
   },
-  SET_AGENCY_CONFIG(state, config: Record<string, unknown> | null) {
-    state.agencyConfig = config && typeof config === 'object' ? config : {}
+  HOME_SET_SELECT_COMPONY(state, id) {
+    state.homeSelectCompony = id ?? ''
   },
   HOME_HOME_CONFIG(state, id) {
-    state.homeConfigId = id ?? ''
+    state.homeConfig = id ?? ''
   },
   HOME_HOME_NEW_ID(state, id) {
     state.homeNewId = id ?? ''
   },
-  HOME_SET_SELECT_COMPONY(state, id) {
-    state.selectCompony = id ?? ''
+  HOME_SET_ORGANIZATION_ID_DATAS(state, list) {
+    state.homeOrganizationIdDatas = asList(list)
   },
-  HOME_SET_HOME_HEAD_NAME(state, name: string) {
-    state.homeHeadName = name ?? ''
+  HOME_SET_BUSINESS_DATAS(state, { list, page }) {
+    if (list !== undefined) state.homeBusinessDatas = asList(list)
+    state.homeBusinessPage = page
   },
-  HOME_SET_BOTTOM_NAV(state, entries: BottomNavEntry[]) {
-    state.homeBottomNavConfig = Array.isArray(entries) ? entries : []
+  HOME_SET_ORG_NAV_CONFIG(state, config) {
+    state.homeOrgNavConfig = config
   },
-  HOME_SET_SKIN_PEELER(state, skin: SkinRecord | null) {
-    state.homeSkinPeeler = skin
+  HOME_SET_BOTTOM_NAV(state, entries) {
+    state.homeBottomNavConfig = asList(entries)
   },
-  HOME_SET_ORG_NAV_CONFIG(state, config: Record<string, unknown> | null) {
-    state.orgNavConfig = config
+  HOME_LOAD_END(state, end) {
+    state.homeLoadEnd = !!end
   },
-  HOME_SET_BUSINESS_DATAS(state, list: BusinessHome[]) {
-    state.homeBusinessDatas = Array.isArray(list) ? list : []
+  HOME_LOAD_STATUE(state, status) {
+    state.homeStatusLoad = status
   },
-  HOME_SET_USER_FIRST_DATAS_INITSETTING(state, value: number) {
-    state.homeUserFirstDatas = { ...state.homeUserFirstDatas, initSetting: value }
+  HOME_SUB_HOME_AJAX_COUNT_SET(state, count) {
+    state.homeAjaxCount = count
+    state.homeAjaxCountSave = count
   },
-  SET_QUICKNAVLIST(state, list: unknown[]) {
-    state.quickNavList = Array.isArray(list) ? list : []
+  // a load that ends after the counter was cleared, or once too often, cannot drive it below 0
+  HOME_SUB_HOME_AJAX_COUNT(state) {
+    if (state.homeAjaxCount !== null) state.homeAjaxCount = Math.max(0, state.homeAjaxCount - 1)
   },
-  SET_LIVE_SWITCH(state, on: boolean) {
-    state.liveSwitch = !!on
+  HOME_SET_LOAD_ID(state, id) {
+    state.homeLoadId = id
   },
-  HOME_SET_NAV_LOAD_ERROR(state, failed: boolean) {
-    state.navLoadError = !!failed
+  HOME_SET_GUESS_TOPIC_COUNT(state, count) {
+    state.homeGuessTopicCount = count
   },
-  HOME_LOAD_END(state, end: boolean) {
-    state.loadEnd = !!end
+  HOME_EMPTY_ALL_DATAS(state) {
+    Object.assign(state, emptyBlocks())
+    state.quickNavList = []
   },
-  HOME_LOAD_STATUE(state, status: string) {
-    state.loadStatus = status
+  HOME_SET_LAYOUT_MODULES(state, modules) {
+    state.homeLayoutModules = asList(modules)
   },
-  HOME_SET_USER_DATAS(state, record) {
-    state.homeUserDatas = record
+  HOME_SET_HOME_NAV(state, entries) {
+    state.homeNav = asList(entries)
   },
-  HOME_SET_USER_OPEN(state, open: boolean) {
-    state.homeUserOpen = !!open
+  HOME_SET_LAYOUT_DATAS(state, { index, datas }) {
+    state.homeLayoutDatas = { ...state.homeLayoutDatas, [index]: asList(datas) }
+  },
+  HOME_SET_BIG_BANNER_DATAS(state, list) {
+    state.homeBigBannerDatas = asList(list)
+  },
+  HOME_SET_SMALL_BANNER_DATAS(state, list) {
+    state.homeSmallBannerDatas = asList(list)
+  },
+  HOME_HOT_NEW_COURSE_AND_SUBJECT(state, { index, datas }) {
+    state.homeHotNewCourseAndSubject = { ...state.homeHotNewCourseAndSubject, [index]: asList(datas) }
+  },
+  HOME_MORE_COURSE_AND_SUBJECT(state, { init, datas }) {
+    state.homeMoreCourseAndSubject = init
+      ? asList(datas)
+      : [...state.homeMoreCourseAndSubject, ...asList<HomeItem>(datas)]
+  },
+  HOME_SET_TEACHER_BILLBORAD_DATAS(state, list) {
+    state.homeTeacherBillBoradDatas = asList(list)
+  },
+  HOME_SET_TEACHER_MODULE_CONFIG_ID(state, id) {
+    state.homeTeacherModuleConfigId = id ?? ''
+  },
+  HOME_SET_HOT_DATAS(state, { index, datas }) {
+    state.homeHotDatas = { ...state.homeHotDatas, [index]: asList(datas) }
+  },
+  HOME_SET_MORE_HOT_DATAS(state, list) {
+    state.homeMoreHotDatas = asList(list)
+  },
+  HOME_SET_RANK_TIME(state, { field, value }) {
+    state[field] = value
+  },
+  HOME_SET_NEW_DATAS(state, list) {
+    state.homeNewDatas = asList(list)
+  },
+  HOME_SET_MORE_NEW_DATAS(state, list) {
+    state.homeMoreNewDatas = asList(list)
+  },
+  HOME_SET_MORE_NEW_DATAS_DETAILS(state, list) {
+    state.homeMoreNewDatasDetails = asList(list)
+  },
+  HOME_SET_HOME_BRANCH_SHOW_LIST(state, list) {
+    state.homeBranchShowlist = asList(list)
+  },
+  HOME_SET_HOME_MORE_BRANCH_SHOW_DATAS(state, { init, datas }) {
+    state.homeMoreBranchShowDatas = init
+      ? asList(datas)
+      : [...state.homeMoreBranchShowDatas, ...asList<HomeItem>(datas)]
+  },
+  HOME_SET_HOME_KNOWLEDGE_ENJOY_LIST(state, list) {
+    state.homeKnowledgeEnjoylist = asList(list)
+  },
+  HOME_SET_HOME_KNOWLEDGE_CONTENT_LIST(state, list) {
+    state.homeKnowledgeContentlist = asList(list)
+  },
+  HOME_SET_HOME_KNOWLEDGE_CIRCLE_LIST(state, list) {
+    state.homeKnowledgeCirclelist = asList(list)
+  },
+  HOME_SET_GUESS_YOU_LIKE_DATAS(state, list) {
+    state.homeGuessYouLikeDatas = asList(list)
+  },
+  HOME_SET_GUESS_YOU_LIKE_TOPIC_DATAS(state, { index, datas, page }) {
+    state.homeGuessYouLikeTopicDatas = {
+      ...state.homeGuessYouLikeTopicDatas,
+      [index]: { datas: asList(datas), page },
+    }
   },
   HOME_SET_TOPIC_LIST_DATAS(state, page) {
     state.homeTopicListDatas = page
   },
+  HOME_SET_RED_NUMBER(state, count) {
+    state.homeRedNumber = Number(count) || 0
+  },
+  HOME_SET_HOME_HEAD_NAME(state, name) {
+    state.homeHeadName = name ?? ''
+  },
+  HOME_SET_MORE_TITLE(state, title) {
+    state.homeMoreTitle = title ?? ''
+  },
+  HOME_SET_USER_DATAS(state, record) {
+    state.homeUserDatas = record
+  },
+  HOME_SET_USER_OPEN(state, open) {
+    state.homeUserOpen = !!open
+  },
+  HOME_SET_USER_FIRST_DATAS_INITSETTING(state, value) {
+    state.homeUserFirstDatas = { ...state.homeUserFirstDatas, initSetting: value }
+  },
+  HOME_SET_SKIN_PEELER(state, skin) {
+    state.homeSkinPeeler = skin
+  },
+  CHANGE_AFTER_ROUTER_PATH(state, path) {
+    state.afterRouterPath = path || ''
+  },
+  SET_AGENCY_CONFIG(state, config) {
+    state.agencyConfig = config && typeof config === 'object' ? config : {}
+  },
+  SET_QUICKNAVLIST(state, list) {
+    state.quickNavList = asList(list)
+  },
+  SET_LIVE_SWITCH(state, on) {
+    state.liveSwitch = !!on
+  },
+  HOME_SET_NAV_LOAD_ERROR(state, failed) {
+    state.navLoadError = !!failed
+  },
 }
+
+const organizationIdOf = (ref: OrganizationRef | undefined) =>
+  ref?.id === undefined || ref.id === null ? '' : String(ref.id)
 
 const actions: PlainActions<HomeState, HomeActions> = {
   /** The organization's setting record (before sign-in too); callers read `organization.id` and `currentUser`. */
@@ -236,11 +495,11 @@ const actions: PlainActions<HomeState, HomeActions> = {
     try {
       const record = await dispatch('getSettingApi')
       commit('SYSTEM_SET_SETTING_DATA', record)
-      if (record?.cloudFileConfig && hasRootVm()) {
+      if (hasRootVm()) {
         const root = getRootVm()
         root.global = {
           ...root.global,
-          cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...record.cloudFileConfig },
+          cloudFileConfig: { ...(root.global?.cloudFileConfig || {}), ...(record?.cloudFileConfig || {}) },
         }
       }
       if (record?.currentUser) commit('SET_CURRENT_USER', record.currentUser)
@@ -251,53 +510,53 @@ const actions: PlainActions<HomeState, HomeActions> = {
     }
   },
 
-  /** The home configuration of an organization (or of a business home, type 1), with its skin and navigation. */
-  async getHomeId({ commit, dispatch, rootState }, payload) {
+  /**
+   * The home configuration of an organization (or of a business home, type 1); starts its layout (not for a
+   * business home, whose page loads its own blocks), skin and navigation without waiting for them.
+   */
+  async getHomeId({ commit, dispatch, state, rootState }, payload) {
     const isBusiness = Number(payload.businessType) === 1
     const params = isBusiness ? { configId: payload.id, language: 1 } : { orgId: payload.id, language: 1 }
+    let body: HomeConfigRecord
     try {
-      const { body } = await http.get<HomeIdRecord>(indexApi.homeId, { params })
-      localStorage.setItem('orgImg', body?.logoPath || '')
-      commit('HOME_HOME_CONFIG', body?.id)
-      commit('HOME_HOME_NEW_ID', body?.orgId)
-      const homeConfigId = body?.id
-      // not waited for; each reports its own failure
-      void dispatch('getSkinPeeler', { homeConfigId, vm: payload.vm })
-      dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType }).catch((error: unknown) =>
-        console.warn('bottom navigation not loaded', failureSummary(error)),
-      )
-      if (rootState?.login?.isLogin)
-        dispatch('getTopNavConfig', { homeConfigId }).catch((error: unknown) =>
-          console.warn('top navigation not loaded', failureSummary(error)),
-        )
-      return body
+      ;({ body } = await http.get<HomeConfigRecord>(indexApi.homeIdUrl, { params }))
     } catch (failure) {
       commit('HOME_LOAD_END', false)
       if ((failure as { status?: number })?.status !== 401) commit('HOME_LOAD_STATUE', 'loadError')
       throw failure
     }
+    localStorage.setItem('orgImg', body?.logoPath || '')
+    const homeConfigId = body?.id ?? ''
+    commit('HOME_HOME_CONFIG', homeConfigId)
+    commit('HOME_HOME_NEW_ID', body?.organizationId)
+    const warn = (what: string) => (error: unknown) =>
+      console.warn(what + ' not loaded', failureSummary(error))
+    if (!isBusiness) {
+      const organization = payload.id || organizationIdOf(state.homeUserFirstDatas.organization)
+      dispatch('getHomeTemplate', { clientType: CLIENT_TYPE_PHONE, organization, homeConfigId }).catch(
+        warn('home layout'),
+      )
+    }
+    void dispatch('getSkinPeeler', { homeConfigId, vm: hasRootVm() ? getRootVm() : undefined })
+    dispatch('setBottomNav', { homeConfigId, businessBool: payload.businessType }).catch(
+      warn('bottom navigation'),
+    )
+    if (rootState?.login?.isLogin) dispatch('getTopNavConfig', { homeConfigId }).catch(warn('top navigation'))
+    return body
   },
 
-  /** The skin of the home configuration, else the organization's preset; applied without waiting for it. */
-  getSkinPeeler({ commit, rootState }, payload) {
-    const rootOrganizationId = rootState?.sys?.settingData?.currentUser?.rootOrganization?.id
+  /** The organization's live switch and the skin of the configuration, else the preset; not waited for. */
+  getSkinPeeler({ commit, state, rootState }, payload) {
     const run = async () => {
-      let preset: unknown
-      try {
-        const { body } = await http.get<{ skin?: number | string; liveSupply?: number | string }>(
-          indexApi.cloudInfo,
-          { params: { organizationId: rootOrganizationId ?? '' } },
-        )
-        commit('SET_LIVE_SWITCH', Number(body?.liveSupply) !== 3)
-        preset = body?.skin
-      } catch (error) {
-        console.warn('organization cloud information not loaded', failureSummary(error))
-      }
-      const { body } = await http.get<{ styles?: string }>(indexApi.homeSkin, {
+      const { body: cloud } = await http.get<OrgCloudInfo>(indexApi.cloudInfo, {
+        params: { id: homeOrganizationId(state, rootState) },
+      })
+      commit('SET_LIVE_SWITCH', Number(cloud?.liveSupply) !== 3)
+      const { body } = await http.get<{ styles?: string } | null>(indexApi.skinPeelerUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       })
-      const own = parseJson<SkinRecord>(body?.styles)
-      const found = own || parseJson<SkinRecord>(initSkin(preset as number) || initSkin(1))
+      const own = body && typeof body === 'object' ? parseJson<SkinRecord>(body.styles) : null
+      const found = own || parseJson<SkinRecord>(initSkin(cloud?.skin || 1))
       if (!found) return
       // every reader of the stored skin gets checked colours, not only the style sheet
       const skin = sanitizeSkin(found)
@@ -315,7 +574,7 @@ const actions: PlainActions<HomeState, HomeActions> = {
   async setBottomNav({ commit, state }, payload) {
     let body: { content?: string } | null
     try {
-      ;({ body } = await http.get<{ content?: string }>(indexApi.bottomNav, {
+      ;({ body } = await http.get<{ content?: string }>(indexApi.homeBottomSetUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       }))
     } catch (failure) {
@@ -335,26 +594,58 @@ const actions: PlainActions<HomeState, HomeActions> = {
   },
 
   async getTopNavConfig({ commit, dispatch }, payload) {
-    const { body } = await http.get<Record<string, unknown> | null>(indexApi.topNav, {
+    const { body } = await http.get<OrgNavConfig | null>(indexApi.homeTopNavConfigUrl, {
       params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
     })
     commit('HOME_SET_ORG_NAV_CONFIG', body ?? null)
     if (Number(body?.switchShow) === 1)
-      await dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId })
+      dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId }).catch(
+        (reason: unknown) => console.warn('business homes', failureSummary(reason)),
+      )
     return body ?? null
+  },
+
+  /**
+   * The business homes of a configuration, all at once. On the business home route, a branch that is no
+   * longer in the list leads back to the home tab with the selection cleared.
+   */
+  async getHomebusinessApi({ commit }, { page, homeConfigId }) {
+    if (page > 1) {
+      commit('HOME_SET_BUSINESS_DATAS', { page })
+      return 1
+    }
+    const { body } = await http.get<{ data?: BusinessHome[] }>(indexApi.homebusinessUrl, {
+      params: { pageSize: 10000, page, homeConfigId },
+    })
+    const list = asList<BusinessHome>(body?.data)
+    commit('HOME_SET_BUSINESS_DATAS', { list, page })
+    const router = currentRouter()
+    const route = router?.currentRoute.value
+    if (!route || route.name !== 'business-home') return 1
+    const shown = route.query.id
+    if (typeof shown === 'string' && list.some((entry) => String(entry.id) === shown)) {
+      commit('HOME_SET_SELECT_COMPONY', shown)
+      return 1
+    }
+    commit('SYSTEM_SET_ORGANIZATION_ID_SELECT', null)
+    commit('HOME_EMPTY_ALL_DATAS')
+    router
+      ?.push({ name: 'home-index' })
+      .catch((error: unknown) => console.warn('home tab', failureSummary(error)))
+    throw 1
   },
 
   /**
    * What the home frame stands on for a signed-in user, on every way into it (a sign-in, a reload, a restart
    * of the app): the setting record of the session, then the home configuration of the organization chosen,
-   * else of the user's root organization. A business home loads its own configuration. Rejects when the
-   * frame has nothing to stand on, so that it can offer a retry.
+   * else of the user's root organization. The home tab and a business home load their own configuration.
+   * Rejects when the frame has nothing to stand on, so that it can offer a retry.
    */
   async loadHomeFrame({ commit, dispatch, state, rootState }, payload) {
     if (!rootState.login.isLogin) return null
     const setting = await dispatch('restoreSession')
-    if (payload?.businessHome) return null
-    if (state.homeConfigId && !payload?.reload) return null
+    if (payload?.businessHome || payload?.homeIndex) return null
+    if (state.homeConfig && !payload?.reload) return null
     const chosen = rootState.sys.organizationSelect?.id ?? setting?.currentUser?.rootOrganization?.id
     if (!chosen) throw new Error('no organization to show the home of')
     const id = String(chosen)
@@ -385,15 +676,6 @@ const actions: PlainActions<HomeState, HomeActions> = {
 
   setFirst(_context, memberId) {
     return http.post(indexApi.homeSetFirstUrl, { memberId }, { emulateJSON: true })
-  },
-
-  async getHomebusinessApi({ commit }, payload) {
-    const { body } = await http.get<{ items?: BusinessHome[] } | BusinessHome[]>(indexApi.businessHomes, {
-      params: { homeConfigId: payload.homeConfigId, page: payload.page, pageSize: 10000 },
-    })
-    const list = Array.isArray(body) ? body : Array.isArray(body?.items) ? body.items : []
-    commit('HOME_SET_BUSINESS_DATAS', list)
-    return list
   },
 }
 

@@ -1,13 +1,14 @@
 import { createStore, type Store } from 'vuex'
-import { firstScreenModules, onDemandModules } from './modules'
-import { installOnDemand } from './onDemand'
+import { installStoreShell } from './onDemand'
+import { loginState } from './loginSession'
 import { provideStore } from '../commons/appContext'
-import { MASK, UNMASK } from './storeKit'
 import { trackModules } from './registry'
 import { resetUserState } from './userState'
 import type { AppStore, Mutations, RootMutations, RootState } from './types'
 
-export { MASK, UNMASK }
+// the root's mask mutations; ./storeKit repeats the names for the modules, which must not import this file
+export const MASK = 'MASK'
+export const UNMASK = 'UNMASK'
 export type { AppStore, RootState, StoreActions, StoreMutations } from './types'
 
 const maskMutations: Mutations<RootState, Pick<RootMutations, 'MASK' | 'UNMASK'>> = {
@@ -20,12 +21,16 @@ const maskMutations: Mutations<RootState, Pick<RootMutations, 'MASK' | 'UNMASK'>
   },
 }
 
+// the rest of the store, fetched once the first screen is drawn or with the first name it brings
+const loadShell = () => import('./modules')
+
 /** Creates the client's store; the newest one is the current store of the client (appContext). */
 export function createAppStore(): AppStore {
   let created: Store<RootState> | null = null
   const options = {
     strict: false,
-    state: () => ({ maskCount: 0 }) as RootState,
+    // the session start-up found: the guard and the frame read it before the sign-in module is there
+    state: () => ({ maskCount: 0, login: loginState() }) as RootState,
     getters: {
       masked: (state: RootState) => state.maskCount > 0,
     },
@@ -40,8 +45,7 @@ export function createAppStore(): AppStore {
   created = createStore<RootState>(options)
   trackModules(created, options)
   // before the modules: Vuex hands each plain module the store's dispatch and commit of that moment
-  installOnDemand(created as Store<unknown>, onDemandModules)
-  for (const [name, module] of Object.entries(firstScreenModules())) created.registerModule(name, module)
+  installStoreShell(created as Store<unknown>, loadShell)
   const own = created
   // a session that ends without the sign-out action (the server answered 401) leaves no user data either
   own.subscribe((mutation) => {

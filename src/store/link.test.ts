@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { examApi } from '../api/exam'
-import { standIn, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { researchApi } from '../api/research'
+import { LIVE } from '../api/live'
+import {
+  signedInState,
+  standIn,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+} from '../test/kit'
 import { MASK, UNMASK } from './storeKit'
 import type { LinkTask } from './link'
 
@@ -11,7 +20,7 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 beforeEach(() => vi.mocked(showToast).mockClear())
 
 // the areas that own these entry checks are not built yet: stand-ins register their actions by name
-const ACTIONS = ['research_activity_access', 'validateCourseInfo', 'goGenseeInspect', 'gotoEexternalActivity']
+const ACTIONS = ['validateCourseInfo', 'gotoEexternalActivity']
 
 function linkStore() {
   const spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn()]))
@@ -35,17 +44,41 @@ function linkStore() {
 }
 
 describe('gotoLinkBybusinessType', () => {
-  it.each([
-    [4, 'research_activity_access', { researchQuestionaryId: '9' }],
-    [1, 'validateCourseInfo', { courseId: '9' }],
-    [6, 'goGenseeInspect', { id: '9', newliveType: 6 }],
-    [12, 'goGenseeInspect', { id: '9', newliveType: 12 }],
-  ])('type %i hands over to %s', async (type, action, payload) => {
-    const { store, spies, mask, vm } = linkStore()
-    await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
-    expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
-    expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
-    expect(mask()).toEqual(['MASK', 'UNMASK'])
+  it('type 4 hands over to the questionnaire entry check', async () => {
+    const { store, vm } = linkStore()
+    const seen = watchRequests()
+    await store.dispatch('gotoLinkBybusinessType', { type: 4, id: '9', vm, meActivity: true })
+    await vi.waitFor(() =>
+      expect(
+        seen
+          .filter((request) => request.url.pathname.endsWith(researchApi.access))
+          .map((request) => request.url.searchParams.get('id')),
+      ).toEqual(['9']),
+    )
+    stopWatchingRequests()
+  })
+
+  it.each([[1, 'validateCourseInfo', { courseId: '9' }]])(
+    'type %i hands over to %s',
+    async (type, action, payload) => {
+      const { store, spies, mask, vm } = linkStore()
+      await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
+      expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
+      expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
+      expect(mask()).toEqual(['MASK', 'UNMASK'])
+    },
+  )
+
+  it.each([6, 12])('type %i hands over to the live entry check with its type', async (type) => {
+    testRouter()
+    const { store } = testStore(signedInState())
+    const seen = watchRequests()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await store.dispatch('gotoLinkBybusinessType', { type, id: 'live-2001', meActivity: true })
+    await vi.waitFor(() => expect(store.state.maskCount).toBe(0))
+    const checks = seen.filter((request) => request.url.pathname.endsWith(LIVE.inspect + '/live-2001'))
+    expect(checks.map((request) => request.url.searchParams.get('newliveType'))).toEqual([String(type)])
+    stopWatchingRequests()
   })
 
   it.each([3, 7])('type %i hands over to the exam area’s before_exam', async (type) => {
@@ -69,18 +102,19 @@ describe('gotoLinkBybusinessType', () => {
     expect(warn).toHaveBeenCalled()
   })
 
-  // issue 9: the areas of these types are not built yet; the step threw and left the mask up
-  it.each([1, 6])(
-    'type %i should say that the step is not available when no area registers it',
-    async (type) => {
-      testRouter()
-      const { store, state } = testStore()
-      vi.spyOn(console, 'warn').mockImplementation(() => {})
-      await expect(store.dispatch('gotoLinkBybusinessType', { type, id: '9' })).resolves.toBeUndefined()
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '功能建设中' }))
-      expect(state().maskCount).toBe(0)
-    },
-  )
+  // a step of an area not built yet threw and left the mask up
+  it('should say that an external activity is not available while no area registers it', async () => {
+    testRouter()
+    const { store, state } = testStore()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(
+      store.dispatch('gotoLinkBybusinessType', { type: 2, id: '9', subjectType: 3 }),
+    ).resolves.toBeUndefined()
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '功能建设中' })),
+    )
+    expect(state().maskCount).toBe(0)
+  })
 
   it.each([
     [2, '/study/subject/detail/9'],

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, isHttpResponse } from '../commons/http'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import type { HttpOptions, HttpResponse } from '../commons/http/types'
 import { failureSummary } from '../commons/logSafe'
@@ -103,7 +103,9 @@ const recordOf = <T extends object>(body: unknown): T | null =>
 /** Shows why a live cannot be opened: the server's reason, else the fixed text. */
 function showRefusal(failure: unknown): void {
   if (isAborted(failure)) return
-  const message = failureMessage(failure, translate('activityStrings.gensee.inspectFailed'))
+  const fixed = translate('activityStrings.gensee.inspectFailed')
+  // a fault of our own (an answer without a service) has no text for the user
+  const message = isHttpResponse(failure) ? failureMessage(failure, fixed) : fixed
   showToast({ message, position: 'bottom', duration: TOAST_MS })
 }
 

@@ -58,6 +58,7 @@ export interface VhallMutations {
   setVhallSettingCloseAni: boolean
   setVhallLiveData: VhallLiveData | null
   addVhallGiftMsg: VhallGiftMessage
+  setVhallChatGiftList: VhallGift[]
 }
 
 const mutations: Mutations<VhallState, VhallMutations> = {
@@ -75,6 +76,9 @@ const mutations: Mutations<VhallState, VhallMutations> = {
   },
   setVhallLiveData(state, data) {
     state.liveData = data
+  },
+  setVhallChatGiftList(state, list) {
+    state.vhallChatGiftList = list
   },
   addVhallGiftMsg(state, message) {
     state.vhallGiftMsgList = [...state.vhallGiftMsgList, message].slice(-GIFT_MESSAGES_KEPT)

@@ -100,7 +100,7 @@ describe('login', () => {
         loginData: { username: '13800006021' },
       },
       400,
-      // issue 9: the code, not the password, is wrong
+      // the code, not the password, is wrong
       90103,
     ],
   ])(

@@ -8,7 +8,6 @@ import { kvStore } from '../commons/utils/kvStore'
 import localforageKeys from '../commons/localforageKeys'
 import { currentRouter } from '../commons/appContext'
 import { edition } from '../commons/edition'
-import env from '../commons/utils/env'
 import { translate } from '../lang'
 import { cleanJpushService, onTagsWithAlias, resumeJpushService } from '../commons/push'
 import { WECHAT_CANCELLED, wechatAuth, isWechatAuthError } from '../commons/bridge/wechatAuth'
@@ -21,16 +20,7 @@ import {
   type TokenGrant,
 } from '../api/login'
 import type { SettingData } from '../api/system'
-import {
-  MASK,
-  UNMASK,
-  namesOf,
-  parseJson,
-  persistNativeCache,
-  readStorage,
-  withMask,
-  writeStorage,
-} from './storeKit'
+import { MASK, UNMASK, namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import { dispatchIfPresent, hasAction } from './registry'
 import {
   AGENCY_CONFIG_LOCAL,
@@ -43,87 +33,32 @@ import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import type { UserModule } from './userState'
 import { failureSummary } from '../commons/logSafe'
 import { clearLoginCache } from '../../sign-on/session'
+import {
+  COOKIE_NAME,
+  SYSTEM,
+  TERMINAL,
+  TOKEN_RECORD_KEY,
+  USER_LOGOUT_STATE_KEY,
+  loginState,
+  type LoginState,
+  type SignInPayload,
+  type TokenRecord,
+} from './loginSession'
 
 // The session of the signed-in user and the sign-in, sign-out and WeChat actions (a plain module).
 
-/** The session record kept for the OAuth hand-over page and for the next start of the app. */
-export const TOKEN_RECORD_KEY = 'app.activity.frist.user.token'
+export { TOKEN_RECORD_KEY, COOKIE_NAME, USER_LOGOUT_STATE_KEY, TERMINAL, SYSTEM, loginState }
+export type { LoginState, SignInPayload }
 /** "authorization=Bearer__<token>": handed to the shell and read by the page engine */
 export const SAVE_COOKIE_KEY = 'save_cookie'
-export const COOKIE_NAME = 'authorization'
-export const USER_LOGOUT_STATE_KEY = 'user_logout_state'
 export const CACHE_USER_DATA_KEY = 'localStorage_cache_user_data'
 export const ORGANIZATION_ID_KEY = APP_ORGANIZATION_ID
 
-/** Device descriptors sent with the WeChat sign-in. */
-export const TERMINAL = 'app'
-export const SYSTEM = env.isIOS ? 'ios' : env.isAndroid ? 'android' : 'h5'
 const WECHAT_CLIENT_ID = '999'
 const TOAST_LONG_MS = 3000
 
-export interface LoginState {
-  isLogin: boolean
-  /** token type, "__", access token */
-  authorization: string
-  oldUname: string
-  /** seconds the token was granted for */
-  expire: number
-}
-
-export interface SignInPayload {
-  expire?: number
-  tokenType?: string
-  accessToken?: string
-}
-
-interface TokenRecord extends SignInPayload {
-  /** when the token runs out (ms); not sent by the server, worked out at sign-in */
-  expiresAt?: number
-}
-
-const SESSION_TOKEN = /^[A-Za-z]+__[\w.~+/=-]+$/
-
-/** The session cookie a free-login page leaves before it opens the client ("Bearer__<token>"). */
-function handedOverSession(): string | null {
-  if (readStorage(localStorage, USER_LOGOUT_STATE_KEY) !== 'false' || typeof document === 'undefined')
-    return null
-  for (const part of document.cookie.split(';')) {
-    const [name, ...rest] = part.trim().split('=')
-    if (name !== COOKIE_NAME) continue
-    let value = rest.join('=')
-    try {
-      value = decodeURIComponent(value)
-    } catch {
-      return null
-    }
-    return SESSION_TOKEN.test(value) ? value : null
-  }
-  return null
-}
-
 function clearSessionCookie(): void {
   if (typeof document !== 'undefined') document.cookie = COOKIE_NAME + '=; path=/; max-age=0'
-}
-
-/** The session of the last sign-in (unless it has run out), or the one a free-login page handed over. */
-function restoredSession(): Pick<LoginState, 'isLogin' | 'authorization' | 'expire'> {
-  const handedOver = handedOverSession()
-  if (handedOver) return { isLogin: true, authorization: handedOver, expire: 0 }
-  const record = parseJson<TokenRecord>(readStorage(localStorage, TOKEN_RECORD_KEY))
-  const valid =
-    !!record?.accessToken &&
-    !!record.tokenType &&
-    (typeof record.expiresAt !== 'number' || record.expiresAt > Date.now())
-  if (!valid || !record) return { isLogin: false, authorization: '', expire: 0 }
-  return {
-    isLogin: true,
-    authorization: record.tokenType + '__' + record.accessToken,
-    expire: record.expire ?? 0,
-  }
-}
-
-export function loginState(): LoginState {
-  return { ...restoredSession(), oldUname: '' }
 }
 
 /** The bare access token of an authorization text: the part after "__", empty without one. */

@@ -44,6 +44,20 @@ export function readAppConfigInfo(): BrandingRecord | null {
   }
 }
 
+/** Only an edition with a fixed company has an organization's branding to look up. */
+export function hasBrandingLookup(): boolean {
+  return !!edition('companyId')
+}
+
+/** Without a lookup the stored record is "null": the page takes the edition's own branding. */
+export function forgetBranding(): void {
+  try {
+    localStorage.setItem(APP_CONFIG_INFO, 'null')
+  } catch {
+    // storage blocked: nothing stored to forget
+  }
+}
+
 /** The branding record built from the edition settings. */
 export function localBranding(logos: { fixedCompany: string; fallback: string }): BrandingRecord {
   const companyId = edition('companyId')

@@ -8,7 +8,13 @@ import { getRootVm, hasRootVm } from '../commons/setVm'
 import { failureSummary } from '../commons/logSafe'
 import { LOGIN } from '../api/login'
 import type { RuleConfigRecord } from '../api/system'
-import { APP_CONFIG_INFO, brandingFromRule, readAppConfigInfo } from './loginBranding'
+import {
+  APP_CONFIG_INFO,
+  brandingFromRule,
+  forgetBranding,
+  hasBrandingLookup,
+  readAppConfigInfo,
+} from './loginBranding'
 import {
   AGENCY_CONFIG_LOCAL,
   APP_ORGANIZATION_ID,
@@ -130,11 +136,11 @@ let siteLookupSeq = 0
 export const loginPageActions: PlainActions<LoginState, LoginPageActions> = {
   /** The branding lookup before the page is entered; a failure keeps the earlier record (or the local one). */
   async loadLoginBranding({ dispatch }) {
-    const companyId = edition('companyId')
-    if (!companyId) {
-      writeStorage(localStorage, APP_CONFIG_INFO, 'null')
+    if (!hasBrandingLookup()) {
+      forgetBranding()
       return
     }
+    const companyId = edition('companyId')
     try {
       const rule = await dispatch('getRuleConfig', { key: 'APP_CONFIG_MSG', organizationId: companyId })
       writeStorage(localStorage, APP_CONFIG_INFO, JSON.stringify(brandingFromRule(rule?.value)))

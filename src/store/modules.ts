@@ -2,23 +2,25 @@
 // (modules.test.ts checks them against the module); its state and name tables go into ./types as before.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
-import type { OnDemandModule } from './onDemand'
+import { provideStoreShell, type OnDemandModule } from './onDemand'
 import { login } from './login'
 import { sys } from './sys'
 import { system } from './system'
 import { persistence } from './persistence'
 import { home } from './home'
 
-// The sign-in screen and start-up use only the first-screen modules; the others load with the first use of one
-// of their names, and all of them before any page that needs a signed-in user (./onDemand). Plain modules
-// share one space of mutation and action names with all others; modules.test.ts fails when two of them define
-// the same name.
+// The store's shell: this file is not part of the first screen. It comes once the first screen is drawn, or
+// with the first use of a name the store does not know yet (./onDemand), and brings the modules of start-up
+// and the sign-in screen, registered at once, and the table of the others, each loaded with the first use of
+// one of its names and all of them before any page that needs a signed-in user. Plain modules share one
+// space of mutation and action names with all others; modules.test.ts fails when two of them define the
+// same name.
 
 /** A module as the store tree holds it: the state type of each module is its own (see RootState). */
 export type StoreModule = Module<object, RootState>
 
-/** The modules of the sign-in screen and of start-up, part of the first screen's code. */
-export function firstScreenModules(): Record<string, StoreModule> {
+/** The modules of start-up and the sign-in screen, registered as soon as the shell is there. */
+export function shellModules(): Record<string, StoreModule> {
   return { login, sys, system, persistence, home } as Record<string, StoreModule>
 }
 
@@ -60,6 +62,9 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'commitOfflineStudyTime',
       'getCourseRelated',
       'likeCourse',
+      'offlineCount',
+      'getFileArr',
+      'getCourseCloudFileDownload',
     ],
     mutations: [
       'SET_COURSE_INFO',
@@ -117,6 +122,58 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['pcLoginConfirm', 'pcLoginCancel'],
     mutations: ['SET_PC_LOGIN_SCANNED'],
   },
+  // the home page's loads: its layout, its blocks and the services other screens reach through the home module
+  homeLayout: {
+    load: () => import('./homeLayout').then((file) => file.homeLayout),
+    actions: [
+      'getPswUpdateWindow',
+      'getHomeOrganizeId',
+      'getSettingConfig',
+      'promptlyConfig',
+      'getHomeTemplate',
+      'validateBranchHome',
+      'getBusinessHomeBlocks',
+      'getEnglishHomeConfigs',
+      'getHomeOrganizeList',
+      'getSignOnTypes',
+    ],
+    mutations: [],
+  },
+  homeCenter: {
+    load: () => import('./homeCenter').then((file) => file.homeCenter),
+    actions: ['showLiveApplyEnter', 'homeDashList', 'expertTopicList', 'getPaasTemplate'],
+    mutations: [],
+  },
+  homeBlocks: {
+    load: () => import('./homeBlocks').then((file) => file.homeBlocks),
+    actions: [
+      'getHomeAdvert',
+      'getHomeTeacherBillBoard',
+      'getHomeLayoutDatas',
+      'getHomeLayoutTrueDatas',
+      'getNewestOrHottest',
+      'getHomeRank',
+      'getNew',
+      'getBranchShow',
+      'getKnowledgeEnjoy',
+      'getKnowledgeContent',
+      'getKnowledgeCircle',
+      'getHomeGuessYouLikeDatas',
+      'getHomeGuessYouLikeTopicDatas',
+      'getHomeRankMore',
+      'getNewMore',
+      'getMoreBranchShow',
+      'getTopicTrueDatas',
+      'uploadImg',
+      'feedBackResult',
+      'getShareTemplate',
+      'voiceAsBusiness',
+      'isjudge',
+      'setHomeMoreTitle',
+      'homeShareContentRead',
+    ],
+    mutations: [],
+  },
   news: {
     load: () => import('./news').then((file) => file.news),
     actions: ['getNewsList'],
@@ -147,6 +204,16 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getExamPaperAction',
       'getMarkPaperAction',
       'getExamAnswerRecords',
+      'examFaceCheck',
+      'examFacePassword',
+      'examFaceRegister',
+      'pauseExamAction',
+      'flushExamNetstats',
+      'keepForcedSubmit',
+      'flushForcedSubmits',
+      'getExamTopicsAction',
+      'getExamRankPageAction',
+      'submitApplyInfo',
     ],
     mutations: [
       'SET_EXAM_STATUS',
@@ -246,6 +313,45 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'SET_PAGE_NOTFOUND',
     ],
   },
+  // the class pages' operations and the viewer's role flags in the open class
+  class_store: {
+    load: () => import('./classStore').then((file) => file.class_store),
+    actions: [
+      'before_goto_class',
+      'classDetailsInitAction',
+      'classSignupBusinessListAction',
+      'activityForecast',
+      'getNotFinishNum',
+      'getMyTasks',
+      'getNoticeAction',
+      'getClassMembers',
+      'getClassPhotos',
+      'student_plusCheck',
+      'getClassCheck',
+      'getFileUrl',
+      'signUpdate',
+      'getPosition',
+      'getBusinessList',
+      'getClassTimeByIdFn',
+      'getStepAssessment',
+      'getAssessment',
+      'getStepAssessmentList',
+      'getStepChapterActivitys',
+      'courseDetails',
+      'genseeDetails',
+      'getSignListFn',
+      'validateClass',
+      'getProcessingSign',
+      'getClassProgress',
+      'classSignupAction',
+      'loadClassRoles',
+      'qrSign',
+      'qrReport',
+      'beforeTranResearch',
+      'validateCourseInfo',
+    ],
+    mutations: ['SET_JOBSTATUS', 'SET_SCORE', 'SET_IS_LECTURER', 'SET_IS_C_TEACHER', 'SET_CLASS_ROLES'],
+  },
   gensee: {
     load: () => import('./gensee').then((file) => file.gensee),
     actions: ['minGanCi', 'getGenseeJoinUrl', 'getGenseeJoinId', 'attendeeJoinUrl'],
@@ -304,7 +410,13 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'vhall/setVhallSettingCloseAni',
       'vhall/setVhallLiveData',
       'vhall/addVhallGiftMsg',
+      'vhall/setVhallChatGiftList',
     ],
+  },
+  liveRooms: {
+    load: () => import('./liveRooms').then((file) => file.liveRooms),
+    actions: ['getGenseeChannel', 'genseeRecords', 'checkViewerKey', 'updateVhallHead', 'loadVhallLive'],
+    mutations: [],
   },
   lookWorkFile: {
     load: () => import('./lookWorkFile').then((file) => file.lookWorkFile),
@@ -378,6 +490,29 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: ['SET_TRAIN_SIGN_LIST', 'SET_TRAIN_SING_LIST_MORE'],
   },
+  research: {
+    load: () => import('./research').then((file) => file.research),
+    actions: ['research_activity_access', 'before_research', 'getResearchAction', 'submitResearchAction'],
+    mutations: ['SET_RESEARCH_DATA', 'SET_IS_PREVIEW_PAGE'],
+  },
+  markTodo: {
+    load: () => import('./markTodo').then((file) => file.markTodo),
+    actions: ['getMarkPaperTodos', 'validateMarkPaper', 'remove_mark'],
+    mutations: ['SET_MESSAGE_MARK_PAPERS', 'UPDATE_MESSAGE_MARK_PAPER', 'REMOVE_MESSAGE_MARK_PAPER'],
+  },
+  practice: {
+    load: () => import('./practice').then((file) => file.practice),
+    actions: [
+      'getPracticeDetail',
+      'getPracticeEnter',
+      'practiceSubmit',
+      'practiceSubmitError',
+      'saveOnExitSubmit',
+      'getPracticeList',
+      'getPracticeWrongList',
+    ],
+    mutations: ['SET_PRACTICE_DATA'],
+  },
 }
 
 /** Every module, the on-demand ones fetched: for checks of the whole store. */
@@ -385,5 +520,8 @@ export async function allModules(): Promise<Record<string, StoreModule>> {
   const fetched = await Promise.all(
     Object.entries(onDemandModules).map(async ([name, spec]) => [name, await spec.load()] as const),
   )
-  return { ...firstScreenModules(), ...(Object.fromEntries(fetched) as Record<string, StoreModule>) }
+  return { ...shellModules(), ...(Object.fromEntries(fetched) as Record<string, StoreModule>) }
 }
+
+// loading this file is what brings the shell: every store waiting for it gets it now
+provideStoreShell({ modules: shellModules(), onDemand: onDemandModules })

@@ -127,3 +127,68 @@ describe('pages that need a signed-in user', () => {
     await expect(loadOnDemand(undefined, createStore({}))).resolves.toBeUndefined()
   })
 })
+
+describe("the store's shell", () => {
+  interface SessionState {
+    isLogin: boolean
+    user: string
+  }
+  const session = (): Module<SessionState, unknown> => ({
+    state: () => ({ isLogin: false, user: '' }),
+    mutations: {
+      SET_USER(state, user: string) {
+        state.user = user
+      },
+    },
+    actions: {
+      async whoAmI({ state }) {
+        return state.user
+      },
+    },
+  })
+
+  // fresh copies: the real shell of the client is provided in unit tests already (src/test/setup.ts)
+  async function shelled() {
+    vi.resetModules()
+    const onDemand = await import('./onDemand')
+    const registry = await import('./registry')
+    const spec: OnDemandModule = { load: async () => shelf(), actions: ['shelve'], mutations: ['ADD_BOOK'] }
+    let arrive!: () => void
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            onDemand.provideStoreShell({ modules: { session: session() }, onDemand: { shelf: spec } })
+            resolve()
+          }
+        }),
+    )
+    // the session start-up found is in the root state before its module's code is there
+    const options = { state: () => ({ session: { isLogin: true, user: '' } }) }
+    const store = createStore<Record<string, unknown>>(options)
+    registry.trackModules(store, options)
+    onDemand.installStoreShell(store as Store<unknown>, load)
+    return { store, load, arrive: () => arrive(), ...registry, ...onDemand }
+  }
+
+  it('should hold the names it brings until it is there, then run them in order, the session state kept', async () => {
+    const { store, load, arrive, dispatchIfPresent } = await shelled()
+    store.commit('SET_USER', '张三')
+    const asked = store.dispatch('whoAmI')
+    const shelved = dispatchIfPresent<string>('shelve', '论语', store)
+    expect(load).toHaveBeenCalledTimes(1)
+    arrive()
+    await expect(asked).resolves.toBe('张三')
+    await expect(shelved).resolves.toBe('shelved 论语')
+    expect(store.state.session).toEqual({ isLogin: true, user: '张三' })
+    expect((store.state.shelf as ShelfState).books).toEqual(['论语'])
+  })
+
+  it('should still reject a name that no module brings once the shell is there', async () => {
+    const { store, arrive, dispatchIfPresent, hasAction } = await shelled()
+    const unknown = dispatchIfPresent('noSuchAction', undefined, store)
+    arrive()
+    await expect(unknown).rejects.toMatchObject({ name: 'ActionUnavailable' })
+    expect(hasAction('shelve', store)).toBe(true)
+  })
+})

@@ -2,13 +2,18 @@ import type { Module, Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { currentStore } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
-import { declareNames, type ModuleShape } from './registry'
+import { declareNames, hasAction, hasMutation, namesArriving, type ModuleShape } from './registry'
 
-// Store modules of signed-in features are not part of the first screen. Each loads with the first dispatch or
-// commit of one of its names, and all of them before the first page that needs a signed-in user. Their names
-// are declared beforehand (./modules), so `hasAction`, `dispatchIfPresent` and typed dispatch answer for them
-// all along. Once loaded, a module registers like any other: the registry and the sign-out reset follow it,
-// and it stays for the life of the store.
+// The first screen's store holds only its root and the session it found (./loginSession). Everything else
+// comes in two steps, each on first use and ahead of it once the first screen is drawn:
+// - the store's shell (./modules): the modules of start-up and the sign-in screen, and the table of the
+//   others with their names. Until it is there, a dispatch or commit of a name the store does not know yet
+//   waits for it.
+// - each module of that table, loaded with the first dispatch or commit of one of its names, and all of them
+//   before the first page that needs a signed-in user. Their names are declared beforehand, so `hasAction`,
+//   `dispatchIfPresent` and typed dispatch answer for them all along.
+// Once loaded, a module registers like any other: the registry and the sign-out reset follow it, and it stays
+// for the life of the store. A module whose state the store already holds (the session) takes that state over.
 
 /** A store module loaded on first use. */
 export interface OnDemandModule {
@@ -18,17 +23,34 @@ export interface OnDemandModule {
   mutations: readonly string[]
 }
 
+/** The part of the store the first screen does without. */
+export interface StoreShell {
+  /** registered as soon as the shell is there */
+  modules: Record<string, ModuleShape>
+  /** loaded one by one, on first use */
+  onDemand: Record<string, OnDemandModule>
+}
+
 interface Entry {
   spec: OnDemandModule
   loaded: boolean
   loading?: Promise<void>
 }
 
-// code already fetched: a store made later (a test's, a new session's) registers it at once
-const fetched = new WeakMap<OnDemandModule, ModuleShape>()
-const stores = new WeakMap<object, Map<string, Entry>>()
+interface ShellEntry {
+  load: () => Promise<unknown>
+  loading?: Promise<void>
+}
 
 type AnyStore = Store<unknown>
+
+// code already fetched: a store made later (a test's, a new session's) registers it at once
+const fetched = new WeakMap<OnDemandModule, ModuleShape>()
+let shellCode: StoreShell | null = null
+const stores = new WeakMap<object, Map<string, Entry>>()
+// stores still waiting for their shell
+const shells = new Map<AnyStore, ShellEntry>()
+const wrapped = new WeakSet<object>()
 
 function fetchModule(spec: OnDemandModule): Promise<ModuleShape> {
   const known = fetched.get(spec)
@@ -39,9 +61,16 @@ function fetchModule(spec: OnDemandModule): Promise<ModuleShape> {
   })
 }
 
+function registerModule(store: AnyStore, name: string, module: ModuleShape): void {
+  if (store.hasModule(name)) return
+  // the state start-up put there (the session) is the module's from now on
+  const preserveState = name in (store.state as object)
+  store.registerModule(name, module as Module<unknown, unknown>, { preserveState })
+}
+
 function register(store: AnyStore, name: string, entry: Entry, module: ModuleShape): void {
   if (entry.loaded) return
-  if (!store.hasModule(name)) store.registerModule(name, module as Module<unknown, unknown>)
+  registerModule(store, name, module)
   entry.loaded = true
 }
 
@@ -69,51 +98,135 @@ function ensure(store: AnyStore, name: string): Promise<void> {
   return entry.loading
 }
 
-const typeOf = (type: unknown): unknown =>
-  typeof type === 'object' && type !== null ? (type as { type?: unknown }).type : type
-
-/**
- * Gives the store the modules of `table` on demand: their names are known at once, and the first dispatch or
- * commit of one of them loads its module first. Call it before the store's other modules are registered, so
- * that their actions dispatch through it too (Vuex hands a plain module the store's dispatch of that moment).
- */
-export function installOnDemand(store: AnyStore, table: Record<string, OnDemandModule>): void {
-  const entries = new Map<string, Entry>()
+function addOnDemand(store: AnyStore, table: Record<string, OnDemandModule>): void {
+  const entries = stores.get(store) ?? new Map<string, Entry>()
   stores.set(store, entries)
   for (const [name, spec] of Object.entries(table)) {
+    if (entries.has(name)) continue
     entries.set(name, { spec, loaded: false })
     declareNames(store, name, spec)
   }
-  const ownerOf = (kind: 'actions' | 'mutations', type: unknown) => {
-    const name = typeOf(type)
-    if (typeof name !== 'string') return undefined
-    for (const [module, entry] of entries) if (!entry.loaded && entry.spec[kind].includes(name)) return module
-    return undefined
-  }
-  const dispatch = store.dispatch.bind(store) as (type: unknown, payload?: unknown) => Promise<unknown>
-  const commit = store.commit.bind(store) as (type: unknown, payload?: unknown, options?: unknown) => void
-  store.dispatch = ((type: unknown, payload?: unknown) => {
-    const owner = ownerOf('actions', type)
-    if (!owner || ready(store, owner)) return dispatch(type, payload)
-    return ensure(store, owner).then(() => dispatch(type, payload))
-  }) as AnyStore['dispatch']
-  store.commit = ((type: unknown, payload?: unknown, options?: unknown) => {
-    const owner = ownerOf('mutations', type)
-    if (!owner || ready(store, owner)) return commit(type, payload, options)
-    // applied once the module is there, in the order committed
-    ensure(store, owner).then(
-      () => commit(type, payload, options),
-      (error: unknown) =>
-        console.error('store module not loaded, mutation dropped:', typeOf(type), failureSummary(error)),
-    )
-  }) as AnyStore['commit']
   // code fetched earlier is registered now, with the wrappers in place
   for (const name of entries.keys()) ready(store, name)
 }
 
-/** Loads on-demand modules of a store (all of them by default); rejects when one of them fails to load. */
+function installShell(store: AnyStore, shell: StoreShell): void {
+  if (!shells.delete(store)) return
+  for (const [name, module] of Object.entries(shell.modules)) registerModule(store, name, module)
+  addOnDemand(store, shell.onDemand)
+  namesArriving(store, null)
+}
+
+function ensureShell(store: AnyStore): Promise<void> {
+  const entry = shells.get(store)
+  if (!entry) return Promise.resolve()
+  if (shellCode) {
+    installShell(store, shellCode)
+    return Promise.resolve()
+  }
+  if (!entry.loading)
+    entry.loading = entry.load().then(
+      () => {
+        if (!shellCode) throw new Error('the store shell did not provide its modules')
+        installShell(store, shellCode)
+      },
+      (error: unknown) => {
+        entry.loading = undefined
+        throw error
+      },
+    )
+  return entry.loading
+}
+
+const typeOf = (type: unknown): unknown =>
+  typeof type === 'object' && type !== null ? (type as { type?: unknown }).type : type
+
+function ownerOf(store: AnyStore, kind: 'actions' | 'mutations', name: string): string | undefined {
+  for (const [module, entry] of stores.get(store) ?? [])
+    if (!entry.loaded && entry.spec[kind].includes(name)) return module
+  return undefined
+}
+
+/** What a dispatch or commit of `type` has to wait for first; null when it can go at once. */
+function pendingFor(store: AnyStore, kind: 'actions' | 'mutations', type: unknown): Promise<void> | null {
+  const name = typeOf(type)
+  if (typeof name !== 'string') return null
+  if (shells.has(store)) {
+    // the root's names, and those of modules registered meanwhile (the page engine's), go at once
+    if (kind === 'actions' ? hasAction(name, store) : hasMutation(name, store)) return null
+    return ensureShell(store)
+  }
+  const owner = ownerOf(store, kind, name)
+  if (!owner || ready(store, owner)) return null
+  return ensure(store, owner)
+}
+
+// Call before the store's modules are registered, so that their actions dispatch through it too (Vuex hands
+// a plain module the store's dispatch and commit of that moment).
+function wrap(store: AnyStore): void {
+  if (wrapped.has(store)) return
+  wrapped.add(store)
+  const dispatch = store.dispatch.bind(store) as (type: unknown, payload?: unknown) => Promise<unknown>
+  const commit = store.commit.bind(store) as (type: unknown, payload?: unknown, options?: unknown) => void
+  store.dispatch = ((type: unknown, payload?: unknown) => {
+    const waiting = pendingFor(store, 'actions', type)
+    if (!waiting) return dispatch(type, payload)
+    // asked again once that is there: an on-demand module may still have to load
+    return waiting.then(() =>
+      (store.dispatch as (type: unknown, payload?: unknown) => unknown)(type, payload),
+    )
+  }) as AnyStore['dispatch']
+  store.commit = ((type: unknown, payload?: unknown, options?: unknown) => {
+    const waiting = pendingFor(store, 'mutations', type)
+    if (!waiting) return commit(type, payload, options)
+    // applied once the module is there, in the order committed
+    waiting.then(
+      () =>
+        (store.commit as (type: unknown, payload?: unknown, options?: unknown) => void)(
+          type,
+          payload,
+          options,
+        ),
+      (error: unknown) =>
+        console.error('store module not loaded, mutation dropped:', typeOf(type), failureSummary(error)),
+    )
+  }) as AnyStore['commit']
+}
+
+/**
+ * Gives the store the modules of `table` on demand: their names are known at once, and the first dispatch or
+ * commit of one of them loads its module first. Call it before the store's other modules are registered.
+ */
+export function installOnDemand(store: AnyStore, table: Record<string, OnDemandModule>): void {
+  wrap(store)
+  addOnDemand(store, table)
+}
+
+/**
+ * Gives the store its shell on demand: `load` fetches the code that provides it (`provideStoreShell`). Call
+ * it right after the store is made; a shell provided before is installed at once.
+ */
+export function installStoreShell(store: AnyStore, load: () => Promise<unknown>): void {
+  wrap(store)
+  shells.set(store, { load })
+  namesArriving(store, () => ensureShell(store))
+  if (shellCode) installShell(store, shellCode)
+}
+
+/** The shell's code is here: every store waiting for it, and every store made from now on, gets it. */
+export function provideStoreShell(shell: StoreShell): void {
+  shellCode = shell
+  for (const store of [...shells.keys()]) installShell(store, shell)
+}
+
+/**
+ * Loads a store's shell and its on-demand modules (all of them by default); rejects when one of them fails to
+ * load.
+ */
 export async function loadOnDemand(names?: string[], store: object | null = currentStore()): Promise<void> {
-  const entries = store ? stores.get(store) : undefined
+  if (!store) return
+  await ensureShell(store as AnyStore)
+  const entries = stores.get(store)
   if (!entries) return
   await Promise.all([...(names ?? entries.keys())].map((name) => ensure(store as AnyStore, name)))
 }

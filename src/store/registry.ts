@@ -137,7 +137,19 @@ function knows(kind: 'actions' | 'mutations', name: string, store: object | null
   return false
 }
 
-/** True when a module of the store (the running client's by default) defines the action. */
+// per store: how to wait for names that are on their way (./onDemand: the store's shell is not there yet)
+const arriving = new WeakMap<object, () => Promise<void>>()
+
+/** Names that the store does not know yet may still come: `until` resolves once they are declared. */
+export function namesArriving(store: object, until: (() => Promise<void>) | null): void {
+  if (until) arriving.set(store, until)
+  else arriving.delete(store)
+}
+
+/**
+ * True when a module of the store (the running client's by default) defines the action. Until the store's
+ * shell is there, only the names of modules already registered are known.
+ */
 export function hasAction(name: string, store: object | null = currentStore()): boolean {
   return knows('actions', name, store)
 }
@@ -178,13 +190,16 @@ interface DispatchTarget {
 /**
  * Dispatches an action by a name the type checker does not know: an action of an area that is not built
  * yet, or one named by data. When no module has registered it the promise rejects with `ActionUnavailable`
- * at once: nothing is thrown, no mask is raised, and nothing is reported as done that never ran.
+ * (once the store's names are all there): nothing is thrown, no mask is raised, and nothing is reported as
+ * done that never ran.
  */
 export function dispatchIfPresent<R = unknown>(
   name: string,
   payload?: unknown,
   store: object | null = currentStore(),
 ): Promise<R> {
+  const until = store && !hasAction(name, store) ? arriving.get(store) : undefined
+  if (until) return until().then(() => dispatchIfPresent<R>(name, payload, store))
   if (!store || !hasAction(name, store)) {
     console.warn('store action not available:', name)
     return Promise.reject(new ActionUnavailable(name))

@@ -44,7 +44,7 @@ describe('where the session token is kept', () => {
     [
       'a 401',
       async (store: AppStore) => {
-        server.use(http.get(route(indexApi.homeId), () => fail(401, 401, '请先登录')))
+        server.use(http.get(route(indexApi.homeIdUrl), () => fail(401, 401, '请先登录')))
         await store.dispatch('getHomeId', { id: 'org-demo' }).catch(() => undefined)
       },
     ],

@@ -18,11 +18,13 @@ import { studyActions } from './studyActions'
 import { courseActions } from './courseActions'
 import { offlineStudyActions } from './offlineStudy'
 import { courseDetailActions } from './courseDetailActions'
+import { courseOpeningsActions } from './courseOpenings'
 
 export type { StudyActions } from './studyActions'
 export type { CourseActions } from './courseActions'
 export type { OfflineStudyActions } from './offlineStudy'
 export type { CourseDetailActions } from './courseDetailActions'
+export type { CourseOpeningsActions } from './courseOpenings'
 
 // The course study in progress: the open course and its chapters, the study log of each section, the visit
 // marks sent with every commit, the player-layer flags and the learned marks of the media section. A plain
@@ -330,7 +332,13 @@ export const STUDY_MUTATIONS = namesOf(mutations)
 export const study: Module<StudyState, RootState> = {
   state: studyState,
   mutations,
-  actions: { ...studyActions, ...courseActions, ...offlineStudyActions, ...courseDetailActions },
+  actions: {
+    ...studyActions,
+    ...courseActions,
+    ...offlineStudyActions,
+    ...courseDetailActions,
+    ...courseOpeningsActions,
+  },
   modules: { studyTips },
 }
 

@@ -8,6 +8,7 @@ import type { StudyTipsMutations, StudyTipsState } from './studyTips'
 import type {
   CourseActions,
   CourseDetailActions,
+  CourseOpeningsActions,
   OfflineStudyActions,
   StudyActions,
   StudyMutations,
@@ -15,6 +16,9 @@ import type {
 } from './study'
 import type { DownloadModuleState, DownloadMutations } from './download'
 import type { HomeActions, HomeMutations, HomeState } from './home'
+import type { HomeLayoutActions } from './homeLayout'
+import type { HomeBlocksActions } from './homeBlocks'
+import type { HomeCenterActions } from './homeCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { LinkActions } from './link'
 import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
@@ -25,15 +29,20 @@ import type { CommentActions, CommentMutations, CommentState } from './comment'
 import type { AskActions, AskMutations, AskState } from './ask'
 import type { UploadActions } from './upload'
 import type { TrainActions, TrainMutations, TrainState } from './train'
+import type { ClassStoreActions, ClassStoreMutations, ClassStoreState } from './classStore'
 import type { GenseeActions } from './gensee'
 import type { LiveActions, LiveMutations, LiveState } from './live'
 import type { LiveGenseeActions } from './liveGensee'
+import type { LiveRoomsActions } from './liveRooms'
 import type { VhallMutations, VhallState } from './liveVhall'
 import type { LookWorkFileActions } from './lookWorkFile'
 import type { AccountsActions } from './accounts'
 import type { RecognitionActions } from './recognition'
 import type { ProfileActions } from './profile'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
+import type { ResearchActions, ResearchMutations, ResearchState } from './research'
+import type { MarkTodoActions, MarkTodoMutations, MarkTodoState } from './markTodo'
+import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -71,8 +80,12 @@ export interface StoreMutations
     CommentMutations,
     AskMutations,
     TrainMutations,
+    ClassStoreMutations,
     ExamMutations,
     ClassMasterMutations,
+    ResearchMutations,
+    MarkTodoMutations,
+    PracticeMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -85,6 +98,9 @@ export interface StoreActions
     LoginActions,
     SysActions,
     HomeActions,
+    HomeLayoutActions,
+    HomeBlocksActions,
+    HomeCenterActions,
     NewsActions,
     LinkActions,
     PcLoginActions,
@@ -94,17 +110,23 @@ export interface StoreActions
     CourseActions,
     OfflineStudyActions,
     CourseDetailActions,
+    CourseOpeningsActions,
     CommentActions,
     AskActions,
     UploadActions,
     TrainActions,
+    ClassStoreActions,
     GenseeActions,
     LiveGenseeActions,
+    LiveRoomsActions,
     LookWorkFileActions,
     AccountsActions,
     RecognitionActions,
     ProfileActions,
     ClassMasterActions,
+    ResearchActions,
+    MarkTodoActions,
+    PracticeActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions> {}
@@ -125,8 +147,12 @@ export interface RootState {
   comment: CommentState
   ask: AskState
   train: TrainState
+  class_store: ClassStoreState
   exam: ExamState
   classMaster: ClassMasterState
+  research: ResearchState
+  markTodo: MarkTodoState
+  practice: PracticeState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

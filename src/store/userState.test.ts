@@ -55,7 +55,7 @@ describe('sign-out', () => {
     expect(state().home.homeBottomNavConfig).not.toEqual([])
     await store.dispatch('logout', { clientId: 999 })
     expect(state().news.newsList).toEqual([])
-    expect(state().home).toMatchObject({ homeConfigId: '', homeBottomNavConfig: [], homeDatas: {} })
+    expect(state().home).toMatchObject({ homeConfig: '', homeBottomNavConfig: [], homeLayoutDatas: {} })
     expect(state().sys.settingData).toEqual({})
     expect(state().sys.currentUser).toBeNull()
     expect(state().pcLogin.scannedLoginId).toBe('')

@@ -212,6 +212,15 @@ export async function mountAt(
   return { wrapper, router }
 }
 
+/** A fresh store (laid over with `state`) and a router over `routes`, with the router view mounted at a path. */
+export async function openPage(routes: RouteRecordRaw[], path: string, state: StateOverrides = {}) {
+  const kit = testStore(state)
+  const router = testRouter(routes)
+  const { wrapper } = await mountAt(path, { store: kit.store, router })
+  await flushPromises()
+  return { ...kit, wrapper, router }
+}
+
 /** The texts of the toasts on the page, joined by "|", once pending work has run. */
 export async function toastTexts(): Promise<string> {
   await flushPromises()

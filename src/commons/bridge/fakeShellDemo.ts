@@ -61,6 +61,19 @@ const DEMO_PORTRAIT = {
   thumbnailPath: 'demo/upload/portrait.png',
 }
 
+function nativeVideoScript(): FakeAnswer {
+  let messages: unknown = []
+  try {
+    messages = JSON.parse(sessionStorage.getItem('fakeShell.video') || '[]')
+  } catch {
+    // a broken script plays nothing
+  }
+  const steps = (Array.isArray(messages) ? messages : []).map((message): FakeStep => ({
+    ok: JSON.stringify(message),
+  }))
+  return steps.length ? { sequence: steps } : { ok: undefined }
+}
+
 export const demoAnswers: Record<string, FakeAnswer> = {
   'AndUtilPlugin.faceCapture': { ok: DEMO_FACE_PICTURE },
   'Utils.faceCapture': { ok: DEMO_FACE_PICTURE },
@@ -69,12 +82,15 @@ export const demoAnswers: Record<string, FakeAnswer> = {
   }),
   'AndUtilPlugin.androidOpenMedia': { sequence: [{ ok: '1' }, { ok: JSON.stringify([[DEMO_PORTRAIT]]) }] },
   'Utils.openMedia': orVideo('ios', { sequence: [{ ok: '0' }, { ok: DEMO_PORTRAIT }] }),
-  'barcodeScanner.scan': {
+  // a demo walk may lay the code to scan in session storage ("fakeShell.scan")
+  'barcodeScanner.scan': () => ({
     ok: {
-      text: 'https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=course-safety',
+      text:
+        sessionStorage.getItem('fakeShell.scan') ||
+        'https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=course-safety',
       format: 'QR_CODE',
     },
-  },
+  }),
   'handler.appPopupView': { ok: 'confirm' },
   'handler.getOrientation': { ok: 0 },
   'handler.getUserNotificationStatus': { ok: '1' },
@@ -83,6 +99,10 @@ export const demoAnswers: Record<string, FakeAnswer> = {
     if (request?.url) window.open(request.url, '_blank', 'noopener')
     return { ok: undefined }
   },
+  // the native video player answers its load with the messages a demo walk lays in session storage
+  // ("fakeShell.video": a list of {code, data})
+  'VideoPlugin.startup': nativeVideoScript,
+  'Videoplugin.startup': nativeVideoScript,
   'handler.openEpub': { error: 'demo: no e-book reader' },
   'handler.openPDF': { error: 'demo: no PDF reader' },
 }

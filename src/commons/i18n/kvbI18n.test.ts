@@ -99,7 +99,7 @@ describe('languages offered', () => {
   const listing = (list: Array<{ languageCode: string; comment: string }>) =>
     server.use(http.get(route(I18N.languages), () => ok(list)))
 
-  it("should offer the organization's languages that load, each with a pack to load (issue 9)", async () => {
+  it("should offer the organization's languages that load, each with a pack to load", async () => {
     const offered = await offeredLanguages('1', dictionaryHost())
     expect(offered).toEqual([
       { languageCode: 'zh', comment: '中文' },

@@ -1,4 +1,4 @@
-import { hostEnv } from '../bridge'
+import { hostEnv, shell } from '../bridge'
 import { pluginTable } from '../plugin'
 
 // Where a live room can run: the native rooms need the phone shell and their plugin; everywhere else (a
@@ -7,11 +7,16 @@ import { pluginTable } from '../plugin'
 /** The plugin of each native room: the RTC room of the new live service, the Gensee room. */
 export type LivePlugin = 'qnrtcBusiness' | 'nativeFuncs'
 
-/** The phone shell's web view: a phone, and none of the IM hosts, whose web views have no live plugins. */
+/**
+ * The phone shell's web view: a phone, none of the IM hosts (their web views have no live plugins), and the
+ * shell's native channel there (a phone's own browser has none).
+ */
 export function inPhoneShell(): boolean {
   const env = hostEnv()
   if (env.isDingTalk || env.isLanxin || env.isWechat || env.isWXWork) return false
-  return !env.isBrowser && (env.isAndroid || env.isIOS)
+  if (env.isBrowser || !(env.isAndroid || env.isIOS)) return false
+  const native = shell()
+  return env.isAndroid ? native.android !== null : native.ios.Utils !== null
 }
 
 /** The native room can open: inside the phone shell, with its plugin in the plugin table. */

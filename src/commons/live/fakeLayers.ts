@@ -40,6 +40,8 @@ export interface FakeLiveLayers {
     loadFailure: unknown
     entered: ChatroomEntry[]
     exited: string[]
+    /** leaving a chatroom rejects with this while set */
+    exitFailure: unknown
     sent: { chatroomId: string; kind: 'chat' | 'question'; content: string }[]
     /** a message of the chatroom, as the chat service would deliver it */
     deliver(message: Partial<ChatroomMessage>): void
@@ -72,6 +74,7 @@ export function installFakeLiveLayers(): FakeLiveLayers {
       loadFailure: null,
       entered: [],
       exited: [],
+      exitFailure: null,
       sent: [],
       deliver(message) {
         counter += 1
@@ -114,6 +117,7 @@ export function installFakeLiveLayers(): FakeLiveLayers {
           fake.chatroom.entered.push(entry)
         },
         async exit(chatroomId) {
+          if (fake.chatroom.exitFailure) throw fake.chatroom.exitFailure
           fake.chatroom.exited.push(chatroomId)
         },
         async send(chatroomId, message) {

@@ -5,7 +5,7 @@ import { exec, execIos, hasNativeShell } from './exec'
 afterEach(() => uninstallFakeShell())
 
 describe('a missing native bridge', () => {
-  // a phone-sized plain browser takes the iOS or Android road and finds no shell (issue 9)
+  // a phone-sized plain browser takes the iOS or Android road and finds no shell
   it('should be said once at debug level when there is no shell at all', () => {
     installFakeShell({ platform: 'browser' })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

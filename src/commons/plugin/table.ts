@@ -89,5 +89,7 @@ export const pluginTable: PluginTable = Object.freeze({
   download_createDownloadTask: createDownloadTask,
   download_taskOnProgress: taskOnProgress,
   qnrtcBusiness,
+  // the native Gensee room: [operation code, arguments]; the room's reports come as further callbacks
+  nativeFuncs: native('nativeFuncs'),
   openShortVideo,
 })

@@ -25,7 +25,7 @@ describe('m3u8replace', () => {
       undefined,
       'http://h.test/file//a/index.m3u8',
     ],
-    // issue 16: the host name kept its first "safe" only by luck of the path
+    // the host name kept its first "safe" only by luck of the path
     [
       'a host holding "safe" keeps it',
       'https://safe.example.com/safe/a.mp4',

@@ -75,18 +75,18 @@ describe('sign-in cache', () => {
     expect(getLocalUserInfo()).toBeNull()
   })
 
-  it.each([[{}], [null], [undefined]])('asks the shell to persist local storage for %j', (value) => {
+  it.each([[{}], [null], [undefined]])('asks the shell to persist local storage for %j', async (value) => {
     setLocalUserInfo(value)
-    expect(startPlugin).toHaveBeenCalledWith('storageSaveNativeCache', {})
+    await vi.waitFor(() => expect(startPlugin).toHaveBeenCalledWith('storageSaveNativeCache', {}))
   })
 
-  it('still persists when the shell call throws', () => {
+  it('still persists when the shell call throws', async () => {
     vi.mocked(startPlugin).mockImplementationOnce(() => {
       throw new Error('no shell')
     })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(() => setLocalUserInfo(record)).not.toThrow()
-    expect(error).toHaveBeenCalled()
+    await vi.waitFor(() => expect(error).toHaveBeenCalled())
     expect(getLocalUserInfo()).toEqual(withoutPassword)
   })
 })

@@ -1,5 +1,4 @@
 import { decrypt, encrypt } from './crypto'
-import { startPlugin } from '../plugin/index'
 import { failureSummary } from '../logSafe'
 
 // The cached sign-in record. The client writes it encrypted; the stand-alone sign-on pages write it as
@@ -34,12 +33,11 @@ function withoutPasswords(record: Record<string, unknown>): { record: LoginCache
   return { record: kept, hadSecret }
 }
 
+// the plug-in tables are not part of the first screen, which reads this record: they come with the first write
 function persistNativeCache(): void {
-  try {
-    startPlugin('storageSaveNativeCache', {})
-  } catch (error) {
-    console.error(failureSummary(error))
-  }
+  import('../plugin/index')
+    .then(({ startPlugin }) => startPlugin('storageSaveNativeCache', {}))
+    .catch((error: unknown) => console.error(failureSummary(error)))
 }
 
 /**

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeShell } from '../../commons/bridge/fakeShell'
 import { hasMessageBox } from '../MessageBox'
-import {
-  mountPlayer,
-  PLAYER_CLOCK,
-  PLAYER_USER,
-  unmountPlayers,
-} from '../../commons/player/testing/mountPlayer'
+import { mountPlayer, PLAYER_USER } from '../../commons/player/testing/mountPlayer'
 import { FakeHost } from '../../commons/player/testing/FakeHost'
 import CAVideo from './CAVideo.vue'
+import { playFor, playerClockPerTest } from './playerTesting'
 import { choosePlayer, overlaysAllowed, type ChoiceFacts } from './playerChoice'
 
 const STREAM = 'http://demo.halvex.test/api/v1/system/file-cloud/index.m3u8?attachmentId=att-1'
@@ -27,26 +23,7 @@ async function open(props: Record<string, unknown> = {}, setup: Parameters<typeo
   return kit
 }
 
-/** Time updates every 250 ms for `seconds` of playing. */
-async function playFor(host: () => { tick(): void }, seconds: number) {
-  const player = host()
-  for (let step = 0; step < seconds * 4; step += 1) {
-    // synchronous: the count runs on the events alone, and hundreds of turns stay quick
-    vi.advanceTimersByTime(250)
-    player.tick()
-  }
-}
-
-beforeEach(() => {
-  vi.useFakeTimers(PLAYER_CLOCK)
-})
-
-afterEach(async () => {
-  document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
-  await flushPromises()
-  unmountPlayers()
-  vi.useRealTimers()
-})
+playerClockPerTest()
 
 describe('CAVideo learn time', () => {
   it('should count 250 ms updates, ask for a commit at 60 s and 120 s, and count nothing across a 5 s stall', async () => {
@@ -72,7 +49,7 @@ describe('CAVideo learn time', () => {
   it.each([
     ['118 s of 120 s', 120, 118, true, 0],
     ['100 s of 120 s', 120, 100, false, 10],
-    // issue 16: before the length is known every pause counted as the end and threw the count away
+    // regression: before the length is known every pause counted as the end and threw the count away
     ['a pause before the length is known', 0, 40, false, 10],
   ])(
     'should pause at %s (length %i, at %i) with the flag %s and keep the count the listener read',

@@ -1,6 +1,9 @@
 import { getModuleCoverUrl } from '../../commons/commonMethods'
 import type { CourseRule } from '../../store/persistence'
 import type { PlayerOptions } from '../../commons/player/types'
+import { WEB_PLAYER_DEFAULTS, givenFields, type PlayerDefaults } from './playerDefaults'
+
+export type { PlayerDefaults }
 
 // The options the chosen player gets: the screen's over the web video player's defaults.
 
@@ -19,18 +22,6 @@ export const PREVIEW_COURSE_RULE: CourseRule = {
   },
 }
 
-export interface PlayerDefaults {
-  start: number | string
-  playsinline: boolean
-  height: number
-  muted: boolean
-  autoplay: boolean
-  controls: boolean
-  language: string
-  type: string
-  orientionNum: number
-}
-
 export type ChosenOptions = PlayerOptions & PlayerDefaults
 
 export interface OptionFacts {
@@ -41,19 +32,10 @@ export interface OptionFacts {
 
 /** Given fields win, except those given as nothing. */
 export function playerOptionsOf(given: PlayerOptions, facts: OptionFacts): ChosenOptions {
-  const set = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined))
   const options: ChosenOptions = {
-    start: 0,
-    playsinline: true,
-    height: 260,
-    muted: false,
-    autoplay: true,
-    controls: true,
-    language: 'zh-CN',
-    type: 'video/mp4',
-    orientionNum: 0,
+    ...WEB_PLAYER_DEFAULTS,
     cloudFileOpenFlag: facts.cloudFileOpenFlag,
-    ...(set as PlayerOptions),
+    ...(givenFields(given) as PlayerOptions),
   }
   if (facts.playerType === 'h5') options.imgCover = given.poster || getModuleCoverUrl('', 'course')
   if (facts.preview) {

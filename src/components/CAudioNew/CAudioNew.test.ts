@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hasMessageBox } from '../MessageBox'
-import {
-  mountPlayer,
-  PLAYER_CLOCK,
-  PLAYER_USER,
-  unmountPlayers,
-} from '../../commons/player/testing/mountPlayer'
+import { mountPlayer, PLAYER_USER } from '../../commons/player/testing/mountPlayer'
+import { playFor, playerClockPerTest } from '../CAVideo/playerTesting'
 import CAudioNew from './CAudioNew.vue'
 import { hasSeenSpeedNotice, markSpeedNoticeSeen } from './speedNotice'
 
@@ -23,25 +19,9 @@ const AUDIO = {
 const open = (props: Record<string, unknown> = {}) =>
   mountPlayer(CAudioNew, { playerOptions: AUDIO, playbackRatesSwitch: true, ...props })
 
-async function listen(kit: Awaited<ReturnType<typeof open>>, seconds: number) {
-  const player = kit.host()
-  for (let step = 0; step < seconds * 4; step += 1) {
-    // synchronous: the count runs on the events alone, and hundreds of turns stay quick
-    vi.advanceTimersByTime(250)
-    player.tick()
-  }
-}
+const listen = (kit: Awaited<ReturnType<typeof open>>, seconds: number) => playFor(kit.host, seconds)
 
-beforeEach(() => vi.useFakeTimers(PLAYER_CLOCK))
-
-afterEach(async () => {
-  for (let box = 0; box < 3 && hasMessageBox(); box += 1) {
-    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
-    await flushPromises()
-  }
-  unmountPlayers()
-  vi.useRealTimers()
-})
+playerClockPerTest()
 
 describe('CAudioNew learn time and pauses', () => {
   it('should signal once at 60 s and again at 120 s, counting nothing across a pause', async () => {
@@ -63,7 +43,7 @@ describe('CAudioNew learn time and pauses', () => {
   it.each([
     ['3 s before the end', 120, 117, true, 0],
     ['4 s before the end', 120, 116, false, 10],
-    // issue 16: with the length still 0 every pause was taken as the end, a flush on each
+    // regression: with the length still 0 every pause was taken as the end, a flush on each
     ['before the length is known', 0, 40, false, 10],
   ])('should pause %s with the flag %s', async (_label, length, at, flag, left) => {
     const kit = await open()
@@ -111,7 +91,7 @@ describe('CAudioNew speeds', () => {
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
       '学习时长按实际学习时间统计，不受倍速切换影响',
     )
-    // issue 16: the flag replaced the whole record kept under the user's id
+    // regression: the flag replaced the whole record kept under the user's id
     expect(JSON.parse(localStorage.getItem(PLAYER_USER)!)).toEqual({ homeGuide: 1, VIDEO_SPEED_OFF: true })
     expect(kit.vm.selectSpeed).toBe(false)
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()

@@ -1,3 +1,5 @@
+import { WEB_PLAYER_DEFAULTS, type PlayerDefaults } from '../CAVideo/playerDefaults'
+
 /** One source of a short video. */
 export interface ShortVideoSource {
   src: string
@@ -5,16 +7,7 @@ export interface ShortVideoSource {
 }
 
 /** What the short-video player is given: the defaults below overlaid by the holder's options. */
-export interface ShortVideoOptions {
-  start: number | string
-  playsinline: boolean
-  height: number
-  muted: boolean
-  autoplay: boolean
-  controls: boolean
-  language: string
-  type: string
-  orientionNum: number
+export interface ShortVideoOptions extends PlayerDefaults {
   loop?: boolean
   size?: number
   sources?: ShortVideoSource[]
@@ -27,17 +20,7 @@ export interface ShortVideoHandle {
   pause(): void
 }
 
-export const SHORT_VIDEO_DEFAULTS: ShortVideoOptions = {
-  start: 0,
-  playsinline: true,
-  height: 260,
-  muted: false,
-  autoplay: true,
-  controls: false,
-  language: 'zh-CN',
-  type: 'video/mp4',
-  orientionNum: 0,
-}
+export const SHORT_VIDEO_DEFAULTS: ShortVideoOptions = { ...WEB_PLAYER_DEFAULTS, controls: false }
 
 export function shortVideoOptions(given: Partial<ShortVideoOptions> | null | undefined): ShortVideoOptions {
   return { ...SHORT_VIDEO_DEFAULTS, ...(given ?? {}) }

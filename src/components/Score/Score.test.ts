@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
@@ -7,17 +6,13 @@ import { CLOSED_SCORING_ID, DEMO_COURSE_ID, QUIET_COURSE_ID } from '../../../moc
 import { COURSE } from '../../api/course'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../test/kit'
 import Score from './Score.vue'
+import { mounted, resetDialogs, toasts } from './dialogTesting'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
-const mounted: { unmount: () => void }[] = []
-
 afterEach(() => {
   stopWatchingRequests()
-  vi.mocked(showToast).mockClear()
-  while (mounted.length) mounted.pop()?.unmount()
+  resetDialogs()
 })
 
 const q = (selector: string) => document.body.querySelector(selector) as HTMLElement | null

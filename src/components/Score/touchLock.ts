@@ -1,3 +1,5 @@
+import { defineComponent, markRaw } from 'vue'
+
 // Keeps the page under a dialog from scrolling: touch moves on the dialog and its backdrop are cancelled
 // while it is shown. The listeners are attached a moment after opening, once the dialog is drawn, and must
 // be released on closing and when the dialog goes away.
@@ -36,3 +38,31 @@ export function createTouchLock(): TouchLock {
     release,
   }
 }
+
+/**
+ * The lock for a dialog of `box` and `mask` refs, taken while its `visible` prop is true: adds `touchLock`
+ * and `lockTouch()`, locks on mount when shown and releases on unmount. The dialog's own `visible` watcher
+ * calls `lockTouch()` and `touchLock.release()`.
+ */
+export const dialogTouchLock = defineComponent({
+  props: {
+    visible: { type: Boolean, default: false },
+  },
+  data() {
+    return { touchLock: markRaw(createTouchLock()) }
+  },
+  mounted() {
+    if (this.visible) this.lockTouch()
+  },
+  beforeUnmount() {
+    this.touchLock.release()
+  },
+  methods: {
+    lockTouch() {
+      this.touchLock.lock(
+        () => [this.$refs.box as Element, this.$refs.mask as Element],
+        () => this.$refs.box as Element,
+      )
+    },
+  },
+})

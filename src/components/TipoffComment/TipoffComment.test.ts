@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_COURSE_ID } from '../../../mock/fixtures/comment'
 import { commentApi } from '../../api/commentApi'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../test/kit'
 import TipoffComment from './TipoffComment.vue'
+import { mounted, resetDialogs, toasts } from '../Score/dialogTesting'
 import { checkTipoff, tipoffRecord, DEFAULT_TIPOFF_OPTIONS } from './tipoff'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
-const mounted: { unmount: () => void }[] = []
-
 afterEach(() => {
   stopWatchingRequests()
-  vi.mocked(showToast).mockClear()
-  while (mounted.length) mounted.pop()?.unmount()
+  resetDialogs()
 })
 
 const OPTIONS = {

@@ -60,7 +60,7 @@ describe('first-login completion', () => {
     expect(chosen(wrapper)).not.toContain('话题3')
   })
 
-  // issue 12: topics were told apart by name, so a second one of the same name dropped the first
+  // topics were told apart by name, so a second one of the same name dropped the first
   it('should tell two topics of the same name apart', async () => {
     server.use(
       http.get(route(indexApi.homeTopicList_URL), () =>
@@ -181,7 +181,7 @@ describe('first-login portrait', () => {
     expect(store.state.maskCount).toBe(0)
   })
 
-  // issue 12: a refused save left the new portrait shown, as if it were saved
+  // a refused save left the new portrait shown, as if it were saved
   it('should put the old portrait back and say so when the save is refused', async () => {
     server.use(
       http.put(route(personApi.personMessage), () => HttpResponse.json({ errorCode: 500 }, { status: 500 })),

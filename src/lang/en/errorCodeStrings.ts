@@ -1,6 +1,10 @@
 // Server error codes and their messages; every feature adds the codes it shows
 const errorCodeStrings: Record<string, string> = {
   '40901': 'This content is no longer available, or you may not study it',
+  '60001': 'The class does not exist or was deleted',
+  '60003': 'You are not among the trainees of this class',
+  '60101': 'Invalid sign-in code',
+  '60102': 'Not within the sign-in time',
   '80019': 'The scoring period is over',
   '80301': 'You have already praised this',
   '80401': 'You have already reported this comment',

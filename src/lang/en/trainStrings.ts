@@ -360,4 +360,51 @@ export default {
       time: 'Time: ',
     },
   },
+  // the learner's class road
+  classHome: {
+    ended: 'This class has ended',
+    calendar: 'Class calendar',
+  },
+  signCard: {
+    next: 'Next: ',
+    none: 'No sign-in scheduled',
+    scan: 'Scan to sign in',
+  },
+  progressCard: {
+    assessed: '{done}/{total} stages assessed',
+  },
+  signPage: {
+    place: 'Place: ',
+    time: 'Time: ',
+    states: { 0: 'Not signed in', 1: 'Signed in', 2: 'Late', 3: 'Absent', 4: 'On leave' },
+    groups: ['Ended', 'In progress', 'Upcoming'],
+  },
+  calendarPage: {
+    title: 'Class calendar',
+    yearMonth: '{month}/{year}',
+  },
+  signupPage: {
+    time: 'Training period',
+    registerTime: 'Registration period',
+    address: 'Training place',
+    submit: 'Register now',
+    submitted: 'Registered',
+    failed: 'Registration failed, please try again later',
+    tip: 'Once registered you can enter the class',
+    loadFailed: 'The class could not be loaded',
+  },
+  paasPage: {
+    pending: 'The low-code page is coming soon',
+  },
+  todoPage: {
+    title: 'Class to-dos',
+  },
+  infoPage: {
+    title: 'Class information',
+    notice: 'Class notice',
+  },
+  bookPage: {
+    search: 'Search by name or pinyin',
+    noMatch: 'Nobody found',
+  },
 }

@@ -1,6 +1,10 @@
 // Server error codes and their messages; every feature adds the codes it shows
 const errorCodeStrings: Record<string, string> = {
   '40901': '该内容已下架或您暂无学习权限',
+  '60001': '班级不存在或已被删除',
+  '60003': '您不在该班级的学员范围内',
+  '60101': '签到二维码无效',
+  '60102': '不在签到时间内',
   '80019': '评分时间已过',
   '80301': '您已经赞过了',
   '80401': '您已举报过该评论',

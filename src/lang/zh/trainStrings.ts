@@ -344,4 +344,51 @@ export default {
       time: '直播时间：',
     },
   },
+  // the learner's class road
+  classHome: {
+    ended: '本班级已结业',
+    calendar: '班级日历',
+  },
+  signCard: {
+    next: '下一场：',
+    none: '暂无签到安排',
+    scan: '扫码签到',
+  },
+  progressCard: {
+    assessed: '已考核 {done}/{total} 个阶段',
+  },
+  signPage: {
+    place: '地点：',
+    time: '时间：',
+    states: { 0: '未签到', 1: '已签到', 2: '迟到', 3: '缺勤', 4: '请假' },
+    groups: ['已结束', '进行中', '未开始'],
+  },
+  calendarPage: {
+    title: '班级日历',
+    yearMonth: '{year}年{month}月',
+  },
+  signupPage: {
+    time: '培训时间',
+    registerTime: '报名时间',
+    address: '培训地点',
+    submit: '立即报名',
+    submitted: '报名成功',
+    failed: '报名失败，请稍后重试',
+    tip: '报名成功后即可进入班级学习',
+    loadFailed: '班级信息加载失败',
+  },
+  paasPage: {
+    pending: '低代码页面即将上线',
+  },
+  todoPage: {
+    title: '班级待办',
+  },
+  infoPage: {
+    title: '班级信息',
+    notice: '班级公告',
+  },
+  bookPage: {
+    search: '搜索姓名或拼音',
+    noMatch: '没有找到相关人员',
+  },
 }

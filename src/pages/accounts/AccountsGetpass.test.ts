@@ -8,9 +8,8 @@ import { ACCOUNTS } from '../../api/accounts'
 import { LOGIN, pathOnly } from '../../api/login'
 import { accountsRouter } from '../../router/tables/accounts'
 import {
-  mountAt,
+  openPage,
   stopWatchingRequests,
-  testRouter,
   testStore,
   toastTexts,
   unmountAll,
@@ -25,12 +24,7 @@ afterEach(() => {
   unmountAll()
 })
 
-async function openGetpass(path = '/getpass') {
-  const kit = testStore()
-  const router = testRouter(accountsRouter())
-  const { wrapper } = await mountAt(path, { store: kit.store, router })
-  return { ...kit, wrapper, router }
-}
+const openGetpass = (path = '/getpass') => openPage(accountsRouter(), path)
 
 type Page = Awaited<ReturnType<typeof openGetpass>>['wrapper']
 
@@ -107,7 +101,7 @@ describe('password recovery', () => {
     expect((wrapper.find('.getpass-captcha').element as HTMLInputElement).value).toBe('')
   })
 
-  // issue 12: the e-mail road had no otp, and the reset sent an empty one
+  // regression: the e-mail road had no otp, and the reset sent an empty one
   it('should send the link to the e-mail the server chose and say where it went, with no password form', async () => {
     server.use(
       http.post(route(ACCOUNTS.confirmMember), () =>

@@ -9,10 +9,8 @@ import { LOGIN, pathOnly } from '../../api/login'
 import { ROG_LIST_KEY } from '../../store/sys'
 import { accountsRouter } from '../../router/tables/accounts'
 import {
-  mountAt,
+  openPage,
   stopWatchingRequests,
-  testRouter,
-  testStore,
   toastTexts,
   unmountAll,
   watchRequests,
@@ -30,11 +28,7 @@ afterEach(() => {
 async function openRegister(path = '/register') {
   // the sign-in page keeps the organization it works for; the audit setting is read for it
   localStorage.setItem('app_organization_id', 'org-demo')
-  const kit = testStore()
-  const router = testRouter(accountsRouter())
-  const { wrapper } = await mountAt(path, { store: kit.store, router })
-  await flushPromises()
-  return { ...kit, wrapper, router }
+  return openPage(accountsRouter(), path)
 }
 
 type Page = Awaited<ReturnType<typeof openRegister>>['wrapper']

@@ -4,11 +4,9 @@ import { accountByName } from '../../../mock/fixtures/login'
 import { ACCOUNTS } from '../../api/accounts'
 import { accountsRouter } from '../../router/tables/accounts'
 import {
-  mountAt,
+  openPage,
   signedInState,
   stopWatchingRequests,
-  testRouter,
-  testStore,
   toastTexts,
   unmountAll,
   watchRequests,
@@ -20,9 +18,8 @@ afterEach(() => {
 })
 
 async function openResetPass() {
-  const kit = testStore(signedInState())
-  const router = testRouter(accountsRouter())
-  const { wrapper } = await mountAt('/resetPass', { store: kit.store, router })
+  const page = await openPage(accountsRouter(), '/resetPass', signedInState())
+  const { wrapper } = page
   const fill = async (old: string, next: string, again = next) => {
     await wrapper.find('.reset-pass-old').setValue(old)
     await wrapper.find('.reset-pass-new').setValue(next)
@@ -30,7 +27,7 @@ async function openResetPass() {
     await wrapper.find('form').trigger('submit')
     await flushPromises()
   }
-  return { ...kit, wrapper, router, fill }
+  return { ...page, fill }
 }
 
 describe('forced password reset', () => {

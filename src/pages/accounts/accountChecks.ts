@@ -1,20 +1,23 @@
 import { validators } from '../../commons/utils/validator'
+import type { RegisterForm } from '../../api/accounts'
 
 // The form checks and small rules of the registration and recovery pages. A refusal is the list of the
 // translation keys whose texts, joined, make the message; null when the form passes.
 
 export type Refusal = string[] | null
 
-export interface RegisterFields {
-  companyName: string
-  name: string
-  fullName: string
-  phoneNumber: string
-  captcha: string
-  pword: string
-  pwordConfirm: string
-  organizationCode: string
-}
+/** The fields of the registration form that are checked. */
+export type RegisterFields = Pick<
+  RegisterForm,
+  | 'companyName'
+  | 'name'
+  | 'fullName'
+  | 'phoneNumber'
+  | 'captcha'
+  | 'pword'
+  | 'pwordConfirm'
+  | 'organizationCode'
+>
 
 const empty = (value: unknown) => !validators.required.test(value)
 

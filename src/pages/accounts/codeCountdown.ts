@@ -1,3 +1,5 @@
+import { markRaw } from 'vue'
+
 // The countdown of a code button. The remaining time is taken from the clock at every tick, not counted:
 // a web view in the background delays its timers, and the button must be free when the time is up.
 
@@ -31,4 +33,26 @@ export class CodeCountdown {
     if (this.timer) clearInterval(this.timer)
     this.timer = null
   }
+}
+
+/**
+ * The countdown of a code button that shows "(n)" while it runs and its idle text again at the end, when
+ * `onEnd` follows (the pages drop their "sent to" hint there).
+ */
+export function codeButtonCountdown(
+  seconds: number,
+  setText: (text: string) => void,
+  idleText: () => string,
+  onEnd: () => void,
+): CodeCountdown {
+  return markRaw(
+    new CodeCountdown(
+      seconds,
+      (remain) => setText('(' + remain + ')'),
+      () => {
+        setText(idleText())
+        onEnd()
+      },
+    ),
+  )
 }

@@ -38,7 +38,7 @@ describe('error page', () => {
     expect(wrapper.find('.error-page-status').text()).toBe('<b>x</b>')
   })
 
-  // issue 9: the page had no way out
+  // the page had no way out
   it.each([
     ['/course', '/course'],
     [undefined, '/'],

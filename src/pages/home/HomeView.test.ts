@@ -20,6 +20,8 @@ import {
   type SeenRequest,
 } from '../../test/kit'
 import HomeView from './HomeView.vue'
+import { hasAction } from '../../store/registry'
+import { ROAD_CLASS } from '../../../mock/fixtures/train'
 import homeRoutes from './routes'
 
 // The home frame on the client's store and the demo server. The areas it hands scanned codes and searches to
@@ -79,18 +81,9 @@ async function openFrame(path = '/home', options: { without?: string[]; routes?:
     grant: { access_token: issueToken('u-demo-001').token, token_type: 'Bearer', userid: 'u-demo-001' },
   })
   const areas = later()
-  const names = AREAS.filter((name) => !options.without?.includes(name))
-  standIn(kit.store, {
-    laterAreas: areas.module(names),
-    classSignIn: {
-      actions: {
-        qrSign: (_context: unknown, payload: { cb: (error: unknown, answer: unknown) => void }) => {
-          areas.calls.push(['qrSign', payload])
-          payload.cb(null, { id: 'sign-1' })
-        },
-      },
-    },
-  })
+  // areas that are part of the client by now answer for themselves
+  const names = AREAS.filter((name) => !options.without?.includes(name) && !hasAction(name, kit.store))
+  standIn(kit.store, { laterAreas: areas.module(names) })
   const router = testRouter(options.routes ?? frameRoutes())
   const seen = watchRequests()
   const { wrapper } = await mountAt(path, {
@@ -108,7 +101,7 @@ async function openFrame(path = '/home', options: { without?: string[]; routes?:
 
 const homeIdRequests = (seen: SeenRequest[]) =>
   seen
-    .filter((request) => request.url.pathname === '/' + indexApi.homeId)
+    .filter((request) => request.url.pathname === '/' + indexApi.homeIdUrl)
     .map((request) => request.url.search)
 
 let shell: FakeShell
@@ -170,21 +163,24 @@ describe('window messages', () => {
 
 describe('scanned codes', () => {
   it('should lead a business course code to the course entry check through the link filter', async () => {
-    const { vm, router, callsOf } = await openFrame()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vm.scanSuc('https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=42')
-    vi.advanceTimersByTime(1000)
-    vi.useRealTimers()
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/home')
-    expect(callsOf('validateCourseInfo')[0]).toMatchObject({ courseId: '42' })
+    const { vm, router } = await openFrame()
+    const visited: string[] = []
+    router.afterEach((to) => void visited.push(to.path))
+    vm.scanSuc('https://demo.halvex.test/app/#/qrScan?businessType=1&businessId=course-safety')
+    await vi.waitFor(() => expect(visited).toContain('/home'))
+    // the course's own entry check opens it, a second later
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.path).toBe('/study/course/detail/course-safety'),
+      {
+        timeout: 3000,
+      },
+    )
   })
 
   it('should turn a class session code into a sign-in of that session', async () => {
-    const { vm, callsOf } = await openFrame()
-    await vm.scanSuc('x/qrScan?businessType=8&signId=5&businessId=9&timeStamp=T')
-    expect(callsOf('qrSign')[0]).toMatchObject({ signId: '5', classId: '9', timeStamp: 'T' })
-    expect(document.body.textContent).toContain('签到成功')
+    const { vm } = await openFrame()
+    await vm.scanSuc('x/qrScan?businessType=8&signId=sign-now&businessId=' + ROAD_CLASS + '&timeStamp=T')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('签到成功'))
   })
 
   it('should open the QR landing page with all five parameters for type 18', async () => {
@@ -280,7 +276,7 @@ describe('organization switching', () => {
     await flushPromises()
     expect(vm.homeKeepAlive).toHaveLength(17)
     await vi.waitFor(() => expect(homeIdRequests(seen)).toEqual(['?orgId=org-2&language=1']))
-    expect(store.state.home.selectCompony).toBe('org-2')
+    expect(store.state.home.homeSelectCompony).toBe('org-2')
     expect(store.state.sys.organizationSelect).toMatchObject({ id: 'org-2', name: '子公司' })
   })
 
@@ -298,7 +294,7 @@ describe('organization switching', () => {
     seen.length = 0
     await vm.changeOrganizationIdIndex()
     expect(homeIdRequests(seen)).toEqual(['?orgId=' + DEMO_ORGANIZATION.id + '&language=1'])
-    expect(store.state.home.selectCompony).toBe(DEMO_ORGANIZATION.id)
+    expect(store.state.home.homeSelectCompony).toBe(DEMO_ORGANIZATION.id)
 
     store.commit('SYSTEM_SET_SETTING_DATA', {})
     await vm.changeOrganizationIdIndex()
@@ -309,13 +305,14 @@ describe('organization switching', () => {
 
 describe('first-visit chooser', () => {
   it('should end the chooser when skipped, and lower the mask once saved', async () => {
-    const { vm, store, callsOf, commits } = await openFrame()
+    const { vm, store, seen, commits } = await openFrame()
     await vm.resulte('jump')
     expect(store.state.home.homeUserFirstDatas.initSetting).toBe(0)
     expect(await toastTexts()).toContain('已跳过')
     commits.length = 0
     await vm.resulte('done')
-    expect(callsOf('setFirst')).toEqual(['u-demo-001'])
+    const saved = seen.filter((request) => request.url.pathname === '/' + indexApi.homeSetFirstUrl)
+    expect(saved.map((request) => new URLSearchParams(request.body).get('memberId'))).toEqual(['u-demo-001'])
     expect(commits.filter((name) => name === 'UNMASK')).toHaveLength(1)
   })
 })
@@ -325,12 +322,12 @@ describe('tab pages', () => {
     const { router, store, seen } = await openFrame('/home', { routes: homeRoutes })
     await router.push('/business-home?id=bh-east-01')
     await flushPromises()
-    expect(store.state.home.selectCompony).toBe('bh-east-01')
+    expect(store.state.home.homeSelectCompony).toBe('bh-east-01')
     await vi.waitFor(() => expect(homeIdRequests(seen).at(-1)).toBe('?configId=bh-east-01&language=1'))
   })
 })
 
-// issue 9: a reload or a restart of a signed-in client showed the frame without its navigation, for good
+// a reload or a restart of a signed-in client once showed the frame without its navigation, for good
 describe('a reload or a restart of a signed-in client', () => {
   /** a session left by an earlier run: the token is in storage, the store starts afresh */
   async function reopen(path: string, beforeStart?: () => void) {
@@ -359,17 +356,18 @@ describe('a reload or a restart of a signed-in client', () => {
         '资讯',
         '大赛',
       ])
-      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(1))
+      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(2))
       // the company tab is the company's, not the default title
       const own = wrapper.findComponent({ name: 'orgNav' }).props('tabList') as { name: string }[]
-      expect(own.map((tab) => tab.name)).toEqual([DEMO_ORGANIZATION.name, '华东分公司'])
+      expect(own.map((tab) => tab.name)).toEqual([DEMO_ORGANIZATION.name, '华东分公司', '西南分公司'])
       expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
     },
   )
 
   it('should offer a retry when the settings cannot be loaded, and stand on them once they come', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { wrapper } = await reopen('/home', () =>
+    // the home tab loads and retries its own settings; the other tabs stand on the frame's
+    const { wrapper } = await reopen('/home/new', () =>
       server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用'), { once: true })),
     )
     await vi.waitFor(() => expect(wrapper.find('.homeView-load-error').exists()).toBe(true))

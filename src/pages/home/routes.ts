@@ -1,8 +1,17 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { i18n, loadLanguage } from '../../lang'
+import { edition } from '../../commons/edition'
+import { featurePending } from '../../router/tables/pending'
 
 const tabs = () => import('./tabs')
 
-// The home frame and its tab pages; the tabs stand in until the home area's own pages arrive.
+// the guard that waits for the texts passes pages without a session by: these two are open to visitors
+const withTexts = async () => {
+  await loadLanguage(i18n.global.locale)
+  return true
+}
+
+// The home frame and its tab pages, and the landing page of printed and shared codes.
 const routes: RouteRecordRaw[] = [
   {
     path: '/home',
@@ -10,12 +19,55 @@ const routes: RouteRecordRaw[] = [
     // kept alive with its tab pages: a list opened from a tab is where it was when the user comes back
     meta: { keepAlive: true },
     children: [
-      { path: '', name: 'home-index', component: () => tabs().then((m) => m.HomeIndex) },
+      {
+        path: '',
+        name: 'home-index',
+        component: () => tabs().then((m) => m.HomeIndex),
+        meta: {
+          // visitors see the home of an edition that names its company; elsewhere the home asks to sign in
+          get auth() {
+            return edition('companyId') ? false : undefined
+          },
+        },
+        beforeEnter: withTexts,
+      },
       { path: '/business-home', name: 'business-home', component: () => tabs().then((m) => m.BusinessHome) },
       { path: 'discovery', name: 'home-discovery', component: () => tabs().then((m) => m.HomeDiscovery) },
       { path: 'match/index', name: 'home-match-index', component: () => tabs().then((m) => m.MatchIndex) },
       { path: 'new', name: 'home-new', component: () => tabs().then((m) => m.NewsList) },
+      // the live channel and the live list, pages of the live area shown in the frame
+      { path: 'live', name: 'home-live', component: () => import('../live/channel/LiveIndex.vue') },
+      { path: 'gensee', name: 'home-gensee', component: () => import('../live/list/GenseeList.vue') },
+      // the page center comes later
+      { path: 'center', component: featurePending },
     ],
+  },
+  // the whole lists behind the blocks' more links, outside the frame's tabs
+  {
+    path: '/home/more/branchShowMore/:id',
+    name: 'branchShowMore',
+    component: () => import('./more/branchShowMore.vue'),
+  },
+  {
+    path: '/home/more/:kind(enjoy|content|circle)/:id',
+    name: 'more',
+    component: () => import('./more/more.vue'),
+  },
+  // their lists come later: the stand-in says so rather than the taps leading home
+  { path: '/home/more/newAndHotList/:id', name: 'newAndHotList', component: featurePending },
+  { path: '/home/more/recommendList/:id', name: 'recommendList', component: featurePending },
+  {
+    path: '/teacherList/:moduleConfigId',
+    name: 'teacherBillBoardList',
+    component: () => import('./more/HomeMore.vue'),
+  },
+  // it signs the web view on for the code's organization itself
+  {
+    path: '/qrScan',
+    name: 'qrScan',
+    component: () => import('./qrScan/QrScan.vue'),
+    meta: { auth: false },
+    beforeEnter: withTexts,
   },
 ]
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/state'
@@ -43,6 +43,16 @@ const bodyOf = async (request: SeenRequest | undefined) => {
   await vi.waitFor(() => expect(request?.body).not.toBe(''))
   return JSON.parse(request?.body ?? '{}')
 }
+
+// the popups load after the form is drawn: their code is fetched once here, so that a test waits on the page
+// rather than on the runner's first transform of the file (which on a busy machine takes a while)
+beforeAll(async () => {
+  await Promise.all([
+    import('./LoginLanguage.vue'),
+    import('./LoginSecondaryVerificationPop.vue'),
+    import('./LoginAgencyConfigUpdatePop.vue'),
+  ])
+}, 60_000)
 
 beforeEach(() => {
   shell = installFakeShell({ platform: 'android' })

@@ -9,11 +9,10 @@ import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell
 import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '../../store/loginKeys'
 import { recognitionRouter } from '../../router/tables/recognition'
 import {
-  mountAt,
+  openPage,
   signedInState,
   stopWatchingRequests,
   testRouter,
-  testStore,
   toastTexts,
   unmountAll,
   watchRequests,
@@ -30,13 +29,7 @@ afterEach(() => {
   unmountAll()
 })
 
-async function open(path: string, state = {}) {
-  const kit = testStore(state)
-  const router = testRouter(recognitionRouter())
-  const { wrapper } = await mountAt(path, { store: kit.store, router })
-  await flushPromises()
-  return { ...kit, wrapper, router }
-}
+const open = (path: string, state = {}) => openPage(recognitionRouter(), path, state)
 
 async function confirmBox() {
   await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())

@@ -132,7 +132,7 @@ describe('start advertisement', () => {
 })
 
 describe('start advertisement without a picture', () => {
-  // issue 9: the fallback logo was blown up to the whole screen and cropped
+  // the fallback logo was blown up to the whole screen and cropped
   it('should show the fallback logo at its size, and a kept picture over the whole screen', () => {
     expect(setup(StartAD).wrapper.find('img').classes()).toContain('start-ad-logo')
     localStorage.setItem(START_IMG_KEY, 'file:///data/start_imgs/ad.jpg')
@@ -141,7 +141,7 @@ describe('start advertisement without a picture', () => {
 })
 
 describe('background sign-in', () => {
-  // issue 9: the page spun for ever with no way out
+  // the page spun for ever with no way out
   it('should move on once the session is there', async () => {
     const { wrapper, router } = setup(StartBackgroundLogin)
     expect(wrapper.text()).toContain('正在登录中...')

@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from './pending'
 
 export const rankRouter = (): RouteRecordRaw[] => [
-  { path: '/rank/:homeConfigId?', component: featurePending, meta: { title: '排行榜', keepAlive: true } },
+  {
+    path: '/rank/:homeConfigId?',
+    component: () => import('../../pages/home/rank/RankIndex.vue'),
+    meta: { title: '排行榜', keepAlive: true },
+  },
 ]

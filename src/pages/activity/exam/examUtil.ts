@@ -252,8 +252,10 @@ export function sheetEntries(typedata: TypeData): AnswerSheetEntry[] {
         answer: answerTextOf(sub.answerRecord),
         answerImageList: sub.answerRecord.answerImageList,
         parentId: sub.parentId,
+        // the marking sheet marks a number once its mark is in
+        markpaper: sub.answerRecord.markpaper,
       }))
-    return entry
+    return Object.assign(entry, { markpaper: question.answerRecord.markpaper })
   })
 }
 

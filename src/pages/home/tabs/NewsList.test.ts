@@ -144,7 +144,7 @@ describe('NewsList', () => {
     expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 20).map((item) => item.title))
   })
 
-  // issue 9: a 200 whose body is the platform's error record read as an empty page
+  // a 200 whose body is the platform's error record read as an empty page
   const errorRecord = () =>
     server.use(
       http.get(route(newsApi.newsList), () => ok({ errorCode: 90500, message: '资讯服务繁忙' }), {

@@ -172,7 +172,7 @@ describe('the comment-foot bar', () => {
     expect(wrapper.find('.comment-foot').classes()).toContain('fixed')
   })
 
-  it('should post once while its post runs, however often it is sent (#18)', async () => {
+  it('should post once while its post runs, however often it is sent', async () => {
     server.use(
       http.post(route(commentApi.commitCommentUrl), async () => {
         await delay(50)

@@ -74,7 +74,7 @@ describe('CourseBasicInfo', () => {
     expect(related()).not.toEqual(first)
   })
 
-  it('should ask for the first related page again for another course (#18)', async () => {
+  it('should ask for the first related page again for another course', async () => {
     const { pagesAsked, setProps, wrapper } = await info()
     await vi.waitFor(() => expect(pagesAsked()).toEqual([1]))
     await wrapper.find('.basic-related-next').trigger('click')

@@ -1,4 +1,4 @@
-import { readStorage, writeStorage } from '../../../../store/storeKit'
+import { persistNativeCache, readStorage, writeStorage } from '../../../../store/storeKit'
 
 // `CourseEntrance`: the code of the place a course visit came from, sent with every progress commit.
 
@@ -31,7 +31,10 @@ function queryCode(value: unknown): number | undefined {
 export function visitOrigin(fromName: unknown, storage: Storage = localStorage): string | undefined {
   const name = typeof fromName === 'string' && fromName && fromName !== COURSE_PAGE ? fromName : undefined
   if (name) {
-    writeStorage(storage, COURSE_FROM_NAME, name)
+    if (readStorage(storage, COURSE_FROM_NAME) !== name) {
+      writeStorage(storage, COURSE_FROM_NAME, name)
+      persistNativeCache()
+    }
     return name
   }
   return readStorage(storage, COURSE_FROM_NAME) ?? undefined

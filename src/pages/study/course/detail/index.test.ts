@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { server } from '../../../../../mock/node'
-import { fail, http, route } from '../../../../../mock/handlers/util'
+import { HttpResponse, fail, http, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
 import { courseAPI } from '../../../../api/study'
 import { commentApi } from '../../../../api/commentApi'
@@ -159,6 +159,58 @@ describe('opening sections', () => {
     expect(kit.store.state.study.currentSection).toBe('section-video-1')
   })
 
+  it('should play the video from the file cloud as its stream when the organization keeps files there', async () => {
+    const kit = await open()
+    kit.store.commit('SYSTEM_SET_SETTING_DATA', {
+      ...kit.store.state.sys.settingData,
+      cloudFileConfig: { open: true },
+    })
+    await kit.tap('section-video-1')
+    expect(kit.vm().options).toMatchObject({
+      type: 'application/x-mpegURL',
+      url: expect.stringMatching(
+        /\/api\/v1\/course-study\/file\/cloud-m3u8\?attachmentId=res-video-1&access_token=/,
+      ),
+    })
+  })
+
+  it('should switch a video to its sound and back, on the same record', async () => {
+    const kit = await open()
+    await kit.tap('section-video-1')
+    await kit.vm().videoChangeAudio()
+    await settle()
+    expect(kit.vm().activePlayer).toBe('c-audio')
+    expect(kit.store.state.study.videoSwitchFlag).toBe('audio')
+    expect(kit.vm().options.url).toMatch(/demo\.mp3$/)
+    await kit.vm().videoChangeAudio()
+    await settle()
+    expect(kit.vm().activePlayer).toBe('c-video')
+    expect(kit.store.state.study.videoAndAudioSwitch).toBe(true)
+  })
+
+  it('should hand the idle timer\u2019s time-out to the player and start the timer again on its answer', async () => {
+    // the organization's rule comes with the first visit: one idle minute
+    server.use(
+      http.get(route(courseAPI.getCourseRule), ({ request }) => {
+        const key = new URL(request.url).searchParams.get('key')
+        if (key !== 'ANTI_BRUSH_COURSE_MECHANISM') return undefined
+        return HttpResponse.json({ key, value: JSON.stringify({ appEnableAuti: '1', appPauseTime: '1' }) })
+      }),
+    )
+    const kit = await open()
+    kit.store.commit('SET_COURSE_REGISTERINFO', true)
+    await kit.tap('section-video-1')
+    kit.player().load(600)
+    await settle()
+    kit.player().play()
+    await play(62)
+    expect(kit.player().calls).toContain('timeout')
+    expect(kit.vm().$refs.hangTimer.timer).toBeUndefined()
+    kit.player().$emit('timeoutCallback')
+    await settle()
+    expect(kit.vm().$refs.hangTimer.timer).toBeDefined()
+  })
+
   it('should register at the first play, start the record and commit each counted minute into the catalogue', async () => {
     const seen = watchRequests()
     const kit = await open()
@@ -216,8 +268,8 @@ describe('opening sections', () => {
     expect(kit.store.state.study.logIds['section-doc-1']).toBe(
       studyBook.logs().filter((log) => log.sectionId === 'section-doc-1')[1].id,
     )
-    // the document's own page is the outside openings' part
-    expect(toasts()).toContain('功能建设中')
+    // the demo handbook is a large scan: the learner is asked whether to download it first
+    expect(boxMessage()).toBe('该文档课件较大，建议在APP端下载后学习或进入PC端学习')
   })
 })
 
@@ -311,7 +363,7 @@ describe('another course page or terminal', () => {
     expect(kit.hasPlayer()).toBe(false)
   })
 
-  it('should walk back to the course page, and put it there when history would leave the client (#18)', async () => {
+  it('should walk back to the course page, and put it there when history would leave the client', async () => {
     const kit = await open()
     await kit.router.push('/reply/cm-1')
     await kit.router.push('/open-file/att-file-1/1')
@@ -365,7 +417,7 @@ describe('another course page or terminal', () => {
 })
 
 describe('leaving the course page', () => {
-  it('should refuse the first leave while asked to, and tear nothing down (#18)', async () => {
+  it('should refuse the first leave while asked to, and tear nothing down', async () => {
     const kit = await open()
     kit.vm().start = true
     const before = presence.disconnects

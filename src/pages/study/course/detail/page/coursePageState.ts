@@ -22,7 +22,7 @@ import { COURSE_ROUTE } from '../visitPages'
 // fields of one course visit, the derived values `courseId`, `userId`, `needPay`, `hangFlag`, `sectionTypes`,
 // and the helpers `hangTimer`, `player`, `t` and `toast`.
 
-export type PlayerName = 'c-default' | 'c-video' | 'c-audio'
+export type PlayerName = 'c-default' | 'c-video' | 'c-audio' | 'c-image'
 export type TabName = 'tab-container1' | 'tab-container2' | 'tab-container3'
 export type LoadStatus = 'loading' | 'done' | 'loadError'
 

@@ -5,8 +5,10 @@ import { failureSummary } from '../../../../../commons/logSafe'
 import { fileUrl } from '../../../../../commons/fileUrl'
 import { m3u8replace, replaceCloudFileUrl } from '../../../../../commons/utils/m3u8helper'
 import { showMessageBox } from '../../../../../components/MessageBox'
-import type { CourseChapter, CourseSection, VideoDefinition } from '../../../../../api/study'
-import { MEDIA_TYPES, SECTION_TYPES, typeOf } from '../catalogRows'
+import type { CourseChapter, CourseSection, FileRecord, VideoDefinition } from '../../../../../api/study'
+import { getCloudFilePreUrl, isSupportWebp } from '../../../../../commons/commonMethods'
+import { getResourceUrl } from '../../../../../commons/globalMethods'
+import { MEDIA_TYPES, SECTION_TYPES, isCloudLink, typeOf } from '../catalogRows'
 import {
   learnSequenceChapter,
   learnSequenceSection,
@@ -14,7 +16,7 @@ import {
   type PlayPosition,
 } from '../learnSequence'
 import { emptyOptions, type PlayerName } from './coursePageState'
-import { studyRecord } from './studyRecord'
+import { documentOpening } from './documentOpening'
 
 // Opening sections (one concern: which player or page shows a section). It adds `beginLearning`,
 // `openMedia`, `openOutside`, `showCover`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
@@ -34,7 +36,7 @@ const RECORDED_OUTSIDE: readonly number[] = [
 const isPlaylist = (address: string) => /m3u8(\?|$)/i.test(address) || address.includes('cloud-m3u8')
 
 export const sectionOpening = defineComponent({
-  mixins: [studyRecord],
+  mixins: [documentOpening],
   data() {
     return {
       /** the opening that runs; a newer one makes it give up */
@@ -86,6 +88,9 @@ export const sectionOpening = defineComponent({
     async showCover(): Promise<void> {
       this.hangTimer()?.stop()
       if (this.activePlayer === 'c-default') return
+      // the viewer's close makes the picture's last commit
+      if (this.activePlayer === 'c-image')
+        (this.$refs.imageSection as { close?(): void } | undefined)?.close?.()
       this.activePlayer = 'c-default'
       this.showStudyBar = false
       await nextTick()
@@ -144,9 +149,74 @@ export const sectionOpening = defineComponent({
 
     /** Sections shown outside the page: their record starts here, their page is the openings' part. */
     async openOutside(section: CourseSection): Promise<void> {
+      const opening = this.opening
       if (RECORDED_OUTSIDE.includes(typeOf(section))) await this.judgeOfflineTime(String(section.id))
+      if (typeOf(section) === SECTION_TYPES.image) {
+        await this.openImage(section, opening)
+        return
+      }
+      if (typeOf(section) === SECTION_TYPES.epub) {
+        await this.openEpub(section)
+        return
+      }
+      if (typeOf(section) === SECTION_TYPES.pdf) {
+        await this.toPDF(section, 'c-pdf')
+        return
+      }
+      if (typeOf(section) === SECTION_TYPES.url && !isCloudLink(section)) {
+        await this.gotoUrl(section, String(section.url ?? ''))
+        return
+      }
       // TODO: goes when the outside openings (documents, links, e-books, exams …) land
       this.toast(this.t('commonsStrings.featurePending'))
+    },
+
+    /** Resolves the picture's address and shows it in the player slot; a failure leaves the cover and says so. */
+    async openImage(section: CourseSection, opening: number): Promise<void> {
+      const isCloud = section.isCloud ?? 0
+      let url: string | undefined
+      let file: FileRecord
+      try {
+        if (this.$store.getters.cloudFileOpenFlag) {
+          const preview = await this.$store.dispatch('cloudFile/getCloudFilePreview', {
+            id: String(section.attachmentId ?? ''),
+            supportBase64Txt: 0,
+            ...(isSupportWebp ? {} : { sourceConfig: 1 }),
+            isCloud,
+          })
+          file = preview as FileRecord
+          url = getCloudFilePreUrl(preview)
+        } else {
+          file = (
+            await this.$store.dispatch('getFileInfoWithCloud', {
+              params: { isCloud },
+              id: String(section.resourceId ?? ''),
+            })
+          ).body
+          url = getResourceUrl(String(file?.configId ?? 'default'), 'viewUrl', file?.path, isCloud)
+        }
+      } catch (failure) {
+        console.warn('picture not resolved', failureSummary(failure))
+        if (opening === this.opening)
+          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
+        return
+      }
+      if (opening !== this.opening) return
+      if (!url) {
+        this.toast(this.t('studyStrings.detail.openFailed'))
+        return
+      }
+      this.options = {
+        ...emptyOptions(),
+        url,
+        name: String(section.name ?? ''),
+        id: String(section.id),
+        size: Number(file?.size) || 0,
+        type: String(file?.contentType ?? ''),
+        attachmentId: String(section.resourceId ?? ''),
+      }
+      this.playerKey += 1
+      this.activePlayer = 'c-image'
     },
 
     playerEnded(): void {

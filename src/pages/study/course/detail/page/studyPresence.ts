@@ -23,6 +23,7 @@ export const studyPresence = defineComponent({
   },
   beforeUnmount() {
     clearInterval(this.backWalk)
+    if (this.socketOpen) this.closeSocket()
   },
   methods: {
     /** Opens the visit's study-presence socket afresh. */

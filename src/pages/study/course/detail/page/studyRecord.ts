@@ -28,6 +28,8 @@ export const studyRecord = defineComponent({
       /** ms: when the learner's study of this visit started, for the usage record on leaving */
       visitStart: Date.now(),
       registering: null as Promise<boolean> | null,
+      /** the document commit in flight: the next waits for it and the log id it may bring */
+      docCommitting: Promise.resolve() as Promise<void>,
     }
   },
   methods: {
@@ -63,7 +65,10 @@ export const studyRecord = defineComponent({
         return false
       }
       this.$store.commit('SET_COURSE_REGISTERINFO', true)
-      if (withStart) await this.startRecord(this.studyState.currentSection)
+      if (!withStart) return true
+      // the media started before the learner was registered: the idle check applies from now on
+      if (this.player() && this.hangFlag) this.hangTimer()?.start()
+      await this.startRecord(this.studyState.currentSection)
       return true
     },
 
@@ -95,9 +100,12 @@ export const studyRecord = defineComponent({
         else this.holdCommits()
         return false
       }
-      this.recordPending = false
-      const player = this.player()
-      if (player) player.needCommit = true
+      // commits held for want of a record go on; a section's own prompt keeps holding them otherwise
+      if (this.recordPending) {
+        this.recordPending = false
+        const player = this.player()
+        if (player) player.needCommit = true
+      }
       return true
     },
 
@@ -194,18 +202,23 @@ export const studyRecord = defineComponent({
     },
 
     /** The document progress of the active section; 40920 means another course page took the visit over. */
-    async commitEpubProgress(flush = false): Promise<void> {
+    commitEpubProgress(flush = false): Promise<void> {
+      const run = this.docCommitting.then(() => this.commitDocOnce(flush))
+      this.docCommitting = run
+      return run
+    },
+    async commitDocOnce(flush: boolean): Promise<void> {
       const sectionId = String(this.studyState.activeSectionData.id ?? '')
       const logId = this.studyState.logIds[sectionId]
       const record = this.docRecord({ logId })
       if (flush) record.flush = true
-      if (this.localTime > 0) {
-        record.studyTime = this.localTime
-        this.localTime = 0
-      }
+      // the offline seconds stay until the server took them
+      const seconds = this.localTime
+      if (seconds > 0) record.studyTime = seconds
       if (!logId) return
       try {
         const answer = await this.$store.dispatch('commitDocProgress', record)
+        this.localTime = Math.max(0, this.localTime - seconds)
         const replacement = answer.studyTempLogId
         if (replacement && String(replacement) !== logId)
           this.$store.commit('SET_STUDY_LOG_ID', { key: sectionId, val: String(replacement) })

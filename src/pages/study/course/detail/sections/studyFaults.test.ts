@@ -16,7 +16,7 @@ import {
   settle,
 } from './testing/mountSection'
 
-// Issue 15: no second of study may be lost. The fake player plays for minutes of fake time through network
+// No second of study may be lost. The fake player plays for minutes of fake time through network
 // drops, server errors, late answers, a failed flush at the end, a reload of the page and an offline end of
 // the section; in the end the server must have accepted exactly the seconds the player counted.
 
@@ -43,7 +43,7 @@ afterEach(() => {
   closeStudyDatabases()
 })
 
-describe('study time under faults (#15)', () => {
+describe('study time under faults', () => {
   it('should have the server accept exactly the seconds played', async () => {
     const first = await mountSection({ kind: 'video', section: SECTION })
     await settle()

@@ -1,0 +1,223 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import jsQR from 'jsqr'
+import { CLASS_MASTER } from '../src/api/classMaster'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { freshPhone, type Phone } from './roadKit'
+
+// The class master's centre as 陈晓 (class master of two demo classes) walks it: an attendance check added
+// and its codes shown and renewed, a draw published after its publishing failed once, a notice written and
+// read.
+
+const two = (value: number) => String(value).padStart(2, '0')
+
+/** Picks a moment in the open date-time sheet by tapping its year, month, day, hour and minute, then OK. */
+async function pickMoment(page: Page, moment: Date) {
+  const sheet = page.locator('.van-popup--bottom:visible', { has: page.locator('.van-picker') })
+  await sheet.waitFor()
+  const texts = [
+    moment.getFullYear() + '年',
+    two(moment.getMonth() + 1) + '月',
+    two(moment.getDate()) + '日',
+    two(moment.getHours()) + '时',
+    two(moment.getMinutes()) + '分',
+  ]
+  for (const [column, text] of texts.entries()) {
+    const option = sheet
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: text })
+    await option.first().dispatchEvent('click')
+    await page.waitForTimeout(150)
+  }
+  await sheet.locator('.van-picker__confirm').tap()
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('.van-popup--bottom')].some(
+        (popup) => popup.querySelector('.van-picker') && getComputedStyle(popup).display !== 'none',
+      ),
+  )
+}
+
+/** The text a scanner reads from the code shown in the popup. */
+async function scanCode(page: Page): Promise<string | null> {
+  await page.locator('.sign-code-popup .c-code-img img').waitFor()
+  const image = await page.evaluate(async () => {
+    const img = document.querySelector('.sign-code-popup .c-code-img img') as HTMLImageElement
+    await img.decode()
+    const border = 20
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth + border * 2
+    canvas.height = img.naturalHeight + border * 2
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D
+    context.fillStyle = '#fff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.drawImage(img, border, border)
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height)
+    return { data: Array.from(data), width, height }
+  })
+  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null
+}
+
+const waitToast = async (page: Page, text: string) => {
+  await page.locator('.van-toast', { hasText: text }).first().waitFor()
+}
+
+const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
+
+describe(`the class master's centre (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    await signInAsDemo(page, h.server.url)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('adds an attendance check, shows the check-in code and renews the check’s sign-in code', async () => {
+    await go(page, '#/classmaster/classes')
+    await page.locator('.class-row', { hasText: '2024年新任经理领导力提升班' }).tap()
+    await page.locator('.class-details-sign').tap()
+    await page.locator('.sign-item').first().waitFor()
+
+    await page.locator('.sign-add').tap()
+    const form = page.locator('.sign-add-popup')
+    await form.locator('.sign-form-name input').fill('结业答辩签到')
+    await form.locator('.sign-form-place input').fill('张江培训中心 301 教室')
+    const start = new Date(Date.now() + 24 * 3_600_000)
+    start.setHours(10, 0, 0, 0)
+    await form.locator('.sign-form-start .get-time').tap()
+    await pickMoment(page, start)
+    await form.locator('.sign-form-end .get-time').tap()
+    await pickMoment(page, new Date(start.getTime() + 90 * 60_000))
+    await form.locator('.sign-form-save').tap()
+    await waitToast(page, '操作成功')
+    const added = page.locator('.sign-item', { hasText: '结业答辩签到' })
+    await added.waitFor()
+    assert.match(await added.locator('.sign-item-time').innerText(), /10:00 - .*11:30$/)
+
+    await added.locator('.sign-item-code').tap()
+    const checkIn = await scanCode(page)
+    assert.match(
+      checkIn ?? '',
+      /\/app\/wechat\/#\/qrScan\?&businessId=class-demo-01&businessType=9&organization=org-demo$/,
+    )
+
+    // the class store renews the sign-in code: the demo server gives a new timestamp on every call
+    await page.locator('.sign-code-sign-in').tap()
+    await page.locator('.sign-code-renew').tap()
+    const first = await scanCode(page)
+    const signId = /signId=([^&]+)/.exec(first ?? '')?.[1] ?? ''
+    assert.match(
+      first ?? '',
+      /qrScan\?signId=sign-[^&]+&timeStamp=\d+&businessId=class-demo-01&businessType=8/,
+    )
+    const shown = await page.locator('.sign-code-popup .c-code-img img').getAttribute('src')
+    await page.locator('.sign-code-renew').tap()
+    await page.waitForFunction(
+      (previous) =>
+        (document.querySelector('.sign-code-popup .c-code-img img') as HTMLImageElement)?.src !== previous,
+      shown,
+    )
+    const renewed = await scanCode(page)
+    assert.notEqual(renewed, first)
+    assert.equal(/signId=([^&]+)/.exec(renewed ?? '')?.[1], signId)
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it('publishes a draw whose publishing failed once, and stores it only once', async () => {
+    await go(page, '#/classmaster/draws')
+    await page.locator('.draw-row').first().waitFor()
+    await page.locator('.draw-list-add').tap()
+    await page.locator('.draw-form').waitFor()
+
+    await page.locator('.draw-class .add-class-open').tap()
+    const classes = page.locator('.van-popup--bottom:visible').last()
+    await classes.locator('.van-picker-column__item', { hasText: '2024年新任经理领导力提升班' }).waitFor()
+    await classes.locator('.van-picker__confirm').tap()
+    await page.locator('.draw-name input').fill('结业幸运抽奖')
+    const begin = new Date(Date.now() + 2 * 3_600_000)
+    await page.locator('.draw-begin .get-time').tap()
+    await pickMoment(page, begin)
+    await page.locator('.draw-end .get-time').tap()
+    await pickMoment(page, new Date(begin.getTime() + 48 * 3_600_000))
+    await page.locator('.draw-prize-awards input').fill('一等奖')
+    await page.locator('.draw-prize-name input').fill('定制笔记本')
+    await page.locator('.draw-prize-num input').fill('3')
+
+    let publishes = 0
+    await page.route('**/' + CLASS_MASTER.drawPublish, (route) => {
+      publishes += 1
+      if (publishes > 1) return route.continue()
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"errorCode":"busy"}' })
+    })
+    const stores: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (
+        request.method() !== 'GET' &&
+        path.includes('/lottery-activity/class-master') &&
+        !path.endsWith('/publish')
+      )
+        stores.push(request.method())
+    })
+
+    await page.locator('.draw-publish').tap()
+    await waitToast(page, '参与失败，请稍后重试')
+    assert.match(await page.evaluate(() => location.hash), /draw\/edit/)
+    await page.locator('.draw-publish').tap()
+    await waitToast(page, '发布成功')
+    await page.locator('.draw-row', { hasText: '结业幸运抽奖' }).waitFor()
+    assert.equal(await page.locator('.draw-row', { hasText: '结业幸运抽奖' }).count(), 1)
+    assert.equal(
+      await page.locator('.draw-row', { hasText: '结业幸运抽奖' }).locator('.draw-row-status').innerText(),
+      '未开始',
+    )
+    assert.deepEqual(stores, ['POST'])
+    assert.equal(publishes, 2)
+
+    await page.locator('.draw-row', { hasText: '开班幸运大抽奖' }).locator('.draw-row-winners').tap()
+    await page.locator('.scroll-table-row', { hasText: '张晨阳' }).locator('.scroll-table-look').tap()
+    await page.locator('.scroll-table-row', { hasText: '定制保温杯' }).first().waitFor()
+    assert.equal(await page.locator('.view-header-title').last().innerText(), '张晨阳')
+  })
+
+  it('writes a notice and reads it', async () => {
+    await go(page, '#/classmaster/notices')
+    await page.locator('.notice-row').first().waitFor()
+    await page.locator('.notice-list-add').tap()
+    await page.locator('.notice-form').waitFor()
+    await page.locator('.notice-form .add-class-open').tap()
+    const classes = page.locator('.van-popup--bottom:visible').last()
+    await classes.locator('.van-picker-column__item', { hasText: '2024年新任经理领导力提升班' }).waitFor()
+    await classes.locator('.van-picker__confirm').tap()
+    await page.locator('.notice-form-title input').fill('  结业典礼安排  ')
+    await page
+      .locator('.notice-form-content textarea')
+      .fill('结业典礼定于周五下午两点举行，<b>请着正装</b>。')
+    await page.locator('.notice-form-content textarea').blur()
+    await page.locator('.notice-form-publish').tap()
+    await waitToast(page, '发布成功')
+
+    const row = page.locator('.notice-row', { hasText: '结业典礼安排' })
+    await row.waitFor()
+    await row.tap()
+    await page.locator('.notice-card').waitFor()
+    assert.equal(await page.locator('.notice-title').innerText(), '结业典礼安排')
+    assert.equal(await page.locator('.notice-class').innerText(), '发布班级:2024年新任经理领导力提升班')
+    assert.equal(await page.locator('.notice-member').innerText(), '发布人员:陈晓')
+    assert.equal(
+      await page.locator('.notice-content').innerText(),
+      '结业典礼定于周五下午两点举行，<b>请着正装</b>。',
+    )
+    assert.deepEqual(phone.errors, [])
+  })
+})

@@ -1,0 +1,135 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { execFileSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+import { startMockServer, type RunningMockServer } from '../mock/server'
+import { DEMO_LIVE_ON_AIR } from '../mock/fixtures/live'
+import { ROAD_CLASS } from '../mock/fixtures/train'
+import { launchBrowser } from './harness'
+import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+
+// The learner's class road on the demo server: the demo user signs in, opens the class from its link, is
+// refused the activities of a locked stage, enters a live activity's room, looks up the calendar and signs in
+// by a scanned code, which the fake shell's scanner answers, so this file builds a development client.
+const DIST = resolve(`dist-classroad-e2e-${process.pid}`)
+const CLASS_LINK = '/classdetails/' + ROAD_CLASS
+
+function buildDevelopmentClient(): void {
+  execFileSync(
+    process.execPath,
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
+  )
+}
+
+const two = (value: number) => String(value).padStart(2, '0')
+const today = () => {
+  const now = new Date()
+  return now.getFullYear() + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate())
+}
+
+describe('the class road', () => {
+  let server: RunningMockServer
+  let browser: Browser
+  let phone: Phone
+  let page: Page
+
+  const toastSays = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
+  const stage = (name: string) => page.locator('.class-details-stage', { hasText: name })
+  const openClass = async () => {
+    // a fresh document each time: the same address with another hash would only change the route
+    await page.goto('about:blank')
+    await page.goto(`${server.url}/?fakeShell=ios#${CLASS_LINK}`)
+    await page.locator('.step-item-row').first().waitFor()
+  }
+
+  before(async () => {
+    buildDevelopmentClient()
+    server = await startMockServer({ staticDir: DIST })
+    browser = await launchBrowser()
+    phone = await freshPhone({ server, browser } as never)
+    page = phone.page
+    await phone.open('/login')
+    await submitSignIn(page, 'demo', DEMO.password)
+    await onHome(page)
+  })
+  after(async () => {
+    await browser?.close()
+    await server?.close()
+    rmSync(DIST, { recursive: true, force: true })
+  })
+
+  it('opens the class from its link on its first unassessed stage, and again after a reload', async () => {
+    await openClass()
+    assert.equal(await page.locator('.class-details-name').innerText(), '2026年新员工入职培训班')
+    assert.equal(await stage('第二阶段').locator('.step-item-row').count(), 5)
+    await stage('第二阶段').locator('.class-details-more', { hasText: '查看更多' }).tap()
+    await page.waitForFunction(() => document.querySelectorAll('.step-item-row').length === 7)
+    assert.equal(await page.locator('.class-details-more').count(), 0)
+    await page.reload()
+    await page.locator('.step-item-row').first().waitFor()
+    assert.equal(await stage('第二阶段').locator('.step-item-row').count(), 5)
+  })
+
+  it('refuses an activity of a locked stage', async () => {
+    await openClass()
+    assert.equal(await stage('第三阶段').locator('[data-lock]').getAttribute('data-lock'), 'locked')
+    await stage('第三阶段').locator('.class-details-stage-header').tap()
+    await stage('第三阶段').locator('.step-item-row').first().waitFor()
+    await stage('第三阶段').locator('.step-item-main').first().tap()
+    await toastSays('该阶段尚未解锁')
+  })
+
+  it('takes a live activity into its room', async () => {
+    await openClass()
+    await page.locator('.step-item-row[data-id="act-live"] .step-item-main').tap()
+    await page.waitForFunction((id) => location.hash.includes(id), DEMO_LIVE_ON_AIR)
+    assert.match(await page.evaluate(() => location.hash), /activity\/gensee/)
+  })
+
+  it('shows the calendar on today with its activities', async () => {
+    await openClass()
+    await page.locator('.class-details-calendar').tap()
+    const day = page.locator(`.class-calendar-day[data-day="${today()}"]`)
+    await day.waitFor()
+    assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-active/)
+    assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-on/)
+    await page.locator('.calendar-item', { hasText: '岗位技能直播课' }).waitFor()
+  })
+
+  it('signs in by a scanned session code', async () => {
+    await openClass()
+    await page.locator('.sign-item-text').tap()
+    const signed = page.locator('.class-sign-tab[data-tab="1"] .class-sign-tab-num')
+    await page.locator('.class-sign-row').first().waitFor()
+    const before = Number(await signed.innerText())
+    const code =
+      'https://demo.halvex.test//app/wechat/#/qrScan?signId=sign-now&timeStamp=' +
+      Date.now() +
+      '&businessId=' +
+      ROAD_CLASS +
+      '&businessType=8&organization=org-demo'
+    await page.evaluate((text) => sessionStorage.setItem('fakeShell.scan', text), code)
+    await page.locator('.class-sign-scan').tap()
+    await page.locator('.van-dialog__message', { hasText: '签到成功' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await page.waitForFunction(
+      (count) =>
+        Number(document.querySelector('.class-sign-tab[data-tab="1"] .class-sign-tab-num')?.textContent) ===
+        count,
+      before + 1,
+    )
+    assert.deepEqual(phone.errors, [])
+  })
+})

@@ -1,0 +1,189 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { attemptIdOf, examServerLog } from '../mock/handlers/exam'
+import { commandText, sendInvigilation } from '../mock/examSocket'
+import { DEMO_ACCESS_SECRET, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
+import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
+import { examApi } from '../src/api/exam'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+
+// Taking an exam on the demo server as a learner does: the list by tab, the information page, the notice, a
+// paper allotted after a wait, answers, the invigilator's extra time on the page clock, a reload while the
+// saves fail and the phone is offline, and once online every answer on the server; then the submission and
+// the answered paper.
+const USER = 'u-demo-001'
+const RECORD = attemptIdOf(QUEUE_EXAM_ID, USER)
+const SAVES = '**/' + examApi.submitPaper
+
+describe(`taking an exam on the demo server (${PHONE.name})`, () => {
+  let h: Harness
+  let page: Page
+
+  const question = (id: string) => page.locator(`[data-item-id="${id}"]`)
+  const toastSays = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
+  const held = () =>
+    Object.fromEntries(
+      Object.entries(examServerLog.answers(RECORD)).map(([id, answer]) => [id, answer.answer]),
+    )
+  const footCount = () => page.locator('.exam-footer-count-text').innerText()
+
+  /** Waits until the demo server holds these answers (the client sends them on its own). */
+  async function serverHolds(expected: Record<string, string>): Promise<void> {
+    const pick = () => Object.fromEntries(Object.keys(expected).map((id) => [id, held()[id]]))
+    for (let i = 0; i < 100 && JSON.stringify(pick()) !== JSON.stringify(expected); i += 1)
+      await page.waitForTimeout(200)
+    assert.deepEqual(pick(), expected)
+  }
+
+  before(async () => {
+    h = await startHarness()
+    page = h.page
+    await signInAsDemo(page, h.server.url)
+  })
+  after(() => h?.close())
+
+  it('answers, keeps every answer through failed saves, a reload and offline minutes, and submits', async () => {
+    await h.open('/activity/exam-list')
+    await page.locator('.exam-list-card').first().waitFor()
+    await page.locator('.tabs-menu-item', { hasText: '进行中' }).tap()
+    await page.locator('.exam-list-name', { hasText: '全员安全意识抽考' }).tap()
+
+    // the notice of the entry check, then the paper after the allotment queue's wait
+    await page.locator('.van-dialog', { hasText: '本场考试时长20分钟' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await page.locator('.exam-wait-paper', { hasText: '考卷分配中' }).waitFor()
+    await question('q-single-1').waitFor({ timeout: 30_000 })
+    assert.match(await page.locator('.exam-footer-duration').innerText(), /^00 : (19|20) : \d\d$/)
+
+    await question('q-single-1').locator('.choice-option').nth(1).tap()
+    await question('q-judge-1').locator('.choice-option', { hasText: '错误' }).tap()
+    await question('q-fill-1').locator('.fill-blank').fill('预防为主')
+    assert.equal(await footCount(), '3/9')
+
+    // the invigilator gives five more minutes: the countdown moves with the server's end
+    const before = examServerLog.endTime(RECORD) ?? 0
+    sendInvigilation(QUEUE_EXAM_ID, USER, { command: 'timeExpand', text: commandText('timeExpand', 5) })
+    await toastSays('管理员已为您延长考试时间5分钟')
+    assert.match(await page.locator('.exam-footer-duration').innerText(), /^00 : 2[45] : \d\d$/)
+    assert.ok(before > 0)
+
+    // the saves fail from here on; the learner answers, the page reloads, the phone goes offline for a while
+    await page.route(SAVES, (route) => route.fulfill({ status: 500, body: '{"errorCode":50000}' }))
+    await question('q-essay-video').locator('.answering-text').fill('办理作业票并检测气体')
+    await page.reload()
+    await question('q-single-1').waitFor()
+    // answers the server took before the reload are announced; the phone's newer ones stand
+    const latest = page.locator('.van-dialog', { hasText: '最近作答' })
+    if (await latest.isVisible()) await latest.locator('.van-dialog__confirm').tap()
+    assert.equal(
+      await question('q-essay-video').locator('.answering-text').inputValue(),
+      '办理作业票并检测气体',
+    )
+    assert.equal(await question('q-single-1').locator('.choice-option.chosen').count(), 1)
+    await h.context.setOffline(true)
+    await question('q-multi-1').locator('.choice-option').nth(0).tap()
+    await page.waitForTimeout(1500)
+    await page.unroute(SAVES)
+    await h.context.setOffline(false)
+
+    // back online: the pending answers go in without the learner doing anything
+    await serverHolds({
+      'q-single-1': '1',
+      'q-judge-1': '1',
+      'q-fill-1': '预防为主',
+      'q-essay-video': '办理作业票并检测气体',
+      'q-multi-1': '0',
+    })
+
+    // the connection going and coming back reached the server as the attempt's network events
+    const events = () =>
+      examServerLog
+        .netstats()
+        .filter((event) => event.examRecordId === RECORD)
+        .map((event) => event.type)
+    for (let i = 0; i < 50 && !events().includes(2); i += 1) await page.waitForTimeout(100)
+    assert.deepEqual(
+      events().filter((type) => type <= 2),
+      [1, 2],
+    )
+
+    // the learner submits from the answer sheet
+    await page.locator('.exam-footer-count').tap()
+    await page.locator('.exam-answer-sheet-submit').tap()
+    await page.locator('.van-dialog', { hasText: '未作答' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await toastSays('交卷成功')
+    assert.equal(examServerLog.submitted(RECORD), true)
+
+    // the information page then shows the attempt under marking and opens the answered paper
+    await h.open('/activity/basic/exam/' + QUEUE_EXAM_ID)
+    await page.locator('.exam-basic-state', { hasText: '试卷评阅中' }).waitFor()
+    await page.locator('.exam-basic-confirm', { hasText: '查看答卷' }).tap()
+    await page.waitForFunction(() => location.hash.includes('/answer-records'))
+    await question('q-fill-1').waitFor()
+    assert.deepEqual(
+      h.errors.filter((error) => !/Failed to fetch|NetworkError|net::/.test(error)),
+      [],
+    )
+  })
+
+  it('submits the paper by itself when the time runs out on the page clock', async () => {
+    await page.clock.install()
+    await page.goto('about:blank')
+    await h.open('/activity/exam/' + QUEUE_EXAM_ID + '/answer-paper')
+    await question('q-single-1').waitFor()
+    const second = RECORD + '-2'
+    await question('q-judge-1').locator('.choice-option', { hasText: '正确' }).tap()
+    await page.clock.fastForward('21:00')
+    await toastSays('交卷成功')
+    for (let i = 0; i < 50 && !examServerLog.submitted(second); i += 1) await page.waitForTimeout(100)
+    assert.equal(examServerLog.submitted(second), true)
+    assert.equal(examServerLog.submitDetailType(second), 1)
+    assert.equal(examServerLog.answers(second)['q-judge-1']?.answer, '0')
+  })
+
+  it('opens a face-checked exam with its code, pages it, counts switches and brings the planned face check', async () => {
+    const record = attemptIdOf(TAKE_EXAM_ID, USER)
+    const face = () =>
+      page.setInputFiles('.face-panel-file', {
+        name: 'face.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(DEMO_FACE_BASE64, 'base64'),
+      })
+    const switchAway = () =>
+      page.evaluate(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+          document.dispatchEvent(new Event('visibilitychange'))
+        }
+      })
+    await page.clock.resume()
+    await h.open('/activity/exam-list')
+    await page.locator('.exam-list-name', { hasText: '消防安全应急处置考试' }).tap()
+    await page.locator('.van-dialog', { hasText: '本场考试每页一题' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await page.locator('.exam-pwd input[type="password"]').fill(DEMO_ACCESS_SECRET)
+    await page.locator('.exam-pwd-actions .van-button--primary').tap()
+
+    // the face check before the paper: a picture file in a browser
+    await page.locator('.face-panel-start').tap()
+    await face()
+    await page.locator('.exam-mode-tip, .mode-tip').first().tap()
+    assert.equal(await footCount(), '0/9')
+
+    // each switch away is counted by the server; the learner is told how many are left
+    await switchAway()
+    await page.locator('.van-dialog', { hasText: '还可切出2次' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    assert.equal(examServerLog.switchTimes(record), 1)
+
+    // nine questions, three checks: the first was the one before the paper, the next comes at the fourth
+    for (let i = 0; i < 3; i += 1) await page.locator('.exam-footer-next').tap()
+    await page.locator('.face-panel:visible').waitFor()
+    await face()
+    await page.locator('.face-panel:visible').waitFor({ state: 'hidden' })
+    for (let i = 0; i < 50 && !examServerLog.faceChecks(record).length; i += 1) await page.waitForTimeout(100)
+    assert.deepEqual(examServerLog.faceChecks(record), [3])
+  })
+})

@@ -1,0 +1,186 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { BrowserContext, Page } from 'playwright-core'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { DEMO, drag, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { indexApi } from '../src/api/home'
+import { LOGIN } from '../src/api/login'
+import { OTHER_ORGANIZATION_ID } from '../mock/fixtures/home'
+import { installFakeDingTalk, kitScript } from '../sign-on/hosts/fakes'
+import { signOnSettings } from '../sign-on/settings'
+import { AGENTS } from '../sign-on/testing'
+
+// The home road on the demo server as a new user walks it: a visitor's home, the member's home after
+// sign-in with its blocks, the empty and the failed home, business homes, and the landing page of codes.
+
+const confirmDialog = async (page: Page, text: string) => {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor()
+  assert.match(await dialog.innerText(), new RegExp(text))
+  await dialog.locator('.van-dialog__confirm').tap()
+}
+
+describe(`the home road (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('shows a visitor the home of the company the edition names', async () => {
+    phone = await freshPhone(h)
+    // an edition built for the demo company (the page's own edition script cannot unset it)
+    await phone.context.addInitScript(() =>
+      Object.defineProperty(window, 'companyId', { get: () => 'org-demo', set: () => undefined }),
+    )
+    await phone.open('/home')
+    await phone.page.locator('.home-big-banner').waitFor()
+    assert.equal(new URL(phone.page.url()).hash, '#/home')
+    await phone.close()
+  })
+
+  it("lands a new member on the demo layout's home, drawn before the slow block has answered", async () => {
+    phone = await freshPhone(h)
+    let newsAnswered = false
+    phone.page.on('response', (response) => {
+      if (response.url().includes(indexApi.homeNew_URL)) newsAnswered = true
+    })
+    await signInAsDemo(phone.page, h.server.url)
+    await phone.page.locator('.home-big-banner').waitFor()
+    assert.equal(newsAnswered, false)
+    for (const block of ['.three-swiper-grid', '.home-teacher-cell', '.home-enjoy-cell', '.home-circle'])
+      assert.ok((await phone.page.locator(block).count()) > 0, block)
+    // a reload shows it again, the failing block holding nothing back
+    await phone.page.reload()
+    await phone.page.locator('.home-enjoy-cell').first().waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it('plays the video the scroll comes to rest on', async () => {
+    const { page } = phone
+    const cdp = await page.context().newCDPSession(page)
+    const video = page.locator('.home-layer-video video').first()
+    await video.waitFor({ state: 'attached' })
+    const inView = () =>
+      video.evaluate((element) => {
+        const box = element.parentElement!.getBoundingClientRect()
+        return box.top >= 100 && box.top + box.height < document.body.clientHeight
+      })
+    for (let step = 0; step < 12 && !(await inView()); step++) {
+      const box = await video.evaluate((element) => element.parentElement!.getBoundingClientRect().top)
+      await drag(page, cdp, 200, 600, box > 400 ? 400 : 650)
+      await page.waitForTimeout(400)
+    }
+    assert.equal(await inView(), true)
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLVideoElement>('.home-layer-video video')
+      return !!element && !element.paused
+    })
+    await cdp.detach()
+  })
+
+  it('switches to a business home and back, and keeps it when a branch is refused', async () => {
+    const { page } = phone
+    const tabs = page.locator('.org-nav-tab')
+    await tabs.nth(1).waitFor()
+    await tabs.nth(1).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/business-home?id=bh-east-01'))
+    await page.locator('.business-home .home-layout-blocks').waitFor()
+    await tabs.nth(2).tap()
+    assert.match(await toastText(page), /该内容已下架或您暂无学习权限/)
+    assert.match(new URL(page.url()).hash, /id=bh-east-01/)
+    await tabs.nth(0).tap()
+    await page.waitForFunction(() => location.hash === '#/home')
+    await page.locator('.home-index .home-big-banner').waitFor()
+  })
+
+  it('shows the empty home, and the failed one with a retry that loads it', async () => {
+    const { page } = phone
+    await page.route('**/' + indexApi.homeTemplateUrl + '*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ modules: [] }) }),
+    )
+    await page.reload()
+    await page.waitForFunction(() => !!document.querySelector('.home-index .status-notDatas'))
+    await page.unroute('**/' + indexApi.homeTemplateUrl + '*')
+    let refuse = true
+    await page.route('**/' + LOGIN.settingApi + '*', (route) =>
+      refuse ? route.fulfill({ status: 503, body: '{}' }) : route.continue(),
+    )
+    await page.reload()
+    await page.waitForFunction(() => !!document.querySelector('.home-index .status-loadError'))
+    refuse = false
+    await page.locator('.home-index .status-retry').tap()
+    await page.locator('.home-index .home-big-banner').waitFor()
+    await page.unroute('**/' + LOGIN.settingApi + '*')
+  })
+
+  it("opens a code's target by way of /home, and asks before joining the draw it hands over", async () => {
+    const { page } = phone
+    await phone.open('/qrScan?businessType=7&businessId=act-1&organization=org-demo')
+    await confirmDialog(page, '是否参与本次抽奖')
+    // the draw belongs to an area that is not part of the client yet: the member is told
+    assert.match(await toastText(page), /功能建设中/)
+    assert.equal(new URL(page.url()).hash, '#/home')
+  })
+
+  it('sends a member with a code of another organization to sign in again, once agreed', async () => {
+    const { page } = phone
+    await phone.open('/qrScan?businessType=11&businessId=k1&organization=' + OTHER_ORGANIZATION_ID)
+    await confirmDialog(page, '其他企业')
+    await page.waitForFunction(() => location.hash.startsWith('#/login'))
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    assert.equal(query.get('fromQrScan'), 'true')
+    assert.equal(query.get('organization'), OTHER_ORGANIZATION_ID)
+    await phone.close()
+  })
+
+  it('signs a signed-out visitor in first, then opens the code', async () => {
+    phone = await freshPhone(h)
+    await phone.open('/qrScan?businessType=9&businessId=class-1&organization=org-demo')
+    await phone.page.waitForFunction(() => location.hash.startsWith('#/login'))
+    await submitSignIn(phone.page, 'demo', DEMO.password)
+    await confirmDialog(phone.page, '培训班报到')
+    await phone.page.waitForFunction(() => location.hash === '#/home')
+    await phone.close()
+  })
+
+  it('signs on through a DingTalk host, comes back with the target and opens it', async () => {
+    const context: BrowserContext = await h.browser.newContext({
+      userAgent: AGENTS.dingTalk,
+      viewport: PHONE.viewport,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
+    await context.route(signOnSettings.dingTalkKitUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/javascript',
+        body: kitScript(installFakeDingTalk, { code: 'dt-fresh-code' }),
+      }),
+    )
+    const authorized: URL[] = []
+    // the host's authorization page answers at once with a code for the sign-on page
+    await context.route('https://login.dingtalk.com/**', (route) => {
+      const asked = new URL(route.request().url())
+      authorized.push(asked)
+      const back = new URL(asked.searchParams.get('redirect_uri') ?? '')
+      back.searchParams.set('code', 'dt-code')
+      back.searchParams.set('corpId', asked.searchParams.get('corpId') ?? '')
+      back.searchParams.set('state', asked.searchParams.get('state') ?? '')
+      return route.fulfill({ status: 302, headers: { location: back.toString() } })
+    })
+    const page = await context.newPage()
+    await page.goto(`${h.server.url}/#/qrScan?businessType=10&businessId=act-2&organization=org-demo`)
+    await confirmDialog(page, '是否参与本次抽奖')
+    assert.equal(authorized.length, 1)
+    assert.equal(authorized[0].searchParams.get('client_id'), 'dt-demo-app')
+    await onHome(page)
+    await context.close()
+  })
+})

@@ -1,0 +1,210 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { CDPSession, Locator, Page } from 'playwright-core'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { freshPhone, toastText, type Phone } from './roadKit'
+import { DISCOVERY_PAGE } from '../mock/fixtures/home'
+
+// The home blocks on the demo home as a member walks them: banners after looping, the course carousel
+// under swipes and taps, the sharer recommendations' pull-left, inline videos by where the scroll rests,
+// the rankings, and the discovery tab with the page its entry is configured with.
+
+/** One finger moving from one point to another. */
+async function swipe(page: Page, cdp: CDPSession, from: [number, number], to: [number, number], steps = 20) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from[0], y: from[1] }],
+  })
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps
+    const y = from[1] + ((to[1] - from[1]) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const topOf = (target: Locator) => target.evaluate((element) => element.getBoundingClientRect().top)
+
+/** Scrolls the home list until the element's top is in the upper half of the screen. */
+async function bringIntoView(page: Page, cdp: CDPSession, target: Locator) {
+  for (let step = 0; step < 30; step++) {
+    const top = await topOf(target)
+    if (top >= 120 && top <= 360) return
+    await swipe(
+      page,
+      cdp,
+      [30, top > 360 ? 600 : 250],
+      [30, top > 360 ? 600 - Math.min(top - 240, 350) : 550],
+    )
+    await page.waitForTimeout(350)
+  }
+  throw new Error('the element never came into view')
+}
+
+describe(`the home blocks (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let cdp: CDPSession
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    await phone.page.route(new URL(DISCOVERY_PAGE).origin + '/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1 class="weekly">本周发现</h1>',
+      }),
+    )
+    await signInAsDemo(phone.page, h.server.url)
+    cdp = await phone.page.context().newCDPSession(phone.page)
+  })
+  after(async () => {
+    await cdp?.detach()
+    await phone?.close()
+    await h?.close()
+  })
+
+  it("opens the tapped banner's target after the carousel has looped", async () => {
+    const { page } = phone
+    const carousel = page.locator('.home-big-banner .swiper')
+    await carousel.waitFor()
+    const realIndex = () =>
+      carousel.evaluate(
+        (element) => (element as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
+      )
+    const box = (await carousel.boundingBox())!
+    const y = box.y + box.height / 2
+    let wrapped = false
+    for (let step = 0; step < 6 && !wrapped; step++) {
+      const before = await realIndex()
+      await swipe(page, cdp, [box.x + box.width - 30, y], [box.x + 30, y], 25)
+      await page.waitForTimeout(450)
+      if (before === 2 && (await realIndex()) === 0) wrapped = true
+    }
+    assert.equal(wrapped, true)
+    await carousel.tap()
+    // the first banner is the safety course, opened through its entry check
+    await page.waitForFunction(() => location.hash === '#/study/course/detail/course-safety')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/home')
+  })
+
+  it('moves the course carousel under a swipe without opening a card, and opens the tapped one', async () => {
+    const { page } = phone
+    const carousel = page.locator('.three-swiper-grid').first()
+    await bringIntoView(page, cdp, carousel)
+    const active = () =>
+      carousel.evaluate(
+        (element) => (element as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex,
+      )
+    const box = (await carousel.boundingBox())!
+    const y = box.y + box.height / 3
+    // to the second card and back: neither swipe opens the card it crossed
+    for (const [from, to, expected] of [
+      [330, 40, 1],
+      [40, 330, 0],
+    ]) {
+      await swipe(page, cdp, [from, y], [to, y], 25)
+      await page.waitForTimeout(600)
+      assert.equal(await active(), expected)
+      assert.equal(new URL(page.url()).hash, '#/home')
+    }
+    // the centred card is drawn at full height, its neighbour lower
+    const heights = await carousel.evaluate((element) =>
+      Array.from(element.querySelectorAll('.three-swiper-card')).map(
+        (card) => card.getBoundingClientRect().height,
+      ),
+    )
+    assert.ok(heights[0] > heights[1] * 1.2, JSON.stringify(heights))
+    await carousel.locator('.swiper-slide-active .three-swiper-card').tap()
+    await page.waitForFunction(() => location.hash === '#/study/course/detail/course-safety')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/home')
+  })
+
+  it('has no more link on the sharer recommendations, but their strip pulled past its end asks for more', async () => {
+    const { page } = phone
+    const section = page.locator('.home-enjoy')
+    await bringIntoView(page, cdp, section)
+    assert.match(await section.locator('.home-index-section-name').innerText(), /推荐Quillet号/)
+    assert.equal(await section.locator('.home-index-section-more').count(), 0)
+    assert.equal(await section.locator('.home-enjoy-cell').count(), 5)
+    const strip = (await section.locator('.knowledgeEnjoy').boundingBox())!
+    const y = strip.y + strip.height / 2
+    const label = section.locator('.home-x-scroll-label')
+    // to the end of the strip, then on past it with the finger held
+    await swipe(page, cdp, [360, y], [20, y], 20)
+    await page.waitForTimeout(600)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
+    for (let x = 360; x >= 60; x -= 15) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await page.waitForTimeout(16)
+    }
+    assert.equal(await label.innerText(), '确定加载更多')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // the pull leads to the sharers' whole list, under the block's title
+    await page.waitForFunction(() => location.hash === '#/home/more/enjoy/m-enjoy/?style=layout-1&type=1')
+    await page.locator('.k-enjoy').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '推荐Quillet号')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/home')
+  })
+
+  it('plays the inline video the scroll rests on, and pauses it once scrolled out', async () => {
+    const { page } = phone
+    const video = page.locator('.home-layer-video video').first()
+    await video.waitFor({ state: 'attached' })
+    await bringIntoView(page, cdp, page.locator('.home-layer-video-cover').first())
+    const playing = () => video.evaluate((element) => !(element as HTMLVideoElement).paused)
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,
+    )
+    assert.equal(await video.evaluate((element) => (element as HTMLVideoElement).muted), true)
+    // out of the band: the list moves the video off the top of the screen
+    for (
+      let step = 0;
+      step < 6 && (await topOf(page.locator('.home-layer-video-cover').first())) > 0;
+      step++
+    ) {
+      await swipe(page, cdp, [30, 600], [30, 250])
+      await page.waitForTimeout(400)
+    }
+    await page.waitForFunction(
+      () => !!document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,
+    )
+    assert.equal(await playing(), false)
+  })
+
+  it("shows the rankings of the hot topics' block", async () => {
+    const { page } = phone
+    await phone.open('/rank/hc-demo-01?regionCode=rank-topic&dataRange=1')
+    await page.locator('.rank-index-row').first().waitFor()
+    assert.deepEqual(await page.locator('.rank-index-name').allInnerTexts(), [
+      '#安全生产月#',
+      '#我的入职第一天#',
+      '#效率工具推荐#',
+    ])
+    // the question ranking is down on the demo server: a retry is offered
+    await page.locator('.rank-index-tab').nth(2).tap()
+    await page.locator('.rank-index .status-retry').waitFor()
+  })
+
+  it('refuses a script address on the discovery tab, and frames the page of its bottom entry', async () => {
+    const { page } = phone
+    await phone.open('/home/discovery?address=' + encodeURIComponent('javascript:alert(1)//http://a.b'))
+    assert.match(await toastText(page), /链接地址有误，无法打开/)
+    assert.equal(await page.locator('.home-discovery-frame').getAttribute('sandbox'), '')
+    await phone.open('/home')
+    await page.locator('.footer-menu .footer-menu-label', { hasText: '发现' }).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/home/discovery?address='))
+    const frame = page.frameLocator('.home-discovery-frame')
+    assert.equal(await frame.locator('.weekly').innerText(), '本周发现')
+    const sandbox = (await page.locator('.home-discovery-frame').getAttribute('sandbox')) ?? ''
+    assert.ok(!sandbox.includes('allow-top-navigation'), sandbox)
+    // a reload frames it again
+    await page.reload()
+    await frame.locator('.weekly').waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+})

@@ -1,0 +1,39 @@
+import type { App, ComponentPublicInstance } from 'vue'
+import globalMethods from './globalMethods'
+import { fileUrl } from './fileUrl'
+import { initPointUtisInfo } from './behaviourPoints'
+import { installHttp } from './http'
+import { installClientPlugins } from './installPlugins'
+import {
+  checkConnectNetwork,
+  getSchemeURL,
+  listenCaptureHandle,
+  type LinkVm,
+  type NetworkState,
+} from './instanceManager'
+import { provideFrameMethods } from './rootMixin'
+
+// The rest of the frame: what the root and every later page have, but the start and sign-in pages draw
+// without. It comes once the first screen is drawn, and before any other page is entered (./setup).
+
+export const frameMethods = {
+  xssFilter: globalMethods.xssFilter,
+  getResourceUrl: globalMethods.getResourceUrl,
+  convertShareUrlURL: globalMethods.convertShareUrlURL,
+  basePointNetRequest: globalMethods.basePointNetRequest,
+  convertFileURL: fileUrl,
+  initPointUtisInfo,
+}
+
+export type FrameMethods = typeof frameMethods
+
+/** Installs the HTTP client and the framework-wide plug-ins, and starts the root's watchers (once a start). */
+export function startFrame(app: App, root: ComponentPublicInstance): void {
+  installHttp(app)
+  installClientPlugins(app)
+  provideFrameMethods(frameMethods)
+  checkConnectNetwork(root as unknown as Partial<NetworkState> & object)
+  // the iOS recording shield and deep links into the app
+  listenCaptureHandle()
+  getSchemeURL(root as unknown as LinkVm)
+}

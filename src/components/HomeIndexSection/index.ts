@@ -1,0 +1,1 @@
+export { default, RECOMMEND_TITLE } from './HomeIndexSection.vue'

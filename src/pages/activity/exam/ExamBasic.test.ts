@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { server } from '../../../../mock/node'
+import { HttpResponse, http, route } from '../../../../mock/handlers/util'
+import { DEMO_EXAM_ID, FORBIDDEN_EXAM_ID, PC_EXAM_ID } from '../../../../mock/fixtures/exam'
+import { examApi, type ExamInfo } from '../../../api/exam'
+import { openPage, signedInState, unmountAll } from '../../../test/kit'
+import { showMessageBox } from '../../../components/MessageBox'
+import { INCREMENT_KEY, attemptKey, writeIncrements } from '../../../store/examAnswers'
+import ExamBasic from './ExamBasic.vue'
+import { EXAM_STATE, examStateOf, isNotAllowRepeat } from './handelExam'
+
+vi.mock('../../../components/MessageBox', () => ({
+  showMessageBox: vi.fn(() => Promise.resolve('confirm')),
+  hasMessageBox: () => false,
+}))
+
+const USER = 'u-demo-001'
+const Blank = defineComponent({ name: 'Blank', render: () => null })
+const ROUTES = [
+  { path: '/', name: 'home', component: Blank },
+  { path: '/activity/basic/exam/:id', name: 'examBasic', component: ExamBasic },
+  { path: '/activity/exam/:id/:type', name: 'activity-exam', component: Blank },
+  { path: '/activity/apply-info/:examId/:signId/:needAudit', name: 'activity-apply-info', component: Blank },
+]
+
+async function openBasic(id: string) {
+  const kit = await openPage(ROUTES, '/', signedInState(USER))
+  await kit.router.push('/activity/basic/exam/' + id).catch(() => undefined)
+  await flushPromises()
+  const found = kit.wrapper.findComponent(ExamBasic)
+  return { ...kit, page: found.exists() ? (found.vm as unknown as InstanceType<typeof ExamBasic>) : null }
+}
+
+afterEach(() => {
+  unmountAll()
+  vi.mocked(showMessageBox).mockClear()
+  localStorage.clear()
+})
+
+const exam = (fields: Partial<ExamInfo> = {}): ExamInfo => ({
+  id: 'e1',
+  name: '考试',
+  status: 2,
+  allowExamTimes: 3,
+  examedTimes: 1,
+  passScore: 6000,
+  endTime: Date.now() + 86_400_000,
+  ...fields,
+})
+const finished = (score: number | null, status = 6) => ({ id: 'r1', status, score, submitTime: 1 })
+
+describe('the learner’s state in an exam', () => {
+  it.each([
+    ['no attempt yet', exam(), EXAM_STATE.canStart],
+    ['an attempt under way', exam({ examRecord: { id: 'r1', status: 1 } }), EXAM_STATE.inProgress],
+    ['a sign-up needed', exam({ needSignUp: true, signUp: { id: '' } }), EXAM_STATE.needSignUp],
+    [
+      'a sign-up waiting',
+      exam({ needSignUp: true, signUp: { id: 's', status: 1 } }),
+      EXAM_STATE.signUpWaiting,
+    ],
+    ['a refused sign-up', exam({ needSignUp: true, signUp: { id: 's', status: 3 } }), EXAM_STATE.needSignUp],
+    ['signed up before the start', exam({ needSignUp: true, signUp: { id: 's', status: 2 }, status: 1 }), 3],
+    ['passed', exam({ examRecord: finished(7000) }), EXAM_STATE.passed],
+    ['not passed', exam({ examRecord: finished(5000) }), EXAM_STATE.notPassed],
+    ['awaiting marking', exam({ examRecord: finished(null, 3) }), EXAM_STATE.marking],
+    ['no attempts left', exam({ examedTimes: 3, examRecord: finished(5000) }), EXAM_STATE.noAttemptsLeft],
+    ['ended without an attempt', exam({ endTime: Date.now() - 1 }), EXAM_STATE.ended],
+  ])('%s', (_name, given, code) => {
+    expect(examStateOf(given)).toBe(code)
+  })
+
+  it('should allow no new attempt once the exam ended, whatever the attempts left', () => {
+    expect(isNotAllowRepeat(exam({ endTime: Date.now() - 1 }), EXAM_STATE.passed)).toBe(true)
+    expect(isNotAllowRepeat(exam(), EXAM_STATE.passed)).toBe(false)
+  })
+})
+
+describe('the exam information page', () => {
+  it('should keep the learner where they were when the exam is refused', async () => {
+    const { router, page } = await openBasic(FORBIDDEN_EXAM_ID)
+    expect(page).toBeNull()
+    expect(router.currentRoute.value.name).toBe('home')
+  })
+
+  it('should show only the PC message box and no buttons for a PC exam', async () => {
+    const { wrapper } = await openBasic(PC_EXAM_ID)
+    expect(vi.mocked(showMessageBox).mock.calls[0][0].message).toBe('该考试仅支持在电脑端参加')
+    expect(wrapper.find('.exam-basic-bar').exists()).toBe(false)
+  })
+
+  it('should show a passed attempt with its score, a new attempt and the view-details button', async () => {
+    const { wrapper } = await openBasic(DEMO_EXAM_ID)
+    expect(wrapper.find('.exam-basic-score-value').text()).toBe('17.5')
+    expect(wrapper.find('.exam-basic-cancel').text()).toBe('重新考试')
+    expect(wrapper.find('.exam-basic-confirm').text()).toBe('查看详情')
+    expect(wrapper.find('.exam-basic-rank-list').findAll('li')).toHaveLength(5)
+    expect(wrapper.find('.exam-basic-rank-count').text()).toContain('7')
+  })
+
+  it('should show the unreleased-score message with paperViewRule 4 and scoreSendStatus 0', async () => {
+    server.use(
+      http.get(route(examApi.examBasic), () =>
+        HttpResponse.json({
+          ...exam({ id: DEMO_EXAM_ID, examRecord: finished(7000) }),
+          paperViewRule: 4,
+          scoreSendStatus: 0,
+        }),
+      ),
+    )
+    const { wrapper } = await openBasic(DEMO_EXAM_ID)
+    expect(wrapper.find('.exam-basic-state').text()).toBe('成绩尚未发布')
+  })
+
+  it('should keep the finished attempt’s answers when the code check fails, and drop them once it passes', async () => {
+    const { page, store } = await openBasic(DEMO_EXAM_ID)
+    const finishedId = String(page!.data.examRecord?.id)
+    writeIncrements(finishedId, USER, { q1: { answer: 'a' } as never })
+    const key = attemptKey(INCREMENT_KEY, finishedId, USER)
+    page!.data = { ...page!.data, isSetPersonalCode: true }
+    server.use(http.post(route(examApi.checkCode), () => HttpResponse.json({ type: 0 })))
+    page!.gotoExam(false)
+    await flushPromises()
+    expect(localStorage.getItem(key)).not.toBeNull()
+    server.resetHandlers()
+    page!.gotoExam(false)
+    await vi.waitFor(() => expect(localStorage.getItem(key)).toBeNull())
+    expect(store.state.exam.examStatus).toBe(1)
+  })
+
+  it('should open the sign-up form with signId "0" for a learner without a sign-up', async () => {
+    const { page, router } = await openBasic(DEMO_EXAM_ID)
+    page!.data = { ...page!.data, needFillOutInfo: true, signUp: { id: '' }, applicantNeedAudit: true }
+    page!.gotoSignUp(1)
+    await flushPromises()
+    expect(router.currentRoute.value.params).toEqual({ examId: DEMO_EXAM_ID, signId: '0', needAudit: 'true' })
+  })
+
+  it.each([
+    ['a passed attempt', exam({ examRecord: finished(7000) }), { confirm: '查看详情', cancel: '重新考试' }],
+    [
+      'view details never allowed',
+      exam({ paperViewRule: -1, examRecord: finished(7000) }),
+      { cancel: '重新考试' },
+    ],
+    [
+      'no attempts left, the paper may be opened',
+      exam({ examedTimes: 3, examRecord: { ...finished(5000), topScoreRecordId: 'r1' } }),
+      { confirm: '查看详情' },
+    ],
+    [
+      'no attempts left, the paper may not be opened',
+      exam({ examedTimes: 3, examRecord: finished(5000) }),
+      {},
+    ],
+    [
+      'an ended exam with a score',
+      exam({ endTime: Date.now() - 1, examRecord: finished(7000) }),
+      { confirm: '查看详情' },
+    ],
+    [
+      'a sign-up waiting',
+      exam({ needSignUp: true, signUp: { id: 's', status: 1 } }),
+      { confirm: '取消报名' },
+    ],
+    ['no attempt yet', exam(), { confirm: '开始考试' }],
+  ])('shows the buttons of %s', async (_name, given, shown) => {
+    const { page } = await openBasic(DEMO_EXAM_ID)
+    page!.data = given
+    page!.examState(given)
+    const { button } = page!
+    const visible: Record<string, string> = {}
+    if (button.showConfirmButton) visible.confirm = button.confirm
+    if (button.showCancelButton) visible.cancel = button.cancel
+    expect(visible).toEqual(shown)
+  })
+})

@@ -1,0 +1,316 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountKit, signedInState } from '../../../../test/kit'
+import type { HomeLayoutBlock } from '../../../../api/home'
+import { blockType, pageInputs, seconText } from './blockInputs'
+import { itemKindKey } from './dataTypeLinks'
+import { clientPath } from './navLink'
+import { openBanner } from './bannerLink'
+import fourSquareGrid from './fourSquareGrid.vue'
+import fourYGrid from './fourYGrid.vue'
+import threeXGrid from './threeXGrid.vue'
+import fiveSpecialGrid from './fiveSpecialGrid.vue'
+import threeSwiperGrid from './threeSwiperGrid.vue'
+import layerTemplate, { layerCardKind } from './layerTemplate.vue'
+import navigation from './navigation.vue'
+import hotTemplate from './hotTemplate.vue'
+import customLayerVideo from './customLayerVideo.vue'
+import customVideo from './customVideo.vue'
+import knowledgeEnjoy from './knowledgeEnjoy.vue'
+import knowledgeCircle from './knowledgeCircle.vue'
+import HomeXScrollGridComponents from '../../../../components/HomeXScrollGridComponents'
+import { circleItems, sharerItems, videoItems } from '../../../../../mock/fixtures/home'
+
+const items = (count: number) => Array.from({ length: count }, (_, n) => ({ id: 'i' + n, name: '课' + n }))
+
+const Page = (name: string) => defineComponent({ name, render: () => h('div', name) })
+
+describe('grid frames', () => {
+  it.each([
+    ['fourSquareGrid', fourSquareGrid, '.four-square-grid-content', false],
+    ['fourYGrid', fourYGrid, '.four-y-grid-content', true],
+    ['threeXGrid', threeXGrid, '.three-x-grid-content', true],
+    ['fiveSpecialGrid', fiveSpecialGrid, '.five-special-grid-content', false],
+  ])('%s with an empty list keeps a cell area: %s', async (_name, frame, area, kept) => {
+    const { wrapper } = await mountKit(frame, { props: { title: '标题', list: [] } })
+    expect(wrapper.find('.home-index-section-name').text()).toBe('标题')
+    expect(wrapper.find(area).exists()).toBe(kept)
+  })
+
+  it.each([
+    ['fourSquareGrid', fourSquareGrid, false],
+    ['fourYGrid', fourYGrid, false],
+    ['threeXGrid', threeXGrid, true],
+  ])('%s with show false has a more link: %s', async (_name, frame, link) => {
+    const { wrapper } = await mountKit(frame, { props: { list: items(2), show: false } })
+    expect(wrapper.find('.home-index-section-more').exists()).toBe(link)
+  })
+
+  it('should hand each cell its item and 0-based index, and emit one click on more without navigating', async () => {
+    const { wrapper, router } = await mountKit(fourSquareGrid, {
+      props: { list: items(3) },
+      slots: {
+        default: '<template #default="{ item, itemIndex }">{{ itemIndex }}:{{ item.name }}</template>',
+      },
+    })
+    expect(wrapper.findAll('.four-square-grid-item').map((cell: { text(): string }) => cell.text())).toEqual([
+      '0:课0',
+      '1:课1',
+      '2:课2',
+    ])
+    await wrapper.find('.home-index-section-more').trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[]])
+    expect(router.currentRoute.value.fullPath).toBe('/')
+  })
+
+  it('should draw course cards in the five-cell frame by default, the first one large', async () => {
+    const { wrapper } = await mountKit(fiveSpecialGrid, { props: { list: items(5) } })
+    expect(wrapper.findAll('.five-special-grid-item')).toHaveLength(5)
+    expect(wrapper.findAll('.five-special-grid-lead')).toHaveLength(1)
+    await wrapper.findAll('.five-special-grid-card')[2].trigger('click')
+    expect(wrapper.emitted('routerGo')).toEqual([[items(5)[2]]])
+  })
+})
+
+describe('course carousel cards', () => {
+  it.each([
+    [0, 'course', '课程'],
+    [1, 'course', '专题'],
+    [2, 'subject', '专题'],
+  ])('businessType %i: cover kind %s, label %s', async (businessType, kind, label) => {
+    const { wrapper } = await mountKit(threeSwiperGrid, {
+      props: { list: [{ id: 'c', name: '课', businessType }] },
+    })
+    expect(wrapper.vm.testImg(businessType)).toBe(kind)
+    expect(wrapper.find('.three-swiper-kind').text()).toBe(label)
+    expect(wrapper.find('.three-swiper-visits').text()).toBe('0')
+  })
+})
+
+describe('inputs of a block drawn by name', () => {
+  const block = (extraParam: HomeLayoutBlock['extraParam'], more: Partial<HomeLayoutBlock> = {}) =>
+    ({ id: 'b', name: 'layerTemplate', sortInd: 1, arrList: [], extraParam, ...more }) as HomeLayoutBlock
+
+  it.each([
+    [{ type: '' }, '0'],
+    [{}, '0'],
+    [undefined, '0'],
+    [{ type: '2' }, '2'],
+  ])('extraParam %j gives type %s', (extra, type) => {
+    expect(blockType(block(extra))).toBe(type)
+  })
+
+  it('should take style, source, module id and region code from the record', () => {
+    const inputs = pageInputs(
+      block(
+        { style: 'layout-2', appStyle: 'layout-1', dataRange: 3, dataSource: 1, moduleUniqeId: 'mod-9' },
+        { title: '', secondCode: 'topic' },
+      ),
+    )
+    expect(inputs).toMatchObject({
+      componentsStyle: 'layout-2',
+      appStyle: 'layout-1',
+      type: '0',
+      dataRange: 3,
+      companyType: 1,
+      regionCode: 'rank-topic',
+      id: 'mod-9',
+      title: '',
+    })
+  })
+
+  it.each([
+    ['rank-knowledge', 'rank-knowledge'],
+    ['question', 'rank-question'],
+    ['', ''],
+    [undefined, ''],
+  ])('secondCode %s is the region code %s', (code, region) => {
+    expect(seconText(code)).toBe(region)
+  })
+})
+
+describe('layer cards', () => {
+  it.each([
+    ['', 'layer-type-1'],
+    ['layout-1', 'layer-type-1'],
+    ['layout-2', 'layer-type-4'],
+    ['layout-3', 'layer-type-3'],
+  ])('style %s draws %s', (style, kind) => {
+    expect(layerCardKind(style)).toBe(kind)
+  })
+
+  it.each([
+    [{ id: 'a', dataType: 3 }, 'homeStrings.SExam'],
+    [{ id: 'a', dataType: 5 }, 'homeStrings.SUnknown'],
+    [{ id: 'a', businessType: 0 }, 'homeStrings.SCourse'],
+    [{ id: 'a', businessType: 2 }, 'homeStrings.SSpecial'],
+  ])('%j is labelled %s', (item, key) => {
+    expect(itemKindKey(item)).toBe(key)
+  })
+
+  it('should open a subject item at its subject page by its data id', async () => {
+    const { wrapper, router } = await mountKit(layerTemplate, {
+      props: {
+        componentsStyle: 'layout-2',
+        itemArr: [{ id: 'l1', dataId: 'subject-leader', dataType: 10, dataName: '成长路径', visits: 5 }],
+      },
+      routes: [{ path: '/study/subject/detail/:id', component: Page('subject') }],
+    })
+    expect(wrapper.find('.layer-type-4').exists()).toBe(true)
+    expect(wrapper.find('.layer-card-count').text()).toBe('5')
+    await wrapper.find('.layer-card').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(router.currentRoute.value.path).toBe('/study/subject/detail/subject-leader')
+  })
+})
+
+describe('navigation entries', () => {
+  it.each([
+    ['/home/new', '/home/new'],
+    ['  /activity/list ', '/activity/list'],
+    ['//evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['https://evil.example', null],
+    ['/\\evil.example', null],
+    [undefined, null],
+  ])('%j leads to %s', (url, path) => {
+    expect(clientPath(url)).toBe(path)
+  })
+
+  it('should open the client page of a tapped entry and nothing for an outside one', async () => {
+    const { wrapper, router } = await mountKit(navigation, {
+      props: {
+        itemArr: [
+          { id: 'n1', name: '资讯', url: '/news-list' },
+          { id: 'n2', name: '外链', url: 'javascript:alert(1)' },
+        ],
+      },
+      routes: [{ path: '/news-list', component: Page('news') }],
+    })
+    expect(wrapper.findAll('.home-navigation-label').map((l: { text(): string }) => l.text())).toEqual([
+      '资讯',
+      '外链',
+    ])
+    await wrapper.findAll('.home-navigation-item')[1].trigger('click')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(router.currentRoute.value.path).toBe('/')
+    await wrapper.findAll('.home-navigation-item')[0].trigger('click')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(router.currentRoute.value.path).toBe('/news-list')
+  })
+})
+
+describe('banner targets', () => {
+  it.each([
+    ['/home/new', '/home/new'],
+    ['https://news.example.com/a?b=1', '/rurl'],
+    ['javascript:alert(1)', '/'],
+    ['//evil.example/x', '/'],
+    ['https://user:pw@evil.example/', '/'],
+    ['ftp://files.example.com/a', '/'],
+  ])('a banner linking %s opens %s', async (linkAddress, path) => {
+    const { vm, router } = await mountKit(Page('holder'), {
+      routes: [
+        { path: '/home/new', component: Page('news') },
+        { path: '/rurl', name: 'TheRurl', component: Page('rurl') },
+      ],
+    })
+    openBanner(vm, { id: 'ad', name: '活动', linkAddress })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(router.currentRoute.value.path).toBe(path)
+    if (path === '/rurl') expect(router.options.history.state.theRurl).toMatchObject({ url: linkAddress })
+  })
+})
+
+describe('hot ranking', () => {
+  it('should mark followed topics and open the rankings of its ranking from more', async () => {
+    const { wrapper, router } = await mountKit(hotTemplate, {
+      props: {
+        title: '热门话题',
+        regionCode: 'rank-topic',
+        dataRange: 1,
+        itemArr: [
+          { id: 't1', name: '#安全#', followId: 'f1' },
+          { id: 't2', name: '#效率#' },
+        ],
+      },
+      state: { home: { homeConfig: 'hc-demo-01' } },
+      routes: [{ path: '/rank/:homeConfigId?', component: Page('rank') }],
+    })
+    expect(wrapper.findAll('.home-hot-rank-followed')).toHaveLength(1)
+    await wrapper.find('.home-index-section-more').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(router.currentRoute.value.fullPath).toBe('/rank/hc-demo-01?regionCode=rank-topic&dataRange=1')
+  })
+})
+
+describe('knowledge circles', () => {
+  it.each([
+    ['', 'layout-1', '.four-y-grid-components'],
+    ['layout-1', 'layout-1', '.four-y-grid-components'],
+    ['layout-2', 'layout-2', '.four-square-grid-components'],
+  ])('style "%s" is %s, drawn in %s', async (componentsStyle, styletype, frame) => {
+    const { wrapper } = await mountKit(knowledgeCircle, { props: { componentsStyle, itemArr: circleItems } })
+    expect(wrapper.vm.styletype).toBe(styletype)
+    expect(wrapper.find(frame).exists()).toBe(true)
+  })
+})
+
+describe('sharer strip titled as the recommendations', () => {
+  it('should show no more link and no extra tile, and open the more list from the pull-left', async () => {
+    const { wrapper, router, store } = await mountKit(knowledgeEnjoy, {
+      props: {
+        itemArr: sharerItems,
+        title: '推荐Quillet号',
+        id: 'm-enjoy',
+        item: { companyType: 1, regionCode: JSON.stringify({ sortingRules: 0 }) },
+      },
+      state: signedInState(),
+      routes: [{ path: '/home/more/enjoy/:id', component: Page('more') }],
+    })
+    expect(wrapper.find('.home-index-section-more').exists()).toBe(false)
+    expect(wrapper.findAll('.home-enjoy-cell')).toHaveLength(5)
+    expect(wrapper.text()).not.toContain('更多推荐')
+    wrapper.findComponent(HomeXScrollGridComponents).vm.$emit('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home/more/enjoy/m-enjoy/'))
+    expect(router.currentRoute.value.query).toEqual({ style: 'layout-1', type: '1' })
+    expect(store.state.home.homeMoreTitle).toBe('推荐Quillet号')
+  })
+})
+
+describe('video list', () => {
+  const withSources = videoItems[0]
+  const withoutSources = videoItems[2]
+
+  it('should show still covers while signed out, even for videos with sources', async () => {
+    const { wrapper } = await mountKit(customLayerVideo, { props: { list: [withSources] } })
+    expect(wrapper.findComponent(customVideo).exists()).toBe(false)
+    expect(wrapper.find('.home-layer-video-picture').exists()).toBe(true)
+  })
+
+  it('should play inline a video with sources, and show the cover of one without', async () => {
+    const { wrapper } = await mountKit(customLayerVideo, {
+      props: { list: [withSources, withoutSources] },
+      state: signedInState(),
+    })
+    const entries = wrapper.findAll('.home-layer-video-item')
+    expect(entries[0].findComponent(customVideo).exists()).toBe(true)
+    expect(entries[1].findComponent(customVideo).exists()).toBe(false)
+    await entries[1].find('.home-layer-video-picture').trigger('click')
+    expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+  })
+
+  it('should emit exactly one toDetail for a tap on "我要学"', async () => {
+    const { wrapper } = await mountKit(customLayerVideo, { props: { list: [withoutSources] } })
+    await wrapper.find('.home-layer-video-study').trigger('click')
+    expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+  })
+
+  it('should draw no player while the source is empty', async () => {
+    const { wrapper } = await mountKit(customVideo, { props: { sourcesList: [] } })
+    expect(wrapper.find('.custom-video').exists()).toBe(false)
+    expect(wrapper.find('.prism-player').exists()).toBe(false)
+  })
+})
+
+afterEach(() => document.body.replaceChildren())

@@ -1,0 +1,29 @@
+import type { ComponentPublicInstance } from 'vue'
+import { reportFailure } from './blockLinks'
+
+// The "more" pages the blocks drawn by name lead to.
+
+type Vm = ComponentPublicInstance
+
+/** The "more" list of a module's courses and subjects (or mixed items). */
+export function openMoreList(vm: Vm, kind: string, moduleId: string): void {
+  vm.$router.push('/home/more/' + kind + '/' + encodeURIComponent(moduleId)).catch(reportFailure('more list'))
+}
+
+/** The rankings page; the block's ranking and time range come along. */
+export function openRankings(vm: Vm, regionCode: string, dataRange: unknown): void {
+  const homeConfigId = String(vm.$store.state.home.homeConfig ?? '')
+  const query: Record<string, string> = {}
+  if (regionCode) query.regionCode = regionCode
+  if (dataRange !== undefined && dataRange !== null && dataRange !== '') query.dataRange = String(dataRange)
+  vm.$router
+    .push({ path: '/rank/' + encodeURIComponent(homeConfigId), query })
+    .catch(reportFailure('rankings'))
+}
+
+/** The page of a ranked entry by the ranking it is in. */
+export function rankEntryRoute(regionCode: string, id: string) {
+  if (regionCode === 'rank-topic') return { name: 'topicDetails', params: { id } }
+  if (regionCode === 'rank-knowledge') return { name: 'knowledge-detail', params: { id } }
+  return { name: 'question-detail', params: { id } }
+}

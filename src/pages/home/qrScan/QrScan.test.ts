@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import {
+  mountAt,
+  openPage,
+  signedInState,
+  standIn,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  unmountAll,
+  watchRequests,
+} from '../../../test/kit'
+import { indexApi } from '../../../api/home'
+import { OTHER_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
+import QrScan from './QrScan.vue'
+
+const Blank = { template: '<div />' }
+const routes = [
+  { path: '/qrScan', name: 'qrScan', component: QrScan },
+  { path: '/home', name: 'home-index', component: Blank },
+  { path: '/login', name: 'login', component: Blank },
+  { path: '/knowledge/detail/:id', component: Blank },
+  { path: '/qDetails/:id/:kind', component: Blank },
+]
+
+const open = (path: string, state = signedInState()) => openPage(routes, path, state)
+const cacheMember = (organization: string) =>
+  localStorage.setItem(
+    'localStorage_cache_user_data',
+    JSON.stringify({ currentUser: { id: 'u', rootOrganization: { id: organization } } }),
+  )
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  unmountAll()
+  stopWatchingRequests()
+  localStorage.clear()
+  vi.restoreAllMocks()
+})
+
+describe('landing page', () => {
+  it.each([
+    [
+      'autoPath, even with an organization',
+      '/qrScan?autoPath=%252Fknowledge%252Fdetail%252Fk1&organization=other',
+      '/knowledge/detail/k1',
+    ],
+    [
+      'path2 over path1',
+      '/qrScan?path1=%2Fhome&path2=%2FqDetails%2Fq1%2F2&organization=org-demo',
+      '/qDetails/q1/2',
+    ],
+    [
+      'a code of the own organization',
+      '/qrScan?businessType=11&businessId=k7&organization=org-demo',
+      '/knowledge/detail/k7',
+    ],
+  ])('should open %s by way of /home', async (_case, path, target) => {
+    cacheMember('org-demo')
+    const seen = watchRequests()
+    const { router } = await open(path)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), { timeout: 2500 })
+    const askedTypes = seen.some((request) => request.url.pathname.endsWith(indexApi.homeSignOnTypesUrl))
+    expect(askedTypes).toBe(!path.includes('autoPath'))
+  })
+
+  it('should hand a questionnaire code to its entry check, with no sign-on detour', async () => {
+    const checked: unknown[] = []
+    const kit = testStore(signedInState())
+    standIn(kit.store, {
+      researchStandIn: {
+        actions: {
+          before_research: (_context: unknown, payload: Record<string, unknown>) =>
+            void checked.push(payload),
+        },
+      },
+    })
+    const router = testRouter(routes)
+    await mountAt('/qrScan?businessType=18&businessId=c1&organization=org-demo&researchId=r1&type=2', {
+      store: kit.store,
+      router,
+    })
+    await vi.waitFor(() => expect(checked).toHaveLength(1))
+    expect(checked[0]).toMatchObject({ type: 'course', businessId: 'c1', id: 'r1', sectionId: '' })
+    expect(router.currentRoute.value.path).toBe('/qrScan')
+  })
+
+  it('should ask a member of another organization before signing them out for the code', async () => {
+    cacheMember('org-demo')
+    const path = '/qrScan?businessType=11&businessId=k1&organization=' + OTHER_ORGANIZATION_ID
+    const { router, state } = await open(path)
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
+    expect(state().login.isLogin).toBe(true)
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(router.currentRoute.value.query).toMatchObject({
+      fromQrScan: 'true',
+      organization: OTHER_ORGANIZATION_ID,
+    })
+    expect(state().login.isLogin).toBe(false)
+    expect(state().home.afterRouterPath).toBe(path)
+  })
+
+  it('should keep the target for after sign-in when nobody is signed in', async () => {
+    const { router, state } = await open('/qrScan?businessType=12&businessId=q9&organization=org-demo', {})
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(state().home.afterRouterPath).toBe('/qDetails/q9/2')
+  })
+
+  it.each([
+    ['no parameters', '/qrScan', '参数错误'],
+    [
+      'an organization that is not an id',
+      '/qrScan?businessType=1&businessId=1&organization=a%2Fb',
+      '参数错误',
+    ],
+    ['an unknown code', '/qrScan?businessType=99&businessId=1&organization=org-demo', '暂不支持此类二维码'],
+    ['a target of another site', '/qrScan?autoPath=' + encodeURIComponent('//evil.example/x'), '参数错误'],
+  ])('should stay with a text for %s', async (_case, path, text) => {
+    const { wrapper, router } = await open(path)
+    await flushPromises()
+    expect(wrapper.find('.app-qr-scan-page').text()).toBe(text)
+    expect(router.currentRoute.value.path).toBe('/qrScan')
+  })
+
+  it('should sign the web view on through DingTalk when the organization enabled it', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 12) DingTalk/7.0.0')
+    const { wrapper, state } = await open('/qrScan?businessType=1&businessId=c1&organization=org-demo')
+    await vi.waitFor(() => expect(wrapper.find('.app-qr-scan-page').text()).toBe('正在为您进行钉钉登录'))
+    // the member's own session ends first: the host's sign-on replaces it
+    await vi.waitFor(() => expect(state().login.isLogin).toBe(false))
+  })
+})

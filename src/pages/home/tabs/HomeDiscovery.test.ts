@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountKit, toastTexts } from '../../../test/kit'
+import HomeDiscovery from './HomeDiscovery.vue'
+import { discoveryAddress } from './discoveryRules'
+
+const enc = encodeURIComponent
+
+describe('discovery address', () => {
+  it.each([
+    ['https://discover.example.com/weekly/index.html', 'https://discover.example.com/weekly/index.html'],
+    [enc('http://a.b/c?d=1&e=2'), 'http://a.b/c?d=1&e=2'],
+    ['discover.example.com/weekly', null],
+    ['http://localhost/', null],
+    ['javascript:alert(1)//http://a.b', null],
+    [enc('javascript:alert(1)//http://a.b'), null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>//http://a.b', null],
+    ['ftp://files.example.com/a', null],
+    ['https://user:pw@a.example.com/', null],
+    ['%E0%A4%A', null],
+    ['', null],
+    [undefined, null],
+  ])('%s → %s', (raw, address) => {
+    expect(discoveryAddress(raw)).toBe(address)
+  })
+})
+
+describe('discovery page', () => {
+  afterEach(() => document.body.replaceChildren())
+
+  it("should frame a web page without top navigation, and never script with the client's origin", async () => {
+    const { wrapper } = await mountKit(HomeDiscovery, {
+      path: '/?address=' + enc('https://discover.example.com/weekly/index.html'),
+    })
+    const sandbox = wrapper.find('iframe').attributes('sandbox').split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-top-navigation')
+    expect(wrapper.vm.shownAddress).toBe('https://discover.example.com/weekly/index.html')
+  })
+
+  it('should show the tip and load nothing for a script address', async () => {
+    const { wrapper } = await mountKit(HomeDiscovery, {
+      path: '/?address=' + enc('javascript:alert(1)//http://a.b'),
+    })
+    expect(await toastTexts()).toContain('链接地址有误，无法打开')
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe('')
+    expect(wrapper.vm.shownAddress).toBe('')
+  })
+})

@@ -1,0 +1,219 @@
+import { defineComponent } from 'vue'
+import { failureMessage } from '../../../../../commons/http/errors'
+import { failureSummary } from '../../../../../commons/logSafe'
+import { settings } from '../../../../../commons/settings'
+import localforageKeys from '../../../../../commons/localforageKeys'
+import { getCloudFilePreUrl } from '../../../../../commons/commonMethods'
+import { startDownload } from '../../../../../commons/downloadManager'
+import { showMessageBox } from '../../../../../components/MessageBox'
+import type { CourseFileRecord } from '../../../../../api/course'
+import type { CourseSection, FileRecord } from '../../../../../api/study'
+import { SECTION_TYPES, typeOf } from '../catalogRows'
+import {
+  checkDownloadLen,
+  downloadGroups,
+  offlineProgressOf,
+  setDownSection,
+  writeOfflineProgress,
+  type DownloadGroup,
+  type DownloadItem,
+} from '../downloads'
+import { coursePageState } from './coursePageState'
+
+// The course page's downloads (one concern: taking sections offline). It adds `downloadInfo`,
+// `downloadInfoList`, `setDownloadInfo`, `downloadsAction`, `downloads`, `download`, `downloadDoc`,
+// `toggleDownload` and `getSize`.
+
+const QUEUE_TOAST_MS = 500
+const AUTO_DATA_TIP = 'auto_data_tip'
+
+type Downloadable = CourseSection & { index?: number }
+
+const isMedia = (section: CourseSection) =>
+  typeOf(section) === SECTION_TYPES.mp4 || typeOf(section) === SECTION_TYPES.mp3
+
+export const courseDownloads = defineComponent({
+  mixins: [coursePageState],
+  data() {
+    return {
+      downloadInfo: [] as DownloadGroup[],
+      downloadInfoList: [] as CourseFileRecord[],
+      /** the file list being asked for */
+      fileListLoad: null as Promise<void> | null,
+    }
+  },
+  watch: {
+    downloadVisible(shown: boolean) {
+      if (shown) void this.setDownloadInfo()
+    },
+  },
+  methods: {
+    downloadKeyOf(section: CourseSection): string {
+      return settings().dl.dlcourse + this.userId + this.courseId + String(section.id)
+    },
+    isDownloaded(section: CourseSection): boolean {
+      return !!this.$store.state.download.downloadListInfo[this.downloadKeyOf(section)]
+    },
+    /** The sheet's groups from the catalogue, and the sizes of the downloadable files. */
+    setDownloadInfo(): Promise<void> {
+      this.downloadInfo = downloadGroups(this.courseChapters, (section) => this.isDownloaded(section))
+      const ids = this.downloadInfo
+        .flatMap((group) => group.courseChapterSections)
+        .map((section) => String(section.resourceId ?? ''))
+        .filter(Boolean)
+      if (!ids.length) return Promise.resolve()
+      if (this.fileListLoad) return this.fileListLoad
+      const load = this.$store
+        .dispatch('getFileArr', ids.join(','))
+        .then((list) => {
+          this.downloadInfoList = list
+        })
+        .catch((error: unknown) => console.warn('file sizes not read', failureSummary(error)))
+        .finally(() => (this.fileListLoad = null))
+      this.fileListLoad = load
+      return load
+    },
+    /** bytes of a section's file, when the file list knows them */
+    async getSize(resourceId: string): Promise<number | undefined> {
+      const known = () => this.downloadInfoList.find((file) => String(file.id) === resourceId)
+      if (!known()) await this.setDownloadInfo()
+      const size = Number(known()?.size)
+      return Number.isFinite(size) ? size : undefined
+    },
+    toggleDownload(index: number): void {
+      const section = this.downloadInfo
+        .flatMap((group) => group.courseChapterSections)
+        .find((item) => item.index === index)
+      if (section && !section.downloadStatus) section.select = !section.select
+    },
+    onWifi(): boolean {
+      return this.root().isWifiNetwork !== false
+    },
+    allowsMobileData(): boolean {
+      const text = localStorage.getItem(this.userId + '_' + localforageKeys.settings.S_ALLOW_WIFI_DOWNLOAD)
+      try {
+        return JSON.parse(text ?? 'false') === true
+      } catch {
+        return false
+      }
+    },
+
+    /** The sheet's button: every section with `all`, the chosen ones otherwise. */
+    async downloadsAction(all: boolean): Promise<void> {
+      const { downloadStatus, isDownloadLen } = checkDownloadLen(this.downloadInfo)
+      if (downloadStatus) {
+        this.toast(this.t('studyStrings.openings.allDownloaded'), QUEUE_TOAST_MS)
+        return
+      }
+      if (!isDownloadLen && !all) {
+        this.toast(this.t('studyStrings.openings.chooseContent'), QUEUE_TOAST_MS)
+        return
+      }
+      this.$store
+        .dispatch('offlineCount', this.courseId)
+        .catch((error: unknown) => console.warn('offline download not counted', failureSummary(error)))
+      this.$store.commit('SET_SINGLE_DOWNLOAD', false)
+      if (!this.onWifi() && !this.allowsMobileData()) {
+        const answer = await showMessageBox({
+          title: this.t('studyStrings.tips.title'),
+          message: this.t('studyStrings.tips.msg2'),
+          confirmButtonText: this.t('studyStrings.tips.confirm'),
+          cancelButtonText: this.t('studyStrings.tips.cancel'),
+          showCancelButton: true,
+          closeOnClickOverlay: false,
+        })
+        if (answer !== 'confirm') return
+      }
+      this.toast(this.t('studyStrings.openings.queued'), QUEUE_TOAST_MS)
+      this.downloads(all)
+    },
+
+    /** Queues the sections and records where their offline study starts. */
+    downloads(all: boolean): void {
+      for (const group of this.downloadInfo) {
+        for (const section of group.courseChapterSections) {
+          if (section.downloadStatus || (!all && !section.select)) continue
+          section.downloadStatus = true
+          section.select = false
+          const resourceId = String(section.resourceId ?? '')
+          writeOfflineProgress(
+            this.userId,
+            this.courseId,
+            resourceId,
+            offlineProgressOf(this.courseChapters, String(section.id)),
+          )
+          void this.download(section).then((started) => {
+            // the sheet showed it as downloaded at once: a download that never started is not
+            if (!started) {
+              section.downloadStatus = false
+              group.downloadStatus = false
+            }
+          })
+        }
+        group.downloadStatus = group.courseChapterSections.every((section) => section.downloadStatus)
+      }
+    },
+
+    /** Resolves a section's file and hands it to the download manager; false when it could not start. */
+    async download(section: Downloadable): Promise<boolean> {
+      const resourceId = String(section.resourceId ?? '')
+      let file: FileRecord
+      let url: string | undefined
+      try {
+        if (this.$store.getters.cloudFileOpenFlag) {
+          file = await this.$store.dispatch('getCourseCloudFileDownload', {
+            id: resourceId,
+            supportBase64Txt: 0,
+          })
+          url = getCloudFilePreUrl(file)
+          file = { ...file, extention: file.type as string | undefined }
+        } else {
+          const params = isMedia(section) ? { isCloud: section.isCloud ?? 0 } : {}
+          file = (await this.$store.dispatch('getFileInfoWithCloud', { params, id: resourceId })).body
+          const isPdf = String(file?.extention ?? '').toLowerCase() === 'pdf'
+          // a document stored in another format is downloaded as its converted PDF
+          if (typeOf(section) === SECTION_TYPES.pdf && !isPdf && file?.translateId)
+            file = (await this.$store.dispatch('getFileInfo', String(file.translateId))).body
+        }
+      } catch (failure) {
+        console.warn('download file not resolved', failureSummary(failure))
+        this.toast(failureMessage(failure, this.t('studyStrings.openings.downloadFailed')))
+        return false
+      }
+      const record = setDownSection(
+        file ?? {},
+        { ...section, index: section.index ?? 0 } as DownloadItem,
+        {
+          memberId: this.userId,
+          courseId: this.courseId,
+          courseName: String(this.courseInfo.name ?? ''),
+          cover: String(this.courseInfo.cover ?? ''),
+        },
+        url,
+      )
+      if (!record.url) {
+        this.toast(this.t('studyStrings.openings.downloadFailed'))
+        return false
+      }
+      await startDownload({ ...record, type: settings().dl.dlcourse }, this)
+      return true
+    },
+
+    /** A document download asks first on mobile data. */
+    async downloadDoc(section: CourseSection): Promise<void> {
+      if (!this.onWifi()) {
+        const answer = await showMessageBox({
+          title: this.t('studyStrings.openings.warmTips'),
+          message: this.t('studyStrings.openings.mobileData'),
+          confirmButtonText: this.t('studyStrings.openings.confirm'),
+          cancelButtonText: this.t('studyStrings.tips.cancel'),
+          showCancelButton: true,
+          closeOnClickOverlay: false,
+        })
+        if (answer !== 'confirm') return
+        localStorage.setItem(AUTO_DATA_TIP, 'false')
+      }
+      await this.download(section)
+    },
+  },
+})

@@ -1,0 +1,38 @@
+import { afterEach, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { fail, http, route } from '../../../../mock/handlers/util'
+import { TRAIN } from '../../../api/train'
+import { openPage, signedInState, unmountAll } from '../../../test/kit'
+import routes from '../routes'
+
+afterEach(() => unmountAll())
+
+const open = () => openPage(routes, '/class/classBook/class-demo-01', signedInState())
+
+it('should list the class by pinyin letter with the lecturer and class-master badges, and search', async () => {
+  const { wrapper } = await open()
+  expect(wrapper.findAll('.class-book-letter').map((letter) => letter.text())).toEqual([
+    'C',
+    'L',
+    'W',
+    'Y',
+    'Z',
+  ])
+  const rows = wrapper.findAll('.class-book-name').map((row) => row.text().replace(/\s+/g, ' '))
+  expect(rows).toEqual(['曾静', '李娜 讲师', 'Lucy 陈', '吕强', '王芳', '演示用户 班主任', '张伟'])
+  // 曾 stands under its one table reading, ceng, also as a surname
+  await wrapper.find('.class-book-search input').setValue('ceng')
+  expect(wrapper.findAll('.class-book-name').map((row) => row.text())).toEqual(['曾静'])
+  await wrapper.find('.class-book-search input').setValue('不在班里')
+  expect(wrapper.find('.class-book-none').exists()).toBe(true)
+})
+
+it('should offer a retry when the list fails, and show the people after it', async () => {
+  server.use(http.get(route(TRAIN.classMembers), () => fail(500, 500, '服务异常'), { once: true }))
+  const { wrapper } = await open()
+  expect(wrapper.find('.class-book-row').exists()).toBe(false)
+  await wrapper.find('.status-retry').trigger('click')
+  await flushPromises()
+  expect(wrapper.findAll('.class-book-row')).toHaveLength(7)
+})

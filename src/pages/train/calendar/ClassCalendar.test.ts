@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { fail, http, route } from '../../../../mock/handlers/util'
+import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { TRAIN } from '../../../api/train'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '../../../test/kit'
+import routes from '../routes'
+import { dayText } from './calendarRules'
+
+afterEach(() => {
+  unmountAll()
+  stopWatchingRequests()
+  sessionStorage.clear()
+})
+
+const open = async () => {
+  const page = await openPage(routes, '/class/calendar/' + ROAD_CLASS, signedInState())
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+  return page
+}
+
+describe('the class calendar', () => {
+  it.each([
+    ['missing', null],
+    ['not JSON', '{"id":'],
+  ])('should show an empty calendar and ask nothing when the class record is %s', async (_name, stored) => {
+    if (stored !== null) sessionStorage.setItem('CLASSINFO_DATA', stored)
+    const seen = watchRequests()
+    const { wrapper } = await open()
+    expect(wrapper.find('.class-calendar-day').exists()).toBe(false)
+    expect(seen.filter((request) => request.url.pathname.includes('class-activity'))).toEqual([])
+  })
+
+  it('should open on today, marked, with its activities', async () => {
+    sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(DEMO_CLASSES[ROAD_CLASS]))
+    const { wrapper } = await open()
+    const today = wrapper.find(`[data-day="${dayText(Date.now())}"]`)
+    expect(today.classes()).toEqual(
+      expect.arrayContaining(['class-calendar-day-on', 'class-calendar-day-active']),
+    )
+    expect(wrapper.findAll('.calendar-item-name').map((row) => row.text())).toContain('直播 岗位技能直播课')
+  })
+
+  it('should offer a retry when the days fail, and draw the strip after it', async () => {
+    sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(DEMO_CLASSES[ROAD_CLASS]))
+    server.use(http.get(route(TRAIN.activityDays), () => fail(500, 500, '服务异常'), { once: true }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.class-calendar-day').exists()).toBe(false)
+    await wrapper.find('.status-retry').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    expect(wrapper.find('.class-calendar-day').exists()).toBe(true)
+  })
+})

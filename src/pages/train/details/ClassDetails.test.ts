@@ -1,0 +1,143 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { delay } from 'msw'
+import { allowMultipleToast } from 'vant'
+import { server } from '../../../../mock/node'
+import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
+import { DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { TRAIN } from '../../../api/train'
+import type { ClassStage } from '../../../store/classStore'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '../../../test/kit'
+import { loadLanguage } from '../../../lang'
+import routes from '../routes'
+import { applyLocks, firstOpenIndex, hasMore } from './stages'
+
+// the error texts come with the rest of Chinese, after the first screen
+beforeAll(async () => {
+  await loadLanguage('zh')
+  // each toast its own element, so that clearing the page between tests clears them
+  allowMultipleToast()
+})
+
+afterEach(() => {
+  unmountAll()
+  document.body.innerHTML = ''
+})
+
+const open = (path = '/classdetails/' + ROAD_CLASS, state = {}) =>
+  openPage(routes, path, { ...signedInState(), ...state })
+
+const stageRows = (wrapper: { findAll(s: string): { attributes(n: string): string | undefined }[] }) =>
+  wrapper.findAll('.step-item-row').map((row) => row.attributes('data-id'))
+
+describe('the stage rules', () => {
+  const stages = (...results: number[]) =>
+    results.map((studentAssessment, index): ClassStage => ({
+      id: 's' + index,
+      name: 'S' + index,
+      studentAssessment,
+    }))
+
+  it.each([
+    [[0, 0, 0], 0, [false, true, true]],
+    [[1, 2, 0, 0], 2, [false, false, false, true]],
+    [[1, 0, 2, 0], 1, [false, false, false, true]],
+    [[1, 1], 0, [false, false]],
+  ])('stages %j open %i first and lock %j', (results, first, locks) => {
+    const list = stages(...results)
+    expect(firstOpenIndex(list)).toBe(first)
+    applyLocks(list, first)
+    expect(list.map((stage) => stage.isLock)).toEqual(locks)
+  })
+
+  it.each([
+    [12, [2, 3], true],
+    [12, [4], false],
+    [5, [2], false],
+  ])('%i activities after the pages before %j: "查看更多" %s', (count, pages, shown) => {
+    for (const page of pages) expect(hasMore({ page }, count)).toBe(shown)
+  })
+})
+
+describe('the class home', () => {
+  it('should open the first unassessed stage, lock the later ones and page its activities by fives', async () => {
+    const { wrapper } = await open()
+    const headers = wrapper.findAll('.class-details-stage')
+    expect(headers.map((stage) => stage.find('[data-lock]').attributes('data-lock'))).toEqual([
+      'open',
+      'open',
+      'locked',
+    ])
+    const stage2 = DEMO_STAGE_ACTIVITIES['stage-2'].map((row) => row.id)
+    expect(stageRows(wrapper)).toEqual(stage2.slice(0, 5))
+    await wrapper.find('.class-details-more').trigger('click')
+    await flushPromises()
+    expect(stageRows(wrapper)).toEqual(stage2)
+    expect(wrapper.find('.class-details-more').exists()).toBe(false)
+    expect(sessionStorage.getItem('CLASSINFO_NAME')).toBe('2026年新员工入职培训班')
+  })
+
+  it('should refuse the activities of a locked stage', async () => {
+    const { wrapper } = await open()
+    await wrapper.findAll('.class-details-stage-header')[2].trigger('click')
+    await flushPromises()
+    await wrapper.find('.step-item-main').trigger('click')
+    expect(await toastTexts()).toContain('该阶段尚未解锁')
+  })
+
+  it('should drop the answer for a stage that is no longer open', async () => {
+    server.use(
+      http.get(route(TRAIN.stageActivities), async ({ request }) => {
+        if (query(request).get('chapterId') === 'stage-1') await delay(80)
+        return undefined as never
+      }),
+    )
+    const { wrapper } = await open()
+    const headers = wrapper.findAll('.class-details-stage-header')
+    await headers[0].trigger('click')
+    await headers[2].trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await flushPromises()
+    expect(stageRows(wrapper)).toEqual(DEMO_STAGE_ACTIVITIES['stage-3'].map((row) => row.id))
+  })
+
+  it('should hide the ranking entry when the class shows no ranking', async () => {
+    server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], showRanking: 0 })))
+    const { wrapper } = await open()
+    const ranking = wrapper.find('[data-id="menu-rankinglist"]')
+    expect(ranking.exists() && (ranking.element as HTMLElement).style.display).toBe('none')
+  })
+})
+
+describe('entering the class home', () => {
+  it('should go to the low-code page with the route values when the switch is on', async () => {
+    const { router, wrapper } = await open('/class/signup/12')
+    wrapper.vm.$store.state.sys.paasTrainSwitch = true
+    const seen = watchRequests()
+    await router.push('/classdetails/12?branchId=3')
+    await flushPromises()
+    stopWatchingRequests()
+    expect(seen.filter((request) => request.url.pathname.endsWith(TRAIN.validateClass))).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/paasrend/class-details')
+    expect(router.currentRoute.value.query).toEqual({ titleName: '班级详情', pid: '12', qbranchId: '3' })
+  })
+
+  it.each([
+    ['a refusal with a text', 60001, '班级不存在或已被删除'],
+    ['a refusal without one', 69999, ''],
+  ])('should stay where it was on %s', async (_name, errorCode, toast) => {
+    server.use(http.get(route(TRAIN.validateClass), () => fail(400, errorCode, 'refused')))
+    const { router } = await open('/class/signup/' + ROAD_CLASS)
+    await router.push('/classdetails/' + ROAD_CLASS)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/class/signup/' + ROAD_CLASS)
+    expect(await toastTexts()).toBe(toast)
+  })
+})

@@ -1,0 +1,70 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { newsRouter } from './tables/news'
+import { rankRouter } from './tables/rank'
+import liveManageRouter from './tables/liveManage'
+import { recognitionRouter } from './tables/recognition'
+import { dashboardRouter } from './tables/dashboard'
+import { knowledgeMapRouter } from './tables/knowledgeMap'
+import { recommendRouter } from './tables/recommend'
+import { positionRouter } from './tables/position'
+import { examplesRouter } from './tables/examples'
+import { servicingRouter } from './tables/servicing'
+import { accountsRouter } from './tables/accounts'
+import { askComposeRouter } from './tables/askCompose'
+import { courseVisitRouter } from './tables/courseVisit'
+
+// The whole route table. It is not part of the first screen: the router starts with the tables of the start
+// and sign-in pages and adds this once the first screen is drawn, or as soon as a path outside them is asked
+// for (./index).
+
+/** The shell's own tables. */
+export function shellRoutes(): RouteRecordRaw[] {
+  return [
+    ...positionRouter,
+    ...newsRouter(),
+    ...rankRouter(),
+    ...liveManageRouter(),
+    ...recognitionRouter(),
+    ...dashboardRouter(),
+    ...knowledgeMapRouter(),
+    ...recommendRouter(),
+    ...examplesRouter,
+    ...servicingRouter,
+    ...askComposeRouter(),
+    ...accountsRouter(),
+    ...courseVisitRouter,
+  ]
+}
+
+/** Every feature area's table: the default export of src/pages/<area>/routes.ts, in a stable order. */
+export function areaRoutes(): RouteRecordRaw[] {
+  const tables = import.meta.glob<{ default: RouteRecordRaw[] }>('../pages/*/routes.ts', { eager: true })
+  return Object.keys(tables)
+    .sort()
+    .flatMap((file) => tables[file].default ?? [])
+}
+
+/**
+ * The shell's tables and the areas' tables in one list. An area owns its records: a shell record whose name or
+ * path an area also defines gives way to the area's.
+ */
+export function joinRoutes(shell: RouteRecordRaw[], areas: RouteRecordRaw[]): RouteRecordRaw[] {
+  const names = new Set(areas.map((record) => record.name).filter((name) => name !== undefined))
+  const paths = new Set(areas.map((record) => record.path))
+  const kept = shell.filter(
+    (record) => !(record.name !== undefined && names.has(record.name)) && !paths.has(record.path),
+  )
+  const all = [...kept, ...areas]
+  const seen = new Set<unknown>()
+  for (const record of all) {
+    if (record.name === undefined) continue
+    if (seen.has(record.name)) console.warn(`route name defined twice: ${String(record.name)}`)
+    seen.add(record.name)
+  }
+  return all
+}
+
+/** The whole table, as the router holds it once it is complete. */
+export function allRoutes(): RouteRecordRaw[] {
+  return joinRoutes(shellRoutes(), areaRoutes())
+}
