@@ -1,40 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { CDPSession, Locator, Page } from 'playwright-core'
+import type { CDPSession } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastText, type Phone } from './roadKit'
+import { bringIntoView } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
 // after a reload, and comes back; the lecturer bill board opens its full list the same way.
-
-async function swipe(page: Page, cdp: CDPSession, from: [number, number], to: [number, number]) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from[0], y: from[1] }],
-  })
-  for (let i = 1; i <= 20; i++) {
-    const y = from[1] + ((to[1] - from[1]) * i) / 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from[0], y }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** Scrolls the home list until the element's top is in the upper half of the screen. */
-async function bringIntoView(page: Page, cdp: CDPSession, target: Locator) {
-  for (let step = 0; step < 30; step++) {
-    const top = await target.evaluate((element) => element.getBoundingClientRect().top)
-    if (top >= 120 && top <= 360) return
-    await swipe(
-      page,
-      cdp,
-      [30, top > 360 ? 600 : 250],
-      [30, top > 360 ? 600 - Math.min(top - 240, 350) : 550],
-    )
-    await page.waitForTimeout(350)
-  }
-  throw new Error('the element never came into view')
-}
 
 describe(`the home more lists (${PHONE.name})`, () => {
   let h: Harness

@@ -25,4 +25,11 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
-afterAll(() => server.close())
+// A test file's page goes away right after its last test: an answer still on its way then lands in a page
+// without its event classes and fails the run. Let those answers arrive first.
+afterAll(async () => {
+  const { wireRequestsInFlight } = await import('../commons/http/transport')
+  const until = Date.now() + 3000
+  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
+  server.close()
+})

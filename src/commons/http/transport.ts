@@ -87,10 +87,20 @@ function wireHeaders(request: WireRequest): Record<string, string> {
   return headers
 }
 
+// the requests on the wire now; a request counts until its transfer has ended, aborted ones included
+const onWire = new Set<XMLHttpRequest>()
+
+/** How many requests are still on the wire (a test run waits for them before its page goes away). */
+export function wireRequestsInFlight(): number {
+  return onWire.size
+}
+
 export function sendOverWire(request: WireRequest): Promise<WireAnswer> {
   return new Promise((resolve, reject) => {
     if (request.signal.aborted) return reject(new WireFailure('aborted'))
     const xhr = new XMLHttpRequest()
+    onWire.add(xhr)
+    xhr.addEventListener('loadend', () => onWire.delete(xhr))
     let settled = false
     const finish = (settle: () => void) => {
       if (settled) return

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
@@ -7,16 +6,8 @@ import { genseeVisits } from '../../../../mock/handlers/liveRooms'
 import { DEMO_GENSEE_ON_AIR, DEMO_GENSEE_REPLAYS, DEMO_LIVES } from '../../../../mock/fixtures/live'
 import { LIVE, type LiveBusinessItem } from '../../../api/live'
 import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '../../../commons/live/fakeGensee'
-import {
-  mountAt,
-  signedInState,
-  stopWatchingRequests,
-  testRouter,
-  testStore,
-  toastTexts,
-  unmountAll,
-  watchRequests,
-} from '../../../test/kit'
+import { stopWatchingRequests, toastTexts, unmountAll } from '../../../test/kit'
+import { Blank, mountRoom } from '../room/roomTestSetup'
 import { businessOpening, countDownParts, outsideLiveUrl, replayIndexOf } from './genseeRoom'
 import GenseeWechat from './GenseeWechat.vue'
 
@@ -37,21 +28,15 @@ afterEach(() => {
   stopWatchingRequests()
 })
 
-const Blank = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
-
 async function room(path: string) {
-  const router = testRouter([
-    { path: '/activity/gensee/:id', name: 'activity-gensee', component: GenseeWechat },
-    { path: '/activity/vhall-live/:id', component: Blank },
-    { path: '/elsewhere', component: Blank },
-  ])
-  const { store } = testStore(signedInState())
-  await router.push('/elsewhere')
-  const seen = watchRequests()
-  const { wrapper } = await mountAt(path, { store, router })
-  await flushPromises()
-  await flushPromises()
-  const page = wrapper.findComponent(GenseeWechat)
+  const { wrapper, page, router, seen } = await mountRoom(
+    GenseeWechat,
+    [
+      { path: '/activity/gensee/:id', name: 'activity-gensee', component: GenseeWechat },
+      { path: '/activity/vhall-live/:id', component: Blank },
+    ],
+    path,
+  )
   const vm = (page.exists() ? page.vm : null) as unknown as InstanceType<typeof GenseeWechat>
   return { wrapper, page, vm, router, seen }
 }

@@ -10,6 +10,7 @@ import { dispatchIfPresent, reportUnavailable } from '../../../store/registry'
 import { mergeExamInfo } from '../../../store/liveRecords'
 import type { TopicRecord } from '../../../store/liveGensee'
 import type { LiveBusinessItem, LiveInfo } from '../../../api/live'
+import { dateTime } from '../../../commons/utils/time'
 import { checkTime } from '../room/qnRoom'
 import { businessOpening, countDownParts, outsideLiveUrl } from './genseeRoom'
 
@@ -19,6 +20,16 @@ const REFUSED_TOAST_MS = 5000
 const COUNTDOWN_MS = 1000
 
 type Visit = number
+
+export interface SignedInUser {
+  id?: unknown
+  fullName?: string
+  name?: string
+}
+
+/** A live's time as the page shows it: the record holds milliseconds, or nothing. */
+export const shownTime = (raw: string | number): string =>
+  raw === '' ? '' : dateTime(parseInt(String(raw), 10))
 
 export const emptyGensee = (): LiveInfo & { businesses: unknown[] } => ({ businesses: [] })
 
@@ -61,6 +72,20 @@ export const genseeRoomMixin = defineComponent({
   methods: {
     isCurrent(visit: Visit): boolean {
       return visit === this.visit && !this.left
+    },
+    /** The user of the app's shell, else the one of the settings. */
+    signedInUser(): SignedInUser | undefined {
+      const root = this.$root as unknown as { global?: { currentUser?: SignedInUser } }
+      return root.global?.currentUser?.id
+        ? root.global.currentUser
+        : this.$store.state.sys?.settingData?.currentUser
+    },
+    /** Keeps the live's own times for the countdown and puts the shown ones in the live. */
+    keepTimes(gensee: LiveInfo) {
+      this.startTime = gensee.startTime ?? ''
+      this.endTime = gensee.endTime ?? ''
+      gensee.startTime = shownTime(this.startTime)
+      gensee.endTime = shownTime(this.endTime)
     },
     /** The live's lists and flags back to a live not loaded. */
     resetShared() {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
@@ -21,16 +20,8 @@ import {
 } from '../../../commons/live/fakeLayers'
 import { SPECTATOR_KEY } from '../../../commons/live/spectator'
 import type { FakeHostInstance } from '../../../commons/player/testing/FakeHost'
-import {
-  mountAt,
-  signedInState,
-  stopWatchingRequests,
-  testRouter,
-  testStore,
-  toastTexts,
-  unmountAll,
-  watchRequests,
-} from '../../../test/kit'
+import { signedInState, stopWatchingRequests, toastTexts, unmountAll } from '../../../test/kit'
+import { Blank, mountRoom } from './roomTestSetup'
 import { httpsAddress, otherDeviceKey } from './qnRoom'
 import QNmain from './QNmain.vue'
 
@@ -51,21 +42,16 @@ afterEach(() => {
   stopWatchingRequests()
 })
 
-const Blank = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
-
 async function room(path: string, state = signedInState()) {
-  const router = testRouter([
-    { path: '/activity/genseeQN/:id', name: 'activity-genseeQN', component: QNmain },
-    { path: '/activity/gensee-share/:id?', name: 'activity-gensee-share', component: Blank },
-    { path: '/elsewhere', component: Blank },
-  ])
-  const { store } = testStore(state)
-  await router.push('/elsewhere')
-  const seen = watchRequests()
-  const { wrapper } = await mountAt(path, { store, router })
-  await flushPromises()
-  await flushPromises()
-  const page = wrapper.findComponent(QNmain)
+  const { wrapper, page, router, store, seen } = await mountRoom(
+    QNmain,
+    [
+      { path: '/activity/genseeQN/:id', name: 'activity-genseeQN', component: QNmain },
+      { path: '/activity/gensee-share/:id?', name: 'activity-gensee-share', component: Blank },
+    ],
+    path,
+    state,
+  )
   // a room that sent the viewer elsewhere is gone already
   const vm = (page.exists() ? page.vm : null) as unknown as InstanceType<typeof QNmain>
   return { wrapper, page, vm, router, store, seen }

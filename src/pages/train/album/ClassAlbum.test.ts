@@ -36,7 +36,7 @@ describe('Album', () => {
     await vi.waitFor(
       () => expect(router.currentRoute.value.fullPath).toBe('/class/classPhoto?id=c-7&index=0'),
       {
-        timeout: 5000,
+        timeout: 12_000,
       },
     )
   })

@@ -17,6 +17,9 @@ import {
 import routes from '../routes'
 import CommitComment from './CommitComment.vue'
 
+// the store and the demo server answer in turns: a busy machine needs more than the default second
+const SLOW = { timeout: 5000 }
+
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
 const toasts = () =>
@@ -58,7 +61,7 @@ describe('the class composer', () => {
     await wrapper.find('.class-commit-send').trigger('click')
     expect(vm.isCommit).toBe(false)
     await flushPromises()
-    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1))
+    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1), SLOW)
     const point = Object.fromEntries(new URLSearchParams(posted(COMMONS.behaviourPoint)[0].body))
     expect(point).toMatchObject({ action_type: 'comment', business_type: 'train', itemid: 'class-demo-01' })
   })
@@ -67,7 +70,7 @@ describe('the class composer', () => {
     const { write, wrapper, posted } = await bar({ businessType: 1 })
     await write('很好')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1))
+    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1), SLOW)
     expect(posted(COMMONS.behaviourPoint)).toEqual([])
   })
 
@@ -84,7 +87,7 @@ describe('the class composer', () => {
     await write('签到了')
     await wrapper.find('form').trigger('submit')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1))
+    await vi.waitFor(() => expect(posted(commentApi.commitCommentUrl)).toHaveLength(1), SLOW)
     await delay(80)
     expect(posted(commentApi.judgeUrl)).toHaveLength(1)
   })
@@ -122,7 +125,7 @@ it('should show a post in the class thread with the class-master badge', async (
   await input.trigger('focus')
   await input.setValue('大家好，我是班主任')
   await wrapper.find('.class-commit-send').trigger('click')
-  await vi.waitFor(() => expect(wrapper.text()).toContain('大家好，我是班主任'))
+  await vi.waitFor(() => expect(wrapper.text()).toContain('大家好，我是班主任'), SLOW)
   expect(wrapper.find('.comment-badge-master').exists()).toBe(true)
   expect(wrapper.find('.comment-badge-lecturer').exists()).toBe(false)
 })

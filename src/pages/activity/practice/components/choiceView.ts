@@ -1,15 +1,13 @@
 import { defineComponent, type PropType } from 'vue'
 import type { PracticeOption, PracticeQuestion } from '../../../../api/practice'
 import { media } from '../../../activity/exam/components/media/media'
-import questionTitle from './questionTitle.vue'
-import resultTips from './resultTips.vue'
-import wrongResult from './wrong-result.vue'
+import ChoiceQuestionBody from './ChoiceQuestionBody.vue'
 
-// What the three question views share: their props, the choice they hold, its reporting, and the look of an
-// option once the question is checked. Adds `choice`, `checked`, `optionClass` and `report`.
+// What the three question views share: their props, their body, the choice they hold, its reporting, and the
+// look of an option once the question is checked. Adds `choice`, `checked`, `optionClass` and `report`.
 
 export const choiceView = defineComponent({
-  components: { questionTitle, resultTips, wrongResult },
+  components: { ChoiceQuestionBody },
   mixins: [media],
   props: {
     question: { type: Object as PropType<PracticeQuestion>, required: true },

@@ -1,61 +1,19 @@
 import { defineComponent, type PropType } from 'vue'
-import type { ExamState } from '../../../../../store/exam'
 import type { PaperQuestion, QuestionOption } from '../../../../../store/examModel'
 import type from './type'
+import { examView } from './examView'
 
 // Mixin of the question-type components: the view they draw in (answering, result, marking) from the exam
 // state, and the road of every change to the state module. Adds the prop `datalist`, the view flags, the
 // error of a mark (`errorMsg` at `errIndex`) and `saveData`, `saveMark`, `setFullImgUrl`, `toggleCheck`.
 
 export const typeMixin = defineComponent({
+  mixins: [examView],
   props: {
     datalist: { type: Array as PropType<PaperQuestion[]>, default: () => [] },
   },
   data() {
     return { errorMsg: '', errIndex: -1, errSubIndex: null as number | null }
-  },
-  computed: {
-    examState(): ExamState {
-      return this.$store.state.exam
-    },
-    isMarkPaper(): boolean {
-      return !!this.examState?.isMarkPaper
-    },
-    examType(): string {
-      return this.examState?.examType ?? ''
-    },
-    isAnswering(): boolean {
-      return !this.isMarkPaper && !this.examType
-    },
-    /** the learner can change nothing: a result or marking view, or an attempt that has ended */
-    readonly(): boolean {
-      return !this.isAnswering || !!this.examState?.examIsEnd
-    },
-    showAnswerRule(): number {
-      return Number(this.examState?.showAnswerRule) || 0
-    },
-    paperShowRule(): number {
-      return Number(this.examState?.paperShowRule) || 0
-    },
-    isShowParsing(): boolean {
-      return !!this.examState?.isShowParsing
-    },
-    /** the answer panel of result views */
-    showPanel(): boolean {
-      return (
-        (this.showAnswerRule === 1 || this.showAnswerRule === 2) &&
-        !!this.examType &&
-        this.paperShowRule === 0
-      )
-    },
-    /** the attempt has ended while the paper is open: it is read-only now, and the learner is told */
-    endedNotice(): boolean {
-      return this.isAnswering && !!this.examState?.examIsEnd
-    },
-    /** the score line of result views */
-    showScoreLine(): boolean {
-      return !this.isMarkPaper && !!this.examType && this.showAnswerRule !== -1
-    },
   },
   mounted() {
     type.init(this as never)

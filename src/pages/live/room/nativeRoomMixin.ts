@@ -1,0 +1,54 @@
+import { defineComponent } from 'vue'
+import type { LiveInfo, LiveReplayPage } from '../../../api/live'
+import { emptyGensee, genseeRoomMixin } from '../gensee/genseeRoomMixin'
+import { withQaReport, type NativePlatform, type NativeQuestion } from '../gensee/genseeNative'
+import type { ChatEntry } from './qnRoom'
+
+// What the two rooms inside the phone app share over the Gensee room's: the chat and the questions the
+// native room reports, with the count of those not seen yet on the tab's badge, and the live's record
+// as the native room gives it.
+export const nativeRoomMixin = defineComponent({
+  mixins: [genseeRoomMixin],
+  data() {
+    return {
+      userId: '',
+      publicChats: [] as ChatEntry[],
+      queChats: [] as NativeQuestion[],
+      chatBadge: 0,
+      queBadge: 0,
+      demand: null as LiveReplayPage | null,
+      isRecord: false,
+      popShare: false,
+    }
+  },
+  watch: {
+    selected(tab: string) {
+      if (tab === 'tab-chat') this.chatBadge = 0
+      if (tab === 'tab-answering') this.queBadge = 0
+      this.scrollToBottnm()
+    },
+  },
+  methods: {
+    /** The live of the native record: its numbers as numbers and its times shown. */
+    roomGensee(record: LiveInfo) {
+      const gensee = { ...emptyGensee(), ...record }
+      for (const key of ['courseHour', 'credit'] as const)
+        if (gensee[key] !== undefined && gensee[key] !== null && gensee[key] !== '')
+          gensee[key] = parseFloat(String(gensee[key]))
+      this.keepTimes(gensee)
+      return gensee
+    },
+    listChat(entry: ChatEntry) {
+      this.publicChats = [...this.publicChats, entry]
+      if (this.selected !== 'tab-chat') this.chatBadge += 1
+      this.scrollToBottnm()
+    },
+    listQuestion(data: Record<string, unknown>, platform: NativePlatform) {
+      this.queChats = withQaReport(this.queChats, data, platform)
+      if (this.selected !== 'tab-answering') this.queBadge += 1
+      this.scrollToBottnm()
+    },
+  },
+})
+
+export default nativeRoomMixin
