@@ -53,8 +53,9 @@ describe(`the home road (${PHONE.name})`, () => {
     await signInAsDemo(phone.page, h.server.url)
     await phone.page.locator('.home-big-banner').waitFor()
     assert.equal(newsAnswered, false)
+    // each block draws as its own list arrives, none of them waiting for the slow one
     for (const block of ['.three-swiper-grid', '.home-teacher-cell', '.home-enjoy-cell', '.home-circle'])
-      assert.ok((await phone.page.locator(block).count()) > 0, block)
+      await phone.page.locator(block).first().waitFor({ timeout: 10_000 })
     // a reload shows it again, the failing block holding nothing back
     await phone.page.reload()
     await phone.page.locator('.home-enjoy-cell').first().waitFor()
