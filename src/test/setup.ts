@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { resetMockState } from '../../mock/state'
 import { uninstallFakeShell } from '../commons/bridge/fakeShell'
@@ -25,6 +26,10 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
+// Components a file mounted are unmounted before its page goes away, so that no late answer or timer of
+// theirs updates a page without its frame functions.
+enableAutoUnmount(afterAll)
+
 // A test file's page goes away right after its last test: an answer still on its way then lands in a page
 // without its event classes and fails the run. Let those answers arrive first.
 afterAll(async () => {
