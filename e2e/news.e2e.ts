@@ -44,9 +44,16 @@ describe(`the news tab (${PHONE.name})`, () => {
   })
 
   it('replaces the list by its first page when pulled down and released', async () => {
-    // one push past the end brings a second page
-    await drag(page, cdp, X, 700, 150)
-    await page.waitForFunction(() => document.querySelectorAll('.news-list-item').length === 20)
+    // a push past the end brings a second page; a slow swipe may stop short of the end, so push again
+    for (let swipe = 0; swipe < 5 && (await items().count()) < 20; swipe++) {
+      await drag(page, cdp, X, 700, 150)
+      await page
+        .waitForFunction(() => document.querySelectorAll('.news-list-item').length === 20, null, {
+          timeout: 5000,
+        })
+        .catch(() => undefined)
+    }
+    assert.equal(await items().count(), 20)
     const firstTop = async () => (await items().first().boundingBox())?.y ?? NaN
     const top = async () => (await page.locator('.news-list .cube-scroll-wrapper').boundingBox())?.y ?? NaN
     // back to the start of the list, then pull

@@ -72,11 +72,11 @@ describe('modules loaded on demand', () => {
   it.each(Object.keys(onDemandModules))(
     '%s declares exactly the names its module defines (list them in ./modules)',
     async (name) => {
-      const spec = onDemandModules[name]
-      const module = await spec.load()
+      const listing = onDemandModules[name]
+      const module = await listing.load()
       const prefix = module.namespaced ? name + '/' : ''
       for (const kind of ['actions', 'mutations'] as const)
-        expect([...spec[kind]].sort(), kind).toEqual(ownNames(module, kind, prefix).sort())
+        expect([...listing[kind]].sort(), kind).toEqual(ownNames(module, kind, prefix).sort())
     },
   )
 })

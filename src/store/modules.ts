@@ -518,7 +518,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
 /** Every module, the on-demand ones fetched: for checks of the whole store. */
 export async function allModules(): Promise<Record<string, StoreModule>> {
   const fetched = await Promise.all(
-    Object.entries(onDemandModules).map(async ([name, spec]) => [name, await spec.load()] as const),
+    Object.entries(onDemandModules).map(async ([name, listing]) => [name, await listing.load()] as const),
   )
   return { ...shellModules(), ...(Object.fromEntries(fetched) as Record<string, StoreModule>) }
 }

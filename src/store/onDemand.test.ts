@@ -32,7 +32,7 @@ function lazyStore(failures = 0) {
     if (load.mock.calls.length <= failures) throw new Error('Failed to fetch dynamically imported module')
     return shelf()
   })
-  const spec: OnDemandModule = { load, actions: ['shelve'], mutations: ['ADD_BOOK'] }
+  const listing: OnDemandModule = { load, actions: ['shelve'], mutations: ['ADD_BOOK'] }
   let store: Store<Record<string, unknown>> | null = null
   const options = {
     state: () => ({}),
@@ -40,7 +40,7 @@ function lazyStore(failures = 0) {
   }
   store = createStore<Record<string, unknown>>(options)
   trackModules(store, options)
-  installOnDemand(store as Store<unknown>, { shelf: spec })
+  installOnDemand(store as Store<unknown>, { shelf: listing })
   const books = () => (store.state.shelf as ShelfState | undefined)?.books
   return { store, load, books }
 }
@@ -152,13 +152,17 @@ describe("the store's shell", () => {
     vi.resetModules()
     const onDemand = await import('./onDemand')
     const registry = await import('./registry')
-    const spec: OnDemandModule = { load: async () => shelf(), actions: ['shelve'], mutations: ['ADD_BOOK'] }
+    const listing: OnDemandModule = {
+      load: async () => shelf(),
+      actions: ['shelve'],
+      mutations: ['ADD_BOOK'],
+    }
     let arrive!: () => void
     const load = vi.fn(
       () =>
         new Promise<void>((resolve) => {
           arrive = () => {
-            onDemand.provideStoreShell({ modules: { session: session() }, onDemand: { shelf: spec } })
+            onDemand.provideStoreShell({ modules: { session: session() }, onDemand: { shelf: listing } })
             resolve()
           }
         }),

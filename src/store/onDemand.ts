@@ -32,7 +32,7 @@ export interface StoreShell {
 }
 
 interface Entry {
-  spec: OnDemandModule
+  listing: OnDemandModule
   loaded: boolean
   loading?: Promise<void>
 }
@@ -52,11 +52,11 @@ const stores = new WeakMap<object, Map<string, Entry>>()
 const shells = new Map<AnyStore, ShellEntry>()
 const wrapped = new WeakSet<object>()
 
-function fetchModule(spec: OnDemandModule): Promise<ModuleShape> {
-  const known = fetched.get(spec)
+function fetchModule(listing: OnDemandModule): Promise<ModuleShape> {
+  const known = fetched.get(listing)
   if (known) return Promise.resolve(known)
-  return spec.load().then((module) => {
-    fetched.set(spec, module)
+  return listing.load().then((module) => {
+    fetched.set(listing, module)
     return module
   })
 }
@@ -78,7 +78,7 @@ function register(store: AnyStore, name: string, entry: Entry, module: ModuleSha
 function ready(store: AnyStore, name: string): boolean {
   const entry = stores.get(store)?.get(name)
   if (!entry || entry.loaded) return true
-  const known = fetched.get(entry.spec)
+  const known = fetched.get(entry.listing)
   if (known) register(store, name, entry, known)
   return entry.loaded
 }
@@ -87,7 +87,7 @@ function ensure(store: AnyStore, name: string): Promise<void> {
   if (ready(store, name)) return Promise.resolve()
   const entry = stores.get(store)?.get(name) as Entry
   if (!entry.loading)
-    entry.loading = fetchModule(entry.spec).then(
+    entry.loading = fetchModule(entry.listing).then(
       (module) => register(store, name, entry, module),
       (error: unknown) => {
         // a failed chunk (offline) may load on the next use
@@ -101,10 +101,10 @@ function ensure(store: AnyStore, name: string): Promise<void> {
 function addOnDemand(store: AnyStore, table: Record<string, OnDemandModule>): void {
   const entries = stores.get(store) ?? new Map<string, Entry>()
   stores.set(store, entries)
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, listing] of Object.entries(table)) {
     if (entries.has(name)) continue
-    entries.set(name, { spec, loaded: false })
-    declareNames(store, name, spec)
+    entries.set(name, { listing, loaded: false })
+    declareNames(store, name, listing)
   }
   // code fetched earlier is registered now, with the wrappers in place
   for (const name of entries.keys()) ready(store, name)
@@ -143,7 +143,7 @@ const typeOf = (type: unknown): unknown =>
 
 function ownerOf(store: AnyStore, kind: 'actions' | 'mutations', name: string): string | undefined {
   for (const [module, entry] of stores.get(store) ?? [])
-    if (!entry.loaded && entry.spec[kind].includes(name)) return module
+    if (!entry.loaded && entry.listing[kind].includes(name)) return module
   return undefined
 }
 
