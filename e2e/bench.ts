@@ -51,7 +51,11 @@ function median(values: number[]): number {
 }
 
 // Runs in the page before its own scripts: notes the time of the first frame that shows the password field.
-function watchFirstScreen(selector: string): void {
+// The page says so on its console: polling from the harness would inject the harness's own script into the
+// page while it starts, which costs a slow page more than a fast one.
+const FIRST_SCREEN_SEEN = '__first_screen_seen__'
+
+function watchFirstScreen([selector, seenMark]: [string, string]): void {
   const seen = () => {
     const field = document.querySelector(selector)
     if (!field || !field.getClientRects().length) return false
@@ -59,8 +63,9 @@ function watchFirstScreen(selector: string): void {
     return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) !== 0
   }
   const frame = () => {
-    if (seen()) (window as unknown as { __firstScreen: number }).__firstScreen = performance.now()
-    else requestAnimationFrame(frame)
+    if (!seen()) return requestAnimationFrame(frame)
+    ;(window as unknown as { __firstScreen: number }).__firstScreen = performance.now()
+    console.debug(seenMark)
   }
   requestAnimationFrame(frame)
 }
@@ -68,7 +73,7 @@ function watchFirstScreen(selector: string): void {
 async function measureOnce(browser: Browser, server: RunningMockServer, hashPath: string): Promise<Sample> {
   const context = await phoneContext(browser)
   try {
-    await context.addInitScript(watchFirstScreen, READY)
+    await context.addInitScript(watchFirstScreen, [READY, FIRST_SCREEN_SEEN] as [string, string])
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
@@ -86,11 +91,11 @@ async function measureOnce(browser: Browser, server: RunningMockServer, hashPath
         ),
       )
     })
-    await page.goto(`${server.url}/#${hashPath}`)
-    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+    const seen = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN_SEEN,
       timeout: 60_000,
-      polling: 100,
     })
+    await Promise.all([seen, page.goto(`${server.url}/#${hashPath}`)])
     // what was asked for before that frame: requested later, it did not hold the first screen
     const { ms, asked } = await page.evaluate(() => {
       const at = (window as unknown as { __firstScreen: number }).__firstScreen
