@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,6 +18,23 @@ const customDevConfig = (): Plugin => ({
       res.setHeader('Cache-Control', 'no-store')
       res.end(readFileSync(fileURLToPath(new URL('./custom/config.json', import.meta.url))))
     })
+  },
+})
+
+// pdf.js's packed character maps of East Asian fonts, beside the app: the PDF viewers ask for static/cmaps/
+const PDF_CMAPS = fileURLToPath(new URL('./node_modules/pdfjs-dist/cmaps', import.meta.url))
+const pdfCmaps = (): Plugin => ({
+  name: 'pdf-cmaps',
+  configureServer(server) {
+    server.middlewares.use('/static/cmaps', (req, res, next) => {
+      const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '')
+      if (!/^[\w-]+\.bcmap$/.test(name) || !existsSync(join(PDF_CMAPS, name))) return next()
+      res.setHeader('Content-Type', 'application/octet-stream')
+      res.end(readFileSync(join(PDF_CMAPS, name)))
+    })
+  },
+  writeBundle(options) {
+    if (options.dir) cpSync(PDF_CMAPS, join(options.dir, 'static/cmaps'), { recursive: true })
   },
 })
 
@@ -46,7 +64,7 @@ export const frameworkDefine = {
 export default defineConfig({
   base: './',
   // the stand-alone sign-on pages are built and served beside the client
-  plugins: [...frameworkPlugins(), customDevConfig(), ...signOnPages()],
+  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -11,7 +11,7 @@ import { freshPhone, type Phone } from './roadKit'
 
 // The course page's outside openings on the demo server and the fake shell (iOS): the demo's emergency plan
 // handbook is a large scan, so opening it asks whether to download it first; the download joins the queue,
-// and the learner who studies it anyway meets the document page (the subjects area's, not built yet). The
+// and the learner who studies it anyway meets the document page. The
 // development client carries the fake shell, so this file builds one of its own.
 const DIST = resolve(`dist-course-openings-e2e-${process.pid}`)
 const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
@@ -27,7 +27,6 @@ describe(`the course openings on the demo server (${PHONE.name})`, () => {
   let page: Page
   const requests: Request[] = []
 
-  const toastSays = (text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
   const dialog = () => page.locator('.van-dialog:visible')
   const openHandbook = async () => {
@@ -78,8 +77,7 @@ describe(`the course openings on the demo server (${PHONE.name})`, () => {
     await page.locator('.catalog-section').first().waitFor()
     await openHandbook()
     await dialog().locator('button', { hasText: '去学习' }).tap()
-    await toastSays('功能建设中')
-    await dialog().waitFor({ state: 'hidden' })
+    await page.locator('.course-pdf-page').waitFor()
     assert.deepEqual(phone.errors, [])
   })
 

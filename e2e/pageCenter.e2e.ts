@@ -6,7 +6,9 @@ import { freshPhone, toastText, type Phone } from './roadKit'
 import { bringIntoView } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
-// after a reload, and comes back; the lecturer bill board opens its full list the same way.
+// after a reload, and comes back; the lecturer bill board and the newest courses open their full lists the
+// same way. The member's page center offers the pages of the member's roles, and a branch page searches what
+// its panels cover and keeps its place while the member looks elsewhere.
 
 describe(`the home more lists (${PHONE.name})`, () => {
   let h: Harness
@@ -42,6 +44,66 @@ describe(`the home more lists (${PHONE.name})`, () => {
     await page.waitForFunction(() => location.hash === '#/home')
   })
 
+  it("opens the newest courses' whole list from its block and a subject from it", async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/home'))
+    const section = page.locator('.home-new-recommend')
+    await bringIntoView(page, cdp, section)
+    await section.locator('.home-index-section-more').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/home/more/newAndHotList/m-newest?orderBy=1'))
+    await page.locator('.new-and-hot-row').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '最新课程')
+    assert.deepEqual(await page.locator('.new-and-hot-name').allInnerTexts(), [
+      '劳动合同法解读',
+      '基层管理者成长路径',
+    ])
+    assert.deepEqual(await page.locator('.new-and-hot-kind').allInnerTexts(), ['课程', '专题'])
+    await page.locator('.new-and-hot-row').nth(1).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/subject-leader'))
+  })
+
+  it("shows the member's page center by role, keeps it over a reload, and switches pages", async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/home/center'))
+    const tabs = page.locator('.page-center-tab')
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    assert.deepEqual(await tabs.allInnerTexts(), ['授课', '学习', '专家工作台'])
+    assert.equal(await page.locator('.cube-panel').getAttribute('data-config-name'), 'AppLecturerInfoPanel')
+    await page.reload()
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    await tabs.nth(1).tap()
+    await page.locator('[data-config-name="AppStudyApplicationConfig"]').waitFor()
+    assert.deepEqual(await page.locator('.cube-panel-app').allInnerTexts(), [
+      '我的课程',
+      '我的考试',
+      '我的订单',
+    ])
+  })
+
+  it('opens a branch page, keeps it while the member looks at a course, and searches from it', async () => {
+    const { page } = phone
+    const canvasLoads: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/canvas/page/cp-branch-east')) canvasLoads.push(request.url())
+    })
+    await page.evaluate(() => (location.hash = '#/branchList/br-1/cp-branch-east'))
+    await page.locator('[data-config-name="AppBranchSearchPanel"]').waitFor()
+    assert.equal(await page.locator('.cube-panel').count(), 3)
+    await page.evaluate(() => (location.hash = '#/study/course/detail/course-safety'))
+    await page.waitForFunction(() => !document.querySelector('.branch-list'))
+    await page.goBack()
+    await page.locator('.branch-list [data-config-name="AppBranchSearchPanel"]').waitFor()
+    // the kept page, not a second load
+    assert.equal(canvasLoads.length, 1)
+    await page.reload()
+    await page.locator('[data-config-name="AppBranchSearchPanel"]').waitFor()
+    assert.equal(canvasLoads.length, 2)
+    // the full search is not part of the client yet: the tap says so and the branch page stays
+    await page.locator('.branch-list-search').tap()
+    assert.match(await toastText(page), /功能建设中/)
+    assert.equal(new URL(page.url()).hash, '#/branchList/br-1/cp-branch-east')
+  })
+
   it('lists the whole lecturer bill board and opens a lecturer from it', async () => {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/teacherList/m-teacher'))
@@ -52,5 +114,28 @@ describe(`the home more lists (${PHONE.name})`, () => {
     // the lecturer pages are not part of the client yet: the tap says so and the list stays
     assert.match(await toastText(page), /功能建设中/)
     assert.equal(new URL(page.url()).hash, '#/teacherList/m-teacher')
+  })
+})
+
+describe(`the page center of a visitor (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it("shows the app's own center to a visitor, in the client's texts", async () => {
+    const { page } = phone
+    await page.goto(`${h.server.url}/#/home/center`)
+    await page.locator('[data-config-name="AppStudyApplicationConfig"]').waitFor()
+    assert.deepEqual(await page.locator('.cube-panel-title').allInnerTexts(), ['我的', '学习应用'])
+    assert.equal(await page.locator('.cube-panel-app').count(), 8)
+    assert.equal(await page.locator('.page-center-tab').count(), 0)
   })
 })

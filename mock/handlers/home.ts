@@ -27,6 +27,7 @@ import {
   topicFollows,
   topicRankItems,
   paasTemplates,
+  recommendItems,
   dashboards,
   expertTopics,
 } from '../fixtures/home'
@@ -117,6 +118,9 @@ export const homeHandlers = [
   http.get(route(indexApi.homeBranchShow_URL), ({ request }) =>
     ok(itemsOf(request, 'orgHomeConfigId', query(request).get('size'))),
   ),
+  http.get(route(indexApi.homeRecommendList), ({ request }) =>
+    ok(recommendItems[query(request).get('moduleHomeConfigId') ?? ''] ?? []),
+  ),
   http.get(route(indexApi.homeMoreBranchShow_URL), ({ request }) => {
     const items = itemsOf(request, 'orgHomeConfigId')
     return ok({ items, recordCount: items.length })
@@ -149,10 +153,9 @@ export const homeHandlers = [
 
   // ---- page center ----
   // the templates are the member's own: no header of the request lets it skip the check
-  http.get(route(pageCenterApi.paasTemplate), ({ request }) => {
-    const session = requireSession(request)
-    return isSession(session) ? ok({ data: paasTemplates }) : session
-  }),
+  http.get(route(pageCenterApi.paasTemplate), ({ request }) =>
+    previewOrSession(request) ? ok({ data: paasTemplates }) : fail(401, 10401, '登录已失效，请重新登录'),
+  ),
   http.get(route(pageCenterApi.dashboard) + '/:id', ({ request, params }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session

@@ -6,18 +6,24 @@ import { studySocketHandlers } from '../studySocket'
 import { i18nHandlers } from './i18n'
 import { loginHandlers } from './login'
 import { homeHandlers } from './home'
+import { pageCenterHandlers } from './pageCenter'
 import { pcLoginHandlers } from './pcLogin'
 import { sysHandlers } from './sys'
 import { examRecordsHandlers } from './examRecords'
 import { examHandlers } from './exam'
 import { newsHandlers } from './news'
+import { previewHandlers } from './preview'
 import { commentHandlers } from './comment'
 import { shareHandlers } from './share'
 import { askHandlers } from './ask'
 import { faceHandlers } from './face'
 import { signOnHandlers } from './signOn'
 import { studyHandlers } from './study'
+import { viewersHandlers } from './viewers'
+import { subjectDetailHandlers } from './subjectDetail'
 import { courseOpeningsHandlers } from './courseOpenings'
+import { knowledgeHandlers } from './knowledge'
+import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
 import { recognitionHandlers } from './recognition'
@@ -26,12 +32,14 @@ import { workFileHandlers } from './workFile'
 import { trainHandlers } from './train'
 import { genseeHandlers } from './gensee'
 import { liveHandlers } from './live'
+import { liveManageHandlers } from './liveManage'
 import { liveRoomsHandlers } from './liveRooms'
 import { liveVhallHandlers } from './liveVhall'
 import { classMasterHandlers } from './classMaster'
 import { researchHandlers } from './research'
 import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
+import { documentsHandlers } from './documents'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -41,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...i18nHandlers,
   ...loginHandlers,
   ...homeHandlers,
+  ...pageCenterHandlers,
   ...pcLoginHandlers,
   // before the organization's: registration answers its own website key and organization nodes
   ...accountsHandlers,
@@ -48,17 +57,25 @@ export const handlers: RequestHandler[] = [
   ...examRecordsHandlers,
   ...examHandlers,
   ...newsHandlers,
+  ...previewHandlers,
   ...commentHandlers,
   ...shareHandlers,
   ...askHandlers,
   ...faceHandlers,
   ...signOnHandlers,
   // before the study area's: a favourite of a live is deleted by the same path as a course's
+  ...liveManageHandlers,
   ...liveHandlers,
   ...liveRoomsHandlers,
   ...liveVhallHandlers,
+  // before the study area's: the detail pages' subjects; the others pass on to it
+  ...subjectDetailHandlers,
+  // before the study area's: the viewers' attachments answer for their own ids only
+  ...viewersHandlers,
+  ...knowledgeHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
+  ...subjectListsHandlers,
   ...cloudFileHandlers,
   ...recognitionHandlers,
   ...personHandlers,
@@ -69,5 +86,6 @@ export const handlers: RequestHandler[] = [
   ...researchHandlers,
   ...markPaperHandlers,
   ...practiceHandlers,
+  ...documentsHandlers,
   ...fallbackHandlers,
 ]

@@ -7,7 +7,6 @@ import {
   type LiveJoinInfo,
   type LivePage,
 } from '../../src/api/live'
-import { SYSTEM } from '../../src/api/system'
 import { DEMO_EXAM_ID } from '../fixtures/exam'
 import {
   DEMO_LIVE_BANNERS,
@@ -187,7 +186,10 @@ export const liveHandlers = [
       if (!filter) return fail(400, 'badTab', '直播状态不正确')
       return paged(
         request,
-        DEMO_LIVES.filter(filter).map((live) => publicRecord(live, session)),
+        // a live its owner keeps out of the system is not listed (its room still opens)
+        DEMO_LIVES.filter((live) => live.isDisplaySystem !== 0 && filter(live)).map((live) =>
+          publicRecord(live, session),
+        ),
       )
     }),
   ),
@@ -206,22 +208,6 @@ export const liveHandlers = [
       if (!live) return unknownLive()
       return ok({ items: live.status === 3 && live.isRecord === 1 ? replaysOf(live) : [] })
     }),
-  ),
-  http.post(
-    route(LIVE.establishGensee),
-    signedIn(async (_session, request) => {
-      const body = await readBody(request as Parameters<typeof readBody>[0])
-      if (!body.subject) return fail(400, 30101, '直播名称不能为空')
-      if (DEMO_LIVES.some((live) => live.subject === body.subject))
-        return fail(400, 40312, '直播名称在系统内已存在，不允许重名')
-      return ok({ id: next('live-new') })
-    }),
-  ),
-  http.put(
-    withId(LIVE.editGensee),
-    signedIn((_session, _request, params) =>
-      liveById(String(params.id)) ? ok({ id: String(params.id) }) : fail(404, 30117, '直播不存在'),
-    ),
   ),
   http.get(
     withId(LIVE.inspect),
@@ -440,20 +426,6 @@ export const liveHandlers = [
     route(LIVE.supplier),
     signedIn(() => ok({ liveSupply: DEMO_LIVE_SUPPLY })),
   ),
-  http.post(
-    route(LIVE.apply),
-    signedIn(async (_session, request) => {
-      const body = await readBody(request as Parameters<typeof readBody>[0])
-      if (!body.subject) return fail(400, 30101, '直播名称不能为空')
-      return ok({ id: next('live-apply') })
-    }),
-  ),
-  // approvals of lives (type 2); other types are other areas'
-  http.get(route(SYSTEM.approvalStatus), ({ request }) => {
-    if (query(request).get('type') !== '2') return undefined
-    if (!sessionOf(request)) return fail(401, 401, '登录已失效，请重新登录')
-    return ok({ result: true })
-  }),
   http.get(
     route(LIVE.banner),
     signedIn(() => ok(DEMO_LIVE_BANNERS)),

@@ -5,6 +5,8 @@ import { superviseAPI } from '../../src/api/supervise'
 import { signedInState, testRouter, testStore } from '../../src/test/kit'
 import { DEMO_COURSE } from '../fixtures/study'
 import { studyBook, studyHandlers } from './study'
+import { subjectListsHandlers } from './subjectLists'
+import { subjectDetailHandlers } from './subjectDetail'
 import { route } from './util'
 
 beforeEach(() => {
@@ -16,7 +18,9 @@ describe('the demo study service', () => {
   it.each(Object.entries({ ...courseAPI, ...subjectAPI, ...superviseAPI }))(
     'should answer %s',
     (_key, path) => {
-      const patterns = studyHandlers.map((handler) => String(handler.info.path))
+      const patterns = [...studyHandlers, ...subjectListsHandlers, ...subjectDetailHandlers].map((handler) =>
+        String(handler.info.path),
+      )
       expect(patterns.some((pattern) => pattern === route(path) || pattern === route(path) + '/:id')).toBe(
         true,
       )

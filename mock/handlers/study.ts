@@ -23,6 +23,8 @@ import {
 } from '../fixtures/study'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
+import { superviseHandlers } from './supervise'
+import { scormHandlers } from './courseOpenings'
 import { isSession, requireSession } from './login'
 import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams } from './util'
 
@@ -556,4 +558,7 @@ export const studyHandlers = [
     route(superviseAPI.superviseChapterProgress),
     signedIn(() => ok(DEMO_SUBJECT_CHAPTERS)),
   ),
+  // the supervision service shares the study paths' table
+  ...superviseHandlers,
+  ...scormHandlers,
 ]

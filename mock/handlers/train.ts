@@ -14,6 +14,7 @@ import {
   demoSignSessions,
 } from '../fixtures/train'
 import { onMockReset } from '../state'
+import { trainPeripheryHandlers } from './trainPeriphery'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route, type PathParams } from './util'
 
@@ -50,6 +51,18 @@ const dayText = (moment: number) => {
   const date = new Date(moment)
   const two = (value: number) => String(value).padStart(2, '0')
   return date.getFullYear() + '-' + two(date.getMonth() + 1) + '-' + two(date.getDate())
+}
+
+/** A to-do's state: 0 not started, 1 running, 2 finished, 3 over. */
+const todoState = (row: {
+  startTime: number
+  endTime: number
+  classStudentActivityProgress?: { finishStatus: number } | null
+}) => {
+  const now = Date.now()
+  if (row.classStudentActivityProgress?.finishStatus === 1) return 2
+  if (now < row.startTime) return 0
+  return now > row.endTime ? 3 : 1
 }
 
 /** The learner's state of each session, counted as the counters' positions 1 to 4. */
@@ -183,9 +196,26 @@ export const trainHandlers = [
     route(TRAIN.myTasks),
     signedIn((request) => {
       const kind = param(request, 'businessType')
-      const rows = classActivities(param(request, 'id')).filter(
-        (row) => row.businessType !== 0 && (!kind || String(row.businessType) === kind),
-      )
+      const activities = classActivities(param(request, 'id'))
+      // the sections of face-to-face activities are to-dos of their own, with a name
+      const rows =
+        param(request, 'sectionOnly') === '1'
+          ? activities.flatMap((row) =>
+              (row.activitySections ?? []).map((section, at) => ({
+                ...section,
+                id: row.id + '-section-' + at,
+                activityId: row.id,
+                ascriptionActivityName: row.businessName,
+              })),
+            )
+          : activities
+              .filter((row) => row.businessType !== 0 && (!kind || String(row.businessType) === kind))
+              .map((row) => ({ ...row, activityStatus: todoState(row) }))
+              .filter(
+                (row) =>
+                  !param(request, 'todoStatus') ||
+                  String(row.activityStatus) === param(request, 'todoStatus'),
+              )
       const page = Math.max(1, Number(param(request, 'page')) || 1)
       const size = Math.max(1, Number(param(request, 'pageSize')) || 10)
       return ok({ items: rows.slice((page - 1) * size, page * size), recordCount: rows.length })
@@ -283,10 +313,6 @@ export const trainHandlers = [
     signedIn(() => ok([{ majoyPosition: { name: '培训专员' } }])),
   ),
   http.get(
-    route(TRAIN.fileUrl),
-    signedIn(() => fail(404, 60201, '文件不存在')),
-  ),
-  http.get(
     route(TRAIN.progress),
     signedIn((request) => ok(DEMO_PROGRESS[param(request, 'chapterId') || param(request, 'classId')] ?? [])),
   ),
@@ -296,4 +322,5 @@ export const trainHandlers = [
       signedIn((request) => ok(classActivities(param(request, 'id')))),
     ),
   ),
+  ...trainPeripheryHandlers,
 ]

@@ -18,7 +18,15 @@ export const COURSE = {
   fileArrUrl: urlRoot + 'course-study/file/list-by-ids',
   /** POST form {courseId}: counts one offline download of the course */
   offlineCountUrl: urlRoot + 'course-study/course-info/offline-count',
+  /** POST form {companyId, name, courseId}: the outside academy's sign-on {jwt_token, provider} */
+  schoolAuthUrl: urlRoot + 'course-study/course-info/school-auth',
 } as const
+
+/** The outside academy's sign-on: handed to its address, never shown or logged. */
+export interface SchoolAuth {
+  jwt_token: string
+  provider: string
+}
 
 /** A file record of the file list of downloadable sections. */
 export interface CourseFileRecord {

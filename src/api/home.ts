@@ -46,6 +46,8 @@ export const indexApi = {
   homeNewMore_URL: urlRoot + 'system/news/module',
   /** GET ?orgHomeConfigId=&clientType=&size=: the branch show */
   homeBranchShow_URL: urlRoot + 'system/home-config/branch-show',
+  /** GET ?moduleHomeConfigId=&clientType=: the recommended resources of a module (`RecommendItem`[]) */
+  homeRecommendList: urlRoot + 'system/home-module/recommend',
   /** GET ?orgHomeConfigId=&clientType=&page=&pageSize=: a page of the branch show */
   homeMoreBranchShow_URL: urlRoot + 'system/home-config/branch-show/page',
   /** GET ?moduleConfigId=&organizationId=&page=&type=&pageSize=: the three knowledge-sharing lists */
@@ -92,7 +94,55 @@ export const pageCenterApi = {
   expertTopicList: urlRoot + 'ask-bar/expert-topic/find-topic-list',
   /** GET: the low-code page templates ({data: PaasTemplate[]}); the gateway checks the member's rights */
   paasTemplate: gatewayRoot + 'saas/portal/page-template/1/1',
+  /** GET ?organizationId=: the page center configuration of an organization (`PageCenterConfig`) */
+  pageCenterConfig: urlRoot + 'system/page-center/organization',
+  /** GET + "/" + configuration id: one page center configuration, for a preview (`PageCenterConfig`) */
+  pageConfig: urlRoot + 'system/page-center/config',
+  /** GET: the signed-in member's detail record, handed to low-code pages */
+  memberDetail: urlRoot + 'human/member/detail',
 } as const
+
+/** Canvas pages of the page center and the branch pages. */
+export const canvasApi = {
+  /** GET ?ids= (joined by ","): `CanvasPageRecord`[] */
+  batch: urlRoot + 'canvas/page/batch',
+  /** GET + id: one `CanvasPageRecord` */
+  page: urlRoot + 'canvas/page/',
+} as const
+
+/** One page of a page center configuration. */
+export interface PageRelation {
+  canvasPageConfigId?: string
+  /** low-code entries */
+  id?: string
+  label?: string
+  /** JSON text */
+  extraParam?: string
+  /** client kind, 2 the phone */
+  type?: number | string
+  [field: string]: unknown
+}
+
+/** The page center configuration of an organization; `category` 2: low-code pages. */
+export interface PageCenterConfig {
+  id: string
+  category?: number | string
+  pageRelation?: PageRelation[] | null
+  /** 1: low-code pages come from the platform's templates */
+  pageInit?: number | string
+  [field: string]: unknown
+}
+
+/** A recommended resource of a module; `dataType` and `dataId` say what a tap opens. */
+export interface RecommendItem {
+  id: string
+  image?: string
+  name?: string
+  resourceTypeText?: string
+  dataType?: number | string
+  dataId?: string
+  [field: string]: unknown
+}
 
 /** A low-code page template of the page center. */
 export interface PaasTemplate {

@@ -72,6 +72,12 @@ export const LIVE = {
   supplier: urlRoot + 'live/front/supplier',
   /** POST form: applies for a live of one's own ({id}) */
   apply: urlRoot + 'live/front/apply',
+  /** GET ?id: whether a live applied for without approval can be started ({ready}) */
+  applyReady: urlRoot + 'live/front/apply/ready',
+  /** GET ?page&pageSize: the signed-in user's own lives, created or applied for (`LivePage` of `OwnLive`) */
+  ownLives: urlRoot + 'live/front/own',
+  /** POST + "/" + id: the owner starts a ready live ({id}) */
+  ownLiveStart: urlRoot + 'live/front/own/start',
   /** GET: the channel page's banners (`LiveBanner[]`) */
   banner: urlRoot + 'live/front/banner',
   /** GET ?page&pageSize&liveSupply: hot lives (`LivePage`) */
@@ -105,6 +111,14 @@ export const LIVE = {
   vhallSign: urlRoot + 'live/vhall/front/sign',
   /** POST JSON {third_user_id, head}: the platform signs and forwards the head portrait to the vendor */
   vhallUserHead: urlRoot + 'live/vhall/front/user-head',
+} as const
+
+/** Share-link prefixes of the live rooms: "id=", the live's id and "&type=" + the share link type follow. */
+export const LIVE_SHARE = {
+  /** a live of the Gensee and RTC rooms: type 4 */
+  shareGenseeDetailUrl: '/#/genseeDetail?',
+  /** a live of the newer live service: type 12 */
+  shareLiveDetailUrl: '/#/liveDetail?',
 } as const
 
 /** The sockets of the RTC rooms (socket.io): the room's events, and the chatroom of the chat service. */
@@ -170,6 +184,17 @@ export interface LiveInfo {
   /** 1 when the signed-in user is one of the live's lecturers (detail only) */
   isLecturer?: number
   [field: string]: unknown
+}
+
+/** One of the user's own lives: how it came about and where its application stands. */
+export interface OwnLive extends LiveInfo {
+  id: LiveId
+  /** "create": the creation page; "apply": an application */
+  origin?: 'create' | 'apply'
+  /** 0 accepted (or no approval needed), 1 waiting for approval */
+  approval?: number
+  /** the owner may start it now */
+  ready?: boolean
 }
 
 /** A page of lives. */

@@ -44,6 +44,8 @@ export const courseAPI = {
   fileInfoWithCloudUrl: urlRoot + 'course-study/file/info-cloud',
   /** GET + "/" + attachment id: the items of a packaged lesson */
   scormTreeUrl: urlRoot + 'course-study/scorm/tree',
+  /** POST form {sectionId, courseId, scormId, clientType}: registers the item's study; body {id} is the company */
+  scormRegisterUrl: urlRoot + 'course-study/scorm/register',
   /** POST form: media progress under the completion rule with learned intervals */
   updateProgressUrl: urlRoot + 'course-study/course-front/video-progress-new',
   /** POST form: media progress */
@@ -60,7 +62,29 @@ export const courseAPI = {
   courseDetailUrl: urlRoot + 'course-study/course-front/info',
   /** POST JSON {businessId, score, businessType}: a score out of 10 */
   submitScoreUrl: urlRoot + 'course-study/course-score',
+  /** GET the course list request fields (`CourseListQuery`): a page of published courses */
+  courseList: urlRoot + 'course-study/course-front/list',
+  /** GET: the channels (topic types) of the list filters */
+  topicTypesAppoint: urlRoot + 'system/topic-type/appoint',
+  /** GET ?typeId=: the labels (topics) of a channel */
+  topicAppoint: urlRoot + 'system/topic/appoint',
 } as const
+
+/** The course list request; every field is always sent. */
+export interface CourseListQuery {
+  page: number
+  pageSize: number
+  topicId: string
+  topicTypeId: string
+  /** `CatalogOrder` code */
+  orderBy: string
+  /** `OwnershipScope` code */
+  companyType: string
+  /** the member's finish status: "" all, "0" not started, "1" studying, "2" finished */
+  studyStatus: string
+  publishClient: number
+  knowledgePaymentEnable: boolean
+}
 
 /** The keys of the course rules the study pages read. */
 export const COURSE_RULE_KEYS = {

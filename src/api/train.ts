@@ -62,6 +62,20 @@ export const TRAIN = {
   stageActivities: urlRoot + 'training/class-assessment/stage-activities',
   /** GET {classId[, chapterId]}: the requirement sets, standard first */
   progress: urlRoot + 'training/class-assessment/progress',
+  /** GET {classId, rankingRule, page, pageSize}: {items, recordCount} of ranking rows, in ranking order */
+  ranking: urlRoot + 'training/class-ranking/list',
+  /** POST {classId, reason, startTime, endTime}: the learner's leave request */
+  askLeave: urlRoot + 'training/class-leave/apply',
+  /** GET {classId, status}: [ClassLeave] of the class, for its class master */
+  leaveList: urlRoot + 'training/class-leave/list',
+  /** POST {id, status}: the class master grants (1) or refuses (2) a leave request */
+  leaveAudit: urlRoot + 'training/class-leave/audit',
+  /** GET {classId}: [ClassReport] of the learner, newest first */
+  reports: urlRoot + 'training/class-report/list',
+  /** POST {classId, title, content}: adds a report */
+  reportAdd: urlRoot + 'training/class-report/add',
+  /** GET {classId}: [ClassFileEntry] of the class's attachments, in the order shown */
+  classFiles: urlRoot + 'training/class-file/list',
 } as const
 
 /** The answer of `signCounts`: counters by position; the server may send numbers as texts. */
@@ -154,6 +168,66 @@ export interface ClassMember {
   name: string
   departmentName?: string
   headPortrait?: string
+}
+
+/** A row of the class ranking; `activityFinishNum` is the ranking value. */
+export interface ClassRankRow {
+  member: { headPortraitPath?: string; fullName?: string; organization?: { name?: string } | null }
+  headPortrait?: string
+  activityFinishNum: number
+}
+
+/** An attachment of a class or of an activity's courseware. */
+export interface ClassAttachment {
+  name: string
+  attachName?: string
+  /** 1 document, 2 image, 5 audio, 6 video, 7 e-book; other codes cannot be viewed */
+  attachType: number
+  attachmentId: string
+  /** when present, the id under which the downloaded file is opened */
+  attachId?: string
+  /** spelled so by the server */
+  extention?: string
+}
+
+/** The file record of `fileUrl`; `thumbPath` only in the answer for a converted copy. */
+export interface ClassFileInfo {
+  path?: string
+  extention?: string
+  size?: number
+  configId?: string
+  /** 2: the conversion of the document failed */
+  translateFlag?: number
+  translateId?: string
+  thumbPath?: string
+}
+
+/** A notice of a class; `content` is HTML. */
+export interface ClassNotice {
+  id: string
+  title: string
+  content: string
+  memberName?: string
+  createTime?: number
+}
+
+/** A learner's leave request; `status` 0 waiting, 1 granted, 2 refused. */
+export interface ClassLeave {
+  id: string
+  memberName: string
+  reason: string
+  startTime: number
+  endTime: number
+  createTime: number
+  status: number
+}
+
+/** A report a learner hands in to the class. */
+export interface ClassReport {
+  id: string
+  title: string
+  content: string
+  createTime: number
 }
 
 /** The viewer's role flags in the open class. */

@@ -13,6 +13,7 @@ import {
   SET_DOWNLOAD_LIST_INFO,
   SET_LOADER_DL_STATUS,
   UPDATE_DOWNLOAD_RECORD,
+  SET_CURTASK_ID,
   type DownloadListInfo,
   type DownloadModuleState,
   type DownloadRecord,
@@ -213,6 +214,13 @@ function setLoaded(on: boolean): void {
   if (hasRootVm()) getRootVm().loaded = on
 }
 
+/** The local address of a simple download: the file's URL on Android, the path iOS hands back. */
+export function localAddress(file: unknown): string | null {
+  if (typeof file === 'string') return file || null
+  const entry = file as { localURL?: string; nativeURL?: string; toURL?: () => string } | null
+  return entry?.localURL || entry?.nativeURL || entry?.toURL?.() || null
+}
+
 /**
  * Fetches one file for immediate use (kept under the `owner` folder). A file already there with the given
  * size (or any start picture) is used as it is; otherwise it is fetched again from the first byte.
@@ -328,6 +336,8 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     const size = await sizeOf(entry).catch(() => undefined)
     const total = size ?? downloadState(vm)?.downloadListInfo?.[key]?.total
     update(vm, key, { status: finish, progress: total, start: total, total })
+    // whoever follows this download (the progress overlay) opens it now
+    storeOf(vm)?.commit(SET_CURTASK_ID, key)
   } catch (error) {
     // nothing is lost: the bytes on disk are resumed from when the user starts it again
     update(vm, key, { status: waiting, failed: true })

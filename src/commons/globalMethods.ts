@@ -123,7 +123,8 @@ export function convertShareUrlURL(sharePath: string): string {
   return shareBase.replace(/\/+$/, '') + '/' + String(sharePath ?? '').replace(/^\/+/, '')
 }
 
-function currentUserIds(): { userId: string; organizationId: string } {
+/** The signed-in member and organisation ids of the organisation settings; empty texts when none. */
+export function currentUserIds(): { userId: string; organizationId: string } {
   const user = orgSettings().currentUser
   return {
     userId: user?.id === undefined || user?.id === null ? '' : String(user.id),

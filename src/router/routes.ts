@@ -1,7 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { newsRouter } from './tables/news'
 import { rankRouter } from './tables/rank'
-import liveManageRouter from './tables/liveManage'
 import { recognitionRouter } from './tables/recognition'
 import { dashboardRouter } from './tables/dashboard'
 import { knowledgeMapRouter } from './tables/knowledgeMap'
@@ -23,7 +22,6 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...positionRouter,
     ...newsRouter(),
     ...rankRouter(),
-    ...liveManageRouter(),
     ...recognitionRouter(),
     ...dashboardRouter(),
     ...knowledgeMapRouter(),

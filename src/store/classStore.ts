@@ -2,7 +2,17 @@ import type { Module } from 'vuex'
 import { http, type HttpResponse } from '../commons/http'
 import { currentRouter } from '../commons/appContext'
 import { CLASS } from '../api/class'
-import { TRAIN, type ClassMember, type ClassPhoto } from '../api/train'
+import {
+  TRAIN,
+  type ClassAttachment,
+  type ClassLeave,
+  type ClassMember,
+  type ClassNotice,
+  type ClassPhoto,
+  type ClassRankRow,
+  type ClassReport,
+} from '../api/train'
+import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
 import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../pages/train/js/trainUtil'
 import { dispatchIfPresent } from './registry'
 import { gotoClassEntry } from './train'
@@ -92,9 +102,18 @@ export interface ClassStoreActions {
   activityForecast: Reply<{ id: string; uid: string }>
   getNotFinishNum: ActionSpec<string, HttpResponse<Record<string, unknown>>>
   getMyTasks: Reply<
-    { id: string; isExpired: number; activityStatus: number | ''; businessType?: number | '' } & Page
+    {
+      id: string
+      isExpired: number
+      activityStatus: number | ''
+      businessType?: number | ''
+      /** 1: only the sections inside face-to-face and other activities */
+      sectionOnly?: number
+      /** the older to-do list's state filter: 0 not started, 1 running, 2 finished, 3 over */
+      todoStatus?: number | ''
+    } & Page
   >
-  getNoticeAction: Reply<string>
+  getNoticeAction: ActionSpec<string, HttpResponse<{ items?: ClassNotice[] }>>
   getClassMembers: ActionSpec<string, HttpResponse<ClassMember[]>>
   getClassPhotos: ActionSpec<string, HttpResponse<ClassPhoto[]>>
   student_plusCheck: ActionSpec<{ classId: string }, HttpResponse<{ classStudent?: ClassStudent | null }>>
@@ -138,6 +157,25 @@ export interface ClassStoreActions {
     { courseId: string; type?: number; isRequired?: unknown; vm?: unknown; sourceId?: string },
     void
   >
+  getClassRanking: ActionSpec<
+    { classId: string; rankingRule: string } & Page,
+    HttpResponse<{ items: ClassRankRow[]; recordCount: number }>
+  >
+  getClassVotes: ActionSpec<
+    { classId: string } & Page,
+    HttpResponse<{ items: ClassVote[]; recordCount: number }>
+  >
+  getVotePaper: ActionSpec<{ voteId: string }, HttpResponse<VotePaper>>
+  /** the viewer's answers, null before voting */
+  getVoteRecord: ActionSpec<{ voteId: string }, HttpResponse<{ answers: VoteAnswer[] } | null>>
+  getVoteSummary: ActionSpec<{ voteId: string }, HttpResponse<VoteSummary>>
+  submitVote: ActionSpec<{ voteId: string; classId: string; answers: VoteAnswer[] }, HttpResponse>
+  getClassFiles: ActionSpec<string, HttpResponse<ClassAttachment[]>>
+  askLeave: ActionSpec<{ classId: string; reason: string; startTime: number; endTime: number }, HttpResponse>
+  getClassLeaves: ActionSpec<{ classId: string; status: number | '' }, HttpResponse<ClassLeave[]>>
+  auditLeave: ActionSpec<{ id: string; status: 1 | 2 }, HttpResponse>
+  getClassReports: ActionSpec<string, HttpResponse<ClassReport[]>>
+  addClassReport: ActionSpec<{ classId: string; title: string; content: string }, HttpResponse>
 }
 
 const mutations: Mutations<ClassStoreState, ClassStoreMutations> = {
@@ -214,6 +252,19 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   getProcessingSign: (_context, query) => get(TRAIN.processingSign, query),
   getClassProgress: (_context, query) => get(TRAIN.progress, query),
   classSignupAction: (_context, { classId }) => http.post(TRAIN.register, { classId }),
+  getClassRanking: (_context, query) => get(TRAIN.ranking, query),
+  getClassVotes: (_context, query) => get(voteApi.frontVoteList, query),
+  getVotePaper: (_context, query) => get(voteApi.answerQuestion, query),
+  getVoteRecord: (_context, query) => get(voteApi.userRecord, query),
+  getVoteSummary: (_context, query) => get(voteApi.summaryDetail, query),
+  submitVote: (_context, { voteId, classId, answers }) =>
+    http.post(voteApi.submitVote, { voteId, classId, answers }),
+  getClassFiles: (_context, classId) => get(TRAIN.classFiles, { classId }),
+  askLeave: (_context, form) => http.post(TRAIN.askLeave, form),
+  getClassLeaves: (_context, query) => get(TRAIN.leaveList, query),
+  auditLeave: (_context, form) => http.post(TRAIN.leaveAudit, form),
+  getClassReports: (_context, classId) => get(TRAIN.reports, { classId }),
+  addClassReport: (_context, form) => http.post(TRAIN.reportAdd, form),
 
   /** Sets who the viewer is in the class: a lecturer or class master gets the staff refusals. */
   async loadClassRoles({ commit, rootState }, classId) {

@@ -38,6 +38,8 @@ export interface CourseActions {
   commitVideoProgress: ActionSpec<VideoProgressCommit, HttpResponse<ProgressAnswer>>
   getOldCourseRule: ActionSpec<undefined, CourseRule>
   getFileInfo: ActionSpec<string, HttpResponse<FileRecord>>
+  /** the file record of an attachment the e-book download overlay fetches */
+  componentsEpubScanView: ActionSpec<{ id: string }, HttpResponse<FileRecord>>
   getFileInfoWithCloud: ActionSpec<{ params?: Params; id: string }, HttpResponse<FileRecord>>
   getScormTree: ActionSpec<string, HttpResponse<ScormItem[]>>
 }
@@ -167,6 +169,10 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
 
   getFileInfo(_context, attachmentId) {
     return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + attachmentId)
+  },
+
+  componentsEpubScanView(_context, { id }) {
+    return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + encodeURIComponent(id))
   },
 
   getFileInfoWithCloud(_context, { params, id }) {

@@ -1,8 +1,8 @@
 import { http } from '../commons/http'
 import type { Params } from '../commons/http/types'
 import { getCourseCloudFileDownload } from '../apis/cloud-file'
-import { COURSE, type CourseFileRecord } from '../api/course'
-import type { FileRecord } from '../api/study'
+import { COURSE, type CourseFileRecord, type SchoolAuth } from '../api/course'
+import { courseAPI, type FileRecord } from '../api/study'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 
@@ -16,6 +16,13 @@ export interface CourseOpeningsActions {
   getFileArr: ActionSpec<string, CourseFileRecord[]>
   /** callers pass `id` and `supportBase64Txt` 0 */
   getCourseCloudFileDownload: ActionSpec<Params, FileRecord>
+  /** the outside academy's sign-on for a course; rejects when the answer has no token */
+  getSchoolAuth: ActionSpec<{ companyId: string; name: string; courseId: string }, SchoolAuth>
+  /** registers the study of a packaged lesson's item; resolves with the company id the runtime needs */
+  getCourseScorm: ActionSpec<
+    { sectionId: string; courseId: string; scormId: string; clientType: number },
+    string
+  >
 }
 
 export const courseOpeningsActions: PlainActions<StudyState, CourseOpeningsActions> = {
@@ -29,4 +36,20 @@ export const courseOpeningsActions: PlainActions<StudyState, CourseOpeningsActio
   },
 
   getCourseCloudFileDownload: (_context, params) => getCourseCloudFileDownload(params),
+
+  async getSchoolAuth(_context, params) {
+    const { body } = await http.post<Partial<SchoolAuth> | null>(COURSE.schoolAuthUrl, params, {
+      emulateJSON: true,
+    })
+    if (!body?.jwt_token || !body.provider) throw new Error('outside academy answered without a sign-on')
+    return { jwt_token: String(body.jwt_token), provider: String(body.provider) }
+  },
+
+  async getCourseScorm(_context, params) {
+    const { body } = await http.post<{ id?: string } | null>(courseAPI.scormRegisterUrl, params, {
+      emulateJSON: true,
+    })
+    if (!body?.id) throw new Error('packaged lesson registered without a company')
+    return String(body.id)
+  },
 }

@@ -8,6 +8,8 @@ export const SET_LOADER_DL_STATUS = 'SET_LOADER_DL_STATUS'
 export const SET_SINGLE_DOWNLOAD = 'SET_SINGLE_DOWNLOAD'
 export const SET_DOWNLOAD_LIST_INFO = 'SET_DOWNLOAD_LIST_INFO'
 export const UPDATE_DOWNLOAD_RECORD = 'UPDATE_DOWNLOAD_RECORD'
+export const SET_CURTASK_ID = 'SET_CURTASK_ID'
+export const RESET_CURTASK_ID = 'RESET_CURTASK_ID'
 
 /** `DownloadState` codes of a record's `status` */
 export type DownloadStatusCode = 10 | 11 | 12
@@ -37,6 +39,8 @@ export interface DownloadModuleState {
   downLoadingStatus: boolean
   singleDownload: boolean
   downloadListInfo: DownloadListInfo
+  /** the key of the download that has just finished; empty when none */
+  curTaskID: string
 }
 
 export interface DownloadMutations {
@@ -44,6 +48,8 @@ export interface DownloadMutations {
   [SET_SINGLE_DOWNLOAD]: boolean
   [SET_DOWNLOAD_LIST_INFO]: DownloadListInfo
   [UPDATE_DOWNLOAD_RECORD]: { key: string; record: DownloadRecord | null }
+  [SET_CURTASK_ID]: string
+  [RESET_CURTASK_ID]: undefined
 }
 
 const mutations: Mutations<DownloadModuleState, DownloadMutations> = {
@@ -59,6 +65,12 @@ const mutations: Mutations<DownloadModuleState, DownloadMutations> = {
   [UPDATE_DOWNLOAD_RECORD](state, { key, record }: { key: string; record: DownloadRecord | null }) {
     state.downloadListInfo = { ...state.downloadListInfo, [key]: record }
   },
+  [SET_CURTASK_ID](state, key: string) {
+    state.curTaskID = String(key ?? '')
+  },
+  [RESET_CURTASK_ID](state) {
+    state.curTaskID = ''
+  },
 }
 
 export const download: Module<DownloadModuleState, RootState> = {
@@ -66,6 +78,7 @@ export const download: Module<DownloadModuleState, RootState> = {
     downLoadingStatus: false,
     singleDownload: false,
     downloadListInfo: {},
+    curTaskID: '',
   }),
   mutations,
 }

@@ -13,6 +13,7 @@ import {
   type HomeItem,
   type LecturerItem,
   type ListPage,
+  type RecommendItem,
   type SharerItem,
   type TopicRankItem,
 } from '../api/home'
@@ -112,6 +113,8 @@ export interface HomeBlocksActions {
     { orgHomeConfigId: string; clientType: number; page: number; pageSize: number },
     ListPage<HomeItem> | undefined
   >
+  /** the recommended resources of a module, for its whole list */
+  getHomeRecommendList: ActionSpec<{ moduleHomeConfigId: string; clientType: number }, RecommendItem[]>
   getTopicTrueDatas: ActionSpec<TopicRankItem[], TopicRankItem[]>
   uploadImg: ActionSpec<{ formData: FormData }, unknown>
   feedBackResult: ActionSpec<FeedbackRecord, unknown>
@@ -298,6 +301,9 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
     }
     const items = body as HomeItem[]
     if (!items.length) {
+      // a first page that comes back empty must not leave another list's rows under this title
+      if (query.more && Number(query.page) === 1)
+        context.commit('HOME_MORE_COURSE_AND_SUBJECT', { init: true, datas: [] })
       endBlock(context, counted)
       return items
     }
@@ -316,9 +322,10 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
         if (query.more) context.commit('HOME_MORE_COURSE_AND_SUBJECT', { init: query.page === 1, datas })
         else context.commit('HOME_HOT_NEW_COURSE_AND_SUBJECT', { index: query.index ?? 0, datas })
       })
-      .catch((failure: unknown) => logFailure('subject types', failure))
       .finally(() => endBlock(context, counted))
-    void lookup
+    // the more list shows what is committed: its page waits, and a failed lookup fails the page
+    if (query.more) await lookup
+    else lookup.catch((failure: unknown) => logFailure('subject types', failure))
     return items
   },
 
@@ -492,6 +499,11 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
       logFailure('branch show page', failure)
       return undefined
     }
+  },
+
+  async getHomeRecommendList(_context, params) {
+    const { body } = await http.get<unknown>(indexApi.homeRecommendList, { params })
+    return rowsOf<RecommendItem>(body).filter((item) => item && typeof item === 'object')
   },
 
   async getTopicTrueDatas(_context, topics) {

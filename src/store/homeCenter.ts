@@ -5,6 +5,7 @@ import { getLocalBackendUrl } from '../commons/backendUrl'
 import { failureSummary } from '../commons/logSafe'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
+import { previewOptions, type PreviewAccess } from './homePageCenter'
 
 // The requests of the page center that go through the home area: the live entrance switch, the data boards,
 // the experts' topics and the low-code templates.
@@ -14,7 +15,7 @@ export interface HomeCenterActions {
   showLiveApplyEnter: ActionSpec<undefined, boolean>
   homeDashList: ActionSpec<{ id: string }, unknown>
   expertTopicList: ActionSpec<Record<string, unknown>, unknown>
-  getPaasTemplate: ActionSpec<undefined, { data: PaasTemplate[] }>
+  getPaasTemplate: ActionSpec<PreviewAccess | undefined, { data: PaasTemplate[] }>
 }
 
 const LIVE_SWITCH = 'LIVE_ENTRANCE_SWITCH'
@@ -45,8 +46,8 @@ const actions: PlainActions<Record<string, never>, HomeCenterActions> = {
   },
 
   // the gateway decides on the member's rights itself: no request asks it to skip that check
-  async getPaasTemplate() {
-    const { body } = await http.get<{ data?: unknown }>(pageCenterApi.paasTemplate)
+  async getPaasTemplate(_context, access) {
+    const { body } = await http.get<{ data?: unknown }>(pageCenterApi.paasTemplate, previewOptions(access))
     return { data: Array.isArray(body?.data) ? (body.data as PaasTemplate[]) : [] }
   },
 }

@@ -269,10 +269,13 @@ describe('the live state', () => {
     expect(store.state.live.supplier).toBe(0)
   })
 
-  it('should take whether live applications need approval', async () => {
+  it.each([
+    ['approval', true],
+    ['quick', false],
+  ])('should take whether applications of the method %s need approval', async (method, needed) => {
     const { store } = signedIn()
-    await store.dispatch('live/setApprovalStatusVal', 'org-demo')
-    expect(store.state.live.approvalStatus).toBe(true)
+    await store.dispatch('live/setApprovalStatusVal', method)
+    expect(store.state.live.approvalStatus).toBe(needed)
   })
 
   it('should key two gift events of the same gift apart', async () => {

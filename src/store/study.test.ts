@@ -89,15 +89,11 @@ describe('registration', () => {
     expect(mask().down).toBe(true)
   })
 
-  it('newRegisterSubject should resolve true on "success" and reject any other result', async () => {
+  it('newRegisterSubject should resolve true on "success" and false on any other result', async () => {
     const { store, mask } = await signedIn()
     await expect(store.dispatch('newRegisterSubject', { subjectId: DEMO_SUBJECT_ID })).resolves.toBe(true)
     server.use(http.post(route(subjectAPI.newSubjectRegisterUrl), () => ok({ result: 'pending' })))
-    expect(
-      await rejection(store.dispatch('newRegisterSubject', { subjectId: DEMO_SUBJECT_ID })),
-    ).toMatchObject({
-      body: { result: 'pending' },
-    })
+    await expect(store.dispatch('newRegisterSubject', { subjectId: DEMO_SUBJECT_ID })).resolves.toBe(false)
     expect(mask().down).toBe(true)
   })
 })
@@ -246,6 +242,18 @@ describe('course rules', () => {
     server.use(http.get(route(courseAPI.getCourseRule), () => fail(500, 500, '服务异常')))
     expect(await rejection(store.dispatch('getOldCourseRule'))).toMatchObject({ status: 500 })
     expect(state().persistence.courseRule.processRule).toBeDefined()
+  })
+})
+
+describe('course rules that are not JSON', () => {
+  it.each([['not json'], ['{"ruleSwitch":'], ['']])('%j counts as no rule', async (value) => {
+    const { store, state } = await signedIn()
+    sessionStorage.setItem('ANTI_BRUSH_COURSE_MECHANISM', JSON.stringify({ appEnableAuti: '1' }))
+    server.use(http.get(route(courseAPI.getCourseRule), () => ok({ value })))
+    await expect(store.dispatch('getOldCourseRule')).resolves.toEqual({ processRule: {}, courseTime: {} })
+    expect(state().persistence.courseRule).toEqual({ processRule: {}, courseTime: {} })
+    // the anti-idle timer must not run on a rule the server never gave
+    expect(sessionStorage.getItem('ANTI_BRUSH_COURSE_MECHANISM')).toBeNull()
   })
 })
 

@@ -19,18 +19,32 @@ import { courseActions } from './courseActions'
 import { offlineStudyActions } from './offlineStudy'
 import { courseDetailActions } from './courseDetailActions'
 import { courseOpeningsActions } from './courseOpenings'
+import { subjectDetailActions, subjectDetailGetters } from './subjectDetail'
+import { superviseActions } from './superviseActions'
+import { sectionDownloadsActions } from './sectionDownloads'
+import {
+  subjectListsActions,
+  subjectListsMutations,
+  subjectListsState,
+  topicListsState,
+} from './subjectLists'
+import type { SubjectListsState, TopicLists } from './subjectLists'
 
 export type { StudyActions } from './studyActions'
 export type { CourseActions } from './courseActions'
 export type { OfflineStudyActions } from './offlineStudy'
 export type { CourseDetailActions } from './courseDetailActions'
 export type { CourseOpeningsActions } from './courseOpenings'
+export type { SubjectDetailActions } from './subjectDetail'
+export type { SuperviseActions } from './superviseActions'
+export type { SectionDownloadsActions } from './sectionDownloads'
+export type { SubjectListsActions, SubjectListsMutations } from './subjectLists'
 
 // The course study in progress: the open course and its chapters, the study log of each section, the visit
 // marks sent with every commit, the player-layer flags and the learned marks of the media section. A plain
 // module (the course pages commit and dispatch by bare names); its namespaced child is `studyTips/…`.
 
-export interface CourseFlags {
+export interface CourseFlags extends TopicLists {
   isRegisterCourse: boolean
   currentResourceId: string
   cacheCourseVideoType: { sectionType?: number | string; alivideoflag?: unknown }
@@ -62,7 +76,7 @@ export interface CourseListItem {
   [field: string]: unknown
 }
 
-export interface StudyState {
+export interface StudyState extends SubjectListsState {
   courseInfo: CourseInfo
   courseChapters: CourseChapter[]
   /** section id -> log id of its current study record */
@@ -122,6 +136,7 @@ export const studyState = (): StudyState => ({
     cacheCourseVideoType: {},
     isLocalVideoPlayerLoading: false,
     clickAttachmentFlag: false,
+    ...topicListsState(),
   },
   useNativeOpenFlag: false,
   canvasArray: [],
@@ -142,6 +157,7 @@ export const studyState = (): StudyState => ({
   scormList: { items: [] },
   courseList: [],
   pdfbase64Str: '',
+  ...subjectListsState(),
 })
 
 export interface StudyMutations {
@@ -325,6 +341,7 @@ const mutations: Mutations<StudyState, StudyMutations> = {
   SET_COURSE_ATTACHMENTS(state, list) {
     state.courseAttachments = Array.isArray(list) ? list : []
   },
+  ...subjectListsMutations,
 }
 
 export const STUDY_MUTATIONS = namesOf(mutations)
@@ -338,7 +355,12 @@ export const study: Module<StudyState, RootState> = {
     ...offlineStudyActions,
     ...courseDetailActions,
     ...courseOpeningsActions,
+    ...superviseActions,
+    ...subjectDetailActions,
+    ...subjectListsActions,
+    ...sectionDownloadsActions,
   },
+  getters: subjectDetailGetters,
   modules: { studyTips },
 }
 

@@ -94,6 +94,8 @@ export interface CourseInfoPayload {
   type?: string | number
   isRequired?: string | number
   sourceId?: string
+  /** the course is shown for preview only (the server's spelling) */
+  isPerview?: boolean
 }
 
 export interface StudyActions {
@@ -102,8 +104,10 @@ export interface StudyActions {
   startProgress: ActionSpec<string | StartProgressPayload, HttpResponse<StartProgressAnswer> | undefined>
   registerStudy: ActionSpec<RegisterStudyPayload, HttpResponse<unknown>>
   updateCourseProgress: ActionSpec<boolean | undefined, void>
-  cancelCollect: ActionSpec<unknown, void>
+  /** removes a favourite: the given record's id, else the course's; true once the server removed it */
+  cancelCollect: ActionSpec<string | undefined, boolean>
   cancelLike: ActionSpec<unknown, void>
+  /** true once registered; false on any answer but "success"; rejects with a failed response */
   newRegisterSubject: ActionSpec<RegisterSubjectPayload, boolean>
   getSubjectLeaderBoardList: ActionSpec<LeaderBoardQuery, ListPage<LeaderBoardRow> | LeaderBoardRow[]>
   differ: ActionSpec<{ obj: Partial<CourseSection>; progress?: Record<string, unknown> }, SubjectExtras>
@@ -283,17 +287,21 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     }
   },
 
-  async cancelCollect({ commit, state }) {
+  async cancelCollect({ commit, state }, id) {
+    // a knowledge item names its own record: the course's favourite stays as it is
+    const collectId = typeof id === 'string' && id ? id : state.collectId
     try {
-      const response = await http.delete(courseAPI.systemCollectUrl + '/' + state.collectId, {
+      const response = await http.delete(courseAPI.systemCollectUrl + '/' + encodeURIComponent(collectId), {
         emulateJSON: true,
       })
-      if (!response.ok) return
-      commit('SET_STUDY_COLLECT_ID', '')
+      if (!response.ok) return false
+      if (collectId === state.collectId) commit('SET_STUDY_COLLECT_ID', '')
       lastToast?.close()
       lastToast = bottomToast('studyStrings.toast.msg9')
+      return true
     } catch (failure) {
       console.error('请求失败！原因如下:', failureSummary(failure))
+      return false
     }
   },
 
@@ -321,9 +329,8 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
       refusedRegistration(failure)
       throw failure
     })
-    if (response.body?.result === 'success') return true
-    // any other answer is a refusal the caller must see, not a registration
-    throw response
+    // any other answer is no registration: the caller opens nothing
+    return response.body?.result === 'success'
   },
 
   async getSubjectLeaderBoardList(
@@ -445,9 +452,9 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     return config
   },
 
-  async getCourseInfo({ commit }, { courseId, type, isRequired, sourceId }) {
+  async getCourseInfo({ commit }, { courseId, type, isRequired, sourceId, isPerview }) {
     const params: Record<string, unknown> = {}
-    for (const [field, value] of Object.entries({ type, isRequired, sourceId })) {
+    for (const [field, value] of Object.entries({ type, isRequired, sourceId, isPerview })) {
       if (value !== undefined && value !== null && value !== '') params[field] = value
     }
     const { body } = await http.get<CourseDetail>(courseAPI.courseDetailUrl + '/' + courseId, { params })

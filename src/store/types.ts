@@ -9,17 +9,25 @@ import type {
   CourseActions,
   CourseDetailActions,
   CourseOpeningsActions,
+  SubjectDetailActions,
+  SuperviseActions,
   OfflineStudyActions,
   StudyActions,
   StudyMutations,
   StudyState,
+  SubjectListsActions,
+  SubjectListsMutations,
+  SectionDownloadsActions,
 } from './study'
 import type { DownloadModuleState, DownloadMutations } from './download'
 import type { HomeActions, HomeMutations, HomeState } from './home'
 import type { HomeLayoutActions } from './homeLayout'
 import type { HomeBlocksActions } from './homeBlocks'
 import type { HomeCenterActions } from './homeCenter'
+import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
+import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
+import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { LinkActions } from './link'
 import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
 import type { ExamRecordsActions } from './examRecords'
@@ -34,8 +42,10 @@ import type { GenseeActions } from './gensee'
 import type { LiveActions, LiveMutations, LiveState } from './live'
 import type { LiveGenseeActions } from './liveGensee'
 import type { LiveRoomsActions } from './liveRooms'
+import type { LiveManageActions } from './liveManage'
 import type { VhallMutations, VhallState } from './liveVhall'
 import type { LookWorkFileActions } from './lookWorkFile'
+import type { ViewersActions } from './viewers'
 import type { AccountsActions } from './accounts'
 import type { RecognitionActions } from './recognition'
 import type { ProfileActions } from './profile'
@@ -73,10 +83,12 @@ export interface StoreMutations
     SysMutations,
     HomeMutations,
     NewsMutations,
+    KnowledgeMutations,
     DownloadMutations,
     PcLoginMutations,
     ListMutations,
     StudyMutations,
+    SubjectListsMutations,
     CommentMutations,
     AskMutations,
     TrainMutations,
@@ -90,7 +102,8 @@ export interface StoreMutations
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
     Namespaced<'live', LiveMutations>,
-    Namespaced<'vhall', VhallMutations> {}
+    Namespaced<'vhall', VhallMutations>,
+    Namespaced<'preview', PreviewMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -101,7 +114,9 @@ export interface StoreActions
     HomeLayoutActions,
     HomeBlocksActions,
     HomeCenterActions,
+    HomePageCenterActions,
     NewsActions,
+    KnowledgeActions,
     LinkActions,
     PcLoginActions,
     ExamRecordsActions,
@@ -111,6 +126,10 @@ export interface StoreActions
     OfflineStudyActions,
     CourseDetailActions,
     CourseOpeningsActions,
+    SubjectDetailActions,
+    SuperviseActions,
+    SubjectListsActions,
+    SectionDownloadsActions,
     CommentActions,
     AskActions,
     UploadActions,
@@ -119,7 +138,9 @@ export interface StoreActions
     GenseeActions,
     LiveGenseeActions,
     LiveRoomsActions,
+    LiveManageActions,
     LookWorkFileActions,
+    ViewersActions,
     AccountsActions,
     RecognitionActions,
     ProfileActions,
@@ -129,7 +150,8 @@ export interface StoreActions
     PracticeActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
-    Namespaced<'live', LiveActions> {}
+    Namespaced<'live', LiveActions>,
+    Namespaced<'preview', PreviewActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -142,6 +164,8 @@ export interface RootState {
   download: DownloadModuleState
   home: HomeState
   news: NewsState
+  preview: PreviewState
+  knowledge: KnowledgeState
   pcLogin: PcLoginState
   list: ListKitState
   comment: CommentState

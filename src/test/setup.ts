@@ -6,6 +6,14 @@ import { uninstallFakeShell } from '../commons/bridge/fakeShell'
 
 // Unit tests talk to the demo server in-process; an address no handler knows fails the test.
 window._domain_ = 'http://demo.halvex.test/app-halvex/share'
+// jsdom has no media queries; the photo gallery asks for the reduced-motion preference
+window.matchMedia ??= ((query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }) as unknown as MediaQueryList) as never
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // Every store a test makes holds all modules from the start, and every translation layer all of Chinese

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { load, loadScript } from './loadScript'
+import { load, loadScript, loadScriptSettled } from './loadScript'
 
 const added = () => Array.from(document.body.querySelectorAll('script'))
 const fire = (script: HTMLScriptElement, type: 'load' | 'error') => script.dispatchEvent(new Event(type))
@@ -46,5 +46,29 @@ describe('load', () => {
     fire(scripts[2], 'error')
     fire(scripts[1], 'load')
     expect(callback).not.toHaveBeenCalled()
+  })
+})
+
+describe('loadScriptSettled', () => {
+  it('should resolve once the script has loaded', async () => {
+    const settled = loadScriptSettled('static/lib/a.js?t=1', 1000)
+    fire(added()[0], 'load')
+    await expect(settled).resolves.toBeUndefined()
+  })
+
+  it('should reject and take the script out when it fails to load or times out', async () => {
+    const failed = loadScriptSettled('missing.js?t=2', 1000)
+    fire(added()[0], 'error')
+    await expect(failed).rejects.toThrow('script not loaded: missing.js')
+    expect(added()).toHaveLength(0)
+    vi.useFakeTimers()
+    try {
+      const slow = loadScriptSettled('slow.js', 50)
+      vi.advanceTimersByTime(50)
+      await expect(slow).rejects.toThrow('script timed out: slow.js')
+      expect(added()).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

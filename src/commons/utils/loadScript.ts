@@ -1,4 +1,5 @@
-// Adds script files to the page at run time. A script that fails to load never calls back.
+// Adds script files to the page at run time. A script that fails to load never calls back; `loadScriptSettled`
+// is the form that reports the failure.
 
 type LegacyScript = HTMLScriptElement & {
   readyState?: string
@@ -26,6 +27,28 @@ export function loadScript(src: string, callback: () => void = () => {}): HTMLSc
   return script
 }
 
+/**
+ * Adds one script like `loadScript` and settles: resolves once it has loaded, rejects when it fails to load or
+ * has not loaded within `timeoutMs`. A script that failed is taken out again, so a later call can retry.
+ */
+export function loadScriptSettled(src: string, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = loadScript(src, () => {
+      clearTimeout(timer)
+      resolve()
+    })
+    const fail = (reason: string) => {
+      clearTimeout(timer)
+      script.onload = null
+      script.onerror = null
+      script.remove()
+      reject(new Error(reason + ': ' + src.split('?')[0]))
+    }
+    script.onerror = () => fail('script not loaded')
+    const timer = setTimeout(() => fail('script timed out'), timeoutMs)
+  })
+}
+
 /** Adds every script at once (a list or a comma-separated text); `callback` runs once, after the last has loaded. */
 export function load(sources: string[] | string, callback: () => void = () => {}): void {
   const list = (Array.isArray(sources) ? sources : sources.split(','))
@@ -44,4 +67,4 @@ export function load(sources: string[] | string, callback: () => void = () => {}
   }
 }
 
-export default { loadScript, load }
+export default { loadScript, loadScriptSettled, load }

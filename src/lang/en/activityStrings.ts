@@ -416,6 +416,7 @@ export default {
     shareWatch: 'Watch',
     shareKeyFailed: 'The key could not be checked, please retry',
     shareNoLive: 'This share link is not valid',
+    share: 'Share',
   },
   classList: {
     pageTitle: 'Classes',

@@ -1,9 +1,12 @@
 export default {
   componentsMask: 'Loading...',
+  componentsDownloadFailed: 'Download failed, please try again later',
   componentsCheckWifi: 'No network connection. Please check your network settings',
   componentsKnow: 'Got it',
   componentsGoNow: 'Go now',
   componentsRetry: 'Tap to retry',
+  componentsSaveSucess: 'Saved',
+  componentsSaveError: 'Could not save',
   // the maintenance page
   componentsServicing: '~ The system is being upgraded, please try again later ~',
   componentsServicingSorry: 'We apologise for the inconvenience.',
@@ -200,4 +203,7 @@ export default {
   componentsPhotograph: 'Take a photo',
   componentsUploadError: 'Upload failed, please try again',
   componentsPickerUnavailable: 'Pictures cannot be picked on this device',
+  componentsFirstPage: 'This is the first page',
+  componentsLastPage: 'This is the last page',
+  componentsPdfSwipeHint: 'Swipe left or right to turn pages',
 }

@@ -47,6 +47,9 @@ const errorCodeStrings: Record<string, string> = {
   '61007': 'Trainees have signed in to this check: it cannot be deleted',
   '61008': 'It does not exist or has been deleted',
   '61009': 'What was sent is incomplete or not valid',
+  '30117': 'The live does not exist or was deleted',
+  '40312': 'A live of this name exists already',
+  '900000': 'The operation failed, please try again later',
 }
 
 export default errorCodeStrings

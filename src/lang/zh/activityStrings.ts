@@ -411,6 +411,7 @@ export default {
     shareWatch: '观看',
     shareKeyFailed: '密钥校验失败，请重试',
     shareNoLive: '分享链接无效',
+    share: '分享',
   },
   classList: {
     pageTitle: '培训班',

@@ -1,10 +1,13 @@
 // Texts of the shared components
 export default {
   componentsMask: '加载中...',
+  componentsDownloadFailed: '下载失败，请稍后重试',
   componentsCheckWifi: '网络未连接，请检查网络设置',
   componentsKnow: '我知道了',
   componentsGoNow: '立即前往',
   componentsRetry: '点击重试',
+  componentsSaveSucess: '保存成功',
+  componentsSaveError: '保存失败',
   // the maintenance page
   componentsServicing: '～系统正在升级维护，请稍后再试～',
   componentsServicingSorry: '给你带来不便，敬请谅解！',
@@ -196,4 +199,7 @@ export default {
   componentsPhotograph: '拍照',
   componentsUploadError: '上传失败，请重试',
   componentsPickerUnavailable: '当前设备不支持选择图片',
+  componentsFirstPage: '已经是第一页了',
+  componentsLastPage: '已经是最后一页了',
+  componentsPdfSwipeHint: '左右滑动翻页',
 }

@@ -2,6 +2,7 @@
 export default {
   coursePageTitle: '课程',
   cLoading: '加载中...',
+  pagePreviewTitle: '文件预览',
   gotIt: '我知道了',
   courseTopNew: '最新',
   courseTopHot: '最热',
@@ -106,7 +107,20 @@ export default {
     99: '自建专题',
   },
   // the price label of a paid course
-  fee: { memberFree: '会员免费', free: '免费', money: '元' },
+  fee: {
+    memberFree: '会员免费',
+    free: '免费',
+    money: '元',
+    // the fee dialog, by tipStatus; the goods names by goodsType
+    tip2: '需开通会员才可观看',
+    tip3: '你的会员已过期，需开通会员',
+    needPay: '需支付 ',
+    tip6: '会员权益即将生效，请耐心等待',
+    giveUpMember: '暂不开通',
+    giveUpPay: '暂不支付',
+    goods: ['学币', '会员卡', '课程', '专题', '班级'],
+    payPending: '在线支付暂未开放，请到电脑端购买',
+  },
   // the course detail page
   detail: {
     tabInfo: '简介',
@@ -126,6 +140,11 @@ export default {
     faceFailed: '人脸校验未通过，请重新校验',
     leave: '检测到您离开了学习画面，学习已暂停',
     confirm: '继续学习',
+    // the subject's supervision configuration refused, by returnCode
+    confirmBtn: '我知道了',
+    nameAuthenticationFailed: { title: '实名认证失败', msg: '您未通过实名认证，暂时无法学习该专题' },
+    StudyTimeExceeded: { title: '学习时长超限', msg: '今日学习时长已达上限，请明天再来学习' },
+    errorTitle: '错误',
   },
   courseInfo: {
     rule: '学习规则',
@@ -169,6 +188,36 @@ export default {
     chapters: { title: '章节', type1: '课程', type2: '章节' },
     learnSequence: { name1: '学习顺序：', name2: '学习顺序：', val1: '按顺序学习', val2: '自由学习' },
   },
+  supervise: {
+    title: '学习监督',
+    codeLoading: '获取验证码中...',
+    codeFailed: '获取验证码失败，无法继续学习。',
+    faceLoading: '获取人脸识别配置中...',
+    faceConfigFailed: '获取人脸识别配置失败，无法继续学习。',
+    submitting: '提交中...',
+    uploading: '上传中...',
+    codeTitle: '请输入下方验证码后继续学习',
+    codePlaceholder: '请输入验证码',
+    codeError: '验证码错误，已为您更换验证码',
+    codeSubmit: '提交',
+    faceTitle: '请拍摄本人正脸照片完成人脸比对',
+    faceButton: '拍照比对',
+    faceError: '人脸比对未通过，请重新拍照',
+    videoTitle: '请录制一段本人学习视频',
+    videoButton: '录制视频',
+    videoError: '视频提交未通过，请重新录制',
+    stopped: '本节受学习监督限制，暂时无法继续学习',
+    ok: '我知道了',
+  },
+  urlPage: {
+    invalid: '链接的地址不正确',
+    scormEmpty: '课件包中没有可学习的内容',
+    scormFailed: '课件加载失败，请稍后重试',
+    collected: '已收藏',
+    collectFailed: '收藏操作失败，请稍后重试',
+    downloadFailed: '下载失败，请稍后重试',
+    knowledgeFailed: '知识信息加载失败',
+  },
   openings: {
     downloadTitle: '选择下载内容',
     downloadAll: '全部下载',
@@ -186,6 +235,7 @@ export default {
     downloadFailed: '下载失败，请稍后重试',
     imageLoading: '加载中...',
     imageFailed: '图片加载失败，请稍后重试',
+    academyFailed: '学堂在线登录失败，请稍后重试',
     linkInvalid: '链接地址无效，无法打开',
   },
 }

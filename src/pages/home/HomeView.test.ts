@@ -19,7 +19,7 @@ import {
   watchRequests,
   type SeenRequest,
 } from '../../test/kit'
-import HomeView from './HomeView.vue'
+import HomeView, { HOME_KEEP_ALIVE } from './HomeView.vue'
 import { hasAction } from '../../store/registry'
 import { ROAD_CLASS } from '../../../mock/fixtures/train'
 import homeRoutes from './routes'
@@ -274,7 +274,7 @@ describe('organization switching', () => {
     vm.changeOrganizationId({ id: 'org-2', type: 0, name: '子公司' })
     expect(vm.homeKeepAlive).toEqual([])
     await flushPromises()
-    expect(vm.homeKeepAlive).toHaveLength(17)
+    expect(vm.homeKeepAlive).toEqual(HOME_KEEP_ALIVE)
     await vi.waitFor(() => expect(homeIdRequests(seen)).toEqual(['?orgId=org-2&language=1']))
     expect(store.state.home.homeSelectCompony).toBe('org-2')
     expect(store.state.sys.organizationSelect).toMatchObject({ id: 'org-2', name: '子公司' })

@@ -1,11 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { i18n, loadLanguage } from '../../lang'
 import { edition } from '../../commons/edition'
-import { featurePending } from '../../router/tables/pending'
 
 const tabs = () => import('./tabs')
+const branchList = () => import('./branch/BranchList.vue')
 
-// the guard that waits for the texts passes pages without a session by: these two are open to visitors
+// the guard that waits for the texts passes pages without a session by: these are open to visitors
 const withTexts = async () => {
   await loadLanguage(i18n.global.locale)
   return true
@@ -38,9 +38,26 @@ const routes: RouteRecordRaw[] = [
       // the live channel and the live list, pages of the live area shown in the frame
       { path: 'live', name: 'home-live', component: () => import('../live/channel/LiveIndex.vue') },
       { path: 'gensee', name: 'home-gensee', component: () => import('../live/list/GenseeList.vue') },
-      // the page center comes later
-      { path: 'center', component: featurePending },
+      {
+        path: 'center',
+        name: 'home-center',
+        component: () => import('./pageCenter/PageCenterIndex.vue'),
+        // a visitor sees the app's own center
+        meta: { auth: false },
+        beforeEnter: [
+          withTexts,
+          (to, from) => import('./pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
+        ],
+      },
+      // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
+      { path: 'branch/:branchId/:pageId', name: 'home-branch-list', component: branchList },
     ],
+  },
+  {
+    path: '/branchList/:branchId/:pageId',
+    name: 'branchList',
+    component: branchList,
+    meta: { keepAlive: true },
   },
   // the whole lists behind the blocks' more links, outside the frame's tabs
   {
@@ -53,9 +70,16 @@ const routes: RouteRecordRaw[] = [
     name: 'more',
     component: () => import('./more/more.vue'),
   },
-  // their lists come later: the stand-in says so rather than the taps leading home
-  { path: '/home/more/newAndHotList/:id', name: 'newAndHotList', component: featurePending },
-  { path: '/home/more/recommendList/:id', name: 'recommendList', component: featurePending },
+  {
+    path: '/home/more/newAndHotList/:id',
+    name: 'newAndHotList',
+    component: () => import('./more/newAndHotList.vue'),
+  },
+  {
+    path: '/home/more/recommendList/:id',
+    name: 'recommendList',
+    component: () => import('./more/recommendList.vue'),
+  },
   {
     path: '/teacherList/:moduleConfigId',
     name: 'teacherBillBoardList',

@@ -51,6 +51,16 @@ const routes: RouteRecordRaw[] = [
     },
   },
   {
+    path: '/activity/gensee-create/:type/:id?',
+    name: 'activity-gensee-create',
+    component: () => import('./create/GenseeCreate.vue'),
+  },
+  {
+    path: '/activity/gensee-transfer/:id',
+    name: 'activity-gensee-transfer',
+    component: () => import('./create/HomeTransfer.vue'),
+  },
+  {
     path: '/activity/vhall-live/:id',
     name: 'activity-vhall-live',
     component: () => import('./vhall/VhallLivePage.vue'),
@@ -65,6 +75,15 @@ const routes: RouteRecordRaw[] = [
     name: 'activity-live-error',
     component: () => import('./vhall/VhallLiveErrorPage.vue'),
   },
+  // one's own lives: applying, the list and the share page
+  { path: '/live/apply', name: 'live-apply', component: () => import('./manage/LiveApply.vue') },
+  {
+    path: '/live/apply/:applyMethod',
+    name: 'live-apply-page',
+    component: () => import('./manage/ApplyLiveMain.vue'),
+  },
+  { path: '/live/manage', name: 'live-manage', component: () => import('./manage/LiveManageList.vue') },
+  { path: '/live/share/:liveId', name: 'live-share', component: () => import('./manage/ShareLive.vue') },
   { path: '/activity/gensee-list', name: 'activity-gensee-list', component: list, meta: { keepAlive: true } },
 ]
 

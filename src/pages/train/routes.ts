@@ -1,8 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from '../../router/tables/pending'
+import { currentStore } from '../../commons/appContext'
+import { paasRedirect } from '../classmaster/classes/paasRedirect'
 
-// The learner's class pages, one chunk for the area. The ranking, votes and files of the menu stand in
-// until their pages come.
+// The learner's class pages, one chunk for the area.
 const routes: RouteRecordRaw[] = [
   {
     path: '/classdetails/:id',
@@ -72,7 +72,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/class/rankinglist/:id/:rule?',
     name: 'classRankingList',
-    component: featurePending,
+    component: () => import('./ranking/RankingList.vue'),
     meta: { title: '排行榜' },
   },
   {
@@ -87,8 +87,106 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./album/ClassPhoto.vue'),
     meta: { title: '班级相册' },
   },
-  { path: '/class/list/:id', name: 'classVoteList', component: featurePending, meta: { title: '投票' } },
-  { path: '/class/file/:id', name: 'classFile', component: featurePending, meta: { title: '班级资料' } },
+  {
+    path: '/class/list/:id',
+    name: 'classVoteList',
+    component: () => import('./vote/VoteList.vue'),
+    meta: { title: '投票' },
+  },
+  {
+    path: '/class/vote/:id/:voteId',
+    name: 'classVoteDetail',
+    component: () => import('./vote/VoteDetail.vue'),
+    meta: { title: '投票' },
+  },
+  {
+    path: '/class/file/:id',
+    name: 'classFile',
+    component: () => import('./file/ClassFile.vue'),
+    meta: { title: '班级资料' },
+  },
+  {
+    path: '/class/notice/:id',
+    name: 'classNoticeList',
+    component: () => import('./extra/ClassNoticeList.vue'),
+    meta: { title: '班级公告', paasPageId: 'class-notice' },
+    // the organization may serve the notices as a low-code page
+    beforeEnter: (to) => (currentStore()?.state.sys?.paasTrainSwitch ? paasRedirect(to) : true),
+  },
+  {
+    path: '/class/askLeave/:id',
+    name: 'classAskLeave',
+    component: () => import('./extra/AskLeave.vue'),
+    meta: { title: '请假' },
+  },
+  {
+    path: '/class/signState/:id',
+    name: 'classSignState',
+    component: () => import('./extra/SignState.vue'),
+    meta: { title: '我的签到' },
+  },
+  {
+    path: '/class/report/:id',
+    name: 'classReport',
+    component: () => import('./extra/Report.vue'),
+    meta: { title: '学习报告' },
+  },
+  {
+    path: '/class/reportAdd/:id',
+    name: 'classReportAdd',
+    component: () => import('./extra/ReportAdd.vue'),
+    meta: { title: '新增报告' },
+  },
+  // the older class pages: reached by their own paths only
+  {
+    path: '/class/out/details/:id',
+    name: 'outClassDetails',
+    component: () => import('./out/OutClassDetails.vue'),
+    meta: { title: '班级详情', keepAlive: true },
+  },
+  {
+    path: '/class/out/calendar/:id',
+    name: 'outCalendar',
+    component: () => import('./out/OutCalendar.vue'),
+    meta: { title: '班级日历' },
+  },
+  {
+    path: '/class/out/todo/:id',
+    name: 'outTodoList',
+    component: () => import('./out/OutTodoList.vue'),
+    meta: { title: '待办' },
+  },
+  {
+    path: '/class/out/sign/:id',
+    name: 'outSign',
+    component: () => import('./sign/ClassSign.vue'),
+    meta: { title: '班级签到' },
+  },
+  {
+    path: '/class/out/info/:id',
+    name: 'outInfo',
+    component: () => import('./info/ClassInfo.vue'),
+    meta: { title: '班级信息' },
+  },
+  // the class master's older trainee page (the profile area's trainee list opens it)
+  {
+    path: '/profile/trainees/detail/:classId',
+    name: 'profile-trainees-detail',
+    component: () => import('./profileTrain/ProfileTraineesDetail.vue'),
+    meta: { title: '学员详情' },
+  },
+  {
+    path: '/profile/trainees/leave/:classId',
+    name: 'profile-trainees-leave',
+    component: () => import('./profileTrain/ProfileLeave.vue'),
+    meta: { title: '请假审批' },
+  },
+  {
+    path: '/profile/trainees/leave/:classId/:leaveId',
+    name: 'profile-trainees-leave-update',
+    component: () => import('./profileTrain/LeaveUpdate.vue'),
+    meta: { title: '请假详情' },
+  },
 ]
 
 export default routes

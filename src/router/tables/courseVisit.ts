@@ -4,10 +4,12 @@ import { featurePending } from './pending'
 // Pages of other areas that a course visit opens. They stand in until their areas come: an area's record of
 // the same name or path takes the place of these.
 export const courseVisitRouter: RouteRecordRaw[] = [
-  // the attachment viewer
-  { path: '/open-file/:attachmentId/:attachmentType', name: 'open-file', component: featurePending },
-  // the course list
-  { path: '/study/course/index', name: 'course-list', component: featurePending },
+  // the offline player of a downloaded file (class courseware opens it too)
+  {
+    path: '/profile/offline/:url/:id/:type/:resType/:noTimeFlag',
+    name: 'profile-offline',
+    component: featurePending,
+  },
   { path: '/topicDetails/:id', name: 'topicDetails', component: featurePending },
   { path: '/courseRewards', name: 'courseRewards', component: featurePending },
 ]

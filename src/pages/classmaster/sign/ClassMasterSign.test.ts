@@ -171,7 +171,7 @@ describe('the class master sign page', () => {
     const { vm } = await openSign()
     vm.openReportCode(vm.signList[0])
     expect(vm.value).toBe(
-      'http://demo.halvex.test//app/wechat/#/qrScan?&businessId=class-demo-01&businessType=9&organization=org-demo',
+      'http://demo.halvex.test/app/wechat/#/qrScan?&businessId=class-demo-01&businessType=9&organization=org-demo',
     )
     vm.showSignInCode()
     await flushPromises()

@@ -5,6 +5,9 @@ const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
 export const isPlainId = (value: unknown): boolean => PLAIN_ID.test(String(value ?? ''))
 
+// the settings' base ends with "/": the path goes after one slash, never two
+const base = (backendUrl: string) => backendUrl.replace(/\/+$/, '')
+
 export interface CodeIds {
   /** the backend base of the settings, ending with "/" */
   backendUrl: string
@@ -16,7 +19,7 @@ export interface CodeIds {
 export function checkInCode({ backendUrl, classId, organizationId }: CodeIds): string {
   if (!backendUrl || !isPlainId(classId) || !isPlainId(organizationId)) return ''
   return (
-    backendUrl +
+    base(backendUrl) +
     '/app/wechat/#/qrScan?&businessId=' +
     classId +
     '&businessType=9&organization=' +
@@ -29,7 +32,7 @@ export function signInCode(ids: CodeIds & { signId: string; timeStamp: string | 
   const { backendUrl, classId, organizationId, signId, timeStamp } = ids
   if (!backendUrl || ![classId, organizationId, signId, timeStamp].every(isPlainId)) return ''
   return (
-    backendUrl +
+    base(backendUrl) +
     '/app/wechat/#/qrScan?signId=' +
     signId +
     '&timeStamp=' +

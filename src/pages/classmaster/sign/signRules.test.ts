@@ -103,10 +103,10 @@ describe('the QR payloads', () => {
   const ids = { backendUrl: 'http://demo.halvex.test/', classId: 'class-demo-01', organizationId: 'org-demo' }
   it('should write the three codes piece by piece', () => {
     expect(checkInCode(ids)).toBe(
-      'http://demo.halvex.test//app/wechat/#/qrScan?&businessId=class-demo-01&businessType=9&organization=org-demo',
+      'http://demo.halvex.test/app/wechat/#/qrScan?&businessId=class-demo-01&businessType=9&organization=org-demo',
     )
     expect(signInCode({ ...ids, signId: 'sign-01', timeStamp: 1718000000000 })).toBe(
-      'http://demo.halvex.test//app/wechat/#/qrScan?signId=sign-01&timeStamp=1718000000000' +
+      'http://demo.halvex.test/app/wechat/#/qrScan?signId=sign-01&timeStamp=1718000000000' +
         '&businessId=class-demo-01&businessType=8&organization=org-demo',
     )
     expect(

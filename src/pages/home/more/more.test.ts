@@ -1,54 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { contentItems, sharerItems } from '../../../../mock/fixtures/home'
 import { indexApi } from '../../../api/home'
-import {
-  mountAt,
-  signedInState,
-  stopWatchingRequests,
-  testRouter,
-  testStore,
-  unmountAll,
-  watchRequests,
-} from '../../../test/kit'
+import { mountAt, signedInState, testRouter, testStore, watchRequests } from '../../../test/kit'
 import More from './more.vue'
 import vip1 from '../../../assets/images/home/knowledge/vip-1.svg'
+import { Blank, cleanUpAfterEach, PlainListScroll } from './moreTestKit'
 
-const Blank = { template: '<div />' }
 const routes = [
   { path: '/home/more/:kind(enjoy|content|circle)/:id', name: 'more', component: More },
   { path: '/branch', name: 'home-branch-list', component: Blank },
   { path: '/sharer', name: 'sharer-detail', component: Blank },
 ]
-// the scroller takes the taps of jsdom for drags; its paging is driven through the page here
-const ListScroll = defineComponent({
-  name: 'ListScroll',
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
+// with the scroller a plain box, its paging is driven through the page here
 async function open(path: string, from?: string) {
   const kit = testStore(signedInState())
   kit.store.commit('HOME_SET_HOME_KNOWLEDGE_CONTENT_LIST', contentItems.slice(0, 1))
   await kit.store.dispatch('setHomeMoreTitle', '精选内容')
   const router = testRouter(routes)
   if (from) await router.push(from)
-  const { wrapper } = await mountAt(path, { store: kit.store, router, stubs: { ListScroll } })
+  const { wrapper } = await mountAt(path, {
+    store: kit.store,
+    router,
+    stubs: { ListScroll: PlainListScroll },
+  })
   const page = wrapper.findComponent(More)
   return { ...kit, wrapper, router, page }
 }
 
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
-afterEach(() => {
-  stopWatchingRequests()
-  unmountAll()
-  vi.restoreAllMocks()
-})
+cleanUpAfterEach()
 
 describe('knowledge more page', () => {
   it("should load the kind's list with the route's list type, under the block's title", async () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
@@ -9,7 +8,6 @@ import {
   mountAt,
   openPage,
   signedInState,
-  stopWatchingRequests,
   testRouter,
   testStore,
   unmountAll,
@@ -17,25 +15,18 @@ import {
 } from '../../../test/kit'
 import HomeMore from './HomeMore.vue'
 import branchShowMore from './branchShowMore.vue'
+import { Blank, cleanUpAfterEach, PlainListScroll, statusOf } from './moreTestKit'
 
-const Blank = { template: '<div />' }
 const routes = [
   { path: '/teacherList/:moduleConfigId', component: HomeMore },
   { path: '/home/more/branchShowMore/:id', component: branchShowMore },
   { path: '/teacherPage', name: 'teacherPage', component: Blank },
   { path: '/business-home', name: 'business-home', component: Blank },
 ]
-type Wrapper = Awaited<ReturnType<typeof openPage>>['wrapper']
-const status = (wrapper: Wrapper) => wrapper.findComponent({ name: 'StatusComponents' })
 const down = (path: string) =>
   server.use(mswHttp.get(route(path), () => HttpResponse.json({}, { status: 500 })))
 
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
-afterEach(() => {
-  stopWatchingRequests()
-  unmountAll()
-  vi.restoreAllMocks()
-})
+cleanUpAfterEach()
 
 describe('lecturer bill board', () => {
   it('should ask for 100 lecturers in one request and list them all', async () => {
@@ -50,7 +41,7 @@ describe('lecturer bill board', () => {
     expect(asked).toHaveLength(1)
     expect(asked[0].url.searchParams.get('size')).toBe('100')
     expect(asked[0].url.searchParams.get('moduleHomeConfigId')).toBe('m-teacher')
-    expect(status(wrapper).exists()).toBe(false)
+    expect(statusOf(wrapper).exists()).toBe(false)
   })
 
   it.each([
@@ -72,28 +63,20 @@ describe('lecturer bill board', () => {
 
   it('should say so when the board is empty, and offer a retry when it fails', async () => {
     const empty = await openPage(routes, '/teacherList/m-none', signedInState())
-    await vi.waitFor(() => expect(status(empty.wrapper).props('status')).toBe('notDatas'))
+    await vi.waitFor(() => expect(statusOf(empty.wrapper).props('status')).toBe('notDatas'))
     unmountAll()
     down(indexApi.homeTeacherBillBoardUrl)
     const failed = await openPage(routes, '/teacherList/m-teacher', signedInState())
-    await vi.waitFor(() => expect(status(failed.wrapper).props('status')).toBe('loadError'))
+    await vi.waitFor(() => expect(statusOf(failed.wrapper).props('status')).toBe('loadError'))
   })
 })
 
 describe('branch show list', () => {
   it("should show the block's branches and open a tapped one", async () => {
-    // the scroller takes the taps of jsdom for drags
-    const ListScroll = defineComponent({
-      name: 'ListScroll',
-      setup:
-        (_props, { slots }) =>
-        () =>
-          h('div', slots.default?.()),
-    })
     const { wrapper, router } = await mountAt('/home/more/branchShowMore/m-branch', {
       store: testStore(signedInState()).store,
       router: testRouter(routes),
-      stubs: { ListScroll },
+      stubs: { ListScroll: PlainListScroll },
     })
     await vi.waitFor(() =>
       expect(wrapper.findAll('.branch-show-more-name').map((name) => name.text())).toEqual(
@@ -107,10 +90,10 @@ describe('branch show list', () => {
   it('should offer a retry when the first page fails, and say so for an empty list', async () => {
     down(indexApi.homeMoreBranchShow_URL)
     const failed = await openPage(routes, '/home/more/branchShowMore/m-branch', signedInState())
-    await vi.waitFor(() => expect(status(failed.wrapper).props('status')).toBe('loadError'))
+    await vi.waitFor(() => expect(statusOf(failed.wrapper).props('status')).toBe('loadError'))
     unmountAll()
     server.resetHandlers()
     const empty = await openPage(routes, '/home/more/branchShowMore/m-none', signedInState())
-    await vi.waitFor(() => expect(status(empty.wrapper).props('status')).toBe('notDatas'))
+    await vi.waitFor(() => expect(statusOf(empty.wrapper).props('status')).toBe('notDatas'))
   })
 })

@@ -211,3 +211,37 @@ describe('the native messages and countdown', () => {
     expect(qnCountDownText(1_000_000 + left, 1_000_000, status, texts)).toEqual(expected)
   })
 })
+
+describe('sharing the native new-live room', () => {
+  afterEach(() => {
+    delete (window as { Wechat?: unknown }).Wechat
+  })
+
+  const LIVE = DEMO_LIVES.find((live) => live.id === DEMO_LIVE_ON_AIR)!
+
+  it('should offer no sharing without the WeChat plugin', async () => {
+    const { wrapper, vm, send } = await room()
+    await send({ code: 1, data: LIVE })
+    expect((vm as unknown as { shareMessage: object }).shareMessage).toEqual({})
+    expect(wrapper.find('.qn-info-share').exists()).toBe(false)
+  })
+
+  it('should open the share sheet with the live as a share of link type 4', async () => {
+    ;(window as { Wechat?: unknown }).Wechat = { Type: { WEBPAGE: 7 } }
+    const { wrapper, vm, send } = await room()
+    await send({ code: 1, data: LIVE })
+    await wrapper.find('.qn-info-share').trigger('click')
+    await flushPromises()
+    expect((vm as unknown as { popShare: boolean }).popShare).toBe(true)
+    expect(document.querySelector('.social-sharing-sheet')).not.toBeNull()
+    expect((vm as unknown as { shareMessage: object }).shareMessage).toMatchObject({
+      title: LIVE.subject,
+      id: DEMO_LIVE_ON_AIR,
+      businessType: 4,
+      media: {
+        type: 7,
+        webpageUrl: expect.stringMatching('genseeDetail\\?id=' + DEMO_LIVE_ON_AIR + '&type=4$'),
+      },
+    })
+  })
+})

@@ -1,12 +1,15 @@
 import { defineComponent } from 'vue'
 import type { LiveInfo, LiveReplayPage } from '../../../api/live'
+import type { ShareMessage } from '../../../components/SocialSharing/shareMessage'
+import { getModuleCoverUrl } from '../../../commons/commonMethods'
+import { genseeShareAddress, liveShareMessage } from '../../../commons/live/liveShare'
 import { emptyGensee, genseeRoomMixin } from '../gensee/genseeRoomMixin'
 import { withQaReport, type NativePlatform, type NativeQuestion } from '../gensee/genseeNative'
 import type { ChatEntry } from './qnRoom'
 
 // What the two rooms inside the phone app share over the Gensee room's: the chat and the questions the
 // native room reports, with the count of those not seen yet on the tab's badge, and the live's record
-// as the native room gives it.
+// as the native room gives it, and the share message of the room's share sheet.
 export const nativeRoomMixin = defineComponent({
   mixins: [genseeRoomMixin],
   data() {
@@ -20,6 +23,19 @@ export const nativeRoomMixin = defineComponent({
       isRecord: false,
       popShare: false,
     }
+  },
+  computed: {
+    /** empty without the WeChat share plugin */
+    shareMessage(): ShareMessage {
+      return liveShareMessage(() => ({
+        title: String(this.gensee.subject ?? ''),
+        id: this.liveId,
+        description: String(this.gensee.genseeDesc ?? ''),
+        thumb: getModuleCoverUrl(String(this.gensee.coverPath ?? ''), 'gensee', true),
+        businessType: 4,
+        webpageUrl: genseeShareAddress(this.liveId),
+      }))
+    },
   },
   watch: {
     selected(tab: string) {

@@ -1,13 +1,22 @@
 import type { ComponentPublicInstance } from 'vue'
+import type { LocationQueryRaw } from 'vue-router'
 import { reportFailure } from './blockLinks'
 
 // The "more" pages the blocks drawn by name lead to.
 
 type Vm = ComponentPublicInstance
 
-/** The "more" list of a module's courses and subjects (or mixed items). */
-export function openMoreList(vm: Vm, kind: string, moduleId: string): void {
-  vm.$router.push('/home/more/' + kind + '/' + encodeURIComponent(moduleId)).catch(reportFailure('more list'))
+/** The "more" list of a module's courses and subjects (or mixed items), under the block's title. */
+export function openMoreList(
+  vm: Vm,
+  kind: string,
+  moduleId: string,
+  { title = '', query = {} }: { title?: string; query?: LocationQueryRaw } = {},
+): void {
+  vm.$store
+    .dispatch('setHomeMoreTitle', title)
+    .then(() => vm.$router.push({ path: '/home/more/' + kind + '/' + encodeURIComponent(moduleId), query }))
+    .catch(reportFailure('more list'))
 }
 
 /** The rankings page; the block's ranking and time range come along. */

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component, type ComponentPublicInstance } from 'vue'
 import type { HomeItem, HomeLayoutBlock, VideoItem } from '../../../../api/home'
 import { openCourseOrSubject, reportFailure } from './blockLinks'
+import { openMoreList } from './moreLinks'
 import { pageInputs, titleFun } from './blockInputs'
 
 // The blocks a home draws, by the name the server gives a module (`HomeLayoutBlock.name`). A name that is not
@@ -28,11 +29,8 @@ const knowledge = (block: HomeLayoutBlock) => ({
 })
 
 /** The "more" page of a module's list. */
-const openList = (vm: Vm, kind: string, block: HomeLayoutBlock) => () => {
-  vm.$router
-    .push('/home/more/' + kind + '/' + encodeURIComponent(moduleId(block)))
-    .catch(reportFailure('more list'))
-}
+const openList = (vm: Vm, kind: string, block: HomeLayoutBlock) => () =>
+  openMoreList(vm, kind, moduleId(block), { title: titleFun(block) })
 
 const carousel: BlockEntry['listeners'] = (vm, block) => ({
   routerGo: (item: HomeItem) => openCourseOrSubject(vm, item),

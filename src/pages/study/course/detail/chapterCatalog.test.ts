@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { CourseChapter, CourseSection } from '../../../../api/study'
 import { mountKit, signedInState } from '../../../../test/kit'
+import { installFakeShell } from '../../../../commons/bridge/fakeShell'
+import { whenDownloadsIdle } from '../../../../commons/downloadManager'
 
 // the scroll view stops clicks it did not make itself; the tests tap the rows directly
 vi.mock('@better-scroll/core', () => ({
@@ -192,5 +194,36 @@ describe('chapterCatalog rows', () => {
   ])('should offer the download link %s', async (_case, props, switched, shown) => {
     const { wrapper } = await catalogue(props, { showDownloadBtnConfig: switched })
     expect(wrapper.find('.catalog-download').exists()).toBe(shown)
+  })
+})
+
+describe('chapterCatalog operations for its parent', () => {
+  it('should download an attachment through its e-book view and open it in the reader', async () => {
+    vi.useRealTimers()
+    const shell = installFakeShell({ platform: 'android' })
+    shell.answer('FileTransfer.download', { ok: { size: 1048576 } })
+    try {
+      const { vm } = await catalogue()
+      vm.getAttachment({ attachmentId: 'att-epub-21', name: '安全手册' })
+      await vi.waitFor(() => expect(shell.callsOf('handler.openEpub')).toHaveLength(1), { timeout: 5000 })
+      expect(shell.callsOf('handler.openEpub')[0].args[0]).toMatchObject({ fileId: 'att-epub-21' })
+    } finally {
+      await whenDownloadsIdle()
+      shell.uninstall()
+    }
+  })
+
+  it('should open an e-book record in the reader page with the watermark', async () => {
+    const { vm, router } = await catalogue()
+    router.addRoute({ path: '/study/epub', name: 'study-epub', component: Blank })
+    vm.toEpub({ attachmentId: 'att-epub-22', name: '安全手册', sectionType: 7 })
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('study-epub')
+    expect(router.currentRoute.value.query).toEqual({
+      attachmentId: 'att-epub-22',
+      name: '安全手册',
+      sectionType: '7',
+      needWaterMask: 'true',
+    })
   })
 })

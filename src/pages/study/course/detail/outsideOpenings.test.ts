@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../mock/node'
-import { http, ok, route } from '../../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
 import { courseAPI } from '../../../../api/study'
 import { COURSE } from '../../../../api/course'
@@ -11,6 +11,8 @@ import { installFakeShell, type FakeShell } from '../../../../commons/bridge/fak
 import { FAKE_CLOCK, boxMessage, closeBoxes, settle } from './sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 import { isLinkOpenable } from './page/linkOpening'
+import { scormBasePath } from './page/lessonOpenings'
+import { stopWatchingRequests, watchRequests } from '../../../../test/kit'
 
 vi.mock('@better-scroll/core', () => ({
   default: class {
@@ -76,7 +78,7 @@ describe('an image section on the course page', () => {
     expect(String(kit.vm().options.url)).toContain('course/res-image-1')
     expect(document.querySelector('.app-page-course-detail')!.classList).toContain('page-c-image')
 
-    document.querySelector<HTMLElement>('.subject-photos-close')!.click()
+    document.querySelector<HTMLElement>('.photos-close')!.click()
     await settle()
     expect(kit.vm().activePlayer).toBe('c-default')
     expect(document.querySelector('.app-page-course-detail')!.classList).not.toContain('page-c-image')
@@ -267,5 +269,134 @@ describe('an e-book section on the course page', () => {
     expect(Object.keys(kit.store.state.download.downloadListInfo)).toEqual([
       'course' + USER + 'course-safety' + 'section-epub-1',
     ])
+  })
+})
+
+describe('links opened on the link page', () => {
+  const route = () => kit!.router.currentRoute.value
+
+  it('should open a spreadsheet on the link page with the watermark, also inside the app', async () => {
+    shell = installFakeShell({ platform: 'ios' })
+    kit = await openSecondChapter()
+    const chapters = kit.store.state.study.courseChapters.map((chapter) => ({
+      ...chapter,
+      courseChapterSections: chapter.courseChapterSections?.map((section) =>
+        section.id === 'section-url-1'
+          ? { ...section, url: 'https://sheets.demo-cloud.com/plan.xlsx', fileType: 'xlsx' }
+          : section,
+      ),
+    }))
+    kit.store.commit('SET_COURSE_CHAPTERS', chapters)
+    await settle()
+    await kit.tap('section-url-1')
+    expect(shell.callsOf('handler.openWebView')).toEqual([])
+    expect(route()).toMatchObject({
+      name: 'CourseUrl',
+      query: {
+        url: 'https://sheets.demo-cloud.com/plan.xlsx',
+        name: ' ',
+        id: 'section-url-1',
+        needWaterMask: 'true',
+      },
+    })
+  })
+
+  it('should show a link of a plain browser on the link page once the outside-link page lets it through', async () => {
+    kit = await openSecondChapter()
+    await kit.tap('section-url-1')
+    expect(route()).toMatchObject({
+      name: 'CourseUrl',
+      query: { url: 'https://www.mem.gov.cn/', needCommitProgress: 'true', courseId: 'course-safety' },
+    })
+  })
+
+  it('should bring the catalogue up to date when a cloud course link closes in the web view', async () => {
+    shell = installFakeShell({ platform: 'android', answers: { 'handler.openWebView': { hold: true } } })
+    kit = await openSecondChapter()
+    await kit.tap('section-cloud-link-1')
+    expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+      url: 'https://cloud.demo-course.com/link/plan-template',
+      title: ' ',
+    })
+    const seen = watchRequests()
+    shell.pending('handler.openWebView')!.succeed()
+    await settle()
+    expect(seen.some((request) => request.url.pathname.includes(courseAPI.courseProgressUrl))).toBe(true)
+    expect(kit.vm().isVisitUrl).toBe(false)
+    stopWatchingRequests()
+  })
+})
+
+describe('a packaged lesson on the course page', () => {
+  it('should keep its tree and archive path in the study state and open it on the link page', async () => {
+    kit = await openSecondChapter()
+    await kit.tap('section-scorm-1')
+    expect(kit.router.currentRoute.value).toMatchObject({
+      name: 'CourseUrl',
+      query: { name: '2.3 灭火器使用（课件包）', progress: 'false', sectionType: 'scorm' },
+    })
+    const list = kit.store.state.study.scormList
+    expect(list).toMatchObject({
+      courseId: 'course-safety',
+      sectionId: 'section-scorm-1',
+      path: 'course/att-scorm-1',
+    })
+    const [root] = list.items as unknown as { id: string; children: { page: string; url: string }[] }[]
+    expect(list.items).toHaveLength(1)
+    expect(root.children.map((item) => [item.page, item.url])).toEqual([
+      ['scorm_api.jsp', 'sco1/index.html'],
+      ['scorm_api.jsp', 'sco2/index.html'],
+    ])
+  })
+
+  it.each([
+    ['course/pack.v2.zip', false, 'course/pack.v2'],
+    ['course/pack', false, ''],
+    ['https://cloud.demo.test/p/pack.zip?sign=1', true, 'https://cloud.demo.test/p/pack'],
+    ['.hidden', true, '.hidden'],
+  ])('%s (cloud %s) has the base path %s', (address, cloud, base) => {
+    expect(scormBasePath(address, cloud)).toBe(base)
+  })
+})
+
+describe('a course of the outside academy', () => {
+  async function openAcademyLink(url: string) {
+    shell = installFakeShell({ platform: 'ios' })
+    kit = await openSecondChapter()
+    kit.store.commit('SET_COURSE_INFO', { ...kit.store.state.study.courseInfo, source: 14 })
+    const chapters = kit.store.state.study.courseChapters.map((chapter) => ({
+      ...chapter,
+      courseChapterSections: chapter.courseChapterSections?.map((section) =>
+        section.id === 'section-url-1' ? { ...section, url } : section,
+      ),
+    }))
+    kit.store.commit('SET_COURSE_CHAPTERS', chapters)
+    await settle()
+    await kit.tap('section-url-1')
+    return shell
+  }
+
+  it('should add its sign-on to an address that has a query of its own, and write no token to the console', async () => {
+    const host = await openAcademyLink('https://www.xuetang-demo.com/course/fire?lang=zh')
+    const [call] = host.callsOf('handler.openWebView')
+    const opened = new URL((call.args[0] as { url: string }).url)
+    expect(opened.searchParams.get('lang')).toBe('zh')
+    expect(opened.searchParams.get('jwt_token')).toMatch(/^demo\./)
+    expect(opened.searchParams.get('provider')).toBe('xuetang-demo')
+    expect((call.args[0] as { title: string }).title).toBe('2.6 应急管理部官网')
+    expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain(
+      opened.searchParams.get('jwt_token'),
+    )
+    expect(kit!.store.state.maskCount).toBe(0)
+  })
+
+  it('should say so when the sign-on fails, and open nothing', async () => {
+    server.use(
+      http.post(route(COURSE.schoolAuthUrl), () => fail(500, 500, '学堂在线暂不可用'), { once: true }),
+    )
+    const host = await openAcademyLink('https://www.xuetang-demo.com/course/fire')
+    expect(host.callsOf('handler.openWebView')).toEqual([])
+    expect(document.querySelector('.van-toast')?.textContent).toContain('学堂在线暂不可用')
+    expect(kit!.store.state.maskCount).toBe(0)
   })
 })

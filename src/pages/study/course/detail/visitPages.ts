@@ -2,6 +2,18 @@
 
 export const COURSE_PAGE_NAME = 'StudyCourse'
 export const COURSE_ROUTE = 'course-detail-index'
+/** the preview area's course page: the same page without fee, trial or supervision */
+export const PREVIEW_COURSE_ROUTE = 'previewCourseDetail'
+/** its document page, which records no study */
+export const PREVIEW_DOCUMENT_ROUTE = 'preview-course-pdf'
+/** a course shown for preview only (a course shared in a post, a course awaiting approval): no study */
+export const COURSE_PREVIEW_ROUTE = 'course-detail-preview'
+export const COURSE_ROUTES: readonly string[] = [COURSE_ROUTE, PREVIEW_COURSE_ROUTE, COURSE_PREVIEW_ROUTE]
+
+/** The route shows a course page (the study area's or the preview area's). */
+export function isCourseRoute(name: unknown): boolean {
+  return typeof name === 'string' && COURSE_ROUTES.includes(name)
+}
 
 export const VISIT_PAGES: readonly string[] = [
   'CoursePDF',
@@ -14,11 +26,12 @@ export const VISIT_PAGES: readonly string[] = [
   'course-detail-photo',
   'study-epub',
   'open-file',
+  PREVIEW_DOCUMENT_ROUTE,
 ]
 
 /** The pages from which a take-over walks back no further: the course page and the course's own tests. */
 export const TAKE_OVER_STOPS: readonly string[] = [
-  COURSE_ROUTE,
+  ...COURSE_ROUTES,
   'activity-exam',
   'activity-research',
   'workDetails',

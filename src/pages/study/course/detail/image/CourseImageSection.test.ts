@@ -76,13 +76,13 @@ afterEach(() => {
 describe('the image section', () => {
   it('should commit at 10 s, 60 s and 120 s, once with flush when closed, and nothing after', async () => {
     const { wrapper: page } = await mountImage()
-    expect(document.querySelector('.pswp__img')?.getAttribute('alt')).toBe('安全标识图解')
+    expect(document.querySelector('.subject-photos .photos-title')?.textContent).toBe('安全标识图解')
     await pass(135)
     expect(commits().map((body) => body.flush ?? '')).toEqual(['', '', ''])
     expect(commits()[0]).toMatchObject({ encrypt: 'true', logId: expect.any(String) })
     expect(commits()[0].lessonLocation).toBeUndefined()
 
-    document.querySelector<HTMLElement>('.subject-photos-close')!.click()
+    document.querySelector<HTMLElement>('.photos-close')!.click()
     await flushPromises()
     expect(page.emitted('photoClose')).toHaveLength(1)
     expect(commits().map((body) => body.flush ?? '')).toEqual(['', '', '', 'true'])
@@ -133,6 +133,46 @@ describe('the image section', () => {
     await pass(60)
     expect(takenOver).toHaveBeenCalledTimes(1)
     hub.$off('antiBrushingCourse', takenOver)
+  })
+})
+
+describe('the image section watermark', () => {
+  const storeMark = (open: unknown) =>
+    localStorage.setItem(
+      'COURSE_WATERMAKING',
+      JSON.stringify({ fileBookImag: { open, type: '2', text: '演示科技 <b>内部</b>', opacityText: '70' } }),
+    )
+  const layers = () => document.querySelectorAll('.watemark-wp')
+
+  afterEach(() => localStorage.removeItem('COURSE_WATERMAKING'))
+
+  it('should lie on the open picture and go, with the body overflow, when the viewer closes', async () => {
+    storeMark('true')
+    document.body.style.overflow = 'auto'
+    await mountImage()
+    const layer = document.querySelector('.subject-photos .pswp__zoom-wrap > .watemark-wp')
+    expect(layer?.textContent).toContain('演示科技 <b>内部</b>')
+    expect(document.body.style.overflow).toBe('hidden')
+
+    document.querySelector<HTMLElement>('.photos-close')!.click()
+    await flushPromises()
+    expect(layers()).toHaveLength(0)
+    expect(document.body.style.overflow).toBe('auto')
+    await pass(2)
+    expect(layers()).toHaveLength(0)
+    expect(document.body.style.overflow).toBe('auto')
+  })
+
+  it('should let go of the body when the section goes with the picture still open', async () => {
+    storeMark(true)
+    document.body.style.overflow = ''
+    await mountImage()
+    await pass(1)
+    expect(layers()).toHaveLength(1)
+    wrapper!.unmount()
+    wrapper = null
+    await pass(2)
+    expect(document.body.style.overflow).toBe('')
   })
 })
 

@@ -3,7 +3,7 @@ import { failureSummary } from '../../../../../commons/logSafe'
 import { isAndroid, isIOS } from '../../../../../commons/utils/env'
 import { isCloudLink } from '../catalogRows'
 import { resourceStudyConfig } from '../resourceStudy'
-import { COURSE_ROUTE } from '../visitPages'
+import { isCourseRoute } from '../visitPages'
 import { studyPresence } from './studyPresence'
 
 // The app going to the background and back (one concern: no study lost across it). It adds
@@ -45,7 +45,7 @@ export const appState = defineComponent({
   },
   methods: {
     onVisibility(): void {
-      if (document.visibilityState === 'visible' && this.$route?.name === COURSE_ROUTE) this.retryRecord()
+      if (document.visibilityState === 'visible' && isCourseRoute(this.$route?.name)) this.retryRecord()
     },
     /** Installs the shell's pause and resume hooks, replacing those installed before. */
     addMonitorResumeState(): void {
@@ -78,11 +78,11 @@ export const appState = defineComponent({
     },
     /** Going to the background: what was studied is committed before the app may be stopped. */
     pauseEvent(): void {
-      if (this.$route?.name !== COURSE_ROUTE) return
+      if (!isCourseRoute(this.$route?.name)) return
       this.sendProgressData()
     },
     sendProgressData(): void {
-      if (this.$route?.name !== COURSE_ROUTE) return
+      if (!isCourseRoute(this.$route?.name)) return
       const player = this.player()
       if (player) {
         player
@@ -94,7 +94,7 @@ export const appState = defineComponent({
     },
     /** Back in the foreground: a link in the native web view gets a fresh record, as does a failed one. */
     async resumeEvent(): Promise<void> {
-      if (this.$route?.name !== COURSE_ROUTE) return
+      if (!isCourseRoute(this.$route?.name)) return
       await this.retryRecord()
       if (!this.studyState.useNativeOpenFlag) return
       // a downloaded document or e-book starts its record too, once downloads are part of the page

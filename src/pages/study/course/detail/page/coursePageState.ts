@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { showToast } from 'vant'
 import localforageKeys from '../../../../../commons/localforageKeys'
 import { defaultCover, getModuleCoverUrl } from '../../../../../commons/commonMethods'
@@ -16,11 +16,11 @@ import type { CourseRule } from '../../../../../store/persistence'
 import type { CurrentUser } from '../../../../../api/system'
 import type { SectionPlayer } from '../sections/playerContract'
 import { SECTION_TYPES } from '../catalogRows'
-import { COURSE_ROUTE } from '../visitPages'
+import { COURSE_PREVIEW_ROUTE, COURSE_ROUTE, isCourseRoute } from '../visitPages'
 
 // The course page's state (one concern: what the page's other parts read and write). It adds the page
 // fields of one course visit, the derived values `courseId`, `userId`, `needPay`, `hangFlag`, `sectionTypes`,
-// and the helpers `hangTimer`, `player`, `t` and `toast`.
+// and the helpers `hangTimer`, `player`, `showCover`, `t` and `toast`.
 
 export type PlayerName = 'c-default' | 'c-video' | 'c-audio' | 'c-image'
 export type TabName = 'tab-container1' | 'tab-container2' | 'tab-container3'
@@ -130,9 +130,19 @@ export const coursePageState = defineComponent({
       /** the name of the route the visit came from, when there was one */
       fromName: '',
       member: null as CurrentUser | null,
+      /** the course route the visit runs under: the study area's or the preview area's */
+      pageRoute: COURSE_ROUTE as string,
     }
   },
   computed: {
+    /** a course outside the study area: no fee, trial or supervision, and its documents record no study */
+    isPreviewCourse(): boolean {
+      return this.pageRoute !== COURSE_ROUTE
+    },
+    /** a course shown for preview only: no registration, no study records, no presence socket */
+    previewing(): boolean {
+      return this.pageRoute === COURSE_PREVIEW_ROUTE
+    },
     studyState(): RootState['study'] {
       return this.$store.state.study
     },
@@ -147,7 +157,7 @@ export const coursePageState = defineComponent({
     },
     /** the course of the route; under the pages of the visit, the course the page shows */
     courseId(): string {
-      if (this.$route?.name !== COURSE_ROUTE) return this.loadedCourseId
+      if (!isCourseRoute(this.$route?.name)) return this.loadedCourseId
       const id = this.$route.params.id
       return String(Array.isArray(id) ? id[0] : (id ?? ''))
     },
@@ -160,7 +170,12 @@ export const coursePageState = defineComponent({
     },
     /** the course must be bought before it is studied */
     needPay(): boolean {
-      return this.payConfigIsOpen && !this.canPlay && Number(this.checkVipCourse.tipStatus) !== 1
+      return (
+        !this.isPreviewCourse &&
+        this.payConfigIsOpen &&
+        !this.canPlay &&
+        Number(this.checkVipCourse.tipStatus) !== 1
+      )
     },
     /** the organization's anti-idle timer applies to the open section */
     hangFlag(): boolean {
@@ -188,6 +203,17 @@ export const coursePageState = defineComponent({
     /** the anti-idle timer; it is started only while `hangFlag` holds */
     hangTimer(): HangTimer | null {
       return (this.$refs.hangTimer as HangTimer | undefined) ?? null
+    },
+    /** The cover in the player slot; a section player there is left (and commits as it goes). */
+    async showCover(): Promise<void> {
+      this.hangTimer()?.stop()
+      if (this.activePlayer === 'c-default') return
+      // the viewer's close makes the picture's last commit
+      if (this.activePlayer === 'c-image')
+        (this.$refs.imageSection as { close?(): void } | undefined)?.close?.()
+      this.activePlayer = 'c-default'
+      this.showStudyBar = false
+      await nextTick()
     },
     t(key: string): string {
       return String(this.$t(key))

@@ -5,6 +5,7 @@ import { callHandler, hostEnv } from '../../../../../commons/bridge'
 import { openLocalFile } from '../../../../../commons/downloadManager'
 import { failureSummary } from '../../../../../commons/logSafe'
 import { settings } from '../../../../../commons/settings'
+import { PREVIEW_DOCUMENT_ROUTE } from '../visitPages'
 import { courseDownloads } from './courseDownloads'
 import { linkOpening } from './linkOpening'
 
@@ -87,9 +88,13 @@ export const documentOpening = defineComponent({
       if (isIOS) await this.commitEpubProgress(true)
     },
     async openDocumentPage(section: CourseSection, playerName: string): Promise<void> {
-      if (!this.$router.hasRoute(DOCUMENT_PAGE)) {
-        // TODO: goes when the document page of the subjects area lands
-        this.toast(this.t('commonsStrings.featurePending'))
+      if (this.isPreviewCourse) {
+        // the preview area's document page shows the file for review only: no section, no progress
+        await this.$router.push({
+          name: PREVIEW_DOCUMENT_ROUTE,
+          params: { id: String(section.resourceId ?? ''), fileName: String(section.name ?? '') },
+          query: { cName: playerName },
+        })
         return
       }
       await this.$router.push({

@@ -1,20 +1,34 @@
 import { defineComponent } from 'vue'
 import { callHandler, hostEnv } from '../../../../../commons/bridge'
+import { jumpToUrl } from '../../../../../commons/instanceManager'
 import { failureSummary } from '../../../../../commons/logSafe'
 import type { CourseSection } from '../../../../../api/study'
-import { emptyOptions } from './coursePageState'
+import { emptyOptions, type PlayOptions } from './coursePageState'
 import { studyRecord } from './studyRecord'
 
-// Link sections opened outside the page (one concern: the native web view and the document timers that keep
-// the section's study alive meanwhile). It adds `gotoUrl`, `openWebView`, `setTimer`, `cleanTimer` and
-// `isLinkOpenable`.
+// Link sections opened outside the page (one concern: the native web view, the link page, and the document
+// timers that keep the section's study alive meanwhile). It adds `gotoUrl`, `openCloudLink`,
+// `openWebViewEvent`, `openUrlPage`, `setTimer`, `cleanTimer`, `isXTZX` and `isLinkOpenable`.
 
 const FIRST_COMMIT_MS = 10000
 const COMMIT_EVERY_MS = 60000
 const SPREADSHEETS = ['xlsx', 'xls']
+export const URL_PAGE = 'CourseUrl'
+/** the course's origin: a course of the outside online academy */
+const OUTSIDE_ACADEMY = 14
+/** `openWebViewEvent`'s kind of link: a cloud course's link updates the catalogue when it closes */
+const CLOUD_LINK = 2
 
 /** only web addresses leave the client: "javascript:", "file:" and the like never reach the web view */
 export const isLinkOpenable = (url: string): boolean => /^https?:\/\/[^\s/]+/i.test(url.trim())
+
+/** the page options as a route query: texts only */
+const asQuery = (options: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(options)
+      .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
+      .map(([field, value]) => [field, String(value)]),
+  )
 
 export const linkOpening = defineComponent({
   mixins: [studyRecord],
@@ -39,39 +53,94 @@ export const linkOpening = defineComponent({
       this.docFirstTimer = null
       this.docEveryTimer = null
     },
+    isXTZX(): boolean {
+      return Number(this.courseInfo.source) === OUTSIDE_ACADEMY
+    },
+    inApp(): boolean {
+      const env = hostEnv()
+      return !env.isBrowser && (env.isIOS || env.isAndroid)
+    },
+    linkOptions(section: CourseSection, url: string): PlayOptions {
+      return {
+        ...emptyOptions(),
+        ...asQuery(section),
+        url: url.trim(),
+        name: ' ',
+        id: String(section.id),
+        courseId: this.courseId,
+        // the link page's frame keeps the section's study going, as the native web view's timers do
+        needCommitProgress: true,
+      }
+    },
+    async openUrlPage(extra: Record<string, unknown> = {}): Promise<void> {
+      await this.$router
+        .push({ name: URL_PAGE, query: asQuery({ ...this.options, ...extra }) })
+        .catch((error: unknown) => console.warn('link page not opened', failureSummary(error)))
+    },
 
-    /**
-     * A link section: in the app in the native web view, committing while it is open; the link page of a
-     * browser and of spreadsheets is not part of the client yet.
-     */
+    /** A link section: in the app in the native web view, committing while it is open; else the link page. */
     async gotoUrl(section: CourseSection, url: string): Promise<void> {
       if (!isLinkOpenable(url)) {
         this.toast(this.t('studyStrings.openings.linkInvalid'))
         return
       }
-      this.options = { ...emptyOptions(), url: url.trim(), name: ' ', id: String(section.id) }
-      const env = hostEnv()
-      const inApp = !env.isBrowser && (env.isIOS || env.isAndroid)
-      const spreadsheet = SPREADSHEETS.includes(String(section.fileType ?? '').toLowerCase())
-      if (spreadsheet || !inApp) {
-        // TODO: goes when the link page of the subjects area lands
-        this.toast(this.t('commonsStrings.featurePending'))
+      this.options = this.linkOptions(section, url)
+      if (SPREADSHEETS.includes(String(section.fileType ?? '').toLowerCase())) {
+        await this.openUrlPage({ needWaterMask: true })
+        return
+      }
+      if (!this.inApp()) {
+        const opened = await jumpToUrl(
+          this.options.url,
+          this,
+          this.t('studyStrings.coursePageTitle'),
+          undefined,
+          true,
+        )
+        if (opened) await this.openUrlPage()
         return
       }
       this.isVisitUrl = true
       // Android reports the web view's windows to the page itself
-      if (env.isIOS) this.setTimer()
+      if (hostEnv().isIOS) this.setTimer()
       this.$store.commit('SET_USENATIVEOPENFLAG', true)
+      await this.openWebViewEvent(section, 1, true)
+    },
+
+    /** A cloud course's link: as a link section, and the catalogue shows its progress once it is closed. */
+    async openCloudLink(section: CourseSection): Promise<void> {
+      const url = String(section.url ?? '')
+      if (!isLinkOpenable(url)) {
+        this.toast(this.t('studyStrings.openings.linkInvalid'))
+        return
+      }
+      this.options = this.linkOptions(section, url)
+      if (!this.inApp()) {
+        await this.openUrlPage()
+        return
+      }
+      this.isVisitUrl = true
+      if (hostEnv().isIOS) this.setTimer()
+      this.$store.commit('SET_USENATIVEOPENFLAG', true)
+      await this.openWebViewEvent(section, CLOUD_LINK, true)
+    },
+
+    /** The options' address in the native web view; the section's study is wound up when it closes. */
+    async openWebViewEvent(section: CourseSection, type: number, flush: boolean): Promise<void> {
       try {
         await callHandler('openWebView', { url: this.options.url, title: this.options.name })
       } catch (error) {
         console.warn('web view not opened', failureSummary(error))
         this.toast(this.t('studyStrings.detail.openFailed'))
       }
-      this.isVisitUrl = false
-      this.$store.commit('SET_USENATIVEOPENFLAG', false)
       this.cleanTimer()
-      if (env.isIOS) await this.commitEpubProgress(true)
+      this.$store.commit('SET_USENATIVEOPENFLAG', false)
+      if (hostEnv().isIOS && flush) await this.commitEpubProgress(true)
+      if (Number(section.isCloud) === 2 && type === CLOUD_LINK && !this.isXTZX())
+        this.$store
+          .dispatch('updateCourseProgress', true)
+          .catch((error: unknown) => console.warn('catalogue not updated', failureSummary(error)))
+      this.isVisitUrl = false
     },
   },
 })

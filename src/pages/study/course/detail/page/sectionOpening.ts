@@ -1,4 +1,4 @@
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent } from 'vue'
 import { callHandler, isConfirm } from '../../../../../commons/bridge'
 import { failureMessage } from '../../../../../commons/http/errors'
 import { failureSummary } from '../../../../../commons/logSafe'
@@ -16,10 +16,10 @@ import {
   type PlayPosition,
 } from '../learnSequence'
 import { emptyOptions, type PlayerName } from './coursePageState'
-import { documentOpening } from './documentOpening'
+import { lessonOpenings } from './lessonOpenings'
 
 // Opening sections (one concern: which player or page shows a section). It adds `beginLearning`,
-// `openMedia`, `openOutside`, `showCover`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
+// `openMedia`, `openOutside`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
 // the video and audio switch `videoChangeAudio`.
 
 const ORDER_TOAST_MS = 500
@@ -33,10 +33,13 @@ const RECORDED_OUTSIDE: readonly number[] = [
   SECTION_TYPES.epub,
 ]
 
+/** what a preview plays on by itself at the end of a medium: audio and video, not the second video kind */
+const PREVIEW_PLAYED: readonly number[] = [SECTION_TYPES.mp3, SECTION_TYPES.mp4]
+
 const isPlaylist = (address: string) => /m3u8(\?|$)/i.test(address) || address.includes('cloud-m3u8')
 
 export const sectionOpening = defineComponent({
-  mixins: [documentOpening],
+  mixins: [lessonOpenings],
   data() {
     return {
       /** the opening that runs; a newer one makes it give up */
@@ -84,18 +87,6 @@ export const sectionOpening = defineComponent({
       else await this.openOutside(section)
     },
 
-    /** The cover in the player slot; a section player there is left (and commits as it goes). */
-    async showCover(): Promise<void> {
-      this.hangTimer()?.stop()
-      if (this.activePlayer === 'c-default') return
-      // the viewer's close makes the picture's last commit
-      if (this.activePlayer === 'c-image')
-        (this.$refs.imageSection as { close?(): void } | undefined)?.close?.()
-      this.activePlayer = 'c-default'
-      this.showStudyBar = false
-      await nextTick()
-    },
-
     /** Resolves the media's addresses and draws its player; a failure leaves the cover and says so. */
     async openMedia(section: CourseSection, opening: number): Promise<void> {
       let definitions: VideoDefinition[]
@@ -122,7 +113,10 @@ export const sectionOpening = defineComponent({
         this.toast(this.t('studyStrings.detail.openFailed'))
         return
       }
-      const url = asAudio ? fileUrl(source.path) : this.videoAddress(section, source)
+      const address = asAudio ? fileUrl(source.path) : this.videoAddress(section, source)
+      // a finished download plays from the device
+      const url = await this.getLocalUrl(section, asAudio ? 'audio' : 'video', address)
+      if (opening !== this.opening) return
       this.options = {
         ...emptyOptions(),
         url,
@@ -163,11 +157,19 @@ export const sectionOpening = defineComponent({
         await this.toPDF(section, 'c-pdf')
         return
       }
-      if (typeOf(section) === SECTION_TYPES.url && !isCloudLink(section)) {
-        await this.gotoUrl(section, String(section.url ?? ''))
+      if (typeOf(section) === SECTION_TYPES.url) {
+        if (this.isXTZX()) {
+          this.options = this.linkOptions(section, String(section.url ?? ''))
+          await this.toZXXT(String(section.name ?? ''))
+        } else if (isCloudLink(section)) await this.openCloudLink(section)
+        else await this.gotoUrl(section, String(section.url ?? ''))
         return
       }
-      // TODO: goes when the outside openings (documents, links, e-books, exams …) land
+      if (typeOf(section) === SECTION_TYPES.scorm) {
+        await this.gotoScorm(SECTION_TYPES.scorm, section)
+        return
+      }
+      // TODO: goes when the pages of exams, tasks, surveys, assessments and courseware land
       this.toast(this.t('commonsStrings.featurePending'))
     },
 
@@ -220,6 +222,10 @@ export const sectionOpening = defineComponent({
     },
 
     playerEnded(): void {
+      if (this.previewing) {
+        void this.previewNext()
+        return
+      }
       this.playAgainBusiness(
         playPositonCaculate(
           this.courseChapters,
@@ -227,6 +233,29 @@ export const sectionOpening = defineComponent({
           this.studyState.activeSection,
         ),
       )
+    },
+
+    /**
+     * A preview goes on to the next audio or video of the chapter, or to the first one of the next chapter;
+     * any other section stops it (nothing is studied, so there is no replay question).
+     */
+    async previewNext(): Promise<void> {
+      const chapters = this.courseChapters
+      const at = chapters.findIndex((item) => String(item.id) === String(this.studyState.activeChapter))
+      const sections = chapters[at]?.courseChapterSections ?? []
+      const index = sections.findIndex(
+        (item) => String(item.resourceId) === String(this.studyState.activeSection),
+      )
+      if (at < 0 || index < 0) return
+      const playable = (section: CourseSection) => PREVIEW_PLAYED.includes(typeOf(section))
+      const next = sections[index + 1]
+      if (next) {
+        if (playable(next)) await this.beginLearning(null, chapters[at], next)
+        return
+      }
+      const chapter = chapters[at + 1]
+      const first = chapter?.courseChapterSections?.find(playable)
+      if (chapter && first) await this.beginLearning(null, chapter, first)
     },
 
     /** At the end of an unfinished section the learner chooses to play it again or go on. */

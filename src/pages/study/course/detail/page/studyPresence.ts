@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { callHandler } from '../../../../../commons/bridge'
 import { failureSummary } from '../../../../../commons/logSafe'
 import { socketIo } from '../../../../../commons/utils/socketIo'
-import { COURSE_ROUTE, TAKE_OVER_STOPS } from '../visitPages'
+import { TAKE_OVER_STOPS } from '../visitPages'
 import { sectionOpening } from './sectionOpening'
 
 // The same account studying elsewhere (one concern: giving the study up to the other page or terminal). It
@@ -94,7 +94,7 @@ export const studyPresence = defineComponent({
         }
         clearInterval(this.backWalk)
         router
-          .replace({ name: COURSE_ROUTE, params: { id: this.loadedCourseId || this.courseId } })
+          .replace({ name: this.pageRoute, params: { id: this.loadedCourseId || this.courseId } })
           .catch((error: unknown) => console.warn('course page not restored', failureSummary(error)))
       }, BACK_WALK_MS)
     },

@@ -35,7 +35,7 @@ export const studyRecord = defineComponent({
   methods: {
     /** Registers the learner for the course; with `withStart` the current section's record starts after. */
     registerCourse(withStart = false): Promise<boolean> {
-      if (this.needPay || NOT_REGISTERED_SOURCES.includes(Number(this.courseInfo.source)))
+      if (this.previewing || this.needPay || NOT_REGISTERED_SOURCES.includes(Number(this.courseInfo.source)))
         return Promise.resolve(false)
       // the player asks at every play while the answer is out
       if (this.registering) return this.registering
@@ -68,12 +68,13 @@ export const studyRecord = defineComponent({
       if (!withStart) return true
       // the media started before the learner was registered: the idle check applies from now on
       if (this.player() && this.hangFlag) this.hangTimer()?.start()
-      await this.startRecord(this.studyState.currentSection)
+      if (await this.startRecord(this.studyState.currentSection)) this.sectionRecordStarted()
       return true
     },
 
     /** The media is loaded: the timer, a fresh count and the section's record. */
     async playerLoadeddata(): Promise<void> {
+      if (this.previewing) return
       if (!this.studyState.course.isRegisterCourse || this.needPay) {
         if (this.isSupervise) await this.registerCourse(true)
         return
@@ -86,12 +87,17 @@ export const studyRecord = defineComponent({
       }
       this.needDisableProgressBar = false
       this.errorDialogCount = 0
-      await this.startRecord(String(this.selectedSection.id ?? ''))
+      if (await this.startRecord(String(this.selectedSection.id ?? ''))) this.sectionRecordStarted()
+    },
+
+    /** The record of the media on screen started; the supervision of the page takes it up. */
+    sectionRecordStarted(): void {
+      // nothing to do for a course studied without supervision
     },
 
     /** Starts a section's record; a refusal holds the commits and asks the learner (up to three times). */
     async startRecord(sectionId: string): Promise<boolean> {
-      if (!sectionId) return false
+      if (!sectionId || this.previewing) return false
       try {
         await this.$store.dispatch('startProgress', sectionId)
       } catch (failure) {
@@ -168,6 +174,11 @@ export const studyRecord = defineComponent({
      * record starts; with none, the record starts at once.
      */
     async judgeOfflineTime(sectionId: string): Promise<boolean> {
+      // a preview sends no study: the stored seconds stay for a visit that does
+      if (this.previewing) {
+        this.localTime = 0
+        return false
+      }
       if (!this.userId || !sectionId) return this.startRecord(sectionId)
       try {
         const carried = await this.$store.dispatch('commitOfflineStudyTime', {

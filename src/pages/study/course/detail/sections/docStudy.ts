@@ -8,7 +8,7 @@ import { addAppStateOwner } from './appStateOwners'
 
 // The study reports of the document kinds of section (one concern: the document progress of a section on
 // screen). It adds `sectionId`, `setTimer`, `cleanTimer`, `commitProgress`, `listenAppState` and
-// `removeAppState`; a section says whether it reports (`reports`).
+// `removeAppState`; a section says whether it reports (`reports`) and what its commits add (`commitFields`).
 
 const FIRST_COMMIT_MS = 10000
 const COMMIT_EVERY_MS = 60000
@@ -33,6 +33,10 @@ export const docStudy = defineComponent({
     reports(): boolean {
       return true
     },
+    /** what a kind of section adds to each commit (the document section: its page) */
+    commitFields(): Partial<DocProgressCommit> {
+      return {}
+    },
     setTimer(): void {
       // a second start would leave the first pair running unseen
       this.cleanTimer()
@@ -54,7 +58,12 @@ export const docStudy = defineComponent({
       if (!this.reports()) return
       const logId = this.$store.state.study.logIds[this.sectionId]
       if (!logId) return
-      const record: DocProgressCommit = { encrypt: true, logId, accessWay: accessWay() }
+      const record: DocProgressCommit = {
+        encrypt: true,
+        logId,
+        ...this.commitFields(),
+        accessWay: accessWay(),
+      }
       if (flush) record.flush = true
       if (!this.frompage && isNewRule(this.$store.state.persistence.courseRule)) record.useNewRule = true
       try {

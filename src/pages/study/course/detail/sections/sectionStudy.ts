@@ -22,6 +22,7 @@ import {
 import { StudyLedger, type PendingCommit } from './studyLedger'
 import type { PlayerHandle, PlayerProgress, SectionPlayer } from './playerContract'
 import { studyPrompt } from './prompts'
+import { isCourseRoute } from '../visitPages'
 
 // The study protocol the video and the audio section share (one concern: reporting the study of the media
 // the wrapped player plays). It adds the members `needCommit`, `touchSeekFlag`, `localTime`,
@@ -33,7 +34,6 @@ import { studyPrompt } from './prompts'
 const RESEND_CODES = ['40907', '40911']
 const REFUSED_TIME_CODES = ['40909', '40910', '40913']
 const TAKEN_OVER = '40920'
-const COURSE_ROUTE = 'course-detail-index'
 
 interface CommitContext {
   flush: boolean
@@ -425,7 +425,7 @@ export const sectionStudy = defineComponent({
           this.needCommit = true
           if (this.isPlayerEnded) this.startProgress()
         }
-        if (action === 'confirm' && this.$route?.name === COURSE_ROUTE && !isBeforeDestroy) this.doPlay()
+        if (action === 'confirm' && isCourseRoute(this.$route?.name) && !isBeforeDestroy) this.doPlay()
       })
     },
     startProgress(): void {

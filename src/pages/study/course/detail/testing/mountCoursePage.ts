@@ -28,6 +28,19 @@ const ROUTES: RouteRecordRaw[] = [
     component: CoursePage as Component,
     meta: { keepAlive: true },
   },
+  {
+    path: '/preview/course/detail/:id/:type?/:isRequired?/:sourceId?',
+    name: 'previewCourseDetail',
+    component: CoursePage as Component,
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/study/course/detail-preview/:id/:type?/:isRequired?',
+    name: 'course-detail-preview',
+    component: CoursePage as Component,
+    meta: { keepAlive: true },
+  },
+  { path: '/preview/course/pdf/:id/:fileName', name: 'preview-course-pdf', component: Blank('review') },
   { path: '/profile/mytasks', name: 'profile-mytasks', component: Blank('tasks') },
   { path: '/centerStudy', name: 'centerStudy', component: Blank('center') },
   { path: '/reply/:id', name: 'reply', component: Blank('reply') },
@@ -36,6 +49,8 @@ const ROUTES: RouteRecordRaw[] = [
   { path: '/open-file/:attachmentId/:attachmentType', name: 'open-file', component: Blank('file') },
   { path: '/home', name: 'home-index', component: Blank('home') },
   { path: '/courseRewards', name: 'courseRewards', component: Blank('rewards') },
+  { path: '/study/course/url', name: 'CourseUrl', component: Blank('url') },
+  { path: '/study/subject/index', component: Blank('subjects') },
 ]
 
 export interface PageSetup {

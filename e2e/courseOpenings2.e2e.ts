@@ -1,0 +1,260 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, Page, Request } from 'playwright-core'
+import { startMockServer, type RunningMockServer } from '../mock/server'
+import { courseAPI } from '../src/api/study'
+import { LOGIN } from '../src/api/login'
+import { superviseAPI } from '../src/api/supervise'
+import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { freshPhone, type Phone } from './roadKit'
+
+// The course page's links, packaged lessons and supervised videos on the demo server, in a plain browser: a
+// spreadsheet on the organization's preview service opens on the link page and gets the watermark message; a
+// packaged lesson plays its first item on the demo runtime (which shows what it was launched with), also after
+// a reload; a knowledge item on the link page keeps its favourite and asks before a priced download; a
+// supervised subject's video asks for a face photo at once (the upload is a half-size JPEG), a recorded video
+// and a verification code at their positions, and a refused study ends the section with the service's
+// reason. The catalogue is studied in any order here.
+const DIST = resolve(`dist-course-openings2-e2e-${process.pid}`)
+const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
+const PREVIEW_SERVICE = 'https://sheets.demo-cloud.com'
+const SHEET = PREVIEW_SERVICE + '/preview/plan.xlsx'
+/** the preview service's sheet page, as far as this road needs it: it shows the message it was sent */
+const SHEET_PAGE = `<!doctype html><html><body><p id="got">none</p><script>
+window.addEventListener('message', function (event) {
+  if (event.source !== window.parent) return
+  document.getElementById('got').textContent = JSON.stringify({ origin: event.origin, config: event.data.config })
+})
+</script></body></html>`
+const WATERMARK = {
+  influence: ['course', 'knowledge'],
+  fileBookImag: { open: true, type: '2', text: '演示科技 陈晓', opacityText: '60', opacityImg: '50' },
+}
+const SUPERVISED_PATH = '/study/course/detail/course-safety?subjectId=subject-newcomer'
+
+const pathOf = (request: Request) => new URL(request.url()).pathname
+const isPath = (path: string) => (request: Request) => pathOf(request) === '/' + path
+
+/** Width, height and the first luminance quantizer of a baseline JPEG (10 is libjpeg's quality 70). */
+function jpegFacts(bytes: Buffer): { width: number; height: number; quantizer: number } {
+  let width = 0
+  let height = 0
+  let quantizer = 0
+  for (let at = 2; at < bytes.length - 4;) {
+    if (bytes[at] !== 0xff) break
+    const marker = bytes[at + 1]
+    const length = bytes.readUInt16BE(at + 2)
+    if (marker === 0xdb && !quantizer) quantizer = bytes[at + 5]
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      height = bytes.readUInt16BE(at + 5)
+      width = bytes.readUInt16BE(at + 7)
+      break
+    }
+    at += 2 + length
+  }
+  return { width, height, quantizer }
+}
+
+/** The file part of a multipart body. */
+function filePart(body: Buffer): { name: string; type: string; bytes: Buffer } {
+  const boundary = body.subarray(0, body.indexOf('\r\n')).toString()
+  const headerEnd = body.indexOf('\r\n\r\n')
+  const headers = body.subarray(0, headerEnd).toString()
+  const end = body.indexOf('\r\n' + boundary, headerEnd)
+  return {
+    name: /filename="([^"]*)"/.exec(headers)?.[1] ?? '',
+    type: /Content-Type: ([^\r\n]+)/i.exec(headers)?.[1] ?? '',
+    bytes: body.subarray(headerEnd + 4, end),
+  }
+}
+
+describe(`links, packaged lessons and supervision on the demo server (${PHONE.name})`, () => {
+  let server: RunningMockServer
+  let browser: Browser
+  let phone: Phone
+  let page: Page
+  const requests: Request[] = []
+
+  const row = (name: string) => page.locator('.catalog-section', { hasText: name })
+  const openChapter = (name: string) => page.locator('.acc-title', { hasText: name }).tap()
+  const popup = () => page.locator('.supervise-pop-box:visible')
+
+  before(async () => {
+    buildDevelopmentClient(DIST)
+    server = await startMockServer({ staticDir: DIST })
+    browser = await launchBrowser()
+    phone = await freshPhone({ server, browser } as never)
+    page = phone.page
+    page.on('request', (request) => requests.push(request))
+    // the demo course keeps its second chapter in order: here every section may be opened at once
+    await page.route('**/' + courseAPI.courseDetailUrl + '/**', async (route) => {
+      const answer = await route.fetch()
+      const course = await answer.json()
+      for (const chapter of course.courseChapters ?? []) {
+        chapter.learnSequence = 2
+        for (const section of chapter.courseChapterSections ?? []) {
+          section.lockIcon = false
+          // the demo's web link as an online spreadsheet
+          if (section.id === 'section-url-1') Object.assign(section, { url: SHEET, fileType: 'xlsx' })
+        }
+      }
+      await route.fulfill({ response: answer, json: course })
+    })
+    // the organization previews its documents on the sheets' host, which this road serves
+    await page.route('**/' + LOGIN.settingApi + '*', async (route) => {
+      const answer = await route.fetch()
+      const record = await answer.json()
+      await route.fulfill({
+        response: answer,
+        json: { ...record, cloudCdnPreviewAddress: PREVIEW_SERVICE + '/view/' },
+      })
+    })
+    await page.route(PREVIEW_SERVICE + '/**', (route) =>
+      route.fulfill({ body: SHEET_PAGE, contentType: 'text/html; charset=utf-8' }),
+    )
+    await signInAsDemo(page, server.url)
+    await page.evaluate(
+      (record) => localStorage.setItem('COURSE_WATERMAKING', JSON.stringify(record)),
+      WATERMARK,
+    )
+  })
+  after(async () => {
+    await browser?.close()
+    await server?.close()
+    rmSync(DIST, { recursive: true, force: true })
+  })
+
+  it('opens a spreadsheet link on the link page with the watermark wanted, and the course page again on back', async () => {
+    await page.goto(`${server.url}/#${COURSE_PATH}`)
+    await openChapter('第二章 应急处置')
+    await row('2.6 应急管理部官网').tap()
+    const frame = page.locator('#canvas-wp iframe')
+    await frame.waitFor({ state: 'attached' })
+    assert.equal(await frame.getAttribute('src'), SHEET)
+    assert.match(String(await frame.getAttribute('sandbox')), /allow-scripts/)
+    assert.equal(new URL(page.url().replace('/#/', '/')).searchParams.get('needWaterMask'), 'true')
+    const got = page.frameLocator('#canvas-wp iframe').locator('#got', { hasText: 'origin' })
+    await got.waitFor()
+    const message = JSON.parse(await got.innerText())
+    assert.equal(message.config.show, true)
+    assert.equal(message.config.text, '演示科技 陈晓')
+    await page.goBack()
+    await row('2.6 应急管理部官网').waitFor()
+  })
+
+  it('plays the first item of a packaged lesson on the runtime, registered and launched with encoded values', async () => {
+    // the catalogue takes one tap a second
+    await page.waitForTimeout(1100)
+    await row('2.3 灭火器使用（课件包）').tap()
+    await page.locator('.view-header-title', { hasText: '2.3 灭火器使用（课件包）' }).waitFor()
+    const runtime = page.frameLocator('#canvas-wp iframe')
+    await runtime.locator('#runtime', { hasText: 'scorm_api.jsp' }).waitFor()
+    assert.equal(await runtime.locator('dd[data-key="scormItemId"]').innerText(), 'att-scorm-1-1')
+    assert.equal(await runtime.locator('dd[data-key="courseId"]').innerText(), 'course-safety')
+    assert.equal(await runtime.locator('dd[data-key="userId"]').innerText(), 'u-demo-001')
+    assert.match(await runtime.locator('dd[data-key="saasWebUrl"]').innerText(), /^https?:\/\/[^/]+$/)
+    assert.match(
+      await runtime.locator('dd[data-key="scoUrl"]').innerText(),
+      /\/scorm\/course\/att-scorm-1\/sco1\/index\.html$/,
+    )
+    // a reload keeps no lesson tree: the page reads the package again and plays its first item
+    await page.reload()
+    await runtime.locator('#runtime', { hasText: 'scorm_api.jsp' }).waitFor()
+    assert.equal(await runtime.locator('dd[data-key="scormItemId"]').innerText(), 'att-scorm-1-1')
+    assert.equal(await page.locator('.course-url-empty').count(), 0)
+  })
+
+  it('keeps the favourite of a knowledge item over a reload and asks before a priced download', async () => {
+    const query = new URLSearchParams({
+      url: PREVIEW_SERVICE + '/preview/handbook',
+      name: '安全生产管理手册',
+      inKnowledge: 'true',
+      knowledgeId: 'kn-handbook',
+    })
+    await page.goto(`${server.url}/#/study/course/url?${query}`)
+    const collect = page.locator('.course-url-collect')
+    await collect.filter({ hasText: '收藏' }).waitFor()
+    await collect.tap()
+    await collect.filter({ hasText: '已收藏' }).waitFor()
+    await page.reload()
+    await collect.filter({ hasText: '已收藏' }).waitFor()
+    await page.locator('.course-url-download').tap()
+    await page.locator('.van-dialog__message', { hasText: '下载需要20积分，确认下载？' }).waitFor()
+    await page.locator('.van-dialog__cancel').tap()
+    // the preview service's page heard from this client only
+    const got = page.frameLocator('#canvas-wp iframe').locator('#got', { hasText: 'origin' })
+    assert.equal(JSON.parse(await got.innerText()).origin, new URL(server.url).origin)
+  })
+
+  it('asks a supervised video for a face photo, a recorded video and a code, each at its time', async () => {
+    await page.goto(`${server.url}/#${SUPERVISED_PATH}`)
+    await page.reload()
+    await row('1.1 为什么要重视安全生产').tap()
+    await popup().locator('.supervise-pop-text', { hasText: '请拍摄本人正脸照片' }).waitFor()
+
+    // a 4000 × 3000 photo from the camera
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 4000
+      canvas.height = 3000
+      const context = canvas.getContext('2d')!
+      context.fillStyle = '#c8a080'
+      context.fillRect(0, 0, 4000, 3000)
+      context.fillStyle = '#333'
+      context.fillRect(1500, 1000, 1000, 1000)
+      return canvas.toDataURL('image/png').split(',')[1]
+    })
+    const upload = page.waitForRequest(isPath(superviseAPI.superviseUploadFile))
+    const chooser = page.waitForEvent('filechooser')
+    await popup().locator('.supervise-pop-submit').tap()
+    await (
+      await chooser
+    ).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') })
+    const part = filePart((await upload).postDataBuffer()!)
+    assert.deepEqual([part.name, part.type], ['face.png', 'image/jpeg'])
+    assert.deepEqual(jpegFacts(part.bytes), { width: 2000, height: 1500, quantizer: 10 })
+    await popup().waitFor({ state: 'hidden' })
+
+    // the recorded video falls due at 6 s of the demo's 20
+    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+    await page.evaluate(() => (document.querySelector('video')!.currentTime = 7))
+    await popup().locator('.supervise-pop-text', { hasText: '请录制一段本人学习视频' }).waitFor()
+    const clip = page.waitForEvent('filechooser')
+    await popup().locator('.supervise-pop-submit').tap()
+    await (await clip).setFiles({ name: 'me.webm', mimeType: 'video/webm', buffer: Buffer.from('demo clip') })
+    await popup().waitFor({ state: 'hidden' })
+
+    // and a code at 12 s
+    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+    await page.evaluate(() => (document.querySelector('video')!.currentTime = 13))
+    const code = popup().locator('.supervise-pop-code')
+    await code.filter({ hasText: /\d{4}/ }).waitFor()
+    await popup()
+      .locator('.supervise-pop-input input')
+      .fill(await code.innerText())
+    const sent = page.waitForRequest(isPath(superviseAPI.superviseCommitVerificationCode))
+    await popup().locator('.supervise-pop-submit').tap()
+    assert.equal(
+      new URLSearchParams((await sent).postData() ?? '').get('sectionProgressId'),
+      'sp-section-video-1',
+    )
+    await popup().waitFor({ state: 'hidden' })
+    await page.waitForFunction(() => !document.querySelector('video')?.paused)
+  })
+
+  it('ends the section with the service reason when it refuses the supervised time', async () => {
+    await page.route('**/' + superviseAPI.superviseStudyHour, (route) =>
+      route.fulfill({ json: { returnCode: '2', returnMsg: '今日监督学习时长已达上限，请明日再学' } }),
+    )
+    // a pause commits what was played since the code (the next check is due at 16 s)
+    await page.waitForTimeout(2000)
+    await page.evaluate(() => document.querySelector('video')!.pause())
+    await page.locator('.van-dialog__message', { hasText: '今日监督学习时长已达上限，请明日再学' }).waitFor()
+    await page.locator('.c-default').waitFor()
+    assert.equal(await page.locator('video').count(), 0)
+    await page.locator('.van-dialog__confirm').tap()
+    assert.deepEqual(phone.errors, [])
+  })
+})

@@ -1,0 +1,120 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page, Request } from 'playwright-core'
+import { PHONE, phonePerTest, signInAsDemo } from './harness'
+
+// The subject road on the demo server: a new member opens an ordered subject, is held to its order,
+// registers with the first section opened, comes back to the subject where it was, opens a link and an
+// attachment; a supervised subject loads its configuration or ends with its alert; a learning map opens the
+// game page; a paid subject shows the fee dialog.
+
+const pathOf = (request: Request) => new URL(request.url()).pathname
+const registrations = (page: Page): string[] => {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && pathOf(request).endsWith('/subject-front/register'))
+      seen.push(request.url())
+  })
+  return seen
+}
+
+const row = (page: Page, name: string) => page.locator('.subject-section-item', { hasText: name })
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+async function openSubject(page: Page, id: string): Promise<void> {
+  await page.evaluate((path) => (location.hash = path), '#/study/subject/detail/' + id)
+  await page.locator('.subject-section-item').first().waitFor()
+}
+
+describe(`the subject road on the demo server (${PHONE.name})`, () => {
+  const { harness, fresh } = phonePerTest()
+
+  it('should hold a section to the order, register with the first one opened and come back to its place', async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    const posted = registrations(page)
+    await openSubject(page, 'subject-onboarding')
+    assert.match(await page.locator('.subject-announcements').innerText(), /第一阶段请于入职第一周内完成/)
+
+    await row(page, '消防器材的使用').tap()
+    assert.equal(
+      (await dialog(page).locator('.van-dialog__message').innerText()).trim(),
+      '请按顺序学习，先完成前面章节的必修内容',
+    )
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    await dialog(page).waitFor({ state: 'hidden' })
+    assert.equal(posted.length, 0)
+
+    const scroller = page.locator('.subject-scroll')
+    await scroller.evaluate((element) => (element.scrollTop = 120))
+    const kept = await scroller.evaluate((element) => element.scrollTop)
+    await row(page, '安全生产基础知识').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/course/detail/course-safety'))
+    assert.equal(posted.length, 1)
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/subject-onboarding'))
+    await page.waitForFunction((top) => document.querySelector('.subject-scroll')?.scrollTop === top, kept)
+
+    // registered now: the link opens at once, in the link page (or, while that page is not part of the
+    // client, with the notice that says so)
+    await row(page, '公司制度与文化').tap()
+    await page.waitForFunction(
+      () =>
+        !location.hash.startsWith('#/study/subject/') ||
+        [...document.querySelectorAll('.van-toast')].some((toast) =>
+          toast.textContent?.includes('功能建设中'),
+        ),
+    )
+    assert.equal(posted.length, 1)
+    if (!(await page.evaluate(() => location.hash.startsWith('#/study/subject/')))) await page.goBack()
+
+    await page.locator('.van-tab', { hasText: '简介' }).tap()
+    assert.ok(!(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)))
+    await page.locator('.extras-attachment', { hasText: '新员工手册.pdf' }).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/open-file/att-handbook/1'))
+    await page.goBack()
+    await page.locator('.subject-basic-info').waitFor()
+
+    // a reload builds the page anew: the server's registration holds, the next section opens directly
+    await page.reload()
+    await page.locator('.subject-section-item').first().waitFor()
+    await row(page, '安全生产基础知识').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/course/detail/course-safety'))
+    assert.equal(posted.length, 1)
+    assert.deepEqual(errors, [])
+  })
+
+  it('should load a supervised subject, end a refused one with its alert, open a map and ask a paid one to be bought', async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    const config = page.waitForResponse((response) =>
+      response.url().includes('/supervise-adapter/subject/config'),
+    )
+    await openSubject(page, 'subject-supervised')
+    assert.equal((await (await config).json()).returnCode, '0')
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+    assert.equal(await dialog(page).count(), 0)
+
+    await page.evaluate(() => (location.hash = '#/home'))
+    await page.waitForFunction(() => location.hash.startsWith('#/home'))
+    await page.evaluate(() => (location.hash = '#/study/subject/detail/subject-supervised-closed'))
+    await dialog(page).waitFor()
+    assert.match(await dialog(page).innerText(), /学习时长超限/)
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/home'))
+
+    await page.evaluate(() => (location.hash = '#/study/subject/detail/subject-map'))
+    await page.waitForFunction(() => location.hash.startsWith('#/study/subject/game/subject-map'))
+    await page.locator('.game-level').first().waitFor()
+
+    await openSubject(page, 'subject-paid')
+    await page.locator('.fee-btn-wrapper').waitFor()
+    await row(page, '预算编制实务').tap()
+    assert.match(await page.locator('.fee-modal').innerText(), /专题需支付 9\.9 学币/)
+    await page.locator('.fee-modal .van-dialog__confirm').tap()
+    await page.locator('.fee-modal').waitFor({ state: 'detached' })
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/subject/game/subject-map'))
+    assert.deepEqual(errors, [])
+  })
+})

@@ -1,0 +1,117 @@
+import { subjectAPI } from '../../src/api/subject'
+import { superviseAPI } from '../../src/api/supervise'
+import {
+  DEMO_SUBJECT_DETAIL_CHAPTERS,
+  DEMO_SUBJECT_PRICES,
+  DEMO_SUBJECT_RANKING,
+  DEMO_SUBJECT_SUPERVISE,
+  DEMO_SUBJECTS,
+  ORDERED_SUBJECT_ID,
+  REGISTERED_FROM_START,
+  SUPERVISE_CLOSED_SUBJECT_ID,
+} from '../fixtures/subjectDetail'
+import { DEMO_SUBJECT_ID } from '../fixtures/study'
+import { onMockReset, type DemoSession } from '../state'
+import { isSession, requireSession } from './login'
+import { fail, http, ok, query, readBody, route } from './util'
+import { withServedPhotos } from './viewers'
+
+// The subjects of the detail pages. These handlers stand before the study area's: a subject they do not
+// know passes on to it (a resolver that answers nothing hands the request to the next handler).
+
+// "user|subject" of registrations made on the demo server
+const registered = new Set<string>()
+
+export const subjectDetailBook = {
+  reset(): void {
+    registered.clear()
+  },
+  isRegistered: (userId: string, subjectId: string): boolean =>
+    REGISTERED_FROM_START.includes(subjectId) || registered.has(userId + '|' + subjectId),
+}
+
+onMockReset(() => subjectDetailBook.reset())
+
+const known = (id: string | null): id is string => !!id && id in DEMO_SUBJECTS
+
+type Handle = (session: DemoSession, request: Request) => Promise<Response | undefined> | Response | undefined
+
+const signedIn =
+  (handle: Handle) =>
+  ({ request }: { request: Request }) => {
+    const session = requireSession(request)
+    return isSession(session) ? handle(session, request) : session
+  }
+
+export const subjectDetailHandlers = [
+  http.get(
+    route(subjectAPI.subjectInfoUrl),
+    signedIn((session, request) => {
+      const id = query(request).get('subjectId')
+      // the study area's own demo subject, without the extras of these
+      if (id === DEMO_SUBJECT_ID) return ok({ id, name: '新员工必修专题', versionId: 'v-1', isRegister: 1 })
+      if (!known(id)) return fail(404, 40901, '该专题不存在或已下架')
+      return ok({
+        ...withServedPhotos(DEMO_SUBJECTS[id], request),
+        isRegister: subjectDetailBook.isRegistered(session.userId, id) ? 1 : 0,
+      })
+    }),
+  ),
+  http.get(
+    route(subjectAPI.subjectPriceUrl),
+    signedIn((_session, request) => {
+      const id = query(request).get('businessId') ?? ''
+      return ok(DEMO_SUBJECT_PRICES[id] ?? { tipStatus: 1 })
+    }),
+  ),
+  http.post(
+    route(subjectAPI.newSubjectRegisterUrl),
+    signedIn(async (session, request) => {
+      const body = await readBody(request.clone() as Parameters<typeof readBody>[0])
+      if (!known(body.subjectId)) return undefined
+      registered.add(session.userId + '|' + body.subjectId)
+      return ok({ result: 'success' })
+    }),
+  ),
+  http.get(
+    route(subjectAPI.subjectDetailUrl),
+    signedIn((_session, request) => {
+      const id = query(request).get('courseId')
+      if (!known(id)) return undefined
+      return ok(DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? [])
+    }),
+  ),
+  http.get(
+    route(subjectAPI.subjectRankMore),
+    signedIn((_session, request) => {
+      const id = query(request).get('businessId')
+      if (!known(id)) return undefined
+      const rows = id === ORDERED_SUBJECT_ID ? DEMO_SUBJECT_RANKING : []
+      const page = Math.max(1, Number(query(request).get('page')) || 1)
+      const size = Math.max(1, Number(query(request).get('pageSize')) || 10)
+      return ok({
+        items: rows.slice((page - 1) * size, page * size),
+        recordCount: rows.length,
+        currentPerson: { name: '演示学员', rank: 12, score: 335 },
+      })
+    }),
+  ),
+  http.get(
+    route(superviseAPI.superviseConfig),
+    signedIn((_session, request) => {
+      const id = query(request).get('subjectId')
+      if (!known(id)) return undefined
+      if (id === SUPERVISE_CLOSED_SUBJECT_ID)
+        return ok({ returnCode: '2', returnMsg: '今日学习时长已达上限' })
+      return ok({ returnCode: '0', returnMsg: 'success', data: DEMO_SUBJECT_SUPERVISE })
+    }),
+  ),
+  http.get(
+    route(superviseAPI.superviseChapterProgress),
+    signedIn((_session, request) => {
+      const id = query(request).get('subjectId')
+      if (!known(id)) return undefined
+      return ok(DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? [])
+    }),
+  ),
+]

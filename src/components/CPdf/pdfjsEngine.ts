@@ -1,0 +1,94 @@
+import * as pdfjs from 'pdfjs-dist'
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import type { PdfDocumentHandle, PdfEngine, PdfScrollViewer, PdfSource } from './engine'
+
+// pdf.js behind the viewers' interface. This file and the viewer part below are chunks of their own, fetched
+// with the first document; the worker is an asset of its own.
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
+
+// the packed character maps of East Asian fonts, beside the built app
+// (absolute: the worker would resolve a relative address against its own)
+const CMAPS = { cMapUrl: new URL('static/cmaps/', document.baseURI).href, cMapPacked: true }
+
+function task(source: PdfSource) {
+  if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...CMAPS })
+  // a whole file in one plain request, where the web view cannot take it in ranges
+  const whole = source.whole ? { disableRange: true, disableStream: true } : {}
+  return pdfjs.getDocument({ url: source.url, ...whole, ...CMAPS })
+}
+
+function handle(document: pdfjs.PDFDocumentProxy): PdfDocumentHandle {
+  return {
+    numPages: document.numPages,
+    async getPage(pageNumber) {
+      const page = await document.getPage(pageNumber)
+      return {
+        size(scale) {
+          const { width, height } = page.getViewport({ scale })
+          return { width, height }
+        },
+        async render(context, scale) {
+          await page.render({
+            canvas: context.canvas,
+            canvasContext: context,
+            viewport: page.getViewport({ scale }),
+          }).promise
+        },
+      }
+    },
+    destroy() {
+      void document.destroy()
+    },
+  }
+}
+
+async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promise<PdfScrollViewer> {
+  // the viewer part reads the renderer from this global
+  ;(globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjs
+  const [parts] = await Promise.all([
+    import('pdfjs-dist/web/pdf_viewer.mjs'),
+    import('pdfjs-dist/web/pdf_viewer.css'),
+  ])
+  const eventBus = new parts.EventBus()
+  const linkService = new parts.PDFLinkService({ eventBus })
+  const view = new parts.PDFViewer({
+    container: container as HTMLDivElement,
+    viewer: viewer as HTMLDivElement,
+    eventBus,
+    linkService,
+  })
+  linkService.setViewer(view)
+  eventBus.on('pagesinit', () => (view.currentScaleValue = 'page-width'))
+  let document: pdfjs.PDFDocumentProxy | null = null
+  return {
+    async open(source) {
+      document = await task(source).promise
+      view.setDocument(document)
+      linkService.setDocument(document)
+      await view.firstPagePromise
+    },
+    onPageDrawn(listener) {
+      eventBus.on('pagerendered', (event: { pageNumber: number; source: { div: HTMLElement } }) =>
+        listener(event.pageNumber, event.source.div),
+      )
+    },
+    currentPage: () => view.currentPageNumber,
+    destroy() {
+      view.setDocument(null as unknown as pdfjs.PDFDocumentProxy)
+      linkService.setDocument(null)
+      void document?.destroy()
+      document = null
+    },
+  }
+}
+
+export const pdfjsEngine: PdfEngine = {
+  async open(source, onProgress) {
+    const loading = task(source)
+    if (onProgress)
+      loading.onProgress = ({ loaded, total }: { loaded: number; total: number }) => onProgress(loaded, total)
+    return handle(await loading.promise)
+  },
+  scrollViewer,
+}

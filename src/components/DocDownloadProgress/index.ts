@@ -1,0 +1,3 @@
+import DocDownloadProgress from './DocDownloadProgress.vue'
+
+export default DocDownloadProgress

@@ -1,0 +1,237 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { route } from '../../../../mock/handlers/util'
+import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
+import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
+import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
+import { canvasApi, pageCenterApi } from '../../../api/home'
+import { I18N } from '../../../api/i18n'
+import { createEventHub } from '../../../commons/eventHub'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+  type StateOverrides,
+} from '../../../test/kit'
+import PageCenterIndex from './PageCenterIndex.vue'
+
+const routes = [{ path: '/home/center', component: PageCenterIndex }]
+type Kit = Awaited<ReturnType<typeof openPage>>
+const tabs = (kit: Kit) => kit.wrapper.findAll('.page-center-tab').map((tab) => tab.text())
+const panels = (kit: Kit) =>
+  kit.wrapper.findAll('.cube-panel').map((box) => box.attributes('data-config-name'))
+const status = (kit: Kit) => kit.wrapper.findComponent({ name: 'StatusComponents' })
+const down = (path: string) =>
+  server.use(mswHttp.get(route(path), () => HttpResponse.json({}, { status: 500 })))
+const open = (path = '/home/center', state: StateOverrides = signedInState()) => openPage(routes, path, state)
+
+beforeAll(async () => {
+  // the designer build's stand-in, as the route guard would have loaded it
+  // @ts-expect-error: a plain script of the public folder, run for the global it leaves
+  await import('../../../../public/static/lib/paas-render-designer-app.js')
+})
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  stopWatchingRequests()
+  unmountAll()
+  localStorage.clear()
+  vi.restoreAllMocks()
+})
+
+describe('the page center of a member', () => {
+  it("should offer the pages of the member's roles in order with their translated labels, then drop the mask", async () => {
+    const kit = await open()
+    // the demo member is a lecturer and an expert
+    await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+    expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
+    expect(kit.mask()).toMatchObject({ raised: 1, down: true })
+    await kit.wrapper.findAll('.page-center-tab')[2].trigger('click')
+    // the director panel is handed its log
+    expect(kit.wrapper.find('[data-config-name="AppDirectorInfoPanel"]').attributes('data-actions')).toBe(
+      'log',
+    )
+  })
+
+  it.each([
+    ['unset', null, null],
+    ['Chinese', 'zh', null],
+    ['English', 'en', 'zh_cn'],
+  ])(
+    'should ask for the texts in the language %s, with the fallback %s',
+    async (_case, language, fallback) => {
+      if (language) localStorage.setItem('LanguageSelection', language)
+      const seen = watchRequests()
+      const kit = await open()
+      await vi.waitFor(() => expect(tabs(kit)).toHaveLength(3), { timeout: 5000 })
+      const asked = seen.find((request) => request.url.pathname.endsWith(I18N.pageLangPack))
+      expect(asked?.url.searchParams.get('pageId')).toBe(PAGE_CENTER_ID)
+      expect(asked?.url.searchParams.get('keys')?.split(',')).toContain('kvb.center.page.study')
+      expect(asked?.url.searchParams.get('fallbackLanguageCode')).toBe(fallback)
+    },
+  )
+
+  it('should offer the pages when their texts fail, with the keys as labels', async () => {
+    down(I18N.pageLangPack)
+    const kit = await open()
+    await vi.waitFor(
+      () =>
+        expect(tabs(kit)).toEqual([
+          'kvb.center.page.lecturer',
+          'kvb.center.page.study',
+          'kvb.center.page.expert',
+        ]),
+      { timeout: 5000 },
+    )
+  })
+
+  it.each([
+    ['configuration', pageCenterApi.pageCenterConfig],
+    ['canvas pages', canvasApi.batch],
+  ])('should drop the mask and offer a retry when the %s fail', async (_case, path) => {
+    down(path)
+    const kit = await open()
+    await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'), { timeout: 5000 })
+    expect(kit.mask().down).toBe(true)
+    server.resetHandlers()
+    await status(kit).find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(tabs(kit)).toHaveLength(3), { timeout: 5000 })
+  })
+
+  it("should draw a low-code configuration's template pages with the renderer, phone templates only", async () => {
+    server.use(
+      mswHttp.get(route(pageCenterApi.pageCenterConfig), () =>
+        HttpResponse.json({ id: 'pc-paas', category: 2, pageInit: 1, pageRelation: [] }),
+      ),
+    )
+    const seen = watchRequests()
+    const kit = await open()
+    await vi.waitFor(() => expect(kit.wrapper.find('.page-center-paas').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    // the portal template is the phone's; the department's is the PC's
+    expect(tabs(kit)).toEqual(['学习门户模板'])
+    expect(kit.wrapper.find('.page-center-paas').text()).toContain('低代码页面暂未开放')
+    expect(seen.some((request) => request.url.pathname.endsWith(pageCenterApi.memberDetail))).toBe(true)
+  })
+})
+
+describe('a member without pages', () => {
+  it('should say there is nothing for the roles when no page is meant for them', async () => {
+    server.use(
+      mswHttp.get(route(pageCenterApi.pageCenterConfig), () =>
+        HttpResponse.json({
+          id: PAGE_CENTER_ID,
+          category: 1,
+          pageRelation: [{ canvasPageConfigId: 'cp-teacher' }],
+        }),
+      ),
+    )
+    const kit = await open()
+    await vi.waitFor(() => expect(status(kit).props('status')).toBe('notDatas'), { timeout: 5000 })
+    expect(tabs(kit)).toEqual([])
+  })
+})
+
+describe('the page center of a visitor', () => {
+  it.each([
+    ['another build', false, 8],
+    ['an iOS store build', true, 3],
+  ])("should show the app's own center on %s", async (_case, iosStore, count) => {
+    const kit = await open('/home/center', { system: { iosStore } })
+    expect(panels(kit)).toEqual(['AppUserInfoPanel', 'AppStudyApplicationConfig'])
+    expect(kit.wrapper.findAll('.cube-panel-app')).toHaveLength(count)
+    expect(kit.wrapper.find('.cube-panel-app').text()).toBe('我的课程')
+  })
+})
+
+describe('a preview from the management side', () => {
+  const PREVIEW = `/home/center?preview=1&id=${PAGE_CENTER_ID}&token=${PREVIEW_TOKEN}&organizationId=${DEMO_ORGANIZATION_ID}`
+
+  it("should send the token with the preview's own requests and never make it the app's session", async () => {
+    const seen = watchRequests()
+    const kit = await open(PREVIEW, {})
+    // hidden pages and every role's pages of the phone are previewed
+    await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级', '草稿']), {
+      timeout: 5000,
+    })
+    const config = seen.find((request) =>
+      request.url.pathname.endsWith(pageCenterApi.pageConfig + '/' + PAGE_CENTER_ID),
+    )
+    expect(config).toBeDefined()
+    expect(kit.state().login.isLogin).toBe(false)
+    expect(kit.state().login.authorization ?? '').not.toContain(PREVIEW_TOKEN)
+    const stored = [localStorage, sessionStorage].flatMap((storage) =>
+      Object.keys(storage).map((key) => storage.getItem(key) ?? ''),
+    )
+    expect(stored.some((value) => value.includes(PREVIEW_TOKEN))).toBe(false)
+    expect(JSON.stringify(kit.wrapper.vm.$data)).not.toContain(PREVIEW_TOKEN)
+  })
+
+  it('should be refused without the token, and say so', async () => {
+    const kit = await open(PREVIEW.replace(PREVIEW_TOKEN, 'forged'), {})
+    await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'), { timeout: 5000 })
+    expect(kit.mask().down).toBe(true)
+    expect(tabs(kit)).toEqual([])
+  })
+})
+
+describe('the header circle', () => {
+  it('should redraw once per animation frame, dropping positions that come while one is pending', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    const kit = await open()
+    const vm = kit.wrapper.findComponent(PageCenterIndex).vm as unknown as {
+      setHandAnimation: (position: { x: number; y: number }) => void
+    }
+    vm.setHandAnimation({ x: 0, y: -30 })
+    vm.setHandAnimation({ x: 0, y: -51 })
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    await kit.wrapper.vm.$nextTick()
+    expect(kit.wrapper.find('.page-center-circle').attributes('style')).toContain('width: 240px')
+    vm.setHandAnimation({ x: 0, y: -4 })
+    expect(frames).toHaveLength(2)
+  })
+})
+
+describe('the expert share sheet', () => {
+  it('should open on the root event while the page lives, with the share record and its discussion mark', async () => {
+    const opened: Record<string, unknown>[] = []
+    const hub = createEventHub()
+    const kit = await mountKit(PageCenterIndex, {
+      path: '/home/center',
+      routes,
+      state: signedInState(),
+      root: { $on: hub.$on, $off: hub.$off, $emit: hub.$emit },
+      modules: {
+        social: {
+          actions: {
+            openSocialComp: (_context: unknown, payload: Record<string, unknown>) =>
+              void opened.push(payload),
+          },
+        },
+      },
+    })
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab')).toHaveLength(3), { timeout: 5000 })
+    hub.$emit('EXPREATSHARE', { id: 'q-1', subjectType: 2 })
+    hub.$emit('EXPREATSHARE', { id: 'q-2', subjectType: 1 })
+    await vi.waitFor(() => expect(opened).toHaveLength(2))
+    expect(opened[0]).toEqual({
+      params: { id: 'q-1', subjectType: 2, expertManage: true },
+      isForbidden: false,
+      myDiscuss: true,
+    })
+    expect(opened[1].myDiscuss).toBe(false)
+    kit.wrapper.unmount()
+    hub.$emit('EXPREATSHARE', { id: 'q-3', subjectType: 2 })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(opened).toHaveLength(2)
+  })
+})

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
+import { http } from '../../../commons/http'
+import { testStore, toastTexts } from '../../../test/kit'
+import { DESIGNER_GLOBAL, installDesignerBuild, type DesignerBuild } from '../../../store/homeDesigner'
+import { enterPageCenter } from './designerGuard'
+
+const scripts = () =>
+  Array.from(document.body.querySelectorAll('script')).filter((script) =>
+    (script.getAttribute('src') ?? '').includes('static/lib/' + DESIGNER_GLOBAL + '.js?t='),
+  )
+const fromPage = { matched: [{ path: '/home' }] } as unknown as RouteLocationNormalized
+const to = {} as RouteLocationNormalized
+
+afterEach(() => {
+  scripts().forEach((script) => script.remove())
+  delete window[DESIGNER_GLOBAL]
+  vi.restoreAllMocks()
+})
+
+describe('entering the page center', () => {
+  it('should load the build once under the mask, and load nothing on a second entry', async () => {
+    const kit = testStore()
+    const entered = enterPageCenter(to, fromPage)
+    await vi.waitFor(() => expect(scripts()).toHaveLength(1))
+    expect(kit.state().maskCount).toBe(1)
+    window[DESIGNER_GLOBAL] = { default: { install: vi.fn() } } as DesignerBuild
+    scripts()[0].dispatchEvent(new Event('load'))
+    await expect(entered).resolves.toBe(true)
+    expect(kit.mask()).toMatchObject({ raised: 1, down: true })
+    await expect(enterPageCenter(to, fromPage)).resolves.toBe(true)
+    expect(scripts()).toHaveLength(1)
+    expect(kit.mask().raised).toBe(1)
+  })
+
+  it.each([
+    ['from a page, stays there', fromPage, false],
+    ['as the first page, goes home', START_LOCATION, { path: '/home', replace: true }],
+  ])('should drop the mask and say so when the build fails to load; %s', async (_case, from, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const kit = testStore()
+    const entered = enterPageCenter(to, from)
+    await vi.waitFor(() => expect(scripts()).toHaveLength(1))
+    scripts()[0].dispatchEvent(new Event('error'))
+    await expect(entered).resolves.toEqual(outcome)
+    expect(kit.mask().down).toBe(true)
+    expect(await toastTexts()).toContain('页面组件加载失败')
+    // the failed script is gone: the next entry tries again
+    expect(scripts()).toHaveLength(0)
+  })
+})
+
+describe('installing the build', () => {
+  it('should hand it the store and a client of its own, once per app', () => {
+    const { store } = testStore()
+    const install = vi.fn()
+    const app = createApp({ render: () => null })
+    installDesignerBuild(app, store, { default: { install } })
+    installDesignerBuild(app, store, { default: { install } })
+    expect(install).toHaveBeenCalledTimes(1)
+    const [given, options] = install.mock.calls[0]
+    expect(given).toBe(app)
+    expect(options.store).toBe(store)
+    expect(options.axios).not.toBe(http)
+    expect(options.axios.request).toBe(options.axios)
+    // what the renderer pushes onto its client never reaches the app's
+    options.axios.interceptors.push(() => undefined)
+    expect(http.interceptors).not.toContain(options.axios.interceptors[1])
+  })
+})

@@ -1,0 +1,32 @@
+import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import { showToast } from 'vant'
+import { currentStore } from '../../../commons/appContext'
+import { getRootVm, hasRootVm } from '../../../commons/setVm'
+import { failureSummary } from '../../../commons/logSafe'
+import { translate } from '../../../lang'
+import { DESIGNER_GLOBAL, installDesignerBuild, loadDesignerBuild } from '../../../store/homeDesigner'
+
+/**
+ * Before the page center is entered: the renderer's designer build is loaded (once per app run) and installed
+ * under the mask. A build that cannot be loaded drops the mask, says so and cancels the navigation; a first
+ * navigation of the app goes home instead, so that it does not stay blank.
+ */
+export async function enterPageCenter(
+  _to: RouteLocationNormalized,
+  from: RouteLocationNormalized,
+): Promise<true | false | RouteLocationRaw> {
+  const store = currentStore()
+  if (window[DESIGNER_GLOBAL]) return true
+  store?.commit('MASK')
+  try {
+    const build = await loadDesignerBuild()
+    if (store && hasRootVm()) installDesignerBuild(getRootVm().$.appContext.app, store, build)
+    return true
+  } catch (failure) {
+    console.warn('designer build not loaded', failureSummary(failure))
+    showToast({ message: translate('homeStrings.homeDesignerLoadFailed'), position: 'bottom' })
+    return from.matched.length ? false : { path: '/home', replace: true }
+  } finally {
+    store?.commit('UNMASK')
+  }
+}

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { server } from '../../../../../mock/node'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
+import { DEMO_COMPANY_ID, courseOpeningsBook } from '../../../../../mock/handlers/courseOpenings'
+import { DEMO_SCORM_RUNTIME } from '../../../../../mock/fixtures/sys'
+import { courseAPI } from '../../../../api/study'
+import { loadOnDemand } from '../../../../store/onDemand'
+import { mountAt, signedInState, testRouter, testStore, toastTexts } from '../../../../test/kit'
+import { getTree, type ScormNode } from '../detail/page/lessonOpenings'
+import { checkCourseUrl, getFisrt, scormLaunchUrl } from './courseUrlAddress'
+import CourseUrl from './CourseUrl.vue'
+
+const PREVIEW = 'https://demo.test/preview/res-1'
+const preview = () => PREVIEW
+
+describe('the address the link page frames', () => {
+  it.each([
+    ['https://www.mem.gov.cn/', undefined, 'https://www.mem.gov.cn/'],
+    ['www.mem.gov.cn/zt/', undefined, 'http://www.mem.gov.cn/zt/'],
+    ['ftp://files.demo.com/plan.xlsx', undefined, ''],
+    ['请访问 https://www.mem.gov.cn/ 了解', undefined, ''],
+    ['javascript:alert(1)//http://a.b', undefined, ''],
+    ['JavaScript:alert(1)', 'excel', 'JavaScript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>', undefined, ''],
+    ['https://user:pw@evil.com/', undefined, ''],
+    ['preview/sheets/plan.html', 'excel', 'preview/sheets/plan.html'],
+    ['preview/sheets/plan.html', undefined, ''],
+    ['', 'h5', PREVIEW],
+  ])('%s (type %s) → %s', (url, type, framed) => {
+    expect(checkCourseUrl(url, type, preview)).toBe(framed)
+  })
+})
+
+const item = (fields: Partial<ScormNode>): ScormNode => ({
+  parentId: 'org',
+  id: 'item-1',
+  title: '认识灭火器',
+  url: 'sco1/index.html',
+  scormId: 'att-scorm-1',
+  page: 'scorm_api.jsp',
+  children: [],
+  ...fields,
+})
+
+describe('the launch address of a packaged lesson', () => {
+  const parts = {
+    webBase: 'https://lms.demo.test/runtime/',
+    fileBase: 'https://files.demo.test/scorm/',
+    path: 'course/att-scorm-1',
+    companyId: 'org-demo',
+    courseId: 'course-safety',
+    userId: 'u-demo-001',
+    saasWebUrl: 'https://m.demo.test',
+  }
+
+  it('should pick the runtime by the item type and encode every value', () => {
+    const address = new URL(
+      scormLaunchUrl({ ...parts, item: item({ url: 'a b/index.html?x=1&userId=evil' }) }),
+    )
+    expect(address.pathname).toBe('/runtime/scorm_api.jsp')
+    expect(address.searchParams.getAll('userId')).toEqual(['u-demo-001'])
+    expect(address.searchParams.get('scoUrl')).toBe(
+      'https://files.demo.test/scorm/course/att-scorm-1/a b/index.html?x=1&userId=evil',
+    )
+    const asset = new URL(scormLaunchUrl({ ...parts, courseId: '', item: item({ page: 'url_api.jsp' }) }))
+    expect(asset.pathname).toBe('/runtime/url_api.jsp')
+    expect(asset.search).toContain('&courseId=&')
+  })
+
+  it('should launch the first item without children, depth first', () => {
+    const tree = getTree([
+      { id: 'org', parentId: null, title: '课程' },
+      { id: 'unit-1', parentId: 'org', title: '第一单元' },
+      { id: 'leaf-1', parentId: 'unit-1', title: '第一课', href: 'l1.html', scormtype: 'sco' },
+      { id: 'leaf-2', parentId: 'org', title: '第二课', href: 'l2.html' },
+    ])
+    expect(tree.map((node) => node.id)).toEqual(['org'])
+    expect(getFisrt(tree)?.id).toBe('leaf-1')
+    expect(getFisrt([])).toBeUndefined()
+  })
+})
+
+describe('the link page', () => {
+  const routes = [{ path: '/study/course/url', name: 'CourseUrl', component: CourseUrl }]
+  let page: VueWrapper | null = null
+  const frame = () => {
+    const found = page?.find('#canvas-wp iframe')
+    return found?.exists() ? (found.element as HTMLIFrameElement) : null
+  }
+
+  async function openLesson(items: ScormNode[], courseId = 'course-safety') {
+    const { store } = testStore(signedInState())
+    await loadOnDemand(['study'], store)
+    store.commit('SET_SCORM_LIST', {
+      items: items as never,
+      courseId,
+      sectionId: 'section-scorm-1',
+      path: 'course/att-scorm-1',
+      configId: 'default',
+    })
+    const router = testRouter(routes)
+    const { wrapper } = await mountAt('/study/course/url?name=灭火器使用&progress=false&sectionType=scorm', {
+      store,
+      router,
+    })
+    await flushPromises()
+    page = wrapper
+    return {
+      store,
+      wrapper,
+      vm: () => wrapper.findComponent(CourseUrl).vm as unknown as InstanceType<typeof CourseUrl>,
+    }
+  }
+
+  beforeEach(() => {
+    courseOpeningsBook.reset()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    page = null
+    vi.restoreAllMocks()
+  })
+
+  it('should frame the first item of a lesson on the demo runtime, without the address toast', async () => {
+    await openLesson([item({ id: 'org', url: '', children: [item({})] })])
+    await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
+    const launched = new URL(frame()!.getAttribute('src')!, window.location.href)
+    expect(launched.pathname).toBe(DEMO_SCORM_RUNTIME + 'scorm_api.jsp')
+    expect(Object.fromEntries(launched.searchParams)).toMatchObject({
+      companyId: DEMO_COMPANY_ID,
+      courseId: 'course-safety',
+      scormItemId: 'item-1',
+      userId: 'u-demo-001',
+      saasWebUrl: expect.stringMatching(/^https?:\/\/[^/]+$/),
+    })
+    expect(courseOpeningsBook.scormRegistrations).toEqual(['item-1'])
+    expect(await toastTexts()).not.toContain('链接的地址不正确')
+  })
+
+  it('should keep the address of the item opened last when an earlier answer comes late', async () => {
+    let releaseFirst: () => void = () => undefined
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+    server.use(
+      http.post(
+        route(courseAPI.scormRegisterUrl),
+        async () => {
+          await firstHeld
+          return ok({ id: 'org-late' })
+        },
+        { once: true },
+      ),
+    )
+    const { vm } = await openLesson([item({ id: 'first' })])
+    await vm().getUrl(item({ id: 'second', url: 'sco2/index.html' }))
+    releaseFirst()
+    await vi.waitFor(() => expect(courseOpeningsBook.scormRegistrations).toEqual(['second']), {
+      timeout: 5000,
+    })
+    await flushPromises()
+    expect(new URL(frame()!.getAttribute('src')!, window.location.href).searchParams.get('scormItemId')).toBe(
+      'second',
+    )
+  })
+
+  it('should show a failed registration with a retry that launches the lesson', async () => {
+    server.use(http.post(route(courseAPI.scormRegisterUrl), () => fail(500, 500, '服务异常'), { once: true }))
+    const { wrapper } = await openLesson([item({})])
+    await vi.waitFor(() => expect(wrapper.find('.status-loadError').exists()).toBe(true), { timeout: 5000 })
+    expect(frame()).toBeNull()
+    await wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
+  })
+
+  it.each([
+    ['the study state has gone (a reload)', null],
+    ['the study state holds another section', 'section-scorm-9'],
+  ])('should read the package again when %s', async (_case, heldSection) => {
+    const { store } = testStore(signedInState())
+    await loadOnDemand(['study'], store)
+    if (heldSection)
+      store.commit('SET_SCORM_LIST', { items: [item({ id: 'old' })] as never, sectionId: heldSection })
+    const query = new URLSearchParams({
+      name: '灭火器使用',
+      progress: 'false',
+      sectionType: 'scorm',
+      attachmentId: 'att-scorm-1',
+      sectionId: 'section-scorm-1',
+      courseId: 'course-safety',
+    })
+    page = (await mountAt('/study/course/url?' + query.toString(), { store, router: testRouter(routes) }))
+      .wrapper
+    await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
+    const launched = new URL(frame()!.getAttribute('src')!, window.location.href).searchParams
+    expect(launched.get('scormItemId')).toBe('att-scorm-1-1')
+    expect(launched.get('scoUrl')).toMatch(/\/course\/att-scorm-1\/sco1\/index\.html$/)
+    expect(store.state.study.scormList.sectionId).toBe('section-scorm-1')
+  })
+
+  it('should show a failed read of the package with a retry', async () => {
+    server.use(
+      http.get(route(courseAPI.scormTreeUrl) + '/:id', () => fail(500, 500, '服务异常'), { once: true }),
+    )
+    const { store } = testStore(signedInState())
+    const address = '/study/course/url?sectionType=scorm&attachmentId=att-scorm-1&sectionId=section-scorm-1'
+    page = (await mountAt(address, { store, router: testRouter(routes) })).wrapper
+    await vi.waitFor(() => expect(page!.find('.status-loadError').exists()).toBe(true), { timeout: 5000 })
+    await page.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
+  })
+
+  it('should say that a lesson without items has nothing to study', async () => {
+    const { wrapper } = await openLesson([])
+    expect(wrapper.find('.course-url-empty').text()).toBe('课件包中没有可学习的内容')
+  })
+
+  it('should start again when the page is opened once more with another address', async () => {
+    const { store } = testStore(signedInState())
+    const router = testRouter(routes)
+    page = (await mountAt('/study/course/url?url=www.mem.gov.cn&name=%20', { store, router })).wrapper
+    expect(frame()!.getAttribute('src')).toBe('http://www.mem.gov.cn')
+    await router.push(
+      '/study/course/url?url=' + encodeURIComponent('https://www.safety.gov.cn/') + '&name=%20',
+    )
+    await flushPromises()
+    expect(frame()!.getAttribute('src')).toBe('https://www.safety.gov.cn/')
+  })
+
+  it('should clear a refused address and say so', async () => {
+    const { store } = testStore(signedInState())
+    const address = '/study/course/url?url=' + encodeURIComponent('javascript:alert(1)//http://a.b')
+    page = (await mountAt(address + '&name=%20', { store, router: testRouter(routes) })).wrapper
+    expect(await toastTexts()).toContain('链接的地址不正确')
+    expect(frame()).toBeNull()
+  })
+})

@@ -1,0 +1,176 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { RouteRecordRaw } from 'vue-router'
+import { server } from '../../../../../mock/node'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
+import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
+import {
+  ORDERED_SUBJECT_ID,
+  PAID_SUBJECT_ID,
+  SUPERVISE_CLOSED_SUBJECT_ID,
+} from '../../../../../mock/fixtures/subjectDetail'
+import { wireRequestsInFlight } from '../../../../commons/http/transport'
+import { subjectAPI } from '../../../../api/subject'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '../../../../test/kit'
+import { subjectDetailRoutes } from './routes'
+
+const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
+const routes: RouteRecordRaw[] = [
+  ...subjectDetailRoutes,
+  { path: '/study/course/detail/:id', name: 'course-detail-index', component: Blank },
+  { path: '/open-file/:attachmentId/:attachmentType', name: 'open-file', component: Blank },
+  { path: '/reply/:id', name: 'reply', component: Blank },
+]
+
+/** Lets the answers still on their way land before the page goes: a late 401 would sign the next test out. */
+async function settle(): Promise<void> {
+  const until = Date.now() + 3000
+  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
+  unmountAll()
+}
+beforeAll(() => {
+  // the gallery asks for the reduced-motion preference, which jsdom lacks
+  window.matchMedia ??= ((query: string) =>
+    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as never) as never
+})
+beforeEach(() => subjectDetailBook.reset())
+afterEach(async () => {
+  await settle()
+  stopWatchingRequests()
+})
+
+async function openSubject(id: string) {
+  const kit = await openPage(routes, '/study/subject/detail/' + id, signedInState())
+  await vi.waitFor(() => expect(kit.wrapper.findAll('.subject-section-item').length).toBeGreaterThan(0), {
+    timeout: 10000,
+  })
+  return kit
+}
+
+const rowNamed = (wrapper: Awaited<ReturnType<typeof openSubject>>['wrapper'], name: string) =>
+  wrapper.findAll('.subject-section-item').find((row) => row.text().includes(name))!
+const dialogText = (within = '') =>
+  document.querySelector(within + ' .van-dialog__message')?.textContent ?? ''
+const registrations = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((request) => request.url.pathname.endsWith('/subject-front/register'))
+
+describe('the subject detail page', { timeout: 30000 }, () => {
+  it('should hold a section back by the order rules, register with the first one opened, then open directly', async () => {
+    const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
+    const seen = watchRequests()
+    await rowNamed(wrapper, '消防器材的使用').trigger('click')
+    await vi.waitFor(() => expect(dialogText()).toBe('请按顺序学习，先完成前面章节的必修内容'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await rowNamed(wrapper, '入职考试').trigger('click')
+    await vi.waitFor(() => expect(dialogText()).toBe('请按顺序学习，先完成本章前面的必修内容'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    expect(registrations(seen)).toHaveLength(0)
+
+    await rowNamed(wrapper, '安全生产基础知识').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('course-detail-index'), {
+      timeout: 5000,
+    })
+    expect(router.currentRoute.value.params.id).toBe('course-safety')
+    expect(registrations(seen)).toHaveLength(1)
+    await router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('subject-detail-index'))
+    await flushPromises()
+    await rowNamed(wrapper, '安全生产基础知识').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('course-detail-index'))
+    expect(registrations(seen)).toHaveLength(1)
+  })
+
+  it.each([
+    ['an answer other than "success"', () => ok({ result: 'pending' })],
+    ['a refusal', () => fail(500, 500, '服务繁忙')],
+  ])('should open nothing when registration ends with %s', async (_case, answer) => {
+    const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
+    server.use(http.post(route(subjectAPI.newSubjectRegisterUrl), answer))
+    await rowNamed(wrapper, '安全生产基础知识').trigger('click')
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 50))
+    expect(router.currentRoute.value.name).toBe('subject-detail-index')
+    expect(wrapper.findComponent({ name: 'StudySubject' }).vm.isRegister).toBe(false)
+  })
+
+  it('should open the fee dialog for a paid section, and a trial section without registering', async () => {
+    localStorage.setItem('CURRENCY_RULE_CONFIG', JSON.stringify({ currencyName: '学币' }))
+    const { wrapper, router } = await openSubject(PAID_SUBJECT_ID)
+    const seen = watchRequests()
+    await vi.waitFor(() => expect(wrapper.find('.fee-btn-wrapper').exists()).toBe(true), { timeout: 10000 })
+    expect(rowNamed(wrapper, '读懂三张报表').text()).toContain('可试看')
+    await rowNamed(wrapper, '预算编制实务').trigger('click')
+    await vi.waitFor(() => expect(dialogText('.fee-modal')).toContain('专题需支付 9.9 学币'))
+    expect(router.currentRoute.value.name).toBe('subject-detail-index')
+    await rowNamed(wrapper, '读懂三张报表').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('course-detail-index'))
+    expect(router.currentRoute.value.query.isCoursePreview).toBe('1')
+    expect(registrations(seen)).toHaveLength(0)
+    localStorage.removeItem('CURRENCY_RULE_CONFIG')
+  })
+
+  it('should show the description only filtered, and close an open photo viewer on back without leaving', async () => {
+    const { wrapper, router, store, state } = await openSubject(ORDERED_SUBJECT_ID)
+    store.commit('SET_KEEP_ROUTE', 'StudySubject')
+    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('30 天'))
+    expect(wrapper.html()).not.toContain('onerror')
+    await wrapper.find('.extras-photo').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.subject-photos .pswp')).not.toBe(null))
+    await router.push({ name: 'reply', params: { id: 'c1' } }).catch(() => undefined)
+    expect(router.currentRoute.value.name).toBe('subject-detail-index')
+    await router.push({ name: 'reply', params: { id: 'c1' } })
+    expect(router.currentRoute.value.name).toBe('reply')
+    expect(state().sys.keepAliveList).toContain('StudySubject')
+  })
+
+  it('should load another subject opened in the same page', async () => {
+    const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
+    await router.push('/study/subject/detail/' + PAID_SUBJECT_ID)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('预算编制实务'), { timeout: 10000 })
+    expect(wrapper.text()).not.toContain('安全生产基础知识')
+  })
+
+  it('should drop the kept page when leaving for the home page', async () => {
+    const { router, store, state } = await openSubject(ORDERED_SUBJECT_ID)
+    store.commit('SET_KEEP_ROUTE', 'StudySubject')
+    await router.push('/home')
+    expect(state().sys.keepAliveList).not.toContain('StudySubject')
+  })
+
+  it('should ask a failed ranking page again instead of skipping it', async () => {
+    const { wrapper } = await openSubject(ORDERED_SUBJECT_ID)
+    const seen = watchRequests()
+    const page = wrapper.findComponent({ name: 'StudySubject' }).vm
+    await vi.waitFor(() => expect(page.rankList).toHaveLength(10), { timeout: 10000 })
+    server.use(
+      http.get(route(subjectAPI.subjectRankMore), () => fail(500, 500, '排行服务繁忙'), { once: true }),
+    )
+    await page.watchMore()
+    await page.watchMore()
+    await page.watchMore()
+    const pages = seen
+      .filter((request) => request.url.pathname.endsWith('/subject-front/rank'))
+      .map((request) => request.url.searchParams.get('page'))
+    expect(pages).toEqual(['2', '2', '3'])
+    expect(page.rankList).toHaveLength(25)
+    expect(page.footBarBool).toBe(true)
+  })
+
+  it('should end a refused supervision with its alert and go back', async () => {
+    const { router } = await openPage(routes, '/home', signedInState())
+    await router.push('/study/subject/detail/' + SUPERVISE_CLOSED_SUBJECT_ID)
+    await vi.waitFor(() => expect(dialogText()).toBe('今日学习时长已达上限，请明天再来学习'), {
+      timeout: 5000,
+    })
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+})

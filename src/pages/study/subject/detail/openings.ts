@@ -1,0 +1,39 @@
+import type { ComponentPublicInstance } from 'vue'
+import type { RouteLocationNamedRaw } from 'vue-router'
+import type { CourseSection } from '../../../../api/study'
+import { failureSummary } from '../../../../commons/logSafe'
+import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '../../../../store/registry'
+
+// Where the subject pages hand a learner on: pages reached by route name, and the entry checks of other
+// areas reached by action name. A page or check whose area is not part of the client yet is said so.
+
+type Vm = Pick<ComponentPublicInstance, '$router'>
+
+export const reportFailure = (what: string) => (failure: unknown) => {
+  if (!reportUnavailable(failure)) console.warn(what + ' not opened', failureSummary(failure))
+}
+
+/** Opens a page by its route name; false when no such page is there yet (the learner is told). */
+export function openNamed(vm: Vm, location: RouteLocationNamedRaw): boolean {
+  const name = String(location.name)
+  if (!vm.$router.hasRoute(name)) {
+    reportUnavailable(new ActionUnavailable(name))
+    return false
+  }
+  vm.$router.push(location).catch(reportFailure(name))
+  return true
+}
+
+/** Runs another area's entry check, which opens its page; its failures are its own to tell. */
+export function runEntryCheck(name: string, payload: Record<string, unknown>): Promise<void> {
+  return dispatchIfPresent(name, payload).then(() => undefined, reportFailure(name))
+}
+
+/** A course section's course page; a trial section opens it as a preview. */
+export function openCourse(vm: Vm, section: CourseSection, trial: boolean): boolean {
+  return openNamed(vm, {
+    name: 'course-detail-index',
+    params: { id: String(section.resourceId ?? '') },
+    query: trial ? { isCoursePreview: '1' } : {},
+  })
+}

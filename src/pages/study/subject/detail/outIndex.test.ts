@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
+import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
+import { FREE_SUBJECT_ID, RESOURCE_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
+import { wireRequestsInFlight } from '../../../../commons/http/transport'
+import { openPage, signedInState, standIn, unmountAll } from '../../../../test/kit'
+import { subjectDetailRoutes } from './routes'
+
+const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
+const routes: RouteRecordRaw[] = [
+  ...subjectDetailRoutes,
+  { path: '/download/:id/:name/:type', name: 'subject-details-download', component: Blank },
+  { path: '/link', name: 'CourseUrl', component: Blank },
+]
+
+/** Lets the answers still on their way land before the page goes: a late 401 would sign the next test out. */
+async function settle(): Promise<void> {
+  const until = Date.now() + 3000
+  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
+  unmountAll()
+}
+beforeEach(() => subjectDetailBook.reset())
+afterEach(settle)
+
+async function openVariant(id = RESOURCE_SUBJECT_ID, authorized: Record<string, string> = {}) {
+  const kit = await openPage(routes, '/study/subject/resource/' + id, signedInState())
+  standIn(kit.store, {
+    knowledgeAuth: { actions: { getDownEncodeAuthAction: (_context, { id }) => ({ url: authorized[id] }) } },
+  })
+  await vi.waitFor(() => expect(kit.wrapper.findAll('.subject-section-item').length).toBeGreaterThan(0), {
+    timeout: 10000,
+  })
+  await kit.wrapper.findAll('.van-tab')[0].trigger('click')
+  return kit
+}
+
+const attachment = (wrapper: Awaited<ReturnType<typeof openVariant>>['wrapper'], name: string) =>
+  wrapper.findAll('.extras-attachment').find((row) => row.text().includes(name))!
+
+describe('the resource-platform subject page', { timeout: 30000 }, () => {
+  it('should refuse a packaged lesson with its alert and open nothing', async () => {
+    const { wrapper, router } = await openVariant()
+    await attachment(wrapper, '课件包.zip').trigger('click')
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+        '该类型暂不支持在手机上查看，请到电脑端学习',
+      ),
+    )
+    expect(router.currentRoute.value.name).toBe('subject-detail-resource')
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+  })
+
+  const LINK = 'https://files.example.com/att-doc.pdf'
+  it.each([
+    ['an authorized address opens as a link', LINK, { name: 'CourseUrl', query: { url: LINK } }],
+    [
+      'without one the attachment page opens',
+      '',
+      { name: 'subject-details-download', params: { id: 'att-doc', type: '1' } },
+    ],
+  ])('%s', async (_case, url, expected) => {
+    const { wrapper, router } = await openVariant(RESOURCE_SUBJECT_ID, url ? { 'att-doc': url } : {})
+    await attachment(wrapper, '专题讲义.pdf').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(expected))
+  })
+
+  it('should load the other subject when the page is opened for it in place', async () => {
+    const { wrapper, router } = await openVariant()
+    await router.push('/study/subject/resource/' + FREE_SUBJECT_ID)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('基层管理者成长路径'), { timeout: 10000 })
+  })
+})

@@ -1,0 +1,254 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../../mock/node'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
+import { DEMO_SUBJECT_ID } from '../../../../../mock/fixtures/study'
+import { DEMO_SUBJECTS } from '../../../../../mock/fixtures/subjectLists'
+import { subjectAPI } from '../../../../api/subject'
+import { courseAPI } from '../../../../api/study'
+import { stopWatchingRequests, toastTexts, unmountAll, watchRequests } from '../../../../test/kit'
+import { blankRoute, openAt, settled } from './testing/openListPage'
+import SubjectList from './SubjectList.vue'
+import { subjectListRoutes } from './routes'
+
+afterEach(() => {
+  unmountAll()
+  stopWatchingRequests()
+})
+
+type ListVm = InstanceType<typeof SubjectList>
+
+async function open({ payOpen = false } = {}) {
+  // the organization's paid-content switch as the home page stores it
+  if (payOpen) localStorage.setItem('KNOWLEDGE_OPERATION_PAY_CONFIG', JSON.stringify({ paySwitch: 1 }))
+  const { wrapper, ...kit } = await openAt('/study/subject/index', [
+    ...subjectListRoutes,
+    blankRoute('/study/subject/detail/:id', 'subject-detail-index'),
+    blankRoute('/elsewhere', 'elsewhere'),
+  ])
+  const page = wrapper.findComponent(SubjectList)
+  const vm = page.vm as unknown as ListVm
+  await settled(vm)
+  await vi.waitFor(() => expect(vm.hotSubjectList.length).toBeGreaterThan(0), { timeout: 5000 })
+  await flushPromises()
+  return { ...kit, page, vm }
+}
+
+/** A tap as the scroller delivers it: native clicks inside it are its to stop. */
+async function tap(element: { element: Element }) {
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.assign(click, { _constructed: true })
+  element.element.dispatchEvent(click)
+  await flushPromises()
+}
+
+const listRequests = (seen: ReturnType<typeof watchRequests>) =>
+  seen
+    .filter((request) => request.url.pathname === '/' + subjectAPI.subjectList)
+    .map((request) => Object.fromEntries(request.url.searchParams))
+
+const barTexts = (page: Awaited<ReturnType<typeof open>>['page']) =>
+  page.findAll('.subject-filter-text').map((tab) => tab.text())
+
+describe('the subject list', () => {
+  it('should show the hot carousel and the first page, with the finish statuses merged in', async () => {
+    const { page, store, mask } = await open()
+    expect(page.find('.subject-hot .swiper').exists()).toBe(true)
+    expect(page.findAll('.subject-card')).toHaveLength(20)
+    const first = page.findAll('.subject-card')[0]
+    expect(first.find('.subject-card-name').text()).toBe('新员工入职培训专题')
+    expect(first.find('.subject-card-score').text()).toBe('9.5')
+    expect(first.find('.subject-card-type').text()).toBe('普通专题')
+    // the member is studying it: the list said 0, the progress answer 1
+    expect(first.find('.subject-card-status').text()).toBe('学习中')
+    expect(store.state.study.subject.subjectList[0]).toMatchObject({ id: DEMO_SUBJECT_ID, finishStatus: 1 })
+    expect(mask()).toMatchObject({ down: true })
+    expect(barTexts(page)).toEqual(['所属组织', '最新', '筛选'])
+  })
+
+  it('should show a description only through the sanitizer (issue 24)', async () => {
+    const description = '<p>岗位必修</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
+    server.use(
+      http.get(route(subjectAPI.subjectList), () =>
+        ok({ items: [{ id: 's1', name: '合规专题', subjectType: 0, description }], recordCount: 1 }),
+      ),
+    )
+    const { page } = await open()
+    await vi.waitFor(() => expect(page.find('.subject-card-description p').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    const shown = page.find('.subject-card-description')
+    expect(shown.text()).toContain('岗位必修')
+    expect(shown.html()).not.toMatch(/onerror|<script/)
+  })
+
+  it('should load 45 subjects in pages 1, 2 and 3 of 20 and ask for none after the third', async () => {
+    const seen = watchRequests()
+    const { vm, store } = await open()
+    for (let pull = 0; pull < 3; pull++) {
+      await vm.loadMore()
+      await settled(vm)
+    }
+    expect(listRequests(seen).map((asked) => asked.page)).toEqual(['1', '2', '3'])
+    expect(store.state.study.subject.subjectList).toHaveLength(DEMO_SUBJECTS.length)
+    expect(vm.subjectListMore).toBe(true)
+  })
+
+  it('should send the choices of the three menus together, and show each in the bar', async () => {
+    const { page, vm } = await open()
+    const seen = watchRequests()
+    const choose = async (kind: string, selector: string, text: string) => {
+      vm.selectType(kind as never)
+      await flushPromises()
+      const choice = page.findAll(selector).find((element) => element.text() === text)
+      await choice!.trigger('click')
+      await settled(vm)
+      await flushPromises()
+    }
+    await choose('filterType', '.subject-type-choice', '集团')
+    await choose('filterOrder', '.subject-order-choice', '最热')
+    await choose('filterMenu', '.subject-topic-choice', '专业技能')
+    await vi.waitFor(() => expect(page.findAll('.subject-topic-labels .subject-topic-choice').length).toBe(4))
+    // the menu is still open on the channel's labels
+    const label = page
+      .findAll('.subject-topic-labels .subject-topic-choice')
+      .find((element) => element.text() === '数字化转型能力')
+    await label!.trigger('click')
+    await settled(vm)
+    await flushPromises()
+    expect(listRequests(seen).at(-1)).toMatchObject({
+      companyType: '1',
+      orderBy: '1',
+      topicTypeId: 'type-skill',
+      topicId: 'topic-digital',
+      page: '1',
+    })
+    expect(barTexts(page)).toEqual(['集团', '最热', '数字化转...'])
+    expect(vm.type).toBe('')
+    // "全部" of the owning organization: all companies, and the bar's own name again
+    await choose('filterType', '.subject-type-choice', '全部')
+    expect(listRequests(seen).at(-1)).toMatchObject({ companyType: '0' })
+    expect(barTexts(page)[0]).toBe('所属组织')
+  })
+
+  it('should empty the list and show "notDatas" when a choice yields no subjects', async () => {
+    const { page, vm } = await open()
+    vm.curMenu = { key: 'topic-culture', topicTypeId: 'type-general', text: '企业文化' }
+    vm.type = 'filterType'
+    vm.chooseTab({ type: 1, key: 3, text: '其他公司' })
+    await settled(vm)
+    await flushPromises()
+    expect(page.findAll('.subject-card')).toHaveLength(0)
+    expect(page.find('.status-notDatas').exists()).toBe(true)
+  })
+
+  it('should keep a channel whose labels fail marked, clear the label and lower the loader (issue 24)', async () => {
+    const { page, vm, root } = await openWithRoot()
+    vm.selectType('filterMenu')
+    await flushPromises()
+    const channel = (name: string) =>
+      page
+        .findAll('.subject-topic-channels .subject-topic-choice')
+        .find((element) => element.text() === name)!
+    await vi.waitFor(() => expect(channel('管理能力').exists()).toBe(true))
+    await channel('管理能力').trigger('click')
+    await vi.waitFor(() => expect(page.find('.subject-topic-labels').exists()).toBe(true))
+    server.use(http.get(route(courseAPI.topicAppoint), () => fail(500, 500, '标签服务不可用')))
+    await channel('专业技能').trigger('click')
+    expect(root.loaded).toBe(true)
+    await vi.waitFor(() => expect(root.loaded).toBe(false), { timeout: 5000 })
+    expect(channel('专业技能').classes()).toContain('themeColor-color')
+    expect(channel('管理能力').classes()).not.toContain('themeColor-color')
+    // the labels held are the other channel's: they are not offered for this one
+    expect(page.find('.subject-topic-labels').exists()).toBe(false)
+    expect(await toastTexts()).toContain('标签服务不可用')
+  })
+
+  it('should keep the list when a refresh fails, and offer the retry when the list is empty', async () => {
+    const { page, vm, mask } = await open()
+    server.use(http.get(route(subjectAPI.subjectList), () => fail(500, 500, '服务器错误')))
+    await vm.refresh()
+    await settled(vm)
+    expect(page.findAll('.subject-card')).toHaveLength(20)
+    expect(mask()).toMatchObject({ down: true })
+    vm.$store.commit('SET_SUBJECT_LIST', [])
+    await flushPromises()
+    expect(page.find('.status-loadError .status-retry').exists()).toBe(true)
+    server.resetHandlers()
+    await page.find('.status-retry').trigger('click')
+    await settled(vm)
+    await flushPromises()
+    expect(page.findAll('.subject-card')).toHaveLength(20)
+  })
+
+  it('should leave out the order tab and send its own ordering while knowledge payment is on', async () => {
+    const seen = watchRequests()
+    const { page } = await open({ payOpen: true })
+    expect(barTexts(page)).toEqual(['所属组织', '筛选'])
+    expect(listRequests(seen)[0]).toMatchObject({ orderBy: '0', knowledgePaymentEnable: 'true', order: '2' })
+  })
+})
+
+async function openWithRoot() {
+  const opened = await open()
+  return { ...opened, root: opened.vm.$root as unknown as { loaded?: boolean } }
+}
+
+describe('the filter bar over the list', () => {
+  it.each([
+    [-209, false],
+    [-210, true],
+    [-600, true],
+  ])('should pin the bar at scroll offset %i: %s', async (y, pinned) => {
+    const { vm } = await open()
+    vm.onScroll({ y })
+    expect(vm.menuShow).toBe(pinned)
+    expect(vm.barTop).toBe(pinned ? 0 : 210 + y)
+  })
+
+  it('should never pin the bar nor scroll for a menu without hot subjects', async () => {
+    server.use(http.get(route(subjectAPI.subjectHotList), () => ok([])))
+    const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
+    const vm = wrapper.findComponent(SubjectList).vm as unknown as ListVm
+    await settled(vm)
+    expect(wrapper.find('.subject-hot').exists()).toBe(false)
+    vm.onScroll({ y: -400 })
+    vm.selectType('filterType')
+    await flushPromises()
+    expect(vm.menuShow).toBe(false)
+    expect(vm.type).toBe('filterType')
+    expect(vm.barTop).toBe(-400)
+  })
+})
+
+describe('opening a subject', () => {
+  it('should open the subject page with its type, and take its new score when coming back', async () => {
+    const { page, router, vm, store } = await open()
+    await tap(page.findAll('.subject-card')[0])
+    expect(router.currentRoute.value).toMatchObject({
+      name: 'subject-detail-index',
+      params: { id: DEMO_SUBJECT_ID },
+      query: { subjectType: '0' },
+    })
+    store.commit('SET_SUBJECT_CHAPTERS', { id: DEMO_SUBJECT_ID, avgScore: 72 })
+    vm.onEnter('subject-detail-index')
+    expect(store.state.study.subject.subjectList[0].avgScore).toBe(72)
+  })
+
+  it('should hand an external subject to the external activity and open no page', async () => {
+    const { page, router } = await open()
+    const external = page.findAll('.subject-card').find((card) => card.text().includes('外部专题'))!
+    await tap(external)
+    expect(router.currentRoute.value.name).toBe('subject-list')
+    expect(await toastTexts()).toContain('功能建设中')
+  })
+
+  it('should drop itself from the kept pages and clear the labels when left for another page', async () => {
+    const { router, store } = await open()
+    store.commit('SET_KEEP_ROUTE', 'SubjectList')
+    store.commit('TOPIC_LIST', [{ id: 'x', name: '标签' }])
+    await router.push('/elsewhere')
+    expect(store.state.sys.keepAliveList).not.toContain('SubjectList')
+    expect(store.state.study.course.topicList).toEqual([])
+  })
+})

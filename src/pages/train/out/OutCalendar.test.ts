@@ -1,0 +1,53 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { mountKit, openPage, signedInState, unmountAll } from '../../../test/kit'
+import { dayText } from '../calendar/calendarRules'
+import routes from '../routes'
+import calendarItem from './OutCalendarItem.vue'
+
+afterEach(() => {
+  unmountAll()
+  sessionStorage.clear()
+})
+
+it('should mark the activity days, open today, and list a face-to-face activity with its sections', async () => {
+  sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(DEMO_CLASSES[ROAD_CLASS]))
+  const { wrapper } = await openPage(routes, `/class/out/calendar/${ROAD_CLASS}`, signedInState())
+  const days = wrapper.findAll('.out-calendar-day')
+  expect(days.length % 7).toBe(0)
+  expect(wrapper.findAll('.out-calendar-day.is-on').length).toBeGreaterThan(0)
+  const today = dayText(Date.now())
+  expect(wrapper.find('.out-calendar-day.is-active').attributes('data-day')).toBe(today)
+  // the demo class's activities start yesterday at nine
+  const yesterday = dayText(new Date(new Date().setDate(new Date().getDate() - 1)))
+  await wrapper.find(`[data-day="${yesterday}"]`).trigger('click')
+  await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0), {
+    timeout: 5000,
+  })
+  const face = wrapper
+    .findAll('.out-calendar-entry')
+    .find((row: { text(): string }) => row.text().includes('面授：产品知识'))
+  if (!face) throw new Error('the face-to-face activity is not listed')
+  expect(face.find('.out-calendar-arrow').exists()).toBe(false)
+  expect(face.findAll('.out-calendar-section .icon-arrow-right')).toHaveLength(2)
+  expect(face.find('.out-calendar-lecturers').text()).toBe('讲师王晓明')
+  expect(face.find('.out-calendar-courseware').exists()).toBe(true)
+})
+
+it('should hide the courseware link inside WeChat and the arrows of a forecast', async () => {
+  const row = {
+    id: 'a',
+    businessType: 8,
+    businessId: 'c',
+    businessName: '课程',
+    startTime: 0,
+    endTime: 0,
+    businessAttachments: [{ name: 'a.pdf', attachType: 1, attachmentId: 'x' }],
+  }
+  const wechat = await mountKit(calendarItem, { props: { calendars: [row] }, root: { isWechat: true } })
+  expect(wechat.wrapper.find('.out-calendar-courseware').exists()).toBe(false)
+  expect(wechat.wrapper.find('.out-calendar-arrow').exists()).toBe(true)
+  const forecast = await mountKit(calendarItem, { props: { calendars: [row], isyugao: true } })
+  expect(forecast.wrapper.find('.out-calendar-courseware').exists()).toBe(true)
+  expect(forecast.wrapper.find('.out-calendar-arrow').exists()).toBe(false)
+})
