@@ -5,7 +5,6 @@ import type { RouteRecordRaw } from 'vue-router'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { FREE_SUBJECT_ID, ORDERED_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
 import { PREVIEW_LINK_SUBJECT_ID, PREVIEW_LINK_URL } from '../../../../../mock/fixtures/preview'
-import { wireRequestsInFlight } from '../../../../commons/http/transport'
 import { previewApi } from '../../../../api/preview'
 import { subjectAPI } from '../../../../api/subject'
 import {
@@ -17,6 +16,7 @@ import {
   unmountAll,
   watchRequests,
 } from '../../../../test/kit'
+import { allowMatchMedia, settle } from '../../subject/detail/testing/pageKit'
 import { previewRoutes } from '../routes'
 import { attachmentRoute, refusalText } from './previewSubjectRules'
 
@@ -37,15 +37,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/start', name: 'start', component: Blank },
 ]
 
-async function settle(): Promise<void> {
-  const until = Date.now() + 3000
-  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
-  unmountAll()
-}
-beforeAll(() => {
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as never) as never
-})
+beforeAll(allowMatchMedia)
 beforeEach(() => subjectDetailBook.reset())
 afterEach(async () => {
   await settle()

@@ -10,15 +10,9 @@ import {
   PAID_SUBJECT_ID,
   SUPERVISE_CLOSED_SUBJECT_ID,
 } from '../../../../../mock/fixtures/subjectDetail'
-import { wireRequestsInFlight } from '../../../../commons/http/transport'
 import { subjectAPI } from '../../../../api/subject'
-import {
-  openPage,
-  signedInState,
-  stopWatchingRequests,
-  unmountAll,
-  watchRequests,
-} from '../../../../test/kit'
+import { openPage, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
+import { allowMatchMedia, settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
 
 const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
@@ -29,17 +23,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/reply/:id', name: 'reply', component: Blank },
 ]
 
-/** Lets the answers still on their way land before the page goes: a late 401 would sign the next test out. */
-async function settle(): Promise<void> {
-  const until = Date.now() + 3000
-  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
-  unmountAll()
-}
-beforeAll(() => {
-  // the gallery asks for the reduced-motion preference, which jsdom lacks
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as never) as never
-})
+beforeAll(allowMatchMedia)
 beforeEach(() => subjectDetailBook.reset())
 afterEach(async () => {
   await settle()

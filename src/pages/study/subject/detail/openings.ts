@@ -2,7 +2,12 @@ import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationNamedRaw } from 'vue-router'
 import type { CourseSection } from '../../../../api/study'
 import { failureSummary } from '../../../../commons/logSafe'
-import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '../../../../store/registry'
+import {
+  ActionUnavailable,
+  dispatchIfPresent,
+  isActionUnavailable,
+  reportUnavailable,
+} from '../../../../store/registry'
 
 // Where the subject pages hand a learner on: pages reached by route name, and the entry checks of other
 // areas reached by action name. A page or check whose area is not part of the client yet is said so.
@@ -35,5 +40,44 @@ export function openCourse(vm: Vm, section: CourseSection, trial: boolean): bool
     name: 'course-detail-index',
     params: { id: String(section.resourceId ?? '') },
     query: trial ? { isCoursePreview: '1' } : {},
+  })
+}
+
+/** The download authorization's answer: an address opens as a web link. */
+interface DownloadAuth {
+  url?: string
+}
+
+interface Downloadable {
+  attachmentId: string
+  attachmentType: number | string
+  name?: string
+}
+
+/** An attachment the page does not show itself: its authorized address, or else the attachment page. */
+export async function openDownloadable(
+  vm: Vm & { gotoUrl(url: string, title: string): void },
+  attachment: Downloadable,
+): Promise<void> {
+  let auth: DownloadAuth | undefined
+  try {
+    auth = await dispatchIfPresent<DownloadAuth>('getDownEncodeAuthAction', {
+      id: attachment.attachmentId,
+    })
+  } catch (failure) {
+    // without an authorized address the attachment page shows the file itself
+    if (!isActionUnavailable(failure)) console.warn('download authorization', failureSummary(failure))
+  }
+  if (auth?.url) {
+    vm.gotoUrl(auth.url, String(attachment.name ?? ''))
+    return
+  }
+  openNamed(vm, {
+    name: 'subject-details-download',
+    params: {
+      id: String(attachment.attachmentId),
+      name: String(attachment.name ?? ''),
+      type: String(attachment.attachmentType),
+    },
   })
 }

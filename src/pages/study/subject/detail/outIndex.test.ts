@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { FREE_SUBJECT_ID, RESOURCE_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
-import { wireRequestsInFlight } from '../../../../commons/http/transport'
-import { openPage, signedInState, standIn, unmountAll } from '../../../../test/kit'
+import { openPage, signedInState, standIn } from '../../../../test/kit'
+import { settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
 
 const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
@@ -14,12 +14,6 @@ const routes: RouteRecordRaw[] = [
   { path: '/link', name: 'CourseUrl', component: Blank },
 ]
 
-/** Lets the answers still on their way land before the page goes: a late 401 would sign the next test out. */
-async function settle(): Promise<void> {
-  const until = Date.now() + 3000
-  while (wireRequestsInFlight() > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20))
-  unmountAll()
-}
 beforeEach(() => subjectDetailBook.reset())
 afterEach(settle)
 
