@@ -168,11 +168,12 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
   },
 
   getFileInfo(_context, attachmentId) {
-    return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + attachmentId)
+    return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + encodeURIComponent(attachmentId))
   },
 
-  componentsEpubScanView(_context, { id }) {
-    return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + encodeURIComponent(id))
+  // the e-book download overlay's name for the same file record
+  componentsEpubScanView({ dispatch }, { id }) {
+    return dispatch('getFileInfo', id)
   },
 
   getFileInfoWithCloud(_context, { params, id }) {

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
-import { simpleDownload } from '../../../commons/downloadManager'
+import { localAddress, simpleDownload } from '../../../commons/downloadManager'
 import { getCloudFilePreUrl, getModuleCoverUrl } from '../../../commons/commonMethods'
 import { fileUrl } from '../../../commons/fileUrl'
 import { getResourceUrl } from '../../../commons/globalMethods'
@@ -18,13 +18,6 @@ interface PageLike {
   $router: Router
   $root: unknown
   $t(key: string): unknown
-}
-
-/** The local address of a simple download: the file's URL on Android, the path iOS hands back. */
-function localAddress(file: unknown): string | null {
-  if (typeof file === 'string') return file || null
-  const entry = file as { localURL?: string; nativeURL?: string; toURL?: () => string } | null
-  return entry?.localURL || entry?.nativeURL || entry?.toURL?.() || null
 }
 
 export function docContext(
