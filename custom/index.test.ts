@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { httpConfig } from '../src/commons/config'
-import { customConfigUrl, extractCustomModules, getBlackBoxData } from './index'
+import { customConfigUrl, extractCustomModules, getBlackBoxData, requestBlackBoxData } from './index'
 import type { CustomModuleItem } from '../src/api/system'
 
 const item = (over: Partial<CustomModuleItem> = {}): CustomModuleItem => ({
@@ -62,6 +62,24 @@ describe('getBlackBoxData', () => {
     await getBlackBoxData(next)
     expect(next).toHaveBeenCalledTimes(1)
     expect(window.kvbCustomModules?.modules).toHaveLength(1)
+  })
+
+  it('takes the answer asked for ahead, and asks afresh the next time', async () => {
+    let asked = 0
+    answer(() => {
+      asked += 1
+      return HttpResponse.json([item({ id: String(asked) })])
+    })
+    requestBlackBoxData()
+    requestBlackBoxData()
+    const next = vi.fn()
+    await getBlackBoxData(next)
+    expect(asked).toBe(1)
+    expect(next).toHaveBeenCalledTimes(1)
+    expect(window.kvbCustomModules?.modules.map((m) => m.id)).toEqual(['1'])
+    await getBlackBoxData(next)
+    expect(asked).toBe(2)
+    expect(window.kvbCustomModules?.modules.map((m) => m.id)).toEqual(['2'])
   })
 
   it.each([

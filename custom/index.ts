@@ -47,16 +47,28 @@ async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean;
   }
 }
 
-/** Loads the company's custom-module list into `kvbCustomModules`, then runs the continuation exactly once. */
-export function getBlackBoxData(next: () => void): Promise<void> {
+// a list asked for ahead (requestBlackBoxData) that no getBlackBoxData has taken yet
+let early: Promise<void> | null = null
+
+function loadList(): Promise<void> {
   const isDevMachine = window.location.hostname.includes(LOOPBACK_HOST)
   const load = isDevMachine ? loadDevConfig() : loadServerList()
-  return load
-    .catch((error: unknown) => {
-      console.warn('custom modules left out:', failureSummary(error))
-      if (!isDevMachine) window.kvbCustomModules = null
-    })
-    .finally(next)
+  return load.catch((error: unknown) => {
+    console.warn('custom modules left out:', failureSummary(error))
+    if (!isDevMachine) window.kvbCustomModules = null
+  })
+}
+
+/** Asks for the list ahead of `getBlackBoxData`, which then takes this answer instead of asking again. */
+export function requestBlackBoxData(): void {
+  early ??= loadList()
+}
+
+/** Loads the company's custom-module list into `kvbCustomModules`, then runs the continuation exactly once. */
+export function getBlackBoxData(next: () => void): Promise<void> {
+  const load = early ?? loadList()
+  early = null
+  return load.finally(next)
 }
 
 async function loadServerList(): Promise<void> {

@@ -17,7 +17,7 @@ describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  /** the code files of a page (its script chunk, e.g. "Login-…js") fail like a dropped connection */
+  /** the code files of a page (its script chunk, e.g. "StartIndex-…js") fail like a dropped connection */
   async function cutOff(page: Page, chunk: string) {
     const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.(js|css)$`)
     await page.route(pattern, (route) => route.abort('internetdisconnected'))
@@ -29,13 +29,15 @@ describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
   it('shows a retry instead of a blank first screen, and the page once it can be fetched', async () => {
     phone = await freshPhone(h)
     const page = phone.page
-    const restore = await cutOff(page, 'Login')
-    await phone.open('/login')
+    // the start page (the sign-in page comes with the client's own code)
+    const restore = await cutOff(page, 'StartIndex')
+    await phone.open('/')
     await retry(page).waitFor()
     assert.match(await page.innerText('.app-page-load-failed'), /页面加载失败/)
     await restore()
     await retry(page).tap()
-    await page.locator('.login-form').waitFor()
+    // a first start moves on to the guide
+    await page.locator('.start-guide').waitFor()
     assert.equal(await page.locator('.app-page-load-failed').count(), 0)
     await phone.close()
     phone = undefined

@@ -2,12 +2,13 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PREVIEW_COURSES, PREVIEW_NEWS, PREVIEW_SUBJECTS } from '../mock/fixtures/preview'
+import { newsApi } from '../src/api/newsApi'
 import { FREE_SUBJECT_ID } from '../mock/fixtures/subjectDetail'
 import { previewApi } from '../src/api/preview'
 import { COMMONS } from '../src/api/commons'
 import { courseAPI } from '../src/api/study'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { drag, freshPhone, type Phone } from './roadKit'
 
 // The preview area on the demo server: its course and subject lists, the pages they open and the way back
 // to the same list, a course's document shown for review, a reload on the subject page, the news pages, and
@@ -48,6 +49,33 @@ describe(`the preview area (${PHONE.name})`, () => {
     await cards.first().waitFor()
     assert.equal(await cards.count(), PREVIEW_COURSES.length)
     assert.equal(count(previewApi.courseList), loads, 'the kept list is not loaded again')
+  })
+
+  it('comes back from a course to the same place of the list on a short screen', async () => {
+    const size = page.viewportSize()
+    await page.setViewportSize({ width: PHONE.viewport.width, height: 420 })
+    try {
+      await phone.open('/preview/course/list')
+      const cards = page.locator('.preview-course-card')
+      await cards.last().waitFor({ state: 'attached' })
+      const topOfFirst = () => cards.first().evaluate((card) => Math.round(card.getBoundingClientRect().top))
+      const start = await topOfFirst()
+      const cdp = await page.context().newCDPSession(page)
+      await drag(page, cdp, 200, 380, 290)
+      await page.waitForTimeout(600)
+      const scrolled = await topOfFirst()
+      assert.ok(scrolled < start - 40, 'the list scrolled')
+      await cards.filter({ hasText: '安全生产基础知识' }).tap()
+      await page.waitForFunction(() => location.hash.startsWith('#/preview/course/detail/course-safety'))
+      await row('1.1 为什么要重视安全生产').waitFor()
+      await page.goBack()
+      await cards.first().waitFor()
+      await page.waitForTimeout(300)
+      assert.equal(await topOfFirst(), scrolled)
+      await cdp.detach()
+    } finally {
+      if (size) await page.setViewportSize(size)
+    }
   })
 
   it('shows a preview course document for review, with no study reported, and returns to the course', async () => {
@@ -106,6 +134,35 @@ describe(`the preview area (${PHONE.name})`, () => {
     await page.locator('#article p').waitFor()
     assert.equal(await page.locator('.preview-news-heading').innerText(), PREVIEW_NEWS[0].title)
     assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it('filters the news by a category, shows an article\u2019s picture in the viewer, and back closes it first', async () => {
+    await phone.open('/preview/news/list')
+    await page.locator('.tabs-menu-item', { hasText: '安全生产' }).tap()
+    const rows = page.locator('.preview-news-row')
+    await page.waitForFunction(() => document.querySelectorAll('.preview-news-row').length === 2)
+    assert.ok(countUnder(newsApi.categoryListPreview) >= 1)
+    await rows.filter({ hasText: '厂区消防疏散演练顺利完成' }).tap()
+    const pictures = page.locator('#article img')
+    await pictures.nth(1).waitFor()
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('#article img')).every(
+        (img) => img.naturalWidth > 0,
+      ),
+    )
+    await pictures.nth(1).tap()
+    const viewer = page.locator('.subject-photos')
+    await viewer.waitFor()
+    assert.equal(await viewer.locator('.photos-counter').innerText(), '2/2')
+    assert.equal(await viewer.locator('.photos-title').innerText(), '疏散路线')
+    await page.goBack()
+    await viewer.waitFor({ state: 'hidden' })
+    assert.ok(page.url().includes('#/preview/news/detail/preview-news-4'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/preview/news/list'))
+    await page.waitForFunction(() => document.querySelectorAll('.preview-news-row').length === 2)
+    assert.match(await page.locator('.tabs-menu-item.active').innerText(), /安全生产/)
     assert.deepEqual(phone.errors, [])
   })
 

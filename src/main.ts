@@ -1,3 +1,4 @@
+import './commons/setupEarly'
 import { installCustomRequire } from './commons/customExtend'
 import { getBlackBoxData } from '../custom'
 import { loadFrame, setup } from './commons/setup'

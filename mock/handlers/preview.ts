@@ -7,12 +7,15 @@ import {
   PREVIEW_COURSES,
   PREVIEW_HOT_SUBJECT_IDS,
   PREVIEW_LINK_SUBJECT_ID,
+  NEWS_PICTURE_MARK,
   PREVIEW_NEWS,
+  PREVIEW_NEWS_CATEGORIES,
   PREVIEW_STUDIED,
   PREVIEW_SUBJECTS,
 } from '../fixtures/preview'
 import { DEMO_SUBJECTS } from '../fixtures/subjectDetail'
 import { isSession, requireSession } from './login'
+import { VIEWER_FILES_PATH } from './viewers'
 import { fail, http, HttpResponse, ok, query, route } from './util'
 
 // The preview area's course and subject lists and a subject's preview record, for a signed-in user.
@@ -34,6 +37,20 @@ function pageOf<T>(rows: T[], request: Request): Response {
     return fail(400, 'badPaging', '分页参数不正确')
   if (pageSize > MAX_PAGE_SIZE) return fail(400, 'badPaging', '分页参数不正确')
   return ok({ items: rows.slice((page - 1) * pageSize, page * pageSize), recordCount: rows.length })
+}
+
+/** The news of a category (all of them without one), their pictures at this server's addresses. */
+function newsOf(request: Request) {
+  const categoryId = query(request).get('categoryId') ?? ''
+  const at = request.url.indexOf('/api/')
+  const files =
+    (at >= 0 ? request.url.slice(0, at + 1) : new URL(request.url).origin + '/') + VIEWER_FILES_PATH
+  return PREVIEW_NEWS.filter((article) => !categoryId || article.categoryId === categoryId).map(
+    (article) => ({
+      ...article,
+      content: article.content.split(NEWS_PICTURE_MARK).join(files),
+    }),
+  )
 }
 
 export const previewHandlers = [
@@ -63,7 +80,11 @@ export const previewHandlers = [
   ),
   http.get(
     route(newsApi.newsListPreview),
-    signedIn((request) => pageOf(PREVIEW_NEWS, request)),
+    signedIn((request) => pageOf(newsOf(request), request)),
+  ),
+  http.get(
+    route(newsApi.categoryListPreview),
+    signedIn(() => ok(PREVIEW_NEWS_CATEGORIES)),
   ),
   http.get(
     route(previewApi.subjectInfoDetail),

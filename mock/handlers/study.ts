@@ -21,6 +21,12 @@ import {
   sectionById,
   videoDefinitions,
 } from '../fixtures/study'
+import {
+  RESOURCE_COURSE,
+  RESOURCE_ORG_ID,
+  RESOURCE_ORG_RULES,
+  SITE_PLACEHOLDER,
+} from '../fixtures/resourceCourse'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
 import { superviseHandlers } from './supervise'
@@ -199,7 +205,18 @@ function chaptersOf(userId: string, course: CourseDetail): CourseChapter[] {
 }
 
 const courseById = (id: string): CourseDetail | undefined =>
-  id === DEMO_COURSE.id ? DEMO_COURSE : relatedCourseDetail(id)
+  id === DEMO_COURSE.id ? DEMO_COURSE : id === RESOURCE_COURSE.id ? RESOURCE_COURSE : relatedCourseDetail(id)
+
+/** The links of a course that point at the platform's own site, on the site the request came to. */
+const onSite = (chapters: CourseChapter[], site: string): CourseChapter[] =>
+  chapters.map((chapter) => ({
+    ...chapter,
+    courseChapterSections: (chapter.courseChapterSections ?? []).map((section) =>
+      typeof section.url === 'string' && section.url.startsWith(SITE_PLACEHOLDER)
+        ? { ...section, url: site + section.url.slice(SITE_PLACEHOLDER.length) }
+        : section,
+    ),
+  }))
 
 /** The site part of a request's address, up to and with the "/" before "api/". */
 function siteOf(request: Request): string {
@@ -362,14 +379,22 @@ export const studyHandlers = [
   ),
   http.get(
     withId(courseAPI.courseDetailUrl),
-    signedIn((session, _request, params) => {
+    signedIn((session, request, params) => {
       const course = courseById(String(params.id))
       if (!course) return fail(404, 40402, '课程不存在')
       return ok({
         ...course,
         praiseNumId: praises.get(session.userId + '|' + course.id) ?? '',
-        courseChapters: chaptersOf(session.userId, course),
+        courseChapters: onSite(chaptersOf(session.userId, course), siteOf(request)),
       })
+    }),
+  ),
+  http.get(
+    route(courseAPI.ruleForSocket),
+    signedIn((_session, request) => {
+      const asked = query(request).get('keys')?.split(',') ?? []
+      const rules = query(request).get('organizationId') === RESOURCE_ORG_ID ? RESOURCE_ORG_RULES : {}
+      return ok(Object.fromEntries(asked.filter((key) => rules[key]).map((key) => [key, rules[key]])))
     }),
   ),
   http.post(
@@ -468,6 +493,19 @@ export const studyHandlers = [
     signedIn((_session, request, params) =>
       ok(videoDefinitions(String(params.id), (name) => siteOf(request) + MEDIA_PATH + name)),
     ),
+  ),
+  // the demo organization serves its videos as plain files
+  http.get(
+    route(courseAPI.videoKindUrl),
+    signedIn(() => ok({ alivideoflag: false })),
+  ),
+  http.get(
+    route(courseAPI.videoUrlNew),
+    signedIn((_session, request) => {
+      const attachmentId = new URL(request.url).searchParams.get('attachmentId')
+      if (!attachmentId) return fail(400, 400, '缺少附件编号')
+      return ok(videoDefinitions(attachmentId, (name) => siteOf(request) + MEDIA_PATH + name))
+    }),
   ),
   http.get(
     route(courseAPI.createM3u8Token),

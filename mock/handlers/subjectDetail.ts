@@ -21,11 +21,15 @@ import { withServedPhotos } from './viewers'
 
 // "user|subject" of registrations made on the demo server
 const registered = new Set<string>()
+// the outside links reported finished, as the client sent them
+const linkReports: Array<Record<string, string> & { userId: string }> = []
 
 export const subjectDetailBook = {
   reset(): void {
     registered.clear()
+    linkReports.length = 0
   },
+  linkReports: (): ReadonlyArray<Record<string, string> & { userId: string }> => linkReports,
   isRegistered: (userId: string, subjectId: string): boolean =>
     REGISTERED_FROM_START.includes(subjectId) || registered.has(userId + '|' + subjectId),
 }
@@ -71,6 +75,15 @@ export const subjectDetailHandlers = [
       if (!known(body.subjectId)) return undefined
       registered.add(session.userId + '|' + body.subjectId)
       return ok({ result: 'success' })
+    }),
+  ),
+  http.post(
+    route(subjectAPI.subjectUrlProgress),
+    signedIn(async (session, request) => {
+      const body = await readBody(request as Parameters<typeof readBody>[0])
+      if (!body.sectionId) return fail(400, 400, '缺少章节')
+      linkReports.push({ ...body, userId: session.userId })
+      return ok({ sectionId: body.sectionId, finishStatus: Number(body.finishStatus) })
     }),
   ),
   http.get(

@@ -26,6 +26,10 @@ export const courseAPI = {
   categoryChildren: urlRoot + 'course-study/course-category/children',
   /** GET + "/" + file id, ?isCloud=: the video definitions of a file */
   getMp4Files: urlRoot + 'course-study/file/mp4-files',
+  /** GET ?organizationId=: how the organization serves course videos ({alivideoflag}: as HLS streams) */
+  videoKindUrl: urlRoot + 'course-study/file/video-kind',
+  /** GET ?isCloud=&businessId=&attachmentId=&appFlag=1: the video definitions of a file in the file cloud */
+  videoUrlNew: urlRoot + 'course-study/file/cloud-video-urls',
   /** GET ?attachmentId=: the stream token of a file */
   createM3u8Token: urlRoot + 'course-study/file/m3u8-token',
   /** GET ?attachmentId=: the stream token during the trial of a paid course in the file cloud */
@@ -60,6 +64,8 @@ export const courseAPI = {
   getCourseRule: urlRoot + 'course-study/course-rule/key',
   /** GET + "/" + course id, ?type=&isRequired=&sourceId=: the course with its chapters */
   courseDetailUrl: urlRoot + 'course-study/course-front/info',
+  /** GET ?keys=&organizationId=: rule configurations of an organization, keyed by rule key */
+  ruleForSocket: urlRoot + 'system/rule-config/keys',
   /** POST JSON {businessId, score, businessType}: a score out of 10 */
   submitScoreUrl: urlRoot + 'course-study/course-score',
   /** GET the course list request fields (`CourseListQuery`): a page of published courses */

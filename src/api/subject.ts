@@ -23,7 +23,19 @@ export const subjectAPI = {
   subjectInfoUrl: urlRoot + 'course-study/subject-front/info',
   /** GET ?businessId: the member's price record of a paid subject (`PriceInfo`) */
   subjectPriceUrl: urlRoot + 'course-study/subject-front/price',
+  /** POST form `SubjectUrlProgress`: an outside-link section (or link subject) was shown, so it is finished */
+  subjectUrlProgress: urlRoot + 'course-study/subject-front/url-progress',
 } as const
+
+/** The progress record of an outside link that was shown: always finished, in full. */
+export interface SubjectUrlProgress {
+  sectionId: string
+  /** ms */
+  beginTime: number
+  clientType: 0
+  finishStatus: 2
+  completedRate: 100
+}
 
 /** The open subject as the subject page holds it. */
 export interface SubjectInfo {

@@ -1,4 +1,6 @@
 import type { App, ComponentPublicInstance } from 'vue'
+// the kit's mask icons: no start or sign-in page draws one before the frame is here
+import '../assets/styles/icons.css'
 import globalMethods from './globalMethods'
 import { fileUrl } from './fileUrl'
 import { initPointUtisInfo } from './behaviourPoints'

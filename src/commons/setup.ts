@@ -1,6 +1,5 @@
 import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
 import './vantStyles'
-import '../assets/styles/icons.css'
 import { dynamicCss, SKIN_STORAGE_KEY } from './skin'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'

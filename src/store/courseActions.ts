@@ -30,6 +30,13 @@ export interface CourseActions {
     { params?: Params; id: string; aliflag?: unknown },
     HttpResponse<VideoDefinition[]>
   >
+  /** the organization's video kind into `alivideoflag`; a failed lookup keeps the flag (logged) */
+  chooseVideo: ActionSpec<{ id: string }, boolean>
+  /** the video definitions of a file in the file cloud */
+  getVideoUrlNew: ActionSpec<
+    { isCloud?: unknown; businessId: string; attachmentId: string; appFlag: 1 },
+    HttpResponse<VideoDefinition[]>
+  >
   /** resolves nothing when a request fails (logged) */
   getM3U8FileInfo: ActionSpec<
     { params?: Params; id: string; needToken?: unknown },
@@ -37,6 +44,8 @@ export interface CourseActions {
   >
   commitVideoProgress: ActionSpec<VideoProgressCommit, HttpResponse<ProgressAnswer>>
   getOldCourseRule: ActionSpec<undefined, CourseRule>
+  /** whether the organization lets the catalogue offer downloads; a failed lookup keeps the flag */
+  getDownloadBtnConfig: ActionSpec<{ key: 'APP_FUNCTION_CONFIG'; organizationId: string }, boolean>
   getFileInfo: ActionSpec<string, HttpResponse<FileRecord>>
   /** the file record of an attachment the e-book download overlay fetches */
   componentsEpubScanView: ActionSpec<{ id: string }, HttpResponse<FileRecord>>
@@ -113,6 +122,24 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
     return files
   },
 
+  async chooseVideo({ commit, state }, { id }) {
+    try {
+      const { body } = await http.get<{ alivideoflag?: unknown }>(courseAPI.videoKindUrl, {
+        params: { organizationId: id },
+      })
+      const streamed = body?.alivideoflag === true || String(body?.alivideoflag) === '1'
+      commit('ALI_VIDEO_FLAG', streamed)
+      return streamed
+    } catch (failure) {
+      console.warn('video kind not read', failureSummary(failure))
+      return state.alivideoflag
+    }
+  },
+
+  getVideoUrlNew(_context, params) {
+    return http.get<VideoDefinition[]>(courseAPI.videoUrlNew, { params: params as Params })
+  },
+
   async getM3U8FileInfo({ commit }, { params, id, needToken }) {
     commit(MASK, undefined)
     let file: HttpResponse<FileRecord>
@@ -165,6 +192,19 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
     commit('persistence/SET_COURSE_RULE', rule)
     await antiIdle
     return rule
+  },
+
+  async getDownloadBtnConfig({ commit, dispatch, state }, query) {
+    try {
+      const record = await dispatch('getRuleConfig', query)
+      const value = parseJson<{ courseDownload?: unknown }>(record?.value)
+      const shown = String(value?.courseDownload ?? '') === '1'
+      commit('SET_DOWNLOAD_BTN_CONFIG', shown)
+      return shown
+    } catch (failure) {
+      console.warn('download switch not read', failureSummary(failure))
+      return state.showDownloadBtnConfig
+    }
   },
 
   getFileInfo(_context, attachmentId) {

@@ -140,3 +140,20 @@ describe('business home list', () => {
     expect(store.state.sys.organizationSelect).toEqual(selected ? expect.anything() : null)
   })
 })
+
+describe('a rating taken into the home search list', () => {
+  it.each([
+    [1, [80, 95]],
+    [-1, [80, 70]],
+    [5, [80, 70]],
+  ])('with the entry %i chosen, the scores become %j', (index, scores) => {
+    const { store } = testStore()
+    store.state.home.homeCourseList = [
+      { id: 'a', avgScore: 80 },
+      { id: 'b', avgScore: 70 },
+    ]
+    store.state.home.searchCourseListSelectIndex = index
+    store.commit('SET_SEARCH_COURSE_SCORE', 95)
+    expect(store.state.home.homeCourseList.map((item) => item.avgScore)).toEqual(scores)
+  })
+})

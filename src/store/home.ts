@@ -240,6 +240,8 @@ export function homeOrganizationId(state: HomeState, rootState: RootState): stri
 
 export interface HomeMutations {
   PSW_UPDATE_POP_SHOW: boolean
+  /** a course page's rating, taken into the entry of the home search's course list that opened it */
+  SET_SEARCH_COURSE_SCORE: number
   HOME_SET_USER_FIRST_DATAS: HomeFirstDatas
   HOME_SET_SELECT_COMPONY: string | undefined
   HOME_HOME_CONFIG: string | undefined
@@ -322,6 +324,10 @@ export interface HomeActions {
 const mutations: Mutations<HomeState, HomeMutations> = {
   PSW_UPDATE_POP_SHOW(state, running) {
     state.pswUpdatePopShow = !!running
+  },
+  SET_SEARCH_COURSE_SCORE(state, score) {
+    const entry = state.homeCourseList[state.searchCourseListSelectIndex]
+    if (entry) entry.avgScore = score
   },
   HOME_SET_USER_FIRST_DATAS(state, record) {
     state.homeUserFirstDatas = record && typeof record === 'object' ? record : {}

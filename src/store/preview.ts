@@ -14,7 +14,7 @@ import type { SubjectInfo } from '../api/subject'
 import { newsApi, type NewsItem } from '../api/newsApi'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import { namesOf } from './storeKit'
-import { readListPage, type ListPage } from './listKit'
+import { ListLoadSuperseded, readListPage, type ListPage } from './listKit'
 
 // The preview area (namespaced: `preview/…`): its course and subject lists and a subject's preview record.
 // The lists are the pages' own (the subject list writes the study state's list, as the subject list page
@@ -27,15 +27,26 @@ export interface PreviewNewsArticle extends NewsItem {
   content?: string
 }
 
+/** A news category: a tab of the news list; its `id` is the list's filter. */
+export interface PreviewNewsCategory {
+  id: string
+  name: string
+}
+
 export interface PreviewState {
   /** the articles of the news list loaded so far, for the detail page opened from it */
   newsArticles: PreviewNewsArticle[]
+  newsCategories: PreviewNewsCategory[]
+  /** the category the list shows, '' for all news; kept for the list's return from an article */
+  newsCategoryId: string
 }
 
-export const previewState = (): PreviewState => ({ newsArticles: [] })
+export const previewState = (): PreviewState => ({ newsArticles: [], newsCategories: [], newsCategoryId: '' })
 
 export interface PreviewMutations {
   SET_NEWS_ARTICLES: PreviewNewsArticle[]
+  SET_NEWS_CATEGORIES: PreviewNewsCategory[]
+  SET_NEWS_CATEGORY_ID: string
 }
 
 /** What `getSubjectInfoDetail` resolves when the server answered without a subject record. */
@@ -45,9 +56,18 @@ export interface PreviewActions {
   getCourseList: ActionSpec<{ params: PreviewCourseQuery }, ListPage<PreviewCourse>>
   getSubjectHotList: ActionSpec<PreviewHotQuery, PreviewSubject[]>
   getSubjectList: ActionSpec<{ params: PreviewSubjectQuery }, ListPage<PreviewSubject>>
+  /**
+   * One page of the organization's news, of one category when `categoryId` is given; page 1 replaces the
+   * held articles, a later page adds to them. An answer that comes after a newer load began is dropped: it
+   * rejects with `ListLoadSuperseded`.
+   */
+  getNewsList: ActionSpec<
+    { page: number; pageSize: number; categoryId?: string },
+    ListPage<PreviewNewsArticle>
+  >
+  /** the news categories; a failure rejects and leaves the held ones */
+  getNewsCategory: ActionSpec<undefined, PreviewNewsCategory[]>
   /** rejects when the request fails */
-  /** one page of the organization's news; page 1 replaces the held articles, a later page adds to them */
-  getNewsList: ActionSpec<{ page: number; pageSize: number }, ListPage<PreviewNewsArticle>>
   getSubjectInfoDetail: ActionSpec<
     { subjectId: string },
     typeof SUBJECT_FAILED | HttpResponse<PreviewSubjectInfo>
@@ -58,7 +78,23 @@ const mutations: Mutations<PreviewState, PreviewMutations> = {
   SET_NEWS_ARTICLES(state, articles) {
     state.newsArticles = Array.isArray(articles) ? articles : []
   },
+  SET_NEWS_CATEGORIES(state, categories) {
+    state.newsCategories = Array.isArray(categories) ? categories : []
+  },
+  SET_NEWS_CATEGORY_ID(state, id) {
+    state.newsCategoryId = id
+  },
 }
+
+const PREVIEW_NEWS_LIST = 'previewNews'
+/** the news load last started: only its answer reaches the list */
+let newsLoad = 0
+
+const isCategory = (item: unknown): item is PreviewNewsCategory =>
+  !!item &&
+  typeof item === 'object' &&
+  ['string', 'number'].includes(typeof (item as PreviewNewsCategory).id) &&
+  typeof (item as PreviewNewsCategory).name === 'string'
 
 const actions: NamespacedActions<PreviewState, PreviewActions> = {
   async getCourseList(_context, { params }) {
@@ -71,12 +107,28 @@ const actions: NamespacedActions<PreviewState, PreviewActions> = {
   async getSubjectList(_context, { params }) {
     return readListPage<PreviewSubject>(await http.get(previewApi.subjectList, { params: { ...params } }))
   },
-  async getNewsList({ commit, state }, { page, pageSize }) {
-    const answer = readListPage<PreviewNewsArticle>(
-      await http.get(newsApi.newsListPreview, { params: { page, pageSize } }),
-    )
+  async getNewsList({ commit, state }, { page, pageSize, categoryId }) {
+    const load = ++newsLoad
+    const params: Record<string, unknown> = { page, pageSize }
+    if (categoryId) params.categoryId = categoryId
+    let response: HttpResponse<unknown>
+    try {
+      response = await http.get(newsApi.newsListPreview, { params })
+    } catch (failure) {
+      // a failure of a superseded load is no news for the list either
+      throw load === newsLoad ? failure : new ListLoadSuperseded(PREVIEW_NEWS_LIST)
+    }
+    if (load !== newsLoad) throw new ListLoadSuperseded(PREVIEW_NEWS_LIST)
+    const answer = readListPage<PreviewNewsArticle>(response)
     commit('SET_NEWS_ARTICLES', page === 1 ? answer.items : [...state.newsArticles, ...answer.items])
     return answer
+  },
+  async getNewsCategory({ commit }) {
+    const { body } = await http.get<unknown>(newsApi.categoryListPreview)
+    if (!Array.isArray(body)) throw new Error('news categories: no list in the answer')
+    const categories = body.filter(isCategory).map((item) => ({ id: String(item.id), name: item.name }))
+    commit('SET_NEWS_CATEGORIES', categories)
+    return categories
   },
   async getSubjectInfoDetail({ commit }, { subjectId }) {
     const response = await http.get<PreviewSubjectInfo>(previewApi.subjectInfoDetail, {

@@ -6,6 +6,7 @@ import { DEMO_CHAPTERS, DEMO_COURSE, DEMO_SUBJECT_ID } from '../../mock/fixtures
 import { courseAPI } from '../api/study'
 import { subjectAPI } from '../api/subject'
 import { superviseAPI } from '../api/supervise'
+import { SYSTEM } from '../api/system'
 import { stopWatchingRequests, testRouter, testStore, toastTexts, watchRequests } from '../test/kit'
 
 beforeEach(() => studyBook.reset())
@@ -200,6 +201,21 @@ describe('course and progress', () => {
     expect(answer?.body.studyTempLogId).toBe(started!.body.id)
   })
 
+  it.each([['not json'], ['{"courseShowRule":'], ['null'], ['']])(
+    'commitOutUrlProgress should take the resource rule %j for none and send the progress',
+    async (setting) => {
+      const { store, state } = await signedIn()
+      ;(state() as unknown as Record<string, unknown>).activityHome = { sResourceStudyConfig: setting }
+      const started = await store.dispatch('startProgress', 'section-doc-1')
+      const answer = await store.dispatch('commitOutUrlProgress', {
+        encrypt: true,
+        accessWay: 1,
+        logId: started!.body.id,
+      })
+      expect(answer?.body.studyTempLogId).toBe(started!.body.id)
+    },
+  )
+
   it('commitDocProgress should refuse a commit without a study log rather than send it', async () => {
     const { store } = await signedIn()
     const seen = watchRequests()
@@ -254,6 +270,45 @@ describe('course rules that are not JSON', () => {
     expect(state().persistence.courseRule).toEqual({ processRule: {}, courseTime: {} })
     // the anti-idle timer must not run on a rule the server never gave
     expect(sessionStorage.getItem('ANTI_BRUSH_COURSE_MECHANISM')).toBeNull()
+  })
+})
+
+describe('the download switch of the catalogue', () => {
+  const query = { key: 'APP_FUNCTION_CONFIG', organizationId: 'org-demo' } as const
+  it.each([
+    ['{"courseDownload":"1","subjectDownload":"0"}', true],
+    ['{"courseDownload":"0","subjectDownload":"1"}', false],
+    ['not json', false],
+    ['', false],
+  ])('%j shows the download link: %s', async (value, shown) => {
+    const { store, state } = await signedIn()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(SYSTEM.ruleConfig), () => ok({ key: query.key, value })))
+    await expect(store.dispatch('getDownloadBtnConfig', query)).resolves.toBe(shown)
+    expect(state().study.showDownloadBtnConfig).toBe(shown)
+  })
+
+  it('should keep the switch when the lookup fails', async () => {
+    const { store, state } = await signedIn()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await store.dispatch('getDownloadBtnConfig', query)
+    expect(state().study.showDownloadBtnConfig).toBe(true)
+    server.use(http.get(route(SYSTEM.ruleConfig), () => fail(500, 500, '服务异常')))
+    await expect(store.dispatch('getDownloadBtnConfig', query)).resolves.toBe(true)
+    expect(state().study.showDownloadBtnConfig).toBe(true)
+  })
+})
+
+describe('the organization\u2019s video kind', () => {
+  it('should take the streamed kind, and keep it when the lookup fails', async () => {
+    const { store, state } = await signedIn()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(courseAPI.videoKindUrl), () => ok({ alivideoflag: '1' })))
+    await expect(store.dispatch('chooseVideo', { id: 'org-demo' })).resolves.toBe(true)
+    server.use(http.get(route(courseAPI.videoKindUrl), () => fail(500, 500, '服务异常')))
+    await expect(store.dispatch('chooseVideo', { id: 'org-demo' })).resolves.toBe(true)
+    expect(state().study.alivideoflag).toBe(true)
   })
 })
 

@@ -22,6 +22,7 @@ import { courseOpeningsActions } from './courseOpenings'
 import { subjectDetailActions, subjectDetailGetters } from './subjectDetail'
 import { superviseActions } from './superviseActions'
 import { sectionDownloadsActions } from './sectionDownloads'
+import { studyResourceActions } from './studyResourceActions'
 import {
   subjectListsActions,
   subjectListsMutations,
@@ -38,6 +39,7 @@ export type { CourseOpeningsActions } from './courseOpenings'
 export type { SubjectDetailActions } from './subjectDetail'
 export type { SuperviseActions } from './superviseActions'
 export type { SectionDownloadsActions } from './sectionDownloads'
+export type { StudyResourceActions } from './studyResourceActions'
 export type { SubjectListsActions, SubjectListsMutations } from './subjectLists'
 
 // The course study in progress: the open course and its chapters, the study log of each section, the visit
@@ -103,6 +105,8 @@ export interface StudyState extends SubjectListsState {
   alivideoflag: boolean
   curVideoType: boolean
   curMp3Type: boolean
+  /** the audio address a course page hands its audio player */
+  curMp3Url: string
   videoDisplay: boolean
   attachmentsPausePLay: boolean
   allowIosLandscapePlay: number | string
@@ -146,6 +150,7 @@ export const studyState = (): StudyState => ({
   videoAndAudioSwitch: true,
   curVideoType: true,
   curMp3Type: true,
+  curMp3Url: '',
   videoDisplay: true,
   trialWatchInfo: {},
   alivideoflag: false,
@@ -200,6 +205,8 @@ export interface StudyMutations {
   SET_CLICK_ARRACHMENTFLAG: boolean
   SET_PDFBASE64_STR: string
   SET_COURSE_ATTACHMENTS: Record<string, unknown>[]
+  SET_DOWNLOAD_BTN_CONFIG: boolean
+  SET_CUR_MP3_URL: string
 }
 
 /** The section with the record's fields laid over it; fields the record lacks stay. */
@@ -323,6 +330,12 @@ const mutations: Mutations<StudyState, StudyMutations> = {
   ALI_VIDEO_FLAG(state, value) {
     state.alivideoflag = value
   },
+  SET_DOWNLOAD_BTN_CONFIG(state, shown) {
+    state.showDownloadBtnConfig = shown
+  },
+  SET_CUR_MP3_URL(state, url) {
+    state.curMp3Url = url
+  },
   SET_CACHE_COURSE_VIDEOTYPE(state, record) {
     state.course.cacheCourseVideoType = record ?? {}
   },
@@ -359,6 +372,7 @@ export const study: Module<StudyState, RootState> = {
     ...subjectDetailActions,
     ...subjectListsActions,
     ...sectionDownloadsActions,
+    ...studyResourceActions,
   },
   getters: subjectDetailGetters,
   modules: { studyTips },

@@ -25,7 +25,7 @@ import type { ListPage } from '../api/types'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { StudyState } from './study'
 import { dispatchIfPresent } from './registry'
-import { withMask } from './storeKit'
+import { parseJson, withMask } from './storeKit'
 
 // The study actions: study records and registration, course topics, collection and like, subjects and
 // their chapters, supervision, and the document progress of course pages.
@@ -96,6 +96,8 @@ export interface CourseInfoPayload {
   sourceId?: string
   /** the course is shown for preview only (the server's spelling) */
   isPerview?: boolean
+  /** a course of the resource platform */
+  resourcesPlat?: boolean
 }
 
 export interface StudyActions {
@@ -427,12 +429,8 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
   async commitOutUrlProgress({ state, rootState }, payload) {
     const raw = (rootState as unknown as { activityHome?: { sResourceStudyConfig?: unknown } }).activityHome
       ?.sResourceStudyConfig
-    let config: { courseShowRule?: unknown } | undefined
-    try {
-      config = typeof raw === 'string' ? JSON.parse(raw) : (raw as typeof config)
-    } catch {
-      config = undefined
-    }
+    // a setting that is not JSON counts as none
+    const config = (typeof raw === 'string' ? parseJson(raw) : raw) as { courseShowRule?: unknown } | null
     if (String(config?.courseShowRule) === '2') return undefined
     return request<ProgressAnswer>(courseAPI.docProgressUrl, {
       method: 'post',
@@ -452,9 +450,9 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     return config
   },
 
-  async getCourseInfo({ commit }, { courseId, type, isRequired, sourceId, isPerview }) {
+  async getCourseInfo({ commit }, { courseId, type, isRequired, sourceId, isPerview, resourcesPlat }) {
     const params: Record<string, unknown> = {}
-    for (const [field, value] of Object.entries({ type, isRequired, sourceId, isPerview })) {
+    for (const [field, value] of Object.entries({ type, isRequired, sourceId, isPerview, resourcesPlat })) {
       if (value !== undefined && value !== null && value !== '') params[field] = value
     }
     const { body } = await http.get<CourseDetail>(courseAPI.courseDetailUrl + '/' + courseId, { params })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../mock/node'
 import { http, ok, route } from '../../mock/handlers/util'
 import { rule } from '../../mock/fixtures/sys'
@@ -6,7 +6,7 @@ import { subjectDetailBook } from '../../mock/handlers/subjectDetail'
 import { ORDERED_SUBJECT_ID, PAID_SUBJECT_ID } from '../../mock/fixtures/subjectDetail'
 import { SYSTEM } from '../api/system'
 import { signedInState, testStore } from '../test/kit'
-import { PAY_CONFIG_KEY } from './subjectDetail'
+import { PAY_CONFIG_KEY, paySwitchOpen } from './subjectDetail'
 
 beforeEach(() => subjectDetailBook.reset())
 afterEach(() => localStorage.removeItem(PAY_CONFIG_KEY))
@@ -74,5 +74,20 @@ describe('payConfigIsOpen', () => {
     expect(fresh.getters.payConfigIsOpen).toBe(false)
     // the rules read before stay
     expect(Object.keys(fresh.state.sys.ruleConfigAll).sort()).toEqual([PAY_CONFIG_KEY, 'PAGE_CHANGE_GREYED'])
+  })
+})
+
+describe('paySwitchOpen', () => {
+  it.each([
+    ['{"paySwitch":"1"}', true],
+    ['{"paySwitch":1}', true],
+    ['{"paySwitch":0}', false],
+    ['{"paySwitch":', false],
+    ['开启', false],
+    ['null', false],
+    [undefined, false],
+  ])('a rule value %j is %s', (value, open) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(paySwitchOpen(value === undefined ? null : { value })).toBe(open)
   })
 })

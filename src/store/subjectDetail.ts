@@ -1,7 +1,7 @@
 import { http } from '../commons/http'
 import type { HttpResponse } from '../commons/http/types'
 import { ruleValue, type RuleConfigRecord } from '../api/system'
-import { subjectAPI, type PriceInfo, type SubjectInfo } from '../api/subject'
+import { subjectAPI, type PriceInfo, type SubjectInfo, type SubjectUrlProgress } from '../api/subject'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import type { StudyState } from './study'
 import { parseJson, readStorage } from './storeKit'
@@ -17,6 +17,8 @@ export interface SubjectDetailActions {
   getSubjectPriceInfo: ActionSpec<{ businessId: string }, PriceInfo>
   /** asks the paid-content switch once per session, so `payConfigIsOpen` follows the server */
   loadPayConfig: ActionSpec<undefined, boolean>
+  /** reports an outside link as finished once it was shown; rejects on a failure */
+  commitSubjectUrl: ActionSpec<SubjectUrlProgress, HttpResponse<unknown>>
 }
 
 const isOn = (value: unknown) => value === 1 || value === '1' || value === true || value === 'true'
@@ -48,6 +50,10 @@ export const subjectDetailActions: PlainActions<StudyState, SubjectDetailActions
   async getSubjectPriceInfo(_context, { businessId }) {
     const { body } = await http.get<PriceInfo>(subjectAPI.subjectPriceUrl, { params: { businessId } })
     return body && typeof body === 'object' ? body : { tipStatus: 1 }
+  },
+
+  commitSubjectUrl(_context, record) {
+    return http.post(subjectAPI.subjectUrlProgress, { ...record }, { emulateJSON: true })
   },
 
   async loadPayConfig({ commit, dispatch, rootState }) {

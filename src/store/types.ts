@@ -18,6 +18,7 @@ import type {
   SubjectListsActions,
   SubjectListsMutations,
   SectionDownloadsActions,
+  StudyResourceActions,
 } from './study'
 import type { DownloadModuleState, DownloadMutations } from './download'
 import type { HomeActions, HomeMutations, HomeState } from './home'
@@ -130,6 +131,7 @@ export interface StoreActions
     SuperviseActions,
     SubjectListsActions,
     SectionDownloadsActions,
+    StudyResourceActions,
     CommentActions,
     AskActions,
     UploadActions,

@@ -21,8 +21,11 @@ import { failureSummary } from '../logSafe'
 export type FakePlatform = 'android' | 'ios' | 'browser'
 export type FakeHost = 'dingtalk' | 'lanxin' | 'wechat' | 'wxwork'
 
-/** One callback: success with `ok`, or failure with `error`. `progress` feeds a transfer's progress first. */
-export type FakeStep = { ok: unknown; progress?: number[] } | { error: unknown }
+/**
+ * One callback: success with `ok`, or failure with `error`. `progress` feeds a transfer's progress first (a
+ * transfer that fails half-way reports some bytes, then its error).
+ */
+export type FakeStep = { ok: unknown; progress?: number[] } | { error: unknown; progress?: number[] }
 
 export type FakeAnswer =
   | FakeStep
@@ -93,19 +96,24 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
     tail = tail.then(job).catch((error) => console.error('fake shell callback threw', failureSummary(error)))
   }
 
-  /** records a call and answers it from the script; `shape` turns an `ok` value into the callback's argument */
+  /**
+   * records a call and answers it from the script; `shape` turns an `ok` value into the callback's argument,
+   * `before` sees every step first
+   */
   function perform(
     key: string,
     args: unknown[],
     success: NativeSuccess | undefined,
     failure: NativeFailure | undefined,
     shape: (value: unknown, step: FakeStep) => unknown = (value) => value,
+    before?: (step: FakeStep) => void,
   ): void {
     const call = { key, args }
     calls.push(call)
     let answer: FakeAnswer = answers.get(key) ?? { ok: undefined }
     while (typeof answer === 'function') answer = answer(call)
     const run = (step: FakeStep) => {
+      before?.(step)
       if ('error' in step) failure?.(step.error)
       else success?.(shape(step.ok, step))
     }
@@ -163,12 +171,14 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
           [source, target, trustAllHosts, downloadOptions],
           success,
           failure,
-          (value, step) => {
-            const size = Number((value as { size?: number } | undefined)?.size ?? 0)
-            for (const loaded of ('progress' in step && step.progress) || [])
-              transfer.onprogress?.({ loaded, total: size } as ShellProgressEvent)
-            files.set(target, size)
+          (value) => {
+            files.set(target, Number((value as { size?: number } | undefined)?.size ?? 0))
             return entry(target, false)
+          },
+          (step) => {
+            const size = 'ok' in step ? Number((step.ok as { size?: number } | undefined)?.size ?? 0) : 0
+            for (const loaded of step.progress ?? [])
+              transfer.onprogress?.({ loaded, total: size } as ShellProgressEvent)
           },
         )
       },

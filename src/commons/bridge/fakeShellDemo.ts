@@ -104,5 +104,6 @@ export const demoAnswers: Record<string, FakeAnswer> = {
   'VideoPlugin.startup': nativeVideoScript,
   'Videoplugin.startup': nativeVideoScript,
   'handler.openEpub': { error: 'demo: no e-book reader' },
-  'handler.openPDF': { error: 'demo: no PDF reader' },
+  // the reader opens the file and the learner closes it at once
+  'handler.openPDF': { ok: undefined },
 }

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { getDownloadPath } from '../../commons/downloadManager'
+import { getDownloadPath, whenDownloadsIdle } from '../../commons/downloadManager'
 import type { DownloadRecord } from '../../store/download'
-import { mountKit } from '../../test/kit'
+import type { DownloadSection } from '../../store/sectionDownloads'
+import { mountKit, signedInState } from '../../test/kit'
 import DocDownloadProgress from '.'
 import { DOC_PROGRESS_STALL_MS, followedRecord } from './DocDownloadProgress.vue'
 import { downloadPercent } from './percent'
@@ -12,7 +13,8 @@ import { downloadPercent } from './percent'
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
 let shell: FakeShell | null = null
-afterEach(() => {
+afterEach(async () => {
+  await whenDownloadsIdle()
   shell?.uninstall()
   shell = null
   vi.mocked(showToast).mockClear()
@@ -130,5 +132,75 @@ describe('DocDownloadProgress', () => {
     vi.advanceTimersByTime(1)
     expect(stalled.vm.show).toBe(false)
     expect(showToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+// a course document as the course pages hand it to the download list
+const handbook = (): DownloadSection => ({
+  parentId: 'u-demo-001course-safety',
+  parentName: '安全生产必修课',
+  cover: '',
+  userId: 'u-demo-001',
+  childId: 'sec-doc-1',
+  childName: '员工手册',
+  progress: 0,
+  start: 0,
+  resourceId: 'res-doc-1',
+  index: 1,
+  url: 'http://files.halvex.test/course/handbook.pdf',
+  extention: 'pdf',
+  total: 1024,
+})
+const HANDBOOK_KEY = 'courseu-demo-001course-safetysec-doc-1'
+
+describe('DocDownloadProgress over the download list', () => {
+  it('should follow the transfer to its end, then open the file and hand it on', async () => {
+    shell = installFakeShell({
+      platform: 'android',
+      answers: { 'FileTransfer.download': { ok: { size: 1024 }, progress: [512, 1024] } },
+    })
+    const { vm, store, wrapper } = await mountKit(DocDownloadProgress, { state: signedInState() })
+    vm.startDownload('sec-doc-1')
+    await store.dispatch('startDownload', { downSection: handbook(), type: 'course' })
+    await whenDownloadsIdle()
+    await vi.waitFor(() => expect(wrapper.emitted('openDoc')).toHaveLength(1), { timeout: 5000 })
+    const [file, resourceId, childName] = wrapper.emitted('openDoc')[0]
+    expect(file.nativeURL).toBe(getDownloadPath({ url: handbook().url, userId: 'u-demo-001' }))
+    expect([resourceId, childName]).toEqual(['res-doc-1', '员工手册'])
+    expect(store.state.download.downloadListInfo[HANDBOOK_KEY]).toMatchObject({ status: 12, progress: 1024 })
+    expect(vm.show).toBe(false)
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败，请稍后重试' }))
+  })
+
+  it('should drop the overlay with a message when the transfer fails half-way, keeping the bytes received', async () => {
+    shell = installFakeShell({
+      platform: 'android',
+      answers: { 'FileTransfer.download': { error: { code: 3 }, progress: [512] } },
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { vm, store } = await mountKit(DocDownloadProgress, { state: signedInState() })
+    vm.startDownload('sec-doc-1')
+    await store.dispatch('startDownload', { downSection: handbook(), type: 'course' })
+    await whenDownloadsIdle()
+    await flushPromises()
+    expect(shell.callsOf('FileTransfer.download')).toHaveLength(1)
+    expect(store.state.download.downloadListInfo[HANDBOOK_KEY]).toMatchObject({ progress: 512, failed: true })
+    expect(vm.show).toBe(false)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败，请稍后重试' }))
+  })
+
+  it('should drop the overlay with a message in a plain browser, where the transfer never answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    shell = installFakeShell({ platform: 'browser' })
+    const { vm, store } = await mountKit(DocDownloadProgress, { state: signedInState() })
+    vm.startDownload('sec-doc-1')
+    await store.dispatch('startDownload', { downSection: handbook(), type: 'course' })
+    await flushPromises()
+    expect(store.state.download.downloadListInfo[HANDBOOK_KEY]).toMatchObject({ progress: 0 })
+    expect(document.querySelector('.doc-download-progress')?.textContent?.trim()).toBe('0%')
+    vi.advanceTimersByTime(DOC_PROGRESS_STALL_MS)
+    await flushPromises()
+    expect(vm.show).toBe(false)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败，请稍后重试' }))
   })
 })

@@ -77,6 +77,19 @@ describe('EpubScanView', () => {
     expect(vm.show).toBe(false)
   })
 
+  it('should drop the overlay and tell the user when the transfer fails half-way', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fake = install('android')
+    fake.answer('FileTransfer.download', { error: { code: 3 }, progress: [SIZE / 2] })
+    const { vm } = await mountView()
+    await vm.initScan('att-epub-8', '')
+    expect(vm.progress).toBe(SIZE / 2)
+    expect(vm.show).toBe(false)
+    expect(fake.callsOf('handler.openEpub')).toHaveLength(0)
+    expect(showToast).toHaveBeenCalledOnce()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败，请稍后重试' }))
+  })
+
   it.each([
     ['a failed transfer', (fake: FakeShell) => fake.answer('FileTransfer.download', { error: { code: 3 } })],
     ['a plain browser', null],

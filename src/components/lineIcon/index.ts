@@ -1,4 +1,5 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
+import './lineIcon.css'
 
 // Line icons drawn in the page itself. The kit's mask icons (assets/styles/icons.css) each load their picture
 // as a separate SVG document, which costs the first screen a style pass per icon; these cost a few elements.
@@ -26,6 +27,7 @@ const DRAWINGS = {
     ['circle', 12, 12, 3],
   ],
   'eye-close': [['path', 'M3 10c2 3 5 5 9 5s7-2 9-5M7 14l-1.5 2.5M12 15v3M17 14l1.5 2.5']],
+  'arrow-down': [['path', 'M5 9l7 7 7-7']],
 } satisfies Record<string, Shape[]>
 
 export type LineIconName = keyof typeof DRAWINGS

@@ -4,4 +4,6 @@ export default {
   subjectFailed: 'The subject could not be loaded, please try again',
   newsTitle: 'News',
   source: 'Source',
+  newsAll: 'All',
+  newsLoadFailed: 'Loading failed, tap to try again',
 }

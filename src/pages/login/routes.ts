@@ -1,8 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
+import Login from './Login.vue'
 
-// The sign-in area: the sign-in page and its small companions.
+// The sign-in area: the sign-in page and its small companions. The sign-in page comes with the client's own
+// code: a page of its own would be a second round of fetching and compiling before the first screen.
 const routes: RouteRecordRaw[] = [
-  { path: '/login', name: 'login', component: () => import('./Login.vue'), meta: { auth: false } },
+  { path: '/login', name: 'login', component: Login, meta: { auth: false } },
   {
     path: '/wechatLogin',
     name: 'wechatLogin',

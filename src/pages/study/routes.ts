@@ -23,6 +23,13 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./course/detail/index.vue'),
     meta: { title: '课程详情', keepAlive: true },
   },
+  // a course of the resource platform (query: type, isRequired, hideBack), under its organization's rules
+  {
+    path: '/study/course/resource/:orgId/:resourceId',
+    name: 'resources-course-index',
+    component: () => import('./course/detail/outIndex.vue'),
+    meta: { title: '课程详情', keepAlive: true },
+  },
   // a course document full screen (params: the document's resource id and its title)
   {
     path: '/study/course/pdf/:id/:fileName',

@@ -34,7 +34,13 @@ describe('the class calendar', () => {
   })
 
   it('should open on today, marked, with its activities', async () => {
-    sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(DEMO_CLASSES[ROAD_CLASS]))
+    // a period begun yesterday: today's week is among the weeks the strip draws first (jsdom lays out no
+    // slides, so the strip cannot move to a later week here)
+    const yesterday = new Date()
+    yesterday.setHours(0, 0, 0, 0)
+    yesterday.setDate(yesterday.getDate() - 1)
+    const record = { ...DEMO_CLASSES[ROAD_CLASS], startTime: yesterday.getTime() }
+    sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(record))
     const { wrapper } = await open()
     const today = wrapper.find(`[data-day="${dayText(Date.now())}"]`)
     expect(today.classes()).toEqual(

@@ -70,6 +70,11 @@ export interface DownSectionContext {
   courseId: string
   courseName: string
   cover: string
+  /**
+   * the record of a resource-platform course: the file's view address for every kind, the section's name as
+   * it is, no play time
+   */
+  plain?: boolean
 }
 
 /** The record the download manager keeps for a section; without an address, the file's stored one. */
@@ -86,18 +91,18 @@ export function setDownSection(
     url ||
     getResourceUrl(
       String(file.configId ?? 'default'),
-      media ? 'cdnViewUrl' : 'viewUrl',
+      media && !context.plain ? 'cdnViewUrl' : 'viewUrl',
       file.path,
       media ? section.isCloud : undefined,
     ) ||
     ''
-  return {
+  const record: DownloadRecord = {
     parentId: context.memberId + context.courseId,
     parentName: context.courseName,
     cover: context.cover,
     userId: context.memberId,
     childId: String(section.id),
-    childName: fileType && !name.includes('.' + fileType) ? name + '.' + fileType : name,
+    childName: fileType && !name.includes('.' + fileType) && !context.plain ? name + '.' + fileType : name,
     progress: 0,
     start: 0,
     resourceId: String(section.resourceId ?? ''),
@@ -105,8 +110,9 @@ export function setDownSection(
     url: address,
     extention: file.extention,
     total: Number(file.size) || 0,
-    totalTime: Number(section.totalTime) || 0,
   }
+  if (!context.plain) record.totalTime = Number(section.totalTime) || 0
+  return record
 }
 
 export interface OfflineProgress {

@@ -2,9 +2,10 @@ import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { server } from '../../../../../mock/node'
-import { HttpResponse, fail, http, route } from '../../../../../mock/handlers/util'
+import { HttpResponse, fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
 import { courseAPI } from '../../../../api/study'
+import { SYSTEM } from '../../../../api/system'
 import { commentApi } from '../../../../api/commentApi'
 import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
 import { installFakeShell } from '../../../../commons/bridge/fakeShell'
@@ -126,6 +127,21 @@ describe('entering the course page', () => {
     expect(study.activeChapter).toBe('chapter-1')
     expect(kit.rows()).toHaveLength(15)
     expect(kit.wrapper.find('.c-default').exists()).toBe(true)
+    // the organization's function switch lets the catalogue offer downloads
+    expect(kit.wrapper.find('.catalog-download').exists()).toBe(true)
+  })
+
+  it('should offer no download link where the organization switched downloads off', async () => {
+    server.use(
+      http.get(route(SYSTEM.ruleConfig), ({ request }) =>
+        new URL(request.url).searchParams.get('key') === 'APP_FUNCTION_CONFIG'
+          ? ok({ key: 'APP_FUNCTION_CONFIG', value: '{"courseDownload":"0"}' })
+          : undefined,
+      ),
+    )
+    const kit = await open()
+    expect(kit.rows().length).toBeGreaterThan(0)
+    expect(kit.wrapper.find('.catalog-download').exists()).toBe(false)
   })
 
   it('should show a failed course load with a retry, and the course once it loads', async () => {
@@ -319,11 +335,11 @@ describe('the study-record failure dialog', () => {
       await settle()
     }
     expect(hasMessageBox()).toBe(false)
-    expect(kit.vm().$refs.player.needCommit).toBe(false)
+    expect(kit.vm().player().needCommit).toBe(false)
     server.resetHandlers()
     kit.player().play()
     await settle()
-    expect(kit.vm().$refs.player.needCommit).toBe(true)
+    expect(kit.vm().player().needCommit).toBe(true)
     expect(kit.store.state.study.logIds['section-video-1']).toBeTruthy()
   })
 
@@ -342,12 +358,12 @@ describe('the study-record failure dialog', () => {
     kit.player().load(600)
     await settle()
     expect(hasMessageBox()).toBe(false)
-    expect(kit.vm().$refs.player.needCommit).toBe(false)
+    expect(kit.vm().player().needCommit).toBe(false)
     refusing = false
     visibility.mockReturnValue('visible')
     document.dispatchEvent(new Event('visibilitychange'))
     await settle()
-    expect(kit.vm().$refs.player.needCommit).toBe(true)
+    expect(kit.vm().player().needCommit).toBe(true)
   })
 })
 

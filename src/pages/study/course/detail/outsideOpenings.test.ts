@@ -85,6 +85,18 @@ describe('an image section on the course page', () => {
     expect(studyBook.docCommits().filter((body) => body.flush === 'true')).toHaveLength(1)
   })
 
+  it('should close the picture with its one flush when the page takes the cover back', async () => {
+    kit = await openSecondChapter()
+    await kit.tap('section-image-1')
+    expect(kit.vm().player()).toBeNull()
+    expect(document.querySelector('.subject-photos')).not.toBeNull()
+    await kit.vm().showCover()
+    await settle()
+    expect(kit.vm().activePlayer).toBe('c-default')
+    expect(document.querySelector('.subject-photos')).toBeNull()
+    expect(studyBook.docCommits().filter((body) => body.flush === 'true')).toHaveLength(1)
+  })
+
   it('should keep the cover and say so when the picture cannot be resolved', async () => {
     server.use(
       http.get(route(courseAPI.fileInfoWithCloudUrl) + '/res-image-1', () => ok({}, { status: 500 })),

@@ -8,7 +8,14 @@ export const PREVIEW_COURSE_ROUTE = 'previewCourseDetail'
 export const PREVIEW_DOCUMENT_ROUTE = 'preview-course-pdf'
 /** a course shown for preview only (a course shared in a post, a course awaiting approval): no study */
 export const COURSE_PREVIEW_ROUTE = 'course-detail-preview'
-export const COURSE_ROUTES: readonly string[] = [COURSE_ROUTE, PREVIEW_COURSE_ROUTE, COURSE_PREVIEW_ROUTE]
+/** a course of the resource platform, studied under the rules of the organization in its route */
+export const RESOURCE_COURSE_ROUTE = 'resources-course-index'
+export const COURSE_ROUTES: readonly string[] = [
+  COURSE_ROUTE,
+  PREVIEW_COURSE_ROUTE,
+  COURSE_PREVIEW_ROUTE,
+  RESOURCE_COURSE_ROUTE,
+]
 
 /** The route shows a course page (the study area's or the preview area's). */
 export function isCourseRoute(name: unknown): boolean {
@@ -27,6 +34,8 @@ export const VISIT_PAGES: readonly string[] = [
   'study-epub',
   'open-file',
   PREVIEW_DOCUMENT_ROUTE,
+  // the section's audio on a screen of its own: back returns to the same section in the same form
+  'AudioSceen',
 ]
 
 /** The pages from which a take-over walks back no further: the course page and the course's own tests. */

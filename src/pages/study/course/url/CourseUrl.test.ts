@@ -10,6 +10,7 @@ import { mountAt, signedInState, testRouter, testStore, toastTexts } from '../..
 import { getTree, type ScormNode } from '../detail/page/lessonOpenings'
 import { checkCourseUrl, getFisrt, scormLaunchUrl } from './courseUrlAddress'
 import CourseUrl from './CourseUrl.vue'
+import { handLinkPage } from './linkHandOver'
 
 const PREVIEW = 'https://demo.test/preview/res-1'
 const preview = () => PREVIEW
@@ -214,6 +215,19 @@ describe('the link page', () => {
     expect(wrapper.find('.course-url-empty').text()).toBe('课件包中没有可学习的内容')
   })
 
+  it('should say so, and register and frame nothing, when the server answers an empty package', async () => {
+    server.use(http.get(route(courseAPI.scormTreeUrl) + '/:id', () => ok([])))
+    const { store } = testStore(signedInState())
+    // as the course page hands a package over, and as a reload finds it
+    const address = '/study/course/url?sectionType=scorm&attachmentId=att-scorm-1&sectionId=section-scorm-1'
+    page = (await mountAt(address, { store, router: testRouter(routes) })).wrapper
+    await vi.waitFor(() => expect(page!.find('.course-url-empty').exists()).toBe(true), { timeout: 5000 })
+    expect(page.find('.course-url-empty').text()).toBe('课件包中没有可学习的内容')
+    expect(page.find('.status-loading').exists()).toBe(false)
+    expect(courseOpeningsBook.scormRegistrations).toEqual([])
+    expect(frame()).toBeNull()
+  })
+
   it('should start again when the page is opened once more with another address', async () => {
     const { store } = testStore(signedInState())
     const router = testRouter(routes)
@@ -231,6 +245,19 @@ describe('the link page', () => {
     const address = '/study/course/url?url=' + encodeURIComponent('javascript:alert(1)//http://a.b')
     page = (await mountAt(address + '&name=%20', { store, router: testRouter(routes) })).wrapper
     expect(await toastTexts()).toContain('链接的地址不正确')
+    expect(frame()).toBeNull()
+  })
+
+  it('should frame a link handed over in memory, and none once it is gone (a reload)', async () => {
+    const { store } = testStore(signedInState())
+    const key = handLinkPage({ url: 'https://learn.demo.test/p?token=tok' })
+    page = (await mountAt('/study/course/url?name=%20&handed=' + key, { store, router: testRouter(routes) }))
+      .wrapper
+    expect(frame()!.getAttribute('src')).toBe('https://learn.demo.test/p?token=tok')
+    page.unmount()
+    handLinkPage({ url: 'https://learn.demo.test/other' })
+    page = (await mountAt('/study/course/url?name=%20&handed=' + key, { store, router: testRouter(routes) }))
+      .wrapper
     expect(frame()).toBeNull()
   })
 })

@@ -154,6 +154,10 @@ describe('a course shown for preview only', () => {
     expect(kit.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['简介', '目录'])
     expect(kit.wrapper.findComponent({ name: 'chapterCatalog' }).props('preview')).toBe(true)
     expect(presence.connects).toBe(0)
+    // the organization's video kind and the shown status bar
+    const kind = seen.find((request) => request.url.pathname === '/' + courseAPI.videoKindUrl)
+    expect(kind?.url.searchParams.get('organizationId')).toBeTruthy()
+    expect(kit.store.state.study.alivideoflag).toBe(false)
 
     await kit.tap('section-video-1')
     kit.player().load(600)

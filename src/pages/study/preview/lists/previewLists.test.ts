@@ -7,7 +7,10 @@ import {
   PREVIEW_LINK_URL,
   PREVIEW_SUBJECTS,
 } from '../../../../../mock/fixtures/preview'
+import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { previewApi, type PreviewCourse } from '../../../../api/preview'
+import { subjectAPI } from '../../../../api/subject'
+import { installFakeShell, type FakeShell } from '../../../../commons/bridge/fakeShell'
 import {
   mountAt,
   signedInState,
@@ -21,20 +24,12 @@ import PreviewCourseList from './PreviewCourseList.vue'
 import PreviewSubjectList from './PreviewSubjectList.vue'
 import { previewRoutes } from '../routes'
 
-// the native web view's answer: the section id once the link was shown
-const jumps = vi.hoisted(() => [] as unknown[][])
-vi.mock('../../../../commons/instanceManager', async (original) => ({
-  ...(await original<typeof import('../../../../commons/instanceManager')>()),
-  jumpToUrl: async (...args: unknown[]) => {
-    jumps.push(args)
-    return args[3]
-  },
-}))
-
+let shell: FakeShell | null = null
 afterEach(() => {
   unmountAll()
   stopWatchingRequests()
-  jumps.length = 0
+  shell?.uninstall()
+  shell = null
 })
 
 const blank = { render: () => null }
@@ -184,32 +179,56 @@ describe('the preview subject list', () => {
     expect(row?.avgScore).toBe(score)
   })
 
+  // registration (200) → the native web view → the finish report, all on the demo server
   it('should register a link subject, open its link and report it finished (status 200)', async () => {
-    const reported: unknown[] = []
-    const standIn = {
-      actions: { commitSubjectUrl: (_context: unknown, payload: unknown) => void reported.push(payload) },
-    }
-    const { vm, store } = await open('/preview/subject/list', PreviewSubjectList, { linkReport: standIn })
+    shell = installFakeShell({ platform: 'android', answers: { 'handler.openWebView': { hold: true } } })
+    const { vm, store } = await open('/preview/subject/list', PreviewSubjectList)
+    const seen = watchRequests()
     const link = PREVIEW_SUBJECTS.find((subject) => subject.id === PREVIEW_LINK_SUBJECT_ID)!
-    const before = Date.now()
-    await vm.openSubject(link)
-    await vi.waitFor(() => expect(reported).toHaveLength(1), { timeout: 5000 })
-    expect(jumps[0]).toEqual([PREVIEW_LINK_URL, vm, '专题详情', PREVIEW_LINK_SUBJECT_ID])
-    expect(reported[0]).toMatchObject({
-      sectionId: PREVIEW_LINK_SUBJECT_ID,
-      clientType: 0,
-      finishStatus: 2,
-      completedRate: 100,
+    vm.openSubject(link)
+    await vi.waitFor(() => expect(shell!.callsOf('handler.openWebView')).toHaveLength(1), { timeout: 5000 })
+    expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+      url: PREVIEW_LINK_URL,
+      title: '专题详情',
     })
-    expect((reported[0] as { beginTime: number }).beginTime).toBeGreaterThanOrEqual(before)
+    expect(asked(seen, subjectAPI.subjectInfoUrl)[0].get('subjectId')).toBe(PREVIEW_LINK_SUBJECT_ID)
+    // still on the link: nothing is reported before the web view is closed
+    await flushPromises()
+    expect(subjectDetailBook.linkReports()).toEqual([])
+    const before = Date.now()
+    shell.pending('handler.openWebView')!.succeed()
+    await vi.waitFor(() => expect(subjectDetailBook.linkReports()).toHaveLength(1), { timeout: 5000 })
+    const [report] = subjectDetailBook.linkReports()
+    expect(report).toMatchObject({
+      sectionId: PREVIEW_LINK_SUBJECT_ID,
+      clientType: '0',
+      finishStatus: '2',
+      completedRate: '100',
+      userId: 'u-demo-001',
+    })
+    expect(Number(report.beginTime)).toBeGreaterThanOrEqual(before)
     const row = store.state.study.subject.subjectList.find((item) => item.id === PREVIEW_LINK_SUBJECT_ID)
     expect(row?.visits).toBe(Number(link.visits) + 1)
   })
 
-  it('should open nothing when the link subject cannot be registered', async () => {
-    const { vm } = await open('/preview/subject/list', PreviewSubjectList)
-    await vm.openSubject({ id: 'gone', name: '已下架', url: PREVIEW_LINK_URL })
+  it.each([
+    ['cannot be registered', { id: 'gone', name: '已下架', url: PREVIEW_LINK_URL }, 0],
+    ['is registered with another status', null, 1],
+  ])('should open and report nothing when the link subject %s', async (_case, given, extraVisits) => {
+    shell = installFakeShell({ platform: 'android' })
+    const link = PREVIEW_SUBJECTS.find((subject) => subject.id === PREVIEW_LINK_SUBJECT_ID)!
+    if (!given)
+      server.use(
+        http.get(route(subjectAPI.subjectInfoUrl), () => ok({ ...link, isRegister: 1 }, { status: 202 })),
+      )
+    const { vm, store } = await open('/preview/subject/list', PreviewSubjectList)
+    const seen = watchRequests()
+    vm.openSubject(given ?? link)
+    await vi.waitFor(() => expect(asked(seen, subjectAPI.subjectInfoUrl)).toHaveLength(1), { timeout: 5000 })
     await flushPromises()
-    expect(jumps).toHaveLength(0)
+    expect(shell.callsOf('handler.openWebView')).toHaveLength(0)
+    expect(subjectDetailBook.linkReports()).toEqual([])
+    const row = store.state.study.subject.subjectList.find((item) => item.id === PREVIEW_LINK_SUBJECT_ID)
+    expect(row?.visits).toBe(Number(link.visits) + extraVisits)
   })
 })

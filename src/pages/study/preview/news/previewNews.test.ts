@@ -1,22 +1,106 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { PREVIEW_NEWS } from '../../../../../mock/fixtures/preview'
-import { openPage, signedInState, unmountAll } from '../../../../test/kit'
+import { delay } from 'msw'
+import { server } from '../../../../../mock/node'
+import { fail, http, route } from '../../../../../mock/handlers/util'
+import { PREVIEW_NEWS, PREVIEW_NEWS_CATEGORIES } from '../../../../../mock/fixtures/preview'
+import { newsApi } from '../../../../api/newsApi'
+import { openPage, signedInState, testStore, unmountAll } from '../../../../test/kit'
 import { previewRoutes } from '../routes'
 
 afterEach(() => unmountAll())
 // the detail page is fetched ahead, so the tap's navigation does not wait on a cold import
 beforeAll(() => import('./PreviewNewsDetail.vue'))
 
-describe('the preview news pages', () => {
-  it('should open an article of the list with its source line and only sanitized content', async () => {
-    const { wrapper, router } = await openPage(previewRoutes, '/preview/news/list', signedInState())
-    await vi.waitFor(() => expect(wrapper.findAll('.preview-news-row')).toHaveLength(PREVIEW_NEWS.length), {
+/** a tap as the scroller delivers it: native clicks inside it are its to stop */
+function tap(element: Element) {
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.assign(click, { _constructed: true })
+  element.dispatchEvent(click)
+}
+
+const titles = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+  wrapper.findAll('.preview-news-title').map((row) => row.text())
+const ofCategory = (id: string) =>
+  PREVIEW_NEWS.filter((item) => item.categoryId === id).map((item) => item.title)
+
+async function openList() {
+  const page = await openPage(previewRoutes, '/preview/news/list', signedInState())
+  await vi.waitFor(() => expect(page.wrapper.findAll('.tabs-menu-item')).toHaveLength(4), { timeout: 5000 })
+  await vi.waitFor(() => expect(titles(page.wrapper)).toHaveLength(PREVIEW_NEWS.length), { timeout: 5000 })
+  return page
+}
+
+describe('the preview news list', () => {
+  it('should filter by the tapped category, say when one has no news, and keep the category for the return', async () => {
+    const { wrapper, store } = await openList()
+    expect(wrapper.findAll('.tabs-menu-item').map((tab) => tab.text())).toEqual([
+      '全部',
+      ...PREVIEW_NEWS_CATEGORIES.map((category) => category.name),
+    ])
+    await wrapper.findAll('.tabs-menu-item')[2].trigger('click')
+    await vi.waitFor(() => expect(titles(wrapper)).toEqual(ofCategory('news-cat-training')), {
       timeout: 5000,
     })
-    // a tap as the scroller delivers it: native clicks inside it are its to stop
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    Object.assign(click, { _constructed: true })
-    wrapper.findAll('.preview-news-row')[0].element.dispatchEvent(click)
+    expect(store.state.preview.newsCategoryId).toBe('news-cat-training')
+    await wrapper.findAll('.tabs-menu-item')[3].trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.status-notDatas').exists()).toBe(true), { timeout: 5000 })
+    await wrapper.findAll('.tabs-menu-item')[0].trigger('click')
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(PREVIEW_NEWS.length), { timeout: 5000 })
+  })
+
+  it('should keep the rows on screen when a load fails, and load them again on the retry', async () => {
+    const { wrapper } = await openList()
+    server.use(http.get(route(newsApi.newsListPreview), () => fail(500, 'down', '服务繁忙'), { once: true }))
+    await wrapper.findAll('.tabs-menu-item')[1].trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.preview-news-failed').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    expect(titles(wrapper)).toHaveLength(PREVIEW_NEWS.length)
+    await wrapper.find('.preview-news-failed').trigger('click')
+    await vi.waitFor(() => expect(titles(wrapper)).toEqual(ofCategory('news-cat-safety')), { timeout: 5000 })
+    expect(wrapper.find('.preview-news-failed').exists()).toBe(false)
+  })
+
+  it('should show all news without tabs when the categories fail, and the tabs after the retry', async () => {
+    server.use(
+      http.get(route(newsApi.categoryListPreview), () => fail(500, 'down', '服务繁忙'), { once: true }),
+    )
+    const { wrapper } = await openPage(previewRoutes, '/preview/news/list', signedInState())
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(PREVIEW_NEWS.length), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.find('.preview-news-failed').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    expect(wrapper.find('.tabs-menu').exists()).toBe(false)
+    await wrapper.find('.preview-news-failed').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.tabs-menu-item')).toHaveLength(4), { timeout: 5000 })
+    expect(wrapper.find('.preview-news-failed').exists()).toBe(false)
+  })
+
+  it('should drop the late answer of a category the learner has left', async () => {
+    const { store } = testStore(signedInState())
+    server.use(
+      http.get(route(newsApi.newsListPreview), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('categoryId') === 'news-cat-safety') await delay(300)
+        return undefined
+      }),
+    )
+    const slow = store.dispatch('preview/getNewsList', {
+      page: 1,
+      pageSize: 10,
+      categoryId: 'news-cat-safety',
+    })
+    await store.dispatch('preview/getNewsList', { page: 1, pageSize: 10, categoryId: 'news-cat-training' })
+    await expect(slow).rejects.toMatchObject({ aborted: true })
+    expect(store.state.preview.newsArticles.map((item) => item.title)).toEqual(
+      ofCategory('news-cat-training'),
+    )
+  })
+})
+
+describe('the preview news article', () => {
+  it('should open an article of the list with its source line and only sanitized content', async () => {
+    const { wrapper, router } = await openList()
+    tap(wrapper.findAll('.preview-news-row')[0].element)
     await vi.waitFor(() => expect(router.currentRoute.value.params.id).toBe(PREVIEW_NEWS[0].id), {
       timeout: 10000,
     })
@@ -26,6 +110,26 @@ describe('the preview news pages', () => {
     // the sanitizer comes on first use: nothing unchecked shows meanwhile
     await vi.waitFor(() => expect(wrapper.find('#article').text()).toContain('决赛设必答'), { timeout: 5000 })
     expect(wrapper.find('#article').html()).not.toContain('onerror')
+  })
+
+  it('should show a tapped picture in the viewer at its place, and close the viewer before leaving', async () => {
+    const { wrapper, router } = await openPage(previewRoutes, '/preview/news/list', signedInState())
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(PREVIEW_NEWS.length), { timeout: 5000 })
+    await router.push('/preview/news/detail/preview-news-4')
+    await vi.waitFor(() => expect(wrapper.findAll('#article img')).toHaveLength(2), { timeout: 5000 })
+    expect(wrapper.find('#article img').attributes('src')).toMatch(/^http.*\/viewer\/plan\.svg$/)
+    tap(wrapper.findAll('#article img')[1].element)
+    await vi.waitFor(() => expect(wrapper.find('.photos-counter').text()).toBe('2/2'), { timeout: 5000 })
+    expect(wrapper.find('.photos-title').text()).toBe('疏散路线')
+    router.back()
+    await vi.waitFor(() => expect(wrapper.find('.subject-photos').isVisible()).toBe(false), {
+      timeout: 5000,
+    })
+    expect(router.currentRoute.value.name).toBe('preview-news-detail')
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('preview-news-list'), {
+      timeout: 5000,
+    })
   })
 
   it.each([

@@ -10,7 +10,6 @@ import { subjectAPI } from '../../../../api/subject'
 import {
   openPage,
   signedInState,
-  standIn,
   toastTexts,
   stopWatchingRequests,
   unmountAll,
@@ -102,14 +101,14 @@ describe('the preview subject page', () => {
 
   it('should go back and open the link of a link subject, then report its section', async () => {
     const kit = await openPage(routes, '/start', signedInState())
-    const reported: unknown[] = []
-    standIn(kit.store, {
-      linkStatus: {
-        actions: { getUrlStatus: (_c: unknown, payload: unknown) => void reported.push(payload) },
-      },
-    })
     await kit.router.push('/preview/subject/detail/' + PREVIEW_LINK_SUBJECT_ID + '?subjectType=0')
-    await vi.waitFor(() => expect(reported).toEqual([{ sectionId: 'section-of-link' }]), { timeout: 5000 })
+    await vi.waitFor(() => expect(subjectDetailBook.linkReports()).toHaveLength(1), { timeout: 5000 })
+    expect(subjectDetailBook.linkReports()[0]).toMatchObject({
+      sectionId: 'section-of-link',
+      clientType: '0',
+      finishStatus: '2',
+      completedRate: '100',
+    })
     expect(jumps[0][0]).toBe(PREVIEW_LINK_URL)
     expect(jumps[0][3]).toBe(PREVIEW_LINK_SUBJECT_ID)
     await vi.waitFor(() => expect(kit.router.currentRoute.value.name).toBe('start'), { timeout: 5000 })

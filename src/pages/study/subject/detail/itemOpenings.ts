@@ -3,7 +3,6 @@ import { showToast } from 'vant'
 import { failureSummary } from '../../../../commons/logSafe'
 import { jumpToUrl } from '../../../../commons/instanceManager'
 import { NOT_FOUND } from '../../../../router/redirect'
-import { dispatchIfPresent } from '../../../../store/registry'
 import type { CourseSection } from '../../../../api/study'
 import { isLinkOpenable } from '../../course/detail/page/linkOpening'
 import type { SubjectAttachment } from './SubjectExtras.vue'
@@ -58,13 +57,15 @@ export const itemOpenings = defineComponent({
     outBack(url: string, id: string): void {
       const begin = Date.now()
       this.gotoUrl(url, String(this.selectedSection.name ?? ''))
-      dispatchIfPresent('commitSubjectUrl', {
-        sectionId: id,
-        beginTime: begin,
-        clientType: 0,
-        finishStatus: 2,
-        completedRate: 100,
-      }).catch((failure: unknown) => console.warn('link section not reported', failureSummary(failure)))
+      this.$store
+        .dispatch('commitSubjectUrl', {
+          sectionId: id,
+          beginTime: begin,
+          clientType: 0,
+          finishStatus: 2,
+          completedRate: 100,
+        })
+        .catch((failure: unknown) => console.warn('link section not reported', failureSummary(failure)))
     },
     linkLive(section: CourseSection): void {
       const action = Number(section.sectionType) === 17 ? 'goVhallInspect' : 'goGenseeInspect'

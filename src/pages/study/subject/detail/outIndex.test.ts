@@ -12,6 +12,7 @@ const routes: RouteRecordRaw[] = [
   ...subjectDetailRoutes,
   { path: '/download/:id/:name/:type', name: 'subject-details-download', component: Blank },
   { path: '/link', name: 'CourseUrl', component: Blank },
+  { path: '/resource-course/:orgId/:resourceId', name: 'resources-course-index', component: Blank },
 ]
 
 beforeEach(() => subjectDetailBook.reset())
@@ -57,6 +58,23 @@ describe('the resource-platform subject page', { timeout: 30000 }, () => {
     const { wrapper, router } = await openVariant(RESOURCE_SUBJECT_ID, url ? { 'att-doc': url } : {})
     await attachment(wrapper, '专题讲义.pdf').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(expected))
+  })
+
+  it('should open a course section on the resource-platform course page, under the subject organization', async () => {
+    const { wrapper, router } = await openVariant()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper
+      .findAll('.subject-section-item')
+      .find((row) => row.text().includes('数字化办公技能提升'))!
+      .trigger('click')
+    await vi.waitFor(
+      () =>
+        expect(router.currentRoute.value).toMatchObject({
+          name: 'resources-course-index',
+          params: { orgId: 'org-resource', resourceId: 'course-resource' },
+        }),
+      { timeout: 5000 },
+    )
   })
 
   it('should load the other subject when the page is opened for it in place', async () => {

@@ -4,7 +4,6 @@ import { failureSummary } from '../../../../../commons/logSafe'
 import { settings } from '../../../../../commons/settings'
 import localforageKeys from '../../../../../commons/localforageKeys'
 import { getCloudFilePreUrl } from '../../../../../commons/commonMethods'
-import { startDownload } from '../../../../../commons/downloadManager'
 import { showMessageBox } from '../../../../../components/MessageBox'
 import type { CourseFileRecord } from '../../../../../api/course'
 import type { CourseSection, FileRecord } from '../../../../../api/study'
@@ -28,6 +27,12 @@ const QUEUE_TOAST_MS = 500
 const AUTO_DATA_TIP = 'auto_data_tip'
 
 type Downloadable = CourseSection & { index?: number }
+
+/** a section's file to download: its record, and its address when the record does not give it */
+export interface DownloadFile {
+  file: FileRecord | undefined
+  url?: string
+}
 
 const isMedia = (section: CourseSection) =>
   typeOf(section) === SECTION_TYPES.mp4 || typeOf(section) === SECTION_TYPES.mp3
@@ -135,13 +140,14 @@ export const courseDownloads = defineComponent({
           if (section.downloadStatus || (!all && !section.select)) continue
           section.downloadStatus = true
           section.select = false
-          const resourceId = String(section.resourceId ?? '')
-          writeOfflineProgress(
-            this.userId,
-            this.courseId,
-            resourceId,
-            offlineProgressOf(this.courseChapters, String(section.id)),
-          )
+          // a resource-platform course keeps no offline progress of its own
+          if (!this.isResourceCourse)
+            writeOfflineProgress(
+              this.userId,
+              this.courseId,
+              String(section.resourceId ?? ''),
+              offlineProgressOf(this.courseChapters, String(section.id)),
+            )
           void this.download(section).then((started) => {
             // the sheet showed it as downloaded at once: a download that never started is not
             if (!started) {
@@ -156,47 +162,60 @@ export const courseDownloads = defineComponent({
 
     /** Resolves a section's file and hands it to the download manager; false when it could not start. */
     async download(section: Downloadable): Promise<boolean> {
-      const resourceId = String(section.resourceId ?? '')
-      let file: FileRecord
-      let url: string | undefined
+      let found: DownloadFile | null
       try {
-        if (this.$store.getters.cloudFileOpenFlag) {
-          file = await this.$store.dispatch('getCourseCloudFileDownload', {
-            id: resourceId,
-            supportBase64Txt: 0,
-          })
-          url = getCloudFilePreUrl(file)
-          file = { ...file, extention: file.type as string | undefined }
-        } else {
-          const params = isMedia(section) ? { isCloud: section.isCloud ?? 0 } : {}
-          file = (await this.$store.dispatch('getFileInfoWithCloud', { params, id: resourceId })).body
-          const isPdf = String(file?.extention ?? '').toLowerCase() === 'pdf'
-          // a document stored in another format is downloaded as its converted PDF
-          if (typeOf(section) === SECTION_TYPES.pdf && !isPdf && file?.translateId)
-            file = (await this.$store.dispatch('getFileInfo', String(file.translateId))).body
-        }
+        found = await this.downloadFile(section)
       } catch (failure) {
         console.warn('download file not resolved', failureSummary(failure))
         this.toast(failureMessage(failure, this.t('studyStrings.openings.downloadFailed')))
         return false
       }
+      // a kind that is not downloaded
+      if (!found) return false
       const record = setDownSection(
-        file ?? {},
+        found.file ?? {},
         { ...section, index: section.index ?? 0 } as DownloadItem,
         {
           memberId: this.userId,
           courseId: this.courseId,
           courseName: String(this.courseInfo.name ?? ''),
           cover: String(this.courseInfo.cover ?? ''),
+          plain: this.isResourceCourse,
         },
-        url,
+        found.url,
       )
       if (!record.url) {
         this.toast(this.t('studyStrings.openings.downloadFailed'))
         return false
       }
-      await startDownload({ ...record, type: settings().dl.dlcourse }, this)
+      await this.$store.dispatch('startDownload', {
+        downSection: record,
+        type: settings().dl.dlcourse,
+        vm: this,
+      })
       return true
+    },
+    /** The file record of a section's download, and its address when the record does not give it. */
+    async downloadFile(section: CourseSection): Promise<DownloadFile | null> {
+      const resourceId = String(section.resourceId ?? '')
+      let file: FileRecord
+      let url: string | undefined
+      if (this.$store.getters.cloudFileOpenFlag) {
+        file = await this.$store.dispatch('getCourseCloudFileDownload', {
+          id: resourceId,
+          supportBase64Txt: 0,
+        })
+        url = getCloudFilePreUrl(file)
+        file = { ...file, extention: file.type as string | undefined }
+      } else {
+        const params = isMedia(section) ? { isCloud: section.isCloud ?? 0 } : {}
+        file = (await this.$store.dispatch('getFileInfoWithCloud', { params, id: resourceId })).body
+        const isPdf = String(file?.extention ?? '').toLowerCase() === 'pdf'
+        // a document stored in another format is downloaded as its converted PDF
+        if (typeOf(section) === SECTION_TYPES.pdf && !isPdf && file?.translateId)
+          file = (await this.$store.dispatch('getFileInfo', String(file.translateId))).body
+      }
+      return { file, url }
     },
 
     /** A document download asks first on mobile data. */

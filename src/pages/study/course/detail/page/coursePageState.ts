@@ -2,8 +2,10 @@ import { defineComponent, nextTick } from 'vue'
 import { showToast } from 'vant'
 import localforageKeys from '../../../../../commons/localforageKeys'
 import { defaultCover, getModuleCoverUrl } from '../../../../../commons/commonMethods'
+import { currentUserIds } from '../../../../../commons/globalMethods'
 import type { RootVm } from '../../../../../commons/setVm'
 import type { EventHub } from '../../../../../commons/eventHub'
+import { hostWx, wechatConfig } from '../../../../../commons/wechatConfig'
 import type {
   AntiIdleRule,
   CourseChapter,
@@ -16,11 +18,12 @@ import type { CourseRule } from '../../../../../store/persistence'
 import type { CurrentUser } from '../../../../../api/system'
 import type { SectionPlayer } from '../sections/playerContract'
 import { SECTION_TYPES } from '../catalogRows'
-import { COURSE_PREVIEW_ROUTE, COURSE_ROUTE, isCourseRoute } from '../visitPages'
+import { COURSE_PREVIEW_ROUTE, COURSE_ROUTE, RESOURCE_COURSE_ROUTE, isCourseRoute } from '../visitPages'
 
 // The course page's state (one concern: what the page's other parts read and write). It adds the page
 // fields of one course visit, the derived values `courseId`, `userId`, `needPay`, `hangFlag`, `sectionTypes`,
-// and the helpers `hangTimer`, `player`, `showCover`, `t` and `toast`.
+// and the helpers `hangTimer`, `player`, `playerSlot`, `showCover`, `setShareCard`, `takeScore`, `t` and
+// `toast`.
 
 export type PlayerName = 'c-default' | 'c-video' | 'c-audio' | 'c-image'
 export type TabName = 'tab-container1' | 'tab-container2' | 'tab-container3'
@@ -47,6 +50,12 @@ export type SectionHandle = SectionPlayer & {
   timeout(): void
   setVideoPlayerPause?(): void
   destroyVideo?(): void
+}
+
+/** the player area's handle (CoursePlayerSlot.vue) */
+interface PlayerSlot {
+  player(): SectionHandle | null
+  closeImage(): void
 }
 
 export interface HangTimer {
@@ -143,6 +152,10 @@ export const coursePageState = defineComponent({
     previewing(): boolean {
       return this.pageRoute === COURSE_PREVIEW_ROUTE
     },
+    /** a course of the resource platform: studied and recorded, under its organization's rules */
+    isResourceCourse(): boolean {
+      return this.pageRoute === RESOURCE_COURSE_ROUTE
+    },
     studyState(): RootState['study'] {
       return this.$store.state.study
     },
@@ -158,7 +171,7 @@ export const coursePageState = defineComponent({
     /** the course of the route; under the pages of the visit, the course the page shows */
     courseId(): string {
       if (!isCourseRoute(this.$route?.name)) return this.loadedCourseId
-      const id = this.$route.params.id
+      const id = this.$route.params.id ?? this.$route.params.resourceId
       return String(Array.isArray(id) ? id[0] : (id ?? ''))
     },
     userId(): string {
@@ -197,8 +210,10 @@ export const coursePageState = defineComponent({
     },
     /** the section player of the player slot, while a media section is open */
     player(): SectionHandle | null {
-      if (this.activePlayer !== 'c-video' && this.activePlayer !== 'c-audio') return null
-      return (this.$refs.player as SectionHandle | undefined) ?? null
+      return this.playerSlot()?.player() ?? null
+    },
+    playerSlot(): PlayerSlot | null {
+      return (this.$refs.playerSlot as PlayerSlot | undefined) ?? null
     },
     /** the anti-idle timer; it is started only while `hangFlag` holds */
     hangTimer(): HangTimer | null {
@@ -209,11 +224,33 @@ export const coursePageState = defineComponent({
       this.hangTimer()?.stop()
       if (this.activePlayer === 'c-default') return
       // the viewer's close makes the picture's last commit
-      if (this.activePlayer === 'c-image')
-        (this.$refs.imageSection as { close?(): void } | undefined)?.close?.()
+      this.playerSlot()?.closeImage()
       this.activePlayer = 'c-default'
       this.showStudyBar = false
       await nextTick()
+    },
+    /** The share card of the host's chat app: the course's name and cover. */
+    setShareCard(): void {
+      const cover = this.courseInfo.cover
+      wechatConfig(hostWx(), {
+        imgUrl: getModuleCoverUrl(cover ? String(cover) : '', 'course', true),
+        title: String(this.courseInfo.name ?? ''),
+      })
+    },
+    /** The rating dialog's result: the course and the lists showing it take the new score. */
+    takeScore(score: number): void {
+      this.$store.commit('SET_COURSE_INFO', { ...this.courseInfo, avgScore: score })
+      this.hasScore = true
+      this.$store.commit('UPDATE_COURSE_LIST_ITEM', {
+        id: this.courseId,
+        next: (item) => ({ ...item, avgScore: score }),
+      })
+      this.$store.commit('SET_SEARCH_COURSE_SCORE', score)
+    },
+    /** The organization's switch for the catalogue's download link, read again on every visit. */
+    readDownloadSwitch(): void {
+      const organizationId = currentUserIds().organizationId || '1'
+      void this.$store.dispatch('getDownloadBtnConfig', { key: 'APP_FUNCTION_CONFIG', organizationId })
     },
     t(key: string): string {
       return String(this.$t(key))

@@ -57,6 +57,10 @@ export const documentOpening = defineComponent({
         await this.openEpubWithNative(path, String(section.resourceId ?? ''))
         return
       }
+      await this.offerDownload(section)
+    },
+    /** No finished copy on the device: the learner may download the document again. */
+    async offerDownload(section: CourseSection): Promise<void> {
       const answer = await showMessageBox({
         title: this.t('studyStrings.tips.title'),
         message: this.t('studyStrings.tips.msg3'),
@@ -88,7 +92,7 @@ export const documentOpening = defineComponent({
       if (isIOS) await this.commitEpubProgress(true)
     },
     async openDocumentPage(section: CourseSection, playerName: string): Promise<void> {
-      if (this.isPreviewCourse) {
+      if (this.isPreviewCourse && !this.isResourceCourse) {
         // the preview area's document page shows the file for review only: no section, no progress
         await this.$router.push({
           name: PREVIEW_DOCUMENT_ROUTE,

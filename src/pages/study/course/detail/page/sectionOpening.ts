@@ -15,14 +15,17 @@ import {
   playPositonCaculate,
   type PlayPosition,
 } from '../learnSequence'
+import { courseEntrance, visitMark, visitOrigin } from '../courseEntrance'
 import { emptyOptions, type PlayerName } from './coursePageState'
 import { lessonOpenings } from './lessonOpenings'
 
-// Opening sections (one concern: which player or page shows a section). It adds `beginLearning`,
-// `openMedia`, `openOutside`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
+// Opening sections (one concern: which player or page shows a section). It adds `setProgressParams`,
+// `beginVisit`, `getInit`, `resetVisit`, `beginLearning`,
+// `openMedia`, `mainDefinition`, `openOutside`, `openDocumentSection`, `openLinkSection`, `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
 // the video and audio switch `videoChangeAudio`.
 
 const ORDER_TOAST_MS = 500
+const AUDIO_SCREEN = 'AudioSceen'
 const AUDIO_DEFINITION = 4
 /** sections whose study is recorded as document progress */
 const RECORDED_OUTSIDE: readonly number[] = [
@@ -47,6 +50,41 @@ export const sectionOpening = defineComponent({
     }
   },
   methods: {
+    /** The visit's marks sent with every commit: its own mark and where the learner came from. */
+    setProgressParams(fromName: string): void {
+      this.$store.commit('SET_COURSE_UUID', visitMark())
+      this.$store.commit(
+        'SET_COURSE_ENTRANCE',
+        courseEntrance(this.$route.query.entrance, visitOrigin(fromName)),
+      )
+    },
+    /** The visit's start, once the course is loaded: the page's own `getInit`, the marks, the list's count. */
+    beginVisit(fromName: string): void {
+      this.getInit()
+      this.setProgressParams(fromName)
+      this.$store.commit('UPDATE_COURSE_LIST_ITEM', {
+        id: this.courseId,
+        next: (item) => ({ ...item, visits: (Number(item.visits) || 0) + 1 }),
+      })
+      // back from the audio screen the course goes on in the form it was left in
+      if (fromName !== AUDIO_SCREEN) this.$store.commit('SET_VIDEO_SWITCH_FLAG', 'video')
+    },
+    /** the page's own start of a visit; the course page's and the resource course page's differ */
+    getInit(): void {
+      this.resetVisit()
+    },
+    /** A visit starts with nothing open, no score and the first chapter unless another one is open. */
+    resetVisit(): void {
+      this.hasScore = false
+      this.errorDialogCount = 0
+      this.recordPending = false
+      this.selectedSection = {}
+      this.visitStart = Date.now()
+      this.canPlay = true
+      const ids = this.courseChapters.map((chapter) => String(chapter.id))
+      if (!ids.includes(String(this.studyState.activeChapter)) && ids.length)
+        this.$store.commit('SET_ACTIVE_CHAPTER', ids[0])
+    },
     /**
      * Opens a section after the learning order and the fee check: media in the player slot, the rest in
      * their own pages (the cover stays). The open section is left alone unless `forceAgain` is set.
@@ -91,10 +129,7 @@ export const sectionOpening = defineComponent({
     async openMedia(section: CourseSection, opening: number): Promise<void> {
       let definitions: VideoDefinition[]
       try {
-        const answer = await this.$store.dispatch('getMp4FileInfoWithCloud', {
-          id: String(section.resourceId ?? section.id),
-          params: { isCloud: section.isCloud ?? 0 },
-        })
+        const answer = await this.mediaDefinitions(section)
         definitions = Array.isArray(answer.body) ? answer.body : []
       } catch (failure) {
         console.warn('media not resolved', failureSummary(failure))
@@ -108,7 +143,11 @@ export const sectionOpening = defineComponent({
       const asAudio =
         typeOf(section) === SECTION_TYPES.mp3 ||
         (this.studyState.videoSwitchFlag === 'audio' && !!this.audioItem.path)
-      const source = asAudio ? (this.audioItem.path ? this.audioItem : definitions[0]) : this.videoItem[0]
+      const source = asAudio
+        ? this.audioItem.path
+          ? this.audioItem
+          : definitions[0]
+        : this.mainDefinition(this.videoItem)
       if (!source?.path) {
         this.toast(this.t('studyStrings.detail.openFailed'))
         return
@@ -135,6 +174,17 @@ export const sectionOpening = defineComponent({
       this.playerKey += 1
       this.activePlayer = (asAudio ? 'c-audio' : 'c-video') as PlayerName
     },
+    /** the definitions (and the sound) of a media section */
+    mediaDefinitions(section: CourseSection): Promise<{ body?: VideoDefinition[] }> {
+      return this.$store.dispatch('getMp4FileInfoWithCloud', {
+        id: String(section.resourceId ?? section.id),
+        params: { isCloud: section.isCloud ?? 0 },
+      })
+    },
+    /** the definition a video starts with: the best one listed */
+    mainDefinition(definitions: VideoDefinition[]): VideoDefinition | undefined {
+      return definitions[0]
+    },
     videoAddress(section: CourseSection, source: VideoDefinition): string {
       if (this.$store.getters.cloudFileOpenFlag)
         return replaceCloudFileUrl(String(section.resourceId ?? ''), true)
@@ -154,15 +204,11 @@ export const sectionOpening = defineComponent({
         return
       }
       if (typeOf(section) === SECTION_TYPES.pdf) {
-        await this.toPDF(section, 'c-pdf')
+        await this.openDocumentSection(section)
         return
       }
       if (typeOf(section) === SECTION_TYPES.url) {
-        if (this.isXTZX()) {
-          this.options = this.linkOptions(section, String(section.url ?? ''))
-          await this.toZXXT(String(section.name ?? ''))
-        } else if (isCloudLink(section)) await this.openCloudLink(section)
-        else await this.gotoUrl(section, String(section.url ?? ''))
+        await this.openLinkSection(section)
         return
       }
       if (typeOf(section) === SECTION_TYPES.scorm) {
@@ -171,6 +217,17 @@ export const sectionOpening = defineComponent({
       }
       // TODO: goes when the pages of exams, tasks, surveys, assessments and courseware land
       this.toast(this.t('commonsStrings.featurePending'))
+    },
+
+    async openDocumentSection(section: CourseSection): Promise<void> {
+      await this.toPDF(section, 'c-pdf')
+    },
+    async openLinkSection(section: CourseSection): Promise<void> {
+      if (this.isXTZX()) {
+        this.options = this.linkOptions(section, String(section.url ?? ''))
+        await this.toZXXT(String(section.name ?? ''))
+      } else if (isCloudLink(section)) await this.openCloudLink(section)
+      else await this.gotoUrl(section, String(section.url ?? ''))
     },
 
     /** Resolves the picture's address and shows it in the player slot; a failure leaves the cover and says so. */
@@ -222,8 +279,9 @@ export const sectionOpening = defineComponent({
     },
 
     playerEnded(): void {
-      if (this.previewing) {
-        void this.previewNext()
+      const types = this.autoPlayedTypes()
+      if (types) {
+        void this.playNextMedia(types)
         return
       }
       this.playAgainBusiness(
@@ -235,11 +293,15 @@ export const sectionOpening = defineComponent({
       )
     },
 
+    /** The kinds a page without the replay question plays on by itself; null: the course page's question. */
+    autoPlayedTypes(): readonly number[] | null {
+      return this.previewing ? PREVIEW_PLAYED : null
+    },
     /**
-     * A preview goes on to the next audio or video of the chapter, or to the first one of the next chapter;
-     * any other section stops it (nothing is studied, so there is no replay question).
+     * Goes on to the next section of the chapter when it is of the given kinds, or to the first such one of
+     * the next chapter; any other section stops it.
      */
-    async previewNext(): Promise<void> {
+    async playNextMedia(types: readonly number[]): Promise<void> {
       const chapters = this.courseChapters
       const at = chapters.findIndex((item) => String(item.id) === String(this.studyState.activeChapter))
       const sections = chapters[at]?.courseChapterSections ?? []
@@ -247,7 +309,7 @@ export const sectionOpening = defineComponent({
         (item) => String(item.resourceId) === String(this.studyState.activeSection),
       )
       if (at < 0 || index < 0) return
-      const playable = (section: CourseSection) => PREVIEW_PLAYED.includes(typeOf(section))
+      const playable = (section: CourseSection) => types.includes(typeOf(section))
       const next = sections[index + 1]
       if (next) {
         if (playable(next)) await this.beginLearning(null, chapters[at], next)

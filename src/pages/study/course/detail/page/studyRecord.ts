@@ -202,12 +202,10 @@ export const studyRecord = defineComponent({
     },
     docRecord(extra: Partial<DocProgressCommit>): DocProgressCommit {
       const section = this.studyState.activeSectionData
-      const record: DocProgressCommit = {
-        encrypt: true,
-        accessWay: accessWay(),
-        isCloud: section.isCloud,
-        ...extra,
-      }
+      const record: DocProgressCommit = { encrypt: true, accessWay: accessWay(), ...extra }
+      // a resource-platform course's commits carry neither: its rules are the platform organization's
+      if (this.isResourceCourse) return record
+      record.isCloud = section.isCloud
       if (isNewRule(this.courseRule)) record.useNewRule = true
       return record
     },

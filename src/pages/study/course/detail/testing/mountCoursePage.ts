@@ -11,6 +11,7 @@ import { rootMembers, rootMixin, signedInState, testStore } from '../../../../..
 import { FakePlayer, type FakePlayerInstance } from '../sections/testing/FakePlayer'
 import { DEMO_USER, settle } from '../sections/testing/mountSection'
 import CoursePage from '../index.vue'
+import ResourceCoursePage from '../outIndex.vue'
 import { resetLastTapTime } from '../chapterCatalog.vue'
 
 // Draws the course page as the client does: on the real store and the demo server, in a kept-alive router
@@ -40,6 +41,16 @@ const ROUTES: RouteRecordRaw[] = [
     component: CoursePage as Component,
     meta: { keepAlive: true },
   },
+  {
+    path: '/study/course/resource/:orgId/:resourceId',
+    name: 'resources-course-index',
+    component: ResourceCoursePage as Component,
+    meta: { keepAlive: true },
+  },
+  { path: '/course-pdf/:id/:fileName', name: 'CoursePDF', component: Blank('pdf') },
+  { path: '/activity-exam/:id', name: 'activity-exam', component: Blank('exam') },
+  { path: '/subject-download/:id', name: 'subject-details-download', component: Blank('download') },
+  { path: '/error', name: 'errorPage', component: Blank('error') },
   { path: '/preview/course/pdf/:id/:fileName', name: 'preview-course-pdf', component: Blank('review') },
   { path: '/profile/mytasks', name: 'profile-mytasks', component: Blank('tasks') },
   { path: '/centerStudy', name: 'centerStudy', component: Blank('center') },
@@ -98,7 +109,8 @@ export async function mountCoursePage(setup: PageSetup = {}) {
   })
   await router.push(setup.path ?? '/study/course/detail/' + COURSE_ID)
   await settle()
-  const page = () => wrapper.findComponent(CoursePage as Component)
+  // the course pages share their keep-alive name
+  const page = () => wrapper.findComponent({ name: 'StudyCourse' })
   return {
     wrapper,
     router,

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { server } from '../../../../../mock/node'
+import { http, ok, route } from '../../../../../mock/handlers/util'
+import { courseAPI } from '../../../../api/study'
+import { signedInState, standIn, testStore } from '../../../../test/kit'
+import { enterPlan, keepsPage, loadOrgRules, ruleJson } from './outGuards'
+import { withAccessToken } from './outOpenings'
+
+const SITE = 'https://learn.demo.test'
+
+describe('the learner token in a link of the token source', () => {
+  it.each([
+    ['the first placeholder only', SITE + '/p?a={token}&b={token}', SITE + '/p?a=tok&b={token}'],
+    ['a link on a foreign site keeps it', 'https://other.test/p?a={token}', 'https://other.test/p?a={token}'],
+    ['a look-alike host keeps it', SITE + '.evil.test/p?a={token}', SITE + '.evil.test/p?a={token}'],
+    ['another scheme keeps it', 'javascript:alert("{token}")', 'javascript:alert("{token}")'],
+    ['a link without the placeholder is unchanged', SITE + '/p?a=1', SITE + '/p?a=1'],
+  ])('%s', (_case, link, expected) => {
+    expect(withAccessToken(link, 'tok', [SITE])).toBe(expected)
+  })
+
+  it('should leave the placeholder without a token', () => {
+    expect(withAccessToken(SITE + '/p?a={token}', '', [SITE])).toBe(SITE + '/p?a={token}')
+  })
+})
+
+describe('the guards of the resource-platform course page', () => {
+  it.each([
+    ['CoursePDF', { childPage: true, refreshWithExam: false }],
+    ['activity-exam', { childPage: true, refreshWithExam: true }],
+    ['reply', { childPage: true, refreshWithExam: null }],
+    ['subject-details-download', { childPage: true, refreshWithExam: null }],
+    ['topicDetails', { childPage: false, refreshWithExam: null }],
+    [undefined, { childPage: false, refreshWithExam: null }],
+  ])('entered from %s', (from, plan) => {
+    expect(enterPlan(from)).toEqual(plan)
+  })
+
+  it.each([
+    ['topicDetails', true],
+    ['CourseUrl', true],
+    ['course-detail-photo', false],
+    ['home-index', false],
+  ])('leaving for %s keeps the page: %s', (to, kept) => {
+    expect(keepsPage(to)).toBe(kept)
+  })
+})
+
+describe('the platform organization rules', () => {
+  afterEach(() => server.resetHandlers())
+
+  it.each([
+    ['{"courseShowRule":1}', { value: { courseShowRule: 1 } }],
+    ['null', { value: null }],
+    ['courseShowRule=1', undefined],
+    ['', undefined],
+  ])('the value %j reads as %j', (value, expected) => {
+    expect(ruleJson({ key: 'K', value })).toEqual(expected)
+  })
+
+  it('should keep only rules whose values are JSON; a landscape rule of nothing is an empty record', async () => {
+    server.use(
+      http.get(route(courseAPI.ruleForSocket), () =>
+        ok({
+          RESOURCE_STUDY_CONFIG: { key: 'RESOURCE_STUDY_CONFIG', value: '{broken' },
+          H5_LANDSCAPE_PLAY_CONFIG: { key: 'H5_LANDSCAPE_PLAY_CONFIG', value: 'null' },
+        }),
+      ),
+    )
+    const { store } = testStore(signedInState())
+    const kept: Record<string, unknown> = {}
+    standIn(store, {
+      activityRules: {
+        mutations: {
+          SET_RESOURCE_STUDY_CONFIG: (_state: unknown, value: unknown) => (kept.study = value),
+          H5_LANDSCAPE_PLAY_CONFIG: (_state: unknown, value: unknown) => (kept.landscape = value),
+        },
+      },
+    })
+    await loadOrgRules(store, 'org-resource')
+    expect(kept).toEqual({ landscape: {} })
+  })
+})
