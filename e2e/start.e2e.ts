@@ -45,9 +45,13 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
     await phone.open('/')
     await page.waitForFunction(() => location.hash === '#/guide')
     await page.locator('.start-guide').waitFor()
-    await swipeLeft(page)
-    await swipeLeft(page)
-    await page.locator('.start-guide-btn').waitFor({ state: 'visible' })
+    // to the last picture; a swipe made while the last one still slides is not taken, so swipe on until there
+    const button = page.locator('.start-guide-btn')
+    for (let tries = 0; tries < 6 && !(await button.isVisible()); tries++) {
+      await swipeLeft(page)
+      await page.waitForTimeout(600)
+    }
+    await button.waitFor({ state: 'visible' })
     await page.tap('.start-guide-btn')
     await page.waitForFunction(() => location.hash.startsWith('#/login'))
 
