@@ -40,9 +40,33 @@ const pdfCmaps = (): Plugin => ({
 
 const mockPort = Number(process.env.MOCK_PORT || 3010)
 
+// An entry script's functions nearly all run while its page starts: the engine is told so, and compiles them
+// while the script downloads rather than one by one on the page's thread when each is first called.
+const compileOnLoad = (): Plugin => ({
+  name: 'compile-on-load',
+  apply: 'build',
+  // after minifying, which drops comments, and after the preload helper is put in front of the script
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+        // the source map's lines move down by the one added
+        const map = bundle[chunk.fileName + '.map']
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string }
+          map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings })
+        }
+      }
+    },
+  },
+})
+
 // How the client takes its framework. The benchmark's floor page (e2e/bench) is built with the same settings,
 // so the two are compared on equal terms.
 export const frameworkPlugins = () => [
+  compileOnLoad(),
   vue(),
   // the widget kit is taken per component as templates use it, so the first screen carries only what it draws
   Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

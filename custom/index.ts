@@ -15,14 +15,7 @@ declare global {
   }
 }
 
-interface DevConfig {
-  version?: string
-  customMode?: string
-  customModules?: CustomModuleItem[]
-}
-
 const LOOPBACK_HOST = 'localhost'
-export const DEV_CONFIG_PATH = './custom/config.json'
 
 /** The server address of the custom-module list: below the part of `_domain_` before its first "/app/". */
 export function customConfigUrl(domain = edition('_domain_')): string {
@@ -31,7 +24,7 @@ export function customConfigUrl(domain = edition('_domain_')): string {
   return root + '/' + SYSTEM.customConfigFront
 }
 
-async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {
+export async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {
   // the list is optional: a server that does not answer must not keep the first screen waiting
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), httpConfig.startupWaitMs)
@@ -52,7 +45,8 @@ let early: Promise<void> | null = null
 
 function loadList(): Promise<void> {
   const isDevMachine = window.location.hostname.includes(LOOPBACK_HOST)
-  const load = isDevMachine ? loadDevConfig() : loadServerList()
+  // a developer's own list comes with its code, only on a developer's machine
+  const load = isDevMachine ? import('./devConfig').then((dev) => dev.loadDevConfig()) : loadServerList()
   return load.catch((error: unknown) => {
     console.warn('custom modules left out:', failureSummary(error))
     if (!isDevMachine) window.kvbCustomModules = null
@@ -76,21 +70,4 @@ async function loadServerList(): Promise<void> {
   // anything but a JSON list counts as no answer
   window.kvbCustomModules =
     ok && Array.isArray(json) ? extractCustomModules(json as CustomModuleItem[]) : null
-}
-
-async function loadDevConfig(): Promise<void> {
-  const { ok, json } = await getJson(DEV_CONFIG_PATH, true)
-  if (!ok || !json || typeof json !== 'object') return
-  const config = json as DevConfig
-  window.kvbBlackBoxVersion = config.version
-  if (config.customMode === 'development') {
-    window.kvbCustomModules = extractCustomModules(
-      Array.isArray(config.customModules) ? config.customModules : [],
-    )
-  } else {
-    console.log(
-      '%c如需调试黑箱工程，请修改本地config.json中customMode为development',
-      'color: red; font-size: 20px',
-    )
-  }
 }

@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { loadavg } from 'node:os'
-import { resolve } from 'node:path'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phoneContext, PHONE } from './harness'
+import { basename, resolve } from 'node:path'
+import { PHONE } from './harness'
+import { openPage, PipeBrowser } from './bench/cdpPipe'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 
 // npm run bench [-- --dist <folder>] [-- --no-build]
@@ -11,12 +12,14 @@ import { startMockServer, type RunningMockServer } from '../mock/server'
 // The first screen of the client against its floor: the least page of the same stack (Vue, router, store,
 // vue-i18n's runtime build, the widget-kit components of the sign-in form) drawing the same form. For each, the
 // gzip bytes of the script and style requested before the password field first shows, and the time to that
-// frame. Headless Chromium on loopback, an emulated phone, 4x CPU throttling, no cache; the two pages take
-// turns so both see the same load of the machine. Prints the median and the maximum of the runs and both
-// ratios: a figure, not a pass/fail test.
+// frame. Headless Chromium on loopback (driven over its own DevTools pipe, see ./bench/cdpPipe), an emulated
+// phone, 4x CPU throttling, a fresh browser context (no cache) per run; the two pages take turns so both see the
+// same load of the machine. Prints the median and the maximum of the runs and both ratios: a figure, not a
+// pass/fail test.
 
 const READY = 'form.login-form input[type="password"]'
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
+// the machine's noise moves single runs by a tenth or more: the median of nine is steadier than of five
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
 const THROTTLING = 4
 
 const args = process.argv.slice(2)
@@ -50,12 +53,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// Runs in the page before its own scripts: notes the time of the first frame that shows the password field.
-// The page says so on its console: polling from the harness would inject the harness's own script into the
-// page while it starts, which costs a slow page more than a fast one.
-const FIRST_SCREEN_SEEN = '__first_screen_seen__'
-
-function watchFirstScreen([selector, seenMark]: [string, string]): void {
+// Runs in the page before its own scripts: notes the time of the first frame that shows the password field,
+// with what the page had asked for by then.
+function watchFirstScreen(selector: string, platform: string): void {
+  // the emulated phone's platform, as the client reads it
+  Object.defineProperty(Navigator.prototype, 'platform', { get: () => platform, configurable: true })
   const seen = () => {
     const field = document.querySelector(selector)
     if (!field || !field.getClientRects().length) return false
@@ -64,53 +66,87 @@ function watchFirstScreen([selector, seenMark]: [string, string]): void {
   }
   const frame = () => {
     if (!seen()) return requestAnimationFrame(frame)
-    ;(window as unknown as { __firstScreen: number }).__firstScreen = performance.now()
-    console.debug(seenMark)
+    const at = performance.now()
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ;(window as unknown as { __firstScreen: unknown }).__firstScreen = {
+      at,
+      asked: entries.filter((entry) => entry.startTime <= at).map((entry) => entry.name),
+    }
   }
   requestAnimationFrame(frame)
 }
 
-async function measureOnce(browser: Browser, server: RunningMockServer, hashPath: string): Promise<Sample> {
-  const context = await phoneContext(browser)
+// Waits in the page, once it has loaded, for the note above.
+const FIRST_SCREEN_NOTE = `new Promise((resolve) => {
+  const check = () => (window.__firstScreen ? resolve(JSON.stringify(window.__firstScreen)) : setTimeout(check, 100))
+  check()
+})`
+
+// the gzip size of a file the page asked for, read from the folder the server serves
+function chunkOf(dir: string, url: string): Chunk | null {
+  const path = new URL(url).pathname
+  const type = /\.css$/.test(path) ? 'style' : /\.m?js$/.test(path) ? 'script' : null
+  const file = resolve(dir, '.' + decodeURIComponent(path))
+  if (!type || !file.startsWith(dir) || !existsSync(file)) return null
+  return { file: basename(path), type, gzip: gzipSync(readFileSync(file), { level: 9 }).length }
+}
+
+// The page is driven over the browser's own DevTools pipe with no runtime, console or network agent: with
+// those on (as a test driver has them), the browser records the script stack of every request a page makes,
+// and for the first request made while the start-up script runs that re-reads the whole script for its source
+// positions (about 100 ms at 4x here), a cost no phone pays.
+async function measureOnce(
+  browser: PipeBrowser,
+  server: RunningMockServer,
+  dir: string,
+  hashPath: string,
+): Promise<Sample> {
+  const page = await openPage(browser)
   try {
-    await context.addInitScript(watchFirstScreen, [READY, FIRST_SCREEN_SEEN] as [string, string])
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    const bodies = new Map<string, Promise<Chunk | null>>()
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname
-      const type = /\.css$/.test(path) ? 'style' : /\.m?js$/.test(path) ? 'script' : null
-      if (!type || bodies.has(response.url())) return
-      bodies.set(
-        response.url(),
-        response.body().then(
-          (body) => ({ file: path.replace(/^.*\//, ''), type, gzip: gzipSync(body, { level: 9 }).length }),
-          () => null,
-        ),
-      )
+    await page.send('Page.enable')
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: PHONE.viewport.width,
+      height: PHONE.viewport.height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: true,
     })
-    const seen = page.waitForEvent('console', {
-      predicate: (message) => message.text() === FIRST_SCREEN_SEEN,
-      timeout: 60_000,
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await page.send('Emulation.setUserAgentOverride', {
+      userAgent: PHONE.userAgent,
+      acceptLanguage: 'zh-CN',
+      platform: PHONE.platform,
     })
-    await Promise.all([seen, page.goto(`${server.url}/#${hashPath}`)])
-    // what was asked for before that frame: requested later, it did not hold the first screen
-    const { ms, asked } = await page.evaluate(() => {
-      const at = (window as unknown as { __firstScreen: number }).__firstScreen
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      return { ms: at, asked: entries.filter((entry) => entry.startTime <= at).map((entry) => entry.name) }
+    await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      // the runner's compiler names functions with a helper: the page needs it too
+      source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${watchFirstScreen.toString()})(${JSON.stringify(READY)}, ${JSON.stringify(PHONE.platform)})`,
     })
-    const chunks: Chunk[] = []
-    for (const url of asked) {
-      const chunk = await bodies.get(url)
-      if (chunk) chunks.push(chunk)
-    }
-    return { chunks, ms: Math.round(ms) }
+    const loaded = page.once('Page.loadEventFired')
+    await page.send('Page.navigate', { url: `${server.url}/#${hashPath}` })
+    await withTimeout(loaded, 60_000, 'page load')
+    const { result } = await withTimeout(
+      page.send<{ result: { value: string } }>('Runtime.evaluate', {
+        expression: FIRST_SCREEN_NOTE,
+        awaitPromise: true,
+        returnByValue: true,
+      }),
+      60_000,
+      'first screen',
+    )
+    const note = JSON.parse(result.value) as { at: number; asked: string[] }
+    const chunks = note.asked.map((url) => chunkOf(dir, url)).filter((chunk): chunk is Chunk => !!chunk)
+    return { chunks, ms: Math.round(note.at) }
   } finally {
-    await context.close()
+    await page.close()
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms)
+  })
+  return Promise.race([promise, expired]).finally(() => clearTimeout(timer))
 }
 
 interface Summary {
@@ -164,13 +200,13 @@ if (build) {
 const loadBefore = loadavg()[0]
 const clientServer = await startMockServer({ staticDir: clientDir })
 const floorServer = await startMockServer({ staticDir: floorDir })
-const browser = await launchBrowser()
+const browser = await PipeBrowser.launch()
 const clientSamples: Sample[] = []
 const floorSamples: Sample[] = []
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    clientSamples.push(await measureOnce(browser, clientServer, '/login'))
-    floorSamples.push(await measureOnce(browser, floorServer, '/'))
+    clientSamples.push(await measureOnce(browser, clientServer, clientDir, '/login'))
+    floorSamples.push(await measureOnce(browser, floorServer, floorDir, '/'))
   }
 } finally {
   await browser.close()

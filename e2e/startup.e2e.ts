@@ -33,4 +33,30 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     assert.deepEqual(state.custom, { customModuleDomain: '', styleLoadPath: '', modules: [] })
     assert.deepEqual(h.errors, [])
   })
+
+  it('colours the first screen with the stored skin, its values checked, and with the preset without one', async () => {
+    const skinSheet = () => h.page.evaluate(() => document.getElementById('styles_js')?.textContent ?? '')
+    // a returning user's skin: a red theme, and a background that tries to open a rule of its own
+    await h.open('/login')
+    await h.page.evaluate(() =>
+      localStorage.setItem(
+        'skinPeeler',
+        JSON.stringify({ themeColor: '#CA2532', navBg: 'red;}body{display:none' }),
+      ),
+    )
+    await h.page.reload()
+    await h.page.locator('form.login-form input[type="password"]').waitFor()
+    const stored = await skinSheet()
+    assert.match(stored, /\.themeColor-color\{color:#CA2532!important\}/)
+    // the faulty background takes preset 1's
+    assert.match(stored, /\.navBg\{background:#2A70C9!important\}/)
+    assert.doesNotMatch(stored, /display:none/)
+
+    // without a stored skin the preset colours the page
+    await h.page.evaluate(() => localStorage.removeItem('skinPeeler'))
+    await h.page.reload()
+    await h.page.locator('form.login-form input[type="password"]').waitFor()
+    assert.match(await skinSheet(), /\.themeColor-color\{color:#2A70C9!important\}/)
+    assert.deepEqual(h.errors, [])
+  })
 })

@@ -1,12 +1,11 @@
 import './commons/setupEarly'
-import { installCustomRequire } from './commons/customExtend'
 import { getBlackBoxData } from '../custom'
-import { loadFrame, setup } from './commons/setup'
+import { loadFrame, prepareStoredSkin, setup } from './commons/setup'
 import { installDevShell } from './commons/bridge/devShell'
 import { failureSummary } from './commons/logSafe'
 import { httpConfig } from './commons/config'
 import { withinTime } from './commons/utils/timeLimit'
-import scanBridge from './commons/customerUtils/scanBridge'
+import { companyScanSaved } from './commons/customerUtils/scanKey'
 import { i18n, loadFirstScreenLanguage, loadLanguage, storedLanguage } from './lang'
 import { completeRoutes, prefetchPage, router } from './router'
 import { loadOnDemand } from './store/onDemand'
@@ -15,9 +14,16 @@ import { loadCallStyles } from './commons/vantStyles'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 firstScreenStarts()
-installCustomRequire()
-// a company's own scanner, when a free-login page said so: `kvbAppScanQRCode` must exist before any scan
-scanBridge.init()
+prepareStoredSkin()
+// the loader of the company's custom modules comes with the first company that has some
+window.customRequire = (name: string): Promise<unknown> =>
+  import('./commons/customExtend').then((loader) => loader.customRequire(name))
+// a company's own scanner, when a free-login page said so: `kvbAppScanQRCode` must exist before any scan (its
+// bridge comes at once, long before anyone can scan)
+if (companyScanSaved())
+  import('./commons/customerUtils/scanBridge')
+    .then((bridge) => bridge.init())
+    .catch((error: unknown) => console.error('scan bridge not loaded', failureSummary(error)))
 
 // the user's language comes while the custom modules load, so the first screen shows in it (else in Chinese)
 const language = loadFirstScreenLanguage(storedLanguage()).catch((error: unknown) => {
@@ -52,7 +58,8 @@ const start = () =>
     })
 
 void getBlackBoxData(() => {
-  if (window.kvbCustomModules && window.customRequire) {
+  const custom = window.kvbCustomModules
+  if (custom && (custom.modules.length || custom.styleLoadPath) && window.customRequire) {
     // a module host that never answers must not hold the first screen: the client starts without it
     withinTime(window.customRequire('app'), httpConfig.timeoutMs, 'custom modules').then(
       start,

@@ -70,7 +70,3 @@ export async function customRequire(name: string): Promise<CustomModuleEntry[]> 
     )
   return results.map((result) => (result as PromiseFulfilledResult<CustomModuleEntry>).value)
 }
-
-export function installCustomRequire(): void {
-  window.customRequire = customRequire
-}

@@ -4,8 +4,6 @@ import type { SettingData } from '../api/system'
 import { isWechat } from './utils/env'
 import { createEventHub } from './eventHub'
 import { setVm } from './setVm'
-import { kvStore } from './utils/kvStore'
-import localforageKeys from './localforageKeys'
 import { failureSummary } from './logSafe'
 import { afterFirstScreen } from './firstScreen'
 import type { FrameMethods } from './frame'
@@ -94,7 +92,12 @@ export const rootMixin = defineComponent({
     },
     async restoreGlobal() {
       try {
-        const cached = await kvStore.getItem<Record<string, unknown>>(localforageKeys.global.INIT_GLOBAL_KEY)
+        // the key-value store comes with its first use, not with the first screen
+        const [{ kvStore }, { default: keys }] = await Promise.all([
+          import('./utils/kvStore'),
+          import('./localforageKeys'),
+        ])
+        const cached = await kvStore.getItem<Record<string, unknown>>(keys.global.INIT_GLOBAL_KEY)
         if (cached && typeof cached === 'object') this.global = { ...this.global, ...cached } as RootGlobal
       } catch (error) {
         console.warn('cached settings unreadable', failureSummary(error))

@@ -1,6 +1,6 @@
 import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
 import './vantStyles'
-import { dynamicCss, SKIN_STORAGE_KEY } from './skin'
+import { SKIN_STORAGE_KEY } from './skin/preset'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'
 import { checkOnlineUpdate } from './update'
@@ -21,6 +21,16 @@ declare global {
 let app: VueApp | null = null
 let root: ComponentPublicInstance | null = null
 let frameLoading: Promise<void> | null = null
+// the checker of a stored skin, fetched as start-up begins when there is one (see below)
+let skinChecker: Promise<typeof import('./skin')> | null = null
+
+/**
+ * A stored skin is checked before it colours the first screen. Its checker is not part of the first script:
+ * start-up asks for it at once, while the custom modules load, and only when a skin is stored.
+ */
+export function prepareStoredSkin(): void {
+  if (localStorage.getItem(SKIN_STORAGE_KEY)) skinChecker ??= import('./skin')
+}
 
 /** The application instance, for the plug-in builds that install themselves into the client later. */
 export function clientApp(): VueApp | null {
@@ -63,7 +73,15 @@ export async function setup(): Promise<ComponentPublicInstance> {
   }
   // the last skin shows from the first screen on; the home page replaces it with the organization's current one
   const storedSkin = localStorage.getItem(SKIN_STORAGE_KEY)
-  if (storedSkin) dynamicCss(storedSkin)
+  if (storedSkin) {
+    try {
+      ;(await (skinChecker ??= import('./skin'))).dynamicCss(storedSkin)
+    } catch (error) {
+      // its code could not be fetched: the page is drawn without it
+      skinChecker = null
+      console.warn('stored skin not applied', failureSummary(error))
+    }
+  }
 
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
   app.use(store).use(router).use(i18n)

@@ -2,6 +2,7 @@ import { createI18n, type I18n } from 'vue-i18n'
 import zhFirst from './zhFirst'
 import type { FamilyTable } from './families'
 import { rawMessageResolver, withGroups } from './raw'
+import { failureSummary } from '../commons/logSafe'
 
 export const LANGUAGE_SELECTION = 'LanguageSelection'
 export const LANGUAGE_NAME = 'LanguageName'
@@ -45,15 +46,31 @@ const fetched = new Map<Piece, Promise<FamilyTable>>()
 const done = new Set<Piece>()
 // the pieces each layer holds, by the layer's translator
 const filled = new WeakMap<object, Set<Piece>>()
+// the rest of Chinese on its way into a layer, asked for by a text it lacked
+const completing = new WeakMap<object, Promise<void>>()
+
+export interface AppI18nOptions {
+  /** only the first screen's Chinese, as the client starts, whatever was loaded since */
+  firstScreenOnly?: boolean
+}
 
 /** A translation layer over fresh copies of the tables loaded so far (the dictionary client merges into them). */
-export function createAppI18n(locale: string = storedLanguage()): AppI18n {
+export function createAppI18n(
+  locale: string = storedLanguage(),
+  { firstScreenOnly = false }: AppI18nOptions = {},
+): AppI18n {
+  const tables = firstScreenOnly ? { [DEFAULT_LANGUAGE]: zhFirst } : loaded
   const layer = createI18n({
     legacy: true,
     locale,
     fallbackLocale: DEFAULT_LANGUAGE,
-    messages: Object.fromEntries(Object.entries(loaded).map(([code, table]) => [code, copy(table)])),
+    messages: Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, copy(table)])),
     messageResolver: rawMessageResolver,
+    // a page that shows a text of the rest of Chinese before it came (every other page waits for it) gets it
+    // moments later: the layer redraws once it is filled
+    missing: (missingLocale: string) => {
+      if (missingLocale === DEFAULT_LANGUAGE) completeChinese(layer)
+    },
     silentTranslationWarn: true,
     silentFallbackWarn: true,
     missingWarn: false,
@@ -61,7 +78,7 @@ export function createAppI18n(locale: string = storedLanguage()): AppI18n {
     warnHtmlMessage: false,
   }) as unknown as AppI18n
   withGroups(layer.global as unknown as Parameters<typeof withGroups>[0])
-  filled.set(layer.global, new Set(done))
+  filled.set(layer.global, firstScreenOnly ? new Set() : new Set(done))
   return layer
 }
 
@@ -107,6 +124,17 @@ async function fill(layer: AppI18n | TableHolder, pieces: Piece[]): Promise<void
     held.add(piece)
   })
   filled.set(holder, held)
+}
+
+// Called while a text is looked up: it starts the load and never throws.
+function completeChinese(layer: AppI18n): void {
+  const held = filled.get(layer.global)
+  if (completing.has(layer.global) || PIECES[DEFAULT_LANGUAGE].every((piece) => held?.has(piece))) return
+  const loading = fill(layer, PIECES[DEFAULT_LANGUAGE])
+    .catch((error: unknown) => console.warn('texts not loaded', failureSummary(error)))
+    // a failed load is tried again with the next text missing
+    .finally(() => completing.delete(layer.global))
+  completing.set(layer.global, loading)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppI18n, i18n, loadLanguage } from './index'
 
 // The first screen carries the Chinese table only; another language's table comes when it is first used.
@@ -37,15 +37,75 @@ describe('language tables loaded on first use', () => {
 })
 
 describe('the pieces of the Chinese table', () => {
-  it('should hold every family file in exactly one of the two pieces', async () => {
-    const files = Object.keys(import.meta.glob(['./zh/*.ts', '!./zh/*.test.ts'])).map((path) =>
-      path.replace(/^.*\/|\.ts$/g, ''),
-    )
+  const familyFiles = (files: Record<string, unknown>) =>
+    Object.keys(files).map((path) => path.replace(/^.*\/|\.ts$/g, ''))
+
+  it('should hold every Chinese text in exactly one file, the first screen holding parts of four families', async () => {
+    const whole = familyFiles(import.meta.glob(['./zh/*.ts', '!./zh/*.test.ts']))
+    const split = familyFiles(import.meta.glob('./zh/later/*.ts'))
     const [first, more] = await Promise.all([import('./zhFirst'), import('./zhMore')])
-    const pieces = [...Object.keys(first.default), ...Object.keys(more.default)]
-    expect(pieces.sort()).toEqual(files.sort())
     expect(Object.keys(first.default).sort()).toEqual(
       ['bridgeStrings', 'commonsStrings', 'componentsStrings', 'errorCodeStrings', 'sysStrings'].sort(),
     )
+    expect(split.sort()).toEqual(['commonsStrings', 'componentsStrings', 'errorCodeStrings', 'sysStrings'])
+    // the rest of Chinese holds the other families and each split one whole
+    expect(Object.keys(more.default).sort()).toEqual(
+      whole.filter((family) => family !== 'bridgeStrings').sort(),
+    )
+    const later = import.meta.glob<{ default: Record<string, unknown> }>('./zh/later/*.ts', { eager: true })
+    for (const [path, file] of Object.entries(later)) {
+      const family = familyFiles({ [path]: null })[0]
+      const firstPart = Object.keys(first.default[family])
+      const laterPart = Object.keys(file.default)
+      expect(
+        laterPart.filter((key) => firstPart.includes(key)),
+        family,
+      ).toEqual([])
+      expect(Object.keys(more.default[family]).sort(), family).toEqual([...firstPart, ...laterPart].sort())
+    }
+  })
+
+  it('should make the whole table the merge of the two pieces, and the rest of Chinese replace each split family', async () => {
+    const [first, more, whole] = await Promise.all([import('./zhFirst'), import('./zhMore'), import('./zh')])
+    const merged: Record<string, unknown> = { ...first.default }
+    for (const [family, texts] of Object.entries(more.default))
+      merged[family] = { ...(merged[family] as object), ...(texts as object) }
+    expect(whole.default).toEqual(merged)
+    expect(whole.default).toEqual({ ...first.default, ...more.default })
+    expect(whole.default.sysStrings.signupTitle).toBe('注册账号')
+    expect(first.default.sysStrings.signupTitle).toBeUndefined()
+  })
+})
+
+describe('a text looked up before the rest of Chinese came', () => {
+  it('should start loading it, show the key meanwhile and the text once it is there', async () => {
+    const layer = createAppI18n('zh', { firstScreenOnly: true })
+    expect(t(layer)('sysStrings.loginBtn')).toBe('登录')
+    expect(t(layer)('sysStrings.signupTitle')).toBe('sysStrings.signupTitle')
+    await vi.waitFor(() => expect(t(layer)('sysStrings.signupTitle')).toBe('注册账号'), { timeout: 5000 })
+    // the first screen's texts of the family stay, as do groups of the rest
+    expect(t(layer)('sysStrings.loginBtn')).toBe('登录')
+    expect(t(layer)('componentsStrings.componentsLoadMore')).toEqual({
+      init: '点击加载更多',
+      loading: '加载中',
+      loaded: '没有更多了',
+    })
+  })
+
+  it('should not throw when the rest fails to load, and load it with a later missing text', async () => {
+    const layer = createAppI18n('zh', { firstScreenOnly: true })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const setLocaleMessage = layer.global.setLocaleMessage.bind(layer.global)
+    const failOnce = vi
+      .spyOn(layer.global, 'setLocaleMessage')
+      .mockImplementationOnce(() => {
+        throw new Error('table not taken')
+      })
+      .mockImplementation(setLocaleMessage)
+    expect(t(layer)('sysStrings.getpassTitle')).toBe('sysStrings.getpassTitle')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('texts not loaded', expect.anything()))
+    expect(t(layer)('sysStrings.getpassTitle')).toBe('sysStrings.getpassTitle')
+    await vi.waitFor(() => expect(t(layer)('sysStrings.getpassTitle')).toBe('找回密码'), { timeout: 5000 })
+    expect(failOnce).toHaveBeenCalledTimes(2)
   })
 })

@@ -147,9 +147,13 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   created.replace = (to) =>
     awaitsName(created, to) ? completeRoutes(created).then(() => replace(to)) : replace(to)
   installGuards(created, getStore)
-  // the store modules, texts and dialog styles of signed-in features are there before their pages are
-  loadBeforeSignedInPages(created, () =>
-    Promise.all([loadOnDemand(undefined, getStore()), loadLanguage(i18n.global.locale), loadCallStyles()]),
+  // the store modules, texts and dialog styles of signed-in features are there before their pages are; the
+  // other pages that need no sign-in (registration, password recovery …) wait for all of the texts
+  loadBeforeSignedInPages(
+    created,
+    () =>
+      Promise.all([loadOnDemand(undefined, getStore()), loadLanguage(i18n.global.locale), loadCallStyles()]),
+    (to) => (isFirstScreenRoute(to) ? null : loadLanguage(i18n.global.locale)),
   )
   watchPageLoads(created)
   provideRouter(created)

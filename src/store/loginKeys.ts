@@ -10,7 +10,7 @@ export const AGENCY_CONFIG_LOCAL = 'agencyConfigLocal'
 /** "1": the company signs in through its own identity provider */
 export const USE_THIRD_AUTH = 'useThirdAuth'
 export { LANGUAGE_SELECTION, LANGUAGE_NAME } from '../lang'
-export { SKIN_STORAGE_KEY as SKIN_PEELER } from '../commons/skin'
+export { SKIN_STORAGE_KEY as SKIN_PEELER } from '../commons/skin/preset'
 /** left by face sign-in; removed once a sign-in that needed a second factor is complete */
 export const RECOGNITION_COMPANY_NAME = 'recognition_companyName'
 export const RECOGNITION_LOGIN_TYPE = 'congnition_login_type'

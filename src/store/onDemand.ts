@@ -1,5 +1,5 @@
 import type { Module, Store } from 'vuex'
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import { currentStore } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
 import { declareNames, hasAction, hasMutation, namesArriving, type ModuleShape } from './registry'
@@ -238,13 +238,18 @@ export async function fetchOnDemand(table: Record<string, OnDemandModule>): Prom
 
 /**
  * Has the router wait for what is not part of the first screen (`needs`: the on-demand modules, the rest of
- * the translations) before it enters a page that needs a signed-in user; it is fetched while the page's own
- * code is. A failure fails the navigation as a page that could not be loaded does (the frame offers a retry).
+ * the translations) before it enters a page that needs a signed-in user, and for what `openNeeds` asks (null:
+ * nothing) before a page that needs none; it is fetched while the page's own code is. A failure fails the
+ * navigation as a page that could not be loaded does (the frame offers a retry).
  */
-export function loadBeforeSignedInPages(router: Router, needs: () => Promise<unknown>): void {
+export function loadBeforeSignedInPages(
+  router: Router,
+  needs: () => Promise<unknown>,
+  openNeeds: (to: RouteLocationNormalized) => Promise<unknown> | null = () => null,
+): void {
   let loading: Promise<unknown> | null = null
   router.beforeEach((to) => {
-    loading = to.meta.auth === false ? null : needs()
+    loading = to.meta.auth === false ? openNeeds(to) : needs()
     // the rejection is the navigation's, below
     loading?.catch(() => undefined)
   })

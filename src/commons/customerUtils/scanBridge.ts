@@ -1,4 +1,5 @@
 import { failureSummary } from '../logSafe'
+import { FREE_AUTH_APP_SCAN } from './scanKey'
 // A company can let its own host app do the scanning: the free-login pages then keep
 // `freeAuthAppScan` {qrSwitch, companyId} in session storage, and the company's script
 // (which defines `kvbAppScanQRCode`) is loaded from the client's own bridge folder.
@@ -6,7 +7,7 @@ import { failureSummary } from '../logSafe'
 // The company id arrives through the address bar of the free-login pages, so it only ever names a
 // file: letters and digits, nothing that could climb out of the folder or point elsewhere.
 
-export const FREE_AUTH_APP_SCAN = 'freeAuthAppScan'
+export { FREE_AUTH_APP_SCAN }
 const SCRIPT_FOLDER = '../bridge/'
 
 export interface FreeAuthAppScan {

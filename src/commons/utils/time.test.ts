@@ -15,10 +15,12 @@ import {
   yearMonthDay,
 } from './time'
 import { translate } from '../../lang'
+import zh from '../../lang/zh'
 
-const [YESTERDAY, TODAY] = translate<string[]>('commonsStrings.timeItems')
-const HOUR = translate('commonsStrings.time.hour')
-const MIN = translate('commonsStrings.time.minutes')
+// read from the whole table: the test names are made before the rest of Chinese is loaded
+const [YESTERDAY, TODAY] = zh.commonsStrings.timeItems as string[]
+const HOUR: string = zh.commonsStrings.time.hour
+const MIN: string = zh.commonsStrings.time.minutes
 
 /** Local time, as the pages see it. */
 const at = (text: string) => new Date(text.replace(/-/g, '/'))

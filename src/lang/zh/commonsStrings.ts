@@ -1,18 +1,7 @@
-// Messages shared by the whole client
+// Messages shared by the whole client that the first screen may show; the rest is in ./later/commonsStrings.ts
 export default {
-  // put directly before a time of day: "昨天 23:50"
-  timeItems: ['昨天 ', '今天 '],
-  time: { hour: '小时', minutes: '分钟' },
-  ParameterError: '参数错误',
-  DigitalSpillover: '数字溢出',
-  dat: '天',
-  years: '年',
-  month: '月',
-  daily: '日',
   wifiSlowSpeed: '当前网络较慢，请稍后重试',
-  loading: '加载中',
   featurePending: '功能建设中',
-  featurePendingBack: '返回',
   pageLoadFailed: '页面加载失败，请检查网络后重试',
   // messages of the shared text validators (src/commons/utils/validator.ts)
   utilValidatorRequired: '此项不能为空',

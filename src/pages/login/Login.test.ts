@@ -44,13 +44,16 @@ const bodyOf = async (request: SeenRequest | undefined) => {
   return JSON.parse(request?.body ?? '{}')
 }
 
-// the popups load after the form is drawn: their code is fetched once here, so that a test waits on the page
-// rather than on the runner's first transform of the file (which on a busy machine takes a while)
+// the popups and the page's flows load after the form is drawn: their code is fetched once here, so that a
+// test waits on the page rather than on the runner's first transform of the file (which on a busy machine
+// takes a while); a use before the flows came is tested in ./loginFlows.test.ts
 beforeAll(async () => {
   await Promise.all([
+    import('./loginFlows'),
     import('./LoginLanguage.vue'),
     import('./LoginSecondaryVerificationPop.vue'),
     import('./LoginAgencyConfigUpdatePop.vue'),
+    import('./LoginOthers.vue'),
   ])
 }, 60_000)
 
@@ -115,7 +118,8 @@ describe('sign-in page branding', () => {
   it("should work for the setting record's organization and show its sign-in switches", async () => {
     const { page } = await openLogin()
     expect(localStorage.getItem('app_organization_id')).toBe(DEMO_ORGANIZATION.id)
-    expect(page.find('.login-wechat').exists()).toBe(true)
+    // the other ways to sign in come with their own code once the switches are there
+    await vi.waitFor(() => expect(page.find('.login-wechat').exists()).toBe(true), { timeout: 5000 })
     expect(page.find('.login-face').exists()).toBe(true)
     expect(page.findAll('.login-tab')).toHaveLength(2)
   })
