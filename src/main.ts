@@ -16,8 +16,9 @@ import { loadCallStyles } from './commons/vantStyles'
 firstScreenStarts()
 prepareStoredSkin()
 // the loader of the company's custom modules comes with the first company that has some
-window.customRequire = (name: string): Promise<unknown> =>
+const customRequire = (name: string): Promise<unknown> =>
   import('./commons/customExtend').then((loader) => loader.customRequire(name))
+window.customRequire = customRequire
 // a company's own scanner, when a free-login page said so: `kvbAppScanQRCode` must exist before any scan (its
 // bridge comes at once, long before anyone can scan)
 if (companyScanSaved())
@@ -59,15 +60,12 @@ const start = () =>
 
 void getBlackBoxData(() => {
   const custom = window.kvbCustomModules
-  if (custom && (custom.modules.length || custom.styleLoadPath) && window.customRequire) {
+  if (custom && (custom.modules.length || custom.styleLoadPath)) {
     // a module host that never answers must not hold the first screen: the client starts without it
-    withinTime(window.customRequire('app'), httpConfig.timeoutMs, 'custom modules').then(
-      start,
-      (error: unknown) => {
-        console.warn('custom modules failed', failureSummary(error))
-        return start()
-      },
-    )
+    withinTime(customRequire('app'), httpConfig.timeoutMs, 'custom modules').then(start, (error: unknown) => {
+      console.warn('custom modules failed', failureSummary(error))
+      return start()
+    })
   } else {
     void start()
   }

@@ -52,7 +52,7 @@ export class PipeBrowser {
     })
   }
 
-  static async launch(args: string[] = []): Promise<PipeBrowser> {
+  static async launch(): Promise<PipeBrowser> {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
     const child = spawn(
       findChromium(),
@@ -63,7 +63,6 @@ export class PipeBrowser {
         '--no-sandbox',
         '--disable-extensions',
         ...CHROMIUM_FLAGS,
-        ...args,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

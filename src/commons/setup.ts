@@ -23,13 +23,15 @@ let root: ComponentPublicInstance | null = null
 let frameLoading: Promise<void> | null = null
 // the checker of a stored skin, fetched as start-up begins when there is one (see below)
 let skinChecker: Promise<typeof import('./skin')> | null = null
+const checkerOfSkins = () => (skinChecker ??= import('./skin'))
 
 /**
  * A stored skin is checked before it colours the first screen. Its checker is not part of the first script:
  * start-up asks for it at once, while the custom modules load, and only when a skin is stored.
  */
 export function prepareStoredSkin(): void {
-  if (localStorage.getItem(SKIN_STORAGE_KEY)) skinChecker ??= import('./skin')
+  // a failure is setup's to report, when it waits for it
+  if (localStorage.getItem(SKIN_STORAGE_KEY)) checkerOfSkins().catch(() => undefined)
 }
 
 /** The application instance, for the plug-in builds that install themselves into the client later. */
@@ -75,7 +77,7 @@ export async function setup(): Promise<ComponentPublicInstance> {
   const storedSkin = localStorage.getItem(SKIN_STORAGE_KEY)
   if (storedSkin) {
     try {
-      ;(await (skinChecker ??= import('./skin'))).dynamicCss(storedSkin)
+      ;(await checkerOfSkins()).dynamicCss(storedSkin)
     } catch (error) {
       // its code could not be fetched: the page is drawn without it
       skinChecker = null
