@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { PHONE, startHarness, type Harness } from './harness'
+import type { Route } from 'playwright-core'
+import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 
 describe(`start-up on the demo server (${PHONE.name})`, () => {
   let h: Harness
@@ -57,6 +58,31 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     await h.page.reload()
     await h.page.locator('form.login-form input[type="password"]').waitFor()
     assert.match(await skinSheet(), /\.themeColor-color\{color:#2A70C9!important\}/)
+    assert.deepEqual(h.errors, [])
+  })
+
+  it('lets a touch through to the page while the loader fades out', async () => {
+    await signInAsDemo(h.page, h.server.url)
+    // a page whose code comes slowly: the loader shows, and fades out once the page is there
+    const slowCode = async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      await route.continue()
+    }
+    await h.page.route('**/assets/PracticeIndex-*.js', slowCode)
+    await h.page.evaluate(() => (location.hash = '#/exam/practice/index'))
+    await h.page.locator('#eLoading').waitFor()
+    const touched = await h.page.waitForFunction(
+      () => {
+        const loader = document.getElementById('eLoading')
+        if (!loader?.classList.contains('load-leave-active')) return false
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        return hit && loader.contains(hit) ? 'the loader' : 'the page'
+      },
+      null,
+      { polling: 'raf' },
+    )
+    assert.equal(await touched.jsonValue(), 'the page')
+    await h.page.unroute('**/assets/PracticeIndex-*.js', slowCode)
     assert.deepEqual(h.errors, [])
   })
 })
