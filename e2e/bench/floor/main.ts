@@ -6,21 +6,19 @@ import 'vant/es/toast/style'
 import SignIn from './SignIn.vue'
 
 // The floor of the benchmark: the least page of the client's stack (framework, router, store, vue-i18n's
-// runtime build, the widget-kit components the sign-in form uses) drawing the same sign-in form, and nothing
-// else. Texts are message functions, as the runtime build takes them.
+// runtime build, the widget-kit components the sign-in form uses) drawing the same sign-in form with the
+// sign-in page's own look, and nothing else. Texts are message functions, as the runtime build takes them.
 const zh = {
   sysStrings: {
-    loginByPassStr: () => '账号登录',
-    loginByCodeStr: () => '验证码登录',
+    loginByPassStr: () => '账号密码登录',
     loginCompanyPlaceholder: () => '请输入企业名称',
-    loginUserPlaceholder: () => '请输入账号',
+    loginUserPlaceholder: () => '请输入账号/手机号',
     loginPwdPlaceholder: () => '请输入密码',
     loginUserRequired: () => '请输入账号',
-    argementRead: () => '我已阅读并同意',
+    argementRead: () => '已阅读并同意',
     argementUser: () => '《用户协议》',
     argementAnd: () => '和',
     argementPrivacy: () => '《隐私政策》',
-    sponsor: () => '学习平台',
     loginBtn: () => '登录',
     loginForget: () => '忘记密码',
     languageTitle: () => '选择语言',

@@ -1,5 +1,6 @@
 export default {
   componentsMask: 'Loading...',
+  componentsShareWeixinError: 'Could not check for the WeChat client',
   componentsDownloadFailed: 'Download failed, please try again later',
   componentsCheckWifi: 'No network connection. Please check your network settings',
   componentsKnow: 'Got it',

@@ -1,5 +1,6 @@
 // Server error codes and their messages; every feature adds the codes it shows
 const errorCodeStrings: Record<string, string> = {
+  '3': 'Verification failed. Please try again',
   '40901': 'This content is no longer available, or you may not study it',
   '60001': 'The class does not exist or was deleted',
   '60003': 'You are not among the trainees of this class',

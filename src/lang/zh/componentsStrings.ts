@@ -3,6 +3,8 @@ export default {
   componentsMask: '加载中...',
   componentsCheckWifi: '网络未连接，请检查网络设置',
   componentsRetry: '点击重试',
+  // the sign-in page's WeChat button: the check for the WeChat client itself failed
+  componentsShareWeixinError: '微信客户端检测失败',
   // captions of the status block, by list status
   componentsStatus: {
     loading: '加载中...',

@@ -2,6 +2,8 @@
 // (sign-in, second factor, face and WeChat sign-in, and the general one); the others are in
 // ./later/errorCodeStrings.ts
 const errorCodeStrings: Record<string, string> = {
+  // a refused second factor with no text of its own
+  '3': '验证失败，请重试',
   '90102': '用户名或密码错误',
   '90103': '动态密码错误或已过期',
   '90104': '二次验证已失效，请重新登录',

@@ -363,6 +363,15 @@ describe('second factor', () => {
     expect(state().login.isLogin).toBe(false)
   })
 
+  it('should fall back to the general text when the refusal has no text of its own', async () => {
+    server.use(http.post(route(LOGIN.secondaryLogin), () => fail(400, 99999, '')))
+    const { vm } = await pending()
+    await vm.secondarySubmit(DEMO_DYNAMIC_CODE)
+    await flushPromises()
+    expect(vm.showSecondaryVerificationPop).toBe(true)
+    expect(await toastTexts()).toContain('验证失败，请重试')
+  })
+
   it('should ask a code for the factor and start the popup countdown from the answer', async () => {
     const { vm, page } = await pending()
     await vm.secondaryGetCode()
@@ -445,6 +454,18 @@ describe('WeChat sign-in', () => {
     expect(getLocalUserInfo()).toMatchObject({ _uname: '', _companyname: '', userid: 'u-demo-001' })
     expect(localStorage.getItem(RECOGNITION_COMPANY_NAME)).toBe('演示')
     expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('should say so, in words, when the check for the WeChat client fails', async () => {
+    ;(window as { Wechat?: unknown }).Wechat = {
+      isInstalled: (_success: Callback, failure: Callback) => failure('check failed'),
+      auth: () => undefined,
+    }
+    const { vm, router } = await openLogin()
+    await vm.wechatLogin()
+    await flushPromises()
+    expect(await toastTexts()).toContain('err: 微信客户端检测失败')
+    expect(router.currentRoute.value.path).toBe('/login')
   })
 
   it('should not sign in with an answer that carries no token', async () => {
