@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { studyBook } from '../../../../../mock/handlers/study'
 import { server } from '../../../../../mock/node'
+import { studyBook } from '../../../../../mock/handlers/study'
 import { fail, http, route } from '../../../../../mock/handlers/util'
 import { courseAPI } from '../../../../api/study'
 import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
@@ -15,7 +15,7 @@ import {
 import { FakePlayer, type FakePlayerInstance } from '../detail/sections/testing/FakePlayer'
 import {
   FAKE_CLOCK,
-  clearOfflineRows,
+  freshStudy,
   closeBoxes,
   offlineRows,
   settle,
@@ -102,10 +102,7 @@ describe('the road from the course page to the audio screen and back', () => {
 
   beforeEach(async () => {
     studyBook.reset()
-    await clearOfflineRows()
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-      () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
-    )
+    await freshStudy()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.useFakeTimers(FAKE_CLOCK)
   })

@@ -16,7 +16,7 @@ import {
   DEMO_USER,
   FAKE_CLOCK,
   boxMessage,
-  clearOfflineRows,
+  freshStudy,
   closeBoxes,
   confirmBox,
   offlineRows,
@@ -87,12 +87,9 @@ async function playFirstVideo(kit: CoursePageKit) {
 
 beforeEach(async () => {
   studyBook.reset()
+  await freshStudy()
   presence.connects = []
   presence.disconnects = 0
-  await clearOfflineRows()
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
-  )
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.useFakeTimers(FAKE_CLOCK)
 })

@@ -11,7 +11,7 @@ import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
 import { deleteOffcsInfo, insertOffcsInfo, selectOffcsInfo } from '../../../../dao/study/course/OffCSDao'
 import { stopWatchingRequests, watchRequests } from '../../../../test/kit'
 import { handedLinkOptions } from '../url/linkHandOver'
-import { boxMessage, settle } from './sections/testing/mountSection'
+import { boxMessage, closeBoxes, settle } from './sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 
 const PAGE = '/study/course/resource/' + RESOURCE_ORG_ID + '/' + RESOURCE_COURSE_ID
@@ -35,9 +35,13 @@ async function open(page: CoursePageKit, sectionId: string) {
 const paths = (seen: ReturnType<typeof watchRequests>) => seen.map((request) => request.url.pathname.slice(1))
 
 beforeEach(() => studyBook.reset())
-afterEach(() => {
+// a message box lives outside the page, and a closing one still animates: both end before the next test (and
+// before the file's end takes the window away)
+afterEach(async () => {
+  await closeBoxes()
   kit?.unmount()
   kit = undefined
+  await settle()
   stopWatchingRequests()
   uninstallFakeShell()
 })

@@ -27,7 +27,7 @@ import {
   DEMO_USER,
   FAKE_CLOCK,
   boxMessage,
-  clearOfflineRows,
+  freshStudy,
   closeBoxes,
   offlineRows,
   settle,
@@ -68,11 +68,8 @@ let seen: SeenRequest[] = []
 
 beforeEach(async () => {
   studyBook.reset()
+  await freshStudy()
   presence.connects = 0
-  await clearOfflineRows()
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
-  )
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   seen = watchRequests()
 })

@@ -8,7 +8,7 @@ import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
 import { stopWatchingRequests, watchRequests } from '../../../../../test/kit'
 import {
   boxMessage,
-  clearOfflineRows,
+  freshStudy,
   closeBoxes,
   confirmBox,
   mountSection,
@@ -36,10 +36,7 @@ async function play(seconds: number) {
 
 beforeEach(async () => {
   studyBook.reset()
-  await clearOfflineRows()
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
-  )
+  await freshStudy()
   vi.useFakeTimers(FAKE_CLOCK)
 })
 

@@ -12,7 +12,7 @@ import { accessWay, resetCanvasArray, type Interval } from '../utils'
 import {
   DEMO_USER,
   boxMessage,
-  clearOfflineRows,
+  freshStudy,
   closeBoxes,
   confirmBox,
   mountSection,
@@ -51,9 +51,8 @@ async function play(seconds: number) {
 
 beforeEach(async () => {
   studyBook.reset()
-  await clearOfflineRows()
   canvas = { fillRect: vi.fn(), clearRect: vi.fn(), fillStyle: '' }
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => canvas as never)
+  await freshStudy(canvas)
   vi.useFakeTimers(FAKE_CLOCK)
 })
 

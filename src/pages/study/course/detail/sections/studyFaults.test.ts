@@ -7,14 +7,7 @@ import { studyBook } from '../../../../../../mock/handlers/study'
 import { sectionById } from '../../../../../../mock/fixtures/study'
 import { courseAPI } from '../../../../../api/study'
 import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
-import {
-  DEMO_USER,
-  FAKE_CLOCK,
-  clearOfflineRows,
-  mountSection,
-  offlineRows,
-  settle,
-} from './testing/mountSection'
+import { DEMO_USER, FAKE_CLOCK, freshStudy, mountSection, offlineRows, settle } from './testing/mountSection'
 
 // No second of study may be lost. The fake player plays for minutes of fake time through network
 // drops, server errors, late answers, a failed flush at the end, a reload of the page and an offline end of
@@ -30,10 +23,7 @@ async function play(seconds: number) {
 
 beforeEach(async () => {
   studyBook.reset()
-  await clearOfflineRows()
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ fillRect: vi.fn(), clearRect: vi.fn() }) as never,
-  )
+  await freshStudy()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.useFakeTimers(FAKE_CLOCK)
 })

@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { vi } from 'vitest'
+import { vi } from 'vitest'
 import { createEventHub } from '../../../../../../commons/eventHub'
 import { createAppI18n } from '../../../../../../lang'
 import type { CourseSection } from '../../../../../../api/study'
@@ -171,4 +171,10 @@ export async function offlineRows(userId = DEMO_USER.id): Promise<OffcsRow[]> {
 
 export async function clearOfflineRows(userId = DEMO_USER.id): Promise<void> {
   for (const row of await offlineRows(userId)) await deleteOffcsInfo(row, userId)
+}
+
+/** Where each study test starts (beside the demo's study records afresh): no offline rows, a canvas that draws nothing. */
+export async function freshStudy(canvas: object = { fillRect: vi.fn(), clearRect: vi.fn() }): Promise<void> {
+  await clearOfflineRows()
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => canvas as never)
 }
