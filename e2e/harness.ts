@@ -158,3 +158,65 @@ export function buildDevelopmentClient(dist: string): void {
     { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
   )
 }
+
+export interface ScreenCheck {
+  /** the element at this point (CSS pixels; the viewport's centre when left out) must be inside `expect` */
+  at?: { x: number; y: number }
+  /** a selector of what a user touching the point should reach */
+  expect?: string
+  /** the area whose screenshot must not be one colour (the viewport below the header when left out) */
+  clip?: { x: number; y: number; width: number; height: number }
+  /** what share of the area one colour may cover at most */
+  maxShare?: number
+}
+
+/**
+ * What the user sees, not a property: the element at a point is the one the road expects, and the content
+ * area shows more than one colour. A layer that covers the page (a spread header, a stuck mask, a blank
+ * frame) fails both, where a check of the page's own state passes over it.
+ */
+export async function assertOnScreen(page: Page, check: ScreenCheck = {}): Promise<void> {
+  const viewport = page.viewportSize() ?? PHONE.viewport
+  if (check.expect) {
+    const at = check.at ?? { x: viewport.width / 2, y: viewport.height / 2 }
+    const hit = await page.evaluate(
+      ({ x, y, selector }) => {
+        const element = document.elementFromPoint(x, y)
+        if (!element) return { inside: false, found: 'nothing' }
+        const found = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
+        return { inside: !!element.closest(selector), found }
+      },
+      { ...at, selector: check.expect },
+    )
+    if (!hit.inside)
+      throw new Error(`at (${at.x}, ${at.y}) the user touches ${hit.found}, not ${check.expect}`)
+  }
+  const clip = check.clip ?? { x: 0, y: 60, width: viewport.width, height: viewport.height - 60 }
+  const share = await dominantColourShare(page, clip)
+  const most = check.maxShare ?? 0.97
+  if (share > most)
+    throw new Error(`${Math.round(share * 100)}% of the screen area is one colour: nothing readable is drawn`)
+}
+
+/** The share of the area's pixels that have its most frequent colour, read from a real screenshot. */
+export async function dominantColourShare(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const png = await page.screenshot({ clip, scale: 'css', animations: 'disabled' })
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data
+    const counts = new Map<number, number>()
+    // colours that differ only in the last bits (gradients, antialiasing) count as one
+    for (let i = 0; i < data.length; i += 4) {
+      const key = ((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3)
+      counts.set(key, (counts.get(key) ?? 0) + 1)
+    }
+    return Math.max(...counts.values()) / (data.length / 4)
+  }, png.toString('base64'))
+}

@@ -1,6 +1,13 @@
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  RouterView,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
 import type { Module } from 'vuex'
 import Vant from 'vant'
 import { server } from '../../mock/node'
@@ -30,12 +37,25 @@ const DEFAULT_ROUTES: RouteRecordRaw[] = [
   { path: '/getpass', name: 'getpass', component: Blank },
 ]
 
+/**
+ * A memory history whose state names the page before, as the browser's history state does: pages that go back
+ * only when there is a page of the client's to go back to read it.
+ */
+function memoryHistory(): RouterHistory {
+  const history = createMemoryHistory()
+  const { push, replace } = history
+  const backOf = () => (history.state.back as string | null | undefined) ?? null
+  history.push = (to, data) => push.call(history, to, { ...data, back: history.location || null })
+  history.replace = (to, data) => replace.call(history, to, { ...data, back: backOf() })
+  return history
+}
+
 /** A memory router over the given routes and the default ones; it is the client's current router. */
 export function testRouter(routes: RouteRecordRaw[] = []): Router {
   const taken = (given: RouteRecordRaw) =>
     routes.some((route) => route.path === given.path || (!!given.name && route.name === given.name))
   const router = createRouter({
-    history: createMemoryHistory(),
+    history: memoryHistory(),
     routes: [
       ...routes,
       ...DEFAULT_ROUTES.filter((route) => !taken(route)),

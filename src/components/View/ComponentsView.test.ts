@@ -191,6 +191,12 @@ describe('ComponentsView back', () => {
     await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/start'))
     expect(kit.wrapper.emitted('bindGoBack')).toHaveLength(1)
   })
+
+  it('should go home when the page was opened straight from a link, instead of leaving the app', async () => {
+    const kit = await shell()
+    await kit.wrapper.find('.back').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/home'))
+  })
 })
 
 describe('ComponentsView search', () => {

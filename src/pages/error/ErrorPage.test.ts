@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { i18n } from '../../lang'
+import { testRouter } from '../../test/kit'
 import routes from './routes'
 
 const Page = { render: () => null }
 
 async function open(path: string, from?: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [...routes, { path: '/', component: Page }, { path: '/course', component: Page }],
-  })
+  const router = testRouter([...routes, { path: '/', component: Page }, { path: '/course', component: Page }])
   if (from) await router.push(from)
   await router.push(path)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
@@ -45,8 +42,6 @@ describe('error page', () => {
   ])('should go back to %s, else to the start page', async (from, target) => {
     const { wrapper, router } = await open('/errorPage', from)
     const back = from ? new Promise((resolve) => router.afterEach(resolve)) : Promise.resolve()
-    // the memory history has no window state: the page reads the back entry from it
-    window.history.replaceState({ back: from ?? null }, '')
     await wrapper.find('.error-page-back').trigger('click')
     await back
     await flushPromises()
