@@ -30,7 +30,9 @@ export default {
     adminDelay: 'The administrator gave you {0} more minutes',
     otherLogin: 'Your account entered this exam on another device',
     serviceErr: 'Service error, please try again later',
-    latest_answer: 'Latest attempt',
+    latest_answer:
+      'Your latest answers on the server were restored (perhaps from another device). Please check them',
+    latest_answer_local: 'The answers saved on this phone were restored',
     goExam: 'Start',
     // "{0}" is the number of attempts left
     remainingNum: '{0} left',
@@ -165,7 +167,7 @@ export default {
     answer: 'Answer',
     researchRequired: 'Please answer every required question',
     maxChoiseTips: 'Fewer options chosen than required',
-    leaveTip: 'Leave? What you entered will not be kept',
+    leaveTip: 'Your answers have not been sent. Leave anyway? They stay on this phone for next time',
     minTips: 'at least {0}',
     maxTips: 'at most {0}',
     maxChoiseOver: 'Choose at most {0} options',
