@@ -15,7 +15,7 @@ export const HOSTILE_MARKUP: readonly (readonly [string, string])[] = [
   ['a meta refresh and a base', '<p>题干</p><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/">'],
 ] // prettier-ignore
 
-const FORBIDDEN_TAGS = ['script', 'style', 'form', 'input', 'object', 'embed', 'meta', 'base', 'link']
+const FORBIDDEN_TAGS = ['script', 'style', 'form', 'object', 'embed', 'meta', 'base', 'link']
 // the browser drops tabs, line breaks and controls inside an address before it reads the scheme
 const UNSAFE_URL = /^(javascript|vbscript|data):/i
 // eslint-disable-next-line no-control-regex

@@ -18,7 +18,8 @@ import { showMessageBox } from '../../../components/MessageBox'
 import { FORCED_SUBMIT_KEY } from '../../../store/examTake'
 import { wireRequestsInFlight } from '../../../commons/http/transport'
 import { writePause } from './components/face/faceSchedule'
-import Exam, { KEPT_RETRY_MS } from './Exam.vue'
+import Exam from './Exam.vue'
+import { RETRY_WAITS_MS } from './examNet'
 
 // the invigilation socket has its own loopback test
 vi.mock('../../../commons/utils/examSocket', () => ({
@@ -90,6 +91,15 @@ describe('the exam page', () => {
     server.resetHandlers()
     page.reload()
     await vi.waitFor(() => expect(kit.wrapper.find('.exam-question').exists()).toBe(true))
+  })
+
+  it('should go back from a failure screen without asking, home when nothing is behind', async () => {
+    server.use(http.get(route(examApi.paper), () => HttpResponse.error()))
+    const kit = await openPage(ROUTES, `/activity/exam/${DEMO_EXAM_ID}/answer-paper`, signedInState(USER))
+    await vi.waitFor(() => expect(kit.wrapper.find('.status-loadError').exists()).toBe(true))
+    await kit.wrapper.find('.view-header .back').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/home'))
+    expect(showMessageBox).not.toHaveBeenCalled()
   })
 
   it('should keep a forced submission made offline and send it once online', async () => {
@@ -204,10 +214,10 @@ describe('a submission whose answer came late', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await page.submitExam(1, 1)
     expect(page.keptOffline).toBe(true)
-    await vi.advanceTimersByTimeAsync(KEPT_RETRY_MS[0] - 1)
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0] - 1)
     expect(tries).toHaveLength(1)
-    for (const wait of KEPT_RETRY_MS.slice(0, 3)) await vi.advanceTimersByTimeAsync(wait)
-    expect(tries.slice(1).map((at, i) => at - tries[i])).toEqual(KEPT_RETRY_MS.slice(0, 3))
+    for (const wait of RETRY_WAITS_MS.slice(0, 3)) await vi.advanceTimersByTimeAsync(wait)
+    expect(tries.slice(1).map((at, i) => at - tries[i])).toEqual(RETRY_WAITS_MS.slice(0, 3))
 
     // the app comes back to the foreground: it goes at once, and the server takes it
     server.resetHandlers()
@@ -217,7 +227,7 @@ describe('a submission whose answer came late', () => {
     expect(examServerLog.submitDetailType(RECORD)).toBe(1)
     // nothing is tried again once it went in
     const taken = examServerLog.received().length
-    await vi.advanceTimersByTimeAsync(KEPT_RETRY_MS.at(-1)! * 2)
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS.at(-1)! * 2)
     expect(examServerLog.received()).toHaveLength(taken)
   })
 })

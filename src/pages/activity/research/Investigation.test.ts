@@ -163,6 +163,21 @@ describe('leaving with answers not sent', () => {
     expect(router.currentRoute.value.name).toBe('activity-research')
   })
 
+  it('asks before another questionnaire takes the page, and then shows that one', async () => {
+    const { found, router, page } = await openResearch()
+    await answerRequired(found)
+    const other = `/activity/research/${LECTURER_RESEARCH_ID}/cls-1/answer`
+    await router.push(other)
+    await flushPromises()
+    expect(showMessageBox).toHaveBeenCalledTimes(1)
+    expect(page.research?.id).toBe(DEMO_RESEARCH_ID)
+
+    vi.mocked(showMessageBox).mockResolvedValueOnce('confirm')
+    await router.push(other)
+    await vi.waitFor(() => expect(page.research?.id).toBe(LECTURER_RESEARCH_ID))
+    expect(found.findAll('.assess-lecturers-tab')).toHaveLength(2)
+  })
+
   it('leaves untouched pages without asking', async () => {
     const { router } = await openResearch()
     await router.push('/home')
