@@ -9,6 +9,9 @@ import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from 
 
 describe(`exam practice on the demo server (${PHONE.name})`, () => {
   let h: Harness
+  const onPage = (at: number) => h.page.locator('.practice-page').nth(at)
+  const button = (text: string) => h.page.locator('.practice-footer button', { hasText: text })
+  const position = () => h.page.locator('.practice-position')
 
   before(async () => {
     h = await startHarness()
@@ -20,14 +23,11 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
 
   it('works a practice, leaves, resumes, submits and reviews the wrong questions', async () => {
     const { page } = h
-    const onPage = (at: number) => page.locator('.practice-page').nth(at)
-    const button = (text: string) => page.locator('.practice-footer button', { hasText: text })
-    const position = page.locator('.practice-position')
 
     await h.open('/exam/practice/index')
     await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
-    await position.waitFor()
-    assert.equal(await position.innerText(), '1/4')
+    await position().waitFor()
+    assert.equal(await position().innerText(), '1/4')
 
     await onPage(0).locator('.practice-option').nth(1).tap()
     await button('确认答案').tap()
@@ -42,8 +42,8 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
     await page.locator('.practice-tile').first().waitFor()
     await page.reload()
     await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
-    await position.waitFor()
-    assert.equal(await position.innerText(), '2/4')
+    await position().waitFor()
+    assert.equal(await position().innerText(), '2/4')
     await onPage(0).locator('.is-wrong-chosen').waitFor({ state: 'attached' })
 
     await button('答题卡').tap()
@@ -67,9 +67,6 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
 
   it('goes on from the phone after a reload without saving, and keeps it through a failed submission', async () => {
     const { page } = h
-    const onPage = (at: number) => page.locator('.practice-page').nth(at)
-    const button = (text: string) => page.locator('.practice-footer button', { hasText: text })
-    const position = page.locator('.practice-position')
 
     await h.open('/exam/practice/index')
     await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
@@ -99,7 +96,7 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
     )
     await button('提交').tap()
     await page.locator('.van-toast:visible', { hasText: '提交失败' }).waitFor()
-    assert.equal(await position.innerText(), '4/4')
+    assert.equal(await position().innerText(), '4/4')
 
     await page.unroute('**/' + practiceApi.submit)
     await page.reload()
