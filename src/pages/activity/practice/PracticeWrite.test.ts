@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { server } from '../../../../mock/node'
@@ -7,6 +7,15 @@ import { SAFETY_PRACTICE_ID } from '../../../../mock/fixtures/practice'
 import { practiceApi } from '../../../api/practice'
 import { openPage, signedInState, toastTexts, unmountAll } from '../../../test/kit'
 import routes from '../routes'
+
+// the pages' code is fetched before the tests: a busy machine's module transform is not the page's wait
+beforeAll(async () => {
+  await Promise.all(
+    routes.map((route) =>
+      typeof route.component === 'function' ? (route.component as () => unknown)() : null,
+    ),
+  )
+}, 60_000)
 
 afterEach(() => {
   unmountAll()
