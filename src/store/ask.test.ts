@@ -6,30 +6,17 @@ import { fail, http, ok, query, route } from '../../mock/handlers/util'
 import { askDemo } from '../../mock/handlers/ask'
 import { REPORTED_FEED_POSITIONS } from '../../mock/fixtures/ask'
 import { ASK, indexApi, myAskApi, type AskFeedEntry, type AskMessageItem } from '../api/ask'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { signedIn, rejection, asked, toasts } from './askTesting'
 import { isTopicBlock } from './askRecords'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
 beforeEach(() => testRouter())
 afterEach(() => {
   stopWatchingRequests()
   vi.mocked(showToast).mockClear()
 })
-
-const signedIn = () => testStore(signedInState())
-
-const rejection = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  )
-
-const asked = (seen: ReturnType<typeof watchRequests>, path: string) =>
-  seen.filter((request) => request.url.pathname === '/' + path)
 
 /** A feed of `total` plain questions; `reported` positions are marked. */
 function generatedFeed(total: number, reported: (position: number) => boolean = () => false) {

@@ -17,9 +17,9 @@ import {
 } from '../api/ask'
 import type { ActionSpec, Mutations, PlainActions, PlainContext, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
-import { listRecordOf, readListPage } from './listKit'
+import { listRecordOf } from './listKit'
 import { isEntryList, isReported, isTopicBlock, type AskEntryList } from './askRecords'
-import { FORM, bodyOf, errorToast, listOf, logged, paged } from './askKit'
+import { FORM, bodyOf, bodyOrToast, listOf, pageOf, paged } from './askKit'
 import { askTopicActions, ASK_MY_TOPICS_LIST, ASK_TOPIC_SQUARE_LIST, type AskTopicActions } from './askTopics'
 import { askPostActions, type AskPostActions } from './askPosts'
 import { askCallerActions, type AskCallerActions } from './askCallers'
@@ -432,10 +432,9 @@ function insertTopicBlock(context: PlainContext<AskState>, key: string, position
       }
       commit('ASK_INSERT_TOPIC_BLOCK', { position, block })
     },
-    (failure: unknown) => {
-      // silent: the next page asks again
+    () => {
+      // silent (the action logged it): the next page asks again
       if (current()) marks.asked.delete(key)
-      logged('recommended topics of the feed', failure)
     },
   )
 }
@@ -444,14 +443,10 @@ const feedActions: PlainActions<AskState, AskFeedActions> = {
   async allDynamic(context, { start, size }) {
     const { state, commit } = context
     const from = Number(start) || 0
-    let page: AskPage<AskMessageItem>
-    try {
-      page = readListPage<AskMessageItem>(
-        await http.get(indexApi().allDynamicUrl, { params: { start: from, pageSize: size } }),
-      )
-    } catch (failure) {
-      throw logged('allDynamic', failure)
-    }
+    const page = await pageOf<AskMessageItem>('allDynamic', indexApi().allDynamicUrl, {
+      start: from,
+      pageSize: size,
+    })
     const marks = marksOf(state)
     if (from === 0) {
       marks.generation += 1
@@ -472,26 +467,26 @@ const feedActions: PlainActions<AskState, AskFeedActions> = {
   },
 
   async activeAllQuestion({ commit }, { start, size }) {
-    const page = readListPage<AskMessageItem>(
-      await bodyResponse('activeAllQuestion', indexApi().activeAllQuestion, { start, pageSize: size }),
-    )
+    const page = await pageOf<AskMessageItem>('activeAllQuestion', indexApi().activeAllQuestion, {
+      start,
+      pageSize: size,
+    })
     commit('SET_MESSAGE_ALL_QUESTION_LIST_DATAS', { datas: page.items, start })
     return page
   },
 
   async articlShare({ commit }, { start, size }) {
-    const page = readListPage<AskMessageItem>(
-      await bodyResponse('articlShare', indexApi().articlShareUrl, { start, pageSize: size }),
-    )
+    const page = await pageOf<AskMessageItem>('articlShare', indexApi().articlShareUrl, {
+      start,
+      pageSize: size,
+    })
     commit('SET_MESSAGE_ELSE_LIST_DATAS', { datas: page.items, start })
     return page
   },
 
-  async getGroomTopicNumberUrl(_context, { page, pageSize, random }) {
+  getGroomTopicNumberUrl(_context, { page, pageSize, random }) {
     const params = { page, pageSize, ...(random ? { random } : {}) }
-    return readListPage<AskTopic>(
-      await bodyResponse('getGroomTopicNumberUrl', indexApi().groomTopicNumberUrl, params),
-    )
+    return pageOf<AskTopic>('getGroomTopicNumberUrl', indexApi().groomTopicNumberUrl, params)
   },
 
   async getGroomExpertNumberUrl(_context, { limit, random }) {
@@ -523,30 +518,16 @@ const feedActions: PlainActions<AskState, AskFeedActions> = {
   },
 
   askMyQeustionDetail({ commit }, id) {
-    return withMask(commit, async () => {
-      try {
-        return await bodyOf('askMyQeustionDetail', () =>
-          http.get<AskQuestion>(pathWith(indexApi().questionDetail, id)),
-        )
-      } catch (failure) {
-        errorToast(failure)
-        throw failure
-      }
-    })
+    return withMask(commit, () =>
+      bodyOrToast('askMyQeustionDetail', () =>
+        http.get<AskQuestion>(pathWith(indexApi().questionDetail, id)),
+      ),
+    )
   },
 
   async doShareAskCount(_context, id) {
     await bodyOf('doShareAskCount', () => http.post(ASK.shareCount, { id: id ?? '' }, FORM))
   },
-}
-
-/** The answer of a GET, logged when it fails. */
-async function bodyResponse(action: string, url: string, params: Record<string, unknown>) {
-  try {
-    return await http.get(url, { params })
-  } catch (failure) {
-    throw logged(action, failure)
-  }
 }
 
 export interface AskActions extends AskFeedActions, AskTopicActions, AskPostActions, AskCallerActions {}

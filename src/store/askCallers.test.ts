@@ -2,18 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { askDemo } from '../../mock/handlers/ask'
 import { ASK_SUBSCRIBE_NOTICE } from '../../mock/fixtures/ask'
 import { encrypt } from '../commons/utils/crypto'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { stopWatchingRequests, testRouter, watchRequests } from '../test/kit'
+import { signedIn, rejection } from './askTesting'
 
 beforeEach(() => testRouter())
 afterEach(() => stopWatchingRequests())
-
-const signedIn = () => testStore(signedInState())
-
-const rejection = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  )
 
 describe('the feed and the strips of the Q&A home', () => {
   it('should list what the member follows or wrote in the related-to-me feed, replacing it from 0', async () => {

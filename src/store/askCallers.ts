@@ -13,9 +13,8 @@ import {
 } from '../api/ask'
 import type { ActionSpec, PlainActions } from './types'
 import type { AskState } from './ask'
-import { readListPage } from './listKit'
 import { statusEdit } from './askRecords'
-import { FORM, bodyOf, editListEntry, listOf, logged, type EntryTarget } from './askKit'
+import { FORM, bodyOf, editListEntry, listOf, logged, pageOf, type EntryTarget } from './askKit'
 
 // The community's actions whose requests their callers left open: the related-to-me feed, the expert strips,
 // the member's follow counts and expert record, praise, topic details, the expert filters, following,
@@ -70,14 +69,6 @@ export interface AskCallerActions {
   /** the entry the detail page came from after a delete, close, re-open or follow change; no result */
   setAskStatus: ActionSpec<EntryTarget & { type?: string; edit: string; id?: string | null }, void>
   askSendDiscussDatasUrl: ActionSpec<{ contentText: string; discussId: string }, { auditStatus?: number }>
-}
-
-async function pageOf<T>(action: string, url: string, params: Record<string, unknown>): Promise<AskPage<T>> {
-  try {
-    return readListPage<T>(await http.get(url, { params }))
-  } catch (failure) {
-    throw logged(action, failure)
-  }
 }
 
 const categoryOption = (record: CategoryRecord): AskCategoryOption => ({

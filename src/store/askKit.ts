@@ -1,11 +1,13 @@
 import { showToast } from 'vant'
-import { isAborted, showErrorToast } from '../commons/http'
+import { http, isAborted, showErrorToast } from '../commons/http'
 import type { HttpOptions, HttpResponse } from '../commons/http/types'
 import { failureSummary } from '../commons/logSafe'
 import { currentRouter } from '../commons/appContext'
 import { goBackOrHome } from '../commons/goBack'
 import { translate } from '../lang'
+import type { AskPage } from '../api/ask'
 import type { AppCommit } from './types'
+import { readListPage } from './listKit'
 import { isEntryList, locateEntry, type AskEntryList, type EntryEdit } from './askRecords'
 
 // What the action files of the community module share: toasts, the console line of a failure, the body of
@@ -37,6 +39,29 @@ export function logged(action: string, failure: unknown): unknown {
 export async function bodyOf<T>(action: string, request: () => Promise<HttpResponse<T>>): Promise<T> {
   try {
     return (await request()).body
+  } catch (failure) {
+    throw logged(action, failure)
+  }
+}
+
+/** The body of an answer; a failure also shows its error toast. */
+export async function bodyOrToast<T>(action: string, request: () => Promise<HttpResponse<T>>): Promise<T> {
+  try {
+    return await bodyOf(action, request)
+  } catch (failure) {
+    errorToast(failure)
+    throw failure
+  }
+}
+
+/** A page of a community list by GET, rejecting (and logging) with the failure. */
+export async function pageOf<T>(
+  action: string,
+  url: string,
+  params?: Record<string, unknown>,
+): Promise<AskPage<T>> {
+  try {
+    return readListPage<T>(await http.get(url, { params }))
   } catch (failure) {
     throw logged(action, failure)
   }

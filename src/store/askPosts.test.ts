@@ -8,7 +8,8 @@ import { fail, http, ok, query, route } from '../../mock/handlers/util'
 import { askDemo } from '../../mock/handlers/ask'
 import { ASK_FORBIDDEN_WORDS } from '../../mock/fixtures/ask'
 import { indexApi, questionAPI, questionDetails } from '../api/ask'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { signedIn, rejection, asked, toasts } from './askTesting'
 import { listRecordOf } from './listKit'
 import { ASK_TAGS_LIST, ForbiddenWords } from './askPosts'
 
@@ -19,8 +20,6 @@ vi.mock('vant', async (original) => ({
   showLoadingToast: vi.fn(),
 }))
 
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 const dialogs = () => vi.mocked(showDialog).mock.calls.map(([options]) => options)
 const loadingClosed = vi.fn()
 let confirmDialog: () => void = () => undefined
@@ -45,17 +44,6 @@ afterEach(() => {
   vi.mocked(showLoadingToast).mockClear()
   loadingClosed.mockClear()
 })
-
-const signedIn = () => testStore(signedInState())
-
-const rejection = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  )
-
-const asked = (seen: ReturnType<typeof watchRequests>, path: string) =>
-  seen.filter((request) => request.url.pathname.startsWith('/' + path))
 
 /** The writing page, opened from the community home (`fromHome`) or straight from a link. */
 async function onWritingPage(fromHome = true) {

@@ -14,16 +14,18 @@ import { translate } from '../lang'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { AskState } from './ask'
 import { withMask } from './storeKit'
-import { loadListPage, readListPage } from './listKit'
+import { loadListPage } from './listKit'
 import { releaseEdit, replyEdit } from './askRecords'
 import {
   FORM,
   bodyOf,
+  bodyOrToast,
   editListEntry,
   errorToast,
   leaveWritingPage,
   listOf,
   logged,
+  pageOf,
   toast,
   toastKey,
   type EntryTarget,
@@ -275,7 +277,7 @@ export const askPostActions: PlainActions<AskState, AskPostActions> = {
     } catch (failure) {
       throw logged('relateQuestionQuery', failure)
     }
-    if (Array.isArray(response.body)) commit('SET_RELATE_QUESTIONS', response.body)
+    if (response.body !== undefined && response.body !== null) commit('SET_RELATE_QUESTIONS', response.body)
     return response
   },
 
@@ -337,46 +339,32 @@ export const askPostActions: PlainActions<AskState, AskPostActions> = {
     }
   },
 
-  async getQuestionDetailsUrl(_context, { id }) {
-    try {
-      return await bodyOf('getQuestionDetailsUrl', () =>
-        http.get<AskQuestion>(pathWith(questionDetails().questionDetailsUrl, id)),
-      )
-    } catch (failure) {
-      errorToast(failure)
-      throw failure
-    }
+  getQuestionDetailsUrl(_context, { id }) {
+    return bodyOrToast('getQuestionDetailsUrl', () =>
+      http.get<AskQuestion>(pathWith(questionDetails().questionDetailsUrl, id)),
+    )
   },
 
-  async getQuestionReplyUrl(_context, { id, page, pageSize }) {
-    try {
-      return readListPage<AskMessageItem>(
-        await http.get(questionDetails().questionReplyUrl, { params: { questionId: id, page, pageSize } }),
-      )
-    } catch (failure) {
-      throw logged('getQuestionReplyUrl', failure)
-    }
+  getQuestionReplyUrl(_context, { id, page, pageSize }) {
+    return pageOf<AskMessageItem>('getQuestionReplyUrl', questionDetails().questionReplyUrl, {
+      questionId: id,
+      page,
+      pageSize,
+    })
   },
 
-  async getReplyDatas(_context, { id }) {
-    try {
-      return await bodyOf('getReplyDatas', () =>
-        http.get<Record<string, unknown>>(pathWith(questionDetails().getReplyDatasUrl, id)),
-      )
-    } catch (failure) {
-      errorToast(failure)
-      throw failure
-    }
+  getReplyDatas(_context, { id }) {
+    return bodyOrToast('getReplyDatas', () =>
+      http.get<Record<string, unknown>>(pathWith(questionDetails().getReplyDatasUrl, id)),
+    )
   },
 
-  async getDiscussDatasUrl(_context, { discussId, start, pageSize }) {
-    try {
-      return readListPage<AskMessageItem>(
-        await http.get(questionDetails().discussDatasUrl, { params: { discussId, start, pageSize } }),
-      )
-    } catch (failure) {
-      throw logged('getDiscussDatasUrl', failure)
-    }
+  getDiscussDatasUrl(_context, { discussId, start, pageSize }) {
+    return pageOf<AskMessageItem>('getDiscussDatasUrl', questionDetails().discussDatasUrl, {
+      discussId,
+      start,
+      pageSize,
+    })
   },
 
   async testMinGanCi({ commit }, { text }) {

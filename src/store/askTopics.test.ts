@@ -6,31 +6,18 @@ import { fail, http, ok, query, route } from '../../mock/handlers/util'
 import { askDemo } from '../../mock/handlers/ask'
 import { ASK_TOPICS } from '../../mock/fixtures/ask'
 import { expert, topicSquare } from '../api/ask'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { stopWatchingRequests, testRouter, watchRequests } from '../test/kit'
+import { signedIn, rejection, asked, toasts } from './askTesting'
 import { listRecordOf } from './listKit'
 import { ASK_MY_TOPICS_LIST, ASK_TOPIC_SQUARE_LIST } from './askTopics'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
 beforeEach(() => testRouter())
 afterEach(() => {
   stopWatchingRequests()
   vi.mocked(showToast).mockClear()
 })
-
-const signedIn = () => testStore(signedInState())
-
-const rejection = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (failure: unknown) => failure,
-  )
-
-const asked = (seen: ReturnType<typeof watchRequests>, path: string) =>
-  seen.filter((request) => request.url.pathname.startsWith('/' + path))
 
 const topics = (count: number, followed: (i: number) => boolean = () => false) =>
   Array.from({ length: count }, (_, i) => ({

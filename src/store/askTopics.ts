@@ -1,5 +1,4 @@
 import { http, isAborted, pathWith } from '../commons/http'
-import type { HttpResponse } from '../commons/http/types'
 import {
   expert,
   questionDetails,
@@ -15,9 +14,9 @@ import { myAsk } from '../api/profile'
 import type { ActionSpec, PlainActions } from './types'
 import type { AskState } from './ask'
 import { withMask } from './storeKit'
-import { loadListPage, readListPage } from './listKit'
+import { loadListPage } from './listKit'
 import { discussRewrite, markFollowed, postRewrite } from './askRecords'
-import { FORM, bodyOf, errorToast, listOf, logged, toast, toastKey } from './askKit'
+import { FORM, bodyOf, bodyOrToast, listOf, logged, pageOf, toast, toastKey } from './askKit'
 import { translate } from '../lang'
 
 // The community's actions for topics and experts: topic types and lists, following topics, a topic's
@@ -66,16 +65,6 @@ export interface AskTopicActions {
   postSubscribeSubmit: ActionSpec<{ expertId: string; clientVersion: 'app' }, unknown>
 }
 
-async function pageOf<T>(action: string, request: () => Promise<HttpResponse<unknown>>): Promise<AskPage<T>> {
-  try {
-    return readListPage<T>(await request())
-  } catch (failure) {
-    throw logged(action, failure)
-  }
-}
-
-const get = (url: string, params: Record<string, unknown>) => () => http.get(url, { params })
-
 const rewritten = <T, R>(page: AskPage<T>, rewrite: (record: T) => R): AskPage<R> => ({
   items: page.items.map(rewrite),
   recordCount: page.recordCount,
@@ -92,10 +81,11 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
   async getTopicSquareMenuDatas({ commit }, { status, page, pageSize }) {
     try {
       const types = await withMask(commit, () =>
-        pageOf<{ id: string; name: string }>(
-          'getTopicSquareMenuDatas',
-          get(topicSquare().topicSquareTypeUrl, { status, page, pageSize }),
-        ),
+        pageOf<{ id: string; name: string }>('getTopicSquareMenuDatas', topicSquare().topicSquareTypeUrl, {
+          status,
+          page,
+          pageSize,
+        }),
       )
       commit('SET_TOPIC_MENU_LIST', types.items)
     } catch {
@@ -104,10 +94,11 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
   },
 
   async getTopicSquareListDatas({ commit }, { id, start, pageSize }) {
-    const page = await pageOf<AskTopic>(
-      'getTopicSquareListDatas',
-      get(topicSquare().topicSquareListUrl, { typeId: id ?? '', start, pageSize }),
-    )
+    const page = await pageOf<AskTopic>('getTopicSquareListDatas', topicSquare().topicSquareListUrl, {
+      typeId: id ?? '',
+      start,
+      pageSize,
+    })
     commit('ASK_SET_TOPIC_LIST', { start, datas: page })
     return page
   },
@@ -161,42 +152,34 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
     }
   },
 
-  async getTopicIsAttention(_context, topicId) {
-    try {
-      return await bodyOf('getTopicIsAttention', () =>
-        http.get<{ id?: string }>(topicSquare().topicSquareIsAttentionUrl, {
-          params: { businessId: topicId },
-        }),
-      )
-    } catch (failure) {
-      errorToast(failure)
-      throw failure
-    }
+  getTopicIsAttention(_context, topicId) {
+    return bodyOrToast('getTopicIsAttention', () =>
+      http.get<{ id?: string }>(topicSquare().topicSquareIsAttentionUrl, { params: { businessId: topicId } }),
+    )
   },
 
   searchTopic(_context, { name, page, pageSize }) {
-    return pageOf<AskTopic>('searchTopic', get(topicSquare().topicSquareSearchUrl, { name, page, pageSize }))
+    return pageOf<AskTopic>('searchTopic', topicSquare().topicSquareSearchUrl, { name, page, pageSize })
   },
 
   getTopicTrend(_context, { topicId, start, pageSize }) {
-    return pageOf<AskMessageItem>(
-      'getTopicTrend',
-      get(topicSquare().topicTrendUrl, { topicId, start, pageSize }),
-    )
+    return pageOf<AskMessageItem>('getTopicTrend', topicSquare().topicTrendUrl, { topicId, start, pageSize })
   },
 
   getTopicArticle(_context, { topicId, start, pageSize }) {
-    return pageOf<AskMessageItem>(
-      'getTopicArticle',
-      get(topicSquare().topicArticleShareUrl, { topicId, start, pageSize }),
-    )
+    return pageOf<AskMessageItem>('getTopicArticle', topicSquare().topicArticleShareUrl, {
+      topicId,
+      start,
+      pageSize,
+    })
   },
 
   async getTopicWaitReply(_context, { topicId, start, pageSize }) {
-    const page = await pageOf<AskQuestion>(
-      'getTopicWaitReply',
-      get(topicSquare().topicWaitReplyUrl, { topicId, start, pageSize }),
-    )
+    const page = await pageOf<AskQuestion>('getTopicWaitReply', topicSquare().topicWaitReplyUrl, {
+      topicId,
+      start,
+      pageSize,
+    })
     return rewritten(page, (record) => postRewrite(record))
   },
 
@@ -254,25 +237,30 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
   },
 
   getExpertList(_context, { page, pageSize, topicType = '', professionId = '', categoryId = '' }) {
-    return pageOf<AskExpert>(
-      'getExpertList',
-      get(expert.list, { page, pageSize, topicType, professionId, categoryId }),
-    )
+    return pageOf<AskExpert>('getExpertList', expert.list, {
+      page,
+      pageSize,
+      topicType,
+      professionId,
+      categoryId,
+    })
   },
 
   async getExpertActive(_context, { start, pageSize, id }) {
-    const page = await pageOf<AskDiscuss>(
-      'getExpertActive',
-      get(expert.discuss, { start, pageSize, expertMemberId: id }),
-    )
+    const page = await pageOf<AskDiscuss>('getExpertActive', expert.discuss, {
+      start,
+      pageSize,
+      expertMemberId: id,
+    })
     return rewritten(page, (record) => discussRewrite(record))
   },
 
   async getExpertArticles(_context, { start, pageSize, id }) {
-    const page = await pageOf<AskQuestion>(
-      'getExpertArticles',
-      get(expert.articles, { start, pageSize, expertMemberId: id }),
-    )
+    const page = await pageOf<AskQuestion>('getExpertArticles', expert.articles, {
+      start,
+      pageSize,
+      expertMemberId: id,
+    })
     return rewritten(page, (record) => postRewrite(record, { approved: true }))
   },
 
