@@ -93,7 +93,9 @@ export async function openKnowledgeMore(vm: Vm, more: KnowledgeMore): Promise<vo
         '/?style=' +
         encodeURIComponent(style) +
         '&type=' +
-        (type ?? ''),
+        (type ?? '') +
+        // in the route too, so that a reload keeps the page's title
+        (more.title ? '&title=' + encodeURIComponent(more.title) : ''),
     )
     .catch(reportFailure('knowledge list'))
 }
