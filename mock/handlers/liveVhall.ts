@@ -1,5 +1,11 @@
 import { createHash } from 'node:crypto'
-import { LIVE, type VhallChatMessage, type VhallQuestion, type VhallRoomEvent } from '../../src/api/live'
+import {
+  LIVE,
+  type VhallAnnouncement,
+  type VhallChatMessage,
+  type VhallQuestion,
+  type VhallRoomEvent,
+} from '../../src/api/live'
 import type { VhallGift } from '../../src/store/liveVhall'
 import { liveById } from '../fixtures/live'
 import { accountById } from '../fixtures/login'
@@ -59,11 +65,18 @@ const seedQuestions = (): VhallQuestion[] => [
   },
 ]
 
+/** the host's standing announcement of a room the demo opens */
+export const DEMO_ANNOUNCEMENT: VhallAnnouncement = {
+  content: '本场直播的课件将在结束后发到学习群，欢迎提问',
+  created_at: '14:00:00',
+}
+
 interface Room {
   events: VhallRoomEvent[]
   chat: VhallChatMessage[]
   questions: VhallQuestion[]
   signed: Set<string>
+  announcement: VhallAnnouncement | null
 }
 
 const rooms = new Map<string, Room>()
@@ -82,7 +95,16 @@ export const vhallHeadUpdates = (): readonly Record<string, string | number>[] =
 function roomOf(id: string): Room {
   let room = rooms.get(id)
   if (!room)
-    rooms.set(id, (room = { events: [], chat: seedChat(), questions: seedQuestions(), signed: new Set() }))
+    rooms.set(
+      id,
+      (room = {
+        events: [],
+        chat: seedChat(),
+        questions: seedQuestions(),
+        signed: new Set(),
+        announcement: { ...DEMO_ANNOUNCEMENT },
+      }),
+    )
   return room
 }
 
@@ -90,6 +112,13 @@ function push(room: Room, event: string, payload: unknown): void {
   seq += 1
   room.events.push({ seq, event, payload })
   if (room.events.length > 200) room.events.shift()
+}
+
+/** The host announces to the room, as the vendor's console does: the viewers in it read it as an event. */
+export function vhallAnnounce(liveId: string, content: string): void {
+  const room = roomOf(liveId)
+  room.announcement = { content, created_at: clock() }
+  push(room, 'announcement', room.announcement)
 }
 
 const vhallLive = (id: string) => {
@@ -117,6 +146,7 @@ export const liveVhallHandlers = [
       online: live.attend ?? 0,
       questionOpen: room.questions.length > 0,
       muted: 0,
+      announcement: room.announcement,
     })
   }),
   http.get(route(LIVE.vhallEvents), ({ request }) => {

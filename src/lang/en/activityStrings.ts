@@ -302,6 +302,7 @@ export default {
     liveEnded: 'The live has ended',
   },
   gensee: {
+    back: 'Back',
     pageTitle: 'Live',
     // "{0}" is the list of words
     contentminganci: 'The text holds words that are not allowed: {0}',

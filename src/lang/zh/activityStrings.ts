@@ -297,6 +297,7 @@ export default {
     liveEnded: '直播已结束',
   },
   gensee: {
+    back: '返回',
     pageTitle: '直播',
     // "{0}" is the list of words
     contentminganci: '内容包含敏感词：{0}',
