@@ -145,6 +145,29 @@ describe(`the home blocks (${PHONE.name})`, () => {
     assert.equal(await playing(), false)
   })
 
+  it('opens the page of every navigation entry, or says that it is not there yet', async () => {
+    const { page } = phone
+    const entry = (name: string) => page.locator('.home-navigation-item', { hasText: name })
+    // the home keeps where it was scrolled to: the entries are brought back into view first
+    const home = async () => {
+      await phone.open('/home')
+      await bringIntoView(page, cdp, page.locator('.home-navigation-item').first())
+    }
+    for (const [name, hash] of [
+      ['课程', '#/study/course/index'],
+      ['考试', '#/activity/exam-list'],
+      ['直播', '#/home/live'],
+    ]) {
+      await home()
+      await entry(name).tap()
+      await page.waitForFunction((expected) => location.hash.startsWith(expected), hash)
+    }
+    await home()
+    await entry('培训班').tap()
+    assert.match(await toastText(page), /功能建设中/)
+    assert.equal(new URL(page.url()).hash, '#/home')
+  })
+
   it("shows the rankings of the hot topics' block", async () => {
     const { page } = phone
     await phone.open('/rank/hc-demo-01?regionCode=rank-topic&dataRange=1')

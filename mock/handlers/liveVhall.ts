@@ -114,13 +114,6 @@ function push(room: Room, event: string, payload: unknown): void {
   if (room.events.length > 200) room.events.shift()
 }
 
-/** The host announces to the room, as the vendor's console does: the viewers in it read it as an event. */
-export function vhallAnnounce(liveId: string, content: string): void {
-  const room = roomOf(liveId)
-  room.announcement = { content, created_at: clock() }
-  push(room, 'announcement', room.announcement)
-}
-
 const vhallLive = (id: string) => {
   const live = liveById(id)
   return live && live.service === 'vhall' ? live : undefined
@@ -269,7 +262,11 @@ export const liveVhallHandlers = [
     } catch {
       return fail(400, 70400, '参数错误')
     }
-    push(roomOf(liveId), event, value)
+    const room = roomOf(liveId)
+    // an announcement stays up for whoever enters after it
+    if (event === 'announcement' && value && typeof (value as VhallAnnouncement).content === 'string')
+      room.announcement = value as VhallAnnouncement
+    push(room, event, value)
     return ok({ delivered: 1 })
   }),
 ]

@@ -15,7 +15,6 @@ import {
 } from '../api/train'
 import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
 import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../pages/train/js/trainUtil'
-import { dispatchIfPresent } from './registry'
 import { gotoClassEntry } from './train'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -324,13 +323,13 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   },
 
   /** A research questionnaire of a class: the questionnaire check takes it over with its period. */
-  async beforeTranResearch(_context, { data, vm }) {
-    await dispatchIfPresent('before_research', {
+  async beforeTranResearch({ dispatch }, { data, vm }) {
+    await dispatch('before_research', {
       id: data.resourceId ?? data.businessId,
       businessId: data.activityId ?? '',
       vm,
-      start: data.startTime,
-      end: data.endTime,
+      start: data.startTime ?? undefined,
+      end: data.endTime ?? undefined,
     })
   },
   /** An online course opened from a class: its detail page, told where it was opened from. */

@@ -372,6 +372,7 @@ export default {
     playerFailed: 'The player did not load, tap to retry',
     chatroomFailed: 'The chat did not connect, tap to retry',
     notStarted: 'The live has not started yet',
+    ended: 'The live has ended',
     outsideJoin: 'Please enter the key on the share page to watch',
     descExpand: 'More',
     descCollapse: 'Less',

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
+import { allowMultipleToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
@@ -13,6 +14,7 @@ import {
   openPage,
   signedInState,
   stopWatchingRequests,
+  toastTexts,
   unmountAll,
   watchRequests,
   type StateOverrides,
@@ -53,10 +55,37 @@ describe('the page center of a member', () => {
     expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
     expect(kit.mask()).toMatchObject({ raised: 1, down: true })
     await kit.wrapper.findAll('.page-center-tab')[2].trigger('click')
-    // the director panel is handed its log
+    // the director panel is handed its log, and its tap
     expect(kit.wrapper.find('[data-config-name="AppDirectorInfoPanel"]').attributes('data-actions')).toBe(
-      'log',
+      'openPanel,log',
     )
+  })
+
+  it.each([
+    // a page the client has
+    ['学习', '.cube-panel-app[data-key="exam"]', '/activity/exam-list', ''],
+    // not there yet: said, and the member stays
+    ['学习', '.cube-panel-app[data-key="order"]', '/home/center', '功能建设中'],
+    ['授课', '[data-config-name="AppLecturerInfoPanel"] .cube-panel-title', '/home/center', '功能建设中'],
+    ['专家工作台', '[data-config-name="AppDirectorInfoPanel"] .cube-panel-title', '/dashList', ''],
+  ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
+    // each toast its own element, gone with the page of the test before
+    allowMultipleToast()
+    document.body.innerHTML = ''
+    const kit = await openPage(
+      [
+        ...routes,
+        { path: '/activity/exam-list', component: { render: () => null } },
+        { path: '/dashList', component: { render: () => null } },
+      ],
+      '/home/center',
+      signedInState(),
+    )
+    await vi.waitFor(() => expect(tabs(kit)).toContain(tab), { timeout: 5000 })
+    await kit.wrapper.findAll('.page-center-tab')[tabs(kit).indexOf(tab)].trigger('click')
+    await kit.wrapper.find(entry).trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path))
+    expect(await toastTexts()).toBe(toast)
   })
 
   it.each([
@@ -190,14 +219,17 @@ describe('the header circle', () => {
     const vm = kit.wrapper.findComponent(PageCenterIndex).vm as unknown as {
       setHandAnimation: (position: { x: number; y: number }) => void
     }
+    // the kit's own widgets ask for frames as the page loads: only the page's are counted
+    frames.length = 0
     vm.setHandAnimation({ x: 0, y: -30 })
     vm.setHandAnimation({ x: 0, y: -51 })
     expect(frames).toHaveLength(1)
     frames[0](0)
     await kit.wrapper.vm.$nextTick()
     expect(kit.wrapper.find('.page-center-circle').attributes('style')).toContain('width: 240px')
+    const before = frames.length
     vm.setHandAnimation({ x: 0, y: -4 })
-    expect(frames).toHaveLength(2)
+    expect(frames).toHaveLength(before + 1)
   })
 })
 

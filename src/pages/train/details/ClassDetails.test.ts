@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
-import { allowMultipleToast } from 'vant'
+import { allowMultipleToast, closeToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_ALBUM, DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
@@ -37,8 +37,11 @@ beforeAll(async () => {
   allowMultipleToast()
 })
 
-afterEach(() => {
+afterEach(async () => {
   unmountAll()
+  // a toast still on screen closes itself first: cleared away under it, its timer would find no node
+  closeToast(true)
+  await new Promise((done) => setTimeout(done, 50))
   document.body.innerHTML = ''
 })
 
@@ -170,7 +173,6 @@ describe("the class home's record and what is new", () => {
     await vi.waitFor(() =>
       expect(first.router.currentRoute.value.path).toBe('/class/classAlbum/' + ROAD_CLASS),
     )
-    unmountAll()
     const again = await open()
     await flushPromises()
     expect(hints(again.wrapper)).not.toContain('classAlbum')

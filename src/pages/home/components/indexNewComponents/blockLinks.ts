@@ -38,7 +38,7 @@ export function openCourseOrSubject(vm: Vm, item: HomeItem): void {
     vm.$router.push('/study/subject/detail/' + encodeURIComponent(item.id)).catch(reportFailure('subject'))
     return
   }
-  dispatchIfPresent('validateCourseInfo', { courseId: item.id, vm }).catch(
+  Promise.resolve(vm.$store.dispatch('validateCourseInfo', { courseId: item.id, vm })).catch(
     reportFailure('validateCourseInfo'),
   )
 }

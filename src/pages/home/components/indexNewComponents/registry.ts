@@ -55,8 +55,9 @@ export const BLOCKS: Record<string, BlockEntry> = {
   threeSwiperGrid2: {
     component: defineAsyncComponent(() => import('./threeSwiperGrid2.vue')),
     inputs: (block) => ({ title: titleFun(block), list: block.arrList }),
+    // its logos are the module's partners: a partner, like the more link, opens the module's resources
     listeners: (vm, block) => ({
-      routerGo: (item: HomeItem) => openCourseOrSubject(vm, item),
+      routerGo: openList(vm, 'recommendList', block),
       click: openList(vm, 'recommendList', block),
     }),
   },
