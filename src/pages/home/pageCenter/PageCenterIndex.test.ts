@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { allowMultipleToast } from 'vant'
+import { closeToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
@@ -14,7 +15,6 @@ import {
   openPage,
   signedInState,
   stopWatchingRequests,
-  toastTexts,
   unmountAll,
   watchRequests,
   type StateOverrides,
@@ -29,6 +29,11 @@ const panels = (kit: Kit) =>
 const status = (kit: Kit) => kit.wrapper.findComponent({ name: 'StatusComponents' })
 const down = (path: string) =>
   server.use(mswHttp.get(route(path), () => HttpResponse.json({}, { status: 500 })))
+/** The texts of the toasts on screen (a closed one stays in the page, hidden). */
+const shownToasts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim() ?? '')
 const open = (path = '/home/center', state: StateOverrides = signedInState()) => openPage(routes, path, state)
 
 beforeAll(async () => {
@@ -69,9 +74,9 @@ describe('the page center of a member', () => {
     ['授课', '[data-config-name="AppLecturerInfoPanel"] .cube-panel-title', '/home/center', '功能建设中'],
     ['专家工作台', '[data-config-name="AppDirectorInfoPanel"] .cube-panel-title', '/dashList', ''],
   ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
-    // each toast its own element, gone with the page of the test before
-    allowMultipleToast()
-    document.body.innerHTML = ''
+    // a toast of the test before is put away first: only this tap's counts
+    closeToast(true)
+    await vi.waitFor(() => expect(shownToasts()).toEqual([]))
     const kit = await openPage(
       [
         ...routes,
@@ -85,7 +90,8 @@ describe('the page center of a member', () => {
     await kit.wrapper.findAll('.page-center-tab')[tabs(kit).indexOf(tab)].trigger('click')
     await kit.wrapper.find(entry).trigger('click')
     await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path))
-    expect(await toastTexts()).toBe(toast)
+    await flushPromises()
+    expect(shownToasts()).toEqual(toast ? [toast] : [])
   })
 
   it.each([

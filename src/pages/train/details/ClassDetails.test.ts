@@ -32,16 +32,20 @@ const Home = defineComponent({ render: () => h('div', { class: 'home' }) })
 
 // the error texts come with the rest of Chinese, after the first screen
 beforeAll(async () => {
+  // the page is compiled on its first import: not inside the first test's time
+  await import('./ClassDetails.vue')
   await loadLanguage('zh')
   // each toast its own element, so that clearing the page between tests clears them
   allowMultipleToast()
-})
+}, 60_000)
 
 afterEach(async () => {
   unmountAll()
-  // a toast still on screen closes itself first: cleared away under it, its timer would find no node
+  // a toast still on screen goes away first: cleared away under it, its timer would find no node
   closeToast(true)
-  await new Promise((done) => setTimeout(done, 50))
+  await vi
+    .waitFor(() => expect(document.querySelector('.van-toast')).toBeNull(), { timeout: 3000 })
+    .catch(() => undefined)
   document.body.innerHTML = ''
 })
 
