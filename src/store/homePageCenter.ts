@@ -9,7 +9,6 @@ import { edition } from '../commons/edition'
 import { settings } from '../commons/settings'
 import { failureSummary } from '../commons/logSafe'
 import { i18n } from '../lang'
-import { dispatchIfPresent } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
 
@@ -99,10 +98,9 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
     }
   },
 
-  async getPageCenterForbidden() {
+  async getPageCenterForbidden({ dispatch }) {
     try {
-      const config = (await dispatchIfPresent('getForbidden', ASK_FORBIDDEN_MODULE)) as
-        { estoppelBool?: boolean } | undefined
+      const config = await dispatch('getForbidden', ASK_FORBIDDEN_MODULE)
       return config?.estoppelBool === true
     } catch (failure) {
       console.warn('speech ban not read', failureSummary(failure))

@@ -159,7 +159,7 @@ const actions: PlainActions<object, LiveGenseeActions> = {
       throw failure
     }
     if (answer.genseeUid) commit('live/setGenseeUid', String(answer.genseeUid))
-    const kind = roomKindOf(payload.newliveType, answer.service)
+    const kind = roomKindOf(answer.service)
     if (kind === 'vhall') {
       await dispatch('goVhallInspect', { id: payload.id, vm: payload.vm })
       return answer

@@ -114,6 +114,8 @@ async function createInstance(options: VhallOptions): Promise<VhallInstance> {
       muted: Number(entry.muted) || 0,
       online: Number(entry.online) || 0,
       playUrl: typeof entry.playUrl === 'string' ? entry.playUrl : '',
+      announcement:
+        entry.announcement && typeof entry.announcement.content === 'string' ? entry.announcement : null,
     },
     chatHistory: () => call(() => http.get<VhallChatMessage[]>(LIVE.vhallChat, { params: { roomId } })),
     sendChat: (content) => call(() => http.post<VhallChatMessage>(LIVE.vhallChat, { roomId, content })),
