@@ -280,6 +280,7 @@ export function chartOption(
         links: links as never,
         categories: texts,
         roam: 'move',
+        roamTrigger: 'global',
         zoom: fittingZoom(width),
         // nodes keep their size at any zoom; the library reads a ratio of 0 as 1
         nodeScaleRatio: Number.EPSILON,
