@@ -27,6 +27,9 @@ describe('the first-level label', () => {
     ['猜你感兴趣', stats, '猜你感\n兴趣'],
     ['一二三四五六', stats, '一二三\n四五六'],
     ['一二三四五六七', stats, '一二三\n四五六...'],
+    ['Team', stats, 'Team'],
+    ['For you', stats, 'For you'],
+    ['Development', stats, 'Develop...'],
   ])('%s with %j reads %j', (text, counts, label) => {
     expect(firstLevelLabel(text, counts)).toBe(label)
   })

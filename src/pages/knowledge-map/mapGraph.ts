@@ -75,6 +75,9 @@ export const BRANCH_LOOKS: readonly BranchLook[] = [
 
 export const lookOf = (category: unknown): BranchLook => BRANCH_LOOKS[Number(category)] ?? BRANCH_LOOKS[0]
 
+// Latin letters that fit across a first-level node
+const LATIN_LINE = 8
+
 /**
  * The label of a first-level node: 学习内容 with its finished and total courses below it once there are any,
  * short names on one line, longer ones over two with at most six characters.
@@ -91,6 +94,9 @@ export function firstLevelLabel(
   }
   const characters = Array.from(text)
   const length = characters.length
+  // the two-line rule is for Chinese; a word of another language is not broken in the middle
+  if (/[A-Za-z]/.test(text))
+    return length <= LATIN_LINE ? text : characters.slice(0, LATIN_LINE - 1).join('') + '...'
   if (length <= 3) return text
   if (length === 4) return characters.slice(0, 2).join('') + '\n' + characters.slice(2).join('')
   if (length <= 6) return characters.slice(0, 3).join('') + '\n' + characters.slice(3).join('')
