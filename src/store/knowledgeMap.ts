@@ -296,12 +296,14 @@ function contentFields(item: MapCourseProgress): MapContentItem {
   }
 }
 
+/** What a row of the content panel reads of a course that the server names by id and name. */
+const courseFields = (item: MapCourseRecord) => ({ courseName: item.name, courseId: String(item.id ?? '') })
+
+const namedRows = (items: MapCourseRecord[]): MapContentItem[] =>
+  items.map((item) => ({ ...item, ...courseFields(item) }))
+
 function courseNode(item: MapCourseRecord, making: MapNodePayload): KnowledgeMapNode {
-  return {
-    ...nodeOf(item, making, 'course', item.id, item.name, CUT_NAME),
-    courseName: item.name,
-    courseId: String(item.id ?? ''),
-  }
+  return { ...nodeOf(item, making, 'course', item.id, item.name, CUT_NAME), ...courseFields(item) }
 }
 
 function prescribedNode(item: MapPrescribedCourse, making: MapNodePayload): KnowledgeMapNode {
@@ -316,8 +318,7 @@ function prescribedNode(item: MapPrescribedCourse, making: MapNodePayload): Know
 function recommendedNode(item: MapCourseRecord, making: MapNodePayload): KnowledgeMapNode {
   return {
     ...nodeOf(item, making, courseKind(item.businessType), item.id, item.name, CUT_NAME),
-    courseName: item.name,
-    courseId: String(item.id ?? ''),
+    ...courseFields(item),
     subjectUrl: item.url,
   }
 }
@@ -751,12 +752,7 @@ const actions: PlainActions<KnowledgeMapState, KnowledgeMapActions> = {
       const body = await getBody<MapPage<MapCourseRecord>>(knowledgeMapApi.lectuerRelatedCourse, {
         params: { ...pageQuery(pageParams), lecturerId: data.name },
       })
-      const rows = itemsOf<MapCourseRecord>(body).map((item) => ({
-        ...item,
-        courseName: item.name,
-        courseId: String(item.id ?? ''),
-      }))
-      keepPage(context, ticket, 'contentList', rows, pageParams.page)
+      keepPage(context, ticket, 'contentList', namedRows(itemsOf<MapCourseRecord>(body)), pageParams.page)
       return body ?? {}
     } catch (failure) {
       warn("lecturer's courses page", failure)
@@ -769,12 +765,7 @@ const actions: PlainActions<KnowledgeMapState, KnowledgeMapActions> = {
     const page = await topicCourses(data, pageParams)
     if (page.failed) return false
     if (Array.isArray(page.body)) return page.body
-    const rows = itemsOf<MapCourseRecord>(page.body).map((item) => ({
-      ...item,
-      courseName: item.name,
-      courseId: String(item.id ?? ''),
-    }))
-    keepPage(context, ticket, 'contentList', rows, pageParams.page)
+    keepPage(context, ticket, 'contentList', namedRows(itemsOf<MapCourseRecord>(page.body)), pageParams.page)
     return page.body ?? {}
   },
 

@@ -15,11 +15,11 @@ import {
   unmountAll,
   watchRequests,
 } from '../../test/kit'
-import { FakeChart } from './fakeChart'
+import { FakeChart, ListScrollStub } from './mapTestKit'
 import { getImgData } from './avatarBadge'
 import routes from './routes'
 
-vi.mock('./mapChart', async () => ({ createMapChart: (await import('./fakeChart')).createFakeChart }))
+vi.mock('./mapChart', async () => ({ createMapChart: (await import('./mapTestKit')).createFakeChart }))
 vi.mock('./avatarBadge', async (original) => ({
   ...(await original<typeof import('./avatarBadge')>()),
   getImgData: vi.fn(async () => 'data:image/png;base64,BADGE'),
@@ -35,20 +35,10 @@ const pages = [
   { path: '/study/subject/detail/:id', name: 'subject-detail-index', component: Blank },
 ]
 
-// the scroll list's own taps are the browser road's: here a row takes the click itself
-const ListScroll = defineComponent({
-  name: 'ListScroll',
-  props: { loadMore: [Function, Boolean], loadMoreNot: Boolean, loadError: Boolean, finishRefresh: Boolean },
-  emits: ['retry'],
-  render() {
-    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
-  },
-})
-
 async function openPage(path: string, state = signedInState()) {
   const kit = testStore(state)
   const router = testRouter(pages)
-  const { wrapper } = await mountAt(path, { store: kit.store, router, stubs: { ListScroll } })
+  const { wrapper } = await mountAt(path, { store: kit.store, router, stubs: { ListScroll: ListScrollStub } })
   return { ...kit, router, wrapper }
 }
 

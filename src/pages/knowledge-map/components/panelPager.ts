@@ -17,7 +17,7 @@ export const firstPage = (rows: number, pageSize: number): PanelPager => ({
   failed: false,
 })
 
-type PageBody = { items?: unknown[]; recordCount?: number } | unknown[] | false | null | undefined
+export type PageBody = { items?: unknown[]; recordCount?: number } | unknown[] | false | null | undefined
 
 /**
  * Loads the page after the last one with `load` (which resolves the page body, or false when it failed).

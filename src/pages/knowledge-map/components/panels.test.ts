@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { server } from '../../../../mock/node'
@@ -10,6 +10,7 @@ import { createAppI18n } from '../../../lang'
 import { dateMinute } from '../../../commons/utils/time'
 import { NODE_KINDS, type KnowledgeMapNode } from '../../../store/knowledgeMap'
 import { signedInState, testRouter, testStore } from '../../../test/kit'
+import { ListScrollStub } from '../mapTestKit'
 import ContentDetails from './ContentDetails.vue'
 import GroupList from './GroupList.vue'
 import KDetails from './KDetails.vue'
@@ -21,16 +22,6 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 afterEach(() => {
   vi.mocked(showToast).mockClear()
   vi.restoreAllMocks()
-})
-
-// the list as the panels see it: its props, and the end of the list that asks again
-const ListScroll = defineComponent({
-  name: 'ListScroll',
-  props: { loadMore: [Function, Boolean], loadMoreNot: Boolean, loadError: Boolean, finishRefresh: Boolean },
-  emits: ['retry'],
-  render() {
-    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
-  },
 })
 
 const type = { ...NODE_KINDS }
@@ -63,10 +54,10 @@ async function panel(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const wrapper = mount(component as any, {
     props,
-    global: { plugins: [router, kit.store, createAppI18n('zh')], stubs: { ListScroll } },
+    global: { plugins: [router, kit.store, createAppI18n('zh')], stubs: { ListScroll: ListScrollStub } },
   })
   await flushPromises()
-  const list = () => wrapper.findComponent(ListScroll)
+  const list = () => wrapper.findComponent(ListScrollStub)
   return {
     ...kit,
     router,

@@ -1,9 +1,23 @@
+import { defineComponent, h } from 'vue'
 import type { MapChart, MapChartTap, MapOption } from './mapChart'
 import type { MapGraphLink, MapGraphNode } from './mapGraph'
 
-// The chart as unit tests see it: it keeps what the page set, answers `getOption` with copies as the library
-// does, and is tapped by node name.
+// What the map's unit tests put in place of the chart and of the scroll list.
 
+/**
+ * The scroll list as a panel sees it: its props, and the end of the list that asks again. The real one takes
+ * a row's taps for its own; the browser road has it.
+ */
+export const ListScrollStub = defineComponent({
+  name: 'ListScroll',
+  props: { loadMore: [Function, Boolean], loadMoreNot: Boolean, loadError: Boolean, finishRefresh: Boolean },
+  emits: ['retry'],
+  render() {
+    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
+  },
+})
+
+/** The chart: it keeps what the page set, answers `getOption` with copies as the library does, and is tapped by node name. */
 export class FakeChart implements MapChart {
   static made: FakeChart[] = []
   option: MapOption | null = null
