@@ -54,6 +54,13 @@ export async function bottomLabels(page: Page): Promise<string[]> {
   return page.locator('.footer-menu .footer-menu-label').allInnerTexts()
 }
 
+/** The centre of the element's box on screen (CSS pixels), to ask what a finger there would touch. */
+export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
 /** The text of the toast on screen. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible')
