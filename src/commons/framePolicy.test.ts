@@ -64,5 +64,4 @@ describe('contentFrameAddress', () => {
   ])('takes %j as %j', (address, resolved) => {
     expect(contentFrameAddress(address)).toBe(resolved)
   })
-  })
 })
