@@ -113,9 +113,7 @@ describe('common-auth.html with a ticket', () => {
       const seen = watchRequests()
       const page = await open(query + '&companyId=org-demo')
       expect(seen).toEqual([])
-      expect(page.offers).toEqual([
-        { text: '不支持该类型的免登凭证，请手动登录或联系管理员', href: SIGN_IN },
-      ])
+      expect(page.offers).toEqual([{ text: '不支持该类型的免登凭证，请手动登录或联系管理员', href: SIGN_IN }])
       expect(readCookie('authorization')).toBeNull()
     },
   )

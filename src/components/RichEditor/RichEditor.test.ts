@@ -137,15 +137,16 @@ describe('RichEditor embeds', () => {
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin')
   })
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>1</script>'], ['///evil.example']])(
-    'should drop a loaded video block whose address is %s',
-    async (address) => {
-      const wrapper = editor()
-      await load(wrapper, VIDEO_BLOCK.replace(VIDEO, address) + '<p>留下</p>')
-      expect(wrapper.find('.ql-editor').html()).not.toContain('iframe')
-      expect(quillOf(wrapper).getContents().ops).toEqual([{ insert: '留下\n' }])
-    },
-  )
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>1</script>'],
+    ['///evil.example'],
+  ])('should drop a loaded video block whose address is %s', async (address) => {
+    const wrapper = editor()
+    await load(wrapper, VIDEO_BLOCK.replace(VIDEO, address) + '<p>留下</p>')
+    expect(wrapper.find('.ql-editor').html()).not.toContain('iframe')
+    expect(quillOf(wrapper).getContents().ops).toEqual([{ insert: '留下\n' }])
+  })
 
   it.each([['data:image/png;base64,AAAA'], ['blob:https://client.halvex.test/1']])(
     'should not insert a video of the address %s',
