@@ -41,7 +41,7 @@ const DEFAULT_ROUTES: RouteRecordRaw[] = [
  * A memory history whose state names the page before, as the browser's history state does: pages that go back
  * only when there is a page of the client's to go back to read it.
  */
-function memoryHistory(): RouterHistory {
+export function memoryHistory(): RouterHistory {
   const history = createMemoryHistory()
   const { push, replace } = history
   const backOf = () => (history.state.back as string | null | undefined) ?? null
