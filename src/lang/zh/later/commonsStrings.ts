@@ -11,5 +11,4 @@ export default {
   daily: '日',
   loading: '加载中',
   pageUnavailable: '该页面暂不可用',
-  featurePendingBack: '返回',
 }
