@@ -61,6 +61,24 @@ export async function centreOf(page: Page, selector: string): Promise<{ x: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
+/**
+ * Waits until the element stands still where the user sees it: its own and its children's transitions (a
+ * popup sliding in) have ended. Endless animations (spinners) do not count.
+ */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor()
+  await page.waitForFunction((target) => {
+    const element = document.querySelector(target)
+    if (!element) return false
+    return element
+      .getAnimations({ subtree: true })
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      )
+  }, selector)
+}
+
 /** The text of the toast on screen. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible')
