@@ -16,7 +16,7 @@ import { demoPdf } from '../fixtures/viewers'
 import { demoEpub } from '../fixtures/demoEpub'
 import { MEDIA_PATH } from './cloudFile'
 import { isSession, requireSession } from './login'
-import { HttpResponse, http, ok, query, route } from './util'
+import { HttpResponse, http, ok, query, route, siteOf } from './util'
 
 // The organization's settings, rule and website configurations, its organizations and start image.
 
@@ -24,12 +24,6 @@ import { HttpResponse, http, ok, query, route } from './util'
 const configByKey = (table: typeof RULE_CONFIGS, request: Request) => {
   const key = query(request).get('key') || ''
   return ok(table[key] ?? { key, value: null })
-}
-
-/** The site part of a request's address, up to and with the "/" before "api/". */
-function siteOf(request: Request): string {
-  const at = request.url.indexOf('/api/')
-  return at >= 0 ? request.url.slice(0, at + 1) : new URL(request.url).origin + '/'
 }
 
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp|svg)$/i
