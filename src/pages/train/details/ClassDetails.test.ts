@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
-import { allowMultipleToast } from 'vant'
+import { allowMultipleToast, closeToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
@@ -26,8 +26,12 @@ beforeAll(async () => {
   allowMultipleToast()
 })
 
-afterEach(() => {
+afterEach(async () => {
   unmountAll()
+  // a toast removes its own element when it has closed: one still showing is closed and gone first, or it
+  // would remove an element cleared here while a later test runs
+  closeToast(true)
+  await vi.waitFor(() => expect(document.querySelector('.van-toast')).toBeNull())
   document.body.innerHTML = ''
 })
 
