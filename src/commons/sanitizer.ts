@@ -1,6 +1,6 @@
 import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
 import { emojiUrl } from './emoji'
-import { CONTENT_FRAME, planFrame, type FramePlan } from './framePolicy'
+import { CONTENT_FRAME, contentFrameAddress, planFrame, type FramePlan } from './framePolicy'
 
 // Server HTML made safe to show. It comes with the first rich text a page shows (globalMethods.xssFilter
 // loads it), not with the first screen.
@@ -164,7 +164,7 @@ function contentFrameTag(html: string, whiteList: IWhiteList): string {
       if (hasSrc) return ''
       hasSrc = true
       const url = safeUrl(decodeAttr(value))
-      plan = url === null ? null : planFrame(url, CONTENT_FRAME)
+      plan = url === null ? null : planFrame(contentFrameAddress(url), CONTENT_FRAME)
       if (plan) kept.push('src="' + escapeChecked(plan.src) + '"')
       return ''
     }

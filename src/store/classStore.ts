@@ -14,7 +14,7 @@ import {
   type ClassReport,
 } from '../api/train'
 import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
-import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../pages/train/js/trainUtil'
+import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../api/train'
 import { gotoClassEntry } from './train'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'

@@ -225,12 +225,12 @@ describe('the header circle', () => {
     const vm = kit.wrapper.findComponent(PageCenterIndex).vm as unknown as {
       setHandAnimation: (position: { x: number; y: number }) => void
     }
-    // the kit's own widgets ask for frames as the page loads: only the page's are counted
-    frames.length = 0
+    // counted around the calls themselves: other parts of the page (a block that came late) ask for frames too
+    const asked = frames.length
     vm.setHandAnimation({ x: 0, y: -30 })
     vm.setHandAnimation({ x: 0, y: -51 })
-    expect(frames).toHaveLength(1)
-    frames[0](0)
+    expect(frames).toHaveLength(asked + 1)
+    frames[asked](0)
     await kit.wrapper.vm.$nextTick()
     expect(kit.wrapper.find('.page-center-circle').attributes('style')).toContain('width: 240px')
     const before = frames.length
