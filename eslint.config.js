@@ -3,8 +3,12 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
 
-const DEMO_SERVER = {
+// Each npm workspace (renderer/ …) lints itself with its own eslint.config.js, built on `baseConfig`.
+const { workspaces = [] } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+
+export const DEMO_SERVER = {
   regex: '(^|/)mock(/|$)',
   message: 'The demo server (mock/) is imported by tests and e2e/ only.',
 }
@@ -44,7 +48,8 @@ const PAGE_LAYER = [
   },
 ]
 
-export default tseslint.config(
+/** What every part of the repository is linted with: the client and each workspace. */
+export const baseConfig = tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib', 'mock/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -69,6 +74,12 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  prettier,
+)
+
+export default tseslint.config(
+  { ignores: workspaces.map((workspace) => `${workspace}/**`) },
+  ...baseConfig,
   // The demo server is for tests: the client never imports it.
   {
     files: ['src/**/*.{ts,vue}', 'custom/**/*.{ts,js}'],

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config'
+import { configDefaults, defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
@@ -7,6 +7,7 @@ import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
+import { WORKSPACES, workspaceBundles } from './vite.workspaces.ts'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
 const customDevConfig = (): Plugin => ({
@@ -100,7 +101,7 @@ export const frameworkDefine = {
 export default defineConfig({
   base: './',
   // the stand-alone sign-on pages are built and served beside the client
-  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages()],
+  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages(), workspaceBundles()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -140,8 +141,9 @@ export default defineConfig({
       'mock/**/*.test.ts',
       'sign-on/**/*.test.ts',
       'engine/**/*.test.ts',
-      'renderer/**/*.test.ts',
     ],
+    // each workspace runs its own tests with its own settings
+    exclude: [...configDefaults.exclude, ...WORKSPACES.map((workspace) => `${workspace}/**`)],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
