@@ -167,13 +167,26 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
   })
 
   it('keeps the favourite of a knowledge item over a reload and asks before a priced download', async () => {
-    const query = new URLSearchParams({
+    const options = {
       url: PREVIEW_SERVICE + '/preview/handbook',
       name: '安全生产管理手册',
       inKnowledge: 'true',
       knowledgeId: 'kn-handbook',
-    })
-    await page.goto(`${server.url}/#/study/course/url?${query}`)
+    }
+    // as a knowledge page opens it: the link page takes its options from the client's own pages only
+    await page.goto(`${server.url}/#/home`)
+    await page.waitForFunction(() => !!(window as unknown as { kvbVue?: unknown }).kvbVue)
+    await page.evaluate(
+      (given) =>
+        (
+          window as unknown as { kvbVue: { $router: { push: (to: unknown) => Promise<unknown> } } }
+        ).kvbVue.$router.push({
+          name: 'CourseUrl',
+          query: { link: 'k' },
+          state: { courseUrl: { options: given } },
+        }),
+      options,
+    )
     const collect = page.locator('.course-url-collect')
     await collect.filter({ hasText: '收藏' }).waitFor()
     await collect.tap()
