@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http, pathWith } from '../commons/http'
+import { http } from '../commons/http'
 import { errorCodeOf, errorText } from '../commons/http/errors'
 import { callHandler } from '../commons/bridge'
 import { currentRouter } from '../commons/appContext'
@@ -326,7 +326,7 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
 
   async getEnglishHomeConfigs(_context, query) {
     const { body } = await http.get<{ id: string }[]>(
-      pathWith(businessHomeApi.enHomeConfigFun, query.id),
+      businessHomeApi.enHomeConfigFun + encodeURIComponent(query.id),
       branchOptions(query, {}),
     )
     return Array.isArray(body) ? body : []
