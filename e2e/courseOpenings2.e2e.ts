@@ -134,7 +134,9 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await frame.waitFor({ state: 'attached' })
     assert.equal(await frame.getAttribute('src'), SHEET)
     assert.match(String(await frame.getAttribute('sandbox')), /allow-scripts/)
-    assert.equal(new URL(page.url().replace('/#/', '/')).searchParams.get('needWaterMask'), 'true')
+    // the course page hands the section over in the history, not in the address
+    assert.equal(await page.evaluate(() => history.state.courseUrl.options.needWaterMask), 'true')
+    assert.equal(new URL(page.url().replace('/#/', '/')).searchParams.get('url'), null)
     const got = page.frameLocator('#canvas-wp iframe').locator('#got', { hasText: 'origin' })
     await got.waitFor()
     const message = JSON.parse(await got.innerText())
