@@ -1,11 +1,10 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import type { Page, Route } from 'playwright-core'
 import { courseAPI } from '../src/api/study'
-import { PHONE, assertOnScreen, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, phonePerTest, type Harness } from './harness'
+import { DEMO, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { startHostile, type Hostile } from './hostileSite'
 
 // Each road walks an attack a reviewer tried and sees it fail, then uses the feature it abused: the link page
 // opened by an address, a link in a course's description, a session the server ended while a video plays,
@@ -14,54 +13,28 @@ import { DEMO, freshPhone, onHome, submitSignIn, toastText, type Phone } from '.
 const COURSE_PATH = '/study/course/detail/course-safety'
 const SHEET = 'https://sheets.demo-cloud.com/preview/plan.xlsx'
 
-/** A hostile site on a second loopback origin: it counts what it is asked for. */
-async function hostileSite(clientUrl: () => string) {
-  const seen: string[] = []
-  let origin = ''
-  const server: Server = createServer((request, response) => {
-    if (request.url !== '/favicon.ico') seen.push(request.url ?? '')
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+describe(`attacks on the client, and the features they abused (${PHONE.name})`, () => {
+  const phones = phonePerTest()
+  let h: Harness
+  let hostile: Hostile
+  let phone: Phone
+
+  before(async () => {
+    h = phones.harness()
     // a page that frames the client, and one that only says who it is
-    response.end(
-      (request.url ?? '').startsWith('/frames')
-        ? `<!doctype html><h1>抽奖活动</h1><iframe id="client" src="${clientUrl()}/#/login" width="380" height="700"></iframe>`
+    hostile = await startHostile((path) =>
+      path.startsWith('/frames')
+        ? `<!doctype html><h1>抽奖活动</h1><iframe id="client" src="${h.server.url}/#/login" width="380" height="700"></iframe>`
         : '<!doctype html><h1>请重新登录</h1>',
     )
   })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  return {
-    origin,
-    seen,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections?.()
-        server.close(() => done())
-      }),
-  }
-}
-
-describe(`attacks on the client, and the features they abused (${PHONE.name})`, () => {
-  let h: Harness
-  let hostile: Awaited<ReturnType<typeof hostileSite>>
-  let phone: Phone | undefined
-
-  before(async () => {
-    h = await startHarness()
-    hostile = await hostileSite(() => h.server.url)
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
   after(async () => {
     await hostile?.close()
-    await h?.close()
   })
 
   /** A phone whose course page opens every section at once, and whose outside link shows a page of ours. */
   async function newPhone(): Promise<Page> {
-    phone = await freshPhone(h)
+    phone = await phones.fresh()
     hostile.seen.length = 0
     const page = phone.page
     await page.route('**/' + courseAPI.courseDetailUrl + '/**', async (route: Route) => {
@@ -94,7 +67,7 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
   }
 
   async function signedIn(page: Page, start = '/login') {
-    await phone!.open(start)
+    await phone.open(start)
     await submitSignIn(page, 'demo', DEMO.password)
     await onHome(page)
   }
@@ -114,7 +87,10 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     assert.equal(await page.locator('iframe').count(), 0)
     // the page's own title, not the one of the address
     assert.notEqual(await page.locator('.view-header-title').innerText(), '请重新登录')
-    assert.deepEqual(hostile.seen, [])
+    assert.deepEqual(
+      hostile.seen.map((entry) => entry.url),
+      [],
+    )
 
     // the feature: a course's link shows in the link page, also after a reload
     await page.evaluate((hash) => (location.hash = hash), '#' + COURSE_PATH)
@@ -129,7 +105,10 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await page.reload()
     await site.waitFor()
     await assertOnScreen(page, { expect: '#canvas-wp iframe' })
-    assert.deepEqual(hostile.seen, [])
+    assert.deepEqual(
+      hostile.seen.map((entry) => entry.url),
+      [],
+    )
   })
 
   it('keeps the client in place for the links of a course description', async () => {
@@ -146,7 +125,7 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     assert.equal(await description.locator('.e2e-script').getAttribute('href'), null)
     await description.locator('.e2e-script').tap()
     // the outside link opens in a tab of its own, and the client stays where it was
-    const opened = phone!.context.waitForEvent('page')
+    const opened = phone.context.waitForEvent('page')
     await description.locator('.e2e-outside').tap()
     const tab = await opened
     await tab.waitForLoadState()
@@ -154,13 +133,16 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await tab.close()
     assert.ok(page.url().endsWith('#' + COURSE_PATH), page.url())
     assert.equal(await page.evaluate(() => (window as unknown as { e2eLoad?: string }).e2eLoad), 'first')
-    assert.deepEqual(hostile.seen, ['/page.html'])
+    assert.deepEqual(
+      hostile.seen.map((entry) => entry.url),
+      ['/page.html'],
+    )
 
     // a link to a page of the client routes in the client
     await description.locator('.e2e-own').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/course/index'))
     assert.equal(await page.evaluate(() => (window as unknown as { e2eLoad?: string }).e2eLoad), 'first')
-    assert.deepEqual(phone!.errors, [])
+    assert.deepEqual(phone.errors, [])
   })
 
   it('leaves the course page for sign-in with a notice when the session ends during a video, and returns after', async () => {
@@ -206,7 +188,7 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await page.waitForFunction((path) => location.hash === '#' + path, COURSE_PATH)
     await row(page, '1.1 为什么要重视安全生产').waitFor()
     assert.deepEqual(
-      phone!.errors.filter((error) => /leavePage|Cannot read/.test(error)),
+      phone.errors.filter((error) => /leavePage|Cannot read/.test(error)),
       [],
     )
   })

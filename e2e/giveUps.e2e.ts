@@ -1,11 +1,11 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_NEWS } from '../mock/fixtures/news'
 import { newsApi } from '../src/api/newsApi'
 import { LIVE } from '../src/api/live'
-import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { drag, freshPhone, newsPageOf, toastText, watchNewsPages, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
+import { drag, newsPageOf, toastText, watchNewsPages } from './roadKit'
 
 // Lists that meet answers that are no list, empty lists that must still refresh, and a page whose server never
 // answers: each ends in a state the user can act on.
@@ -13,27 +13,15 @@ import { drag, freshPhone, newsPageOf, toastText, watchNewsPages, type Phone } f
 const X = PHONE.viewport.width / 2
 
 describe(`lists and slow servers (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone | undefined
+  const phones = phonePerTest()
   let page: Page
   let cdp: CDPSession
 
-  before(async () => {
-    h = await startHarness()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  after(async () => {
-    await h?.close()
-  })
-
   async function signedIn() {
-    phone = await freshPhone(h)
+    const phone = await phones.fresh()
     page = phone.page
     cdp = await phone.context.newCDPSession(page)
-    await signInAsDemo(page, h.server.url)
+    await signInAsDemo(page, phones.harness().server.url)
   }
   const newsTab = () => page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
   const titles = () => page.locator('.news-list-title').allInnerTexts()
