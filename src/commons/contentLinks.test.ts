@@ -30,6 +30,17 @@ describe('what a tap on a link of server content does', () => {
   ])('%s → %j', (href, action) => {
     expect(contentLinkAction(href, PAGE)).toEqual(action)
   }) // prettier-ignore
+
+  // written for the platform's pages, a relative address names nothing here: the link's text may be the address
+  it.each([
+    ['www.mem.gov.cn', 'https://www.mem.gov.cn/zt/', { kind: 'outside', url: 'https://www.mem.gov.cn/zt/' }],
+    ['www.mem.gov.cn', '应急管理部', { kind: 'refused' }],
+    ['/files/plan.pdf', ' http://files.example.com/plan.pdf ', { kind: 'outside', url: 'http://files.example.com/plan.pdf' }],
+    ['../api/v1/x', '请访问 https://www.mem.gov.cn/', { kind: 'refused' }],
+    ['https://www.mem.gov.cn/', '别处', { kind: 'outside', url: 'https://www.mem.gov.cn/' }],
+  ])('%s with the text %j → %j', (href, text, action) => {
+    expect(contentLinkAction(href, PAGE, text)).toEqual(action)
+  }) // prettier-ignore
 })
 
 describe('the content-link handler', () => {

@@ -3,6 +3,7 @@ import { i18n } from '../lang'
 import { callHandler, hostEnv } from './bridge'
 import { currentRouter } from './appContext'
 import { failureSummary } from './logSafe'
+import { isAbsoluteAddress } from './http/address'
 
 // Links inside server content (course descriptions, comments, notices, question stems …) are shown as markup,
 // so a tap on one would follow it in place and carry the whole client away. One handler, installed once on the
@@ -32,8 +33,25 @@ function isClientPage(url: URL, page: URL): boolean {
   return url.origin === page.origin && bare(url.pathname) === bare(page.pathname)
 }
 
-/** What a tap on a link with the address `href` does, in the client page at `pageAddress`. */
-export function contentLinkAction(href: string, pageAddress: string): ContentLinkAction {
+/** An outside web page at `address` as the outside-link rule takes it, or null. */
+function outsidePage(address: string): ContentLinkAction | null {
+  let url: URL
+  try {
+    url = new URL(address.trim())
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.username || url.password || !WEB_HOST.test(url.hostname)) return null
+  return { kind: 'outside', url: url.href }
+}
+
+/**
+ * What a tap on a link with the address `href` and the text `text` does, in the client page at
+ * `pageAddress`. A relative address of server content means nothing here (the content was written for the
+ * platform's pages): as the outside-link rule says, the link's text is taken when it is itself a web address.
+ */
+export function contentLinkAction(href: string, pageAddress: string, text = ''): ContentLinkAction {
   let url: URL
   let page: URL
   try {
@@ -42,6 +60,7 @@ export function contentLinkAction(href: string, pageAddress: string): ContentLin
   } catch {
     return { kind: 'refused' }
   }
+  const relative = !isAbsoluteAddress(href.trim())
   if (url.protocol === 'mailto:' || url.protocol === 'tel:') return { kind: 'system' }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'refused' }
   if (url.username || url.password) return { kind: 'refused' }
@@ -49,8 +68,7 @@ export function contentLinkAction(href: string, pageAddress: string): ContentLin
     if (url.hash.startsWith('#/')) return { kind: 'route', path: url.hash.slice(1) }
     return url.hash ? { kind: 'none' } : { kind: 'route', path: '/home' }
   }
-  if (!WEB_HOST.test(url.hostname)) return { kind: 'refused' }
-  return { kind: 'outside', url: url.href }
+  return (relative ? outsidePage(text) : outsidePage(url.href)) ?? { kind: 'refused' }
 }
 
 /**
@@ -88,7 +106,11 @@ function tappedLink(event: MouseEvent): HTMLAnchorElement | null {
 function onClick(event: MouseEvent): void {
   const link = tappedLink(event)
   if (!link) return
-  const action = contentLinkAction(link.getAttribute('href') ?? '', window.location.href)
+  const action = contentLinkAction(
+    link.getAttribute('href') ?? '',
+    window.location.href,
+    link.textContent ?? '',
+  )
   if (action.kind === 'system') return
   event.preventDefault()
   if (action.kind === 'none') return
