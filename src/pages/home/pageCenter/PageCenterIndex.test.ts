@@ -128,10 +128,12 @@ describe('a page center whose servers never answer', () => {
   it('should drop the mask and offer the retry within one time limit, and load on the retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const silent = () => new Promise<never>(() => undefined)
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      const answer = () => (silent ? new Promise<never>(() => undefined) : undefined)
       server.use(
-        mswHttp.get(route(HUMAN.getIdentityApi), silent, { once: true }),
-        mswHttp.get(route(pageCenterApi.pageCenterConfig), silent, { once: true }),
+        mswHttp.get(route(HUMAN.getIdentityApi), answer),
+        mswHttp.get(route(pageCenterApi.pageCenterConfig), answer),
       )
       const kit = await open()
       await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
@@ -139,6 +141,7 @@ describe('a page center whose servers never answer', () => {
       await vi.advanceTimersByTimeAsync(1)
       await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'))
       expect(kit.mask().down).toBe(true)
+      silent = false
       await kit.wrapper.find('.status-retry').trigger('click')
       await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
     } finally {

@@ -96,13 +96,18 @@ describe('the live channel', () => {
   it('should give up on a live service lookup that gets no answer within one time limit, and set up on the retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      server.use(http.get(route(LIVE.supplier), () => new Promise<never>(() => undefined), { once: true }))
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      server.use(
+        http.get(route(LIVE.supplier), () => (silent ? new Promise<never>(() => undefined) : undefined)),
+      )
       const { wrapper, store } = await channel()
       expect(wrapper.find('.status-loading').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs)
       await flushPromises()
       expect(wrapper.find('.status-loadError').exists()).toBe(true)
       expect(wrapper.find('.lives-list').exists()).toBe(false)
+      silent = false
       await wrapper.find('.status-retry').trigger('click')
       await vi.waitFor(() => expect(wrapper.find('.lives-list').exists()).toBe(true))
       expect(store.state.live.supplier).toBe(3)
