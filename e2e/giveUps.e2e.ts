@@ -25,6 +25,22 @@ describe(`lists and slow servers (${PHONE.name})`, () => {
   }
   const newsTab = () => page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
   const titles = () => page.locator('.news-list-title').allInnerTexts()
+  /** The first item's box once the list has stopped moving. */
+  async function settledFirstItem() {
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const item = document.querySelector('.news-list-item')
+          const top = item?.getBoundingClientRect().top
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => done(!!item && item.getBoundingClientRect().top === top)),
+          )
+        }),
+    )
+    const box = await page.locator('.news-list-item').first().boundingBox()
+    assert.ok(box, 'no news item on screen')
+    return box
+  }
   /** A pull-down refresh, once the last one has settled (its indicator is back); resolves with its request. */
   async function pull() {
     await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
@@ -45,6 +61,7 @@ describe(`lists and slow servers (${PHONE.name})`, () => {
     await signedIn()
     await newsTab()
     await page.locator('.news-list-item').first().waitFor()
+    const firstTop = (await settledFirstItem()).y
     const shown = await titles()
 
     // a gateway's page in place of the list: a failure, not an empty list
@@ -78,7 +95,10 @@ describe(`lists and slow servers (${PHONE.name})`, () => {
     await newsTab()
     await again
     await page.locator('.news-list-item').first().waitFor()
-    await assertOnScreen(page, { expect: '.news-list-items', at: { x: X, y: 300 } })
+    // where it stood after the first load (no band of a pull is kept), and what the user touches there
+    const first = await settledFirstItem()
+    assert.equal(first.y, firstTop)
+    await assertOnScreen(page, { expect: '.news-list-item', at: { x: X, y: first!.y + first!.height / 2 } })
     assert.ok(asked.length >= 2)
   })
 
