@@ -27,6 +27,20 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await h?.close()
   })
 
+  it('draws the blocks to the width of the screen, their sizes given in points of a 375-point one', async () => {
+    const { page } = phone
+    const more = page.locator('.home-index-section-more').first()
+    await more.waitFor()
+    const sizes = await more.evaluate((element) => ({
+      more: parseFloat(getComputedStyle(element).fontSize),
+      plain: parseFloat(getComputedStyle(document.body).fontSize),
+      width: window.innerWidth,
+    }))
+    // "查看更多" is 15 points; text that sets no size keeps the browser's 16 px
+    assert.ok(Math.abs(sizes.more - (15 * sizes.width) / 375) < 0.1, JSON.stringify(sizes))
+    assert.equal(sizes.plain, 16)
+  })
+
   it("opens the tapped banner's target after the carousel has looped", async () => {
     const { page } = phone
     const carousel = page.locator('.home-big-banner .swiper')
