@@ -38,6 +38,16 @@ afterEach(() => {
 // theirs updates a page without its frame functions.
 enableAutoUnmount(afterAll)
 
+// A toast or dialog still up at a file's end would close on its own timer after the page is gone, and its
+// leave transition would then ask a missing frame function: close them while the page is there.
+afterAll(async () => {
+  const { closeDialog, closeNotify, closeToast } = await import('vant')
+  closeToast(true)
+  closeDialog()
+  closeNotify()
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))))
+})
+
 // A test file's page goes away right after its last test: an answer still on its way then lands in a page
 // without its event classes and fails the run. Let those answers arrive first.
 afterAll(async () => {
