@@ -79,10 +79,9 @@ describe('home tab load', () => {
   it('should keep the blocks on screen when a pull-down fails, and say so', async () => {
     const { wrapper } = await open()
     await vi.waitFor(() => expect(statusOf(wrapper)).toBe('shown'), { timeout: 4000 })
-    server.use(
-      mswHttp.get(route(LOGIN.settingApi), () => HttpResponse.json({}, { status: 503 }), { once: true }),
-    )
     await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
+    // refused from the pull on only: a late request of the first load must not take the refusal
+    server.use(mswHttp.get(route(LOGIN.settingApi), () => HttpResponse.json({}, { status: 503 })))
     wrapper.findComponent(HomeIndex).vm.loadTop()
     await vi.waitFor(async () => expect(await toastTexts()).toContain('首页加载失败'), { timeout: 10_000 })
     expect(statusOf(wrapper)).toBe('shown')
