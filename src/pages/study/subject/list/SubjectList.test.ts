@@ -200,10 +200,14 @@ describe('the filter bar over the list', () => {
     [-210, true],
     [-600, true],
   ])('should pin the bar at scroll offset %i: %s', async (y, pinned) => {
-    const { vm } = await open()
+    const { vm, page } = await open()
     vm.onScroll({ y })
+    await flushPromises()
     expect(vm.menuShow).toBe(pinned)
-    expect(vm.barTop).toBe(pinned ? 0 : 210 + y)
+    // under the carousel the bar sticks by its style; pinned, it casts its shadow
+    const bar = page.find('.subject-list-bar')
+    expect(bar.classes()).toContain('subject-list-bar-sticky')
+    expect(bar.classes().includes('subject-list-bar-pinned')).toBe(pinned)
   })
 
   it('should never pin the bar nor scroll for a menu without hot subjects', async () => {
@@ -217,7 +221,8 @@ describe('the filter bar over the list', () => {
     await flushPromises()
     expect(vm.menuShow).toBe(false)
     expect(vm.type).toBe('filterType')
-    expect(vm.barTop).toBe(-400)
+    // at the top of the list, it scrolls away with it
+    expect(wrapper.find('.subject-list-bar').classes()).not.toContain('subject-list-bar-sticky')
   })
 })
 
