@@ -51,6 +51,8 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
   })
 
   it('shows the hot subjects over the first page of subjects', async () => {
+    // the carousel's library comes beside the list
+    await page.locator('.subject-hot .swiper-slide').nth(2).waitFor({ state: 'attached' })
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
     assert.equal(await cards().count(), 20)
     assert.equal(await cards().first().locator('.subject-card-name').innerText(), '新员工入职培训专题')

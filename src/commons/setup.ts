@@ -85,7 +85,11 @@ export async function setup(): Promise<ComponentPublicInstance> {
 
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
   app.use(store).use(router).use(i18n)
-  // the start and sign-in pages draw without the rest of the frame; every other page has it
+  // the start and sign-in pages draw without the rest of the frame; every other page has it, fetched while
+  // the page's own code is
+  router.beforeEach((to) => {
+    if (!isFirstScreenRoute(to)) loadFrame().catch(() => undefined)
+  })
   router.beforeResolve((to) => (isFirstScreenRoute(to) ? true : loadFrame()))
 
   const mountPoint = document.getElementById('app')

@@ -53,7 +53,7 @@ export default class NativeScroll {
   private readonly events = new AbortController()
   // how far the content is pulled past an end: > 0 past the start, < 0 past the end
   private pull = 0
-  private last: ScrollPosition = { x: 0, y: 0 }
+  private last: ScrollPosition
   private touching = false
   private touch: { x: number; y: number; axis: 'main' | 'cross' | null } | null = null
   private pastThreshold = false
@@ -79,7 +79,8 @@ export default class NativeScroll {
       viewport.addEventListener('touchmove', (event) => this.onTouchMove(event), { passive: false, signal })
     viewport.addEventListener('touchend', () => this.onTouchEnd(), { passive: true, signal })
     viewport.addEventListener('touchcancel', () => this.onTouchEnd(), { passive: true, signal })
-    this.last = this.position()
+    // (not read from the list: that would lay out a page that is still being drawn)
+    this.last = { x: 0, y: 0 }
   }
 
   // ---- what the list and its pages read ----
@@ -160,9 +161,9 @@ export default class NativeScroll {
     }
   }
 
-  /** The web view keeps the extents itself; a content that grew may make a pull-up due. */
+  /** The web view keeps the extents itself: nothing to measure (positions are read as they are reported). */
   refresh(): void {
-    this.last = this.position()
+    // no position is read here: a content that changed size would be laid out only for it
   }
 
   finishPullDown(): void {

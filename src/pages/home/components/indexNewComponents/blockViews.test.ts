@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState } from '../../../../test/kit'
 import type { HomeLayoutBlock } from '../../../../api/home'
 import { blockType, pageInputs, seconText } from './blockInputs'
@@ -280,7 +281,29 @@ describe('sharer strip titled as the recommendations', () => {
 
 describe('video list', () => {
   const withSources = videoItems[0]
+  const sameAttachment = videoItems[1]
   const withoutSources = videoItems[2]
+
+  // the web view's report of what is in view, played by the test: the last observer made is the block's
+  const observers: FakeObserver[] = []
+  class FakeObserver {
+    targets: Element[] = []
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      observers.push(this)
+    }
+    observe(target: Element) {
+      this.targets.push(target)
+    }
+    unobserve() {}
+    disconnect() {}
+    report(target: Element) {
+      this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never)
+    }
+  }
+  const inViewNow = (wrapper: { findAll: (selector: string) => { element: Element }[] }, at: number) => {
+    const cover = wrapper.findAll('.home-layer-video-cover')[at].element
+    observers.find((observer) => observer.targets.includes(cover))?.report(cover)
+  }
 
   it('should show still covers while signed out, even for videos with sources', async () => {
     const { wrapper } = await mountKit(customLayerVideo, { props: { list: [withSources] } })
@@ -288,16 +311,45 @@ describe('video list', () => {
     expect(wrapper.find('.home-layer-video-picture').exists()).toBe(true)
   })
 
-  it('should play inline a video with sources, and show the cover of one without', async () => {
+  it('should show the cover until the video is in view, then one player for its attachment', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
-      props: { list: [withSources, withoutSources] },
+      props: { list: [withSources, sameAttachment, withoutSources] },
       state: signedInState(),
     })
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    expect(wrapper.findAll('.home-layer-video-start')).toHaveLength(2)
+    inViewNow(wrapper, 0)
+    await flushPromises()
     const entries = wrapper.findAll('.home-layer-video-item')
-    expect(entries[0].findComponent(customVideo).exists()).toBe(true)
-    expect(entries[1].findComponent(customVideo).exists()).toBe(false)
-    await entries[1].find('.home-layer-video-picture').trigger('click')
+    expect(entries[0].findComponent(customVideo).props('autoplay')).toBe(false)
+    // the second item of the same attachment comes into view too: still one player
+    inViewNow(wrapper, 1)
+    await flushPromises()
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(1)
+    await entries[2].find('.home-layer-video-picture').trigger('click')
     expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+    vi.unstubAllGlobals()
+  })
+
+  it('should start the player of a tapped cover at once, moving the attachment to it', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const { wrapper } = await mountKit(customLayerVideo, {
+      props: { list: [withSources, sameAttachment] },
+      state: signedInState(),
+    })
+    inViewNow(wrapper, 0)
+    await flushPromises()
+    await wrapper.findAll('.home-layer-video-item')[1].find('.home-layer-video-start').trigger('click')
+    const players = wrapper.findAllComponents(customVideo)
+    expect(players).toHaveLength(1)
+    expect(wrapper.findAll('.home-layer-video-item')[1].findComponent(customVideo).props('autoplay')).toBe(
+      true,
+    )
+    // the first item shows its cover again, and a tap on it plays there
+    expect(wrapper.findAll('.home-layer-video-item')[0].find('.home-layer-video-start').exists()).toBe(true)
+    expect(wrapper.emitted('toDetail')).toBeUndefined()
+    vi.unstubAllGlobals()
   })
 
   it('should emit exactly one toDetail for a tap on "我要学"', async () => {

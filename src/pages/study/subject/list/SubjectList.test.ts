@@ -53,7 +53,8 @@ const barTexts = (page: Awaited<ReturnType<typeof open>>['page']) =>
 describe('the subject list', () => {
   it('should show the hot carousel and the first page, with the finish statuses merged in', async () => {
     const { page, store, mask } = await open()
-    expect(page.find('.subject-hot .swiper').exists()).toBe(true)
+    // the carousel's code comes beside the list
+    await vi.waitFor(() => expect(page.find('.subject-hot .swiper').exists()).toBe(true))
     expect(page.findAll('.subject-card')).toHaveLength(20)
     const first = page.findAll('.subject-card')[0]
     expect(first.find('.subject-card-name').text()).toBe('新员工入职培训专题')
