@@ -88,6 +88,9 @@ function awaitsName(router: Router, to: RouteLocationRaw): boolean {
   }
 }
 
+// (not part of the first screen)
+const loadSanitizer = () => import('../commons/globalMethods').then((file) => file.loadSanitizer())
+
 /** What a page starts with beyond its code: a page that shows a document, the renderer and its worker. */
 function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
   if (to.meta.content === 'pdf') warmPdfEngine()
@@ -163,10 +166,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     early: (to) => {
       if (isFirstScreenRoute(to)) return null
       const language = loadTexts([], String(i18n.global.locale))
-      // a signed-in page's modules come from the store's table (its shell): fetched with the page's code
+      // a signed-in page's modules come from the store's table (its shell), and the HTML it shows of the
+      // server's through the sanitizer: both fetched with the page's code
       return to.meta.auth === false
         ? language
-        : Promise.all([language, loadCallStyles(), loadOnDemand([], getStore())])
+        : Promise.all([language, loadCallStyles(), loadOnDemand([], getStore()), loadSanitizer()])
     },
     late: (to) => (isFirstScreenRoute(to) ? null : loadNotedNeeds(getStore())),
   })
