@@ -37,13 +37,22 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     assert.deepEqual(h.errors, [])
   })
 
-  it('takes the start cover away in the frame that draws the sign-in form', async () => {
+  it('takes the start cover away in the frame that draws the sign-in form, whose styles carry no icon font', async () => {
     const page = await h.context.newPage()
     // each frame until the one that lays out the password field: was the cover still there in it?
     await page.addInitScript(() => {
       const look = () => {
         const field = document.querySelector('form.login-form input[type="password"]')
         if (!field?.getClientRects().length) return requestAnimationFrame(look)
+        // and the widget kit's icon font is not part of the first screen's styles: the form draws no icon
+        ;(window as unknown as { iconFont: boolean }).iconFont = Array.from(document.styleSheets).some(
+          (sheet) =>
+            Array.from(sheet.cssRules).some(
+              (rule) =>
+                rule instanceof CSSFontFaceRule &&
+                rule.style.getPropertyValue('font-family').includes('vant-icon'),
+            ),
+        )
         ;(window as unknown as { coverOverForm: boolean }).coverOverForm =
           !!document.querySelector('.alsc.init')
       }
@@ -55,6 +64,7 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
       await page.evaluate(() => (window as unknown as { coverOverForm: boolean }).coverOverForm),
       false,
     )
+    assert.equal(await page.evaluate(() => (window as unknown as { iconFont: boolean }).iconFont), false)
     const field = (await page.locator('form.login-form input[type="password"]').boundingBox())!
     await assertOnScreen(page, {
       expect: 'form.login-form',

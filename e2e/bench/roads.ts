@@ -40,19 +40,20 @@ function signedIn(token: string) {
   return { key: TOKEN_RECORD_KEY, value: JSON.stringify(record) }
 }
 
-/** Swipes the home until the video block's cover rests in the middle band of the screen. */
+/**
+ * Brings the home's video block to rest in the middle of the screen at once, as a fling that stops there
+ * would: the road starts as half its cover shows (a swipe would time the finger as well).
+ */
 async function bringVideoIntoView(page: BenchPage): Promise<void> {
   const cover = '.home-layer-video-cover'
   await page.waitFor(`!!document.querySelector(${JSON.stringify(cover)})`, 'the home video block')
-  for (let step = 0; step < 30; step += 1) {
-    const box = await page.box(cover)
-    if (!box) throw new Error('the video block went away')
-    if (box.y >= 120 && box.y <= 360) return
-    const from = box.y > 360 ? 600 : 250
-    await page.drag(30, from, box.y > 360 ? from - Math.min(box.y - 240, 350) : 550)
-    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 300))')
-  }
-  throw new Error('the video block never came into view')
+  // the home as a user finds it a moment after it showed
+  await settle(page)
+  await page.evaluate(`(() => {
+    const cover = document.querySelector(${JSON.stringify(cover)})
+    const list = cover.closest('.cube-scroll-viewport')
+    list.scrollTop += cover.getBoundingClientRect().top - 200
+  })()`)
 }
 
 async function tapCentre(page: BenchPage, selector: string): Promise<void> {
@@ -104,15 +105,15 @@ export const ROADS: Road[] = [
   },
   {
     name: 'home-video',
-    label: 'home video block (HLS): block at rest in view → first frame',
+    label: 'home video block (HLS): the list comes to rest on it → first frame',
     reference: 'bare hls.js page, same stream: tap → first frame',
     runs: 5,
     client: ({ client, token }) => ({
       url: `${client.url}/#/home`,
       dir: client.dir,
-      watch: { mode: 'video', stored: signedIn(token) },
+      watch: { mode: 'video', stored: signedIn(token), inView: '.home-layer-video-cover' },
       act: bringVideoIntoView,
-      fromTouch: true,
+      fromInView: true,
     }),
     bare: ({ reference, token }) => {
       const stream = `${reference.url}/${sysAPI.m3u8Url}?attachmentId=${VIDEO_ATTACHMENT}&access_token=${token}`

@@ -118,6 +118,8 @@ export interface SampleSpec {
   act?: (page: BenchPage) => Promise<void>
   /** the road starts with the user's last touch before its end, not with the navigation */
   fromTouch?: boolean
+  /** the road starts when half of the watched `inView` element came on screen */
+  fromInView?: boolean
   /** more figures, measured after the note on the same page */
   after?: (page: BenchPage) => Promise<Record<string, number>>
 }
@@ -157,7 +159,11 @@ export async function sampleOnce(browser: PipeBrowser, spec: SampleSpec): Promis
     await spec.act?.(bench)
     const note = await bench.waitFor<BenchNote>(NOTE, `the end of the road at ${spec.url}`)
     let start = 0
-    if (spec.fromTouch) {
+    if (spec.fromInView) {
+      const { inViewAt } = await bench.state()
+      if (inViewAt === null || inViewAt > note.at) throw new Error('the road ended before it came into view')
+      start = inViewAt
+    } else if (spec.fromTouch) {
       const { touchEnds } = await bench.state()
       start = Math.max(...touchEnds.filter((at) => at <= note.at))
       if (!Number.isFinite(start)) throw new Error('the road ended before the touch that starts it')

@@ -16,6 +16,8 @@ export interface WatchConfig {
   selector?: string
   /** a local-storage item the page finds as it starts (a session kept from an earlier sign-in) */
   stored?: { key: string; value: string }
+  /** notes the frames in which half of this element comes on screen (a road that starts there) */
+  inView?: string
 }
 
 export interface WatchedResource {
@@ -36,6 +38,8 @@ export interface BenchState {
   /** frame times recorded while `recording` */
   frames: number[]
   recording: boolean
+  /** the frame in which half of `inView` last came on screen */
+  inViewAt: number | null
 }
 
 export function benchWatch(config: WatchConfig): void {
@@ -48,7 +52,9 @@ export function benchWatch(config: WatchConfig): void {
       // no storage: the page starts without it
     }
   }
-  const state: BenchState = { note: null, touchEnds: [], frames: [], recording: false }
+  // every request counts: the browser keeps 250 by default, a signed-in home asks for more
+  performance.setResourceTimingBufferSize(100_000)
+  const state: BenchState = { note: null, touchEnds: [], frames: [], recording: false, inViewAt: null }
   ;(window as unknown as { __bench: BenchState }).__bench = state
   // the platform's time of the touch, not the time a busy page got round to it
   addEventListener('touchend', (event) => state.touchEnds.push(event.timeStamp), {
@@ -156,9 +162,17 @@ export function benchWatch(config: WatchConfig): void {
 
   // the frame's own time (the display's pace) for the frames; the clock's for the note, as a frame that the
   // page was too busy to start on time is drawn late, not at the time it was due
+  let wasInView = false
   const frame = (due: number) => {
     if (state.recording) state.frames.push(due)
     const now = performance.now()
+    if (config.inView && !state.note) {
+      const rect = document.querySelector(config.inView)?.getBoundingClientRect()
+      const shown = rect ? Math.min(rect.bottom, innerHeight) - Math.max(rect.top, 0) : 0
+      const seen = !!rect && rect.height > 0 && shown >= rect.height / 2
+      if (seen && !wasInView) state.inViewAt = now
+      wasInView = seen
+    }
     if (!state.note) {
       if (config.mode === 'readable') {
         const element = config.selector ? document.querySelector(config.selector) : null

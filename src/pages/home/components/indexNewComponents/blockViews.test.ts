@@ -296,13 +296,22 @@ describe('video list', () => {
     }
     unobserve() {}
     disconnect() {}
-    report(target: Element) {
-      this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never)
+    report(target: Element, isIntersecting: boolean) {
+      this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as never)
     }
   }
-  const inViewNow = (wrapper: { findAll: (selector: string) => { element: Element }[] }, at: number) => {
+  /** the cover at `at` comes into view (and goes again), then the moment a cover must stay passes */
+  const inViewNow = async (
+    wrapper: { findAll: (selector: string) => { element: Element }[] },
+    at: number,
+    stays = true,
+  ) => {
     const cover = wrapper.findAll('.home-layer-video-cover')[at].element
-    observers.find((observer) => observer.targets.includes(cover))?.report(cover)
+    const observer = observers.find((candidate) => candidate.targets.includes(cover))
+    observer?.report(cover, true)
+    if (!stays) observer?.report(cover, false)
+    vi.advanceTimersByTime(300)
+    await flushPromises()
   }
 
   it('should show still covers while signed out, even for videos with sources', async () => {
@@ -311,7 +320,8 @@ describe('video list', () => {
     expect(wrapper.find('.home-layer-video-picture').exists()).toBe(true)
   })
 
-  it('should show the cover until the video is in view, then one player for its attachment', async () => {
+  it('should show the cover until the video stays in view, then one player for its attachment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
       props: { list: [withSources, sameAttachment, withoutSources] },
@@ -319,27 +329,29 @@ describe('video list', () => {
     })
     expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
     expect(wrapper.findAll('.home-layer-video-start')).toHaveLength(2)
-    inViewNow(wrapper, 0)
-    await flushPromises()
+    // passing through (the list still settling) is not coming into view
+    await inViewNow(wrapper, 0, false)
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    await inViewNow(wrapper, 0)
     const entries = wrapper.findAll('.home-layer-video-item')
     expect(entries[0].findComponent(customVideo).props('autoplay')).toBe(false)
     // the second item of the same attachment comes into view too: still one player
-    inViewNow(wrapper, 1)
-    await flushPromises()
+    await inViewNow(wrapper, 1)
     expect(wrapper.findAllComponents(customVideo)).toHaveLength(1)
     await entries[2].find('.home-layer-video-picture').trigger('click')
     expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+    vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 
   it('should start the player of a tapped cover at once, moving the attachment to it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
       props: { list: [withSources, sameAttachment] },
       state: signedInState(),
     })
-    inViewNow(wrapper, 0)
-    await flushPromises()
+    await inViewNow(wrapper, 0)
     await wrapper.findAll('.home-layer-video-item')[1].find('.home-layer-video-start').trigger('click')
     const players = wrapper.findAllComponents(customVideo)
     expect(players).toHaveLength(1)
@@ -349,6 +361,7 @@ describe('video list', () => {
     // the first item shows its cover again, and a tap on it plays there
     expect(wrapper.findAll('.home-layer-video-item')[0].find('.home-layer-video-start').exists()).toBe(true)
     expect(wrapper.emitted('toDetail')).toBeUndefined()
+    vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 
