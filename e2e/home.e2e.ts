@@ -80,10 +80,11 @@ describe(`the home road (${PHONE.name})`, () => {
     const cover = page.locator('.home-layer-video-cover').first()
     await cover.waitFor()
     assert.equal(await page.locator('.home-layer-video video').count(), 0)
+    // well inside the screen: the home plays the video whose player is wholly on it
     const inView = () =>
       cover.evaluate((element) => {
         const box = element.getBoundingClientRect()
-        return box.top >= 100 && box.top + box.height < document.body.clientHeight
+        return box.top >= 120 && box.top <= 360
       })
     for (let step = 0; step < 12 && !(await inView()); step++) {
       const box = await cover.evaluate((element) => element.getBoundingClientRect().top)
