@@ -202,6 +202,11 @@ export default class NativeScroll {
   private report(): void {
     this.frame = 0
     if (this.destroyed) return
+    this.notePosition()
+  }
+
+  /** The position now: the direction it moved in, the scroll listeners, the load-more check. */
+  private notePosition(): void {
     const position = this.position()
     this.movingDirectionX = Math.sign(this.last.x - position.x)
     this.movingDirectionY = Math.sign(this.last.y - position.y)
@@ -293,12 +298,7 @@ export default class NativeScroll {
   private movePull(pull: number): void {
     this.moving = true
     this.setPull(pull)
-    const position = this.position()
-    this.movingDirectionX = Math.sign(this.last.x - position.x)
-    this.movingDirectionY = Math.sign(this.last.y - position.y)
-    this.last = position
-    if (this.options.probeType !== 0) this.emit('scroll', position)
-    this.checkPullUp(position)
+    this.notePosition()
     const threshold = this.options.pullDownRefresh ? this.options.pullDownRefresh.threshold : Infinity
     const past = this.pull >= threshold
     if (past !== this.pastThreshold && !this.holding) {
