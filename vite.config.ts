@@ -7,6 +7,7 @@ import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
+import { pageNeedsPlugin } from './src/router/pageNeedsPlugin.ts'
 import { WORKSPACES, workspaceBundles } from './vite.workspaces.ts'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
@@ -101,7 +102,15 @@ export const frameworkDefine = {
 export default defineConfig({
   base: './',
   // the stand-alone sign-on pages are built and served beside the client
-  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages(), workspaceBundles()],
+  plugins: [
+    ...frameworkPlugins(),
+    customDevConfig(),
+    pdfCmaps(),
+    ...signOnPages(),
+    workspaceBundles(),
+    // a page's modules and texts come with it (unit tests hold them all from the start)
+    ...(process.env.VITEST ? [] : [pageNeedsPlugin()]),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

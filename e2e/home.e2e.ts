@@ -1,11 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { DEMO, drag, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
 import { assertHomeShows } from './homeTouch'
 import { indexApi } from '../src/api/home'
 import { LOGIN } from '../src/api/login'
+import { sysAPI } from '../src/api/sys'
 import { OTHER_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { installFakeDingTalk, kitScript } from '../sign-on/hosts/fakes'
 import { signOnSettings } from '../sign-on/settings'
@@ -13,6 +14,11 @@ import { AGENTS } from '../sign-on/testing'
 
 // The home road on the demo server as a new user walks it: a visitor's home, the member's home after
 // sign-in with its blocks, the empty and the failed home, business homes, and the landing page of codes.
+
+const centreOf = async (target: Locator) => {
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
 
 const confirmDialog = async (page: Page, text: string) => {
   const dialog = page.locator('.van-dialog:visible')
@@ -63,18 +69,26 @@ describe(`the home road (${PHONE.name})`, () => {
     assert.deepEqual(phone.errors, [])
   })
 
-  it('plays the video the scroll comes to rest on', async () => {
+  it('plays the video the scroll comes to rest on, one player and one playlist for its attachment', async () => {
     const { page } = phone
     const cdp = await page.context().newCDPSession(page)
-    const video = page.locator('.home-layer-video video').first()
-    await video.waitFor({ state: 'attached' })
+    const playlists: string[] = []
+    const onRequest = (request: Request) => {
+      if (new URL(request.url()).pathname.endsWith('/' + sysAPI.m3u8Url)) playlists.push(request.url())
+    }
+    page.on('request', onRequest)
+    // the video shows its cover until it comes into view
+    const cover = page.locator('.home-layer-video-cover').first()
+    await cover.waitFor()
+    assert.equal(await page.locator('.home-layer-video video').count(), 0)
+    // well inside the screen: the home plays the video whose player is wholly on it
     const inView = () =>
-      video.evaluate((element) => {
-        const box = element.parentElement!.getBoundingClientRect()
-        return box.top >= 100 && box.top + box.height < document.body.clientHeight
+      cover.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return box.top >= 120 && box.top <= 360
       })
     for (let step = 0; step < 12 && !(await inView()); step++) {
-      const box = await video.evaluate((element) => element.parentElement!.getBoundingClientRect().top)
+      const box = await cover.evaluate((element) => element.getBoundingClientRect().top)
       await drag(page, cdp, 200, 600, box > 400 ? 400 : 650)
       await page.waitForTimeout(400)
     }
@@ -83,6 +97,11 @@ describe(`the home road (${PHONE.name})`, () => {
       const element = document.querySelector<HTMLVideoElement>('.home-layer-video video')
       return !!element && !element.paused
     })
+    await assertOnScreen(page, { expect: '.home-layer-video-cover', at: await centreOf(cover) })
+    // two items of the demo play the same attachment: its one player asked for the playlist once
+    assert.equal(await page.locator('.home-layer-video video').count(), 1)
+    assert.equal(playlists.length, 1)
+    page.off('request', onRequest)
     // far past the header's band, the blocks are still what the member sees and touches
     await assertHomeShows(page)
     await cdp.detach()

@@ -135,8 +135,8 @@ describe(`the home blocks (${PHONE.name})`, () => {
   it('plays the inline video the scroll rests on, and pauses it once scrolled out', async () => {
     const { page } = phone
     const video = page.locator('.home-layer-video video').first()
-    await video.waitFor({ state: 'attached' })
     await bringIntoView(page, cdp, page.locator('.home-layer-video-cover').first())
+    await video.waitFor({ state: 'attached' })
     const playing = () => video.evaluate((element) => !(element as HTMLVideoElement).paused)
     await page.waitForFunction(
       () => !document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Route } from 'playwright-core'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 
 describe(`start-up on the demo server (${PHONE.name})`, () => {
   let h: Harness
@@ -15,6 +15,8 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
   it('mounts the frame once and publishes kvbVue and $t', async () => {
     await h.open('/')
     await h.page.waitForFunction(() => !!(window as unknown as { kvbVue?: unknown }).kvbVue)
+    // the first page is drawn
+    await h.page.locator('.content-box > *').first().waitFor()
     const state = await h.page.evaluate(() => {
       const w = window as unknown as { kvbVue: { $t: (k: string) => unknown }; $t: (k: string) => unknown }
       return {
@@ -33,6 +35,42 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     assert.equal(state.mask, '加载中...')
     assert.deepEqual(state.custom, { customModuleDomain: '', styleLoadPath: '', modules: [] })
     assert.deepEqual(h.errors, [])
+  })
+
+  it('takes the start cover away in the frame that draws the sign-in form, whose styles carry no icon font', async () => {
+    const page = await h.context.newPage()
+    // each frame until the one that lays out the password field: was the cover still there in it?
+    await page.addInitScript(() => {
+      const look = () => {
+        const field = document.querySelector('form.login-form input[type="password"]')
+        if (!field?.getClientRects().length) return requestAnimationFrame(look)
+        // and the widget kit's icon font is not part of the first screen's styles: the form draws no icon
+        ;(window as unknown as { iconFont: boolean }).iconFont = Array.from(document.styleSheets).some(
+          (sheet) =>
+            Array.from(sheet.cssRules).some(
+              (rule) =>
+                rule instanceof CSSFontFaceRule &&
+                rule.style.getPropertyValue('font-family').includes('vant-icon'),
+            ),
+        )
+        ;(window as unknown as { coverOverForm: boolean }).coverOverForm =
+          !!document.querySelector('.alsc.init')
+      }
+      requestAnimationFrame(look)
+    })
+    await page.goto(`${h.server.url}/#/login`)
+    await page.waitForFunction(() => 'coverOverForm' in window)
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { coverOverForm: boolean }).coverOverForm),
+      false,
+    )
+    assert.equal(await page.evaluate(() => (window as unknown as { iconFont: boolean }).iconFont), false)
+    const field = (await page.locator('form.login-form input[type="password"]').boundingBox())!
+    await assertOnScreen(page, {
+      expect: 'form.login-form',
+      at: { x: field.x + field.width / 2, y: field.y + field.height / 2 },
+    })
+    await page.close()
   })
 
   it('colours the first screen with the stored skin, its values checked, and with the preset without one', async () => {

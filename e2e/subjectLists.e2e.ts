@@ -5,7 +5,7 @@ import { DEMO_SUBJECT_ID } from '../mock/fixtures/study'
 import { DEMO_COURSE_LIST, DEMO_SUBJECTS } from '../mock/fixtures/subjectLists'
 import { subjectAPI } from '../src/api/subject'
 import { courseAPI } from '../src/api/study'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
 
 // The subject and course lists on the demo server, driven with the finger: the hot carousel, the filter
@@ -24,6 +24,10 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
   let cdp: CDPSession
   const cards = () => page.locator('.subject-card')
   const tab = (kind: string) => page.locator('.subject-filter-' + kind)
+  const centreOf = async (selector: string) => {
+    const box = (await page.locator(selector).first().boundingBox())!
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
 
   /** Taps a choice of the open menu and waits for the list request it makes. */
   async function chooseInMenu(selector: string, text: string): Promise<Request> {
@@ -47,6 +51,8 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
   })
 
   it('shows the hot subjects over the first page of subjects', async () => {
+    // the carousel's library comes beside the list
+    await page.locator('.subject-hot .swiper-slide').nth(2).waitFor({ state: 'attached' })
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
     assert.equal(await cards().count(), 20)
     assert.equal(await cards().first().locator('.subject-card-name').innerText(), '新员工入职培训专题')
@@ -76,7 +82,12 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await page.locator('.subject-type-choice').first().waitFor()
     // the list scrolls the carousel away, and the bar stays under the header
     await page.locator('.subject-list-bar-pinned').waitFor({ timeout: 3000 })
-    assert.ok((await tab('filterType').boundingBox())!.y < 60)
+    await page.waitForFunction(
+      () => document.querySelector('.subject-filter-filterType')!.getBoundingClientRect().y < 60,
+      undefined,
+      { timeout: 3000 },
+    )
+    await assertOnScreen(page, { expect: '.subject-type-choice', at: await centreOf('.subject-type-choice') })
     const request = await chooseInMenu('.subject-type-choice', '本公司')
     assert.equal(paramsOf(request).companyType, '2')
     await page.waitForFunction(

@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { afterFirstScreen, firstScreenDrawn } from './firstScreen'
 
+// the requests on the wire, as a test sets them
+const wire = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./http/transport', async (original) => ({
+  ...(await original<typeof import('./http/transport')>()),
+  wireRequestsInFlight: () => wire.count,
+}))
+
 describe('work after the first screen', () => {
-  it('should wait for the drawn page and an idle moment, then run later work at once', () => {
+  it("should wait for the drawn page, its requests' answers and an idle moment, then run later work at once", () => {
+    vi.useFakeTimers()
     const frames: (() => void)[] = []
     const idle: (() => void)[] = []
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
@@ -16,13 +24,43 @@ describe('work after the first screen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     firstScreenDrawn()
     expect(ran).toEqual([])
+    // the page asks for its data; one answer leads to the next request
+    wire.count = 1
     frames.splice(0).forEach((run) => run())
+    vi.advanceTimersByTime(1000)
+    wire.count = 0
+    vi.advanceTimersByTime(200)
+    wire.count = 1
+    vi.advanceTimersByTime(1000)
+    expect(idle).toEqual([])
+    wire.count = 0
+    vi.advanceTimersByTime(400)
     expect(ran).toEqual([])
     idle.splice(0).forEach((run) => run())
     // a failing piece does not keep the others from running
     expect(ran).toEqual(['modules', 'texts'])
     afterFirstScreen(() => ran.push('later'))
     expect(ran).toEqual(['modules', 'texts', 'later'])
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('should not wait for ever for a page that keeps asking', async () => {
+    vi.resetModules()
+    const later = await import('./firstScreen')
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => run())
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => run())
+    const ran = vi.fn()
+    later.afterFirstScreen(ran)
+    wire.count = 3
+    later.firstScreenDrawn()
+    vi.advanceTimersByTime(4900)
+    expect(ran).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(200)
+    expect(ran).toHaveBeenCalledTimes(1)
+    wire.count = 0
+    vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 })

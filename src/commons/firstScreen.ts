@@ -1,6 +1,9 @@
+import { wireRequestsInFlight } from './http/transport'
+
 // Work that the first screen must not wait for runs once the first page is drawn. Start-up says when the
 // first page is drawn; until then the work waits here.
-// - `afterFirstScreen`: what is fetched ahead for later pages, once the web view is also idle.
+// - `afterFirstScreen`: what is fetched ahead for later pages, once the web view is also idle and the page's
+//   own requests have been answered (a page opened straight from a link draws its data first).
 // - `afterFirstFrame`: a page's own work that need not come before it is seen (its lookups), right after the
 //   frame that shows it. Only a start-up in progress holds it (`firstScreenStarts`): a page opened later,
 //   or in a test, runs it at once.
@@ -37,6 +40,24 @@ const whenIdle = (run: () => void) =>
     ? requestIdleCallback(run, { timeout: 3000 })
     : setTimeout(run, 500)
 
+// the page's requests are answered when none has been on the wire for a while (one answer leads to the next
+// request); a page that keeps asking does not hold what waits for ever
+const QUIET_MS = 300
+const LOOK_MS = 50
+const AT_MOST_MS = 5000
+
+function whenRequestsAnswered(run: () => void): void {
+  const started = Date.now()
+  let quietSince = Date.now()
+  const look = () => {
+    const now = Date.now()
+    if (wireRequestsInFlight() > 0) quietSince = now
+    if (now - quietSince >= QUIET_MS || now - started >= AT_MOST_MS) return run()
+    setTimeout(look, LOOK_MS)
+  }
+  look()
+}
+
 /** Start-up: a first page is on its way; pages' own work waits for the frame that shows it. */
 export function firstScreenStarts(): void {
   if (!drawn) starting = true
@@ -51,9 +72,11 @@ export function firstScreenDrawn(): void {
       starting = false
       runAll(framed)
     }, 0)
-    whenIdle(() => {
-      drawn = true
-      runAll(waiting)
-    })
+    whenRequestsAnswered(() =>
+      whenIdle(() => {
+        drawn = true
+        runAll(waiting)
+      }),
+    )
   })
 }

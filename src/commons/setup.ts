@@ -1,4 +1,4 @@
-import { createApp, h, type App as VueApp, type ComponentPublicInstance } from 'vue'
+import { createApp, h, nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
 import './vantStyles'
 import { SKIN_STORAGE_KEY } from './skin/preset'
 import App from '../App.vue'
@@ -39,12 +39,10 @@ export function clientApp(): VueApp | null {
   return app
 }
 
+// The page's white cover goes the moment the first page is drawn under it: a fade would keep a drawn form
+// unreadable for most of a second.
 function removeInitialCover(): void {
-  const cover = document.querySelector('#eLoading.init')
-  if (!cover) return
-  cover.removeAttribute('id')
-  cover.classList.add('on')
-  setTimeout(() => cover.remove(), 750)
+  document.querySelector('#eLoading.init')?.remove()
 }
 
 /**
@@ -87,7 +85,11 @@ export async function setup(): Promise<ComponentPublicInstance> {
 
   app = createApp({ name: 'Root', mixins: [rootMixin], render: () => h(App) })
   app.use(store).use(router).use(i18n)
-  // the start and sign-in pages draw without the rest of the frame; every other page has it
+  // the start and sign-in pages draw without the rest of the frame; every other page has it, fetched while
+  // the page's own code is
+  router.beforeEach((to) => {
+    if (!isFirstScreenRoute(to)) loadFrame().catch(() => undefined)
+  })
   router.beforeResolve((to) => (isFirstScreenRoute(to) ? true : loadFrame()))
 
   const mountPoint = document.getElementById('app')
@@ -97,7 +99,11 @@ export async function setup(): Promise<ComponentPublicInstance> {
   // App draws its own #app element: it takes the mount point's place so the page holds one #app
   const frame = mountPoint.firstElementChild
   if (frame && frame.id === 'app') mountPoint.replaceWith(frame)
-  removeInitialCover()
+  // the first page (or its failure, with a retry) is drawn once the first navigation has ended
+  router.isReady().then(
+    () => nextTick(removeInitialCover),
+    () => nextTick(removeInitialCover),
+  )
 
   window.$t = vm.$t.bind(vm)
   window.kvbVue = vm as ComponentPublicInstance & Record<string, unknown>

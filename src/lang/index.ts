@@ -1,5 +1,6 @@
 import { createI18n, type I18n } from 'vue-i18n'
 import zhFirst from './zhFirst'
+import { zhPieces } from './zhMore'
 import type { FamilyTable } from './families'
 import { rawMessageResolver, withGroups } from './raw'
 import { failureSummary } from '../commons/logSafe'
@@ -29,16 +30,21 @@ const copy = <T>(table: T): T => JSON.parse(JSON.stringify(table)) as T
 export type AppI18n = I18n<any, any, any, string, true>
 
 // Chinese is the default and the fallback of every other language. The first screen carries its first-screen
-// families only; the rest of Chinese and the other languages' tables come in pieces when first needed.
+// families only; the rest of Chinese comes a family at a time, with the pages that read it, and the other
+// languages' tables whole when first needed.
 interface Piece {
   locale: string
-  load: () => Promise<{ default: FamilyTable }>
+  /** the Chinese family the piece holds; none for a language's whole table */
+  family?: string
+  load: () => Promise<FamilyTable>
 }
 
+const ZH_PIECES: Piece[] = Object.entries(zhPieces).map(([family, load]) => ({ locale: 'zh', family, load }))
 const PIECES: Record<string, Piece[]> = {
-  zh: [{ locale: 'zh', load: () => import('./zhMore') }],
-  en: [{ locale: 'en', load: () => import('./en') }],
+  zh: ZH_PIECES,
+  en: [{ locale: 'en', load: () => import('./en').then((file) => file.default) }],
 }
+const pieceOfFamily = new Map(ZH_PIECES.map((piece) => [piece.family as string, piece]))
 
 // the families loaded so far, per language
 const loaded: Record<string, FamilyTable> = { zh: { ...zhFirst } }
@@ -46,8 +52,8 @@ const fetched = new Map<Piece, Promise<FamilyTable>>()
 const done = new Set<Piece>()
 // the pieces each layer holds, by the layer's translator
 const filled = new WeakMap<object, Set<Piece>>()
-// the rest of Chinese on its way into a layer, asked for by a text it lacked
-const completing = new WeakMap<object, Promise<void>>()
+// the pieces on their way into a layer, asked for by a text it lacked
+const completing = new WeakMap<object, Set<Piece>>()
 
 export interface AppI18nOptions {
   /** only the first screen's Chinese, as the client starts, whatever was loaded since */
@@ -66,10 +72,10 @@ export function createAppI18n(
     fallbackLocale: DEFAULT_LANGUAGE,
     messages: Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, copy(table)])),
     messageResolver: rawMessageResolver,
-    // a page that shows a text of the rest of Chinese before it came (every other page waits for it) gets it
-    // moments later: the layer redraws once it is filled
-    missing: (missingLocale: string) => {
-      if (missingLocale === DEFAULT_LANGUAGE) completeChinese(layer)
+    // a text of a family that has not come yet (a page waits for the families its code reads, but a key may
+    // be made as the page runs) starts loading the family: the layer redraws once it is filled
+    missing: (missingLocale: string, key: string) => {
+      if (missingLocale === DEFAULT_LANGUAGE) completeFamily(layer, key)
     },
     silentTranslationWarn: true,
     silentFallbackWarn: true,
@@ -96,10 +102,10 @@ function fetchPiece(piece: Piece): Promise<FamilyTable> {
   let table = fetched.get(piece)
   if (!table) {
     table = piece.load().then(
-      (module) => {
-        loaded[piece.locale] = { ...loaded[piece.locale], ...module.default }
+      (pieceTable) => {
+        loaded[piece.locale] = { ...loaded[piece.locale], ...pieceTable }
         done.add(piece)
-        return module.default
+        return pieceTable
       },
       (error: unknown) => {
         // a failed chunk (offline) may load on the next attempt
@@ -116,38 +122,63 @@ async function fill(layer: AppI18n | TableHolder, pieces: Piece[]): Promise<void
   const tables = await Promise.all(pieces.map(fetchPiece))
   const holder = ('global' in layer ? layer.global : layer) as unknown as TableHolder
   const held = filled.get(holder) ?? new Set<Piece>()
+  // what the layer lacks, per language, put in at once
+  const added: Record<string, FamilyTable> = {}
   pieces.forEach((piece, index) => {
     if (held.has(piece)) return
-    const merged = holder.getLocaleMessage(piece.locale) as FamilyTable | undefined
-    holder.setLocaleMessage(piece.locale, { ...(merged ?? {}), ...copy(tables[index]) })
-    if (merged && Object.keys(merged).length) holder.mergeLocaleMessage(piece.locale, merged)
-    held.add(piece)
+    added[piece.locale] = { ...added[piece.locale], ...copy(tables[index]) }
   })
+  for (const [locale, table] of Object.entries(added)) {
+    const merged = (holder.getLocaleMessage(locale) ?? {}) as FamilyTable
+    holder.setLocaleMessage(locale, { ...merged, ...table })
+    // texts of these families merged into the layer before (an organization's dictionary) stay over the
+    // tables'; the other families are as they were
+    const before = Object.fromEntries(
+      Object.keys(table).flatMap((family) => (family in merged ? [[family, merged[family]]] : [])),
+    )
+    if (Object.keys(before).length) holder.mergeLocaleMessage(locale, before)
+  }
+  for (const piece of pieces) held.add(piece)
   filled.set(holder, held)
 }
 
-// Called while a text is looked up: it starts the load and never throws.
-function completeChinese(layer: AppI18n): void {
-  const held = filled.get(layer.global)
-  if (completing.has(layer.global) || PIECES[DEFAULT_LANGUAGE].every((piece) => held?.has(piece))) return
-  const loading = fill(layer, PIECES[DEFAULT_LANGUAGE])
+// Called while a text is looked up: it starts loading the text's family and never throws.
+function completeFamily(layer: AppI18n, key: string): void {
+  const piece = pieceOfFamily.get(key.split('.')[0])
+  const on = completing.get(layer.global) ?? new Set<Piece>()
+  completing.set(layer.global, on)
+  if (!piece || on.has(piece) || filled.get(layer.global)?.has(piece)) return
+  on.add(piece)
+  fill(layer, [piece])
     .catch((error: unknown) => console.warn('texts not loaded', failureSummary(error)))
     // a failed load is tried again with the next text missing
-    .finally(() => completing.delete(layer.global))
-  completing.set(layer.global, loading)
+    .finally(() => on.delete(piece))
 }
+
+/** The pieces that hold these Chinese families (a family the first screen holds whole has none). */
+const chinesePieces = (families: Iterable<string>): Piece[] =>
+  [...new Set(families)].map((family) => pieceOfFamily.get(family)).filter((piece): piece is Piece => !!piece)
 
 /**
  * Puts the client's own table of a language, and all of Chinese under it, into a layer (the client's by
- * default): a page switches to the language, or is entered, once this has resolved. A language without a
- * table of its own has only the Chinese. Texts already merged into the layer (an organization's dictionary)
- * stay over the tables'. Rejects when a piece fails to load.
+ * default): a page switches to the language once this has resolved. A language without a table of its own has
+ * only the Chinese. Texts already merged into the layer (an organization's dictionary) stay over the tables'.
+ * Rejects when a piece fails to load.
  */
 export function loadLanguage(code: string, layer: AppI18n | TableHolder = i18n): Promise<void> {
-  return fill(layer, [
-    ...(PIECES[code] ?? []),
-    ...(code === DEFAULT_LANGUAGE ? [] : PIECES[DEFAULT_LANGUAGE]),
-  ])
+  return fill(layer, [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...ZH_PIECES])
+}
+
+/**
+ * Puts the texts of these families into a layer: the language's own table, and the families' Chinese under
+ * it. A page is entered once the families its code reads are there. Rejects when a piece fails to load.
+ */
+export function loadTexts(
+  families: Iterable<string>,
+  code: string = String(i18n.global.locale),
+  layer: AppI18n | TableHolder = i18n,
+): Promise<void> {
+  return fill(layer, [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...chinesePieces(families)])
 }
 
 /** What the first screen shows in: the language's own table; the rest of Chinese comes later (loadLanguage). */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createAppI18n, i18n, loadLanguage } from './index'
+import { createAppI18n, i18n, loadLanguage, loadTexts } from './index'
+import { zhPieces } from './zhMore'
 
 // The first screen carries the Chinese table only; another language's table comes when it is first used.
 
@@ -39,16 +40,22 @@ describe('language tables loaded on first use', () => {
 describe('the pieces of the Chinese table', () => {
   const familyFiles = (files: Record<string, unknown>) =>
     Object.keys(files).map((path) => path.replace(/^.*\/|\.ts$/g, ''))
+  // the rest of Chinese: every family's piece
+  const rest = async () => ({
+    default: Object.assign({}, ...(await Promise.all(Object.values(zhPieces).map((load) => load())))),
+  })
 
   it('should hold every Chinese text in exactly one file, the first screen holding parts of four families', async () => {
     const whole = familyFiles(import.meta.glob(['./zh/*.ts', '!./zh/*.test.ts']))
     const split = familyFiles(import.meta.glob('./zh/later/*.ts'))
-    const [first, more] = await Promise.all([import('./zhFirst'), import('./zhMore')])
+    const [first, more] = await Promise.all([import('./zhFirst'), rest()])
     expect(Object.keys(first.default).sort()).toEqual(
       ['bridgeStrings', 'commonsStrings', 'componentsStrings', 'errorCodeStrings', 'sysStrings'].sort(),
     )
     expect(split.sort()).toEqual(['commonsStrings', 'componentsStrings', 'errorCodeStrings', 'sysStrings'])
-    // the rest of Chinese holds the other families and each split one whole
+    // the rest of Chinese holds the other families and each split one whole, a piece each
+    for (const [family, load] of Object.entries(zhPieces))
+      expect(Object.keys(await load()), family).toEqual([family])
     expect(Object.keys(more.default).sort()).toEqual(
       whole.filter((family) => family !== 'bridgeStrings').sort(),
     )
@@ -66,7 +73,7 @@ describe('the pieces of the Chinese table', () => {
   })
 
   it('should make the whole table the merge of the two pieces, and the rest of Chinese replace each split family', async () => {
-    const [first, more, whole] = await Promise.all([import('./zhFirst'), import('./zhMore'), import('./zh')])
+    const [first, more, whole] = await Promise.all([import('./zhFirst'), rest(), import('./zh')])
     const merged: Record<string, unknown> = { ...first.default }
     for (const [family, texts] of Object.entries(more.default))
       merged[family] = { ...(merged[family] as object), ...(texts as object) }
@@ -77,19 +84,42 @@ describe('the pieces of the Chinese table', () => {
   })
 })
 
-describe('a text looked up before the rest of Chinese came', () => {
-  it('should start loading it, show the key meanwhile and the text once it is there', async () => {
+describe('the texts a page reads', () => {
+  it('should bring only their families, and the language of the layer over them', async () => {
+    const layer = createAppI18n('zh', { firstScreenOnly: true })
+    await loadTexts(['homeStrings', 'componentsStrings', 'noSuchStrings'], 'zh', layer)
+    const held = Object.keys(layer.global.getLocaleMessage('zh') as object)
+    expect(held).toContain('homeStrings')
+    expect(held).not.toContain('studyStrings')
+    // a split family comes whole
+    expect(t(layer)('componentsStrings.componentsLoadMore')).toMatchObject({ init: '点击加载更多' })
+    expect(t(layer)('componentsStrings.componentsMask')).toBe('加载中...')
+
+    const english = createAppI18n('en', { firstScreenOnly: true })
+    await loadTexts(['homeStrings'], 'en', english)
+    expect(t(english)('componentsStrings.componentsMask')).toBe('Loading...')
+  })
+})
+
+describe('a text looked up before its family came', () => {
+  it('should start loading its family, show the key meanwhile and the text once it is there', async () => {
     const layer = createAppI18n('zh', { firstScreenOnly: true })
     expect(t(layer)('sysStrings.loginBtn')).toBe('登录')
     expect(t(layer)('sysStrings.signupTitle')).toBe('sysStrings.signupTitle')
     await vi.waitFor(() => expect(t(layer)('sysStrings.signupTitle')).toBe('注册账号'), { timeout: 5000 })
-    // the first screen's texts of the family stay, as do groups of the rest
+    // the first screen's texts of the family stay; no other family came with it
     expect(t(layer)('sysStrings.loginBtn')).toBe('登录')
-    expect(t(layer)('componentsStrings.componentsLoadMore')).toEqual({
-      init: '点击加载更多',
-      loading: '加载中',
-      loaded: '没有更多了',
-    })
+    expect(Object.keys(layer.global.getLocaleMessage('zh') as object)).not.toContain('homeStrings')
+    expect(t(layer)('componentsStrings.componentsLoadMore')).toBe('componentsStrings.componentsLoadMore')
+    await vi.waitFor(
+      () =>
+        expect(t(layer)('componentsStrings.componentsLoadMore')).toEqual({
+          init: '点击加载更多',
+          loading: '加载中',
+          loaded: '没有更多了',
+        }),
+      { timeout: 5000 },
+    )
   })
 
   it('should not throw when the rest fails to load, and load it with a later missing text', async () => {

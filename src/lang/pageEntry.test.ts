@@ -4,14 +4,17 @@ import { defineComponent, h } from 'vue'
 import { createAppRouter, pageLoadFailure } from '../router'
 import firstScreenLogin from '../pages/login/routes'
 import startRoutes from '../pages/start/routes'
-import { loadLanguage } from './index'
+import { noteNeeds } from '../router/pageNeeds'
+import { loadTexts } from './index'
 
-// The client's texts come in two pieces: which pages wait for the rest of Chinese before they are entered.
+// The client's texts come in pieces: which pages wait for the families their code reads before they are
+// entered (the build notes them; here the page's code has noted one).
 
 vi.mock('./index', async (original) => {
   const actual = await original<typeof import('./index')>()
-  return { ...actual, loadLanguage: vi.fn(actual.loadLanguage) }
+  return { ...actual, loadTexts: vi.fn(actual.loadTexts) }
 })
+noteNeeds({ texts: ['sysStrings'] })
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
@@ -22,7 +25,8 @@ const routes: RouteRecordRaw[] = [
   { path: '/register', name: 'register', component: page('SignUp'), meta: { auth: false } },
 ]
 
-const loading = vi.mocked(loadLanguage)
+const loading = vi.mocked(loadTexts)
+const askedFor = () => loading.mock.calls.filter(([families]) => [...families].includes('sysStrings'))
 
 function deferred() {
   let settle!: { resolve: () => void; reject: (error: Error) => void }
@@ -35,16 +39,18 @@ function setup() {
   return createAppRouter({ history: createMemoryHistory(), routes, store: () => store as never })
 }
 
-beforeEach(() => loading.mockClear())
+beforeEach(() => {
+  loading.mockClear()
+})
 
-describe('pages entered before the rest of Chinese came', () => {
-  it('should open the sign-in page at once, and a page without sign-in only once all texts are there', async () => {
+describe('pages entered before their texts came', () => {
+  it('should open the sign-in page at once, and a page without sign-in only once its texts are there', async () => {
     const router = setup()
     const texts = deferred()
-    loading.mockImplementation(() => texts.promise)
+    loading.mockImplementation((families) => ([...families].length ? texts.promise : Promise.resolve()))
     await router.push('/login')
     expect(router.currentRoute.value.path).toBe('/login')
-    expect(loading).not.toHaveBeenCalled()
+    expect(askedFor()).toEqual([])
 
     const entering = router.push('/register')
     await new Promise((done) => setTimeout(done, 20))
@@ -58,12 +64,15 @@ describe('pages entered before the rest of Chinese came', () => {
     const router = setup()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await router.push('/login')
-    loading.mockImplementationOnce(() =>
-      Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/zhMore.js')),
+    loading.mockImplementation((families) =>
+      [...families].length
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/sysStrings.js'))
+        : Promise.resolve(),
     )
     await expect(router.push('/register')).rejects.toThrow(/dynamically imported module/)
     expect(router.currentRoute.value.path).toBe('/login')
     expect(pageLoadFailure(router).target).toBe('/register')
+    loading.mockRestore()
     await router.push('/register')
     expect([router.currentRoute.value.path, pageLoadFailure(router).target]).toEqual(['/register', null])
   })

@@ -16,9 +16,11 @@ import startRoutes from '../pages/start/routes'
 import loginRoutes from '../pages/login/routes'
 import { featurePending } from './tables/pending'
 import { watchPageLoads } from './loadFailure'
-import { loadBeforeSignedInPages, loadOnDemand } from '../store/onDemand'
-import { i18n, loadLanguage } from '../lang'
+import { loadBeforePages, loadOnDemand } from '../store/onDemand'
+import { i18n, loadTexts } from '../lang'
 import { loadCallStyles } from '../commons/vantStyles'
+import { loadNotedNeeds } from './pageNeeds'
+import { warmPdfEngine } from '../components/CPdf/engine'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
 export { KEEP_ROUTE } from './guard'
@@ -86,12 +88,21 @@ function awaitsName(router: Router, to: RouteLocationRaw): boolean {
   }
 }
 
+// (not part of the first screen)
+const loadSanitizer = () => import('../commons/globalMethods').then((file) => file.loadSanitizer())
+
+/** What a page starts with beyond its code: a page that shows a document, the renderer and its worker. */
+function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
+  if (to.meta.content === 'pdf') warmPdfEngine()
+}
+
 /**
  * Fetches the code of the page a path opens (and the whole table first when the path lies outside the first
  * screen's), without waiting for it: the router loads it again when it enters the page and reports a failure.
  */
 export async function prefetchPage(router: Router, path: string): Promise<void> {
   if (incomplete.has(router) && router.resolve(path).name === NOT_FOUND) await completeRoutes(router)
+  startPageWork(router.resolve(path))
   for (const record of router.resolve(path).matched) {
     if (record.name === NOT_FOUND) continue
     for (const view of Object.values(record.components ?? {})) {
@@ -146,14 +157,22 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   created.replace = (to) =>
     awaitsName(created, to) ? completeRoutes(created).then(() => replace(to)) : replace(to)
   installGuards(created, getStore)
-  // the store modules, texts and dialog styles of signed-in features are there before their pages are; the
-  // other pages that need no sign-in (registration, password recovery …) wait for all of the texts
-  loadBeforeSignedInPages(
-    created,
-    () =>
-      Promise.all([loadOnDemand(undefined, getStore()), loadLanguage(i18n.global.locale), loadCallStyles()]),
-    (to) => (isFirstScreenRoute(to) ? null : loadLanguage(i18n.global.locale)),
-  )
+  created.beforeEach((to) => startPageWork(to))
+  // a page that is not part of the first screen is entered once the store modules and the texts its code reads
+  // are there (./pageNeeds), with the language's own table, and for signed-in pages the dialog styles; the
+  // rest comes after its first requests
+  loadBeforePages(created, {
+    early: (to) => {
+      if (isFirstScreenRoute(to)) return null
+      const language = loadTexts([], String(i18n.global.locale))
+      // a signed-in page's modules come from the store's table (its shell), and the HTML it shows of the
+      // server's through the sanitizer: both fetched with the page's code
+      return to.meta.auth === false
+        ? language
+        : Promise.all([language, loadCallStyles(), loadOnDemand([], getStore()), loadSanitizer()])
+    },
+    late: (to) => (isFirstScreenRoute(to) ? null : loadNotedNeeds(getStore())),
+  })
   watchPageLoads(created)
   provideRouter(created)
   return created

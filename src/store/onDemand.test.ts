@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { dispatchIfPresent, hasAction, hasMutation, trackModules } from './registry'
-import { installOnDemand, loadBeforeSignedInPages, loadOnDemand, type OnDemandModule } from './onDemand'
+import {
+  installOnDemand,
+  loadBeforePages,
+  loadModulesRead,
+  loadOnDemand,
+  type OnDemandModule,
+} from './onDemand'
 import { resetUserState } from './userState'
 
 // The machinery with modules of its own: the real modules are fetched ahead in unit tests (src/test/setup.ts).
@@ -26,13 +32,18 @@ const shelf = (): Module<ShelfState, unknown> => ({
   },
 })
 
-/** A store of one on-demand module, whose loader counts its calls and fails as often as told. */
+/** A store of two on-demand modules; the shelf's loader counts its calls and fails as often as told. */
 function lazyStore(failures = 0) {
   const load = vi.fn(async () => {
     if (load.mock.calls.length <= failures) throw new Error('Failed to fetch dynamically imported module')
     return shelf()
   })
   const listing: OnDemandModule = { load, actions: ['shelve'], mutations: ['ADD_BOOK'] }
+  const loadDesk = vi.fn(async () => ({
+    state: () => ({ lamp: false }),
+    getters: { lampOn: (state: { lamp: boolean }) => state.lamp },
+  }))
+  const desk: OnDemandModule = { load: loadDesk, actions: [], mutations: [], getters: ['lampOn'] }
   let store: Store<Record<string, unknown>> | null = null
   const options = {
     state: () => ({}),
@@ -40,9 +51,9 @@ function lazyStore(failures = 0) {
   }
   store = createStore<Record<string, unknown>>(options)
   trackModules(store, options)
-  installOnDemand(store as Store<unknown>, { shelf: listing })
+  installOnDemand(store as Store<unknown>, { shelf: listing, desk })
   const books = () => (store.state.shelf as ShelfState | undefined)?.books
-  return { store, load, books }
+  return { store, load, loadDesk, books }
 }
 
 describe('store modules loaded on demand', () => {
@@ -87,7 +98,7 @@ describe('store modules loaded on demand', () => {
   })
 })
 
-describe('pages that need a signed-in user', () => {
+describe('pages and the modules their code reads', () => {
   const page = { render: () => null }
 
   function routed(failures = 0) {
@@ -96,35 +107,50 @@ describe('pages that need a signed-in user', () => {
       history: createMemoryHistory(),
       routes: [
         { path: '/login', component: page, meta: { auth: false } },
-        { path: '/home', component: page },
+        { path: '/shelf', component: page, meta: { reads: ['shelf'] } },
+        { path: '/desk', component: page, meta: { getters: ['lampOn'] } },
       ],
     })
-    loadBeforeSignedInPages(router, () => loadOnDemand(undefined, lazy.store))
+    loadBeforePages(router, {
+      early: () => null,
+      late: (to) =>
+        to.meta.auth === false
+          ? null
+          : loadModulesRead(
+              { state: (to.meta.reads as string[]) ?? [], getters: (to.meta.getters as string[]) ?? [] },
+              lazy.store,
+            ),
+    })
     return { ...lazy, router }
   }
 
-  it('should wait for the on-demand modules, while the sign-in page does not', async () => {
-    const { router, load, books } = routed()
+  it('should wait for the modules a page reads and load no other, while the sign-in page waits for none', async () => {
+    const { router, load, loadDesk, books, store } = routed()
     await router.push('/login')
     expect(load).not.toHaveBeenCalled()
-    await router.push('/home')
-    expect(router.currentRoute.value.path).toBe('/home')
+    await router.push('/shelf')
+    expect(router.currentRoute.value.path).toBe('/shelf')
     expect(books()).toEqual([])
+    expect(loadDesk).not.toHaveBeenCalled()
+    // a getter names its module
+    await router.push('/desk')
+    expect(store.getters.lampOn).toBe(false)
   })
 
-  it('should fail the navigation as an unloaded page does when the modules do not load, and enter on retry', async () => {
+  it('should fail the navigation as an unloaded page does when a module does not load, and enter on retry', async () => {
     const { router } = routed(1)
     const seen: unknown[] = []
     router.onError((error) => seen.push(error))
     await router.push('/login')
-    await expect(router.push('/home')).rejects.toThrow(/dynamically imported module/)
+    await expect(router.push('/shelf')).rejects.toThrow(/dynamically imported module/)
     expect([router.currentRoute.value.path, seen.length]).toEqual(['/login', 1])
-    await router.push('/home')
-    expect(router.currentRoute.value.path).toBe('/home')
+    await router.push('/shelf')
+    expect(router.currentRoute.value.path).toBe('/shelf')
   })
 
   it('should load nothing for a store that has no on-demand modules', async () => {
     await expect(loadOnDemand(undefined, createStore({}))).resolves.toBeUndefined()
+    await expect(loadModulesRead({ state: ['shelf'], getters: [] }, createStore({}))).resolves.toBeUndefined()
   })
 })
 

@@ -21,6 +21,8 @@ export interface OnDemandModule {
   /** its action and mutation names as they are dispatched and committed (namespaced ones with the prefix) */
   actions: readonly string[]
   mutations: readonly string[]
+  /** its getters, as pages read them: a page that reads one has the module loaded before it is entered */
+  getters?: readonly string[]
 }
 
 /** The part of the store the first screen does without. */
@@ -231,29 +233,57 @@ export async function loadOnDemand(names?: string[], store: object | null = curr
   await Promise.all([...(names ?? entries.keys())].map((name) => ensure(store as AnyStore, name)))
 }
 
+/** What code reads of the store: module states by module name, and getters by their names. */
+export interface StoreReads {
+  state: Iterable<string>
+  getters: Iterable<string>
+}
+
+/**
+ * Loads the on-demand modules whose state or getters code reads (names of other modules are not this
+ * loader's: they are there from the start); rejects when one fails to load.
+ */
+export async function loadModulesRead(
+  reads: StoreReads,
+  store: object | null = currentStore(),
+): Promise<void> {
+  if (!store) return
+  await ensureShell(store as AnyStore)
+  const entries = stores.get(store)
+  if (!entries) return
+  const getters = new Set(reads.getters)
+  const wanted = new Set([...reads.state].filter((name) => entries.has(name)))
+  for (const [name, entry] of entries)
+    if (entry.listing.getters?.some((getter) => getters.has(getter))) wanted.add(name)
+  await Promise.all([...wanted].map((name) => ensure(store as AnyStore, name)))
+}
+
 /** Fetches the code of on-demand modules ahead of any store, so that stores made later start with them. */
 export async function fetchOnDemand(table: Record<string, OnDemandModule>): Promise<void> {
   await Promise.all(Object.values(table).map(fetchModule))
 }
 
+/** What the router waits for before a page that is not part of the first screen. */
+export interface PageNeeds {
+  /** asked for as the navigation starts, while the page's own code is fetched (null: nothing) */
+  early: (to: RouteLocationNormalized) => Promise<unknown> | null
+  /** asked for once the page's code is there: what that code reads (null: nothing) */
+  late: (to: RouteLocationNormalized) => Promise<unknown> | null
+}
+
 /**
- * Has the router wait for what is not part of the first screen (`needs`: the on-demand modules, the rest of
- * the translations) before it enters a page that needs a signed-in user, and for what `openNeeds` asks (null:
- * nothing) before a page that needs none; it is fetched while the page's own code is. A failure fails the
+ * Has the router wait for what a page needs beyond the first screen before it enters it: what is asked for
+ * as the navigation starts, and what the page's code reads, once that code is there. A failure fails the
  * navigation as a page that could not be loaded does (the frame offers a retry).
  */
-export function loadBeforeSignedInPages(
-  router: Router,
-  needs: () => Promise<unknown>,
-  openNeeds: (to: RouteLocationNormalized) => Promise<unknown> | null = () => null,
-): void {
-  let loading: Promise<unknown> | null = null
+export function loadBeforePages(router: Router, needs: PageNeeds): void {
+  let early: Promise<unknown> | null = null
   router.beforeEach((to) => {
-    loading = to.meta.auth === false ? openNeeds(to) : needs()
+    early = needs.early(to)
     // the rejection is the navigation's, below
-    loading?.catch(() => undefined)
+    early?.catch(() => undefined)
   })
-  router.beforeResolve(async () => {
-    await loading
+  router.beforeResolve(async (to) => {
+    await Promise.all([early, needs.late(to)])
   })
 }

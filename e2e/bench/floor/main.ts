@@ -2,7 +2,12 @@ import { createApp, h } from 'vue'
 import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
-import 'vant/es/toast/style'
+// the text toast's styles, as the client's first screen has them (no icon font: the form draws no icon)
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import SignIn from './SignIn.vue'
 
 // The floor of the benchmark: the least page of the client's stack (framework, router, store, vue-i18n's

@@ -277,6 +277,28 @@ describe('CPdfScroll', () => {
     marked.wrapper.unmount()
   })
 
+  it("should draw page 1 before it asks for the viewer's code, and give way to the viewer's page 1", async () => {
+    useEngine(fakeEngine(3))
+    const { wrapper } = await mountKit(CPdfScroll, {
+      props: { pdfurl: 'https://demo.test/doc.pdf' },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(engine.steps).toEqual(['drawn 1', 'viewer', 'shown'])
+    const first = wrapper.find('.cpdf-first')
+    expect(first.isVisible()).toBe(true)
+    expect(wrapper.find('.van-loading').exists()).toBe(false)
+    // the page drawn first carries the watermark as the viewer's pages do
+    expect(first.element.querySelectorAll('.watemark-wp')).toHaveLength(1)
+    engine.drawScrollPage(2)
+    expect(first.isVisible()).toBe(true)
+    engine.drawScrollPage(1)
+    await flushPromises()
+    expect(first.isVisible()).toBe(false)
+    expect(first.element.querySelectorAll('.watemark-wp')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
   it('should open the handed-over text when it has no address', async () => {
     useEngine(fakeEngine(1))
     await mountKit(CPdfScroll, { props: { pdfurl: '' }, state: { study: { pdfbase64Str: 'JVBERi0xLjQ=' } } })

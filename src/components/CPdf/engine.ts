@@ -1,3 +1,5 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+
 // What the viewers need of the PDF renderer, so that the renderer stays in chunks of its own (loaded on the
 // first document) and unit tests can hand the viewers a fake one.
 
@@ -19,8 +21,8 @@ export interface PdfDocumentHandle {
 
 /** The continuous viewer: one element per page in the markup it is given. */
 export interface PdfScrollViewer {
-  /** resolves once the first page is drawn; `onProgress` hears of each part of the file that came */
-  open(source: PdfSource, onProgress?: () => void): Promise<void>
+  /** shows a document opened by the engine (the viewer does not close it) */
+  open(document: PdfDocumentHandle): Promise<void>
   /** after each page drawn: its number and its element */
   onPageDrawn(listener: (pageNumber: number, element: HTMLElement) => void): void
   currentPage(): number
@@ -43,4 +45,52 @@ export function providePdfEngine(next: () => Promise<PdfEngine>): () => Promise<
   const previous = loader
   loader = next
   return previous
+}
+
+// The renderer's worker thread: started as soon as a page that shows a document is entered, so that it fetches
+// and compiles its code while the page and the renderer load; shared by the documents; ended a while after
+// the last of them closed (or after a start that no document used).
+const IDLE_MS = 60_000
+let worker: Worker | null = null
+let documents = 0
+let ending: ReturnType<typeof setTimeout> | undefined
+
+function endWhenIdle(): void {
+  clearTimeout(ending)
+  ending = setTimeout(() => {
+    if (documents > 0) return
+    worker?.terminate()
+    worker = null
+  }, IDLE_MS)
+}
+
+/** The worker thread, started now if it is not running (none where the web view has no workers). */
+export function pdfWorker(): Worker | null {
+  if (!worker && typeof Worker === 'function') {
+    try {
+      worker = new Worker(workerUrl, { type: 'module' })
+    } catch {
+      // a web view that refuses it: the renderer starts its own
+      return null
+    }
+    if (!documents) endWhenIdle()
+  }
+  return worker
+}
+
+/** A document opened on the shared worker, and closed: the worker ends a while after the last one. */
+export function documentOpened(): void {
+  documents += 1
+  clearTimeout(ending)
+}
+
+export function documentClosed(): void {
+  documents = Math.max(0, documents - 1)
+  if (!documents) endWhenIdle()
+}
+
+/** Starts the renderer's code and its worker for a document about to be shown (nothing waits for it). */
+export function warmPdfEngine(): void {
+  pdfWorker()
+  loader().catch(() => undefined)
 }

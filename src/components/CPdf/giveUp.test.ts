@@ -31,14 +31,6 @@ function silentEngine(chunks = 0): PdfEngine & { opens: number } {
       }
       return new Promise<never>(() => undefined)
     },
-    async scrollViewer(container: HTMLElement, viewer: HTMLElement) {
-      const inner = await base.scrollViewer(container, viewer)
-      return {
-        ...inner,
-        open: (source: Parameters<PdfEngine['open']>[0], onProgress?: () => void) =>
-          engine.open(source, onProgress).then(() => undefined),
-      }
-    },
   }
   return engine
 }

@@ -1,9 +1,11 @@
 import * as pdfjs from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import { documentClosed, documentOpened, pdfWorker } from './engine'
 import type { PdfDocumentHandle, PdfEngine, PdfScrollViewer, PdfSource } from './engine'
 
 // pdf.js behind the viewers' interface. This file and the viewer part below are chunks of their own, fetched
-// with the first document; the worker is an asset of its own.
+// with the first document (or as a page that shows one is entered); the worker is an asset of its own, its
+// thread started ahead (./engine).
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
 
@@ -12,14 +14,21 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
 const CMAPS = { cMapUrl: new URL('static/cmaps/', document.baseURI).href, cMapPacked: true }
 
 function task(source: PdfSource) {
+  // the shared worker thread, when the web view has one (else pdf.js starts its own)
+  pdfjs.GlobalWorkerOptions.workerPort = pdfWorker()
   if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...CMAPS })
   // a whole file in one plain request, where the web view cannot take it in ranges
   const whole = source.whole ? { disableRange: true, disableStream: true } : {}
   return pdfjs.getDocument({ url: source.url, ...whole, ...CMAPS })
 }
 
+// the pdf.js document behind each handle, for the scroll viewer
+const proxies = new WeakMap<PdfDocumentHandle, pdfjs.PDFDocumentProxy>()
+
 function handle(document: pdfjs.PDFDocumentProxy): PdfDocumentHandle {
-  return {
+  documentOpened()
+  let open = true
+  const made: PdfDocumentHandle = {
     numPages: document.numPages,
     async getPage(pageNumber) {
       const page = await document.getPage(pageNumber)
@@ -38,9 +47,14 @@ function handle(document: pdfjs.PDFDocumentProxy): PdfDocumentHandle {
       }
     },
     destroy() {
+      if (!open) return
+      open = false
       void document.destroy()
+      documentClosed()
     },
   }
+  proxies.set(made, document)
+  return made
 }
 
 async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promise<PdfScrollViewer> {
@@ -60,12 +74,10 @@ async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promis
   })
   linkService.setViewer(view)
   eventBus.on('pagesinit', () => (view.currentScaleValue = 'page-width'))
-  let document: pdfjs.PDFDocumentProxy | null = null
   return {
-    async open(source, onProgress) {
-      const loading = task(source)
-      if (onProgress) loading.onProgress = () => onProgress()
-      document = await loading.promise
+    async open(opened) {
+      const document = proxies.get(opened)
+      if (!document) throw new Error('not a document of this engine')
       view.setDocument(document)
       linkService.setDocument(document)
       await view.firstPagePromise
@@ -79,8 +91,6 @@ async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promis
     destroy() {
       view.setDocument(null as unknown as pdfjs.PDFDocumentProxy)
       linkService.setDocument(null)
-      void document?.destroy()
-      document = null
     },
   }
 }

@@ -9,7 +9,6 @@ import { scrollMemoryKey } from './scrollMemory'
 const fake = vi.hoisted(() => {
   type Handler = (...args: unknown[]) => void
   class FakeScroll {
-    static use() {}
     static last: FakeScroll | null = null
     handlers: Record<string, Handler[]> = {}
     x = 0
@@ -38,9 +37,7 @@ const fake = vi.hoisted(() => {
   }
   return { FakeScroll }
 })
-vi.mock('@better-scroll/core', () => ({ default: fake.FakeScroll }))
-vi.mock('@better-scroll/pull-down', () => ({ default: class {} }))
-vi.mock('@better-scroll/pull-up', () => ({ default: class {} }))
+vi.mock('./nativeScroll', () => ({ default: fake.FakeScroll }))
 
 const { default: ListScroll } = await import('./ListScroll.vue')
 const scroll = () => fake.FakeScroll.last!
@@ -171,21 +168,17 @@ describe('ListScroll pull-down', () => {
 })
 
 describe('ListScroll while the content is pulled past the top', () => {
-  it('should not refresh from the redraws of the indicator until the content is back in bounds', async () => {
+  it('should draw the indicator only while pulled, not for every position of a scrolled list', async () => {
     const kit = await list({ loadTop: vi.fn() })
-    const view = scroll() as unknown as { y: number; minScrollY: number }
-    view.minScrollY = 0
-    scroll().refresh.mockClear()
-    // a refresh now would put the pulled content straight back to the top
-    view.y = 40
+    const drawn = vi.fn()
+    kit.wrapper.vm.$watch('pullDownStyle', drawn)
+    for (const y of [-10, -200, -1200]) scroll().emit('scroll', { x: 0, y })
+    await flushPromises()
+    expect(drawn).not.toHaveBeenCalled()
+    expect(kit.vm.pullDownStyle).toBe('top:-50px')
     scroll().emit('scroll', { x: 0, y: 40 })
     await flushPromises()
-    expect(scroll().refresh).not.toHaveBeenCalled()
-    view.y = 0
-    scroll().emit('scroll', { x: 0, y: 0 })
-    await flushPromises()
-    expect(scroll().refresh).toHaveBeenCalled()
-    expect(kit.vm.pullDownStyle).toBe('top:-50px')
+    expect(kit.vm.pullDownStyle).toBe('top:-10px')
   })
 
   it('should ask to release only past the threshold', async () => {

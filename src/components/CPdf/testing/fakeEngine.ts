@@ -5,6 +5,8 @@ import type { PdfEngine, PdfSource } from '../engine'
 export interface FakeEngine extends PdfEngine {
   opened: PdfSource[]
   drawn: number[]
+  /** what happened, in order: "drawn <n>", "viewer" (its code asked for), "shown" (the document in it) */
+  steps: string[]
   /** draws wait for this before they end (true: at once) */
   holdDraws: boolean
   finishDraw(): void
@@ -20,6 +22,7 @@ export function fakeEngine(pageCount: number, { fail = false } = {}): FakeEngine
   const engine: FakeEngine = {
     opened: [],
     drawn: [],
+    steps: [],
     holdDraws: false,
     finishDraw: () => waiting.shift()?.(),
     async open(source, onProgress) {
@@ -35,6 +38,7 @@ export function fakeEngine(pageCount: number, { fail = false } = {}): FakeEngine
               new Promise<void>((done) => {
                 const finish = () => {
                   engine.drawn.push(n)
+                  engine.steps.push('drawn ' + n)
                   done()
                 }
                 if (engine.holdDraws) waiting.push(finish)
@@ -46,11 +50,12 @@ export function fakeEngine(pageCount: number, { fail = false } = {}): FakeEngine
       }
     },
     async scrollViewer(_container, viewer) {
+      engine.steps.push('viewer')
       viewerElement = viewer
       return {
-        async open(source) {
-          engine.opened.push(source)
+        async open() {
           if (fail) throw new Error('broken document')
+          engine.steps.push('shown')
         },
         onPageDrawn: (listener) => (drawnListener = listener),
         currentPage: () => 2,

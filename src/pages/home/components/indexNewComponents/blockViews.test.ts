@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState } from '../../../../test/kit'
 import type { HomeLayoutBlock } from '../../../../api/home'
 import { blockType, pageInputs, seconText } from './blockInputs'
@@ -281,7 +282,38 @@ describe('sharer strip titled as the recommendations', () => {
 
 describe('video list', () => {
   const withSources = videoItems[0]
+  const sameAttachment = videoItems[1]
   const withoutSources = videoItems[2]
+
+  // the web view's report of what is in view, played by the test: the last observer made is the block's
+  const observers: FakeObserver[] = []
+  class FakeObserver {
+    targets: Element[] = []
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      observers.push(this)
+    }
+    observe(target: Element) {
+      this.targets.push(target)
+    }
+    unobserve() {}
+    disconnect() {}
+    report(target: Element, isIntersecting: boolean) {
+      this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as never)
+    }
+  }
+  /** the cover at `at` comes into view (and goes again), then the moment a cover must stay passes */
+  const inViewNow = async (
+    wrapper: { findAll: (selector: string) => { element: Element }[] },
+    at: number,
+    stays = true,
+  ) => {
+    const cover = wrapper.findAll('.home-layer-video-cover')[at].element
+    const observer = observers.find((candidate) => candidate.targets.includes(cover))
+    observer?.report(cover, true)
+    if (!stays) observer?.report(cover, false)
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+  }
 
   it('should show still covers while signed out, even for videos with sources', async () => {
     const { wrapper } = await mountKit(customLayerVideo, { props: { list: [withSources] } })
@@ -289,16 +321,49 @@ describe('video list', () => {
     expect(wrapper.find('.home-layer-video-picture').exists()).toBe(true)
   })
 
-  it('should play inline a video with sources, and show the cover of one without', async () => {
+  it('should show the cover until the video stays in view, then one player for its attachment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
-      props: { list: [withSources, withoutSources] },
+      props: { list: [withSources, sameAttachment, withoutSources] },
       state: signedInState(),
     })
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    expect(wrapper.findAll('.home-layer-video-start')).toHaveLength(2)
+    // passing through (the list still settling) is not coming into view
+    await inViewNow(wrapper, 0, false)
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    await inViewNow(wrapper, 0)
     const entries = wrapper.findAll('.home-layer-video-item')
-    expect(entries[0].findComponent(customVideo).exists()).toBe(true)
-    expect(entries[1].findComponent(customVideo).exists()).toBe(false)
-    await entries[1].find('.home-layer-video-picture').trigger('click')
+    expect(entries[0].findComponent(customVideo).props('autoplay')).toBe(false)
+    // the second item of the same attachment comes into view too: still one player
+    await inViewNow(wrapper, 1)
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(1)
+    await entries[2].find('.home-layer-video-picture').trigger('click')
     expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('should start the player of a tapped cover at once, moving the attachment to it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const { wrapper } = await mountKit(customLayerVideo, {
+      props: { list: [withSources, sameAttachment] },
+      state: signedInState(),
+    })
+    await inViewNow(wrapper, 0)
+    await wrapper.findAll('.home-layer-video-item')[1].find('.home-layer-video-start').trigger('click')
+    const players = wrapper.findAllComponents(customVideo)
+    expect(players).toHaveLength(1)
+    expect(wrapper.findAll('.home-layer-video-item')[1].findComponent(customVideo).props('autoplay')).toBe(
+      true,
+    )
+    // the first item shows its cover again, and a tap on it plays there
+    expect(wrapper.findAll('.home-layer-video-item')[0].find('.home-layer-video-start').exists()).toBe(true)
+    expect(wrapper.emitted('toDetail')).toBeUndefined()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
   })
 
   it('should emit exactly one toDetail for a tap on "我要学"', async () => {

@@ -25,7 +25,6 @@ import { previewRoutes } from '../routes'
 const fake = vi.hoisted(() => {
   type Handler = (...args: unknown[]) => void
   class FakeScroll {
-    static use() {}
     static all: FakeScroll[] = []
     handlers: Record<string, Handler[]> = {}
     x = 0
@@ -53,9 +52,7 @@ const fake = vi.hoisted(() => {
   }
   return { FakeScroll }
 })
-vi.mock('@better-scroll/core', () => ({ default: fake.FakeScroll }))
-vi.mock('@better-scroll/pull-down', () => ({ default: class {} }))
-vi.mock('@better-scroll/pull-up', () => ({ default: class {} }))
+vi.mock('../../../../components/ListScroll/nativeScroll', () => ({ default: fake.FakeScroll }))
 
 const blank = { render: () => null }
 const DETAIL_ROUTES = [

@@ -53,7 +53,8 @@ const barTexts = (page: Awaited<ReturnType<typeof open>>['page']) =>
 describe('the subject list', () => {
   it('should show the hot carousel and the first page, with the finish statuses merged in', async () => {
     const { page, store, mask } = await open()
-    expect(page.find('.subject-hot .swiper').exists()).toBe(true)
+    // the carousel's code comes beside the list
+    await vi.waitFor(() => expect(page.find('.subject-hot .swiper').exists()).toBe(true))
     expect(page.findAll('.subject-card')).toHaveLength(20)
     const first = page.findAll('.subject-card')[0]
     expect(first.find('.subject-card-name').text()).toBe('新员工入职培训专题')
@@ -200,10 +201,14 @@ describe('the filter bar over the list', () => {
     [-210, true],
     [-600, true],
   ])('should pin the bar at scroll offset %i: %s', async (y, pinned) => {
-    const { vm } = await open()
+    const { vm, page } = await open()
     vm.onScroll({ y })
+    await flushPromises()
     expect(vm.menuShow).toBe(pinned)
-    expect(vm.barTop).toBe(pinned ? 0 : 210 + y)
+    // under the carousel the bar sticks by its style; pinned, it casts its shadow
+    const bar = page.find('.subject-list-bar')
+    expect(bar.classes()).toContain('subject-list-bar-sticky')
+    expect(bar.classes().includes('subject-list-bar-pinned')).toBe(pinned)
   })
 
   it('should never pin the bar nor scroll for a menu without hot subjects', async () => {
@@ -217,7 +222,8 @@ describe('the filter bar over the list', () => {
     await flushPromises()
     expect(vm.menuShow).toBe(false)
     expect(vm.type).toBe('filterType')
-    expect(vm.barTop).toBe(-400)
+    // at the top of the list, it scrolls away with it
+    expect(wrapper.find('.subject-list-bar').classes()).not.toContain('subject-list-bar-sticky')
   })
 })
 

@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import NativeScroll from './nativeScroll'
+
+// The scroll view over the web view's own scrolling, with a document that has no layout: the extents are set
+// by hand, and touches are the events a finger raises.
+
+interface Box {
+  viewport: HTMLElement
+  content: HTMLElement
+}
+
+function box({ height = 600, scrollHeight = 2000, width = 390, scrollWidth = 390 } = {}): Box {
+  const viewport = document.createElement('div')
+  const content = document.createElement('div')
+  viewport.append(content)
+  document.body.append(viewport)
+  Object.defineProperties(viewport, {
+    clientHeight: { value: height },
+    scrollHeight: { value: scrollHeight },
+    clientWidth: { value: width },
+    scrollWidth: { value: scrollWidth },
+  })
+  return { viewport, content }
+}
+
+function touch(target: HTMLElement, type: string, x = 0, y = 0): Event {
+  const event = new Event(type, { cancelable: true, bubbles: true })
+  Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+  target.dispatchEvent(event)
+  return event
+}
+
+/** A finger moving along y (or x) in steps of 10 px; the events of the moves. */
+function drag(target: HTMLElement, from: number, to: number, axis: 'x' | 'y' = 'y'): Event[] {
+  const at = (value: number) => (axis === 'y' ? [100, value] : [value, 100]) as [number, number]
+  touch(target, 'touchstart', ...at(from))
+  const moves: Event[] = []
+  const step = from < to ? 10 : -10
+  for (let value = from + step; step > 0 ? value <= to : value >= to; value += step)
+    moves.push(touch(target, 'touchmove', ...at(value)))
+  return moves
+}
+
+const scrollTo = (viewport: HTMLElement, top: number) => {
+  viewport.scrollTop = top
+  viewport.dispatchEvent(new Event('scroll'))
+}
+
+let views: NativeScroll[] = []
+const view = (element: HTMLElement, options: ConstructorParameters<typeof NativeScroll>[1]) => {
+  const made = new NativeScroll(element, options)
+  views.push(made)
+  return made
+}
+afterEach(() => {
+  views.forEach((made) => made.destroy())
+  views = []
+  document.body.innerHTML = ''
+})
+
+describe('NativeScroll pulled down at the top', () => {
+  const options = { probeType: 3, scrollY: true, pullDownRefresh: { threshold: 70, stop: 50 } }
+
+  it('should take the finger past the threshold, hold at the stop while refreshing and spring back after', async () => {
+    const { viewport, content } = box()
+    const scroll = view(viewport, options)
+    const heard: string[] = []
+    for (const name of ['leaveThreshold', 'enterThreshold', 'pullingDown', 'scrollEnd'])
+      scroll.on(name, () => heard.push(name))
+    const ends: { y: number }[] = []
+    scroll.on('touchEnd', (position) => ends.push(position))
+
+    const moves = drag(viewport, 100, 400)
+    expect(moves.every((move) => move.defaultPrevented)).toBe(true)
+    // a third of the finger's way
+    expect(scroll.y).toBeCloseTo(100)
+    expect(content.style.transform).toMatch(/^translate3d\(0, (100|99\.9+\d*)px, 0\)$/)
+    touch(viewport, 'touchend')
+    expect(ends).toHaveLength(1)
+    expect(ends[0].y).toBeCloseTo(100)
+    expect(heard).toEqual(['leaveThreshold', 'pullingDown'])
+    await vi.waitFor(() => expect(scroll.y).toBe(50))
+
+    scroll.finishPullDown()
+    await vi.waitFor(() => expect(content.style.transform).toBe(''))
+    expect(scroll.y).toBe(0)
+    expect(heard).toEqual(['leaveThreshold', 'pullingDown', 'enterThreshold', 'scrollEnd'])
+  })
+
+  it('should spring back from a short pull without refreshing', async () => {
+    const { viewport } = box()
+    const scroll = view(viewport, options)
+    const pulled = vi.fn()
+    const ended = vi.fn()
+    scroll.on('pullingDown', pulled)
+    scroll.on('scrollEnd', ended)
+    drag(viewport, 100, 250)
+    touch(viewport, 'touchend')
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1))
+    expect(scroll.y).toBe(0)
+    expect(pulled).not.toHaveBeenCalled()
+  })
+
+  it('should leave the finger to the web view in the list, and across it', () => {
+    const { viewport } = box()
+    view(viewport, options)
+    viewport.scrollTop = 300
+    expect(drag(viewport, 100, 300).some((move) => move.defaultPrevented)).toBe(false)
+    touch(viewport, 'touchend')
+    viewport.scrollTop = 0
+    // mostly sideways: a swipe of something in the list, not a pull
+    touch(viewport, 'touchstart', 100, 100)
+    expect(touch(viewport, 'touchmove', 140, 105).defaultPrevented).toBe(false)
+    expect(touch(viewport, 'touchmove', 140, 200).defaultPrevented).toBe(false)
+  })
+
+  it('should never take a touch without bounce or refresh', () => {
+    const { viewport } = box()
+    view(viewport, { scrollY: true, bounce: false })
+    expect(drag(viewport, 100, 300).some((move) => move.defaultPrevented)).toBe(false)
+  })
+})
+
+describe('NativeScroll scrolled by the web view', () => {
+  it('should report one position a frame, its direction, and the end of the movement', async () => {
+    const { viewport } = box()
+    const scroll = view(viewport, { probeType: 3, scrollY: true })
+    const positions: { y: number }[] = []
+    const ends: { y: number }[] = []
+    scroll.on('scroll', (position) => positions.push(position))
+    scroll.on('scrollEnd', (position) => ends.push(position))
+    scrollTo(viewport, 100)
+    scrollTo(viewport, 300)
+    await vi.waitFor(() => expect(positions).toEqual([{ x: 0, y: -300 }]))
+    expect(scroll.movingDirectionY).toBe(1)
+    await vi.waitFor(() => expect(ends).toEqual([{ x: 0, y: -300 }]))
+  })
+
+  it('should ask for the next page once at the end, and again only after it is told the last one came', async () => {
+    const { viewport } = box({ height: 600, scrollHeight: 2000 })
+    const scroll = view(viewport, { probeType: 3, scrollY: true, pullUpLoad: { threshold: 0 } })
+    const pulled = vi.fn()
+    scroll.on('pullingUp', pulled)
+    scrollTo(viewport, 1000)
+    await vi.waitFor(() => expect(scroll.y).toBe(-1000))
+    scrollTo(viewport, 1400)
+    await vi.waitFor(() => expect(pulled).toHaveBeenCalledTimes(1))
+    scrollTo(viewport, 1399)
+    scrollTo(viewport, 1400)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(pulled).toHaveBeenCalledTimes(1)
+    scroll.finishPullUp()
+    scrollTo(viewport, 1300)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    scrollTo(viewport, 1400)
+    await vi.waitFor(() => expect(pulled).toHaveBeenCalledTimes(2))
+  })
+
+  it('should jump, move for the time asked, and bring an element to the top', async () => {
+    const { viewport, content } = box()
+    const scroll = view(viewport, { scrollY: true })
+    scroll.scrollTo(0, -210, 0)
+    expect(viewport.scrollTop).toBe(210)
+    scroll.scrollTo(0, 0, 100)
+    expect(viewport.scrollTop).toBe(210)
+    await vi.waitFor(() => expect(viewport.scrollTop).toBe(0))
+    const row = document.createElement('p')
+    content.append(row)
+    row.getBoundingClientRect = () => ({ top: 480, left: 0, width: 390, height: 40 }) as DOMRect
+    scroll.scrollToElement(row, 0, 0, 20)
+    expect(viewport.scrollTop).toBe(460)
+  })
+})
+
+describe('NativeScroll of a sideways strip', () => {
+  it('should report the pull past its last cell and the position the finger let go at', async () => {
+    const { viewport } = box({ width: 390, scrollWidth: 900 })
+    const scroll = view(viewport, { probeType: 3, scrollX: true, scrollY: false })
+    viewport.scrollLeft = 510
+    const positions: number[] = []
+    const ends: number[] = []
+    scroll.on('scroll', ({ x }) => positions.push(x))
+    scroll.on('touchEnd', ({ x }) => ends.push(x))
+    drag(viewport, 300, 60, 'x')
+    expect(scroll.x).toBeCloseTo(-590)
+    expect(Math.min(...positions)).toBeCloseTo(-590)
+    touch(viewport, 'touchend')
+    expect(ends).toHaveLength(1)
+    expect(ends[0]).toBeCloseTo(-590)
+    await vi.waitFor(() => expect(scroll.x).toBe(-510))
+  })
+})

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { neededBy, pageNeedsPlugin, withNotedNeeds } from './pageNeedsPlugin'
+
+// What the build reads out of a file's code: the store modules and the text families it needs before it runs.
+
+describe('what a file of code reads', () => {
+  it.each([
+    [
+      'a module state of a component',
+      'return this.$store.state.study?.subject.subjectList',
+      { state: ['study'] },
+    ],
+    [
+      'mapState and a state function',
+      "mapState('live', ['a']), mapState({ x: (state) => state.exam.paper })",
+      { state: ['exam', 'live'] },
+    ],
+    [
+      'the modules there from the start',
+      'this.$store.state.login.isLogin && store.state.sys.settingData',
+      {},
+    ],
+    [
+      'getters in all their forms',
+      "this.$store.getters.payConfigIsOpen; getters['cloudFile/x']; mapGetters(['gettersIsPreviewPage'])",
+      { getters: ['cloudFile/x', 'gettersIsPreviewPage', 'payConfigIsOpen'] },
+    ],
+    [
+      'texts of families beyond the first screen',
+      "$t('studyStrings.cLoading') + $t(`homeStrings.${key}`)",
+      { texts: ['homeStrings', 'studyStrings'] },
+    ],
+    [
+      "a first-screen text of a split family, and the family's other texts",
+      "$t('sysStrings.loginBtn'); $t('componentsStrings.componentsLoadMore')",
+      { texts: ['componentsStrings'] },
+    ],
+    [
+      'a key of a split family made at run time',
+      "$t('errorCodeStrings.' + code)",
+      { texts: ['errorCodeStrings'] },
+    ],
+    [
+      'a family the first screen holds whole, and no family at all',
+      "$t('bridgeStrings.x'); 'noStrings.x'; 'a.b'",
+      {},
+    ],
+  ])('%s', (_case, code, needs) => {
+    expect(neededBy(code)).toEqual(needs)
+  })
+
+  it("should read a store module's own file for other modules only", () => {
+    const code = 'state.books.push(x); rootState.list.page; rootGetters.cloudFileOpenFlag; getters.own'
+    expect(neededBy(code, true)).toEqual({ state: ['list'], getters: ['cloudFileOpenFlag'] })
+  })
+
+  it('should note the needs in front of the code on its first line, and leave a file that needs nothing', () => {
+    const code = 'export default 1\nconst b = 2'
+    const noted = withNotedNeeds(code, { state: ['study'] })
+    expect(noted.split('\n')).toHaveLength(2)
+    expect(noted).toMatch(
+      /^import \{ noteNeeds as __noteNeeds \} from "\/src\/router\/pageNeeds\.ts"; __noteNeeds\(\{"state":\["study"\]\}\); export default 1\n/,
+    )
+    expect(withNotedNeeds(code, {})).toBe(code)
+  })
+})
+
+describe('the build step', () => {
+  type Transform = (this: unknown, code: string, id: string) => Promise<{ code: string } | null>
+  const transform = (pageNeedsPlugin().transform as Transform).bind({
+    // the page and the component resolve under src/pages and src/components, the store's loader does not
+    resolve: async (specifier: string) => ({ id: specifier.replace(/^\.\//, '/app/src/') }),
+  })
+
+  it('should hand over the pages and components fetched later, and no other dynamic import', async () => {
+    const code =
+      "const p = () => import('./pages/a/A.vue'); const c = import('./components/B'); const m = import('./store/modules')"
+    const result = await transform(code, '/app/src/pages/a/routes.ts')
+    expect(result?.code).toContain("__withNeeds(import('./pages/a/A.vue'))")
+    expect(result?.code).toContain("__withNeeds(import('./components/B'))")
+    expect(result?.code).toContain("const m = import('./store/modules')")
+  })
+
+  it.each([
+    ['a style part of a component', '/app/src/pages/A.vue?vue&type=style&index=0&lang.css'],
+    ['the translation tables', '/app/src/lang/index.ts'],
+    ['a unit test', '/app/src/pages/A.test.ts'],
+    ['a library', '/app/node_modules/x/src/a.ts'],
+  ])('should leave %s as it is', async (_case, id) => {
+    expect(await transform("this.$store.state.study; $t('studyStrings.x')", id)).toBeNull()
+  })
+
+  it('should read the script part of a component', async () => {
+    const result = await transform('this.$store.state.exam', '/app/src/pages/A.vue?vue&type=script&lang.ts')
+    expect(result?.code).toContain('__noteNeeds({"state":["exam"]})')
+  })
+})

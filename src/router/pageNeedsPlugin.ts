@@ -1,0 +1,118 @@
+import { readdirSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+import sysFirst from '../lang/zh/sysStrings.ts'
+import commonsFirst from '../lang/zh/commonsStrings.ts'
+import componentsFirst from '../lang/zh/componentsStrings.ts'
+import errorCodeFirst from '../lang/zh/errorCodeStrings.ts'
+import type { CodeNeeds } from './pageNeeds.ts'
+
+// The build's side of ./pageNeeds: each file of the client's code is read for the store modules and the text
+// families it uses, and a file that uses some gets `await pageNeeds(…)` in front of it. What is read is what
+// the code names: `state.study`, `rootState.comment`, `mapState('live', …)`, `getters.payConfigIsOpen`,
+// `mapGetters([…])`, and texts by their keys ('studyStrings.cLoading', `homeStrings.${…}`). A name that is
+// no module loaded on demand costs nothing at run time; a key built entirely at run time is not seen here,
+// and its family comes with the first look-up (the translation layer loads a missing family).
+
+const LANG = resolve(dirname(fileURLToPath(import.meta.url)), '../lang/zh')
+const FAMILIES = new Set(
+  readdirSync(LANG).flatMap((file) => (/^\w+\.ts$/.test(file) ? [file.slice(0, -3)] : [])),
+)
+// what the first screen holds of the families it reads part of; a family it holds whole needs no piece
+const FIRST_PARTS: Record<string, object> = {
+  sysStrings: sysFirst,
+  commonsStrings: commonsFirst,
+  componentsStrings: componentsFirst,
+  errorCodeStrings: errorCodeFirst,
+}
+const WHOLE_AT_START = new Set(['bridgeStrings'])
+// modules the store holds from the start (its root, the session and the shell's): nothing to wait for
+const FROM_THE_START = new Set(['login', 'sys', 'system', 'persistence', 'home', 'maskCount'])
+
+const RUNTIME = '/src/router/pageNeeds.ts'
+// the loading itself and the translation tables
+const NOT_SCANNED = /\/src\/(lang\/|router\/pageNeeds|commons\/(appContext|logSafe)\.ts|test\/)|\.test\.ts$/
+// what is fetched later and handed over once what its code reads is there: pages and components
+const HANDED_OVER = /\/src\/(pages|components)\//
+
+const identifiers = (code: string, pattern: RegExp): string[] =>
+  [...code.matchAll(pattern)].map((match) => match[1])
+
+// how code names a module's state and the getters: `state.study`, `rootState.comment`, `state['live']`
+const STATE = /(?:\b|root)[sS]tate(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$]*)/g
+const GETTERS = /(?:\b|root)[gG]etters(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$/]*)/g
+// in a store module's own file `state` and `getters` are its own: other modules are `rootState`, `rootGetters`
+const ROOT_STATE = /rootState(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$]*)/g
+const ROOT_GETTERS = /rootGetters(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$/]*)/g
+
+/** What a file of code reads of the store and the texts, as its source names it. */
+export function neededBy(code: string, storeModule = false): CodeNeeds {
+  const state = new Set([
+    ...identifiers(code, storeModule ? ROOT_STATE : STATE),
+    ...identifiers(code, /mapState\(\s*['"]([\w$]+)/g),
+  ])
+  const getters = new Set([
+    ...identifiers(code, storeModule ? ROOT_GETTERS : GETTERS),
+    ...identifiers(code, /mapGetters\(\s*\[([^\]]*)\]/g).flatMap((list) =>
+      identifiers(list, /['"]([\w$/]+)['"]/g),
+    ),
+  ])
+  const texts = new Set<string>()
+  for (const [, family, key] of code.matchAll(/['"`]([a-z][A-Za-z]*Strings?)\.([\w$.]*)/g)) {
+    if (!FAMILIES.has(family) || WHOLE_AT_START.has(family)) continue
+    const first = FIRST_PARTS[family]
+    // a key of the first screen's part needs nothing; one made at run time may be any
+    const head = key.split('.')[0]
+    if (first && head && Object.prototype.hasOwnProperty.call(first, head)) continue
+    texts.add(family)
+  }
+  const modules = [...state].filter((name) => !FROM_THE_START.has(name))
+  const needs: CodeNeeds = {}
+  if (modules.length) needs.state = modules.sort()
+  if (getters.size) needs.getters = [...getters].sort()
+  if (texts.size) needs.texts = [...texts].sort()
+  return needs
+}
+
+/** The code of a file that notes what it reads as it runs (its lines kept where they were). */
+export function withNotedNeeds(code: string, needs: CodeNeeds): string {
+  if (!needs.state && !needs.getters && !needs.texts) return code
+  return `import { noteNeeds as __noteNeeds } from ${JSON.stringify(RUNTIME)}; __noteNeeds(${JSON.stringify(needs)}); ${code}`
+}
+
+const DYNAMIC_IMPORT = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g
+
+export function pageNeedsPlugin(): Plugin {
+  return {
+    name: 'page-needs',
+    // on the code as the other plug-ins leave it: a component's template has become its render code
+    enforce: 'post',
+    async transform(code, id) {
+      // a component (its render code, and its script, a request of its own) or a script of the client
+      const [file, query = ''] = id.split('?')
+      if (query && !/^vue&type=script\b/.test(query)) return null
+      if (file.includes('/node_modules/') || !/\/src\/.+\.(vue|ts)$/.test(file) || NOT_SCANNED.test(file))
+        return null
+      let changed = code
+      // pages and components fetched later are handed over with what they read (the store's and the texts'
+      // own loaders, which those wait for, are not)
+      if (!/\/src\/store\//.test(file)) {
+        const targets = new Map<string, boolean>()
+        for (const [, , specifier] of code.matchAll(DYNAMIC_IMPORT)) {
+          if (targets.has(specifier)) continue
+          const resolved = await this.resolve(specifier, id)
+          targets.set(specifier, !!resolved && HANDED_OVER.test(resolved.id.split('?')[0]))
+        }
+        if ([...targets.values()].some(Boolean)) {
+          changed = changed.replace(DYNAMIC_IMPORT, (whole, _quote, specifier: string) =>
+            targets.get(specifier) ? `__withNeeds(${whole})` : whole,
+          )
+          changed = `import { withNeeds as __withNeeds } from ${JSON.stringify(RUNTIME)}; ${changed}`
+        }
+      }
+      changed = withNotedNeeds(changed, neededBy(code, /\/src\/store\//.test(file)))
+      return changed === code ? null : { code: changed, map: null }
+    },
+  }
+}
