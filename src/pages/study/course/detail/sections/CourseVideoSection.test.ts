@@ -289,6 +289,35 @@ describe('CourseVideoSection on the demo server', () => {
     expect(commitsOf(seen)).toEqual([])
   })
 
+  it('should post a supervised commit that carries time without the flag, and leave the catalogue alone', async () => {
+    const kit = await open({
+      props: { isSupervise: true },
+      prepare: (commit) => {
+        commit('SET_COURSE_CHAPTERS', DEMO_CHAPTERS)
+        commit('SUBJECT_SUPERVISE_CONFIG', { logId: 'supervise-log-1' })
+      },
+    })
+    const seen = watchRequests()
+    const before = kit.store.state.study.courseChapters
+      .flatMap((chapter) => chapter.courseChapterSections ?? [])
+      .find((section) => section.id === VIDEO.id)
+    await kit.loadMedia()
+    kit.player().play()
+    await play(61)
+    const [sent] = commitsOf(seen)
+    expect(sent).toMatchObject({ studyTime: '60', logId: kit.store.state.study.logIds[VIDEO.id] })
+    expect(sent).not.toHaveProperty('isSupervise')
+    expect(studyBook.acceptedSeconds()).toBe(60)
+    // the supervision service's answer is the one the catalogue shows
+    const after = kit.store.state.study.courseChapters
+      .flatMap((chapter) => chapter.courseChapterSections ?? [])
+      .find((section) => section.id === VIDEO.id)
+    expect(after).toEqual(before)
+    expect(kit.emitted('commitSuperviseVideoProgress')).toEqual([
+      [{ lessonLocation: 60, studyTime: 60, logId: 'supervise-log-1', isBeforeDestroy: false }],
+    ])
+  })
+
   describe('course-time overflow', () => {
     const answering = (type: unknown) =>
       server.use(
