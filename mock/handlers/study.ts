@@ -27,6 +27,7 @@ import {
   RESOURCE_ORG_RULES,
   SITE_PLACEHOLDER,
 } from '../fixtures/resourceCourse'
+import { DEMO_EXAM_ID } from '../fixtures/exam'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
 import { superviseHandlers } from './supervise'
@@ -431,7 +432,7 @@ export const studyHandlers = [
   ),
   http.get(
     route(courseAPI.courseExamUrl),
-    signedIn(() => ok([{ resourceId: 'res-exam-1', topScore: 8550, showAnswerRule: 1 }])),
+    signedIn(() => ok([{ resourceId: DEMO_EXAM_ID, topScore: 8550, showAnswerRule: 1 }])),
   ),
   http.get(
     withId(courseAPI.courseTopicUrl),

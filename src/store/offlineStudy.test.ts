@@ -239,6 +239,7 @@ describe('commitOfflineStudyTime', () => {
             encrypt: true,
             logId,
             studyTime: Number(stored.studyTime),
+            accessWay: 3,
             useNewRule: true,
           }),
         resendRecord: () => ({ useNewRule: true }),

@@ -277,6 +277,13 @@ export class WebPlayer {
     this.video.poster = url
   }
 
+  /** Seeks past the furthest second reached are refused from now on, or allowed again. */
+  setLimitSeekAhead(limit: boolean): void {
+    this.options.limitSeekAhead = limit
+    if (limit && this.video.currentTime > this.allowedTo + SEEK_SLACK_S)
+      this.video.currentTime = this.allowedTo
+  }
+
   getStatus(): WebPlayerStatus {
     return this.status
   }

@@ -67,6 +67,22 @@ describe('CAliVideo', () => {
     expect(early.vm.player.currentTime()).toBe(42)
   })
 
+  it('should follow the seek limit it is given for the life of the player, not only when it is made', async () => {
+    const kit = await open()
+    kit.media.loadData(60)
+    kit.vm.player.play()
+    for (let second = 0; second < 14; second += 1) kit.media.advance(1)
+    // supervision locks the bar once the section's record is in
+    await kit.wrapper.setProps({ needDisableProgressBar: true })
+    expect(kit.wrapper.find('.prism-player').classes()).toContain('need-disable-progress-bar')
+    kit.vm.player.video.currentTime = 18
+    expect(kit.vm.player.currentTime()).toBe(14)
+    // a finished section is free again
+    await kit.wrapper.setProps({ needDisableProgressBar: false })
+    kit.vm.player.video.currentTime = 18
+    expect(kit.vm.player.currentTime()).toBe(18)
+  })
+
   it('should ask for a progress flush when the page is hidden, once it has a stream', async () => {
     const kit = await open()
     setVisibility('hidden')

@@ -72,7 +72,9 @@ describe('entering the resource-platform course page', { timeout: 30000 }, () =>
   ])('back from %s: the course is not loaded again, the progress refresh asks %j', async (child, asked) => {
     const page = await openResourceCourse()
     const to = { reply: '/reply/1', 'subject-details-download': '/subject-download/1' }[child as string]
-    await page.router.push(to ?? (child === 'CoursePDF' ? '/course-pdf/rc-res-doc-1/x' : '/activity-exam/1'))
+    await page.router.push(
+      to ?? (child === 'CoursePDF' ? '/course-pdf/rc-res-doc-1/x' : '/activity/exam/1/answer-paper'),
+    )
     await settle()
     const seen = watchRequests()
     await page.router.push(PAGE)

@@ -82,6 +82,20 @@ describe('CourseAudioSection on the demo server', () => {
     expect(studyBook.acceptedSeconds() + stored).toBe(played)
   })
 
+  it('should read only its own player: another paused player on the page does not stop its marks', async () => {
+    const other = document.body.insertBefore(document.createElement('audio'), document.body.firstChild)
+    const kit = await open()
+    const own = kit.wrapper.find('.fake-player').element.appendChild(document.createElement('audio'))
+    Object.defineProperty(own, 'paused', { value: false })
+    await kit.loadMedia(300)
+    kit.player().play()
+    // the learner drags while the section's own media plays on
+    kit.player().$emit('touchSeek', true)
+    await play(3)
+    expect(kit.store.state.study.canvasArray.slice(0, 3)).toEqual([1, 1, 1])
+    other.remove()
+  })
+
   it('should ask once the player has paused on the anti-idle time-out, and resume when confirmed', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
     const kit = await open()

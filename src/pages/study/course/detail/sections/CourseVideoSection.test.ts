@@ -4,6 +4,7 @@ import { server } from '../../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../../mock/handlers/study'
 import { DEMO_CHAPTERS, sectionById } from '../../../../../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../../../../../mock/fixtures/demoMedia'
 import { courseAPI } from '../../../../../api/study'
 import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
 import { insertOffcsInfo } from '../../../../../dao/study/course/OffCSDao'
@@ -35,6 +36,7 @@ const startsOf = (seen: SeenRequest[]) =>
     .map((request) => Object.fromEntries(request.url.searchParams))
 
 let mounted: Awaited<ReturnType<typeof mountSection>>[] = []
+let restoreMedia = () => {}
 let canvas: { fillRect: ReturnType<typeof vi.fn>; clearRect: ReturnType<typeof vi.fn>; fillStyle: string }
 
 async function open(setup: Partial<SectionSetup> = {}) {
@@ -51,12 +53,14 @@ async function play(seconds: number) {
 
 beforeEach(async () => {
   studyBook.reset()
+  restoreMedia = lengthenDemoMedia([VIDEO])
   canvas = { fillRect: vi.fn(), clearRect: vi.fn(), fillStyle: '' }
   await freshStudy(canvas)
   vi.useFakeTimers(FAKE_CLOCK)
 })
 
 afterEach(async () => {
+  restoreMedia()
   await closeBoxes()
   for (const kit of mounted) kit.wrapper.unmount()
   mounted = []
@@ -316,6 +320,22 @@ describe('CourseVideoSection on the demo server', () => {
     expect(kit.emitted('commitSuperviseVideoProgress')).toEqual([
       [{ lessonLocation: 60, studyTime: 60, logId: 'supervise-log-1', isBeforeDestroy: false }],
     ])
+  })
+
+  it('should lay the study bar over its own player’s progress bar, not another player’s', async () => {
+    const at = (top: number) => () => ({ top }) as DOMRect
+    const other = document.body.insertBefore(document.createElement('div'), document.body.firstChild)
+    other.className = 'prism-progress'
+    other.getBoundingClientRect = at(400)
+    const kit = await open()
+    const own = kit.wrapper.find('.fake-player').element.appendChild(document.createElement('div'))
+    own.className = 'prism-progress'
+    own.getBoundingClientRect = at(180)
+    await kit.loadMedia()
+    kit.player().$emit('handleShowStudyBar', true)
+    await play(1)
+    expect(document.getElementById('study-bar')!.style.top).toBe('172px')
+    other.remove()
   })
 
   describe('course-time overflow', () => {

@@ -600,8 +600,13 @@ export const sectionStudy = defineComponent({
     markSecond(second: number): void {
       this.$store.commit('SET_LEARNED_SECOND', second)
     },
+    /** the section's own element: with two players on a page each reads only its own */
+    ownElement(): Element | null {
+      const element = this.$el as Element | null
+      return element && typeof element.querySelector === 'function' ? element : null
+    },
     mediaPaused(): boolean {
-      const media = document.querySelector<HTMLMediaElement>('video, audio')
+      const media = this.ownElement()?.querySelector<HTMLMediaElement>('video, audio')
       return !!media?.paused
     },
     ignoresDraggedUpdates(): boolean {
@@ -640,7 +645,7 @@ export const sectionStudy = defineComponent({
     },
     /** Lays the bar over the web player's progress bar. */
     setStudyBar(): void {
-      const progressBar = document.querySelector('.prism-progress')
+      const progressBar = this.ownElement()?.querySelector('.prism-progress')
       const surface = document.getElementById('study-bar')
       if (!progressBar || !surface) return
       surface.setAttribute('width', String(document.body.clientWidth))

@@ -5,6 +5,7 @@ import { server } from '../../../../../../mock/node'
 import { fail, http, route } from '../../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../../mock/handlers/study'
 import { sectionById } from '../../../../../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../../../../../mock/fixtures/demoMedia'
 import { courseAPI } from '../../../../../api/study'
 import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
 import { UNSENT_STUDY_KEY } from '../../../../../dao/study/course/unsentStudyTime'
@@ -31,8 +32,11 @@ async function play(seconds: number) {
   await settle()
 }
 
+let restoreMedia = () => {}
+
 beforeEach(async () => {
   studyBook.reset()
+  restoreMedia = lengthenDemoMedia([SECTION], 1260)
   localStorage.clear()
   await freshStudy()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -40,6 +44,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  restoreMedia()
   vi.useRealTimers()
   closeStudyDatabases()
 })
