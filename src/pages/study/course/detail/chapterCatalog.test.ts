@@ -213,6 +213,59 @@ describe('chapterCatalog operations for its parent', () => {
     }
   })
 
+  describe('gotoUrl', () => {
+    async function linked() {
+      const kit = await catalogue()
+      kit.router.addRoute({ path: '/study/course/url', name: 'CourseUrl', component: Blank })
+      return kit
+    }
+
+    it('should open a spreadsheet on the link page with the watermark, also in the app', async () => {
+      const shell = installFakeShell({ platform: 'android' })
+      try {
+        const { vm, router } = await linked()
+        await vm.gotoUrl(' https://sheets.demo.test/plan.xlsx ', '年度计划.xlsx')
+        expect(router.currentRoute.value.query).toEqual({
+          url: 'https://sheets.demo.test/plan.xlsx',
+          name: '年度计划.xlsx',
+          entryType: '1',
+          progress: 'false',
+          needWaterMask: 'true',
+        })
+        expect(shell.callsOf('handler.openWebView')).toEqual([])
+      } finally {
+        shell.uninstall()
+      }
+    })
+
+    it('should open a web page in the app’s web view, and on the link page in a browser', async () => {
+      const shell = installFakeShell({ platform: 'ios' })
+      try {
+        const { vm, router } = await linked()
+        await vm.gotoUrl('https://www.mem.gov.cn/', '应急管理部')
+        expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+          url: 'https://www.mem.gov.cn/',
+          title: '应急管理部',
+        })
+        expect(router.currentRoute.value.name).toBe('course-detail-index')
+      } finally {
+        shell.uninstall()
+      }
+      const { vm, router } = await linked()
+      await vm.gotoUrl('https://www.mem.gov.cn/', '应急管理部')
+      expect(router.currentRoute.value).toMatchObject({
+        name: 'CourseUrl',
+        query: { url: 'https://www.mem.gov.cn/', name: '应急管理部' },
+      })
+    })
+
+    it('should open nothing that is not a web address', async () => {
+      const { vm, router } = await linked()
+      await vm.gotoUrl('javascript:alert(1)', '脚本')
+      expect(router.currentRoute.value.name).toBe('course-detail-index')
+    })
+  })
+
   it('should open an e-book record in the reader page with the watermark', async () => {
     const { vm, router } = await catalogue()
     router.addRoute({ path: '/study/epub', name: 'study-epub', component: Blank })

@@ -156,6 +156,8 @@ describe('entering the course page', () => {
     )
     const kit = await open()
     expect(kit.wrapper.find('.status-loadError').exists()).toBe(true)
+    // the failure screen keeps a way back
+    expect(kit.wrapper.find('.study-back').isVisible()).toBe(true)
     expect(toasts()).toContain('服务异常')
     expect(presence.connects).toHaveLength(0)
     await kit.wrapper.find('.status-retry').trigger('click')
@@ -344,7 +346,7 @@ describe('sections of other areas', () => {
     expect(kit.router.currentRoute.value.query).toMatchObject({
       name: '2.12 消防器材课件',
       resourceId: 'res-kj-1',
-      url: expect.stringMatching(/course\/res-kj-1/),
+      url: expect.stringMatching(/viewer\/courseware\.html$/),
     })
   })
 

@@ -143,7 +143,7 @@ describe('entering the resource-platform course page', { timeout: 30000 }, () =>
   it('should hide the back control while the query says so', async () => {
     kit = await mountCoursePage({ from: '/home', path: PAGE + '?hideBack=1' })
     await vi.waitFor(() => expect(kit!.rows().length).toBeGreaterThan(0), { timeout: 5000 })
-    expect(kit.wrapper.find('.course-out-back').exists()).toBe(false)
+    expect(kit.wrapper.find('.study-back').exists()).toBe(false)
   })
 })
 

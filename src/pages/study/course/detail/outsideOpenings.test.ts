@@ -75,7 +75,7 @@ describe('an image section on the course page', () => {
     await kit.tap('section-image-1')
     expect(kit.vm().activePlayer).toBe('c-image')
     expect(kit.vm().options).toMatchObject({ id: 'section-image-1', name: '2.5 安全标识图解' })
-    expect(String(kit.vm().options.url)).toContain('course/res-image-1')
+    expect(String(kit.vm().options.url)).toMatch(/viewer\/signs\.svg$/)
     expect(document.querySelector('.app-page-course-detail')!.classList).toContain('page-c-image')
 
     document.querySelector<HTMLElement>('.photos-close')!.click()
