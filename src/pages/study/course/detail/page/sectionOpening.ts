@@ -122,6 +122,7 @@ export const sectionOpening = defineComponent({
       this.forceAgain = false
       // the learner goes on here after studying elsewhere
       this.multipleClient = false
+      this.takenOver = false
       const opening = ++this.opening
       // the section on screen goes first: its leaving commit reads the state it was opened with
       await this.showCover()
