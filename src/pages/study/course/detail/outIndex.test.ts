@@ -396,7 +396,12 @@ describe('downloads of the resource-platform course', { timeout: 30000 }, () => 
     const page = await openResourceCourse()
     const video = page.store.state.study.courseChapters[0].courseChapterSections![0]
     page.vm().downloadInfo = [
-      { name: 'c', select: false, downloadStatus: false, courseChapterSections: [{ ...video, index: 0 }] },
+      {
+        name: 'c',
+        select: false,
+        downloadStatus: false,
+        courseChapterSections: [{ ...video, index: 0, transfer: 'none' }],
+      },
     ]
     page.vm().downloads(true)
     await vi.waitFor(
@@ -432,7 +437,9 @@ describe('downloads of the resource-platform course', { timeout: 30000 }, () => 
     expect(record).not.toHaveProperty('totalTime')
     // the stored view address, not the stream's
     expect(record.url).toContain('course/rc-res-video-1')
-    expect(page.vm().downloadInfo[0].downloadStatus).toBe(true)
+    // on its way, not on the device yet
+    expect(page.vm().downloadInfo[0].courseChapterSections[0].transfer).toBe('queued')
+    expect(page.vm().downloadInfo[0].downloadStatus).toBe(false)
     expect(localStorage.getItem('offlineCourseInfo')).toBeNull()
   })
 
