@@ -8,7 +8,7 @@ import { courseAPI } from '../src/api/study'
 import { COURSE } from '../src/api/course'
 import { commentApi } from '../src/api/commentApi'
 import { SOCKET } from '../src/api/socket'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
 import { freshPhone, onHome, type Phone } from './roadKit'
 
 // The course road on the demo server: a new member opens the demo course, reads its information and
@@ -83,7 +83,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     rmSync(DIST, { recursive: true, force: true })
   })
 
-  it('shows the course information, and refuses a score before study', async () => {
+  it('shows the course information and a way back, and lets a course studied before be scored', async () => {
     await tab('简介')
     const info = page.locator('.course-basic-info')
     assert.equal(await info.locator('.basic-name').innerText(), '安全生产基础知识')
@@ -93,8 +93,16 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await info.locator('.basic-lecturer-toggle', { hasText: '收起' }).waitFor()
     await info.locator('.c-desc-toggle', { hasText: '展开' }).tap()
     await info.locator('.c-desc-toggle', { hasText: '收起' }).waitFor()
+    // the member studied this course before: the score opens before any section is played in this visit
     await info.locator('.basic-score-button').tap()
-    await toastSays('开始学习之后才可以评分')
+    await page.locator('.score-box').waitFor()
+    await page.locator('.score-close').tap()
+    await page.locator('.score-box').waitFor({ state: 'detached' })
+    const back = (await page.locator('.study-back').boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.study-back',
+      at: { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    })
     const names = () => info.locator('.basic-related-name').allInnerTexts()
     const first = await names()
     assert.equal(first.length, 3)
@@ -112,7 +120,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     const video = row('1.1 为什么要重视安全生产')
     assert.match(
       await video.innerText(),
-      /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*10分0秒 ｜ 完成率:0%,需要达到80%/,
+      /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*0分20秒 ｜ 完成率:0%,需要达到80%/,
     )
     await page.locator('.acc-title', { hasText: '第二章 应急处置' }).tap()
     assert.match(await row('2.4 章节测验').innerText(), /继续考试[\s\S]*85\.5分/)
@@ -165,8 +173,9 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     assert.equal(commit.resourceTotalTime, '20')
     assert.match(commit.logId, /^log-section-video-1-\d+$/)
     assert.match(commit.completedLocation, /^\[\[0,\d+\]\]$/)
+    // a minute of the 20 s video learns it through: the catalogue shows it finished
     await page.waitForFunction(() =>
-      /学习中[\s\S]*完成率:[1-9]\d*%/.test(document.querySelector('.catalog-section')?.textContent ?? ''),
+      /已完成/.test(document.querySelector('.catalog-section')?.textContent ?? ''),
     )
     // the study bar drew the learned interval
     assert.ok(
@@ -176,13 +185,13 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
         return Array.from(pixels).some((value, index) => index % 4 === 3 && value > 0)
       }),
     )
-    // the end: a flushing commit, then the shell's "play it again or go on", which the fake shell confirms
-    const replayed = page.waitForRequest(
-      (request) => pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-video-1',
+    // the end of a finished section: a flushing commit, then the next media section of the chapter
+    const next = page.waitForRequest(
+      (request) => pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-audio-1',
     )
     await playFaster(page, () => commits().some((request) => formOf(request).flush === 'true'))
-    await replayed
-    await page.locator('video').waitFor()
+    await next
+    await page.locator('.course-audio-section').waitFor()
   })
 
   it('scores the course once studied', async () => {
@@ -246,7 +255,6 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
   })
 
   it('gives the study up to a second page of the account (40920), and to socket message 1002', async () => {
-    // the second phone signs in first: the 20 s video must not reach its end while it does
     const second = await freshPhone({ server, browser } as never)
     await signInAsDemo(second.page, server.url)
 
@@ -254,6 +262,11 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await row('1.1 为什么要重视安全生产').tap()
     await page.locator('video').waitFor()
     await ensurePlaying(page)
+    // a few seconds, committed at a pause: the 20 s video must not reach its end while the second page comes
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 2)
+    const paused = page.waitForRequest(isCommit)
+    await page.locator('.prism-play-btn').tap()
+    await paused
 
     await second.page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
     await second.page.locator('.catalog-section', { hasText: '1.1 为什么要重视安全生产' }).tap()
@@ -269,9 +282,13 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await recorded
 
     // the first page's next commit, at its pause, is refused: it gives the study up. A commit carries whole
-    // seconds: the first page plays a few before the pause, or it has nothing to commit
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 3)
-    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false)
+    // seconds: the first page plays a few more before the pause, or it has nothing to commit
+    const position = await page.evaluate(() => document.querySelector('video')!.currentTime)
+    await page.locator('.prism-play-btn').tap()
+    await page.waitForFunction(
+      (from) => (document.querySelector('video')?.currentTime ?? 0) >= from + 2,
+      position,
+    )
     await page.locator('.prism-play-btn').tap()
     await page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
     await page.locator('.c-default-hint', { hasText: '（点击目录，可继续学习）' }).waitFor()

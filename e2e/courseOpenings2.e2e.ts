@@ -220,9 +220,11 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     // the section is unfinished: its bar is locked, and a seek ahead is refused by the bar and by any other
     // control alike; the checks come by playing
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 2)
-    await page.locator('.prism-player video').tap()
+    // a tap on the picture shows the bar when it is hidden
+    if (await page.locator('.prism-controlbar-hidden').count())
+      await page.locator('.prism-player video').tap()
+    await page.locator('.prism-controlbar:not(.prism-controlbar-hidden)').waitFor()
     const bar = page.locator('.prism-progress')
-    await bar.waitFor()
     const box = (await bar.boundingBox())!
     await assertOnScreen(page, {
       expect: '.prism-progress',

@@ -445,6 +445,19 @@ describe('CourseVideoSection on the demo server', () => {
       expect(boxMessage()).toBe('')
     })
 
+    it('40920 at the end should give the study up, not go on to the next section', async () => {
+      const kit = await open()
+      const takenOver = vi.fn()
+      kit.hub.$on('antiBrushingCourse', takenOver)
+      await kit.loadMedia(600, 590)
+      refusing(40920)
+      kit.player().play()
+      await play(12)
+      expect(kit.emitted('resetStartTime')).toEqual([[true]])
+      expect(takenOver).toHaveBeenCalledOnce()
+      expect(kit.emitted('playerEnded')).toEqual([])
+    })
+
     it('should keep the seconds of a commit refused for another reason and send them next time', async () => {
       const kit = await open()
       const seen = watchRequests()

@@ -433,6 +433,11 @@ export const sectionStudy = defineComponent({
     handleFailure(failure: unknown, { isBeforeDestroy, pending }: CommitContext): void {
       const code = errorCodeOf(failure)
       console.warn('progress commit failed', failureSummary(failure), code ?? '')
+      // taken over: the page gives the study up, it does not go on to the next section
+      if (code === TAKEN_OVER) {
+        this.root().$emit('antiBrushingCourse')
+        return
+      }
       if (this.isPlayerEnded) this.$emit('playerEnded')
       const body = (failure as HttpResponse<ProgressAnswer> | undefined)?.body
       const replacement = body && typeof body === 'object' ? body.studyTempLogId : undefined
@@ -451,8 +456,6 @@ export const sectionStudy = defineComponent({
         this.handleErrorDialog(code, () => {
           if (!isBeforeDestroy) this.resetLearnTime()
         })
-      } else if (code === TAKEN_OVER) {
-        this.root().$emit('antiBrushingCourse')
       }
     },
     /** Holds commits while the box is open; then the marks go back to the last confirmed intervals. */
