@@ -108,7 +108,11 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
     await h.open('/study/subject/album/' + ORDERED_SUBJECT_ID)
     await page.locator('.album-cell').first().waitFor()
     const picture = `${h.server.url}/api/v1/system/file-cloud/viewer/plan.svg`
-    await h.open('/study/photos/details?name=厂区平面图&url=' + encodeURIComponent(picture))
+    // opened from the album page inside the client, which is behind it then
+    await page.evaluate(
+      (path) => window.kvbVue?.$router.push(path),
+      '/study/photos/details?name=厂区平面图&url=' + encodeURIComponent(picture),
+    )
     const counter = page.locator('.subject-photos .photos-counter')
     await counter.waitFor()
     assert.equal(await counter.textContent(), '1/1')
