@@ -65,7 +65,10 @@ export const courseDownloads = defineComponent({
       return settings().dl.dlcourse + this.userId + this.courseId + String(section.id)
     },
     transferOfSection(section: CourseSection): SectionTransfer {
-      return transferOf(this.$store.state.download.downloadListInfo[this.downloadKeyOf(section)], settings().dl)
+      return transferOf(
+        this.$store.state.download.downloadListInfo[this.downloadKeyOf(section)],
+        settings().dl,
+      )
     },
     /** The sheet's groups from the catalogue, and the sizes of the downloadable files. */
     setDownloadInfo(): Promise<void> {
