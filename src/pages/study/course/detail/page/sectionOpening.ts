@@ -23,7 +23,7 @@ import { lessonOpenings } from './lessonOpenings'
 // Opening sections (one concern: which player or page shows a section). It adds `setProgressParams`,
 // `beginVisit`, `getInit`, `resetVisit`, `beginLearning`, `openMedia`, `mainDefinition`, `openOutside`,
 // `openDocumentSection`, `openLinkSection`, the openings of exams, questionnaires, homework, assessments and
-// courseware (`openActivity`, `openCourseware`), `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`,
+// courseware (`openActivity`, `openCourseware`, with `lookUp`), `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`,
 // `pauseVideo`, `destroyVideo` and the video and audio switch `videoChangeAudio`.
 
 const ORDER_TOAST_MS = 500
@@ -267,30 +267,44 @@ export const sectionOpening = defineComponent({
 
     /** A courseware section: its file's address on the link page, with the section's resource. */
     async openCourseware(section: CourseSection): Promise<void> {
-      const opening = this.opening
-      let url: string
-      try {
-        url = await this.coursewareAddress(section)
-      } catch (failure) {
-        console.warn('courseware not resolved', failureSummary(failure))
-        if (opening === this.opening)
-          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
-        return
-      }
-      if (opening !== this.opening) return
-      if (!url) {
-        this.toast(this.t('studyStrings.detail.openFailed'))
-        return
-      }
+      const found = await this.lookUp('courseware', this.opening, async () => ({
+        url: await this.coursewareAddress(section),
+      }))
+      if (!found) return
       await this.showCover()
       this.options = {
         ...emptyOptions(),
-        url,
+        url: found.url,
         name: String(section.name ?? ''),
         id: String(section.id),
         resourceId: String(section.resourceId ?? ''),
       }
       await this.openUrlPage()
+    },
+    /**
+     * An opening's lookup of an address: a failure, an answer that comes after a newer opening began, or no
+     * address at all end the opening, the learner told why (the cover stays).
+     */
+    async lookUp<T extends { url?: string }>(
+      what: string,
+      opening: number,
+      lookup: () => Promise<T>,
+    ): Promise<(T & { url: string }) | null> {
+      let found: T
+      try {
+        found = await lookup()
+      } catch (failure) {
+        console.warn(what + ' not resolved', failureSummary(failure))
+        if (opening === this.opening)
+          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
+        return null
+      }
+      if (opening !== this.opening) return null
+      if (!found.url) {
+        this.toast(this.t('studyStrings.detail.openFailed'))
+        return null
+      }
+      return found as T & { url: string }
     },
     /** the courseware's address: the file cloud's preview when it is on, else the stored file's */
     async coursewareAddress(section: CourseSection): Promise<string> {
@@ -324,9 +338,7 @@ export const sectionOpening = defineComponent({
     /** Resolves the picture's address and shows it in the player slot; a failure leaves the cover and says so. */
     async openImage(section: CourseSection, opening: number): Promise<void> {
       const isCloud = section.isCloud ?? 0
-      let url: string | undefined
-      let file: FileRecord
-      try {
+      const found = await this.lookUp('picture', opening, async () => {
         if (this.$store.getters.cloudFileOpenFlag) {
           const preview = await this.$store.dispatch('cloudFile/getCloudFilePreview', {
             id: String(section.attachmentId ?? ''),
@@ -334,28 +346,21 @@ export const sectionOpening = defineComponent({
             ...(isSupportWebp ? {} : { sourceConfig: 1 }),
             isCloud,
           })
-          file = preview as FileRecord
-          url = getCloudFilePreUrl(preview)
-        } else {
-          file = (
-            await this.$store.dispatch('getFileInfoWithCloud', {
-              params: { isCloud },
-              id: String(section.resourceId ?? ''),
-            })
-          ).body
-          url = getResourceUrl(String(file?.configId ?? 'default'), 'viewUrl', file?.path, isCloud)
+          return { file: preview as FileRecord, url: getCloudFilePreUrl(preview) }
         }
-      } catch (failure) {
-        console.warn('picture not resolved', failureSummary(failure))
-        if (opening === this.opening)
-          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
-        return
-      }
-      if (opening !== this.opening) return
-      if (!url) {
-        this.toast(this.t('studyStrings.detail.openFailed'))
-        return
-      }
+        const file: FileRecord = (
+          await this.$store.dispatch('getFileInfoWithCloud', {
+            params: { isCloud },
+            id: String(section.resourceId ?? ''),
+          })
+        ).body
+        return {
+          file,
+          url: getResourceUrl(String(file?.configId ?? 'default'), 'viewUrl', file?.path, isCloud),
+        }
+      })
+      if (!found) return
+      const { file, url } = found
       this.options = {
         ...emptyOptions(),
         url,
