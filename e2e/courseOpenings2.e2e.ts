@@ -232,9 +232,12 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     })
     await page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
     await page.evaluate(() => (document.querySelector('video')!.currentTime = 15))
-    const position = await page.evaluate(() => document.querySelector('video')!.currentTime)
-    assert.ok(position < 6, 'the seek to ' + position + ' s went through')
-    assert.match(await page.locator('.prism-time-display').innerText(), /^00:0[0-5]/)
+    // the player takes the seek back as it starts (the element reports the new position until then)
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime < 6, undefined, {
+      timeout: 5000,
+    })
+    // what the learner sees: the time shown is back before the check's position
+    await page.locator('.prism-time-display', { hasText: /^00:0[0-5]/ }).waitFor()
 
     // the recorded video falls due at 6 s of the demo's 20
     await popup()
@@ -266,7 +269,8 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
       route.fulfill({ json: { returnCode: '2', returnMsg: '今日监督学习时长已达上限，请明日再学' } }),
     )
     // a pause commits what was played since the code (the next check is due at 16 s)
-    await page.waitForTimeout(2000)
+    const from = await page.evaluate(() => document.querySelector('video')!.currentTime)
+    await page.waitForFunction((start) => document.querySelector('video')!.currentTime >= start + 2, from)
     await page.evaluate(() => document.querySelector('video')!.pause())
     await page.locator('.van-dialog__message', { hasText: '今日监督学习时长已达上限，请明日再学' }).waitFor()
     await page.locator('.c-default').waitFor()

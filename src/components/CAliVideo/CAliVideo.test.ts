@@ -21,6 +21,9 @@ async function open(
   return { ...kit, media }
 }
 
+/** The player takes a refused seek back just after the seek's event. */
+const afterSeekEvent = () => new Promise((resolve) => setTimeout(resolve, 0))
+
 const setVisibility = (state: 'hidden' | 'visible') => {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
   document.dispatchEvent(new Event('visibilitychange'))
@@ -76,10 +79,12 @@ describe('CAliVideo', () => {
     await kit.wrapper.setProps({ needDisableProgressBar: true })
     expect(kit.wrapper.find('.prism-player').classes()).toContain('need-disable-progress-bar')
     kit.vm.player.video.currentTime = 18
+    await afterSeekEvent()
     expect(kit.vm.player.currentTime()).toBe(14)
     // a finished section is free again
     await kit.wrapper.setProps({ needDisableProgressBar: false })
     kit.vm.player.video.currentTime = 18
+    await afterSeekEvent()
     expect(kit.vm.player.currentTime()).toBe(18)
   })
 
