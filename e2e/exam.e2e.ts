@@ -82,7 +82,7 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
     // the app restarts from what the phone kept
     await page.reload()
     await openDemo()
-    await page.locator('.van-dialog', { hasText: '最近作答' }).waitFor()
+    await page.locator('.van-dialog', { hasText: '服务器上的最近作答' }).waitFor()
     await page.locator('.van-dialog__confirm').tap()
     assert.equal(await question('q-multi-1').locator('.choice-option.chosen').count(), 3)
     assert.equal(

@@ -6,7 +6,7 @@ import { commandText, sendInvigilation } from '../mock/examSocket'
 import { DEMO_ACCESS_SECRET, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { examApi } from '../src/api/exam'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 
 // Taking an exam on the demo server as a learner does: the list by tab, the information page, the notice, a
 // paper allotted after a wait, answers, the invigilator's extra time on the page clock, a reload while the
@@ -68,14 +68,31 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     assert.match(await page.locator('.exam-footer-duration').innerText(), /^00 : 2[45] : \d\d$/)
     assert.ok(before > 0)
 
+    // the app comes back to the foreground (a save goes at once): the server holds the three answers
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await serverHolds({ 'q-single-1': '1', 'q-judge-1': '1', 'q-fill-1': '预防为主' })
+
     // the saves fail from here on; the learner answers, the page reloads, the phone goes offline for a while
     await page.route(SAVES, (route) => route.fulfill({ status: 500, body: '{"errorCode":50000}' }))
     await question('q-essay-video').locator('.answering-text').fill('办理作业票并检测气体')
     await page.reload()
     await question('q-single-1').waitFor()
-    // answers the server took before the reload are announced; the phone's newer ones stand
-    const latest = page.locator('.van-dialog', { hasText: '最近作答' })
-    if (await latest.isVisible()) await latest.locator('.van-dialog__confirm').tap()
+    // answers the server took before the reload are announced as this phone's; the phone's newer ones stand
+    const latest = page.locator('.van-dialog', { hasText: '已恢复' })
+    await latest.waitFor()
+    assert.match(await latest.innerText(), /本机保存的作答/)
+    await latest.locator('.van-dialog__confirm').tap()
+    await latest.waitFor({ state: 'hidden' })
+    // the audio question has its player again, on screen
+    const player = question('q-single-audio').locator('.exam-mp3')
+    await player.waitFor()
+    await player.scrollIntoViewIfNeeded()
+    const box = await player.boundingBox()
+    assert.ok(box)
+    await assertOnScreen(page, {
+      expect: '.exam-mp3',
+      at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    })
     assert.equal(
       await question('q-essay-video').locator('.answering-text').inputValue(),
       '办理作业票并检测气体',
@@ -122,6 +139,11 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     await page.locator('.exam-basic-confirm', { hasText: '查看答卷' }).tap()
     await page.waitForFunction(() => location.hash.includes('/answer-records'))
     await question('q-fill-1').waitFor()
+    // the answered paper is the one submitted: what the learner chose, and nothing they did not answer
+    assert.equal(await question('q-single-1').locator('.choice-option.chosen').count(), 1)
+    assert.equal(await question('q-multi-1').locator('.choice-option.chosen').count(), 1)
+    assert.equal(await question('q-uncertain-1').locator('.choice-option.chosen').count(), 0)
+    assert.equal(await question('q-fill-1').locator('.fill-blank').inputValue(), '预防为主')
     assert.deepEqual(
       h.errors.filter((error) => !/Failed to fetch|NetworkError|net::/.test(error)),
       [],

@@ -1,12 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { practiceApi } from '../src/api/practice'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 
 // Exam practice on the demo server: a learner answers and checks, saves and leaves, resumes after a reload
-// where it stopped, submits, reviews only the wrong questions, and finds the practice in the wrong list.
+// where it stopped, submits, reviews only the wrong questions, and finds the practice in the wrong list; a
+// practice reloaded without saving goes on from the phone's copy, through a failed submission.
 
 describe(`exam practice on the demo server (${PHONE.name})`, () => {
   let h: Harness
+  const onPage = (at: number) => h.page.locator('.practice-page').nth(at)
+  const button = (text: string) => h.page.locator('.practice-footer button', { hasText: text })
+  const position = () => h.page.locator('.practice-position')
 
   before(async () => {
     h = await startHarness()
@@ -18,14 +23,11 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
 
   it('works a practice, leaves, resumes, submits and reviews the wrong questions', async () => {
     const { page } = h
-    const onPage = (at: number) => page.locator('.practice-page').nth(at)
-    const button = (text: string) => page.locator('.practice-footer button', { hasText: text })
-    const position = page.locator('.practice-position')
 
     await h.open('/exam/practice/index')
     await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
-    await position.waitFor()
-    assert.equal(await position.innerText(), '1/4')
+    await position().waitFor()
+    assert.equal(await position().innerText(), '1/4')
 
     await onPage(0).locator('.practice-option').nth(1).tap()
     await button('确认答案').tap()
@@ -40,8 +42,8 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
     await page.locator('.practice-tile').first().waitFor()
     await page.reload()
     await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
-    await position.waitFor()
-    assert.equal(await position.innerText(), '2/4')
+    await position().waitFor()
+    assert.equal(await position().innerText(), '2/4')
     await onPage(0).locator('.is-wrong-chosen').waitFor({ state: 'attached' })
 
     await button('答题卡').tap()
@@ -61,5 +63,46 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
     const row = page.locator('.practice-wrong-row', { hasText: '2024年度安全生产知识练习' })
     await row.waitFor()
     assert.equal(await row.locator('.van-badge').innerText(), '1')
+  })
+
+  it('goes on from the phone after a reload without saving, and keeps it through a failed submission', async () => {
+    const { page } = h
+
+    await h.open('/exam/practice/index')
+    await page.locator('.practice-tile', { hasText: '2024年度安全生产知识练习' }).tap()
+    await page.locator('.practice-position', { hasText: '1/4' }).waitFor()
+    await onPage(0).locator('.practice-option').nth(1).tap()
+    await button('确认答案').tap()
+    await onPage(0).locator('.practice-result-tips', { hasText: '回答错误' }).waitFor()
+    await button('下一题').tap()
+    await page.locator('.practice-position', { hasText: '2/4' }).waitFor()
+
+    await page.reload()
+    await page.locator('.practice-position', { hasText: '2/4' }).waitFor()
+    await onPage(0).locator('.is-wrong-chosen').waitFor({ state: 'attached' })
+    await assertOnScreen(page, { expect: '.practice-write' })
+
+    await button('答题卡').tap()
+    await page.locator('.practice-sheet-cell').nth(3).tap()
+    await page.locator('.practice-position', { hasText: '4/4' }).waitFor()
+    await onPage(3).locator('.practice-option').nth(2).tap()
+    await button('确认答案').tap()
+    await page.route('**/' + practiceApi.submit, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"errorCode":50000,"message":"服务器繁忙"}',
+      }),
+    )
+    await button('提交').tap()
+    await page.locator('.van-toast:visible', { hasText: '提交失败' }).waitFor()
+    assert.equal(await position().innerText(), '4/4')
+
+    await page.unroute('**/' + practiceApi.submit)
+    await page.reload()
+    await page.locator('.practice-position', { hasText: '4/4' }).waitFor()
+    await button('提交').tap()
+    await page.locator('.dash-figure').waitFor()
+    assert.deepEqual(h.errors, [])
   })
 })

@@ -22,7 +22,6 @@ import {
   DEMO_RANK_RULES,
   DEPARTMENT_MEMBERS,
   EXAM_IDS,
-  FINISHED_ANSWERS,
   FORBIDDEN_EXAM_ID,
   MARKED_ANSWERS,
   MARK_RECORD_ID,
@@ -37,7 +36,7 @@ import { accountById } from '../fixtures/login'
 import { commandText, sendInvigilation } from '../examSocket'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route, type PathParams } from './util'
+import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams } from './util'
 
 // The exam service of the demo server: the list, the information page, sign-ups, entry checks, papers (with
 // the allotment queue and the face check before a paper opens), the answers each attempt holds, saves,
@@ -47,8 +46,6 @@ import { fail, http, ok, query, readBody, route, type PathParams } from './util'
 
 /** The record of a user's first attempt at an exam; later attempts add "-" and their number. */
 export const attemptIdOf = (examId: string, userId: string) => 'rec-' + examId + '-' + userId
-/** The record of the same user's finished attempt. */
-export const finishedIdOf = (examId: string, userId: string) => 'done-' + examId + '-' + userId
 
 const MINUTE_MS = 60_000
 const PAST_EXAMS = 34
@@ -106,6 +103,8 @@ const received: { path: string; recordId: string; body: SubmitBody | MarkBody }[
 const netstats: (NetstatEvent & { userId: string })[] = []
 const faces = new Map<string, string>()
 const passwordMisses = new Map<string, { count: number; since: number }>()
+// submissions still to be taken whose answer never reaches the client (it came after the client's time limit)
+let lostAnswers = 0
 const secrets = new Map<string, { userId: string; until: number }>()
 let secretCounter = 0
 
@@ -119,6 +118,7 @@ function reset(): void {
   faces.set(DEMO_FACE_USER, faceFingerprint(DEMO_FACE_BASE64))
   passwordMisses.clear()
   secrets.clear()
+  lostAnswers = 0
 }
 reset()
 onMockReset(reset)
@@ -238,6 +238,27 @@ export const examDemoControl = {
   forgetFace(userId: string) {
     faces.delete(userId)
   },
+  /** the learner answered a new attempt at the exam on another client and submitted it; its record id */
+  takeAttempt(examId: string, userId: string, answers: Record<string, string>): string {
+    let [recordId, attempt] = currentAttempt(examId, userId)
+    if (attempt.submitted) {
+      learnerOf(examId, userId).attemptNo += 1
+      ;[recordId, attempt] = currentAttempt(examId, userId)
+    }
+    for (const [questionId, answer] of Object.entries(answers))
+      attempt.answers.set(questionId, {
+        answer,
+        answerImageList: [],
+        type: questionTypes.get(questionId),
+        saveTime: Date.now(),
+      })
+    Object.assign(attempt, { begun: true, submitted: true, submitTime: Date.now(), submitDetailType: 0 })
+    return recordId
+  },
+  /** the next `count` submissions go in, but their answers never reach the client */
+  loseSubmitAnswers(count = 1) {
+    lostAnswers = count
+  },
 }
 
 type Handler = (session: DemoSession, request: Request, params: PathParams) => Response | Promise<Response>
@@ -266,15 +287,92 @@ function baseExam(examId: string): ExamInfo {
   }
 }
 
-function finishedDemoRecord(userId: string): ExamRecord {
-  return {
-    id: finishedIdOf(DEMO_EXAM_ID, userId),
-    status: 6,
-    score: 1750,
-    submitTime: Date.UTC(2024, 5, 12, 2, 30),
-    lastSubmitTime: Date.UTC(2024, 5, 12, 2, 30),
-    topScoreRecordId: finishedIdOf(DEMO_EXAM_ID, userId),
+const questionsById = (() => {
+  const byId = new Map<string, ServerQuestion>()
+  const walk = (list: ServerQuestion[]) => {
+    for (const question of list) {
+      byId.set(question.id, question)
+      if (question.subs) walk(question.subs)
+    }
   }
+  walk(demoQuestions())
+  return byId
+})()
+
+const names = (text: string) =>
+  text
+    .split(',')
+    .filter((item) => item !== '')
+    .sort()
+    .join(',')
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim()
+
+/**
+ * The demo's marking of one answer, in hundredths: choices, true/false, sorting and blanks against the
+ * paper's key; a subjective answer waits for a marker (null) unless one marked it.
+ */
+function scoreOf(questionId: string, held: HeldAnswer): number | null {
+  const question = questionsById.get(questionId)
+  if (!question) return 0
+  if (held.markpaper !== undefined) return Number(held.markpaper) || 0
+  const options = question.questionAttrCopys ?? []
+  const right = options.filter((option) => Number(option.type) === 0).map((option) => String(option.name))
+  const full = Number(question.score) || 0
+  switch (question.type) {
+    case 1:
+    case 3:
+      return right.includes(held.answer) ? full : 0
+    case 2:
+    case 10:
+      return held.answer !== '' && names(held.answer) === names(right.join(',')) ? full : 0
+    case 8: {
+      const sequence = [...options].sort((a, b) => Number(a.name) - Number(b.name)).map((o) => String(o.name))
+      return held.answer === sequence.join(',') ? full : 0
+    }
+    case 4: {
+      const blanks = held.answer.split('@answer@').map((blank) => blank.trim())
+      const keys = options.map((option) => plainText(String(option.value ?? '')))
+      return keys.length > 0 && keys.every((key, at) => blanks[at] === key) ? full : 0
+    }
+    case 5:
+      return held.answer || held.answerImageList.length ? null : 0
+    default:
+      return 0
+  }
+}
+
+/** A submitted attempt as its record shows it: scored once nothing waits for a marker. */
+function recordOfSubmitted(recordId: string, attempt: Attempt): ExamRecord {
+  const scores = [...attempt.answers].map(([questionId, held]) => scoreOf(questionId, held))
+  const waiting = scores.some((score) => score === null)
+  return {
+    id: recordId,
+    status: waiting ? 3 : 6,
+    score: waiting ? null : scores.reduce<number>((sum, score) => sum + (score ?? 0), 0),
+    submitTime: attempt.submitTime ?? null,
+    lastSubmitTime: attempt.submitTime ?? null,
+    endTime: attempt.endTime ?? null,
+  }
+}
+
+/** The learner's submitted attempts at an exam, newest first. */
+function submittedOf(examId: string, userId: string): [string, Attempt][] {
+  return [...attempts]
+    .filter(([, attempt]) => attempt.examId === examId && attempt.userId === userId && attempt.submitted)
+    .sort(([, a], [, b]) => (b.submitTime ?? 0) - (a.submitTime ?? 0))
+}
+
+/** The attempt whose paper the result views open: the best scored, else the newest. */
+function topRecordOf(examId: string, userId: string): string | null {
+  const scored = submittedOf(examId, userId).map(([id, attempt]) => recordOfSubmitted(id, attempt))
+  if (!scored.length) return null
+  const best = [...scored].sort((a, b) => (Number(b.score) || 0) - (Number(a.score) || 0))[0]
+  return (scored.some((record) => record.score !== null) ? best : scored[0]).id
+}
+
+/** The learner's attempts as the records list shows them, newest first. */
+export function submittedRecords(examId: string, userId: string): ExamRecord[] {
+  return submittedOf(examId, userId).map(([id, attempt]) => recordOfSubmitted(id, attempt))
 }
 
 /** The exam as the learner stands in it: sign-up, attempts used and the attempt on record. */
@@ -284,29 +382,20 @@ function examFor(examId: string, userId: string): ExamInfo | Response {
   const exam = baseExam(examId)
   const learner = learnerOf(examId, userId)
   const [recordId, attempt] = currentAttempt(examId, userId)
-  const used = [...attempts.values()].filter(
-    (known) => known.examId === examId && known.userId === userId && known.submitted,
-  ).length
-  exam.examedTimes = (Number(exam.examedTimes) || 0) + used
+  exam.examedTimes = (Number(exam.examedTimes) || 0) + submittedOf(examId, userId).length
   exam.signUp = learner.signUp ? { ...learner.signUp } : { id: '' }
   exam.serverTime = Date.now()
-  const finished = examId === DEMO_EXAM_ID ? finishedDemoRecord(userId) : null
-  if (attempt.begun || attempt.submitted) {
+  const topScoreRecordId = topRecordOf(examId, userId) ?? recordId
+  if (attempt.submitted) exam.examRecord = { ...recordOfSubmitted(recordId, attempt), topScoreRecordId }
+  else if (attempt.begun)
     exam.examRecord = {
       id: recordId,
-      status: attempt.submitted ? 3 : 1,
-      submitTime: attempt.submitTime ?? null,
-      score: attempt.submitted ? null : 0,
+      status: 1,
+      score: 0,
       endTime: attempt.endTime ?? null,
-      topScoreRecordId: finished?.id ?? recordId,
+      topScoreRecordId,
     }
-  } else {
-    exam.examRecord = finished ?? {
-      id: recordId,
-      status: 0,
-      topScoreRecordId: recordId,
-    }
-  }
+  else exam.examRecord = { id: recordId, status: 0, topScoreRecordId }
   return exam
 }
 
@@ -344,10 +433,20 @@ function take(attempt: Attempt, body: SubmitBody | MarkBody): void {
 
 const heldAsRecords = (attempt: Attempt): Record<string, ServerQuestionAnswer> =>
   Object.fromEntries(
-    [...attempt.answers].map(([questionId, held], i) => [
-      questionId,
-      { id: 'sr-' + i, answer: held.answer, answerImageList: held.answerImageList, score: null },
-    ]),
+    [...attempt.answers].map(([questionId, held], i) => {
+      const score = attempt.submitted ? scoreOf(questionId, held) : null
+      const verdict = score === null ? null : score > 0 ? 1 : 0
+      return [
+        questionId,
+        {
+          id: 'sr-' + i,
+          answer: held.answer,
+          answerImageList: held.answerImageList,
+          score,
+          isRight: verdict,
+        },
+      ]
+    }),
   )
 
 type FaceVerdict = 'match' | 'unregistered' | 'mismatch'
@@ -371,24 +470,20 @@ interface PaperRequest {
   faceSkip?: string
 }
 
-function resultPaper(examId: string, userId: string, type: string, examRecordId?: string): ExamInfo {
+/** A submitted attempt's paper with what the learner gave, as the demo marked it. */
+function resultPaper(examId: string, userId: string, type: string, examRecordId?: string): Response {
   const exam = baseExam(examId)
-  const asked = examRecordId ? attempts.get(examRecordId) : undefined
-  if (asked && asked.userId === userId && asked.submitted) {
-    return {
-      ...exam,
-      paper: { id: 'paper-' + examId, questions: withAnswers(demoQuestions(), heldAsRecords(asked)) },
-      examRecord: { id: String(examRecordId), status: 3, score: null, submitTime: asked.submitTime },
-      serverTime: Date.now(),
-    }
-  }
-  return {
+  const recordId = examRecordId || topRecordOf(examId, userId)
+  const asked = recordId ? attempts.get(recordId) : undefined
+  if (!recordId || !asked || asked.userId !== userId || asked.examId !== examId || !asked.submitted)
+    return fail(404, 60411, '暂无可查看的答卷')
+  return ok({
     ...exam,
-    paper: { id: 'paper-' + examId, questions: withAnswers(demoQuestions(), FINISHED_ANSWERS) },
-    examRecord: { ...finishedDemoRecord(userId), id: finishedIdOf(examId, userId), endTime: Date.now() },
+    paper: { id: 'paper-' + examId, questions: withAnswers(demoQuestions(), heldAsRecords(asked)) },
+    examRecord: recordOfSubmitted(recordId, asked),
     showAnswerRule: type === 'answer-records' ? 2 : exam.showAnswerRule,
     serverTime: Date.now(),
-  }
+  })
 }
 
 function answerPaper(session: DemoSession, asked: PaperRequest): Response {
@@ -450,7 +545,7 @@ function answerPaper(session: DemoSession, asked: PaperRequest): Response {
 function paperHandler(session: DemoSession, asked: PaperRequest): Response {
   if (!PAPER_EXAMS.has(asked.examId)) return unknownExam()
   if (asked.type === 'score-detail' || asked.type === 'answer-records')
-    return ok(resultPaper(asked.examId, session.userId, asked.type, asked.examRecordId))
+    return resultPaper(asked.examId, session.userId, asked.type, asked.examRecordId)
   return answerPaper(session, asked)
 }
 
@@ -634,6 +729,10 @@ export const examHandlers = [
         attempt.submitted = true
         attempt.submitTime = Date.now()
         attempt.submitDetailType = Number(body.submitDetailType)
+        if (lostAnswers > 0) {
+          lostAnswers -= 1
+          return HttpResponse.error()
+        }
         return ok({ status: 1, serverTime: Date.now() })
       }
       const changed = changes.get(String(body.examRecordId))

@@ -1,8 +1,11 @@
 import { EXAM_RECORDS, type ExamRecordItem } from '../../src/api/examRecords'
+import { submittedRecords } from './exam'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
 
-// Two attempts of the demo account at every exam: one marked, one awaiting marking.
+// The learner's attempts at an exam, as the records popup lists them: what the demo server took.
+
+/** Two attempts, one marked and one awaiting marking: the popup's tests serve them. */
 const DAY = 24 * 60 * 60 * 1000
 export const demoExamRecords = (examId: string): ExamRecordItem[] => [
   { id: examId + '-r2', status: 3, submitTime: Date.UTC(2024, 4, 20, 2, 30) },
@@ -15,6 +18,6 @@ export const examRecordsHandlers = [
     if (!isSession(session)) return session
     const examId = query(request).get('examId')
     if (!examId) return fail(400, 'examIdRequired', '缺少考试编号')
-    return ok(demoExamRecords(examId))
+    return ok(submittedRecords(examId, session.userId))
   }),
 ]

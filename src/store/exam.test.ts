@@ -424,7 +424,7 @@ describe('before_exam', () => {
     const router = testRouter([EXAM_PAGE])
     const { store } = examStore()
     const entering = store.dispatch('before_exam', { id: DEMO_EXAM_ID, from: 'train' })
-    await vi.waitFor(() => expect(dialogText()).toContain('进入考试(剩余2次)'))
+    await vi.waitFor(() => expect(dialogText()).toContain('进入考试(剩余3次)'))
     expect(dialogText()).toContain('本场考试时长60分钟')
     await confirmDialog()
     await entering

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 import { http, type HttpResponse } from '../commons/http'
-import { failureMessage, isAborted } from '../commons/http/errors'
+import { errorCodeOf, failureMessage, isAborted } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
 import { translate } from '../lang'
 import {
@@ -36,6 +36,12 @@ type Context = PlainContext<ExamState>
 
 const TOAST_MS = 2000
 
+/**
+ * The server's refusal of a second submission of an attempt: the first one went in (its answer may have come
+ * after the time limit, or never reached the phone), so the answers are on the server.
+ */
+export const ALREADY_SUBMITTED = '60421'
+
 export type SubmitHandel = (failed: boolean, response?: HttpResponse, score?: number) => void
 
 export interface SubmitAnswersPayload {
@@ -60,6 +66,8 @@ export interface SubmitAnswersPayload {
 /** How a send ended; the promise never rejects. */
 export interface SubmitOutcome {
   failed: boolean
+  /** the submission was refused as a second one: an earlier one was taken */
+  alreadySubmitted?: boolean
   response?: HttpResponse
   body?: SubmitAnswer | MarkAnswer
   score?: number
@@ -194,6 +202,10 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
     }
     return { failed: false, response, body: response.body }
   } catch (failure) {
+    if (kind === 'submit' && errorCodeOf(failure) === ALREADY_SUBMITTED) {
+      commit('CLEAR_ATTEMPT_ANSWERS', owner)
+      return { failed: false, alreadySubmitted: true, response: failure as HttpResponse }
+    }
     console.warn(kind === 'auto' ? 'automatic save failed' : 'paper not submitted', failureSummary(failure))
     // the answers stay pending for the next save; a submission is offered again by its caller
     if (kind === 'submit') {

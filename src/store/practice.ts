@@ -13,9 +13,25 @@ import {
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
 import { userIdOf } from './examSubmit'
+import { removeDraft } from './answerDrafts'
 
 // Exam practice: the two lists, the saved or new attempt and its sending. The attempt being answered is
 // kept here, so the answering page can be reloaded from the list road without losing it.
+
+/** the kind of the phone's drafts of practice attempts (./answerDrafts) */
+export const PRACTICE_DRAFT = 'practice_answers'
+
+/** Whose draft it is: the user, the practice and the list it was opened from ("list" or "wrong"). */
+export const practiceDraftOwner = (userId: string, practiceId: string, from: string): string[] => [
+  userId,
+  practiceId,
+  from === 'list' ? 'list' : 'wrong',
+]
+
+/** The attempt went to the server: the phone's copy of it is no longer needed. */
+function sent(rootState: RootState, practiceId: string, from: string): void {
+  removeDraft(PRACTICE_DRAFT, practiceDraftOwner(userIdOf(rootState), practiceId, from))
+}
 
 export interface PracticeState {
   practiceWriteData: PracticeWriteData | null
@@ -37,7 +53,7 @@ export interface PracticeActions {
   getPracticeEnter: ActionSpec<{ from: string; id: string }, PracticeWriteData>
   practiceSubmit: ActionSpec<PracticeSubmitBody, void>
   practiceSubmitError: ActionSpec<PracticeSubmitBody, void>
-  saveOnExitSubmit: ActionSpec<PracticeSaveBody, { success: boolean }>
+  saveOnExitSubmit: ActionSpec<PracticeSaveBody & { from?: string }, { success: boolean }>
   getPracticeList: ActionSpec<PageQuery, PracticePage<PracticeListItem>>
   getPracticeWrongList: ActionSpec<PageQuery, PracticePage<PracticeWrongItem>>
 }
@@ -65,17 +81,22 @@ const actions: PlainActions<PracticeState, PracticeActions> = {
     return data
   },
 
-  async practiceSubmit(_context, body) {
+  async practiceSubmit({ rootState }, body) {
     await http.post(practiceApi.submit, body, { emulateJSON: true })
+    sent(rootState, body.practiceId, 'list')
   },
 
-  async practiceSubmitError(_context, body) {
+  async practiceSubmitError({ rootState }, body) {
     await http.post(practiceApi.submitError, body, { emulateJSON: true })
+    sent(rootState, body.practiceId, 'wrong')
   },
 
-  async saveOnExitSubmit(_context, body) {
+  /** `from` names the phone's draft that the saved attempt replaces */
+  async saveOnExitSubmit({ rootState }, { from, ...body }) {
     const answer = await http.post<{ success?: boolean }>(practiceApi.save, body, { emulateJSON: true })
-    return { success: answer.body?.success === true }
+    const success = answer.body?.success === true
+    if (success) sent(rootState, body.practiceId, from ?? 'list')
+    return { success }
   },
 
   async getPracticeList(_context, params) {

@@ -14,11 +14,23 @@ import {
 } from '../api/research'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
+import { removeDraft } from './answerDrafts'
+import { userIdOf } from './examSubmit'
 
 // The questionnaire state module: the entry checks every area dispatches by their bare names, the loading and
 // sending of a questionnaire, and the record of the one opened last (its lecturers for a batch evaluation).
 
 export const RESEARCH_ROUTE = 'activity-research'
+/** the kind of the phone's drafts of questionnaire answers (./answerDrafts) */
+export const RESEARCH_DRAFT = 'research_answers'
+
+/** Whose draft it is: the user, the questionnaire, its owner and, in a batch evaluation, the lecturer. */
+export const researchDraftOwner = (
+  userId: string,
+  researchId: string,
+  businessId: string,
+  lecturerId?: string,
+): string[] => [userId, researchId, businessId, lecturerId ?? '']
 /** a class that has ended (the class's own status code) */
 const CLASS_COMPLETED = 7
 
@@ -151,8 +163,13 @@ const actions: PlainActions<ResearchState, ResearchActions> = {
     return { ...body, lecturerId: lecturer }
   },
 
-  async submitResearchAction({ commit }, body) {
+  async submitResearchAction({ commit, rootState }, body) {
     await withMask(commit, () => http.post(researchApi.submit, body))
+    // sent: the phone's copy of the answers is no longer needed
+    removeDraft(
+      RESEARCH_DRAFT,
+      researchDraftOwner(userIdOf(rootState), body.researchId, body.businessId, body.lecturerId),
+    )
   },
 }
 

@@ -30,7 +30,9 @@ export default {
     adminDelay: 'The administrator gave you {0} more minutes',
     otherLogin: 'Your account entered this exam on another device',
     serviceErr: 'Service error, please try again later',
-    latest_answer: 'Latest attempt',
+    latest_answer:
+      'Your latest answers on the server were restored (perhaps from another device). Please check them',
+    latest_answer_local: 'The answers saved on this phone were restored',
     goExam: 'Start',
     // "{0}" is the number of attempts left
     remainingNum: '{0} left',
@@ -165,7 +167,7 @@ export default {
     answer: 'Answer',
     researchRequired: 'Please answer every required question',
     maxChoiseTips: 'Fewer options chosen than required',
-    leaveTip: 'Leave? What you entered will not be kept',
+    leaveTip: 'Your answers have not been sent. Leave anyway? They stay on this phone for next time',
     minTips: 'at least {0}',
     maxTips: 'at most {0}',
     maxChoiseOver: 'Choose at most {0} options',
@@ -302,6 +304,7 @@ export default {
     liveEnded: 'The live has ended',
   },
   gensee: {
+    back: 'Back',
     pageTitle: 'Live',
     // "{0}" is the list of words
     contentminganci: 'The text holds words that are not allowed: {0}',
@@ -371,6 +374,7 @@ export default {
     playerFailed: 'The player did not load, tap to retry',
     chatroomFailed: 'The chat did not connect, tap to retry',
     notStarted: 'The live has not started yet',
+    ended: 'The live has ended',
     outsideJoin: 'Please enter the key on the share page to watch',
     descExpand: 'More',
     descCollapse: 'Less',

@@ -29,7 +29,9 @@ export default {
     adminDelay: '管理员已为您延长考试时间{0}分钟',
     otherLogin: '您的账号已在其他设备进入考试',
     serviceErr: '服务异常，请稍后重试',
-    latest_answer: '最近作答',
+    // the answers a reload brought back: some came from the server, or all from this phone
+    latest_answer: '已恢复您在服务器上的最近作答（可能来自其他设备），请核对后继续',
+    latest_answer_local: '已恢复本机保存的作答，请继续作答',
     goExam: '进入考试',
     // "{0}" is the number of attempts left
     remainingNum: '剩余{0}次',
@@ -160,7 +162,7 @@ export default {
     answer: '答案',
     researchRequired: '请完成所有必答题',
     maxChoiseTips: '选择的选项数少于最少可选数',
-    leaveTip: '确定离开吗？离开后已填写的内容将不会保存',
+    leaveTip: '填写的内容尚未提交，确定离开吗？已填写的内容会保留在本机，下次打开可继续填写',
     minTips: '最少选{0}项',
     maxTips: '最多选{0}项',
     maxChoiseOver: '最多只能选{0}项',
@@ -297,6 +299,7 @@ export default {
     liveEnded: '直播已结束',
   },
   gensee: {
+    back: '返回',
     pageTitle: '直播',
     // "{0}" is the list of words
     contentminganci: '内容包含敏感词：{0}',
@@ -366,6 +369,7 @@ export default {
     playerFailed: '播放器加载失败，点击重试',
     chatroomFailed: '聊天室连接失败，点击重试',
     notStarted: '直播尚未开始',
+    ended: '直播已结束',
     outsideJoin: '请通过分享页输入密钥后观看',
     descExpand: '展开',
     descCollapse: '收起',

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
-import { attemptIdOf, examServerLog } from '../../../../mock/handlers/exam'
-import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
+import { attemptIdOf, examDemoControl, examServerLog } from '../../../../mock/handlers/exam'
+import { DEMO_EXAM_ID, demoExam, demoQuestions } from '../../../../mock/fixtures/exam'
 import { examApi } from '../../../api/exam'
 import {
   openPage,
@@ -16,8 +16,10 @@ import {
 } from '../../../test/kit'
 import { showMessageBox } from '../../../components/MessageBox'
 import { FORCED_SUBMIT_KEY } from '../../../store/examTake'
+import { wireRequestsInFlight } from '../../../commons/http/transport'
 import { writePause } from './components/face/faceSchedule'
 import Exam from './Exam.vue'
+import { RETRY_WAITS_MS } from './examNet'
 
 // the invigilation socket has its own loopback test
 vi.mock('../../../commons/utils/examSocket', () => ({
@@ -47,7 +49,16 @@ async function openExam(type = 'answer-paper') {
   return { ...kit, page }
 }
 
-afterEach(() => {
+// the paper's audio question has its player: jsdom plays nothing
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+})
+
+afterEach(async () => {
+  vi.useRealTimers()
+  // a save the page sent on leaving must land before the demo server forgets the session
+  await vi.waitFor(() => expect(wireRequestsInFlight()).toBe(0))
   unmountAll()
   stopWatchingRequests()
   vi.mocked(showMessageBox).mockClear()
@@ -58,6 +69,7 @@ afterEach(() => {
 
 describe('the exam page', () => {
   it('should skip both entry checks for "answer-records" and run them for "score-detail"', async () => {
+    examDemoControl.takeAttempt(DEMO_EXAM_ID, USER, { 'q-single-1': '1' })
     const seen = watchRequests()
     await openExam('answer-records')
     expect(seen.filter(asked(examApi.checkOverExamTime))).toHaveLength(0)
@@ -79,6 +91,15 @@ describe('the exam page', () => {
     server.resetHandlers()
     page.reload()
     await vi.waitFor(() => expect(kit.wrapper.find('.exam-question').exists()).toBe(true))
+  })
+
+  it('should go back from a failure screen without asking, home when nothing is behind', async () => {
+    server.use(http.get(route(examApi.paper), () => HttpResponse.error()))
+    const kit = await openPage(ROUTES, `/activity/exam/${DEMO_EXAM_ID}/answer-paper`, signedInState(USER))
+    await vi.waitFor(() => expect(kit.wrapper.find('.status-loadError').exists()).toBe(true))
+    await kit.wrapper.find('.view-header .back').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/home'))
+    expect(showMessageBox).not.toHaveBeenCalled()
   })
 
   it('should keep a forced submission made offline and send it once online', async () => {
@@ -125,5 +146,122 @@ describe('the exam page', () => {
     await router.push('/')
     expect(router.currentRoute.value.name).toBe('home')
     expect(showMessageBox).not.toHaveBeenCalled()
+  })
+})
+
+describe('the review of a submitted attempt', () => {
+  it('should show what the learner submitted, as the demo marked it, and nothing they did not answer', async () => {
+    const first = await openExam()
+    const option = (id: string, at: number) =>
+      first.wrapper.find(`[data-item-id="${id}"]`).findAll('.choice-option')[at].trigger('click')
+    await option('q-single-1', 0) // 110: wrong
+    await option('q-judge-1', 1) // right
+    await flushPromises()
+    expect(await first.page.submitExam(1, 0)).toBe(true)
+    unmountAll()
+
+    const { wrapper } = await openExam('answer-records?recordId=' + RECORD)
+    const question = (id: string) => wrapper.find(`[data-item-id="${id}"]`)
+    const chosen = (id: string) =>
+      question(id)
+        .findAll('.choice-option.chosen')
+        .map((item) => item.text())
+    expect(chosen('q-single-1')).toEqual([expect.stringContaining('110')])
+    expect(chosen('q-judge-1')).toHaveLength(1)
+    expect(chosen('q-multi-1')).toEqual([])
+    expect(question('q-single-1').find('.exam-answer-verdict').text()).toBe('回答错误')
+    expect(question('q-judge-1').find('.exam-answer-verdict').text()).toBe('回答正确')
+  })
+})
+
+describe('a submission whose answer came late', () => {
+  it('should go on as after a submit when the retry is told the paper is already in', async () => {
+    const { page, store, router } = await openExam()
+    examDemoControl.loseSubmitAnswers(1)
+    expect(await page.submitExam(1, 0)).toBe(false)
+    expect(page.submitFailed).toBe(true)
+    // the server took it: the learner's retry is answered 60421
+    expect(await page.submitExam(1, 0)).toBe(true)
+    expect(page.isSubmitted).toBe(true)
+    expect(store.state.exam.examStatus).toBe(4)
+    // back to the page that led to the exam, as after any submission
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('home'))
+    expect(examServerLog.submitted(RECORD)).toBe(true)
+    expect(Object.keys(localStorage).filter((key) => key.includes(RECORD))).toEqual([])
+  })
+
+  it('should send a forced submission that timed out, then was answered 60421, as taken', async () => {
+    const { page } = await openExam()
+    examDemoControl.loseSubmitAnswers(1)
+    await page.submitExam(1, 1)
+    expect(page.keptOffline).toBe(true)
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(page.keptOffline).toBe(false))
+    expect(localStorage.getItem(FORCED_SUBMIT_KEY + '-' + USER)).toBeNull()
+  })
+
+  it('should retry a time-out submission answered 500 after growing waits while the page is open, and on return', async () => {
+    const { page } = await openExam()
+    const tries: number[] = []
+    server.use(
+      http.post(route(examApi.submitPaper), async ({ request }) => {
+        const body = (await request.clone().json()) as { submitType?: string }
+        if (body.submitType === 'Auto') return undefined
+        tries.push(Date.now())
+        return fail(500, 50000, '服务器繁忙')
+      }),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await page.submitExam(1, 1)
+    expect(page.keptOffline).toBe(true)
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0] - 1)
+    expect(tries).toHaveLength(1)
+    for (const wait of RETRY_WAITS_MS.slice(0, 3)) await vi.advanceTimersByTimeAsync(wait)
+    expect(tries.slice(1).map((at, i) => at - tries[i])).toEqual(RETRY_WAITS_MS.slice(0, 3))
+
+    // the app comes back to the foreground: it goes at once, and the server takes it
+    server.resetHandlers()
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.waitFor(() => expect(page.keptOffline).toBe(false))
+    expect(examServerLog.submitDetailType(RECORD)).toBe(1)
+    // nothing is tried again once it went in
+    const taken = examServerLog.received().length
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS.at(-1)! * 2)
+    expect(examServerLog.received()).toHaveLength(taken)
+  })
+})
+
+describe('the face check of a paper opened again', () => {
+  const facePaper = (stats: Record<string, number>) =>
+    http.get(route(examApi.paper), () =>
+      HttpResponse.json({
+        ...demoExam(DEMO_EXAM_ID),
+        faceMode: 1,
+        faceFailedRule: 0,
+        faceLimitTimes: 1,
+        paper: { id: 'paper-face', questions: demoQuestions() },
+        examRecord: {
+          id: RECORD,
+          status: 1,
+          score: 0,
+          endTime: Date.now() + 3_600_000,
+          examFaceStatistics: stats,
+        },
+        serverTime: Date.now(),
+      }),
+    )
+
+  it.each([
+    ['the start check used its tries and the learner may go on', true, { count: 1, status: 5 }],
+    ['a further check planned', false, { count: 1, status: 5, nextCount: 2 }],
+    ['the start check passed', false, { count: 1, status: 1 }],
+  ])('%s: the panel offers "继续": %s', async (_case, kept, stats) => {
+    server.use(facePaper(stats))
+    const { wrapper } = await openExam()
+    await flushPromises()
+    const panel = wrapper.find('.face-panel')
+    expect(panel.exists() && panel.isVisible()).toBe(kept)
+    expect(wrapper.find('.face-panel-keep').exists()).toBe(kept)
   })
 })

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { server } from '../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { DEMO_EXAM_ID, FORBIDDEN_EXAM_ID, PC_EXAM_ID } from '../../../../mock/fixtures/exam'
+import { examDemoControl } from '../../../../mock/handlers/exam'
 import { examApi, type ExamInfo } from '../../../api/exam'
 import { openPage, signedInState, unmountAll } from '../../../test/kit'
 import { showMessageBox } from '../../../components/MessageBox'
@@ -51,6 +52,19 @@ const exam = (fields: Partial<ExamInfo> = {}): ExamInfo => ({
 })
 const finished = (score: number | null, status = 6) => ({ id: 'r1', status, score, submitTime: 1 })
 
+/** Every objective question of the demo paper answered right, the subjective ones left: 18 points. */
+const RIGHT_ANSWERS = {
+  'q-single-1': '1',
+  'q-single-audio': '1',
+  'q-multi-1': '0,1,3',
+  'q-uncertain-1': '0,1',
+  'q-judge-1': '1',
+  'q-sort-1': '0,1,2,3',
+  'q-fill-1': '预防为主',
+  'q-reading-1-a': '1',
+  'q-reading-1-b': '1',
+}
+
 describe('the learner’s state in an exam', () => {
   it.each([
     ['no attempt yet', exam(), EXAM_STATE.canStart],
@@ -85,15 +99,31 @@ describe('the exam information page', () => {
     expect(router.currentRoute.value.name).toBe('home')
   })
 
+  it('should go home when a refused exam was opened straight from a link', async () => {
+    const { router } = await openPage(
+      ROUTES,
+      '/activity/basic/exam/' + FORBIDDEN_EXAM_ID,
+      signedInState(USER),
+    )
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
   it('should show only the PC message box and no buttons for a PC exam', async () => {
     const { wrapper } = await openBasic(PC_EXAM_ID)
     expect(vi.mocked(showMessageBox).mock.calls[0][0].message).toBe('该考试仅支持在电脑端参加')
     expect(wrapper.find('.exam-basic-bar').exists()).toBe(false)
   })
 
-  it('should show a passed attempt with its score, a new attempt and the view-details button', async () => {
+  it('should offer the start to a learner without an attempt', async () => {
     const { wrapper } = await openBasic(DEMO_EXAM_ID)
-    expect(wrapper.find('.exam-basic-score-value').text()).toBe('17.5')
+    expect(wrapper.find('.exam-basic-confirm').text()).toBe('开始考试')
+    expect(wrapper.find('.exam-basic-score-value').exists()).toBe(false)
+  })
+
+  it('should show a passed attempt with its score, a new attempt and the view-details button', async () => {
+    examDemoControl.takeAttempt(DEMO_EXAM_ID, USER, RIGHT_ANSWERS)
+    const { wrapper } = await openBasic(DEMO_EXAM_ID)
+    expect(wrapper.find('.exam-basic-score-value').text()).toBe('18')
     expect(wrapper.find('.exam-basic-cancel').text()).toBe('重新考试')
     expect(wrapper.find('.exam-basic-confirm').text()).toBe('查看详情')
     expect(wrapper.find('.exam-basic-rank-list').findAll('li')).toHaveLength(5)
@@ -115,6 +145,7 @@ describe('the exam information page', () => {
   })
 
   it('should keep the finished attempt’s answers when the code check fails, and drop them once it passes', async () => {
+    examDemoControl.takeAttempt(DEMO_EXAM_ID, USER, RIGHT_ANSWERS)
     const { page, store } = await openBasic(DEMO_EXAM_ID)
     const finishedId = String(page!.data.examRecord?.id)
     writeIncrements(finishedId, USER, { q1: { answer: 'a' } as never })

@@ -9,8 +9,11 @@ import type { TakePage } from './takePage'
 
 export type NetstatKind = keyof typeof NETSTAT_TYPE
 
-/** Waits before the next try while events are left; the last one repeats. */
-export const NETSTAT_RETRY_MS = [5000, 10_000, 20_000, 40_000, 60_000]
+/** Waits before the next try of what the server has not taken yet (events, a kept submission); the last repeats. */
+export const RETRY_WAITS_MS = [5000, 10_000, 20_000, 40_000, 60_000]
+
+/** The wait before the try after `round` failed ones. */
+export const retryWait = (round: number): number => RETRY_WAITS_MS[Math.min(round, RETRY_WAITS_MS.length - 1)]
 
 /** Keeps one event of the attempt on the page (the answering view only). */
 export function recordEvent(page: TakePage, kind: NetstatKind): void {
@@ -47,7 +50,7 @@ export async function onHasNetstatData(page: TakePage): Promise<void> {
     page.netstatRound = 0
     return
   }
-  const wait = NETSTAT_RETRY_MS[Math.min(page.netstatRound, NETSTAT_RETRY_MS.length - 1)]
+  const wait = retryWait(page.netstatRound)
   page.netstatRound += 1
   page.netstatSettimer = setTimeout(() => void onHasNetstatData(page), wait)
 }

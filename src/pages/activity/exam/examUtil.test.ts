@@ -1,20 +1,28 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { attemptIdOf, examDemoControl, examServerLog } from '../../../../mock/handlers/exam'
 import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
 import type { ExamInfo, ServerQuestion, SubmitBody } from '../../../api/exam'
 import { emptyTypeData } from '../../../store/examModel'
-import { CACHE_KEYS, attemptKey } from '../../../store/examAnswers'
+import { CACHE_KEYS, attemptKey, type AnswerCacheRecord } from '../../../store/examAnswers'
 import { signedInState, testRouter, testStore } from '../../../test/kit'
+import { hasMessageBox } from '../../../components/MessageBox'
 import * as examUtil from './examUtil'
 import type { ExamPage } from './examUtil'
 
 const USER = 'u-demo-001'
 const RECORD = attemptIdOf(DEMO_EXAM_ID, USER)
 
-afterEach(() => {
-  document.body.innerHTML = ''
+afterEach(async () => {
+  // boxes left open would hold the next test's box behind them
+  for (let left = 5; left > 0 && hasMessageBox(); left -= 1) {
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await flushPromises()
+  }
+  // the widget kit's dialog is one element for the whole run: it stays, the rest goes
+  for (const child of [...document.body.children])
+    if (!child.matches('.van-dialog, .van-overlay') && !child.querySelector('.van-dialog')) child.remove()
 })
 
 /** A server question of a type, with its answer record when an answer or a score is given. */
@@ -280,8 +288,32 @@ describe('the answer cache', () => {
     await flushPromises()
     expect(page.typedata.type1[0].answerRecord.answer).toBe('2')
     expect(page.$store.state.exam).toMatchObject({ isOtherRecord: true, isExamDataUpdate: true })
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('最近作答')
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('服务器上的最近作答')
     expect(page.footCount).toBe('1/2')
+  })
+
+  it('should say the answers are this phone’s own when the server holds only what the phone sent', async () => {
+    const questions = [serverQuestion('q-single-1', 1), serverQuestion('q-judge-1', 3)]
+    const before = examPage(questions)
+    before.typedata.type1[0].answerRecord.answer = '1'
+    await before.$store.dispatch('save_answers', {
+      data: before.typedata.type1,
+      index: 0,
+      type: 1,
+      subsIndex: null,
+    })
+    await examUtil.autoSubData(before, 0)
+
+    // the page again after a reload: the phone's cache and the server agree
+    const page = examPage(questions)
+    const cached = await new Promise<[AnswerCacheRecord[], number]>((resolve) =>
+      examUtil.getCache(page, (records, lastCacheTime) => resolve([records, Number(lastCacheTime)])),
+    )
+    await examUtil.userOtherAppData(page, ...cached)
+    expect(page.typedata.type1[0].answerRecord.answer).toBe('1')
+    const dialog = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
+    await vi.waitFor(() => expect(dialog()).toContain('本机保存的作答'))
+    expect(dialog()).not.toContain('其他设备')
   })
 })
 

@@ -560,9 +560,11 @@ export async function userOtherAppData(
     afterReback(page)
     return outcome
   }
+  // the learner is told where the answers on screen come from: another client's, or this phone's own
+  const source = outcome.fromServer.length ? 'latest_answer' : 'latest_answer_local'
   void showMessageBox({
     title: text('activityStrings.exam.point'),
-    message: text('activityStrings.exam.latest_answer'),
+    message: text('activityStrings.exam.' + source),
     confirmButtonText: text('activityStrings.exam.yesBtn'),
     closeOnClickOverlay: false,
   }).then(() => afterReback(page))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { server } from '../../../../mock/node'
@@ -7,6 +7,15 @@ import { SAFETY_PRACTICE_ID } from '../../../../mock/fixtures/practice'
 import { practiceApi } from '../../../api/practice'
 import { openPage, signedInState, toastTexts, unmountAll } from '../../../test/kit'
 import routes from '../routes'
+
+// the pages' code is fetched before the tests: a busy machine's module transform is not the page's wait
+beforeAll(async () => {
+  await Promise.all(
+    routes.map((route) =>
+      typeof route.component === 'function' ? (route.component as () => unknown)() : null,
+    ),
+  )
+}, 60_000)
 
 afterEach(() => {
   unmountAll()
@@ -98,6 +107,65 @@ describe('practice answering', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('.practice-page')?.textContent).toContain('首先应当拨打'),
     )
+  })
+
+  it('keeps the checked answers on the phone through a reload, per user, until they are sent', async () => {
+    const first = await openPage(routes, '/exam/practice/index', signedInState())
+    await tap('2024年度安全生产知识练习')
+    await shows('.practice-position')
+    await pick(0, 1) // wrong
+    await tap('确认答案')
+    await tap('下一题')
+    await pick(1, 0, 2) // right
+    await tap('确认答案')
+    expect(first.router.currentRoute.value.name).toBe('practiceWrite')
+    unmountAll()
+    document.body.innerHTML = ''
+
+    // the page is reloaded where it was: the attempt goes on from the phone's copy
+    const address = `/exam/practice/write/list/${SAFETY_PRACTICE_ID}/1`
+    await openPage(routes, address, signedInState())
+    await shows('.practice-position')
+    expect(position()).toBe('2/4')
+    const pages = document.querySelectorAll('.practice-page')
+    expect(pages[0].querySelector('.is-wrong-chosen')?.textContent).toContain('110')
+    expect(pages[1].textContent).toContain('回答正确')
+    unmountAll()
+    document.body.innerHTML = ''
+
+    // another user of the phone starts a practice of their own
+    await openPage(routes, address, signedInState('u-demo-002'))
+    await shows('.practice-position')
+    expect(position()).toBe('1/4')
+    expect(document.querySelector('.is-wrong-chosen')).toBeNull()
+    unmountAll()
+    document.body.innerHTML = ''
+
+    const { store } = await openPage(routes, address, signedInState())
+    await shows('.practice-position')
+    await tap('答题卡')
+    document.querySelectorAll<HTMLButtonElement>('.practice-sheet-cell')[3].click()
+    await flushPromises()
+    await pick(3, 2)
+    await tap('确认答案')
+    await tap('提交')
+    await shows('.dash-figure')
+    const kept = Object.keys(localStorage).filter((key) => key.startsWith('practice_answers'))
+    // the other user's practice stays theirs
+    expect(kept).toEqual([expect.stringContaining('u-demo-002')])
+    const wrong = await store.dispatch('getPracticeWrongList', { page: 1, pageSize: 20 })
+    expect(wrong.items).toEqual([expect.objectContaining({ id: SAFETY_PRACTICE_ID, errorCount: 1 })])
+  })
+
+  it('goes home from a practice opened straight from a link, saving it first', async () => {
+    const { router } = await openPage(
+      routes,
+      `/exam/practice/write/list/${SAFETY_PRACTICE_ID}/1`,
+      signedInState(),
+    )
+    await shows('.practice-position')
+    press(document.querySelector('.view-header .back')!)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })
 
   it('offers a retry when the saved attempt cannot be read, and starts nothing', async () => {

@@ -227,3 +227,27 @@ export interface PracticeResultView extends PracticeSheet {
   time: number
   paper: { questions: PracticeQuestion[]; questionNum: number }
 }
+
+/** An attempt as the phone keeps it until it is saved or submitted: its questions as checked so far. */
+export interface PracticeDraft {
+  data: PracticeWriteData
+  /** the question on screen, counted from 1 */
+  index: number
+  seconds: number
+  sheet: PracticeSheet
+  savedAt: number
+}
+
+/**
+ * Whether the phone's draft is the attempt to go on with: one of this practice, and either the attempt the
+ * server saved (the draft is newer: a save removes it) or, with nothing saved, the one this phone started.
+ */
+export function isResumable(
+  draft: PracticeDraft | null,
+  detail: PracticeDetail,
+  practiceId: string,
+): boolean {
+  if (!draft?.data || draft.data.practiceId !== practiceId) return false
+  if (!Array.isArray(draft.data.paper?.questions) || !draft.data.paper.questions.length) return false
+  return !detail.practiceRecord || detail.practiceRecordId === draft.data.id
+}

@@ -7,7 +7,16 @@ import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { DEMO_RESEARCH_ID, LECTURER_RESEARCH_ID } from '../../../../mock/fixtures/research'
 import { researchApi } from '../../../api/research'
 import { showMessageBox } from '../../../components/MessageBox'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '../../../test/kit'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '../../../test/kit'
+import { loadSanitizer } from '../../../commons/globalMethods'
+import { HOSTILE_MARKUP, unsafeParts } from '../hostileMarkup'
 import Investigation from './Investigation.vue'
 import InverTiEssayQUestion from './InverTiEssayQUestion.vue'
 import ExpandText from './ExpandText.vue'
@@ -140,16 +149,92 @@ describe('leaving with answers not sent', () => {
     expect(router.currentRoute.value.path).toBe('/study')
   })
 
-  it('leaves for the home page and leaves untouched pages without asking', async () => {
+  it('asks before leaving for the home page too, even right after a failed send', async () => {
+    server.use(http.post(route(researchApi.submit), () => HttpResponse.error()))
+    const { found, router } = await openResearch()
+    await answerRequired(found)
+    await found.find('.investigation-foot button').trigger('click')
+    await flushPromises()
+    expect(found.find('.investigation-send-failed').exists()).toBe(true)
+    await router.push('/home')
+    await flushPromises()
+    expect(showMessageBox).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showMessageBox).mock.calls[0][0].message).toContain('尚未提交')
+    expect(router.currentRoute.value.name).toBe('activity-research')
+  })
+
+  it('asks before another questionnaire takes the page, and then shows that one', async () => {
+    const { found, router, page } = await openResearch()
+    await answerRequired(found)
+    const other = `/activity/research/${LECTURER_RESEARCH_ID}/cls-1/answer`
+    await router.push(other)
+    await flushPromises()
+    expect(showMessageBox).toHaveBeenCalledTimes(1)
+    expect(page.research?.id).toBe(DEMO_RESEARCH_ID)
+
+    vi.mocked(showMessageBox).mockResolvedValueOnce('confirm')
+    await router.push(other)
+    await vi.waitFor(() => expect(page.research?.id).toBe(LECTURER_RESEARCH_ID))
+    expect(found.findAll('.assess-lecturers-tab')).toHaveLength(2)
+  })
+
+  it('leaves untouched pages without asking', async () => {
+    const { router } = await openResearch()
+    await router.push('/home')
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(showMessageBox).not.toHaveBeenCalled()
+  })
+
+  it('has a title bar whose back goes home when the page was opened straight from a link', async () => {
+    const kit = await openPage(ROUTES, `/activity/research/${DEMO_RESEARCH_ID}/act-1/answer`, signedInState())
+    const header = kit.wrapper.find('.view-header')
+    expect(header.find('.view-header-title').text()).toBe('2026年新员工入职培训满意度调研')
+    await header.find('.back').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/home'))
+  })
+})
+
+describe('answers not sent yet', () => {
+  it('are kept on the phone through a reload, per user, until they are sent', async () => {
     const first = await openResearch()
     await answerRequired(first.found)
-    await first.router.push('/home')
-    expect(first.router.currentRoute.value.path).toBe('/home')
+    await first.found.find('#eInput4').setValue('希望多安排实操')
     unmountAll()
-    const second = await openResearch()
-    await second.router.push('/study')
-    expect(second.router.currentRoute.value.path).toBe('/study')
-    expect(showMessageBox).not.toHaveBeenCalled()
+
+    // the page opens again (a reload): every answer is back, and leaving asks
+    const again = await openResearch()
+    expect(again.page.chache[0].answer).toBe(3)
+    expect(again.page.chache[1].answer).toEqual(['产品与业务介绍', '信息安全与合规'])
+    expect(again.page.chache[2].subs[0].choose).toBe('非常满意')
+    expect(again.page.chache[4].answer).toBe('希望多安排实操')
+    expect(again.page.isDatasUpdate).toBe(true)
+    unmountAll()
+
+    // another user of the same phone finds nothing of it
+    const other = await openPage(ROUTES, '/study', signedInState('u-demo-002'))
+    await other.router.push(`/activity/research/${DEMO_RESEARCH_ID}/act-1/answer`)
+    await flushPromises()
+    const otherPage = other.wrapper.findComponent(Investigation).vm as unknown as {
+      chache: { answer: unknown }[]
+    }
+    expect(otherPage.chache[0].answer).toBe('')
+    unmountAll()
+
+    const sent = await openResearch()
+    await sent.found.find('.investigation-foot button').trigger('click')
+    await flushPromises()
+    expect(sent.page.readOnly).toBe(true)
+    expect(Object.keys(localStorage).filter((key) => key.startsWith('research_answers'))).toEqual([])
+  })
+})
+
+describe('the questionnaire’s rich text', () => {
+  it.each(HOSTILE_MARKUP)('shows %s inert', async (_case, description) => {
+    await loadSanitizer()
+    const { wrapper } = await mountKit(ExpandText, { props: { text: description }, state: signedInState() })
+    const body = wrapper.find('.expand-text-body')
+    expect(unsafeParts(body.element)).toEqual([])
+    expect(body.text()).toContain('题干')
   })
 })
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { ResearchAnswerRecord } from '../../../api/research'
 import {
+  applyDraft,
   builderParams,
   checkoutScore,
+  draftOf,
   firstMissingRequired,
   firstTooFewChoices,
   getSubNum,
@@ -175,7 +177,9 @@ describe('leaving the page', () => {
   it.each([
     ['a preview', { isPreview: true }, 'leave'],
     ['the dialog already open', { boxIsShow: true }, 'stay'],
-    ['for the home page', { targetPath: '/home' }, 'leave'],
+    // the home page is no exception: unsent answers are asked about whatever the target
+    ['for the home page with unsent changes', { targetPath: '/home' }, 'ask'],
+    ['for the home page, nothing changed', { targetPath: '/home', isDatasUpdate: false }, 'leave'],
     // every question answered, nothing sent: asked all the same (answers would vanish otherwise)
     ['with unsent changes', {}, 'ask'],
     ['with nothing changed', { isDatasUpdate: false }, 'leave'],
@@ -184,5 +188,55 @@ describe('leaving the page', () => {
     ['back to the code page, nothing changed', { isDatasUpdate: false, targetName: 'qrScan' }, 'home'],
   ] as const)('%s → %s', (_case, fields, decision) => {
     expect(page(fields)).toBe(decision)
+  })
+})
+
+describe('answers kept on the phone', () => {
+  const matrix = () =>
+    question({
+      id: 'm',
+      type: 9,
+      subs: [
+        { id: 'r1', name: '内容', choose: '', score: 0 },
+        { id: 'r2', name: '讲师', choose: '', score: 0 },
+      ],
+    })
+
+  it('should bring back every kind of answer as it was kept', () => {
+    const kept = [
+      question({ id: 's', answer: 2, remark: '很实用' }),
+      question({ id: 'c', type: 2, answer: ['A', 'C'] }),
+      question({ id: 'e', type: 5, answer: '多安排实操' }),
+      { ...matrix(), subs: [{ id: 'r1', name: '内容', choose: 'C', score: 350 }, matrix().subs[1]] },
+    ]
+    const fresh = [
+      question({ id: 's' }),
+      question({ id: 'c', type: 2, answer: [] }),
+      question({ id: 'e', type: 5 }),
+      matrix(),
+    ]
+    expect(applyDraft(fresh, JSON.parse(JSON.stringify(draftOf(kept, 1))))).toBe(true)
+    expect(fresh.map((item) => item.answer)).toEqual([2, ['A', 'C'], '多安排实操', ''])
+    expect(fresh[0].remark).toBe('很实用')
+    expect(fresh[3].subs.map((row) => [row.choose, row.score])).toEqual([
+      ['C', 350],
+      ['', 0],
+    ])
+  })
+
+  it.each([
+    ['a position past the options', question({ id: 's' }), 7, ''],
+    ['a text where a position belongs', question({ id: 's' }), '2', ''],
+    ['options the paper no longer has', question({ id: 's', type: 2, answer: [] }), ['A', 'Z'], ['A']],
+    ['free text over the limit', question({ id: 's', type: 5 }), '好'.repeat(3001), '好'.repeat(3000)],
+  ])('should take %s only as far as it fits the question', (_case, target, kept, shown) => {
+    applyDraft([target], { answers: { s: { answer: kept as never, remark: '' } }, savedAt: 1 })
+    expect(target.answer).toEqual(shown)
+  })
+
+  it('should leave the questions as they are without a draft', () => {
+    const fresh = [question({ answer: 1 })]
+    expect(applyDraft(fresh, null)).toBe(false)
+    expect(fresh[0].answer).toBe(1)
   })
 })

@@ -181,8 +181,8 @@ export function checkoutScore(score: number): string {
 export type LeaveDecision = 'leave' | 'stay' | 'home' | 'ask'
 
 /**
- * What leaving the page does. Unsent changes are asked about whether or not questions are still unanswered:
- * a learner who answered everything and leaves without sending would otherwise lose it all.
+ * What leaving the page does. Unsent changes are asked about whatever the target (the home page included) and
+ * whether or not questions are still unanswered: a learner who leaves without sending must know it.
  */
 export function leaveDecision(page: {
   isPreview: boolean
@@ -195,7 +195,76 @@ export function leaveDecision(page: {
 }): LeaveDecision {
   if (page.isPreview) return 'leave'
   if (page.boxIsShow) return 'stay'
-  if (page.targetPath === '/home') return 'leave'
   if (!page.readOnly && !page.isPopNot && page.isDatasUpdate) return 'ask'
+  if (page.targetPath === '/home') return 'leave'
   return page.targetName === 'qrScan' ? 'home' : 'leave'
+}
+
+/** One question's answer as the phone keeps it until it is sent. */
+export interface ResearchDraftAnswer {
+  answer: ResearchQuestion['answer']
+  remark: string
+  /** a matrix question: by row id, the chosen option's name and score */
+  rows?: Record<string, { choose: string; score: number }>
+}
+
+/** The answers of one questionnaire (one lecturer's, in a batch evaluation) not sent yet. */
+export interface ResearchDraft {
+  answers: Record<string, ResearchDraftAnswer>
+  savedAt: number
+}
+
+/** What the phone keeps of the page's answers. */
+export function draftOf(questions: ResearchQuestion[], savedAt: number): ResearchDraft {
+  const answers: Record<string, ResearchDraftAnswer> = {}
+  for (const question of questions) {
+    const kept: ResearchDraftAnswer = { answer: question.answer, remark: question.remark }
+    if (question.type === MATRIX)
+      kept.rows = Object.fromEntries(
+        question.subs.map((row) => [row.id, { choose: row.choose, score: row.score }]),
+      )
+    answers[question.id] = kept
+  }
+  return { answers, savedAt }
+}
+
+/** A kept answer of the question's own kind, or undefined (a draft of an older version of the paper). */
+function keptAnswer(question: ResearchQuestion, kept: unknown): ResearchQuestion['answer'] | undefined {
+  if (kept === '') return ''
+  if (question.type === SINGLE)
+    return Number.isInteger(kept) && (kept as number) >= 0 && (kept as number) < question.questionAttrs.length
+      ? (kept as number)
+      : undefined
+  if (question.type === MULTIPLE) {
+    if (!Array.isArray(kept)) return undefined
+    const names = new Set(question.questionAttrs.map((option) => option.name))
+    return kept.filter((name): name is string => typeof name === 'string' && names.has(name))
+  }
+  return typeof kept === 'string' ? kept.slice(0, question.type === ESSAY ? ESSAY_MAX : undefined) : undefined
+}
+
+/**
+ * The questions with the kept answers laid over them; questions the draft does not know keep theirs.
+ * Returns whether anything was taken from the draft.
+ */
+export function applyDraft(questions: ResearchQuestion[], draft: ResearchDraft | null): boolean {
+  if (!draft || typeof draft.answers !== 'object' || !draft.answers) return false
+  let taken = false
+  for (const question of questions) {
+    const kept = draft.answers[question.id]
+    if (!kept || typeof kept !== 'object') continue
+    const answer = keptAnswer(question, kept.answer)
+    if (answer !== undefined) question.answer = answer
+    if (typeof kept.remark === 'string') question.remark = kept.remark
+    if (question.type === MATRIX && kept.rows && typeof kept.rows === 'object') {
+      for (const row of question.subs) {
+        const chosen = kept.rows[row.id]
+        const option = question.questionAttrs.find((item) => item.name === chosen?.choose)
+        if (chosen?.choose === '') Object.assign(row, { choose: '', score: 0 })
+        else if (option) Object.assign(row, { choose: option.name, score: option.score })
+      }
+    }
+    taken = true
+  }
+  return taken
 }

@@ -5,6 +5,7 @@ import type { CourseChapter, CourseSection } from '../../../../api/study'
 import { mountKit, signedInState } from '../../../../test/kit'
 import { installFakeShell } from '../../../../commons/bridge/fakeShell'
 import { whenDownloadsIdle } from '../../../../commons/downloadManager'
+import { handedLinkOptions } from '../url/linkPage'
 
 // the scroll view stops clicks it did not make itself; the tests tap the rows directly
 vi.mock('@better-scroll/core', () => ({
@@ -225,7 +226,8 @@ describe('chapterCatalog operations for its parent', () => {
       try {
         const { vm, router } = await linked()
         await vm.gotoUrl(' https://sheets.demo.test/plan.xlsx ', '年度计划.xlsx')
-        expect(router.currentRoute.value.query).toEqual({
+        expect(router.currentRoute.value.name).toBe('CourseUrl')
+        expect(handedLinkOptions(router)).toEqual({
           url: 'https://sheets.demo.test/plan.xlsx',
           name: '年度计划.xlsx',
           entryType: '1',
@@ -253,10 +255,8 @@ describe('chapterCatalog operations for its parent', () => {
       }
       const { vm, router } = await linked()
       await vm.gotoUrl('https://www.mem.gov.cn/', '应急管理部')
-      expect(router.currentRoute.value).toMatchObject({
-        name: 'CourseUrl',
-        query: { url: 'https://www.mem.gov.cn/', name: '应急管理部' },
-      })
+      expect(router.currentRoute.value.name).toBe('CourseUrl')
+      expect(handedLinkOptions(router)).toEqual({ url: 'https://www.mem.gov.cn/', name: '应急管理部' })
     })
 
     it('should open nothing that is not a web address', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, ref, type PropType } from 'vue'
 import { mountKit, signedInState } from '../../../../../test/kit'
 import { audioTime } from './audioTime'
 import { heightToCover, watermarkTiles } from './watermask'
@@ -165,5 +165,37 @@ describe('question media', () => {
       state: state(),
     })
     expect(without.wrapper.findAll('.exam-mp3')).toHaveLength(0)
+  })
+
+  it('should give the slot its player again when the question text redraws below the host', async () => {
+    // the text is drawn by a child: after a reload it comes once the sanitizer has loaded, and the host
+    // itself never updates
+    const text = ref('')
+    const QuestionText = defineComponent({ render: () => h('div', { innerHTML: text.value }) })
+    const Paper = defineComponent({
+      mixins: [media],
+      props: {
+        datalist: {
+          type: Array as PropType<{ id: string; mediaId: string; mediaType: 'mp3' }[]>,
+          required: true,
+        },
+      },
+      render: () => h('div', [h(QuestionText)]),
+    })
+    const datalist = [{ id: 'q1', mediaId: 'att-1', mediaType: 'mp3' as const }]
+    const { wrapper } = await mountKit(Paper, { props: { datalist }, state: state() })
+    expect(wrapper.findAll('.exam-mp3')).toHaveLength(0)
+
+    text.value = '<p>请收听录音</p><div id="viode-slot-att-1"></div>'
+    await flushPromises()
+    expect(wrapper.findAll('.exam-mp3')).toHaveLength(1)
+    const first = wrapper.find('.exam-mp3').element
+
+    // a later redraw replaces the markup the player sat in: one new player, the old one gone
+    text.value = '<p>请收听录音。</p><div id="viode-slot-att-1"></div>'
+    await flushPromises()
+    expect(wrapper.findAll('.exam-mp3')).toHaveLength(1)
+    expect(wrapper.find('.exam-mp3').element).not.toBe(first)
+    expect(wrapper.element.contains(first)).toBe(false)
   })
 })

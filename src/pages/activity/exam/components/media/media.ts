@@ -22,17 +22,29 @@ interface MediaHost {
 
 // per host: the players it mounted, each in the element that took its slot's place
 const mountedPlayers = new WeakMap<object, HTMLElement[]>()
+// per host: the watch on its markup. A question's text is drawn by a child (the sanitizer comes with the first
+// paper, after a reload too): a redraw there puts the slot back where the player was, and the host itself
+// does not update.
+const slotWatches = new WeakMap<object, MutationObserver>()
 
 export const media = defineComponent({
   components: { mp3, mp4: ExamMP4, watermark },
   mounted() {
     this.mountAll()
+    const root = this.$el as Node | null
+    if (root && typeof MutationObserver !== 'undefined' && root.nodeType === Node.ELEMENT_NODE) {
+      const watch = new MutationObserver(() => this.mountAll())
+      watch.observe(root, { childList: true, subtree: true })
+      slotWatches.set(this, watch)
+    }
   },
   updated() {
     // the paper's HTML may be drawn after mounting (the sanitizer loads on first use): the slots come then
     this.mountAll()
   },
   beforeUnmount() {
+    slotWatches.get(this)?.disconnect()
+    slotWatches.delete(this)
     for (const host of mountedPlayers.get(this) ?? []) render(null, host)
     mountedPlayers.delete(this)
   },
@@ -41,11 +53,22 @@ export const media = defineComponent({
       return this as unknown as MediaHost
     },
     mountAll() {
+      this.dropDetached()
       for (const model of this.host().datalist ?? []) {
         this.mountMedia(model)
         for (const sub of model.subs ?? []) if (sub.mediaType) this.mountMedia(sub)
       }
       this.onGameOrLianXi()
+    },
+    /** Players whose markup a redraw replaced are gone from the page: they stop, and their slot gets a new one. */
+    dropDetached() {
+      const players = mountedPlayers.get(this)
+      const root = this.$el as Node | null
+      if (!players?.length || !root || typeof root.contains !== 'function') return
+      const kept = players.filter((host) => root.contains(host))
+      if (kept.length === players.length) return
+      for (const host of players) if (!kept.includes(host)) render(null, host)
+      mountedPlayers.set(this, kept)
     },
     onGameOrLianXi() {
       const question = this.host().question

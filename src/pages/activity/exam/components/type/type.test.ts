@@ -18,6 +18,7 @@ import { buildTypeData } from '../../examUtil'
 import { answering, checkbox, decide, filling, radio, reading, sorting } from './index'
 import typeTitle from './TypeTitle.vue'
 import ExamUploadImgAlbum from './ExamUploadImgAlbum.vue'
+import { HOSTILE_MARKUP, unsafeParts } from '../../../hostileMarkup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -239,5 +240,82 @@ describe('the photo album', () => {
     expect(vm.options.filter).toBe('.img-item')
     vm.doDeleteImg(0)
     expect(wrapper.findAll('.img-item')).toHaveLength(2)
+  })
+})
+
+describe('the paper’s markup', () => {
+  const option = (id: string, name: number, value: string, right = false) => ({
+    id: id + '-' + name,
+    name,
+    type: right ? 0 : 1,
+    value,
+    order: name,
+  })
+  /** The markup everywhere a paper carries HTML: stems, options, explanations, reference answers, sub-questions. */
+  const paper = (html: string): ServerQuestion[] => [
+    {
+      id: 'h1',
+      type: 1,
+      score: 100,
+      order: 1,
+      content: html,
+      parsing: html,
+      questionAttrCopys: [option('h1', 0, html, true), option('h1', 1, '<p>乙</p>')],
+    },
+    {
+      id: 'h4',
+      type: 4,
+      score: 100,
+      order: 2,
+      content: html,
+      questionAttrCopys: [option('h4', 0, html, true)],
+    },
+    {
+      id: 'h8',
+      type: 8,
+      score: 100,
+      order: 3,
+      content: html,
+      questionAttrCopys: [option('h8', 0, html), option('h8', 1, '<p>乙</p>')],
+    },
+    {
+      id: 'h6',
+      type: 6,
+      score: 0,
+      order: 4,
+      content: html,
+      questionAttrCopys: [],
+      subs: [
+        {
+          id: 'h6-a',
+          parentId: 'h6',
+          type: 1,
+          score: 100,
+          order: 1,
+          content: html,
+          parsing: html,
+          questionAttrCopys: [option('h6-a', 0, html, true), option('h6-a', 1, '<p>乙</p>')],
+        },
+      ],
+    },
+  ]
+  const resultView = {
+    examType: 'score-detail',
+    showAnswerRule: 1,
+    isShowParsing: true,
+  } as Partial<ExamState>
+
+  it.each(HOSTILE_MARKUP)('shows %s inert in every question type', async (_case, html) => {
+    for (const [component, type] of [
+      [radio, 1],
+      [filling, 4],
+      [sorting, 8],
+      [reading, 6],
+    ] as const) {
+      const { wrapper } = await mountType(component, type, resultView, paper(html))
+      expect(unsafeParts(wrapper.element), 'type ' + type).toEqual([])
+      expect(wrapper.text()).toContain('题干')
+      wrapper.unmount()
+    }
   })
 })
