@@ -27,6 +27,7 @@ import {
   settle,
 } from './sections/testing/mountSection'
 import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
+import { handedLinkOptions } from '../url/linkPage'
 
 // the study-presence socket: what the page connects and the messages a test sends it
 const presence = vi.hoisted(() => ({
@@ -343,7 +344,7 @@ describe('sections of other areas', () => {
     const kit = await open()
     await openSection(kit, 'section-kj-1')
     expect(kit.router.currentRoute.value.name).toBe('CourseUrl')
-    expect(kit.router.currentRoute.value.query).toMatchObject({
+    expect(handedLinkOptions(kit.router)).toMatchObject({
       name: '2.12 消防器材课件',
       resourceId: 'res-kj-1',
       url: expect.stringMatching(/viewer\/courseware\.html$/),
