@@ -40,6 +40,7 @@ import { researchHandlers } from './research'
 import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
+import { rendererHandlers } from '../../renderer/mock/handlers'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -87,5 +88,6 @@ export const handlers: RequestHandler[] = [
   ...markPaperHandlers,
   ...practiceHandlers,
   ...documentsHandlers,
+  ...rendererHandlers,
   ...fallbackHandlers,
 ]
