@@ -44,3 +44,115 @@ export const lowCodeCenter: PageCenterConfig = {
   pageInit: 0,
   pageRelation: [relation(DEMO_PAGE_ID, '门户', 1), relation(REMOVED_PAGE_ID, '部门专区', 2)],
 }
+
+// ---- workflow designs ----
+
+export const NEW_PROCESS_ID = 'pd-leave'
+export const REVISED_PROCESS_ID = 'pd-expense'
+export const SERVICE_FLOW_ID = 'svc-order'
+export const NEW_SERVICE_ID = 'svc-new'
+export const MESSAGE_ID = 'msg-order'
+export const BAD_MESSAGE_ID = 'msg-missing'
+
+const listeners = [
+  {
+    event: [
+      {
+        keyValue: 3,
+        data: JSON.stringify([
+          {
+            resourceId: 'r-1',
+            resourceName: '归档',
+            resourceUrl: '/archive',
+            code: 'archive',
+            inboundVars: [],
+            outboundVars: [],
+          },
+        ]),
+      },
+      { keyValue: 5, data: JSON.stringify([{ resourceId: 'r-2', resourceName: '未知阶段' }]) },
+    ],
+  },
+]
+
+export const processDefinitions: Record<string, Record<string, unknown>> = {
+  [NEW_PROCESS_ID]: {
+    id: NEW_PROCESS_ID,
+    name: '请假流程',
+    content: JSON.stringify({ node: { nodeType: 'start' } }),
+  },
+  [REVISED_PROCESS_ID]: {
+    id: REVISED_PROCESS_ID,
+    name: '报销流程',
+    procdefRevisionId: 'rev-3',
+    processRevisionId: 'rev-3',
+    createTime: '2021-06-01T10:00:00',
+    updateTime: '2021-06-02T08:30:00',
+    instVariable: '[{"code":"_process"}]',
+    content: JSON.stringify({ node: { nodeType: 'start' }, config: { eventListeners: listeners } }),
+  },
+}
+
+export const serviceFlows: Record<string, Record<string, unknown>> = {
+  [SERVICE_FLOW_ID]: {
+    config: { serviceId: SERVICE_FLOW_ID, code: 'order', version: '2' },
+    flowVars: { inputVars: [{ code: 'orderId', label: '订单号' }], middleVars: [{ code: 'total' }] },
+    node: {
+      nodeType: 'start',
+      child: {
+        nodeType: 'autoTask',
+        conditionNode: [{ nodeType: 'autoTask', masterObject: 'm-1' }, { nodeType: 'autoTask' }],
+      },
+    },
+  },
+}
+
+export const streamMessages: Record<string, Record<string, unknown>> = {
+  [MESSAGE_ID]: {
+    params: JSON.stringify([
+      {
+        code: 'orderNo',
+        name: '订单编号',
+        attrVals: { format: 'text' },
+        children: [{ code: 'line', name: '明细', attrVals: '{}' }],
+      },
+    ]),
+  },
+}
+
+export const systemContexts = [{ code: 'tenantId', label: '租户', attrVals: '{}', rules: [] }]
+
+// ---- the demo company's file cloud ----
+
+export const DEMO_COMPANY_ID = '88'
+
+export const companyCloudConfig = {
+  current: JSON.stringify({
+    companyId: DEMO_COMPANY_ID,
+    configs: {
+      'cfg-main': {
+        viewUrl: 'https://view.demo.test/',
+        cdnViewUrl: 'https://cdn.demo.test',
+        cdnSecretUrl: 'https://secret.demo.test',
+        storageType: 2,
+        purposeType: 1,
+        defaultFlag: 0,
+      },
+    },
+  }),
+  standard: { companyId: '1', configs: {} },
+}
+
+export const PREVIEW_PICTURE_ID = 'pic-1'
+
+export const previewRecords: Record<string, Record<string, unknown>> = {
+  [PREVIEW_PICTURE_ID]: {
+    attachmentDetail: {
+      source: { businessId: 1001, id: 501, path: 'oldco/pic/1001.png', configId: 'cfg-main', isAuth: 0 },
+      convertList: [{ businessId: 1001, id: 502, path: 'oldco/pic/1001-small.png' }],
+    },
+  },
+}
+
+export const DOWNLOAD_FILE_ID = 'file-9'
+export const DOWNLOAD_TEXT = '演示文件内容'

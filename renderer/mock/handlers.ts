@@ -1,24 +1,154 @@
 import { isSession, requireSession } from '../../mock/handlers/login'
-import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { HttpResponse, http, query, route } from '../../mock/handlers/util'
 import { PAGE_INFO } from '../src/website/api/paths'
-import { DATA_ERROR_CODE, REMOVED_PAGE_ID, REMOVED_PAGE_MESSAGE, pageRecordText } from './fixtures'
+import {
+  DATA_ERROR_CODE,
+  DOWNLOAD_FILE_ID,
+  DOWNLOAD_TEXT,
+  REMOVED_PAGE_ID,
+  REMOVED_PAGE_MESSAGE,
+  companyCloudConfig,
+  pageRecordText,
+  previewRecords,
+  processDefinitions,
+  serviceFlows,
+  streamMessages,
+  systemContexts,
+} from './fixtures'
 
-// The renderer's demo server: the page records of low-code pages, for a member's session. A page's record is
-// asked with the page's id in the path and in the `pageId` header.
+// The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
+// previews, uploads and downloads. Everything needs a member's session.
 
 const GATEWAY = 'gwapi/v1'
+const both = (path: string) => [route(GATEWAY + path), route('api/v1' + path)]
+const answer = (data: unknown, code = 0, message = '') => HttpResponse.json({ code, data, message })
+const refused = (message: string) => HttpResponse.json({ code: 61500, message })
+
+type Resolver = Parameters<typeof http.get>[1]
+const signedIn =
+  (resolver: Resolver): Resolver =>
+  (info) => {
+    const session = requireSession(info.request)
+    return isSession(session) ? resolver(info) : session
+  }
+
+// what the uploads received, for tests to look at: one entry per request, the latest few only
+export const uploadLog: { fileKey: string; flag: string; fileOrder: string; size: number }[] = []
+
+async function logUpload(request: Request) {
+  const form = await request.formData()
+  const file = form.get('file')
+  if (uploadLog.length >= 50) uploadLog.shift()
+  uploadLog.push({
+    fileKey: String(form.get('fileKey')),
+    flag: String(form.get('flag')),
+    fileOrder: String(form.get('fileOrder')),
+    size: typeof file === 'string' ? -file.length : (file?.size ?? 0),
+  })
+  return form
+}
 
 export const rendererHandlers = [
-  http.get(route(GATEWAY + PAGE_INFO.record + '/:id'), ({ request, params }) => {
-    const session = requireSession(request)
-    if (!isSession(session)) return session
-    const id = String(params.id)
-    if (request.headers.get('pageId') !== id)
-      return HttpResponse.json({ code: 400, message: '页面标识缺失' }, { status: 400 })
-    if (id === REMOVED_PAGE_ID)
-      return HttpResponse.json({ code: DATA_ERROR_CODE, message: REMOVED_PAGE_MESSAGE })
-    const text = pageRecordText(id)
-    if (!text) return HttpResponse.json({ code: 9011404, message: '页面不存在' })
-    return new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
-  }),
+  http.get(
+    route(GATEWAY + PAGE_INFO.record + '/:id'),
+    signedIn(({ request, params }) => {
+      const id = String(params.id)
+      if (request.headers.get('pageId') !== id)
+        return HttpResponse.json({ code: 400, message: '页面标识缺失' }, { status: 400 })
+      if (id === REMOVED_PAGE_ID)
+        return HttpResponse.json({ code: DATA_ERROR_CODE, message: REMOVED_PAGE_MESSAGE })
+      const text = pageRecordText(id)
+      if (!text) return HttpResponse.json({ code: 9011404, message: '页面不存在' })
+      return new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
+    }),
+  ),
+
+  // ---- workflow designs ----
+  http.get(
+    route(GATEWAY + '/paas-mgr/workflow/procdef/:id'),
+    signedIn(({ params }) => {
+      const definition = processDefinitions[String(params.id)]
+      return definition ? answer(definition) : refused('流程定义不存在')
+    }),
+  ),
+  ...[
+    route(GATEWAY + '/workflow/workflow/procdef/getById//:id'),
+    route(GATEWAY + '/workflow/workflow/procdef/getById/:id'),
+  ].map((path) =>
+    http.get(
+      path,
+      signedIn(({ params }) => {
+        const definition = processDefinitions[String(params.id)]
+        return definition ? answer(definition) : refused('流程定义不存在')
+      }),
+    ),
+  ),
+  http.get(
+    route(GATEWAY + '/paas-mgr/flowInfo/getFlowByServiceId'),
+    signedIn(({ request }) => {
+      const id = query(request).get('serviceId') ?? ''
+      if (id === 'svc-broken') return refused('服务编排读取失败')
+      return answer(serviceFlows[id] ?? null)
+    }),
+  ),
+  http.get(
+    route(GATEWAY + '/paas-mgr/stream-message/:id'),
+    signedIn(({ params }) => {
+      const message = streamMessages[String(params.id)]
+      return message ? answer(message) : refused('消息不存在')
+    }),
+  ),
+  http.get(
+    route(GATEWAY + '/paas-mgr/interceptor/origin/contexts'),
+    signedIn(() => answer({ system: systemContexts })),
+  ),
+
+  // ---- the file cloud ----
+  ...[
+    ...both('/system/paas/file-cloud/get-company-config'),
+    route(GATEWAY + '/paas-mgr/file-cloud/get-company-config'),
+  ].map((path) =>
+    http.get(
+      path,
+      signedIn(() => answer(companyCloudConfig)),
+    ),
+  ),
+  ...[...both('/system/paas/file-cloud/preview'), route(GATEWAY + '/paas-mgr/file-cloud/preview')].map(
+    (path) =>
+      http.get(
+        path,
+        signedIn(({ request }) => {
+          const ids = (query(request).get('ids') ?? '').split(',')
+          return answer(ids.flatMap((id) => (previewRecords[id] ? [previewRecords[id]] : [])))
+        }),
+      ),
+  ),
+  ...[route(GATEWAY + '/paas-mgr/file-cloud/upload'), ...both('/human/sharding-file/upload-parse-file')].map(
+    (path) =>
+      http.post(
+        path,
+        signedIn(async ({ request }) => {
+          const form = await logUpload(request)
+          const last = Number(form.get('flag')) === 2 || form.get('fileOrder') === form.get('fileChunks')
+          if (String(form.get('fileName')).startsWith('broken')) return answer({ id: 'not-a-list' })
+          return answer(
+            last
+              ? [{ id: 'stored-' + String(form.get('fileKey')).slice(0, 8), name: form.get('fileName') }]
+              : null,
+          )
+        }),
+      ),
+  ),
+  http.post(
+    route(GATEWAY + '/paas-mgr/file-cloud/check-file-key'),
+    signedIn(() => answer([])),
+  ),
+  http.get(
+    route(GATEWAY + '/paas-mgr/file-cloud/download/:id'),
+    signedIn(({ params }) =>
+      String(params.id) === DOWNLOAD_FILE_ID
+        ? new HttpResponse(DOWNLOAD_TEXT, { headers: { 'Content-Type': 'application/octet-stream' } })
+        : HttpResponse.json({ code: 404, message: '文件不存在' }, { status: 404 }),
+    ),
+  ),
 ]

@@ -17,4 +17,47 @@ export { namespace, findVuexNameSpace } from './website/store/namespace'
 export { rendererStore } from './website/store'
 export { paasBus } from './website/eventBus'
 
+export {
+  getRequestPlatform,
+  getRequestBase,
+  isMobile,
+  getCookie,
+  getCompHost,
+  getForemostWindow,
+} from './common/utils/platform'
+export { decrypt } from './common/utils/crypto'
+export { dateUtils } from './website/utils/dateUtils'
+export * as pageUtils from './website/utils/pageUtils'
+export * as commonUtils from './website/utils/commonUtils'
+export { createSerialId, truncateText, createUid, randomIntExcluding } from './website/utils/ids'
+export { hexToRgba, hexToRgbText } from './website/utils/colors'
+export { htmlToText, stripEmoji } from './website/utils/text'
+export { normalizeOperator, applyOperator, initOperatorOptions } from './website/utils/operatorUtils'
+export {
+  authorize,
+  isCompHidden,
+  parseFileCloudConfig,
+  buildDesignerUrl,
+  buildLocalDesignerUrl,
+} from './website/utils/pageRules'
+export { px2rem } from './website/utils/px2rem'
+export * from './website/api/services'
+export { fileCloudApi } from './common/upload/fileCloudApi'
+export * from './common/upload/fileUrls'
+export { CloudFileUploader } from './common/upload/CloudFileUploader'
+export { defaultRulesByDataType, breaksBound, buildFieldTree } from './website/store/workFlow/fieldRules'
+export { loadSystemContextVariables, processObjectVariable } from './website/store/workFlow/loaders'
+export {
+  loadEngineLibraries,
+  loadEngineScript,
+  registerEngineClient,
+} from './website/libraries/engineLibraries'
+export {
+  loadOuterLibraries,
+  installOuterLibraries,
+  paasStoreOf,
+  outerLibraryEntry,
+  OUTER_LIBRARY_STORE,
+} from './website/libraries/outerLibraries'
+
 export default { install }

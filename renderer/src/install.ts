@@ -30,7 +30,7 @@ export function install(app: App, options: InstallOptions = {}): void {
   installed.add(app)
   const router = app.config.globalProperties.$router as Router | undefined
   const store = options.store ?? (rendererStore as Store<unknown>)
-  setHost({ store: options.store, router })
+  setHost({ app, store: options.store, router })
   paasRegistry()
   if (options.store) registerHostModules(options.store)
   fillNamespacePool(store)

@@ -3,6 +3,8 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { issueToken } from '../../../mock/state'
 import { registerHostModules } from '../website/store'
+import { createHttp } from '../../../src/commons/http/client'
+import { registerHttpClient } from '../common/http/paasHttp'
 
 // A host application as the renderer's tests need it: a store with a signed-in member's session and the
 // renderer's modules, a router, translations, published as `kvbVue`.
@@ -47,4 +49,21 @@ export function dropTestHost(): void {
 /** Puts the page at an address of the client. */
 export function visit(hashPath: string): void {
   window.history.replaceState(null, '', '/app/wechat/' + hashPath)
+}
+
+/** A client of the host's kind, as the client hands the renderer one: its site and its session. */
+export function hostClient(host: TestHost) {
+  const client = createHttp()
+  client.interceptors.push((request) => {
+    if (!/^https?:/.test(request.url)) request.url = 'http://client.halvex.test' + request.url
+    if (host.token) request.headers.set('Authorization', 'Bearer__' + host.token)
+  })
+  return client
+}
+
+/** The host with the renderer's requests going through its client, as after the install. */
+export function installedHost(): TestHost {
+  const host = testHost()
+  registerHttpClient(hostClient(host), true)
+  return host
 }

@@ -1,3 +1,4 @@
+import type { App } from 'vue'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 
@@ -18,13 +19,18 @@ interface HostSession {
   authorization?: string
 }
 
-let installed: { store?: Store<unknown>; router?: Router } = {}
+let installed: { app?: App; store?: Store<unknown>; router?: Router } = {}
 
 const hostVm = (): HostVm | undefined => (window as unknown as { kvbVue?: HostVm }).kvbVue
 
 /** Called by the install with what the host gave. */
-export function setHost(host: { store?: Store<unknown>; router?: Router }): void {
+export function setHost(host: { app?: App; store?: Store<unknown>; router?: Router }): void {
   installed = host
+}
+
+/** The application the renderer was installed into: libraries loaded later install into it. */
+export function hostApp(): App | undefined {
+  return installed.app
 }
 
 export function hostStore(): Store<unknown> | undefined {

@@ -3,8 +3,7 @@ import axios from 'axios'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { BIG_OBJECT_ID, DEMO_PAGE_ID, REMOVED_PAGE_ID } from '../../../mock/fixtures'
-import { createHttp } from '../../../../src/commons/http/client'
-import { dropTestHost, testHost, visit, type TestHost } from '../../test/host'
+import { dropTestHost, hostClient as sharedHostClient, testHost, visit, type TestHost } from '../../test/host'
 import { paasRegistry } from '../../website/registry'
 import { captureUrlContext, getAxios, paasHttp, prepareRequest, registerHttpClient } from './paasHttp'
 import { notifier } from './statusHandlers'
@@ -224,15 +223,7 @@ describe('answers by status', () => {
   })
 })
 
-/** A host client of the facade kind, as the client hands the renderer one: its base and session. */
-function hostClient() {
-  const client = createHttp()
-  client.interceptors.push((request) => {
-    if (!/^https?:/.test(request.url)) request.url = 'http://client.halvex.test' + request.url
-    request.headers.set('Authorization', 'Bearer__' + host.token)
-  })
-  return client
-}
+const hostClient = () => sharedHostClient(host)
 
 describe('the host client and an axios client, one contract', () => {
   it.each([

@@ -14,6 +14,9 @@ const zh = {
   retry: '重新加载',
   back: '返回',
   dataError: '数据异常',
+  downloading: '正在下载',
+  downloadFailed: '下载失败',
+  libraryFailed: '组件库加载失败',
 }
 
 const en: typeof zh = {
@@ -28,6 +31,9 @@ const en: typeof zh = {
   retry: 'Try again',
   back: 'Back',
   dataError: 'Data error',
+  downloading: 'Downloading',
+  downloadFailed: 'The download failed',
+  libraryFailed: 'The component library could not be loaded',
 }
 
 export type RendererTextKey = keyof typeof zh

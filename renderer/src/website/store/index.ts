@@ -1,10 +1,12 @@
 import { createStore, type Module, type Store } from 'vuex'
 import { paasRegistry } from '../registry'
 import { createAppModule } from './app'
+import { formatTreeData, getFielderIdToFiledMsgMap } from '../utils/commonUtils'
 import { compModule } from './comp'
 import { designerModule } from './designer'
 import { createPageModule } from './pageModule'
 import { PAGE_NAMESPACE } from './namespace'
+import { workFlowModule } from './workFlow'
 
 // The renderer's own store, made when the bundle loads (engine bundles are installed with it when the caller
 // gives no store), and the modules the install puts into the host's store, so that the host's root instance
@@ -27,8 +29,9 @@ export interface RendererRootState {
 export function rendererModules(): Record<string, Module<unknown, unknown>> {
   return {
     designer: designerModule as Module<unknown, unknown>,
-    app: createAppModule() as Module<unknown, unknown>,
+    app: createAppModule({ formatTreeData, getFielderIdToFiledMsgMap }) as Module<unknown, unknown>,
     comp: compModule as Module<unknown, unknown>,
+    workFlow: workFlowModule as Module<unknown, unknown>,
     [PERSONAL_MENU_NAMESPACE]: createPageModule() as Module<unknown, unknown>,
   }
 }
