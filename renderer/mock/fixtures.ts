@@ -156,3 +156,35 @@ export const previewRecords: Record<string, Record<string, unknown>> = {
 
 export const DOWNLOAD_FILE_ID = 'file-9'
 export const DOWNLOAD_TEXT = '演示文件内容'
+
+// ---- the demo company's organizations, stored files and settings ----
+
+export const ROOT_ORGANIZATION_ID = 'org-demo'
+
+interface DemoOrganization {
+  id: string
+  name: string
+  parentId: string
+  isParent: boolean
+  /** 1 in use, 0 closed */
+  status: number
+}
+
+export const organizations: DemoOrganization[] = [
+  { id: 'org-sales', name: '销售部', parentId: ROOT_ORGANIZATION_ID, isParent: true, status: 1 },
+  { id: 'org-hr', name: '人力资源部', parentId: ROOT_ORGANIZATION_ID, isParent: false, status: 1 },
+  { id: 'org-closed', name: '原市场部', parentId: ROOT_ORGANIZATION_ID, isParent: false, status: 0 },
+  { id: 'org-sales-east', name: '华东销售组', parentId: 'org-sales', isParent: false, status: 1 },
+]
+
+export const storedFiles: Record<string, { id: string; name: string; path: string; size: number }> = {
+  'file-1': { id: 'file-1', name: '员工手册.pdf', path: 'default/doc/handbook.pdf', size: 20480 },
+  'file-2': { id: 'file-2', name: '培训日程.xlsx', path: 'default/doc/schedule.xlsx', size: 4096 },
+}
+
+export const systemSetting = {
+  currentUser: { id: 'member-demo', name: '演示学员', companyId: DEMO_COMPANY_ID },
+  resourceConfigs: [
+    { id: 'default', viewUrl: 'https://res.demo.test/', cdnViewUrl: 'https://cdn.demo.test/' },
+  ],
+}

@@ -8,12 +8,15 @@ import {
   REMOVED_PAGE_ID,
   REMOVED_PAGE_MESSAGE,
   companyCloudConfig,
+  organizations,
   pageRecordText,
   previewRecords,
   processDefinitions,
   serviceFlows,
+  storedFiles,
   streamMessages,
   systemContexts,
+  systemSetting,
 } from './fixtures'
 
 // The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
@@ -31,6 +34,24 @@ const signedIn =
     const session = requireSession(info.request)
     return isSession(session) ? resolver(info) : session
   }
+
+// The learning platform's member and organization paths answer the data itself, the platform's the record.
+const onBoth = (learning: string, platform: string, reply: (data: unknown) => Response) => [
+  { path: route('api/v1' + learning), reply: (data: unknown) => HttpResponse.json(data as never) },
+  { path: route(GATEWAY + platform), reply },
+]
+
+/** The ids of a form or JSON body's `ids`, joined by ",". */
+async function idsOf(request: Request): Promise<string[]> {
+  const type = request.headers.get('content-type') ?? ''
+  const ids = type.includes('json')
+    ? ((await request.json()) as { ids?: unknown }).ids
+    : (await request.formData()).get('ids')
+  return String(ids ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
 
 // what the uploads received, for tests to look at: one entry per request, the latest few only
 export const uploadLog: { fileKey: string; flag: string; fileOrder: string; size: number }[] = []
@@ -149,6 +170,56 @@ export const rendererHandlers = [
       String(params.id) === DOWNLOAD_FILE_ID
         ? new HttpResponse(DOWNLOAD_TEXT, { headers: { 'Content-Type': 'application/octet-stream' } })
         : HttpResponse.json({ code: 404, message: '文件不存在' }, { status: 404 }),
+    ),
+  ),
+
+  // ---- organizations, stored files, settings ----
+  ...onBoth('/system/organization/children', '/system/integrate/organization/children', answer).map(
+    ({ path, reply }) =>
+      http.get(
+        path,
+        signedIn(({ request }) => {
+          const ask = query(request)
+          const parentId = ask.get('parentId')
+          if (!parentId) return refused('缺少上级组织')
+          const status = ask.get('filterStatus')
+          return reply(
+            organizations.filter(
+              (organization) =>
+                organization.parentId === parentId && (!status || String(organization.status) === status),
+            ),
+          )
+        }),
+      ),
+  ),
+  ...[
+    route('api/v1/system/file-cloud/upload-files'),
+    route(GATEWAY + '/paas-mgr/file-cloud/upload-files'),
+  ].map((path) =>
+    http.post(
+      path,
+      signedIn(async ({ request }) => {
+        const files = (await request.formData()).getAll('file').filter((file) => typeof file !== 'string')
+        if (!files.length) return refused('未选择文件')
+        return answer(
+          files.map((file, at) => ({ id: 'uploaded-' + (at + 1), name: file.name, size: file.size })),
+        )
+      }),
+    ),
+  ),
+  ...[route('api/v1/human/file/find-by-ids'), route(GATEWAY + '/human/integrate/file/find-by-ids')].map(
+    (path) =>
+      http.post(
+        path,
+        signedIn(async ({ request }) =>
+          answer((await idsOf(request)).flatMap((id) => (storedFiles[id] ? [storedFiles[id]] : []))),
+        ),
+      ),
+  ),
+  ...both('/system/setting/config').map((path) =>
+    http.get(
+      path,
+      signedIn(() => answer(systemSetting)),
     ),
   ),
 ]

@@ -1,6 +1,6 @@
 import { readRegistry, type CloudStorageConfig } from '../../website/registry'
 import type { PaasProgressEvent } from '../http/types'
-import { fileCloudApi } from './fileCloudApi'
+import { answerList, fileCloudApi } from './fileCloudApi'
 import { getFileKey } from './fileUrls'
 
 // One file's upload: whole, or in slices of SLICE_SIZE sent strictly one after the other, each request with
@@ -56,12 +56,6 @@ export function getFileMimeType(file: File): string {
   return known[extension] ?? 'application/octet-stream'
 }
 
-const listOf = (answer: unknown): unknown[] | null => {
-  if (Array.isArray(answer)) return answer
-  const data = (answer as { data?: unknown } | null)?.data
-  return Array.isArray(data) ? data : null
-}
-
 /** The configuration files of the company go to: its general-purpose storage of the current scope. */
 function storageOf(): { configId?: string; companyId?: string | number } {
   const current = readRegistry()?.fileCloudConfig?.current
@@ -106,7 +100,7 @@ export class CloudFileUploader {
     try {
       this.uniqueKey = await getFileKey(this.file)
       if (!this.option.supportRepeatUpload) {
-        const known = listOf(
+        const known = answerList(
           await fileCloudApi.checkFileKey({ fileKey: this.uniqueKey }, this.option.outerPageId),
         )
         if (known?.length) {
@@ -149,7 +143,7 @@ export class CloudFileUploader {
         this.fileOrder += 1
         continue
       }
-      const list = listOf(answer)
+      const list = answerList(answer)
       if (!list?.length) return this.uploadFailed(new Error('the upload answered no file record'))
       this.fileData = list[0] as Record<string, unknown>
       return this.uploadSuccess()

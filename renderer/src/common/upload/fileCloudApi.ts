@@ -39,6 +39,25 @@ const upload = (learning: string, platform: string) => (request: UploadRequest, 
     }),
   )
 
+/** The list an answer carries: the answer itself, or its `data`; null when it carries none. */
+export function answerList(answer: unknown): unknown[] | null {
+  if (Array.isArray(answer)) return answer
+  const data = (answer as { data?: unknown } | null)?.data
+  return Array.isArray(data) ? data : null
+}
+
+const uploadFiles = upload('/system/file-cloud/upload-files', '/paas-mgr/file-cloud/upload-files')
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** An upload the server answered without the records of the files. */
+export class UploadRefused extends Error {
+  constructor(message: string) {
+    super(message || 'the upload answered no file records')
+    this.name = 'UploadRefused'
+  }
+}
+
 // one single picture's preview per id and page; a failed one is dropped, so the next call asks again
 const heldPreviews = new Map<string, Promise<unknown>>()
 
@@ -54,8 +73,16 @@ export const fileCloudApi = {
   ),
   uploadParseFile: upload('/human/file/upload-parse-file', '/human/integrate/file/upload-parse-file'),
   uploadToFileCloud: upload('/system/file-cloud/upload', '/paas-mgr/file-cloud/upload'),
-  /** Several files in one form (its field `file` once per file): the list of their records. */
-  uploadFormFiles: upload('/system/file-cloud/upload-files', '/paas-mgr/file-cloud/upload-files'),
+  /**
+   * Several files in one form (its field `file` once per file): the list of their records. An answer that
+   * holds no list is a failure, whatever its status said.
+   */
+  async uploadFormFiles(request: UploadRequest, outerPageId?: PageId): Promise<unknown[]> {
+    const answer = await uploadFiles(request, outerPageId)
+    const list = answerList(answer)
+    if (!list) throw new UploadRefused(text((answer as { message?: unknown } | null)?.message))
+    return list
+  },
   getCompanyCloudConfig: (companyId: string | number) =>
     getAxios().get(
       path('/system/paas/file-cloud/get-company-config', '/paas-mgr/file-cloud/get-company-config'),
@@ -115,8 +142,8 @@ export const fileCloudApi = {
       form,
       base(outerPageId),
     ),
-  /** A list whose first item's `source` is the record of the file. */
-  findFileRecordsById: ({ id }: { id: string | number }) =>
+  /** The preview records of one file: its record and its converted variants (the `ids` of one id). */
+  previewFileById: ({ id }: { id: string | number }) =>
     getAxios().get(
       path('/system/paas/file-cloud/preview', '/paas-mgr/file-cloud/preview'),
       base(undefined, { params: { ids: id } }),

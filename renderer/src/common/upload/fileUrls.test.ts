@@ -9,6 +9,7 @@ import {
   appendCloudQuery,
   downloadCloudFile,
   fillImageUrls,
+  findFileRecordsById,
   getCloudFileUrl,
   getDefaultResourceUrl,
   getFileKey,
@@ -229,5 +230,39 @@ describe('the file cloud on the demo server', () => {
     expect(key).toMatch(/^[\da-f]{64}$/)
     expect(await getFileKey(Object.assign(new Blob(), { source: { source: file } }) as never)).toBe(key)
     expect(await getFileKey(other)).not.toBe(key)
+  })
+
+  it.each([
+    ['#/home/center', '/gwapi/v1/paas-mgr/file-cloud/upload-files'],
+    ['#/website/1/default', '/api/v1/system/file-cloud/upload-files'],
+  ])(
+    'on %s should upload several files in one form to %s, and fail an answer without records',
+    async (address, path) => {
+      visit(address)
+      const asked: string[] = []
+      server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+      const form = new FormData()
+      form.append('file', new File(['a'], 'a.txt'))
+      form.append('file', new File(['bb'], 'b.txt'))
+      await expect(fileCloudApi.uploadFormFiles({ query: form })).resolves.toMatchObject([
+        { id: 'uploaded-1', size: 1 },
+        { id: 'uploaded-2', size: 2 },
+      ])
+      expect(asked).toEqual([path])
+      await expect(fileCloudApi.uploadFormFiles({ query: new FormData() })).rejects.toThrow('未选择文件')
+      server.events.removeAllListeners()
+    },
+  )
+
+  it('should find files by their ids, and one file with its variants', async () => {
+    const form = new FormData()
+    form.append('ids', 'file-1,file-none,file-2')
+    const found = (await fileCloudApi.findFilesByIds(form)) as { data: { id: string }[] }
+    expect(found.data.map(({ id }) => id)).toEqual(['file-1', 'file-2'])
+    const [first, ...rest] = await findFileRecordsById({ id: PREVIEW_PICTURE_ID })
+    expect(rest).toEqual([])
+    expect(first.source).toMatchObject({ businessId: '1001', id: '501', path: 'oldco/pic/1001.png' })
+    expect(first.convertList).toMatchObject([{ id: '502' }])
+    await expect(findFileRecordsById({ id: 'no-such-file' })).resolves.toEqual([])
   })
 })

@@ -6,7 +6,7 @@ import { rendererText } from '../../website/lang'
 import { parseFileCloudConfig } from '../../website/utils/pageRules'
 import { decrypt } from '../utils/crypto'
 import { getCompHost, getRequestBase } from '../utils/platform'
-import { fileCloudApi } from './fileCloudApi'
+import { answerList, fileCloudApi } from './fileCloudApi'
 
 // Displayable addresses of the files of low-code pages, kept either under the platform's default resource
 // base or in the company's file cloud, and the file routines of the fields: the upload key of a local file,
@@ -185,6 +185,11 @@ export function toAttachmentList(list: unknown): AttachmentItem[] {
     const convertList = Array.isArray(detail.convertList) ? detail.convertList.map(idsAsText) : []
     return [{ source: idsAsText(detail.source ?? {}), convertList }]
   })
+}
+
+/** The attachment items of one file by its id: the first item's `source` is the file's record. */
+export async function findFileRecordsById(file: { id: string | number }): Promise<AttachmentItem[]> {
+  return toAttachmentList(answerList(await fileCloudApi.previewFileById(file)))
 }
 
 /** The display address of a stored path that carries its storage parameters in its query. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { dropTestHost, installedHost, visit } from '../../test/host'
+import { ROOT_ORGANIZATION_ID } from '../../../mock/fixtures'
 import { compListApi, dataFieldApi, formulaApi, queryApi, systemApi } from './services'
 
 // what went out: method and address, by the demo server's record of requests
@@ -83,5 +84,37 @@ describe('platform services', () => {
     visit('#/website/1/default')
     await formulaApi.executeFormula({ formula: '1+1', paraMap: {} })
     expect(last().url.pathname).toBe('/gwapi/v1/saas/formula/exe')
+  })
+})
+
+describe('organizations and settings on the demo server', () => {
+  beforeEach(() => server.resetHandlers())
+
+  it.each([
+    ['#/website/1/default', undefined, ['org-sales', 'org-hr', 'org-closed']],
+    ['#/website/1/default', '1', ['org-sales', 'org-hr']],
+    ['#/home/center', '1', ['org-sales', 'org-hr']],
+  ])('on %s with status %s should list the children of the root', async (address, filterStatus, ids) => {
+    visit(address)
+    const answer = await systemApi.getOrganizationChildren({ parentId: ROOT_ORGANIZATION_ID, filterStatus })
+    // the learning platform answers the list itself, the platform its record
+    const list = (Array.isArray(answer) ? answer : (answer as { data: unknown }).data) as { id: string }[]
+    expect(Array.isArray(answer)).toBe(address.startsWith('#/website'))
+    expect(list.map(({ id }) => id)).toEqual(ids)
+    expect(last().url.pathname).toMatch(
+      address.startsWith('#/website')
+        ? /^\/api\/v1\/system\/organization/
+        : /^\/gwapi\/v1\/system\/integrate/,
+    )
+  })
+
+  it("should read the member's settings once for the page", async () => {
+    // a fresh page: nothing asked yet
+    vi.resetModules()
+    const { systemApi } = await import('./services')
+    const first = await systemApi.getSystemSettingConfig({}, 'p-1')
+    expect(first).toMatchObject({ code: 0, data: { resourceConfigs: [{ id: 'default' }] } })
+    await expect(systemApi.getSystemSettingConfig()).resolves.toBe(first)
+    expect(sent.filter(({ url }) => url.pathname.endsWith('/system/setting/config'))).toHaveLength(1)
   })
 })
