@@ -13,6 +13,14 @@ export const DEMO_SERVER = {
   message: 'The demo server (mock/) is imported by tests and e2e/ only.',
 }
 
+// what the layers below the pages must not import, types included: a page may change or go with its area
+const NO_PAGES = {
+  regex: '(^|/)pages(/|$)',
+  message:
+    'Shared components, commons and the store never import a page: move what both need below the pages ' +
+    '(commons, the path tables of api/, the store) and let the page import it from there.',
+}
+
 // what pages and components must not import (types of these modules are fine: `import type`)
 const PAGE_LAYER = [
   {
@@ -80,12 +88,30 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER] }],
     },
   },
+  // The layers below the pages never reach up into them.
+  {
+    files: ['src/commons/**/*.{ts,vue}', 'src/store/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER, NO_PAGES] }],
+    },
+  },
   // Pages and shared components reach the server only through store actions.
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...PAGE_LAYER, DEMO_SERVER] }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...PAGE_LAYER, DEMO_SERVER, NO_PAGES] },
+      ],
     },
   },
   prettier,

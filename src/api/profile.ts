@@ -11,6 +11,12 @@ export const profileApi = {
   uploadFileWithCut: urlRoot + 'human/file/upload-cut',
 } as const
 
+// The member's own Q&A lists of the profile area.
+export const myAsk = {
+  /** GET ?typeId&page&pageSize&timeOrder: a page of the topics the member follows, each with its `attention` */
+  myAttentionTopicUrl: urlRoot + 'ask-bar/topic/my-attention',
+} as const
+
 // Changes of the signed-in member's own data.
 export const personApi = {
   /** PUT form: a partial record of the member's personal data ({summary}, {headPortrait, summary}, {name} …) */

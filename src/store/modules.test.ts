@@ -4,16 +4,18 @@ import type { ModuleShape } from './registry'
 import { MASK, UNMASK } from './index'
 import { testStore } from '../test/kit'
 
-type Kind = 'mutations' | 'actions'
+type Kind = 'mutations' | 'actions' | 'getters'
+// getters share the plain modules' name space too: of two with one name, Vuex silently keeps the first
+type Shape = Omit<ModuleShape, 'modules'> & { getters?: object; modules?: Record<string, Shape> }
 
 /**
  * Every name registered in the store's global space, with the modules that define it. Names of namespaced
  * modules (and of modules inside them) are prefixed and do not count; an action marked `root` does.
  */
-function globalNames(tree: Record<string, ModuleShape>, kind: Kind): Map<string, string[]> {
+function globalNames(tree: Record<string, Shape>, kind: Kind): Map<string, string[]> {
   const names = new Map<string, string[]>()
   const add = (name: string, owner: string) => names.set(name, [...(names.get(name) ?? []), owner])
-  const walk = (module: ModuleShape, path: string, namespaced: boolean) => {
+  const walk = (module: Shape, path: string, namespaced: boolean) => {
     const inNamespace = namespaced || !!module.namespaced
     for (const [name, entry] of Object.entries(module[kind] ?? {})) {
       const rootAction =
@@ -21,7 +23,7 @@ function globalNames(tree: Record<string, ModuleShape>, kind: Kind): Map<string,
       if (!inNamespace || rootAction) add(name, path)
     }
     for (const [child, sub] of Object.entries(module.modules ?? {}))
-      walk(sub as ModuleShape, `${path}/${child}`, inNamespace)
+      walk(sub as Shape, `${path}/${child}`, inNamespace)
   }
   for (const [name, module] of Object.entries(tree)) walk(module, name, false)
   return names
@@ -33,30 +35,43 @@ const clashes = (names: Map<string, string[]>) =>
     .map(([name, owners]) => `${name}: ${owners.join(', ')}`)
 
 describe('global mutation and action names', () => {
-  it.each<Kind>(['mutations', 'actions'])('no two plain modules define the same %s', async (kind) => {
-    expect(clashes(globalNames(await allModules(), kind))).toEqual([])
-  })
+  it.each<Kind>(['mutations', 'actions', 'getters'])(
+    'no two plain modules define the same %s',
+    async (kind) => {
+      expect(clashes(globalNames(await allModules(), kind))).toEqual([])
+    },
+  )
 
-  it('no module redefines the root mask mutations', async () => {
-    const names = globalNames(await allModules(), 'mutations')
+  it('no module redefines the root mask mutations or the root getters', async () => {
+    const modules = await allModules()
+    const names = globalNames(modules, 'mutations')
     expect([MASK, UNMASK].filter((name) => names.has(name))).toEqual([])
+    const rootGetters = Object.keys(testStore().store.getters).filter((name) => !name.includes('/'))
+    const moduleGetters = globalNames(modules, 'getters')
+    expect(rootGetters.filter((name) => !moduleGetters.has(name))).toEqual(['masked'])
   })
 
   it('reports a clash between plain modules, also one nested in a plain parent, but not in a namespace', () => {
     const noop = () => undefined
-    const tree: Record<string, ModuleShape> = {
-      a: { mutations: { SET_X: noop }, actions: { load: noop } },
-      b: { modules: { inner: { mutations: { SET_X: noop } } } },
-      c: { namespaced: true, mutations: { SET_X: noop }, modules: { deep: { actions: { load: noop } } } },
+    const tree: Record<string, Shape> = {
+      a: { mutations: { SET_X: noop }, actions: { load: noop }, getters: { loading: noop } },
+      b: { modules: { inner: { mutations: { SET_X: noop }, getters: { loading: noop } } } },
+      c: {
+        namespaced: true,
+        mutations: { SET_X: noop },
+        getters: { loading: noop },
+        modules: { deep: { actions: { load: noop } } },
+      },
       d: { namespaced: true, actions: { load: { root: true, handler: noop } } },
     }
     expect(clashes(globalNames(tree, 'mutations'))).toEqual(['SET_X: a, b/inner'])
     expect(clashes(globalNames(tree, 'actions'))).toEqual(['load: a, d'])
+    expect(clashes(globalNames(tree, 'getters'))).toEqual(['loading: a, b/inner'])
   })
 })
 
 /** The names a module tree answers to, as they are dispatched and committed (namespaced ones prefixed). */
-function ownNames(module: ModuleShape, kind: Kind, namespace = ''): string[] {
+function ownNames(module: ModuleShape, kind: 'actions' | 'mutations', namespace = ''): string[] {
   const inner = namespace
   const names = Object.entries(module[kind] ?? {}).map(([name, entry]) =>
     kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root

@@ -87,6 +87,8 @@ export default {
   askPleaseUsePhone: 'Please share from the phone app',
   askTagsInputPlace: 'Tag name, at most 10 characters',
   playVideo: 'Play',
+  askOperationFailed: 'Operation failed',
+  askAddFailed: 'Not added',
   // the writing page: placeholders and titles
   askWriteAritcl: 'Write an article',
   askWriteAritclTips4: 'Title',

@@ -50,6 +50,9 @@ const errorCodeStrings: Record<string, string> = {
   '61009': 'What was sent is incomplete or not valid',
   '30117': 'The live does not exist or was deleted',
   '40312': 'A live of this name exists already',
+  '70101': 'The content does not exist or was deleted',
+  '70110': 'You may not change this content',
+  '70120': 'Not enough points for the reward of this question',
   '900000': 'The operation failed, please try again later',
 }
 

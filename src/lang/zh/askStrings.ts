@@ -87,6 +87,8 @@ export default {
   askPleaseUsePhone: '请在手机客户端中使用分享',
   askTagsInputPlace: '请输入标签名称，最多10个字',
   playVideo: '播放视频',
+  askOperationFailed: '操作失败',
+  askAddFailed: '添加失败',
   // the writing page: placeholders and titles
   askWriteAritcl: '写文章',
   askWriteAritclTips4: '请输入标题',

@@ -35,6 +35,10 @@ const errorCodeStrings: Record<string, string> = {
   '61009': '提交的内容不完整或格式不正确',
   '30117': '直播不存在或已被删除',
   '40312': '直播名称在系统内已存在，不允许重名',
+  '70101': '内容不存在或已被删除',
+  '70110': '无权操作该内容',
+  // a question whose reward is more than the member's points
+  '70120': '积分不足，无法发布悬赏问题',
 }
 
 export default errorCodeStrings
