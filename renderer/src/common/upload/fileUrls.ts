@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js'
+import SHA256 from 'crypto-js/sha256'
 import { closeToast, showFailToast, showLoadingToast } from 'vant'
 import { pathParam } from '../../../../src/commons/http/address'
 import { paasRegistry, readRegistry, type CloudScope, type CloudStorageConfig } from '../../website/registry'
@@ -228,7 +228,7 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
 export async function getFileKey(file: WrappedFile, length = 2048): Promise<string> {
   const inner = innerFile(file)
   const bytes = new Int8Array(await bytesOf(inner.slice(0, length)))
-  return CryptoJS.SHA256(Array.from(bytes).join(',') + text(inner.name) + String(inner.size)).toString()
+  return SHA256(Array.from(bytes).join(',') + text(inner.name) + String(inner.size)).toString()
 }
 
 /** Fills `fileCloudConfig` of the registry from the company's configuration; once per page root. */
