@@ -8,7 +8,8 @@ import { courseAPI } from '../src/api/study'
 import { COURSE } from '../src/api/course'
 import { commentApi } from '../src/api/commentApi'
 import { SOCKET } from '../src/api/socket'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { studyBook } from '../mock/handlers/study'
+import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
 import { freshPhone, onHome, type Phone } from './roadKit'
 
 // The course road on the demo server: a new member opens the demo course, reads its information and
@@ -34,6 +35,12 @@ async function ensurePlaying(page: Page): Promise<void> {
   if (await page.evaluate(() => !!document.querySelector('video')?.paused))
     await page.locator('.prism-play-btn').tap()
   await page.waitForFunction(() => !document.querySelector('video')?.paused)
+}
+
+/** The player's play or pause button, as a user taps it: the bar shows on a tap of the picture first. */
+async function tapPlayButton(page: Page): Promise<void> {
+  if (await page.locator('.prism-controlbar-hidden').count()) await page.locator('.prism-player video').tap()
+  await page.locator('.prism-controlbar:not(.prism-controlbar-hidden) .prism-play-btn').tap()
 }
 
 /** Plays the video on the controlled clock: after each time update the page's clock jumps 650 ms ahead. */
@@ -83,7 +90,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     rmSync(DIST, { recursive: true, force: true })
   })
 
-  it('shows the course information, and refuses a score before study', async () => {
+  it('shows the course information and a way back, and lets a course studied before be scored', async () => {
     await tab('简介')
     const info = page.locator('.course-basic-info')
     assert.equal(await info.locator('.basic-name').innerText(), '安全生产基础知识')
@@ -93,8 +100,16 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await info.locator('.basic-lecturer-toggle', { hasText: '收起' }).waitFor()
     await info.locator('.c-desc-toggle', { hasText: '展开' }).tap()
     await info.locator('.c-desc-toggle', { hasText: '收起' }).waitFor()
+    // the member studied this course before: the score opens before any section is played in this visit
     await info.locator('.basic-score-button').tap()
-    await toastSays('开始学习之后才可以评分')
+    await page.locator('.score-box').waitFor()
+    await page.locator('.score-close').tap()
+    await page.locator('.score-box').waitFor({ state: 'detached' })
+    const back = (await page.locator('.study-back').boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.study-back',
+      at: { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    })
     const names = () => info.locator('.basic-related-name').allInnerTexts()
     const first = await names()
     assert.equal(first.length, 3)
@@ -112,7 +127,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     const video = row('1.1 为什么要重视安全生产')
     assert.match(
       await video.innerText(),
-      /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*10分0秒 ｜ 完成率:0%,需要达到80%/,
+      /视频\s*未开始\s*1\.1 为什么要重视安全生产\s*0分20秒 ｜ 完成率:0%,需要达到80%/,
     )
     await page.locator('.acc-title', { hasText: '第二章 应急处置' }).tap()
     assert.match(await row('2.4 章节测验').innerText(), /继续考试[\s\S]*85\.5分/)
@@ -165,8 +180,9 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     assert.equal(commit.resourceTotalTime, '20')
     assert.match(commit.logId, /^log-section-video-1-\d+$/)
     assert.match(commit.completedLocation, /^\[\[0,\d+\]\]$/)
+    // a minute of the 20 s video learns it through: the catalogue shows it finished
     await page.waitForFunction(() =>
-      /学习中[\s\S]*完成率:[1-9]\d*%/.test(document.querySelector('.catalog-section')?.textContent ?? ''),
+      /已完成/.test(document.querySelector('.catalog-section')?.textContent ?? ''),
     )
     // the study bar drew the learned interval
     assert.ok(
@@ -176,13 +192,13 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
         return Array.from(pixels).some((value, index) => index % 4 === 3 && value > 0)
       }),
     )
-    // the end: a flushing commit, then the shell's "play it again or go on", which the fake shell confirms
-    const replayed = page.waitForRequest(
-      (request) => pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-video-1',
+    // the end of a finished section: a flushing commit, then the next media section of the chapter
+    const next = page.waitForRequest(
+      (request) => pathOf(request) === '/' + courseAPI.startProgressUrl + '/section-audio-1',
     )
     await playFaster(page, () => commits().some((request) => formOf(request).flush === 'true'))
-    await replayed
-    await page.locator('video').waitFor()
+    await next
+    await page.locator('.course-audio-section').waitFor()
   })
 
   it('scores the course once studied', async () => {
@@ -245,16 +261,82 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     assert.equal(await page.locator('.app-page-course-detail video').count(), 0)
   })
 
-  it('gives the study up to a second page of the account (40920), and to socket message 1002', async () => {
-    // the second phone signs in first: the 20 s video must not reach its end while it does
-    const second = await freshPhone({ server, browser } as never)
-    await signInAsDemo(second.page, server.url)
-
+  it('keeps the time played over a failed commit and a reload mid-play, booked once', async () => {
+    const earlier = new Set(studyBook.logs().map((log) => log.id))
+    const rowsBefore = studyBook.offlineRows().length
     await page.clock.fastForward(1500)
     await row('1.1 为什么要重视安全生产').tap()
     await page.locator('video').waitFor()
     await ensurePlaying(page)
+    // the server fails the commit of the first pause: its seconds go with the next one
+    let failed = 0
+    await page.route('**/' + courseAPI.updateProgressUrl, (route) =>
+      failed++ === 0
+        ? route.fulfill({ status: 500, json: { errorCode: 500, message: '服务异常' } })
+        : route.fallback(),
+    )
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 3)
+    const refused = page.waitForResponse((response) => response.status() === 500)
+    await tapPlayButton(page)
+    await refused
+    await page.unroute('**/' + courseAPI.updateProgressUrl)
+    await tapPlayButton(page)
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 6)
+    const played = Math.floor(await page.evaluate(() => document.querySelector('video')!.currentTime))
+    const logId = await page.evaluate(() => window.kvbVue?.$store.state.study.logIds['section-video-1'])
+    // the page is reloaded while the video plays: what the server has not taken waits on the device
+    await page.reload()
+    await page.locator('.catalog-section').first().waitFor()
+    await page.locator('.study-back').waitFor()
+    // opening the section again sends it, as the total of the log it was counted on
+    await page.clock.fastForward(1500)
+    await row('1.1 为什么要重视安全生产').tap()
+    await page.locator('video').waitFor()
+    await page.waitForFunction(
+      (log) =>
+        !Object.values(JSON.parse(localStorage.getItem('STUDY_UNSENT_TIME') || '{}')).some(
+          (entry) => (entry as { log?: { id?: string } }).log?.id === log,
+        ),
+      logId,
+    )
+    // every way a second reaches the server: the section's logs, and the rows of the offline upload
+    const booked =
+      studyBook
+        .logs()
+        .filter((log) => !earlier.has(log.id) && log.sectionId === 'section-video-1')
+        .reduce((sum, log) => sum + log.time, 0) +
+      studyBook
+        .offlineRows()
+        .slice(rowsBefore)
+        .filter((row) => row.sectionId === 'section-video-1')
+        .reduce((sum, row) => sum + row.studyTime, 0)
+    assert.ok(Math.abs(booked - played) <= 1, `played ${played} s, the server took ${booked} s`)
+    // the next road starts from a page built anew
+    await page.evaluate(() => (location.hash = '#/home'))
+    await onHome(page)
+    await page.evaluate((path) => (location.hash = '#' + path), COURSE_PATH)
+    await page.locator('.catalog-section').first().waitFor()
+  })
 
+  it('gives the study up to a second page of the account (40920), and to socket message 1002', async () => {
+    const second = await freshPhone({ server, browser } as never)
+    await signInAsDemo(second.page, server.url)
+
+    // a page in the background has its timers slowed to one a second, and then counts no playing: the page
+    // that plays is the one in front
+    await page.bringToFront()
+    await page.clock.fastForward(1500)
+    await row('1.1 为什么要重视安全生产').tap()
+    await page.locator('video').waitFor()
+    await ensurePlaying(page)
+    // a few seconds, committed at a pause: the 20 s video must not reach its end while the second page comes
+    let updates = 0
+    await playFaster(page, () => updates++ >= 4)
+    const paused = page.waitForRequest(isCommit)
+    await tapPlayButton(page)
+    await paused
+
+    await second.page.bringToFront()
     await second.page.goto(`${server.url}/?fakeShell=ios#${COURSE_PATH}`)
     await second.page.locator('.catalog-section', { hasText: '1.1 为什么要重视安全生产' }).tap()
     await second.page.locator('video').waitFor()
@@ -269,10 +351,12 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await recorded
 
     // the first page's next commit, at its pause, is refused: it gives the study up. A commit carries whole
-    // seconds: the first page plays a few before the pause, or it has nothing to commit
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 3)
-    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false)
-    await page.locator('.prism-play-btn').tap()
+    // seconds: the first page plays a few more before the pause, or it has nothing to commit
+    await page.bringToFront()
+    await tapPlayButton(page)
+    updates = 0
+    await playFaster(page, () => updates++ >= 4)
+    await tapPlayButton(page)
     await page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
     await page.locator('.c-default-hint', { hasText: '（点击目录，可继续学习）' }).waitFor()
 
@@ -289,6 +373,49 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     assert.equal(sent, 200)
     await second.page.locator('.c-default-notice', { hasText: '您已在其他终端登录学习' }).waitFor()
     await second.close()
+  })
+
+  it('says a failed download and offers it again: a section is downloaded only once its file is', async () => {
+    // without the shell the phone has no file transfer: every transfer fails
+    const plain = await freshPhone({ server, browser } as never)
+    try {
+      const other = plain.page
+      await signInAsDemo(other, server.url)
+      await other.goto(`${server.url}/#${COURSE_PATH}`)
+      await other.locator('.catalog-download').tap()
+      const rows = other.locator('.course-download-sheet .download-section')
+      await rows.first().waitFor()
+      const count = await rows.count()
+      await other.locator('.download-all').tap()
+      await other.waitForFunction(
+        (total) => document.querySelectorAll('.download-section.is-failed').length === total,
+        count,
+      )
+      assert.equal(await other.locator('.download-section.is-downloaded').count(), 0)
+      const failed = (await rows.first().boundingBox())!
+      await assertOnScreen(other, {
+        expect: '.download-section.is-failed',
+        at: { x: failed.x + failed.width / 2, y: failed.y + failed.height / 2 },
+      })
+      assert.match(await rows.first().innerText(), /下载失败，可重新下载/)
+      if (process.env.SHOTS) await other.screenshot({ path: process.env.SHOTS + '/download-failed.png' })
+      // the failed sections go again: not "everything is downloaded"
+      const retried = other.waitForFunction(
+        () => !!document.querySelector('.download-section.is-queued, .download-section.is-running'),
+        undefined,
+        { polling: 10 },
+      )
+      await other.locator('.download-all').tap()
+      await retried
+      assert.equal(await other.locator('.van-toast:visible', { hasText: '已下载全部内容' }).count(), 0)
+      await other.waitForFunction(
+        (total) => document.querySelectorAll('.download-section.is-failed').length === total,
+        count,
+      )
+      assert.deepEqual(plain.errors, [])
+    } finally {
+      await plain.close()
+    }
   })
 
   it('raised no page errors', () => {

@@ -7,16 +7,16 @@ import { startMockServer, type RunningMockServer } from '../mock/server'
 import { courseAPI } from '../src/api/study'
 import { LOGIN } from '../src/api/login'
 import { superviseAPI } from '../src/api/supervise'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 
 // The course page's links, packaged lessons and supervised videos on the demo server, in a plain browser: a
 // spreadsheet on the organization's preview service opens on the link page and gets the watermark message; a
 // packaged lesson plays its first item on the demo runtime (which shows what it was launched with), also after
 // a reload; a knowledge item on the link page keeps its favourite and asks before a priced download; a
-// supervised subject's video asks for a face photo at once (the upload is a half-size JPEG), a recorded video
-// and a verification code at their positions, and a refused study ends the section with the service's
-// reason. The catalogue is studied in any order here.
+// supervised subject's video asks for a face photo at once (the upload is a half-size JPEG), refuses a seek
+// ahead while the section is unfinished, asks for a recorded video and a verification code as playing reaches
+// their positions, and a refused study ends the section with the service's reason. The catalogue is studied in any order here.
 const DIST = resolve(`dist-course-openings2-e2e-${process.pid}`)
 const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
 const PREVIEW_SERVICE = 'https://sheets.demo-cloud.com'
@@ -232,20 +232,40 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     assert.deepEqual(jpegFacts(part.bytes), { width: 2000, height: 1500, quantizer: 10 })
     await popup().waitFor({ state: 'hidden' })
 
+    // the section is unfinished: its bar is locked, and a seek ahead is refused by the bar and by any other
+    // control alike; the checks come by playing
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 2)
+    // a tap on the picture shows the bar when it is hidden
+    if (await page.locator('.prism-controlbar-hidden').count())
+      await page.locator('.prism-player video').tap()
+    await page.locator('.prism-controlbar:not(.prism-controlbar-hidden)').waitFor()
+    const bar = page.locator('.prism-progress')
+    const box = (await bar.boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.prism-progress',
+      at: { x: box.x + box.width * 0.9, y: box.y + box.height / 2 },
+    })
+    await page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
+    await page.evaluate(() => (document.querySelector('video')!.currentTime = 15))
+    // the player takes the seek back as it starts (the element reports the new position until then)
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime < 6, undefined, {
+      timeout: 5000,
+    })
+    // what the learner sees: the time shown is back before the check's position
+    await page.locator('.prism-time-display', { hasText: /^00:0[0-5]/ }).waitFor()
+
     // the recorded video falls due at 6 s of the demo's 20
-    await page.waitForFunction(() => !document.querySelector('video')?.paused)
-    await page.evaluate(() => (document.querySelector('video')!.currentTime = 7))
-    await popup().locator('.supervise-pop-text', { hasText: '请录制一段本人学习视频' }).waitFor()
+    await popup()
+      .locator('.supervise-pop-text', { hasText: '请录制一段本人学习视频' })
+      .waitFor({ timeout: 20_000 })
     const clip = page.waitForEvent('filechooser')
     await popup().locator('.supervise-pop-submit').tap()
     await (await clip).setFiles({ name: 'me.webm', mimeType: 'video/webm', buffer: Buffer.from('demo clip') })
     await popup().waitFor({ state: 'hidden' })
 
     // and a code at 12 s
-    await page.waitForFunction(() => !document.querySelector('video')?.paused)
-    await page.evaluate(() => (document.querySelector('video')!.currentTime = 13))
     const code = popup().locator('.supervise-pop-code')
-    await code.filter({ hasText: /\d{4}/ }).waitFor()
+    await code.filter({ hasText: /\d{4}/ }).waitFor({ timeout: 20_000 })
     await popup()
       .locator('.supervise-pop-input input')
       .fill(await code.innerText())
@@ -264,7 +284,8 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
       route.fulfill({ json: { returnCode: '2', returnMsg: '今日监督学习时长已达上限，请明日再学' } }),
     )
     // a pause commits what was played since the code (the next check is due at 16 s)
-    await page.waitForTimeout(2000)
+    const from = await page.evaluate(() => document.querySelector('video')!.currentTime)
+    await page.waitForFunction((start) => document.querySelector('video')!.currentTime >= start + 2, from)
     await page.evaluate(() => document.querySelector('video')!.pause())
     await page.locator('.van-dialog__message', { hasText: '今日监督学习时长已达上限，请明日再学' }).waitFor()
     await page.locator('.c-default').waitFor()

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_ALBUM_PHOTOS } from '../mock/fixtures/viewers'
 import { ORDERED_SUBJECT_ID } from '../mock/fixtures/subjectDetail'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { swipe } from './homeTouch'
 
 // The viewers on the demo server: a subject's album in the photo viewer, the demo e-book in the web reader,
@@ -92,6 +92,13 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
     assert.ok(after > before * 1.2, `the photo zoomed in: ${before} → ${after}`)
     // no save offered in a plain browser, where the shell's plugins never answer
     assert.equal(await page.locator('.subject-photos .photos-save').count(), 0)
+    // the gallery's own zoom and close buttons stay hidden: the one close the user touches is the header's
+    const close = (await page.locator('.subject-photos .photos-close').boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.subject-photos .photos-close',
+      at: { x: close.x + close.width / 2, y: close.y + close.height / 2 },
+    })
+    assert.equal(await page.locator('.pswp__button--zoom:visible, .pswp__button--close:visible').count(), 0)
     await page.locator('.subject-photos .photos-close').tap()
     await page.locator('.subject-photos').waitFor({ state: 'hidden' })
   })
@@ -101,7 +108,11 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
     await h.open('/study/subject/album/' + ORDERED_SUBJECT_ID)
     await page.locator('.album-cell').first().waitFor()
     const picture = `${h.server.url}/api/v1/system/file-cloud/viewer/plan.svg`
-    await h.open('/study/photos/details?name=厂区平面图&url=' + encodeURIComponent(picture))
+    // opened from the album page inside the client, which is behind it then
+    await page.evaluate(
+      (path) => window.kvbVue?.$router.push(path),
+      '/study/photos/details?name=厂区平面图&url=' + encodeURIComponent(picture),
+    )
     const counter = page.locator('.subject-photos .photos-counter')
     await counter.waitFor()
     assert.equal(await counter.textContent(), '1/1')

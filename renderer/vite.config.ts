@@ -22,6 +22,8 @@ export const FRAMEWORK_GLOBALS: Record<string, string> = {
 
 export default defineConfig({
   plugins: [vue(), cssInjectedByJs()],
+  // the client's settings (.env at the repository's root) are the renderer's too
+  envDir: fileURLToPath(new URL('..', import.meta.url)),
   resolve: {
     alias: { '@renderer': fileURLToPath(new URL('./src', import.meta.url)) },
   },

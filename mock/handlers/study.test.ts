@@ -3,7 +3,11 @@ import { courseAPI } from '../../src/api/study'
 import { subjectAPI } from '../../src/api/subject'
 import { superviseAPI } from '../../src/api/supervise'
 import { signedInState, testRouter, testStore } from '../../src/test/kit'
-import { DEMO_COURSE } from '../fixtures/study'
+import { DEMO_COURSE, DEMO_SECTIONS, DEMO_SUBJECT_CHAPTERS } from '../fixtures/study'
+import { DEMO_MEDIA_SECONDS } from '../fixtures/demoMedia'
+import { DEMO_SUBJECT_DETAIL_CHAPTERS } from '../fixtures/subjectDetail'
+import { EXAM_IDS, DEMO_EXAM_ID } from '../fixtures/exam'
+import { DEMO_RESEARCH_ID } from '../fixtures/research'
 import { studyBook, studyHandlers } from './study'
 import { subjectListsHandlers } from './subjectLists'
 import { subjectDetailHandlers } from './subjectDetail'
@@ -70,5 +74,39 @@ describe('the demo course', () => {
     await expect(
       second.dispatch('commitVideoProgress', { ...record, logId: newer!.body.id }),
     ).resolves.toBeTruthy()
+  })
+})
+
+describe('what a newcomer can reach in the demo', () => {
+  const subjectSections = [
+    ...DEMO_SUBJECT_CHAPTERS,
+    ...Object.values(DEMO_SUBJECT_DETAIL_CHAPTERS).flat(),
+  ].flatMap((chapter) => chapter.courseChapterSections ?? [])
+
+  it('should play every media section to its end: it lasts as long as its media', () => {
+    const media = DEMO_SECTIONS.filter((section) => [5, 6, 16].includes(Number(section.sectionType)))
+    expect(media.length).toBeGreaterThan(5)
+    for (const section of media)
+      expect([section.id, section.totalTime]).toEqual([section.id, DEMO_MEDIA_SECONDS])
+  })
+
+  it('should open every course the subjects link to', async () => {
+    const { store } = testStore(signedInState())
+    const courses = new Set(
+      subjectSections
+        .filter((section) => Number(section.sectionType) === 10)
+        .map((s) => String(s.resourceId)),
+    )
+    for (const courseId of [...courses, 'course-speech', 'course-excel', 'course-law', 'course-time'])
+      await expect(store.dispatch('getCourseInfo', { courseId })).resolves.toMatchObject({ id: courseId })
+  })
+
+  it('should give the subjects’ exam and questionnaire sections an exam and a questionnaire the demo has', () => {
+    const exams = subjectSections.filter((section) => Number(section.sectionType) === 9)
+    const surveys = subjectSections.filter((section) => Number(section.sectionType) === 12)
+    expect(exams.length).toBeGreaterThan(0)
+    for (const exam of exams) expect(EXAM_IDS).toContain(exam.resourceId)
+    for (const survey of surveys) expect(survey.resourceId).toBe(DEMO_RESEARCH_ID)
+    expect(exams.map((exam) => exam.resourceId)).toContain(DEMO_EXAM_ID)
   })
 })

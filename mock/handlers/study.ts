@@ -27,6 +27,7 @@ import {
   RESOURCE_ORG_RULES,
   SITE_PLACEHOLDER,
 } from '../fixtures/resourceCourse'
+import { DEMO_EXAM_ID } from '../fixtures/exam'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
 import { superviseHandlers } from './supervise'
@@ -37,7 +38,8 @@ import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams }
 // The course study service. Its books keep what it accepted, so a test can sum the seconds of study the
 // server took: per study log the highest study time committed on it (the time is counted from the log's
 // start), plus the seconds of the offline rows. A flushed log is closed: a later commit on it books only
-// what goes beyond its time and continues on a new log, named in `studyTempLogId`, that counts from 0.
+// what goes beyond its time and continues on a new log, named in `studyTempLogId`, that counts from 0. An
+// offline upload that carries an `uploadKey` already booked is answered without booking it again.
 //
 // The course pages of one member: a page registers the member when the course is first played on it. A
 // registration that comes after a study log was opened, and is followed by a newer log on the same course,
@@ -66,6 +68,8 @@ interface SectionBook {
 
 const logs = new Map<string, DemoStudyLog>()
 const offline: { userId: string; sectionId: string; studyTime: number }[] = []
+// upload keys already booked: an upload sent again because its answer never came is booked once
+const uploadKeys = new Set<string>()
 const docCommits: Record<string, string>[] = []
 const sections = new Map<string, SectionBook>()
 // "user|course" -> when the member was last registered on it, on the books' clock
@@ -91,6 +95,7 @@ export const studyBook = {
   reset(): void {
     logs.clear()
     offline.length = 0
+    uploadKeys.clear()
     docCommits.length = 0
     sections.clear()
     registered.clear()
@@ -314,6 +319,9 @@ async function offlineStudy(session: DemoSession, request: Request): Promise<Res
     if (!entry?.sectionId || !Number.isInteger(seconds) || seconds < 0)
       return fail(400, 40001, '离线学习数据格式不正确')
   }
+  const key = body.uploadKey ? session.userId + '|' + body.uploadKey : ''
+  if (key && uploadKeys.has(key)) return ok({ result: 'success' })
+  if (key) uploadKeys.add(key)
   for (const entry of entries)
     offline.push({
       userId: session.userId,
@@ -424,7 +432,7 @@ export const studyHandlers = [
   ),
   http.get(
     route(courseAPI.courseExamUrl),
-    signedIn(() => ok([{ resourceId: 'res-exam-1', topScore: 8550, showAnswerRule: 1 }])),
+    signedIn(() => ok([{ resourceId: DEMO_EXAM_ID, topScore: 8550, showAnswerRule: 1 }])),
   ),
   http.get(
     withId(courseAPI.courseTopicUrl),

@@ -1,5 +1,11 @@
 import { courseAPI } from '../../src/api/study'
-import { DEMO_PICTURES, demoPdf, viewerAttachment, type DemoViewerAttachment } from '../fixtures/viewers'
+import {
+  DEMO_COURSEWARE_PAGE,
+  DEMO_PICTURES,
+  demoPdf,
+  viewerAttachment,
+  type DemoViewerAttachment,
+} from '../fixtures/viewers'
 import { demoEpub } from '../fixtures/demoEpub'
 import { MEDIA_PATH } from './cloudFile'
 import { isSession, requireSession } from './login'
@@ -63,6 +69,11 @@ async function file({ params }: { params: PathParams }): Promise<Response> {
   }
   if (name === 'rules.pdf') {
     return new HttpResponse(demoPdf(), { headers: { ...headers, 'Content-Type': 'application/pdf' } })
+  }
+  if (name === 'courseware.html') {
+    return new HttpResponse(DEMO_COURSEWARE_PAGE, {
+      headers: { ...headers, 'Content-Type': 'text/html; charset=utf-8' },
+    })
   }
   if (name === 'reader.epub') {
     return new HttpResponse(await demoEpub(), {

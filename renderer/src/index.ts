@@ -1,14 +1,63 @@
-import type { App } from 'vue'
-import { paasRegistry } from './website/registry'
+import { install } from './install'
 
-// The renderer's entry: what the bundle's global holds. The client installs its default export once per app.
+// The renderer's entry: what the bundle's global holds. The client installs its default export once per app
+// with its store and a client of its own: `default.install(app, { store, axios })`.
 
 export { varRefSyntax } from './website/model/pageModel'
 export type * from './website/model/pageModel'
+export {
+  paasHttp,
+  getAxios,
+  registerHttpClient,
+  captureUrlContext,
+  prepareRequest,
+  handleResponse,
+} from './common/http/paasHttp'
+export { namespace, findVuexNameSpace } from './website/store/namespace'
+export { rendererStore } from './website/store'
+export { paasBus } from './website/eventBus'
 
-export default {
-  install(_app: App): void {
-    // pages of this window find each other's callbacks there from the first page on
-    paasRegistry()
-  },
-}
+export {
+  getRequestPlatform,
+  getRequestBase,
+  isMobile,
+  getCookie,
+  getCompHost,
+  getForemostWindow,
+} from './common/utils/platform'
+export { decrypt } from './common/utils/crypto'
+export { dateUtils } from './website/utils/dateUtils'
+export * as pageUtils from './website/utils/pageUtils'
+export * as commonUtils from './website/utils/commonUtils'
+export { createSerialId, truncateText, createUid, randomIntExcluding } from './website/utils/ids'
+export { hexToRgba, hexToRgbText } from './website/utils/colors'
+export { htmlToText, stripEmoji } from './website/utils/text'
+export { normalizeOperator, applyOperator, initOperatorOptions } from './website/utils/operatorUtils'
+export {
+  authorize,
+  isCompHidden,
+  parseFileCloudConfig,
+  buildDesignerUrl,
+  buildLocalDesignerUrl,
+} from './website/utils/pageRules'
+export { px2rem } from './website/utils/px2rem'
+export * from './website/api/services'
+export { fileCloudApi } from './common/upload/fileCloudApi'
+export * from './common/upload/fileUrls'
+export { CloudFileUploader } from './common/upload/CloudFileUploader'
+export { defaultRulesByDataType, breaksBound, buildFieldTree } from './website/store/workFlow/fieldRules'
+export { loadSystemContextVariables, processObjectVariable } from './website/store/workFlow/loaders'
+export {
+  loadEngineLibraries,
+  loadEngineScript,
+  registerEngineClient,
+} from './website/libraries/engineLibraries'
+export {
+  loadOuterLibraries,
+  installOuterLibraries,
+  paasStoreOf,
+  outerLibraryEntry,
+  OUTER_LIBRARY_STORE,
+} from './website/libraries/outerLibraries'
+
+export default { install }

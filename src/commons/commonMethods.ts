@@ -267,6 +267,36 @@ export function getCloudFilePreUrl(record: CloudFileRecord | null | undefined, u
   return joinBase(base, path)
 }
 
+/** Where a packaged lesson kept in cloud storage is launched from. */
+export interface ScormCloudFile {
+  isCloudFile: boolean
+  /** the base of the lesson's runtime pages, with its closing "/" */
+  rootUrl: string
+  /** the base of the unpacked lesson files, with its closing "/" */
+  fileUrl: string
+}
+
+const withSlash = (base: string) => (base && !base.endsWith('/') ? base + '/' : base)
+
+/**
+ * Whether a packaged lesson lies in cloud storage: its record says so (`isCloud` 1) and the cloud storage it
+ * names (`cloudConfigId`) serves packaged lessons, with the runtime pages and the unpacked files at the same
+ * fields as a resource configuration (`courseScormWebUrl`, `courseScormFileUrl`).
+ */
+export function getScormCloudFileUrl(record: {
+  cloudConfigId?: unknown
+  source?: unknown
+  isCloud?: unknown
+}): ScormCloudFile {
+  const none: ScormCloudFile = { isCloudFile: false, rootUrl: '', fileUrl: '' }
+  const configId = asText(record.cloudConfigId)
+  if (Number(record.isCloud) !== 1 || !configId) return none
+  const config = cloudConfigOf(configId)
+  const rootUrl = withSlash(asText(config?.courseScormWebUrl))
+  const fileUrl = withSlash(asText(config?.courseScormFileUrl))
+  return rootUrl && fileUrl ? { isCloudFile: true, rootUrl, fileUrl } : none
+}
+
 /** A preview page of the platform for an id; '' for an id that is none (it would name another path). */
 function previewPage(table: string, id: string | number): string {
   try {

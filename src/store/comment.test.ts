@@ -120,6 +120,16 @@ describe('judgeComment and commitComment', () => {
     expect(store.state.comment.commentList[0]).toMatchObject({ id: 'c-9', memberName: '陈晓', avatarId: '' })
   })
 
+  it('should say so when the answer gives no comment to show, adding nothing and clearing the bar', async () => {
+    const { store } = signedIn()
+    server.use(http.post(route(commentApi.commitCommentUrl), () => ok({ content: '好' })))
+    const bar = composer('好')
+    await store.dispatch('commitComment', bar)
+    expect(store.state.comment.commentList).toEqual([])
+    expect(bar.commentText).toBe('')
+    expect(toasts()[0].message).toBe('评论已提交，暂时无法显示，请稍后刷新查看')
+  })
+
   it('should add nothing for a comment held for review, and still clear the bar', async () => {
     const { store } = signedIn()
     const bar = composer('资料见 https://example.com/notes')

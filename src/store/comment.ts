@@ -359,7 +359,11 @@ const actions: PlainActions<CommentState, CommentActions> = {
     else {
       const record = committedRecord(answer, currentUserOf(rootState))
       if (record) commit('COMMIT_COMMENT', record)
-      else console.warn('comment stored without a record in the answer')
+      else {
+        // stored, but the answer gives nothing to show: the learner is told, not told it shows
+        console.warn('comment stored without a record in the answer')
+        message = text('componentsStrings.commitCommentNotShown')
+      }
     }
     showToast({ message, position: 'middle', duration: TOAST_MS })
     composer.commentText = ''

@@ -6,10 +6,13 @@ import { loadScriptSettled } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
 import type { AppStore } from './types'
 
-// The low-code renderer's designer build: a script of the app's "static/lib/" that leaves its install on a
-// window global. It is loaded once per app run and installed into the app with a client of its own.
+// The low-code renderer's designer build: a script of the app's "static/lib/" (the renderer workspace's
+// build, copied there by the client's build and answered by its dev server) that leaves its install on a
+// window global. It is loaded once per app run, after the framework globals it runs on, and installed into
+// the app with a client of its own.
 
 export const DESIGNER_GLOBAL = 'paas-render-designer-app'
+export const DESIGNER_SCRIPT = 'static/lib/' + DESIGNER_GLOBAL + '.umd.min.js'
 /** the renderer's page component, registered by the install */
 export const PAAS_COMPONENT = 'paas-render'
 const SCRIPT_TIMEOUT_MS = 15000
@@ -36,7 +39,7 @@ export function loadDesignerBuild(): Promise<DesignerBuild> {
   pending ??= publishPluginGlobals()
     .then(() =>
       loadScriptSettled(
-        import.meta.env.BASE_URL + 'static/lib/' + DESIGNER_GLOBAL + '.js?t=' + Math.random(),
+        import.meta.env.BASE_URL + DESIGNER_SCRIPT + '?t=' + Math.random(),
         SCRIPT_TIMEOUT_MS,
       ),
     )

@@ -756,6 +756,11 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['research_activity_access', 'before_research', 'getResearchAction', 'submitResearchAction'],
     mutations: ['SET_RESEARCH_DATA', 'SET_IS_PREVIEW_PAGE'],
   },
+  activityHome: {
+    load: () => import('./activityHome').then((file) => file.activityHome),
+    actions: [],
+    mutations: ['SET_RESOURCE_STUDY_CONFIG', 'H5_LANDSCAPE_PLAY_CONFIG'],
+  },
   markTodo: {
     load: () => import('./markTodo').then((file) => file.markTodo),
     actions: ['getMarkPaperTodos', 'validateMarkPaper', 'remove_mark'],

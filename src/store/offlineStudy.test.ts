@@ -49,6 +49,7 @@ async function signedIn(ruleSwitch?: number) {
 
 beforeEach(async () => {
   studyBook.reset()
+  localStorage.removeItem(UNSENT_STUDY_KEY)
   for (const stored of await rows()) await deleteOffcsInfo(stored, USER.id)
 })
 afterEach(() => {
@@ -186,6 +187,66 @@ describe('commitOfflineStudyTime', () => {
       }),
     ).rejects.toBe(refused)
     expect((await rows()).map((left) => left.studyTime)).toEqual([40])
+  })
+
+  it('should send a media carry whose answer never came again on its own log only', async () => {
+    const { store } = await signedIn(1)
+    await insertOffcsInfo(row({ studyTime: 40 }), USER.id)
+    // the server books the carry, but its answer is lost
+    const lost = { status: 0, timedOut: true }
+    const send = vi.fn(async (stored: OffcsRow, logId: string) => {
+      await store.dispatch('commitVideoProgress', {
+        encrypt: true,
+        logId,
+        studyTime: Number(stored.studyTime),
+        accessWay: 3,
+        useNewRule: true,
+      })
+      throw lost
+    })
+    await expect(
+      store.dispatch('commitOfflineStudyTime', {
+        sectionId: 'section-video-1',
+        userId: USER.id,
+        send,
+        resendRecord: () => ({ accessWay: 3, useNewRule: true }),
+      }),
+    ).rejects.toBe(lost)
+    expect(await rows()).toEqual([])
+    expect(localStorage.getItem(UNSENT_STUDY_KEY)).not.toBeNull()
+
+    const seen = watchRequests()
+    await store.dispatch('uploadOfflineInfo', vm)
+    const carryLog = studyBook.logs()[0]
+    expect(seen.map((request) => new URLSearchParams(request.body).get('logId'))).toContain(carryLog.id)
+    expect(studyBook.offlineRows()).toEqual([])
+    expect(studyBook.acceptedSeconds(USER.id)).toBe(40)
+    expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
+  })
+
+  it('should put a refused media carry back into its row', async () => {
+    const { store } = await signedIn(1)
+    await insertOffcsInfo(row({ studyTime: 40 }), USER.id)
+    server.use(
+      http.post(route(courseAPI.updateProgressUrl), () => fail(400, 40920, '您已打开新的课程详情页')),
+    )
+    await expect(
+      store.dispatch('commitOfflineStudyTime', {
+        sectionId: 'section-video-1',
+        userId: USER.id,
+        send: (stored: OffcsRow, logId: string) =>
+          store.dispatch('commitVideoProgress', {
+            encrypt: true,
+            logId,
+            studyTime: Number(stored.studyTime),
+            accessWay: 3,
+            useNewRule: true,
+          }),
+        resendRecord: () => ({ useNewRule: true }),
+      }),
+    ).rejects.toMatchObject({ status: 400 })
+    expect((await rows()).map((left) => left.studyTime)).toEqual([40])
+    expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
   })
 
   it('should leave a row it is committing out of an upload that starts meanwhile', async () => {

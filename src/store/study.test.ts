@@ -2,15 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../mock/node'
 import { fail, http, ok, route } from '../../mock/handlers/util'
 import { studyBook } from '../../mock/handlers/study'
-import { DEMO_CHAPTERS, DEMO_COURSE, DEMO_SUBJECT_ID } from '../../mock/fixtures/study'
+import { DEMO_CHAPTERS, DEMO_COURSE, DEMO_SUBJECT_ID, sectionById } from '../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../mock/fixtures/demoMedia'
+import { DEMO_EXAM_ID } from '../../mock/fixtures/exam'
 import { courseAPI } from '../api/study'
 import { subjectAPI } from '../api/subject'
 import { superviseAPI } from '../api/supervise'
 import { SYSTEM } from '../api/system'
 import { stopWatchingRequests, testRouter, testStore, toastTexts, watchRequests } from '../test/kit'
 
-beforeEach(() => studyBook.reset())
+let restoreMedia = () => {}
+beforeEach(() => {
+  studyBook.reset()
+  restoreMedia = lengthenDemoMedia([sectionById('section-video-1')!])
+})
 afterEach(() => {
+  restoreMedia()
   stopWatchingRequests()
   window.location.hash = ''
 })
@@ -132,7 +139,7 @@ describe('course and progress', () => {
       studyTotalTime: 590,
       name: '1.1 为什么要重视安全生产',
     })
-    expect(sections.find((s) => s.resourceId === 'res-exam-1')).toMatchObject({ topScore: 8550 })
+    expect(sections.find((s) => s.resourceId === DEMO_EXAM_ID)).toMatchObject({ topScore: 8550 })
   })
 
   it('should send nothing for a course without sections and reject a course that cannot be opened', async () => {

@@ -429,8 +429,8 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
   },
 
   async commitOutUrlProgress({ state, rootState }, payload) {
-    const raw = (rootState as unknown as { activityHome?: { sResourceStudyConfig?: unknown } }).activityHome
-      ?.sResourceStudyConfig
+    // the activity module may not be loaded yet
+    const raw: unknown = rootState.activityHome?.sResourceStudyConfig
     // a setting that is not JSON counts as none
     const config = (typeof raw === 'string' ? parseJson(raw) : raw) as { courseShowRule?: unknown } | null
     if (String(config?.courseShowRule) === '2') return undefined

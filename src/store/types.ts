@@ -53,6 +53,7 @@ import type { RecognitionActions } from './recognition'
 import type { ProfileActions } from './profile'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
+import type { ActivityHomeMutations, ActivityHomeState } from './activityHome'
 import type { MarkTodoActions, MarkTodoMutations, MarkTodoState } from './markTodo'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
 
@@ -99,6 +100,7 @@ export interface StoreMutations
     ExamMutations,
     ClassMasterMutations,
     ResearchMutations,
+    ActivityHomeMutations,
     MarkTodoMutations,
     PracticeMutations,
     Namespaced<'system', SystemMutations>,
@@ -181,6 +183,7 @@ export interface RootState {
   exam: ExamState
   classMaster: ClassMasterState
   research: ResearchState
+  activityHome: ActivityHomeState
   markTodo: MarkTodoState
   practice: PracticeState
   live: LiveState

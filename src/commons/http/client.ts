@@ -66,6 +66,8 @@ async function transmit(request: HttpRequest, signal: AbortSignal): Promise<Http
     body: data,
     signal,
     responseType: responseType === 'blob' || responseType === 'arraybuffer' ? responseType : 'text',
+    onUploadProgress: request.onUploadProgress,
+    onDownloadProgress: request.onDownloadProgress,
   })
   const responseHeaders = answerHeaders(answer.headers)
   const { body, bad } = decodeBody(

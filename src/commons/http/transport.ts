@@ -10,6 +10,8 @@ export interface WireRequest {
   body?: XMLHttpRequestBodyInit
   responseType: 'text' | 'blob' | 'arraybuffer'
   signal: AbortSignal
+  onUploadProgress?: (event: ProgressEvent) => void
+  onDownloadProgress?: (event: ProgressEvent) => void
 }
 
 export interface WireAnswer {
@@ -130,6 +132,8 @@ export function sendOverWire(request: WireRequest): Promise<WireAnswer> {
     xhr.onerror = () => finish(() => reject(new WireFailure('network')))
     xhr.onabort = () => finish(() => reject(new WireFailure('aborted')))
     request.signal.addEventListener('abort', onAbort)
+    if (request.onUploadProgress) xhr.upload.addEventListener('progress', request.onUploadProgress)
+    if (request.onDownloadProgress) xhr.addEventListener('progress', request.onDownloadProgress)
     xhr.send(request.body ?? null)
   })
 }

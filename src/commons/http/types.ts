@@ -37,6 +37,9 @@ export interface HttpOptions {
   responseType?: 'json' | 'text' | 'blob' | 'arraybuffer'
   /** skip the hand-over to sign-in on 401 (sign-out, token probes) */
   skipAuthRedirect?: boolean
+  /** told how much of the body has been sent, and of the answer received */
+  onUploadProgress?: (event: ProgressEvent) => void
+  onDownloadProgress?: (event: ProgressEvent) => void
 }
 
 export interface RespondInit {

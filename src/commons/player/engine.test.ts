@@ -178,6 +178,8 @@ describe('WebPlayer seeking', () => {
     drag(root, 0.1)
     expect(player.currentTime()).toBe(10)
     player.video.currentTime = 90
+    // taken back just after the seek's event
+    vi.advanceTimersByTime(0)
     expect(player.currentTime()).toBe(30)
     // the owner's own seek (a kept position) is allowed, and becomes reachable
     player.seek(60)

@@ -277,6 +277,13 @@ export class WebPlayer {
     this.video.poster = url
   }
 
+  /** Seeks past the furthest second reached are refused from now on, or allowed again. */
+  setLimitSeekAhead(limit: boolean): void {
+    this.options.limitSeekAhead = limit
+    if (limit && this.video.currentTime > this.allowedTo + SEEK_SLACK_S)
+      this.video.currentTime = this.allowedTo
+  }
+
   getStatus(): WebPlayerStatus {
     return this.status
   }
@@ -504,9 +511,17 @@ export class WebPlayer {
     on(video, 'durationchange', () => this.renderTime())
     on(video, 'progress', () => this.renderLoaded())
     on(video, 'seeking', () => {
-      // any seek, the system's own controls included, ends at the furthest point reached
+      // any seek, the system's own controls included, ends at the furthest point reached; taken back after
+      // the event, as a seek started inside it can leave the element seeking for good
       if (this.options.limitSeekAhead && video.currentTime > this.allowedTo + SEEK_SLACK_S)
-        video.currentTime = this.allowedTo
+        this.later(
+          () => {
+            if (this.options.limitSeekAhead && video.currentTime > this.allowedTo + SEEK_SLACK_S)
+              video.currentTime = this.allowedTo
+          },
+          0,
+          'seekBack',
+        )
     })
     on(video, 'error', () => {
       // hls.js reports its own failures; an element without a source (released) has none

@@ -11,6 +11,8 @@ export interface PlayerProgress {
   studyTime: number
   currentTime: number
   duration: number
+  /** the counted playing time in ms: commits carry whole seconds and the part of one goes with the next */
+  learnTime?: number
 }
 
 /** The player handle of the web player and of the native players. */

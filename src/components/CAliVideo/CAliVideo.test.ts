@@ -21,6 +21,9 @@ async function open(
   return { ...kit, media }
 }
 
+/** The player takes a refused seek back just after the seek's event. */
+const afterSeekEvent = () => new Promise((resolve) => setTimeout(resolve, 0))
+
 const setVisibility = (state: 'hidden' | 'visible') => {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
   document.dispatchEvent(new Event('visibilitychange'))
@@ -65,6 +68,24 @@ describe('CAliVideo', () => {
     early.vm.player.currentTime(50)
     early.vm.reInitLocation()
     expect(early.vm.player.currentTime()).toBe(42)
+  })
+
+  it('should follow the seek limit it is given for the life of the player, not only when it is made', async () => {
+    const kit = await open()
+    kit.media.loadData(60)
+    kit.vm.player.play()
+    for (let second = 0; second < 14; second += 1) kit.media.advance(1)
+    // supervision locks the bar once the section's record is in
+    await kit.wrapper.setProps({ needDisableProgressBar: true })
+    expect(kit.wrapper.find('.prism-player').classes()).toContain('need-disable-progress-bar')
+    kit.vm.player.video.currentTime = 18
+    await afterSeekEvent()
+    expect(kit.vm.player.currentTime()).toBe(14)
+    // a finished section is free again
+    await kit.wrapper.setProps({ needDisableProgressBar: false })
+    kit.vm.player.video.currentTime = 18
+    await afterSeekEvent()
+    expect(kit.vm.player.currentTime()).toBe(18)
   })
 
   it('should ask for a progress flush when the page is hidden, once it has a stream', async () => {

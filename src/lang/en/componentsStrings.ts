@@ -120,6 +120,7 @@ export default {
   componentsReplies: 'All replies',
   componentsReplyTo: 'Reply',
   commitCommentSuccess: 'Comment posted',
+  commitCommentNotShown: 'The comment was posted but cannot be shown yet: refresh later to see it',
   commitCommentAuditStatus: 'Comment sent; it will be shown once reviewed',
   commitCommentFailed: 'Failed to post the comment, please try again later',
   commitCommentSensitive: 'The comment contains sensitive words; please change it',

@@ -78,7 +78,6 @@ export default {
   homeRecommendTitle: 'Recommended',
   homePageCenterTitle: 'My center',
   homeDesignerLoadFailed: 'The page components could not be loaded. Please try again later.',
-  homePaasPending: 'Low-code pages are not available yet',
   homeBranchTitle: 'Branch',
   centerPanelUser: 'Me',
   centerPanelApps: 'Study apps',

@@ -122,6 +122,7 @@ export default {
   },
   // the course detail page
   detail: {
+    back: 'Back',
     tabInfo: 'About',
     tabCatalog: 'Catalogue',
     tabComment: 'Comments',
@@ -193,8 +194,8 @@ export default {
       val1: 'Finished once every required part is done',
     },
     rule8: { name: 'Exam and homework', val: 'Finished once handed in and passed' },
-    chapters: { title: 'Chapters', type1: 'course', type2: 'chapters' },
-    learnSequence: { name1: 'Order: ', name2: 'Order: ', val1: 'In order', val2: 'Free' },
+    chapters: { title: 'Structure', type1: 'one list', type2: 'in chapters' },
+    learnSequence: { name1: 'Course order: ', name2: 'Order: ', val1: 'In order', val2: 'Free' },
   },
   supervise: {
     title: 'Study supervision',
@@ -232,6 +233,10 @@ export default {
     download: 'Download',
     downloaded: 'Downloaded',
     allDownloaded: 'Everything is downloaded',
+    transferRunning: 'Downloading',
+    transferQueued: 'Waiting',
+    transferFailed: 'Download failed: choose it to try again',
+    transfersBusy: 'The downloads are still running',
     chooseContent: 'Choose what to download',
     queued: 'Added to the download queue',
     warmTips: 'Note',

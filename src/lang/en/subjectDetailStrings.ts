@@ -7,6 +7,7 @@ export default {
   tabRank: 'Ranking',
   totalTime: 'Total time: ',
   loadFailed: 'The subject could not be loaded',
+  registerFailed: 'The registration for the subject failed: please try again later',
   announcements: 'Notices',
   photos: 'Album',
   attachments: 'Attachments',

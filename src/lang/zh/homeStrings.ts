@@ -78,7 +78,6 @@ export default {
   homeRecommendTitle: '推荐资源',
   homePageCenterTitle: '个人中心',
   homeDesignerLoadFailed: '页面组件加载失败，请稍后重试',
-  homePaasPending: '低代码页面暂未开放',
   homeBranchTitle: '分公司专区',
   centerPanelUser: '我的',
   centerPanelApps: '学习应用',

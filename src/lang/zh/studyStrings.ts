@@ -123,6 +123,7 @@ export default {
   },
   // the course detail page
   detail: {
+    back: '返回',
     tabInfo: '简介',
     tabCatalog: '目录',
     tabComment: '评论',
@@ -185,8 +186,8 @@ export default {
     // "{time}" is the course's completion time
     rule7: { name: '课程', val: '学习时长达到{time}即视为完成', val1: '完成全部必修内容即视为完成' },
     rule8: { name: '考试、作业', val: '提交并通过即视为完成' },
-    chapters: { title: '章节', type1: '课程', type2: '章节' },
-    learnSequence: { name1: '学习顺序：', name2: '学习顺序：', val1: '按顺序学习', val2: '自由学习' },
+    chapters: { title: '课程结构', type1: '不分章节', type2: '分章节' },
+    learnSequence: { name1: '课程学习顺序：', name2: '学习顺序：', val1: '按顺序学习', val2: '自由学习' },
   },
   supervise: {
     title: '学习监督',
@@ -224,6 +225,10 @@ export default {
     download: '下载',
     downloaded: '已下载',
     allDownloaded: '已下载全部内容',
+    transferRunning: '下载中',
+    transferQueued: '等待下载',
+    transferFailed: '下载失败，可重新下载',
+    transfersBusy: '内容正在下载，请稍候',
     chooseContent: '请选择下载内容',
     queued: '已经加入下载队列',
     warmTips: '温馨提示',

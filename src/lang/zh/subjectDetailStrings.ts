@@ -7,6 +7,7 @@ export default {
   tabRank: '排行',
   totalTime: '专题总时长：',
   loadFailed: '专题加载失败',
+  registerFailed: '专题报名失败，请稍后重试',
   announcements: '公告',
   photos: '专题相册',
   attachments: '附件',

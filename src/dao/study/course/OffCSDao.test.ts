@@ -116,6 +116,39 @@ describe('OffCSDao', () => {
     ])
   })
 
+  it('should send a batch whose answer never came again as it was, under its key, before anything else', async () => {
+    await dao.insertOffcsInfo(section({ studyTime: 30 }), userId)
+    const lost = { status: 0, timedOut: true }
+    const first = vi.fn().mockRejectedValue(lost)
+    await expect(dao.uploadOffcsInfo(userId, first)).rejects.toBe(lost)
+    const [records, , key] = first.mock.calls[0]
+    // studied meanwhile: not part of the batch in doubt
+    await dao.addStudyTime(section({ studyTime: 8 }), userId)
+    const carried = await dao.carryOffcsInfo({ id: 's1' }, userId, () =>
+      Promise.reject(new Error('no carry')),
+    )
+    expect(carried).toBe(0)
+
+    const post = vi.fn().mockResolvedValue({ ok: true })
+    await expect(dao.uploadOffcsInfo(userId, post)).resolves.toBe(2)
+    expect(post.mock.calls[0][0]).toEqual(records)
+    expect(post.mock.calls[0][2]).toBe(key)
+    expect(post.mock.calls[1][0]).toEqual([expect.objectContaining({ sectionId: 's1', studyTime: 8 })])
+    expect(post.mock.calls[1][2]).not.toBe(key)
+    expect(await rowsOf(userId)).toEqual([])
+  })
+
+  it('should forget a batch the server refused: its rows go again under a new key', async () => {
+    await dao.insertOffcsInfo(section({ studyTime: 30 }), userId)
+    const refused = { status: 400, body: { errorCode: 40001, message: '离线学习数据格式不正确' } }
+    const first = vi.fn().mockRejectedValue(refused)
+    await expect(dao.uploadOffcsInfo(userId, first)).rejects.toBe(refused)
+    const post = vi.fn().mockResolvedValue({ ok: true })
+    await expect(dao.uploadOffcsInfo(userId, post)).resolves.toBe(1)
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(post.mock.calls[0][2]).not.toBe(first.mock.calls[0][2])
+  })
+
   it('should not call the server when there is nothing to send', async () => {
     const post = vi.fn()
     await expect(dao.uploadOffcsInfo(userId, post)).resolves.toBe(0)

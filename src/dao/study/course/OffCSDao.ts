@@ -259,27 +259,97 @@ export function toUploadRecord(row: OffcsRow): OffcsUploadRecord {
   return record
 }
 
+/** A refusal the server answered: its error body says it booked nothing. */
+export function bookedNothing(failure: unknown): boolean {
+  const answer = failure as { status?: unknown; body?: { errorCode?: unknown } } | null | undefined
+  const status = Number(answer?.status)
+  const code = answer?.body && typeof answer.body === 'object' ? answer.body.errorCode : undefined
+  return status >= 400 && code !== undefined && code !== null && code !== ''
+}
+
+/** Rows posted together under one key; kept until the server answered them. */
+export interface UploadBatch {
+  key: string
+  records: OffcsUploadRecord[]
+  rows: { id: OffcsRow['id']; studyTime: number }[]
+}
+
+/** The upload batch of each user whose answer never came. */
+export const UPLOAD_PENDING_KEY = 'STUDY_UPLOAD_PENDING'
+
+function pendingBatches(): Record<string, UploadBatch> {
+  try {
+    const parsed = JSON.parse(localStorage.getItem(UPLOAD_PENDING_KEY) || '{}') as unknown
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, UploadBatch>)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+function setPendingBatch(userId: string, batch: UploadBatch | null): void {
+  const all = pendingBatches()
+  if (batch) all[userId] = batch
+  else delete all[userId]
+  try {
+    if (Object.keys(all).length) localStorage.setItem(UPLOAD_PENDING_KEY, JSON.stringify(all))
+    else localStorage.removeItem(UPLOAD_PENDING_KEY)
+  } catch (error) {
+    console.warn('upload batch not kept', failureSummary(error))
+  }
+}
+
+const pendingBatchOf = (userId: string): UploadBatch | undefined => pendingBatches()[userId]
+
+const uploadKey = () => 'offcs-' + Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10)
+
+export type UploadPost = (records: OffcsUploadRecord[], rows: OffcsRow[], key: string) => Promise<unknown>
+
+/** Posts one batch; its rows give up their seconds once it is answered, and the batch is forgotten. */
+async function postBatch(userId: string, batch: UploadBatch, post: UploadPost): Promise<void> {
+  try {
+    await post(batch.records, batch.rows as OffcsRow[], batch.key)
+  } catch (failure) {
+    // a refusal booked nothing: the rows go again under a new key; without an answer the batch waits
+    if (bookedNothing(failure)) setPendingBatch(userId, null)
+    throw failure
+  }
+  await serial(userId, () => settleUploaded(userId, batch.rows as OffcsRow[]))
+  setPendingBatch(userId, null)
+}
+
 /**
  * Posts the user's offline rows with `post` and removes them only once it resolved; a refused or failed post
- * keeps every row and rejects with its reason. An upload asked for while one runs joins it. Resolves the
- * number of rows sent (0: nothing to send, `post` not called).
+ * keeps every row and rejects with its reason. The upload adds what it is sent, so a batch whose answer
+ * never came is posted again as it was, under its key, before any other (the server takes a key once), and
+ * nothing of its rows goes out otherwise meanwhile. An upload asked for while one runs joins it. Resolves
+ * the number of rows sent (0: nothing to send, `post` not called).
  */
-export function uploadOffcsInfo(
-  userId: UserId,
-  post: (records: OffcsUploadRecord[], rows: OffcsRow[]) => Promise<unknown>,
-): Promise<number> {
+export function uploadOffcsInfo(userId: UserId, post: UploadPost): Promise<number> {
   const key = requireUser(userId)
   const running = uploads.get(key)
   if (running) return running
   const task = (async () => {
+    let sent = 0
+    const pending = pendingBatchOf(key)
+    if (pending) {
+      await postBatch(key, pending, post)
+      sent += pending.rows.length
+    }
     const result = await serial(key, () => rowsOf(key))
     const rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index)).filter(
-      (row) => !carried.has(carryKey(key, row.id)),
+      (row) => !carried.has(carryKey(key, row.id)) && Number(row.studyTime) > 0,
     )
-    if (!rows.length) return 0
-    await post(rows.map(toUploadRecord), rows)
-    await serial(key, () => settleUploaded(key, rows))
-    return rows.length
+    if (!rows.length) return sent
+    const batch: UploadBatch = {
+      key: uploadKey(),
+      records: rows.map(toUploadRecord),
+      rows: rows.map((row) => ({ id: row.id, studyTime: Number(row.studyTime) || 0 })),
+    }
+    setPendingBatch(key, batch)
+    await postBatch(key, batch, post)
+    return sent + rows.length
   })()
   uploads.set(key, task)
   task.then(
@@ -289,11 +359,23 @@ export function uploadOffcsInfo(
   return task
 }
 
+/** Takes the given seconds out of the section's row (the row goes when nothing is left). */
+export function settleOffcsInfo(row: Pick<OffcsRow, 'id' | 'studyTime'>, userId: UserId): Promise<boolean> {
+  return serial(userId, async () => {
+    await settleUploaded(requireUser(userId), [row as OffcsRow])
+    return true
+  }).catch(logged('settleOffcsInfo'))
+}
+
+/** What a carry's `send` resolves when it took the seconds out of the row itself. */
+export const SETTLED = 'settled'
+
 /**
  * Commits one section's offline time on its own: `send` gets the stored row and resolves once the server
  * accepted its seconds, which then leave the row (time gathered meanwhile stays). An upload that is running
  * finishes first, and none takes the row while `send` runs. Resolves the seconds carried (0: none stored);
- * a failed `send` keeps the row and rejects with its reason.
+ * a failed `send` keeps the row and rejects with its reason. A `send` that took the seconds out of the row
+ * itself (before its commit went out) resolves `SETTLED`.
  */
 export async function carryOffcsInfo(
   row: Pick<OffcsRow, 'id'>,
@@ -304,13 +386,15 @@ export async function carryOffcsInfo(
   const lock = carryKey(user, row.id)
   await uploads.get(user)?.catch(() => undefined)
   if (carried.has(lock)) return 0
+  // an upload of the row whose answer never came goes again first, as it was
+  if (pendingBatchOf(user)?.rows.some((pending) => idOf(pending.id) === idOf(row.id))) return 0
   carried.add(lock)
   try {
     const stored = firstRow(await serial(user, () => rowsOf(user, row.id)))
     const seconds = Number(stored?.studyTime) || 0
     if (!stored || seconds <= 0) return 0
-    await send(stored)
-    await serial(user, () => settleUploaded(user, [{ id: row.id, studyTime: seconds }]))
+    if ((await send(stored)) !== SETTLED)
+      await serial(user, () => settleUploaded(user, [{ id: row.id, studyTime: seconds }]))
     return seconds
   } finally {
     carried.delete(lock)
@@ -339,6 +423,7 @@ export const OffCSDao = {
   dbAccessAdapter,
   uploadOffcsInfo,
   carryOffcsInfo,
+  settleOffcsInfo,
   toUploadRecord,
 }
 

@@ -99,6 +99,7 @@ export default {
   componentsReplies: '全部回复',
   componentsReplyTo: '回复',
   commitCommentSuccess: '评论成功',
+  commitCommentNotShown: '评论已提交，暂时无法显示，请稍后刷新查看',
   commitCommentAuditStatus: '评论已提交，审核通过后将展示',
   commitCommentFailed: '评论失败，请稍后再试',
   commitCommentSensitive: '评论包含敏感词，请修改后再发表',

@@ -21,6 +21,8 @@ import {
   watchRequests,
   type StateOverrides,
 } from '../../../test/kit'
+import * as renderer from '../../../../renderer/src/index'
+import { DESIGNER_GLOBAL } from '../../../store/homeDesigner'
 import PageCenterIndex from './PageCenterIndex.vue'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
@@ -38,10 +40,9 @@ const shownToasts = () =>
     .map((toast) => toast.textContent?.trim() ?? '')
 const open = (path = '/home/center', state: StateOverrides = signedInState()) => openPage(routes, path, state)
 
-beforeAll(async () => {
-  // the designer build's stand-in, as the route guard would have loaded it
-  // @ts-expect-error: a plain script of the public folder, run for the global it leaves
-  await import('../../../../public/static/lib/paas-render-designer-app.js')
+beforeAll(() => {
+  // the renderer's build, as the route guard would have loaded it
+  window[DESIGNER_GLOBAL] = renderer
 })
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -154,7 +155,10 @@ describe('the page center of a member', () => {
     })
     // the portal template is the phone's; the department's is the PC's
     expect(tabs(kit)).toEqual(['学习门户模板'])
-    expect(kit.wrapper.find('.page-center-paas').text()).toContain('低代码页面暂未开放')
+    // the renderer draws the template's page, fetched through the client it was given
+    await vi.waitFor(() => expect(kit.wrapper.find('.paas-render-name').text()).toBe('学习门户模板页'), {
+      timeout: 5000,
+    })
     expect(seen.some((request) => request.url.pathname.endsWith(pageCenterApi.memberDetail))).toBe(true)
   })
 })

@@ -3,13 +3,18 @@ import { createApp } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
 import { http } from '../../../commons/http'
 import { testStore, toastTexts } from '../../../test/kit'
-import { DESIGNER_GLOBAL, installDesignerBuild, type DesignerBuild } from '../../../store/homeDesigner'
+import {
+  DESIGNER_GLOBAL,
+  DESIGNER_SCRIPT,
+  installDesignerBuild,
+  type DesignerBuild,
+} from '../../../store/homeDesigner'
 import { publishPluginGlobals } from '../../../commons/pluginGlobals'
 import { enterPageCenter } from './designerGuard'
 
 const scripts = () =>
   Array.from(document.body.querySelectorAll('script')).filter((script) =>
-    (script.getAttribute('src') ?? '').includes('static/lib/' + DESIGNER_GLOBAL + '.js?t='),
+    (script.getAttribute('src') ?? '').includes(DESIGNER_SCRIPT + '?t='),
   )
 const fromPage = { matched: [{ path: '/home' }] } as unknown as RouteLocationNormalized
 const to = {} as RouteLocationNormalized

@@ -16,7 +16,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-async function info(props: Record<string, unknown> = {}, registered = false) {
+async function info(props: Record<string, unknown> = {}, registered = false, chapters: unknown[] = []) {
   const seen = watchRequests()
   const kit = await mountKit(CourseBasicInfo, {
     props: { courseInfo: COURSE, tabActive: 'tab-container1', priceInfo: { tipStatus: 1 }, ...props },
@@ -27,6 +27,7 @@ async function info(props: Record<string, unknown> = {}, registered = false) {
       study: {
         courseTopics: DEMO_TOPICS.slice(0, 2),
         course: { isRegisterCourse: registered, currentResourceId: '' },
+        courseChapters: chapters,
       } as never,
     },
   })
@@ -95,6 +96,22 @@ describe('CourseBasicInfo', () => {
     expect(button.text()).toBe('已评分')
     await button.trigger('click')
     expect(after.wrapper.emitted('input')).toEqual([[true]])
+  })
+
+  it('should open the score dialog on a course studied on an earlier visit, before any section is opened', async () => {
+    const studied = [
+      {
+        id: 'c1',
+        courseChapterSections: [
+          { id: 's1', finishStatus: 0 },
+          { id: 's2', finishStatus: 1 },
+        ],
+      },
+    ]
+    const kit = await info({}, false, studied)
+    await kit.wrapper.find('.basic-score-button').trigger('click')
+    expect(kit.wrapper.emitted('input')).toEqual([[true]])
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
   })
 
   it('should open a related course in place of this one', async () => {

@@ -5,6 +5,7 @@ import type { CourseChapter, CourseSection } from '../../../../api/study'
 import { mountKit, signedInState } from '../../../../test/kit'
 import { installFakeShell } from '../../../../commons/bridge/fakeShell'
 import { whenDownloadsIdle } from '../../../../commons/downloadManager'
+import { handedLinkOptions } from '../url/linkPage'
 
 // the scroll view stops clicks it did not make itself; the tests tap the rows directly
 vi.mock('@better-scroll/core', () => ({
@@ -211,6 +212,58 @@ describe('chapterCatalog operations for its parent', () => {
       await whenDownloadsIdle()
       shell.uninstall()
     }
+  })
+
+  describe('gotoUrl', () => {
+    async function linked() {
+      const kit = await catalogue()
+      kit.router.addRoute({ path: '/study/course/url', name: 'CourseUrl', component: Blank })
+      return kit
+    }
+
+    it('should open a spreadsheet on the link page with the watermark, also in the app', async () => {
+      const shell = installFakeShell({ platform: 'android' })
+      try {
+        const { vm, router } = await linked()
+        await vm.gotoUrl(' https://sheets.demo.test/plan.xlsx ', '年度计划.xlsx')
+        expect(router.currentRoute.value.name).toBe('CourseUrl')
+        expect(handedLinkOptions(router)).toEqual({
+          url: 'https://sheets.demo.test/plan.xlsx',
+          name: '年度计划.xlsx',
+          entryType: '1',
+          progress: 'false',
+          needWaterMask: 'true',
+        })
+        expect(shell.callsOf('handler.openWebView')).toEqual([])
+      } finally {
+        shell.uninstall()
+      }
+    })
+
+    it('should open a web page in the app’s web view, and on the link page in a browser', async () => {
+      const shell = installFakeShell({ platform: 'ios' })
+      try {
+        const { vm, router } = await linked()
+        await vm.gotoUrl('https://www.mem.gov.cn/', '应急管理部')
+        expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+          url: 'https://www.mem.gov.cn/',
+          title: '应急管理部',
+        })
+        expect(router.currentRoute.value.name).toBe('course-detail-index')
+      } finally {
+        shell.uninstall()
+      }
+      const { vm, router } = await linked()
+      await vm.gotoUrl('https://www.mem.gov.cn/', '应急管理部')
+      expect(router.currentRoute.value.name).toBe('CourseUrl')
+      expect(handedLinkOptions(router)).toEqual({ url: 'https://www.mem.gov.cn/', name: '应急管理部' })
+    })
+
+    it('should open nothing that is not a web address', async () => {
+      const { vm, router } = await linked()
+      await vm.gotoUrl('javascript:alert(1)', '脚本')
+      expect(router.currentRoute.value.name).toBe('course-detail-index')
+    })
   })
 
   it('should open an e-book record in the reader page with the watermark', async () => {

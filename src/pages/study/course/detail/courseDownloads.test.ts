@@ -9,6 +9,8 @@ import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
 import { boxMessage, closeBoxes, confirmBox, DEMO_USER, settle } from './sections/testing/mountSection'
 import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 import { offlineProgressOf } from './downloads'
+import { installFakeShell, type FakeShell } from '../../../../commons/bridge/fakeShell'
+import { whenDownloadsIdle } from '../../../../commons/downloadManager'
 
 vi.mock('@better-scroll/core', () => ({
   default: class {
@@ -89,7 +91,7 @@ describe('the download sheet', () => {
     for (const id of ALL)
       page.store.commit('UPDATE_DOWNLOAD_RECORD', {
         key: keyOf(id),
-        record: { url: 'x', userId: DEMO_USER.id },
+        record: { url: 'x', userId: DEMO_USER.id, status: 12 },
       })
     page.vm().downloadVisible = false
     await settle()
@@ -100,7 +102,7 @@ describe('the download sheet', () => {
     expect(courseOpeningsBook.offlineCounts).toEqual([])
   })
 
-  it('should queue only the chosen section on Wi-Fi, mark it at once and count the download', async () => {
+  it('should queue only the chosen section on Wi-Fi, show it waiting and count the download', async () => {
     const page = await openSheet()
     await tapRow('section-doc-1')
     await press('.download-chosen')
@@ -110,9 +112,11 @@ describe('the download sheet', () => {
     const record = page.store.state.download.downloadListInfo[keyOf('section-doc-1')]!
     expect(record).toMatchObject({ type: 'course', parentId: DEMO_USER.id + COURSE_ID, total: 1048576 })
     expect(String(record.url)).toContain('course/res-doc-1')
-    expect(document.querySelector('.download-section[data-id="section-doc-1"]')!.classList).toContain(
-      'is-downloaded',
-    )
+    // queued, not downloaded: its file is not on the device yet
+    const row = document.querySelector('.download-section[data-id="section-doc-1"]')!
+    expect(row.classList).toContain('is-queued')
+    expect(row.classList).not.toContain('is-downloaded')
+    expect(row.textContent).toContain('等待下载')
     // its chapter still has sections to download
     expect(page.vm().downloadInfo[1].downloadStatus).toBe(false)
     expect(courseOpeningsBook.offlineCounts).toEqual([COURSE_ID])
@@ -133,9 +137,9 @@ describe('the download sheet', () => {
       await settle()
     }
     expect(queued(page)).toEqual([...ALL].sort())
-    expect(page.vm().downloadInfo.every((group: { downloadStatus: boolean }) => group.downloadStatus)).toBe(
-      true,
-    )
+    expect(
+      sheetRows().map((row) => row.querySelector('.download-section-state')?.textContent?.trim()),
+    ).toEqual(ALL.map(() => '等待下载'))
   })
 
   it('should download the converted PDF of a document stored in another format', async () => {
@@ -180,6 +184,39 @@ describe('the download sheet', () => {
     expect(JSON.parse(resources['res-video-2'])).toEqual(
       offlineProgressOf(page.store.state.study.courseChapters, 'section-video-2'),
     )
+  })
+})
+
+describe('transfers on the phone', () => {
+  let shell: FakeShell | null = null
+  afterEach(async () => {
+    await whenDownloadsIdle()
+    shell?.uninstall()
+    shell = null
+  })
+
+  it('should mark a section downloaded only when its file is, say a failed transfer and retry it', async () => {
+    shell = installFakeShell({ platform: 'android' })
+    // the first transfer fails half-way, the second brings the file
+    let attempts = 0
+    shell.answer('FileTransfer.download', (call) => {
+      if (!String(call.args[0]).includes('res-doc-1')) return { ok: { size: 1048576 } }
+      return ++attempts === 1 ? { error: { code: 3 }, progress: [4096] } : { ok: { size: 1048576 } }
+    })
+    const page = await openSheet()
+    await tapRow('section-doc-1')
+    await press('.download-chosen')
+    const row = () => document.querySelector('.download-section[data-id="section-doc-1"]')!
+    await vi.waitFor(() => expect(row().textContent).toContain('下载失败，可重新下载'))
+    expect(row().classList).not.toContain('is-downloaded')
+    expect(toasts()).toContain('下载失败')
+    // the failed section is offered again: 全部下载 neither says all is done nor skips it
+    await press('.download-all')
+    expect(toasts()).not.toContain('已下载全部内容')
+    await vi.waitFor(() => expect(row().textContent).toContain('已下载'))
+    expect(row().classList).toContain('is-downloaded')
+    expect(attempts).toBe(2)
+    expect(page.store.state.download.downloadListInfo[keyOf('section-doc-1')]).toMatchObject({ status: 12 })
   })
 })
 

@@ -15,7 +15,31 @@ export const DOWNLOADABLE: readonly number[] = [
 export const OFFLINE_COURSE_INFO = 'offlineCourseInfo'
 const NO_INTERVALS = '[[0, 0]]'
 
-export type DownloadItem = CourseSection & { downloadStatus: boolean; select: boolean; index: number }
+/** Where a section's download stands: its file on the device ("done") or on its way, failed, or none. */
+export type SectionTransfer = 'none' | 'queued' | 'running' | 'failed' | 'done'
+
+export type DownloadItem = CourseSection & {
+  /** the file is on the device */
+  downloadStatus: boolean
+  transfer: SectionTransfer
+  select: boolean
+  index: number
+}
+
+/** The state of a download record: a section is downloaded once its file is, not once it is queued. */
+export function transferOf(
+  record: DownloadRecord | null | undefined,
+  codes: { doing: number; finish: number },
+): SectionTransfer {
+  if (!record) return 'none'
+  if (record.status === codes.finish) return 'done'
+  if (record.failed) return 'failed'
+  return record.status === codes.doing ? 'running' : 'queued'
+}
+
+/** A section may be downloaded (again) when it never was, or its last transfer failed. */
+export const canDownload = (item: Pick<DownloadItem, 'transfer'>): boolean =>
+  item.transfer === 'none' || item.transfer === 'failed'
 
 export interface DownloadGroup {
   name: string
@@ -30,19 +54,17 @@ const isMedia = (section: CourseSection) =>
 /** One group per chapter with downloadable sections, numbered across groups from 0. */
 export function downloadGroups(
   chapters: CourseChapter[],
-  isDownloaded: (section: CourseSection) => boolean,
+  transferOfSection: (section: CourseSection) => SectionTransfer,
 ): DownloadGroup[] {
   let index = 0
   const groups: DownloadGroup[] = []
   for (const chapter of chapters) {
     const sections = (chapter.courseChapterSections ?? [])
       .filter((section) => DOWNLOADABLE.includes(typeOf(section)))
-      .map((section) => ({
-        ...section,
-        downloadStatus: isDownloaded(section),
-        select: false,
-        index: index++,
-      }))
+      .map((section) => {
+        const transfer = transferOfSection(section)
+        return { ...section, transfer, downloadStatus: transfer === 'done', select: false, index: index++ }
+      })
     if (!sections.length) continue
     groups.push({
       name: String(chapter.name ?? ''),
@@ -54,6 +76,24 @@ export function downloadGroups(
   return groups
 }
 
+/** The sheet's sections brought up to date with their downloads, as transfers go on, finish or fail. */
+export function refreshTransfers(
+  groups: DownloadGroup[],
+  transferOfSection: (section: CourseSection) => SectionTransfer,
+): void {
+  for (const group of groups) {
+    for (const section of group.courseChapterSections) {
+      const transfer = transferOfSection(section)
+      // a section just asked for keeps "queued" until its record is there
+      if (transfer === 'none' && section.transfer === 'queued') continue
+      section.transfer = transfer
+      section.downloadStatus = transfer === 'done'
+      if (!canDownload(section)) section.select = false
+    }
+    group.downloadStatus = group.courseChapterSections.every((section) => section.downloadStatus)
+  }
+}
+
 export function checkDownloadLen(groups: DownloadGroup[]): {
   downloadStatus: boolean
   isDownloadLen: boolean
@@ -61,7 +101,7 @@ export function checkDownloadLen(groups: DownloadGroup[]): {
   const sections = groups.flatMap((group) => group.courseChapterSections)
   return {
     downloadStatus: sections.every((section) => section.downloadStatus),
-    isDownloadLen: sections.some((section) => section.select && !section.downloadStatus),
+    isDownloadLen: sections.some((section) => section.select && canDownload(section)),
   }
 }
 

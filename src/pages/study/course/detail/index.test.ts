@@ -4,6 +4,10 @@ import { showToast } from 'vant'
 import { server } from '../../../../../mock/node'
 import { HttpResponse, fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
+import { sectionById } from '../../../../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../../../../mock/fixtures/demoMedia'
+import { DEMO_EXAM_ID } from '../../../../../mock/fixtures/exam'
+import { DEMO_RESEARCH_ID } from '../../../../../mock/fixtures/research'
 import { courseAPI } from '../../../../api/study'
 import { SYSTEM } from '../../../../api/system'
 import { commentApi } from '../../../../api/commentApi'
@@ -23,6 +27,7 @@ import {
   settle,
 } from './sections/testing/mountSection'
 import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
+import { handedLinkOptions } from '../url/linkPage'
 
 // the study-presence socket: what the page connects and the messages a test sends it
 const presence = vi.hoisted(() => ({
@@ -85,8 +90,12 @@ async function playFirstVideo(kit: CoursePageKit) {
   await settle()
 }
 
+let restoreMedia = () => {}
+
 beforeEach(async () => {
   studyBook.reset()
+  // the page's tests play its videos for minutes
+  restoreMedia = lengthenDemoMedia([sectionById('section-video-1')!, sectionById('section-video-2')!])
   await freshStudy()
   presence.connects = []
   presence.disconnects = 0
@@ -95,6 +104,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
+  restoreMedia()
   await closeBoxes()
   for (const kit of kits) kit.unmount()
   kits = []
@@ -147,6 +157,8 @@ describe('entering the course page', () => {
     )
     const kit = await open()
     expect(kit.wrapper.find('.status-loadError').exists()).toBe(true)
+    // the failure screen keeps a way back
+    expect(kit.wrapper.find('.study-back').isVisible()).toBe(true)
     expect(toasts()).toContain('服务异常')
     expect(presence.connects).toHaveLength(0)
     await kit.wrapper.find('.status-retry').trigger('click')
@@ -283,6 +295,72 @@ describe('opening sections', () => {
     )
     // the demo handbook is a large scan: the learner is asked whether to download it first
     expect(boxMessage()).toBe('该文档课件较大，建议在APP端下载后学习或进入PC端学习')
+  })
+})
+
+describe('sections of other areas', () => {
+  /** the second chapter's section, opened as the catalogue would once the order allows it */
+  async function openSection(kit: CoursePageKit, sectionId: string) {
+    const chapter = kit.store.state.study.courseChapters[1]
+    const section = chapter.courseChapterSections!.find((item) => item.id === sectionId)!
+    await kit.vm().beginLearning(null, { ...chapter, learnSequence: 2 }, section)
+    await settle()
+  }
+
+  it('should open an exam through its entry check, and stay alive under the exam page', async () => {
+    const kit = await open()
+    // the exam's notice waits for the learner
+    const opening = openSection(kit, 'section-exam-1')
+    await settle()
+    await confirmBox()
+    await opening
+    expect(kit.router.currentRoute.value).toMatchObject({
+      name: 'activity-exam',
+      params: { id: DEMO_EXAM_ID, type: 'answer-paper' },
+    })
+    expect(kit.store.state.sys.keepAliveList).toContain('StudyCourse')
+  })
+
+  it('should open a questionnaire as the course’s own', async () => {
+    const kit = await open()
+    await openSection(kit, 'section-survey-1')
+    expect(kit.router.currentRoute.value).toMatchObject({
+      name: 'activity-research',
+      params: { id: DEMO_RESEARCH_ID, businessId: COURSE_ID },
+    })
+  })
+
+  it.each([
+    ['homework', 'section-task-1'],
+    ['an assessment', 'section-assess-1'],
+  ])('should say that %s cannot be opened yet, and stay', async (_kind, sectionId) => {
+    const kit = await open()
+    await openSection(kit, sectionId)
+    expect(toasts()).toContain('功能建设中')
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
+  })
+
+  it('should open a courseware on the link page, with its file’s address and its resource', async () => {
+    const kit = await open()
+    await openSection(kit, 'section-kj-1')
+    expect(kit.router.currentRoute.value.name).toBe('CourseUrl')
+    expect(handedLinkOptions(kit.router)).toMatchObject({
+      name: '2.12 消防器材课件',
+      resourceId: 'res-kj-1',
+      url: expect.stringMatching(/viewer\/courseware\.html$/),
+    })
+  })
+
+  it('should say why a courseware whose file cannot be read stays closed', async () => {
+    server.use(
+      http.get(route(courseAPI.fileInfoWithCloudUrl) + '/:id', () =>
+        fail(404, 50404, '文件不存在或已被删除'),
+      ),
+    )
+    const kit = await open()
+    await openSection(kit, 'section-kj-1')
+    expect(toasts()).toContain('文件不存在或已被删除')
+    expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
   })
 })
 

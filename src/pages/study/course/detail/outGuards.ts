@@ -1,6 +1,5 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import { failureSummary } from '../../../../commons/logSafe'
-import { hasMutation } from '../../../../store/registry'
 import type { AppStore } from '../../../../store/types'
 import type { SocketRule } from '../../../../store/studyResourceActions'
 
@@ -68,21 +67,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The platform organization's two rules, asked for without waiting. They go to the activity area's state,
- * which keeps them once that area is part of the client; a failure leaves the stored ones.
+ * where the course pages read them; a failure leaves the stored ones.
  */
 export function loadOrgRules(store: AppStore, organizationId: string): Promise<void> {
   return store
     .dispatch('getRuleForSocket', { keys: ORG_RULE_KEYS, organizationId })
     .then((rules) => {
       const study = ruleJson(rules.RESOURCE_STUDY_CONFIG)
-      if (study && isRecord(study.value) && hasMutation('SET_RESOURCE_STUDY_CONFIG', store))
-        store.commit('SET_RESOURCE_STUDY_CONFIG' as never, study.value as never)
+      if (study && isRecord(study.value)) store.commit('SET_RESOURCE_STUDY_CONFIG', study.value)
       const landscape = ruleJson(rules.H5_LANDSCAPE_PLAY_CONFIG)
-      if (landscape && hasMutation('H5_LANDSCAPE_PLAY_CONFIG', store))
-        store.commit(
-          'H5_LANDSCAPE_PLAY_CONFIG' as never,
-          (isRecord(landscape.value) ? landscape.value : {}) as never,
-        )
+      if (landscape)
+        store.commit('H5_LANDSCAPE_PLAY_CONFIG', isRecord(landscape.value) ? landscape.value : {})
     })
     .catch((error: unknown) => console.warn('organization rules not loaded', failureSummary(error)))
 }

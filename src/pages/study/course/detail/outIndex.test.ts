@@ -72,7 +72,9 @@ describe('entering the resource-platform course page', { timeout: 30000 }, () =>
   ])('back from %s: the course is not loaded again, the progress refresh asks %j', async (child, asked) => {
     const page = await openResourceCourse()
     const to = { reply: '/reply/1', 'subject-details-download': '/subject-download/1' }[child as string]
-    await page.router.push(to ?? (child === 'CoursePDF' ? '/course-pdf/rc-res-doc-1/x' : '/activity-exam/1'))
+    await page.router.push(
+      to ?? (child === 'CoursePDF' ? '/course-pdf/rc-res-doc-1/x' : '/activity/exam/1/answer-paper'),
+    )
     await settle()
     const seen = watchRequests()
     await page.router.push(PAGE)
@@ -141,7 +143,7 @@ describe('entering the resource-platform course page', { timeout: 30000 }, () =>
   it('should hide the back control while the query says so', async () => {
     kit = await mountCoursePage({ from: '/home', path: PAGE + '?hideBack=1' })
     await vi.waitFor(() => expect(kit!.rows().length).toBeGreaterThan(0), { timeout: 5000 })
-    expect(kit.wrapper.find('.course-out-back').exists()).toBe(false)
+    expect(kit.wrapper.find('.study-back').exists()).toBe(false)
   })
 })
 
@@ -393,7 +395,12 @@ describe('downloads of the resource-platform course', { timeout: 30000 }, () => 
     const page = await openResourceCourse()
     const video = page.store.state.study.courseChapters[0].courseChapterSections![0]
     page.vm().downloadInfo = [
-      { name: 'c', select: false, downloadStatus: false, courseChapterSections: [{ ...video, index: 0 }] },
+      {
+        name: 'c',
+        select: false,
+        downloadStatus: false,
+        courseChapterSections: [{ ...video, index: 0, transfer: 'none' }],
+      },
     ]
     page.vm().downloads(true)
     await vi.waitFor(
@@ -429,7 +436,9 @@ describe('downloads of the resource-platform course', { timeout: 30000 }, () => 
     expect(record).not.toHaveProperty('totalTime')
     // the stored view address, not the stream's
     expect(record.url).toContain('course/rc-res-video-1')
-    expect(page.vm().downloadInfo[0].downloadStatus).toBe(true)
+    // on its way, not on the device yet
+    expect(page.vm().downloadInfo[0].courseChapterSections[0].transfer).toBe('queued')
+    expect(page.vm().downloadInfo[0].downloadStatus).toBe(false)
     expect(localStorage.getItem('offlineCourseInfo')).toBeNull()
   })
 

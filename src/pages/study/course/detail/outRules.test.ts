@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../mock/node'
 import { http, ok, route } from '../../../../../mock/handlers/util'
 import { courseAPI } from '../../../../api/study'
-import { signedInState, standIn, testStore } from '../../../../test/kit'
+import { signedInState, testStore, watchRequests, stopWatchingRequests } from '../../../../test/kit'
 import { enterPlan, keepsPage, loadOrgRules, ruleJson } from './outGuards'
 import { withAccessToken } from './outOpenings'
+import { resourceStudyConfig } from './resourceStudy'
 
 const SITE = 'https://learn.demo.test'
 
@@ -47,7 +48,10 @@ describe('the guards of the resource-platform course page', () => {
 })
 
 describe('the platform organization rules', () => {
-  afterEach(() => server.resetHandlers())
+  afterEach(() => {
+    server.resetHandlers()
+    stopWatchingRequests()
+  })
 
   it.each([
     ['{"courseShowRule":1}', { value: { courseShowRule: 1 } }],
@@ -67,17 +71,30 @@ describe('the platform organization rules', () => {
         }),
       ),
     )
-    const { store } = testStore(signedInState())
-    const kept: Record<string, unknown> = {}
-    standIn(store, {
-      activityRules: {
-        mutations: {
-          SET_RESOURCE_STUDY_CONFIG: (_state: unknown, value: unknown) => (kept.study = value),
-          H5_LANDSCAPE_PLAY_CONFIG: (_state: unknown, value: unknown) => (kept.landscape = value),
-        },
-      },
-    })
+    const { store, state } = testStore(signedInState())
     await loadOrgRules(store, 'org-resource')
-    expect(kept).toEqual({ landscape: {} })
+    await vi.waitFor(() => expect(state().activityHome).toBeDefined())
+    expect(state().activityHome).toEqual({ sResourceStudyConfig: {}, h5LandscapePlayConfig: {} })
+  })
+
+  it('should keep the platform organization’s rules in the activity state, where the course pages apply them', async () => {
+    server.use(
+      http.get(route(courseAPI.ruleForSocket), () =>
+        ok({
+          RESOURCE_STUDY_CONFIG: { key: 'RESOURCE_STUDY_CONFIG', value: '{"courseShowRule":"2"}' },
+          H5_LANDSCAPE_PLAY_CONFIG: { key: 'H5_LANDSCAPE_PLAY_CONFIG', value: '{"landscapePlay":1}' },
+        }),
+      ),
+    )
+    const { store, state } = testStore(signedInState())
+    await loadOrgRules(store, 'org-resource')
+    await vi.waitFor(() => expect(state().activityHome?.h5LandscapePlayConfig).toEqual({ landscapePlay: 1 }))
+    expect(resourceStudyConfig(state())).toEqual({ courseShowRule: '2' })
+    // links of cloud files then report no progress of their own
+    const seen = watchRequests()
+    await expect(
+      store.dispatch('commitOutUrlProgress', { encrypt: true, accessWay: 1 }),
+    ).resolves.toBeUndefined()
+    expect(seen).toEqual([])
   })
 })

@@ -76,7 +76,7 @@ describe('an image section on the course page', () => {
     await kit.tap('section-image-1')
     expect(kit.vm().activePlayer).toBe('c-image')
     expect(kit.vm().options).toMatchObject({ id: 'section-image-1', name: '2.5 安全标识图解' })
-    expect(String(kit.vm().options.url)).toContain('course/res-image-1')
+    expect(String(kit.vm().options.url)).toMatch(/viewer\/signs\.svg$/)
     expect(document.querySelector('.app-page-course-detail')!.classList).toContain('page-c-image')
 
     document.querySelector<HTMLElement>('.photos-close')!.click()
@@ -136,6 +136,29 @@ describe('a link section on the course page', () => {
     expect(kit.store.state.study.useNativeOpenFlag).toBe(false)
     await pass(120)
     expect(flushes()).toHaveLength(3)
+  })
+
+  it('should start a fresh record when the app comes back, committing on it from then on', async () => {
+    vi.useFakeTimers(FAKE_CLOCK)
+    shell = installFakeShell({ platform: 'ios', answers: { 'handler.openWebView': { hold: true } } })
+    kit = await openSecondChapter()
+    await kit.tap('section-url-1')
+    await pass(40)
+    const before = kit.store.state.study.logIds['section-url-1']
+    await kit.vm().resumeEvent()
+    const after = kit.store.state.study.logIds['section-url-1']
+    expect(after).not.toBe(before)
+    const counted = studyBook.docCommits().length
+    await pass(75)
+    // 10 s after the new record, then a minute later: the old record's minute timer is gone
+    expect(
+      studyBook
+        .docCommits()
+        .slice(counted)
+        .map((body) => body.logId),
+    ).toEqual([after, after])
+    shell.pending('handler.openWebView')!.succeed()
+    await settle()
   })
 
   it('should leave the commits to the Android shell while its web view is open', async () => {
@@ -263,6 +286,58 @@ describe('an e-book section on the course page', () => {
     await settle()
     expect(flushes()).toEqual(['', 'true'])
     expect(kit.store.state.study.useNativeOpenFlag).toBe(false)
+  })
+
+  it('should go on after the app comes back with a fresh record and one set of timers', async () => {
+    kit = await withDownloadedEpub({ hold: true })
+    await pass(10)
+    const before = kit.store.state.study.logIds['section-epub-1']
+    expect(flushes()).toEqual([''])
+    // the app goes to the background and comes back while the reader is open
+    await kit.vm().pauseEvent()
+    const resumed = kit.vm().resumeEvent()
+    await pass(0.3)
+    await resumed
+    const after = kit.store.state.study.logIds['section-epub-1']
+    expect(after).not.toBe(before)
+    const logsOf = () => studyBook.docCommits().map((body) => body.logId)
+    const counted = logsOf().length
+    // one first commit 10 s after the record and then one a minute: no timer of the old record left
+    await pass(130)
+    expect(logsOf().slice(counted)).toEqual([after, after, after])
+    shell!.pending('handler.openEpub')!.succeed()
+    await settle()
+    expect(flushes().at(-1)).toBe('true')
+    await pass(120)
+    expect(logsOf().slice(counted)).toHaveLength(4)
+  })
+
+  it('should be taken over once while the reader is open: one close, one flush, one toast', async () => {
+    kit = await withDownloadedEpub({ hold: true })
+    await pass(10)
+    server.use(http.post(route(courseAPI.docProgressUrl), () => fail(400, 40920, '您已打开新的课程详情页')))
+    const seen = watchRequests()
+    const sentFlushes = () =>
+      seen.filter(
+        (request) =>
+          request.url.pathname === '/' + courseAPI.docProgressUrl &&
+          new URLSearchParams(request.body).get('flush') === 'true',
+      )
+    kit.hub.$emit('antiBrushingCourse')
+    await settle()
+    // the flush is refused as the take-over it is, and the shell closes the reader
+    shell!.pending('handler.openEpub')!.succeed()
+    await pass(2)
+    expect(shell!.callsOf('handler.colseNativePage')).toHaveLength(1)
+    expect(sentFlushes()).toHaveLength(1)
+    const toastsShown = document.querySelectorAll('.van-toast__text')
+    expect(
+      [...toastsShown].filter((toast) => toast.textContent?.includes('您已打开新的课程详情页')),
+    ).toHaveLength(1)
+    expect(kit.vm().multipleClient).toBe(true)
+    await pass(120)
+    expect(sentFlushes()).toHaveLength(1)
+    expect(seen.filter((request) => request.url.pathname === '/' + courseAPI.docProgressUrl)).toHaveLength(1)
   })
 
   it('should say so when the reader cannot open the e-book', async () => {

@@ -1,5 +1,5 @@
 // The organization's resource-study setting (`activityHome.sResourceStudyConfig`, the activity area's): a record
-// or its JSON text. Until the activity area keeps it the course pages read it as empty.
+// or its JSON text; anything else reads as empty (also before the activity module is loaded).
 
 export interface ResourceStudyConfig {
   /** 1: the catalogue shows the progress of cloud-file links; 2: they have neither progress nor pause hooks */

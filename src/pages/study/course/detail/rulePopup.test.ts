@@ -67,8 +67,8 @@ describe('rulePopup', () => {
 
   it('should give the order of each chapter of a chaptered course, in green when in order', async () => {
     const { texts } = await sheet({ addType: 2, learnSequence: 2 }, CHAPTERS)
-    expect(texts('.rule-popup-heading')[1]).toBe('章节（章节）')
-    expect(texts('.rule-popup-order')).toEqual(['学习顺序：自由学习'])
+    expect(texts('.rule-popup-heading')[1]).toBe('课程结构（分章节）')
+    expect(texts('.rule-popup-order')).toEqual(['课程学习顺序：自由学习'])
     expect(texts('.rule-popup-chapter')).toEqual([
       '第一章：学习顺序：按顺序学习',
       '第二章：学习顺序：自由学习',
@@ -81,11 +81,11 @@ describe('rulePopup', () => {
   })
 
   it.each([
-    ['the first chapter', CHAPTERS, '学习顺序：按顺序学习'],
-    ['no chapter at all', [], '学习顺序：自由学习'],
+    ['the first chapter', CHAPTERS, '课程学习顺序：按顺序学习'],
+    ['no chapter at all', [], '课程学习顺序：自由学习'],
   ])('a course without chapters takes its order from %s', async (_name, chapters, order) => {
     const { texts } = await sheet({ addType: 1, learnSequence: 2 }, chapters)
-    expect(texts('.rule-popup-heading')[1]).toBe('章节（课程）')
+    expect(texts('.rule-popup-heading')[1]).toBe('课程结构（不分章节）')
     expect(texts('.rule-popup-order')).toEqual([order])
     expect(texts('.rule-popup-chapter')).toEqual([])
   })

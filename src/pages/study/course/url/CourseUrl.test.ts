@@ -7,6 +7,7 @@ import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { DEMO_COMPANY_ID, courseOpeningsBook } from '../../../../../mock/handlers/courseOpenings'
 import { DEMO_SCORM_RUNTIME } from '../../../../../mock/fixtures/sys'
+import { CLOUD_LESSON_RECORD, CLOUD_LESSON_STORAGE } from '../../../../../mock/fixtures/courseOpenings'
 import { courseAPI } from '../../../../api/study'
 import { loadOnDemand } from '../../../../store/onDemand'
 import { createAppI18n } from '../../../../lang'
@@ -176,6 +177,36 @@ describe('the link page', () => {
     })
     expect(courseOpeningsBook.scormRegistrations).toEqual(['item-1'])
     expect(await toastTexts()).not.toContain('链接的地址不正确')
+  })
+
+  it('should launch a lesson kept in cloud storage from the storage’s runtime, and any other as before', async () => {
+    const cloudList = {
+      ...CLOUD_LESSON_RECORD,
+      path: 'lessons/att-scorm-cloud',
+      items: [item({})] as never,
+      courseId: 'course-safety',
+      sectionId: 'section-scorm-1',
+    }
+    const { store, vm } = await openLesson([item({})])
+    store.commit('SYSTEM_SET_SETTING_DATA', {
+      ...store.state.sys.settingData,
+      cloudFileConfig: CLOUD_LESSON_STORAGE,
+    })
+    store.commit('SET_SCORM_LIST', cloudList)
+    await vm().getUrl(item({}))
+    await flushPromises()
+    const launched = new URL(frame()!.getAttribute('src')!)
+    expect(launched.origin + launched.pathname).toBe('https://lessons.cloud-demo.test/runtime/scorm_api.jsp')
+    expect(launched.searchParams.get('scoUrl')).toBe(
+      'https://lessons.cloud-demo.test/unpacked/lessons/att-scorm-cloud/sco1/index.html',
+    )
+    // a lesson of the same organization outside cloud storage keeps its resource configuration's runtime
+    store.commit('SET_SCORM_LIST', { ...cloudList, isCloud: 0 })
+    await vm().getUrl(item({}))
+    await flushPromises()
+    expect(new URL(frame()!.getAttribute('src')!, window.location.href).pathname).toBe(
+      DEMO_SCORM_RUNTIME + 'scorm_api.jsp',
+    )
   })
 
   it('should keep the address of the item opened last when an earlier answer comes late', async () => {

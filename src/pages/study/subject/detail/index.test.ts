@@ -72,9 +72,9 @@ describe('the subject detail page', { timeout: 30000 }, () => {
   })
 
   it.each([
-    ['an answer other than "success"', () => ok({ result: 'pending' })],
-    ['a refusal', () => fail(500, 500, '服务繁忙')],
-  ])('should open nothing when registration ends with %s', async (_case, answer) => {
+    ['an answer other than "success"', () => ok({ result: 'pending' }), '专题报名失败，请稍后重试'],
+    ['a refusal', () => fail(500, 500, '服务繁忙'), '服务繁忙'],
+  ])('should open nothing and say so when registration ends with %s', async (_case, answer, said) => {
     const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
     server.use(http.post(route(subjectAPI.newSubjectRegisterUrl), answer))
     await rowNamed(wrapper, '安全生产基础知识').trigger('click')
@@ -82,6 +82,15 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     await new Promise((done) => setTimeout(done, 50))
     expect(router.currentRoute.value.name).toBe('subject-detail-index')
     expect(wrapper.findComponent({ name: 'StudySubject' }).vm.isRegister).toBe(false)
+    await vi.waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe(said))
+  })
+
+  it('should keep a way back on a subject that failed to load, home when opened straight from a link', async () => {
+    server.use(http.get(route(subjectAPI.subjectInfoUrl), () => fail(500, 500, '服务繁忙'), { once: true }))
+    const kit = await openPage(routes, '/study/subject/detail/' + ORDERED_SUBJECT_ID, signedInState())
+    await vi.waitFor(() => expect(kit.wrapper.find('.status-loadError').exists()).toBe(true))
+    await kit.wrapper.find('.study-back').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/home'))
   })
 
   it('should open the fee dialog for a paid section, and a trial section without registering', async () => {

@@ -1,4 +1,6 @@
 import { defineComponent } from 'vue'
+import { showToast } from 'vant'
+import { errorCodeOf, failureMessage, isAborted } from '../../../../commons/http/errors'
 import { failureSummary } from '../../../../commons/logSafe'
 import { showMessageBox } from '../../../../components/MessageBox'
 import type { CourseChapter, CourseSection } from '../../../../api/study'
@@ -8,6 +10,8 @@ import { orderRefusal } from './subjectRules'
 
 // The gate before a subject's section opens (one concern): the learning order and the learner's
 // registration. It adds `registering`, `refusedByOrder` and `registerLearner`.
+
+const REGISTER_REFUSED = '40901'
 
 export const sectionGate = defineComponent({
   data() {
@@ -28,15 +32,24 @@ export const sectionGate = defineComponent({
       })
       return true
     },
+    sayRegistration(message: string): void {
+      showToast({ message, position: 'bottom', duration: 2000 })
+    },
     /** Registers the learner once at a time; false while one runs, or when it is refused or fails. */
     async registerLearner(payload: RegisterSubjectPayload): Promise<boolean> {
       if (this.registering) return false
       this.registering = true
+      const failed = String(this.$t('subjectDetailStrings.registerFailed'))
       try {
-        return !!(await this.$store.dispatch('newRegisterSubject', payload))
+        if (await this.$store.dispatch('newRegisterSubject', payload)) return true
+        // an answer that registered nobody: the tap must not end in silence
+        this.sayRegistration(failed)
+        return false
       } catch (failure) {
-        // 40901 is told by the action; the section stays closed
+        // 40901 is told by the action (and the learner taken home); the section stays closed
         console.warn('subject registration failed', failureSummary(failure))
+        if (errorCodeOf(failure) !== REGISTER_REFUSED && !isAborted(failure))
+          this.sayRegistration(failureMessage(failure, failed))
         return false
       } finally {
         this.registering = false

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { failureSummary } from '../../../../../commons/logSafe'
 import { isAndroid, isIOS } from '../../../../../commons/utils/env'
+import type { CourseSection } from '../../../../../api/study'
 import { isCloudLink } from '../catalogRows'
 import { resourceStudyConfig } from '../resourceStudy'
 import { isCourseRoute } from '../visitPages'
@@ -12,6 +13,10 @@ import { studyPresence } from './studyPresence'
 
 const SOURCE_CLOUD_LINKS = 10
 const LINK = 3
+/** documents and e-books read from their download in the native reader */
+const LOCAL_READER_TYPES = [1, 7]
+/** the shell settles the reader before the record starts again */
+const RESUME_READER_MS = 300
 
 interface AndroidCallbacks {
   docPauseCallBack?: () => void
@@ -92,14 +97,32 @@ export const appState = defineComponent({
       }
       if (this.studyState.useNativeOpenFlag) this.commitEpubProgress()
     },
-    /** Back in the foreground: a link in the native web view gets a fresh record, as does a failed one. */
+    /**
+     * Back in the foreground: a record that could not be started is asked for again; a section open in a
+     * native reader or web view goes on with a fresh record, its document timers stopped first and started
+     * again once the record is there (a link at once, a downloaded document or e-book after a moment).
+     */
     async resumeEvent(): Promise<void> {
       if (!isCourseRoute(this.$route?.name)) return
       await this.retryRecord()
       if (!this.studyState.useNativeOpenFlag) return
-      // a downloaded document or e-book starts its record too, once downloads are part of the page
-      if (Number(this.studyState.activeSectionData.sectionType) === LINK)
-        await this.startRecord(this.studyState.currentSection)
+      const section = this.studyState.activeSectionData
+      const type = Number(section.sectionType)
+      if (type === LINK) {
+        this.cleanTimer()
+        await this.restartNativeRecord()
+        return
+      }
+      if (!LOCAL_READER_TYPES.includes(type) || !(await this.getLocalPath(section as CourseSection))) return
+      this.cleanTimer()
+      await new Promise((resolve) => setTimeout(resolve, RESUME_READER_MS))
+      await this.restartNativeRecord()
+    },
+    async restartNativeRecord(): Promise<void> {
+      // the reader may have closed meanwhile (its close commits and stops the timers)
+      if (!this.studyState.useNativeOpenFlag) return
+      if (!(await this.startRecord(this.studyState.currentSection))) return
+      if (this.studyState.useNativeOpenFlag) this.setTimer()
     },
   },
 })

@@ -9,13 +9,17 @@ import type { CourseFileRecord } from '../../../../../api/course'
 import type { CourseSection, FileRecord } from '../../../../../api/study'
 import { SECTION_TYPES, typeOf } from '../catalogRows'
 import {
+  canDownload,
   checkDownloadLen,
   downloadGroups,
   offlineProgressOf,
+  refreshTransfers,
   setDownSection,
+  transferOf,
   writeOfflineProgress,
   type DownloadGroup,
   type DownloadItem,
+  type SectionTransfer,
 } from '../downloads'
 import { coursePageState } from './coursePageState'
 
@@ -51,17 +55,24 @@ export const courseDownloads = defineComponent({
     downloadVisible(shown: boolean) {
       if (shown) void this.setDownloadInfo()
     },
+    // transfers go on, finish and fail while the sheet is open
+    '$store.state.download.downloadListInfo'() {
+      refreshTransfers(this.downloadInfo, (section) => this.transferOfSection(section))
+    },
   },
   methods: {
     downloadKeyOf(section: CourseSection): string {
       return settings().dl.dlcourse + this.userId + this.courseId + String(section.id)
     },
-    isDownloaded(section: CourseSection): boolean {
-      return !!this.$store.state.download.downloadListInfo[this.downloadKeyOf(section)]
+    transferOfSection(section: CourseSection): SectionTransfer {
+      return transferOf(
+        this.$store.state.download.downloadListInfo[this.downloadKeyOf(section)],
+        settings().dl,
+      )
     },
     /** The sheet's groups from the catalogue, and the sizes of the downloadable files. */
     setDownloadInfo(): Promise<void> {
-      this.downloadInfo = downloadGroups(this.courseChapters, (section) => this.isDownloaded(section))
+      this.downloadInfo = downloadGroups(this.courseChapters, (section) => this.transferOfSection(section))
       const ids = this.downloadInfo
         .flatMap((group) => group.courseChapterSections)
         .map((section) => String(section.resourceId ?? ''))
@@ -89,7 +100,7 @@ export const courseDownloads = defineComponent({
       const section = this.downloadInfo
         .flatMap((group) => group.courseChapterSections)
         .find((item) => item.index === index)
-      if (section && !section.downloadStatus) section.select = !section.select
+      if (section && canDownload(section)) section.select = !section.select
     },
     onWifi(): boolean {
       return this.root().isWifiNetwork !== false
@@ -108,6 +119,11 @@ export const courseDownloads = defineComponent({
       const { downloadStatus, isDownloadLen } = checkDownloadLen(this.downloadInfo)
       if (downloadStatus) {
         this.toast(this.t('studyStrings.openings.allDownloaded'), QUEUE_TOAST_MS)
+        return
+      }
+      const sections = this.downloadInfo.flatMap((group) => group.courseChapterSections)
+      if (all && !sections.some(canDownload)) {
+        this.toast(this.t('studyStrings.openings.transfersBusy'), QUEUE_TOAST_MS)
         return
       }
       if (!isDownloadLen && !all) {
@@ -133,12 +149,16 @@ export const courseDownloads = defineComponent({
       this.downloads(all)
     },
 
-    /** Queues the sections and records where their offline study starts. */
+    /**
+     * Queues the sections (a failed one again) and records where their offline study starts. A section shows
+     * as downloaded only once its file is on the device; until then as queued or downloading, or as failed.
+     */
     downloads(all: boolean): void {
       for (const group of this.downloadInfo) {
         for (const section of group.courseChapterSections) {
-          if (section.downloadStatus || (!all && !section.select)) continue
-          section.downloadStatus = true
+          if (!canDownload(section) || (!all && !section.select)) continue
+          const before = section.transfer
+          section.transfer = 'queued'
           section.select = false
           // a resource-platform course keeps no offline progress of its own
           if (!this.isResourceCourse)
@@ -149,14 +169,11 @@ export const courseDownloads = defineComponent({
               offlineProgressOf(this.courseChapters, String(section.id)),
             )
           void this.download(section).then((started) => {
-            // the sheet showed it as downloaded at once: a download that never started is not
-            if (!started) {
-              section.downloadStatus = false
-              group.downloadStatus = false
-            }
+            // a download that never started is back as it was
+            if (!started) section.transfer = before
+            refreshTransfers(this.downloadInfo, (item) => this.transferOfSection(item))
           })
         }
-        group.downloadStatus = group.courseChapterSections.every((section) => section.downloadStatus)
       }
     },
 

@@ -103,6 +103,8 @@ export const coursePageState = defineComponent({
       forceAgain: false,
       tabActive: 'tab-container2' as TabName,
       multipleClient: false,
+      /** another course page took this visit over: the refusals that follow are the same take-over */
+      takenOver: false,
       start: false,
       localTime: 0,
       errorDialogCount: 0,

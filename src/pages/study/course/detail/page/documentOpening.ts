@@ -89,7 +89,8 @@ export const documentOpening = defineComponent({
       }
       this.cleanTimer()
       this.$store.commit('SET_USENATIVEOPENFLAG', false)
-      if (isIOS) await this.commitEpubProgress(true)
+      // a take-over closed the reader and flushed already
+      if (isIOS && !this.takenOver) await this.commitEpubProgress(true)
     },
     async openDocumentPage(section: CourseSection, playerName: string): Promise<void> {
       if (this.isPreviewCourse && !this.isResourceCourse) {

@@ -72,7 +72,11 @@ export async function readScormList(store: AppStore, source: ScormSource): Promi
       isCloud: source.isCloud ?? 0,
     })
     file = preview as FileRecord
-    base = scormBasePath(String(getCloudFilePreUrl(preview) ?? ''), true)
+    // the package's own address in the storage: the launch puts the storage's file base before it
+    base = scormBasePath(
+      String((preview as { url?: unknown }).url ?? getCloudFilePreUrl(preview) ?? ''),
+      true,
+    )
   } else {
     file = (await store.dispatch('getFileInfo', source.attachmentId)).body ?? {}
     base = scormBasePath(String(file.path ?? ''), false)

@@ -127,7 +127,8 @@ export const linkOpening = defineComponent({
       }
       this.cleanTimer()
       this.$store.commit('SET_USENATIVEOPENFLAG', false)
-      if (hostEnv().isIOS && flush) await this.commitEpubProgress(true)
+      // a take-over closed the web view and flushed already
+      if (hostEnv().isIOS && flush && !this.takenOver) await this.commitEpubProgress(true)
       if (Number(section.isCloud) === 2 && type === CLOUD_LINK && !this.isXTZX())
         this.$store
           .dispatch('updateCourseProgress', true)

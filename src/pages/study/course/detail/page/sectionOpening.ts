@@ -8,6 +8,7 @@ import { showMessageBox } from '../../../../../components/MessageBox'
 import type { CourseChapter, CourseSection, FileRecord, VideoDefinition } from '../../../../../api/study'
 import { getCloudFilePreUrl, isSupportWebp } from '../../../../../commons/commonMethods'
 import { getResourceUrl } from '../../../../../commons/globalMethods'
+import { dispatchIfPresent, reportUnavailable, ActionUnavailable } from '../../../../../store/registry'
 import { MEDIA_TYPES, SECTION_TYPES, isCloudLink, typeOf } from '../catalogRows'
 import {
   learnSequenceChapter,
@@ -20,9 +21,10 @@ import { emptyOptions, type PlayerName } from './coursePageState'
 import { lessonOpenings } from './lessonOpenings'
 
 // Opening sections (one concern: which player or page shows a section). It adds `setProgressParams`,
-// `beginVisit`, `getInit`, `resetVisit`, `beginLearning`,
-// `openMedia`, `mainDefinition`, `openOutside`, `openDocumentSection`, `openLinkSection`, `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`, `pauseVideo`, `destroyVideo` and
-// the video and audio switch `videoChangeAudio`.
+// `beginVisit`, `getInit`, `resetVisit`, `beginLearning`, `openMedia`, `mainDefinition`, `openOutside`,
+// `openDocumentSection`, `openLinkSection`, the openings of exams, questionnaires, homework, assessments and
+// courseware (`openActivity`, `openCourseware`, with `lookUp`), `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`,
+// `pauseVideo`, `destroyVideo` and the video and audio switch `videoChangeAudio`.
 
 const ORDER_TOAST_MS = 500
 const AUDIO_SCREEN = 'AudioSceen'
@@ -40,6 +42,14 @@ const RECORDED_OUTSIDE: readonly number[] = [
 const PREVIEW_PLAYED: readonly number[] = [SECTION_TYPES.mp3, SECTION_TYPES.mp4]
 
 const isPlaylist = (address: string) => /m3u8(\?|$)/i.test(address) || address.includes('cloud-m3u8')
+
+/** the homework page of a course or subject section */
+const HOMEWORK_PAGE = 'workDetails'
+
+/** a step that fails because its area is not part of the client yet says so; any other failure its own way */
+const reported = (what: string) => (failure: unknown) => {
+  if (!reportUnavailable(failure)) console.warn(what + ' not opened', failureSummary(failure))
+}
 
 export const sectionOpening = defineComponent({
   mixins: [lessonOpenings],
@@ -112,6 +122,7 @@ export const sectionOpening = defineComponent({
       this.forceAgain = false
       // the learner goes on here after studying elsewhere
       this.multipleClient = false
+      this.takenOver = false
       const opening = ++this.opening
       // the section on screen goes first: its leaving commit reads the state it was opened with
       await this.showCover()
@@ -215,8 +226,102 @@ export const sectionOpening = defineComponent({
         await this.gotoScorm(SECTION_TYPES.scorm, section)
         return
       }
-      // TODO: goes when the pages of exams, tasks, surveys, assessments and courseware land
-      this.toast(this.t('commonsStrings.featurePending'))
+      if (typeOf(section) === SECTION_TYPES.kj) {
+        await this.openCourseware(section)
+        return
+      }
+      await this.openActivity(section)
+    },
+
+    /**
+     * Exams, questionnaires, homework and assessments open through their areas' entry checks and pages, which
+     * tell the learner why when they refuse; the course page stays alive under them.
+     */
+    async openActivity(section: CourseSection): Promise<void> {
+      const id = String(section.resourceId ?? '')
+      const type = typeOf(section)
+      if (!id || this.previewing) return
+      if (type === SECTION_TYPES.exam) {
+        await dispatchIfPresent('before_exam', { id, vm: this }).catch(reported('exam'))
+      } else if (type === SECTION_TYPES.survey) {
+        await dispatchIfPresent('before_research', {
+          id,
+          businessId: this.courseId,
+          sectionId: String(section.id),
+          vm: this,
+        }).catch(reported('questionnaire'))
+      } else if (type === SECTION_TYPES.assessment) {
+        await dispatchIfPresent('before_assess', { id, businessId: this.courseId, vm: this }).catch(
+          reported('assessment'),
+        )
+      } else if (type === SECTION_TYPES.task) {
+        if (!this.$router.hasRoute(HOMEWORK_PAGE)) {
+          reportUnavailable(new ActionUnavailable(HOMEWORK_PAGE))
+          return
+        }
+        await this.$router
+          .push({ name: HOMEWORK_PAGE, params: { id }, query: { courseId: this.courseId } })
+          .catch(reported('homework'))
+      }
+    },
+
+    /** A courseware section: its file's address on the link page, with the section's resource. */
+    async openCourseware(section: CourseSection): Promise<void> {
+      const found = await this.lookUp('courseware', this.opening, async () => ({
+        url: await this.coursewareAddress(section),
+      }))
+      if (!found) return
+      await this.showCover()
+      this.options = {
+        ...emptyOptions(),
+        url: found.url,
+        name: String(section.name ?? ''),
+        id: String(section.id),
+        resourceId: String(section.resourceId ?? ''),
+      }
+      await this.openUrlPage()
+    },
+    /**
+     * An opening's lookup of an address: a failure, an answer that comes after a newer opening began, or no
+     * address at all end the opening, the learner told why (the cover stays).
+     */
+    async lookUp<T extends { url?: string }>(
+      what: string,
+      opening: number,
+      lookup: () => Promise<T>,
+    ): Promise<(T & { url: string }) | null> {
+      let found: T
+      try {
+        found = await lookup()
+      } catch (failure) {
+        console.warn(what + ' not resolved', failureSummary(failure))
+        if (opening === this.opening)
+          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
+        return null
+      }
+      if (opening !== this.opening) return null
+      if (!found.url) {
+        this.toast(this.t('studyStrings.detail.openFailed'))
+        return null
+      }
+      return found as T & { url: string }
+    },
+    /** the courseware's address: the file cloud's preview when it is on, else the stored file's */
+    async coursewareAddress(section: CourseSection): Promise<string> {
+      const isCloud = section.isCloud ?? 0
+      if (this.$store.getters.cloudFileOpenFlag) {
+        const preview = await this.$store.dispatch('cloudFile/getCloudFilePreview', {
+          id: String(section.attachmentId ?? ''),
+          supportBase64Txt: 0,
+          isCloud,
+        })
+        return getCloudFilePreUrl(preview)
+      }
+      const answer = await this.$store.dispatch('getFileInfoWithCloud', {
+        params: { isCloud },
+        id: String(section.resourceId ?? ''),
+      })
+      return fileUrl(answer.body?.path)
     },
 
     async openDocumentSection(section: CourseSection): Promise<void> {
@@ -233,9 +338,7 @@ export const sectionOpening = defineComponent({
     /** Resolves the picture's address and shows it in the player slot; a failure leaves the cover and says so. */
     async openImage(section: CourseSection, opening: number): Promise<void> {
       const isCloud = section.isCloud ?? 0
-      let url: string | undefined
-      let file: FileRecord
-      try {
+      const found = await this.lookUp('picture', opening, async () => {
         if (this.$store.getters.cloudFileOpenFlag) {
           const preview = await this.$store.dispatch('cloudFile/getCloudFilePreview', {
             id: String(section.attachmentId ?? ''),
@@ -243,28 +346,21 @@ export const sectionOpening = defineComponent({
             ...(isSupportWebp ? {} : { sourceConfig: 1 }),
             isCloud,
           })
-          file = preview as FileRecord
-          url = getCloudFilePreUrl(preview)
-        } else {
-          file = (
-            await this.$store.dispatch('getFileInfoWithCloud', {
-              params: { isCloud },
-              id: String(section.resourceId ?? ''),
-            })
-          ).body
-          url = getResourceUrl(String(file?.configId ?? 'default'), 'viewUrl', file?.path, isCloud)
+          return { file: preview as FileRecord, url: getCloudFilePreUrl(preview) }
         }
-      } catch (failure) {
-        console.warn('picture not resolved', failureSummary(failure))
-        if (opening === this.opening)
-          this.toast(failureMessage(failure, this.t('studyStrings.detail.openFailed')))
-        return
-      }
-      if (opening !== this.opening) return
-      if (!url) {
-        this.toast(this.t('studyStrings.detail.openFailed'))
-        return
-      }
+        const file: FileRecord = (
+          await this.$store.dispatch('getFileInfoWithCloud', {
+            params: { isCloud },
+            id: String(section.resourceId ?? ''),
+          })
+        ).body
+        return {
+          file,
+          url: getResourceUrl(String(file?.configId ?? 'default'), 'viewUrl', file?.path, isCloud),
+        }
+      })
+      if (!found) return
+      const { file, url } = found
       this.options = {
         ...emptyOptions(),
         url,

@@ -59,6 +59,9 @@ export const studyPresence = defineComponent({
      * over it, and the cover here.
      */
     handleAntiBrushingCourse(): void {
+      // each commit still out answers 40920 too: one take-over, one walk back, one toast
+      if (this.takenOver) return
+      this.takenOver = true
       this.walkBack()
       if (
         this.studyState.useNativeOpenFlag &&
@@ -67,6 +70,7 @@ export const studyPresence = defineComponent({
         callHandler('colseNativePage').catch((error: unknown) =>
           console.warn('native reader not closed', failureSummary(error)),
         )
+        this.cleanTimer()
         this.commitEpubProgress(true)
         this.$store.commit('SET_USENATIVEOPENFLAG', false)
       }

@@ -12,6 +12,7 @@ import {
   closeBoxes,
   confirmBox,
   mountSection,
+  offlineRows,
   settle,
   type SectionSetup,
   FAKE_CLOCK,
@@ -71,7 +72,28 @@ describe('CourseAudioSection on the demo server', () => {
       [first, '49', 'true'],
       [second, '60', undefined],
     ])
-    expect(studyBook.acceptedSeconds()).toBe(kit.player().played)
+    // the quarter of a second the flush cut off is carried: with what was played since, it is a second
+    // that an ended audio section, which makes no leaving commit, leaves in the offline table
+    expect(studyBook.acceptedSeconds()).toBe(109)
+    const played = kit.player().played
+    await kit.leave()
+    await play(1)
+    const stored = (await offlineRows()).reduce((sum, row) => sum + Number(row.studyTime), 0)
+    expect(studyBook.acceptedSeconds() + stored).toBe(played)
+  })
+
+  it('should read only its own player: another paused player on the page does not stop its marks', async () => {
+    const other = document.body.insertBefore(document.createElement('audio'), document.body.firstChild)
+    const kit = await open()
+    const own = kit.wrapper.find('.fake-player').element.appendChild(document.createElement('audio'))
+    Object.defineProperty(own, 'paused', { value: false })
+    await kit.loadMedia(300)
+    kit.player().play()
+    // the learner drags while the section's own media plays on
+    kit.player().$emit('touchSeek', true)
+    await play(3)
+    expect(kit.store.state.study.canvasArray.slice(0, 3)).toEqual([1, 1, 1])
+    other.remove()
   })
 
   it('should ask once the player has paused on the anti-idle time-out, and resume when confirmed', async () => {

@@ -4,6 +4,7 @@ import { server } from '../../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../../mock/handlers/study'
 import { DEMO_CHAPTERS, sectionById } from '../../../../../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../../../../../mock/fixtures/demoMedia'
 import { courseAPI } from '../../../../../api/study'
 import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
 import { insertOffcsInfo } from '../../../../../dao/study/course/OffCSDao'
@@ -35,6 +36,7 @@ const startsOf = (seen: SeenRequest[]) =>
     .map((request) => Object.fromEntries(request.url.searchParams))
 
 let mounted: Awaited<ReturnType<typeof mountSection>>[] = []
+let restoreMedia = () => {}
 let canvas: { fillRect: ReturnType<typeof vi.fn>; clearRect: ReturnType<typeof vi.fn>; fillStyle: string }
 
 async function open(setup: Partial<SectionSetup> = {}) {
@@ -51,12 +53,14 @@ async function play(seconds: number) {
 
 beforeEach(async () => {
   studyBook.reset()
+  restoreMedia = lengthenDemoMedia([VIDEO])
   canvas = { fillRect: vi.fn(), clearRect: vi.fn(), fillStyle: '' }
   await freshStudy(canvas)
   vi.useFakeTimers(FAKE_CLOCK)
 })
 
 afterEach(async () => {
+  restoreMedia()
   await closeBoxes()
   for (const kit of mounted) kit.wrapper.unmount()
   mounted = []
@@ -289,6 +293,51 @@ describe('CourseVideoSection on the demo server', () => {
     expect(commitsOf(seen)).toEqual([])
   })
 
+  it('should post a supervised commit that carries time without the flag, and leave the catalogue alone', async () => {
+    const kit = await open({
+      props: { isSupervise: true },
+      prepare: (commit) => {
+        commit('SET_COURSE_CHAPTERS', DEMO_CHAPTERS)
+        commit('SUBJECT_SUPERVISE_CONFIG', { logId: 'supervise-log-1' })
+      },
+    })
+    const seen = watchRequests()
+    const before = kit.store.state.study.courseChapters
+      .flatMap((chapter) => chapter.courseChapterSections ?? [])
+      .find((section) => section.id === VIDEO.id)
+    await kit.loadMedia()
+    kit.player().play()
+    await play(61)
+    const [sent] = commitsOf(seen)
+    expect(sent).toMatchObject({ studyTime: '60', logId: kit.store.state.study.logIds[VIDEO.id] })
+    expect(sent).not.toHaveProperty('isSupervise')
+    expect(studyBook.acceptedSeconds()).toBe(60)
+    // the supervision service's answer is the one the catalogue shows
+    const after = kit.store.state.study.courseChapters
+      .flatMap((chapter) => chapter.courseChapterSections ?? [])
+      .find((section) => section.id === VIDEO.id)
+    expect(after).toEqual(before)
+    expect(kit.emitted('commitSuperviseVideoProgress')).toEqual([
+      [{ lessonLocation: 60, studyTime: 60, logId: 'supervise-log-1', isBeforeDestroy: false }],
+    ])
+  })
+
+  it('should lay the study bar over its own player’s progress bar, not another player’s', async () => {
+    const at = (top: number) => () => ({ top }) as DOMRect
+    const other = document.body.insertBefore(document.createElement('div'), document.body.firstChild)
+    other.className = 'prism-progress'
+    other.getBoundingClientRect = at(400)
+    const kit = await open()
+    const own = kit.wrapper.find('.fake-player').element.appendChild(document.createElement('div'))
+    own.className = 'prism-progress'
+    own.getBoundingClientRect = at(180)
+    await kit.loadMedia()
+    kit.player().$emit('handleShowStudyBar', true)
+    await play(1)
+    expect(document.getElementById('study-bar')!.style.top).toBe('172px')
+    other.remove()
+  })
+
   describe('course-time overflow', () => {
     const answering = (type: unknown) =>
       server.use(
@@ -394,6 +443,19 @@ describe('CourseVideoSection on the demo server', () => {
       await play(61)
       expect(takenOver).toHaveBeenCalledOnce()
       expect(boxMessage()).toBe('')
+    })
+
+    it('40920 at the end should give the study up, not go on to the next section', async () => {
+      const kit = await open()
+      const takenOver = vi.fn()
+      kit.hub.$on('antiBrushingCourse', takenOver)
+      await kit.loadMedia(600, 590)
+      refusing(40920)
+      kit.player().play()
+      await play(12)
+      expect(kit.emitted('resetStartTime')).toEqual([[true]])
+      expect(takenOver).toHaveBeenCalledOnce()
+      expect(kit.emitted('playerEnded')).toEqual([])
     })
 
     it('should keep the seconds of a commit refused for another reason and send them next time', async () => {

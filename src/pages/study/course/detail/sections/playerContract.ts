@@ -6,6 +6,8 @@ export interface PlayerProgress {
   studyTime: number
   currentTime: number
   duration: number
+  /** the counted playing time in ms, where the player keeps it: the part of a second is not lost */
+  learnTime?: number
 }
 
 /** The player handle passed with `playerTimeupdate`. */

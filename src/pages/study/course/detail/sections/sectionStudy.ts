@@ -9,8 +9,14 @@ import type { MessageBoxAction } from '../../../../../components/MessageBox'
 import type { ProgressAnswer, VideoProgressCommit } from '../../../../../api/study'
 import type { RootState } from '../../../../../store/types'
 import type { CourseRule } from '../../../../../store/persistence'
-import { addStudyTime, type OffcsRow } from '../../../../../dao/study/course/OffCSDao'
-import { unsentWriter, type UnsentWriter } from '../../../../../dao/study/course/unsentStudyTime'
+import { addStudyTime, bookedNothing, type OffcsRow } from '../../../../../dao/study/course/OffCSDao'
+import {
+  keepRemainder,
+  takeRemainder,
+  unsentWriter,
+  type BoundLog,
+  type UnsentWriter,
+} from '../../../../../dao/study/course/unsentStudyTime'
 import {
   MAX_COMPLETED_LOCATION,
   accessWay,
@@ -89,6 +95,8 @@ export const sectionStudy = defineComponent({
       queued: null as Queued | null,
       lastPosition: 0,
       lastDuration: 0,
+      /** the section is being left: nothing more is taken into its ledger */
+      ended: false,
     }
   },
   computed: {
@@ -131,10 +139,11 @@ export const sectionStudy = defineComponent({
     if (!this.preview) this.unsent = markRaw(unsentWriter())
   },
   mounted() {
-    if (!this.preview) this.carryOfflineTime()
+    if (!this.preview) void this.carryOfflineTime().finally(() => this.adoptRemainder())
   },
   beforeUnmount() {
     clearTimeout(this.timer)
+    this.ended = true
     if (this.preview || this.isTrialWatch()) {
       this.unsent?.close()
       return
@@ -161,6 +170,10 @@ export const sectionStudy = defineComponent({
     },
     /** hands the intervals on to the player (the native video players draw them) */
     passIntervals(_text: string): void {},
+    /** the video section under supervision: its commits leave the catalogue to the supervision service */
+    supervised(): boolean {
+      return false
+    },
     /** the video section's supervised commits are posted by the page as well */
     superviseCommit(_record: VideoProgressCommit, _isBeforeDestroy: boolean): void {},
     onCommitAnswered(_flush: boolean): void {},
@@ -199,7 +212,8 @@ export const sectionStudy = defineComponent({
       if (this.preview || this.isTrialWatch() || !progress) return
       this.lastPosition = whole(progress.currentTime)
       this.lastDuration = whole(progress.duration)
-      if (this.ledger.collect(progress.studyTime)) this.keepUnsent()
+      const count = Number(progress.learnTime ?? whole(progress.studyTime) * 1000)
+      if (this.ledger.collect(count)) this.keepUnsent()
     },
     studySectionId(): string {
       return String(this.sectionId || this.studyState.currentSection || '')
@@ -218,21 +232,74 @@ export const sectionStudy = defineComponent({
       if (withIntervals && this.newRule) row.completedLocation = this.intervalText()
       return row
     },
-    keepUnsent(): void {
-      if (this.userId && this.studySectionId()) this.unsent?.keep(this.userId, this.unsentRow(false))
+    /** The log the unsent seconds belong to, with what a commit of its total again needs. */
+    boundLog(): BoundLog | undefined {
+      const logId = this.logId()
+      if (!logId) return undefined
+      return {
+        id: logId,
+        accepted: this.ledger.acceptedOn(logId),
+        doubt: this.ledger.doubtTotal(logId),
+        commit: this.resendFields(),
+      }
     },
-    /** After the last commit: what the server did not take goes to the offline table. */
+    /** The fields of a commit besides its log and time, as the last commit would send them. */
+    resendFields(): BoundLog['commit'] {
+      const {
+        logId: _log,
+        studyTime: _time,
+        isSupervise: _supervised,
+        ...fields
+      } = this.baseRecord(0, {
+        studyTime: 0,
+        currentTime: this.lastPosition,
+        duration: this.lastDuration,
+      })
+      const record: BoundLog['commit'] = { ...fields }
+      if (this.newRule) {
+        const text = this.intervalText()
+        if (text.length <= MAX_COMPLETED_LOCATION) record.completedLocation = text
+        record.useNewRule = true
+      }
+      return record
+    },
+    keepUnsent(): void {
+      if (!this.userId || !this.studySectionId()) return
+      this.unsent?.keep(this.userId, this.unsentRow(false), {
+        unsentMs: this.ledger.unsentMs,
+        log: this.boundLog(),
+      })
+    },
+    /**
+     * After the last commit: what the server did not take goes to the offline table, unless a commit on the
+     * log went unanswered. Those seconds the server may hold: they stay bound to their log in the unsent
+     * journal, which sends them again as the log's total (once the network is there). The part of a second
+     * waits for the section's next visit.
+     */
     storeUnsent(): void {
       const writer = this.unsent
-      if (!this.ledger.unsent || !this.userId || !this.studySectionId()) {
+      const user = this.userId
+      const sectionId = this.studySectionId()
+      if (!user || !sectionId) {
         if (this.ledger.unsent) writer?.abandon()
         else writer?.close()
         return
       }
+      if (!this.ledger.unsent) {
+        keepRemainder(user, sectionId, this.ledger.unsentMs)
+        writer?.close()
+        return
+      }
+      if (this.ledger.inDoubt(this.logId()) > 0) {
+        this.keepUnsent()
+        writer?.abandon()
+        return
+      }
       const row = this.unsentRow(true)
-      addStudyTime(row, this.userId).then((stored) => {
+      addStudyTime(row, user).then((stored) => {
         if (!stored) return writer?.abandon()
         this.ledger.drain()
+        keepRemainder(user, sectionId, this.ledger.unsentMs)
         writer?.close()
       })
     },
@@ -280,7 +347,7 @@ export const sectionStudy = defineComponent({
       )
     },
     baseRecord(studyTime: number, progress: PlayerProgress | undefined): VideoProgressCommit {
-      return {
+      const record: VideoProgressCommit = {
         encrypt: true,
         logId: this.logId(),
         studyTime,
@@ -289,6 +356,9 @@ export const sectionStudy = defineComponent({
         organizationId: this.organizationId(),
         accessWay: accessWay(),
       }
+      // the supervision service answers for a supervised section: its ordinary answer leaves the catalogue
+      if (this.supervised()) record.isSupervise = true
+      return record
     },
     organizationId(): string | undefined {
       const id = (this.root().global?.currentUser?.organization as { id?: unknown } | undefined)?.id
@@ -315,10 +385,15 @@ export const sectionStudy = defineComponent({
       this.superviseCommit(record, isBeforeDestroy)
       if (!record.studyTime || !logId) return
       const pending = this.ledger.take(logId)
+      // the page may be gone before the answer comes: the journal knows the commit went out
+      this.keepUnsent()
       let response: HttpResponse<ProgressAnswer>
       try {
         response = await this.$store.dispatch('commitVideoProgress', record)
       } catch (failure) {
+        if (bookedNothing(failure)) this.ledger.refused(pending)
+        else this.ledger.unanswered(pending)
+        this.keepUnsent()
         this.handleFailure(failure, { flush, isBeforeDestroy, pending })
         return
       }
@@ -358,6 +433,11 @@ export const sectionStudy = defineComponent({
     handleFailure(failure: unknown, { isBeforeDestroy, pending }: CommitContext): void {
       const code = errorCodeOf(failure)
       console.warn('progress commit failed', failureSummary(failure), code ?? '')
+      // taken over: the page gives the study up, it does not go on to the next section
+      if (code === TAKEN_OVER) {
+        this.root().$emit('antiBrushingCourse')
+        return
+      }
       if (this.isPlayerEnded) this.$emit('playerEnded')
       const body = (failure as HttpResponse<ProgressAnswer> | undefined)?.body
       const replacement = body && typeof body === 'object' ? body.studyTempLogId : undefined
@@ -376,8 +456,6 @@ export const sectionStudy = defineComponent({
         this.handleErrorDialog(code, () => {
           if (!isBeforeDestroy) this.resetLearnTime()
         })
-      } else if (code === TAKEN_OVER) {
-        this.root().$emit('antiBrushingCourse')
       }
     },
     /** Holds commits while the box is open; then the marks go back to the last confirmed intervals. */
@@ -448,6 +526,7 @@ export const sectionStudy = defineComponent({
           sectionId,
           userId: this.userId,
           send: (row, logId) => this.sendOfflineRow(row, logId),
+          resendRecord: (row) => this.offlineResendFields(row),
         })
         if (result.logId) this.ledger.adopt(result.logId, result.seconds)
         if (!result.seconds) this.onNoOfflineTime()
@@ -461,19 +540,35 @@ export const sectionStudy = defineComponent({
       }
     },
     onNoOfflineTime(): void {},
-    async sendOfflineRow(row: OffcsRow, logId: string): Promise<void> {
-      this.localTime = whole(row.studyTime)
-      this.localTotalTime = whole(row.resourceTotalTime)
-      const record: VideoProgressCommit = {
-        ...this.baseRecord(this.localTime, undefined),
-        logId,
+    /** The part of a second the section's earlier visits left (taken up by the carry too) goes with this one. */
+    adoptRemainder(): void {
+      if (this.ended || !this.userId || !this.studySectionId() || this.isTrialWatch()) return
+      this.ledger.carryIn(takeRemainder(this.userId, this.studySectionId()))
+      this.keepUnsent()
+    },
+    /** An offline row's commit besides its log and time. */
+    offlineRecord(row: OffcsRow): Omit<VideoProgressCommit, 'logId' | 'studyTime'> {
+      const { logId: _log, studyTime: _time, ...fields } = this.baseRecord(0, undefined)
+      const record: Omit<VideoProgressCommit, 'logId' | 'studyTime'> = {
+        ...fields,
         lessonLocation: whole(row.lessonLocation),
+        resourceTotalTime: whole(row.resourceTotalTime),
       }
       if (this.newRule) {
         const stored = typeof row.completedLocation === 'string' ? row.completedLocation : ''
         record.completedLocation = stored && stored.length <= MAX_COMPLETED_LOCATION ? stored : '[]'
         record.useNewRule = true
       }
+      return record
+    },
+    offlineResendFields(row: OffcsRow): BoundLog['commit'] {
+      const { isSupervise: _supervised, ...fields } = this.offlineRecord(row)
+      return { ...fields }
+    },
+    async sendOfflineRow(row: OffcsRow, logId: string): Promise<void> {
+      this.localTime = whole(row.studyTime)
+      this.localTotalTime = whole(row.resourceTotalTime)
+      const record: VideoProgressCommit = { ...this.offlineRecord(row), logId, studyTime: this.localTime }
       try {
         const response = await this.$store.dispatch('commitVideoProgress', record)
         this.handleCourseTimeOverflowFn(response.body ?? {}, false)
@@ -508,8 +603,13 @@ export const sectionStudy = defineComponent({
     markSecond(second: number): void {
       this.$store.commit('SET_LEARNED_SECOND', second)
     },
+    /** the section's own element: with two players on a page each reads only its own */
+    ownElement(): Element | null {
+      const element = this.$el as Element | null
+      return element && typeof element.querySelector === 'function' ? element : null
+    },
     mediaPaused(): boolean {
-      const media = document.querySelector<HTMLMediaElement>('video, audio')
+      const media = this.ownElement()?.querySelector<HTMLMediaElement>('video, audio')
       return !!media?.paused
     },
     ignoresDraggedUpdates(): boolean {
@@ -548,7 +648,7 @@ export const sectionStudy = defineComponent({
     },
     /** Lays the bar over the web player's progress bar. */
     setStudyBar(): void {
-      const progressBar = document.querySelector('.prism-progress')
+      const progressBar = this.ownElement()?.querySelector('.prism-progress')
       const surface = document.getElementById('study-bar')
       if (!progressBar || !surface) return
       surface.setAttribute('width', String(document.body.clientWidth))

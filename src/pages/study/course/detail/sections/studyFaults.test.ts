@@ -5,36 +5,53 @@ import { server } from '../../../../../../mock/node'
 import { fail, http, route } from '../../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../../mock/handlers/study'
 import { sectionById } from '../../../../../../mock/fixtures/study'
+import { lengthenDemoMedia } from '../../../../../../mock/fixtures/demoMedia'
 import { courseAPI } from '../../../../../api/study'
 import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
+import { UNSENT_STUDY_KEY } from '../../../../../dao/study/course/unsentStudyTime'
+import { UPLOAD_PENDING_KEY } from '../../../../../dao/study/course/OffCSDao'
 import { DEMO_USER, FAKE_CLOCK, freshStudy, mountSection, offlineRows, settle } from './testing/mountSection'
 
-// No second of study may be lost. The fake player plays for minutes of fake time through network
-// drops, server errors, late answers, a failed flush at the end, a reload of the page and an offline end of
-// the section; in the end the server must have accepted exactly the seconds the player counted.
+// No second of study may be lost or counted twice. The fake player plays for minutes of fake time, in
+// quarters of a second, through network drops, server errors, late answers, a failed flush at the end, a
+// page hidden and reloaded while its flush is out, a section closed whose last commit the server books after
+// the client gave up, an offline end and an upload of it answered too late; in the end the server must hold
+// exactly the seconds the player counted, neither more nor fewer.
 
 const SECTION = sectionById('section-video-2')!
 const progressRoute = route(courseAPI.updateProgressUrl)
+const offlineRoute = route(courseAPI.offlineStudyTimeNew)
+const homeVm = { $root: { global: { currentUser: DEMO_USER } } }
+
+/** the server books the request, but only after the client's time limit: its answer never arrives */
+const bookedTooLate = (path: string) =>
+  server.use(http.post(path, async () => void (await delay(20_000)), { once: true }))
 
 async function play(seconds: number) {
   await vi.advanceTimersByTimeAsync(seconds * 1000)
   await settle()
 }
 
+let restoreMedia = () => {}
+
 beforeEach(async () => {
   studyBook.reset()
+  restoreMedia = lengthenDemoMedia([SECTION], 1260)
+  localStorage.clear()
   await freshStudy()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.useFakeTimers(FAKE_CLOCK)
 })
 
 afterEach(() => {
+  restoreMedia()
   vi.useRealTimers()
   closeStudyDatabases()
 })
 
 describe('study time under faults', () => {
-  it('should have the server accept exactly the seconds played', async () => {
+  it('should have the server hold exactly the seconds played', async () => {
+    const playedMs: number[] = []
     const first = await mountSection({ kind: 'video', section: SECTION })
     await settle()
     await first.loadMedia()
@@ -57,7 +74,7 @@ describe('study time under faults', () => {
     await play(60)
 
     // an answer later than the time limit: the client gives up, the server still books it
-    server.use(http.post(progressRoute, async () => void (await delay(20_000)), { once: true }))
+    bookedTooLate(progressRoute)
     await play(60)
     // a late answer within the limit, and a pause whose commit has to wait for it
     server.use(http.post(progressRoute, async () => void (await delay(8_000)), { once: true }))
@@ -65,22 +82,26 @@ describe('study time under faults', () => {
     first.player().pause()
     await play(10)
     first.player().play()
-    await play(40)
+    await play(40.5)
     expect(studyBook.acceptedSeconds()).toBeGreaterThan(0)
 
-    // the page reloads: no leaving commit, no pause, nothing but what was kept
-    const playedBefore = first.player().played
+    // the page is hidden: the web player flushes, the server books the flush, and the page is reloaded
+    // before its answer comes (no leaving commit, nothing but what was kept)
+    bookedTooLate(progressRoute)
+    first.player().$emit('pause', true)
+    await play(0.25)
+    playedMs.push(first.player().playedMs)
     first.player().die()
     await play(30)
     vi.resetModules()
-    const reloaded = await import('./testing/mountSection')
+    let reloaded = await import('./testing/mountSection')
     const second = await reloaded.mountSection({ kind: 'video', section: SECTION })
     await reloaded.settle()
     expect(await offlineRows()).toEqual([])
 
     await second.loadMedia()
     second.player().play()
-    await play(90)
+    await play(90.75)
 
     // the flush at the end fails; the player zeroes its count, the learner plays again
     second.player().seek(SECTION.totalTime! - 11)
@@ -88,23 +109,59 @@ describe('study time under faults', () => {
     await play(12)
     expect(second.emitted('resetStartTime')).toEqual([[true]])
     second.player().replayPlay()
-    await play(70)
+    await play(70.5)
 
-    // the section ends offline: its unsent seconds wait in the offline table for the home frame
+    // the section ends offline: its unsent seconds wait in the offline table
     second.root.isConnectNetwork = false
     await play(30)
-    const playedAfter = second.player().played
+    playedMs.push(second.player().playedMs)
     await second.leave()
     await reloaded.settle()
     expect((await offlineRows()).map((row) => row.id)).toEqual([SECTION.id])
     second.root.isConnectNetwork = true
-    await second.store.dispatch('uploadOfflineInfo', { $root: { global: { currentUser: DEMO_USER } } })
-    expect(await offlineRows()).toEqual([])
 
-    const played = playedBefore + playedAfter
-    expect(played).toBeGreaterThan(600)
-    expect(studyBook.acceptedSeconds(DEMO_USER.id)).toBe(played)
-    first.wrapper.unmount()
-    second.wrapper.unmount()
+    // the home frame uploads them; the server books the upload after the client gave up, and the next upload
+    // sends the same batch again, which the server takes once
+    bookedTooLate(offlineRoute)
+    const upload = second.store.dispatch('uploadOfflineInfo', homeVm).catch((failure: unknown) => failure)
+    await play(30)
+    expect(await upload).toMatchObject({ timedOut: true })
+    expect(localStorage.getItem(UPLOAD_PENDING_KEY)).not.toBeNull()
+    await second.store.dispatch('uploadOfflineInfo', homeVm)
+    expect(await offlineRows()).toEqual([])
+    expect(localStorage.getItem(UPLOAD_PENDING_KEY)).toBeNull()
+
+    // the section is played again and closed; its last commit is booked after the client gave up
+    vi.resetModules()
+    reloaded = await import('./testing/mountSection')
+    const third = await reloaded.mountSection({ kind: 'video', section: SECTION })
+    await reloaded.settle()
+    await third.loadMedia()
+    third.player().play()
+    await play(61.25)
+    bookedTooLate(progressRoute)
+    playedMs.push(third.player().playedMs)
+    await third.leave()
+    await play(30)
+    expect(await offlineRows()).toEqual([])
+    expect(localStorage.getItem(UNSENT_STUDY_KEY)).not.toBeNull()
+
+    // one more visit sends that commit's total again on its log, and takes up the parts of seconds left
+    const fourth = await reloaded.mountSection({ kind: 'video', section: SECTION })
+    await reloaded.settle()
+    await fourth.loadMedia()
+    fourth.player().play()
+    await play(45)
+    playedMs.push(fourth.player().playedMs)
+    await fourth.leave()
+    await play(1)
+
+    const played = playedMs.reduce((sum, ms) => sum + ms, 0)
+    expect(played).toBeGreaterThan(700_000)
+    // parts of a second were cut off on the way: they were carried, not dropped
+    expect(played % 1000).not.toBe(0)
+    expect(studyBook.acceptedSeconds(DEMO_USER.id)).toBe(Math.floor(played / 1000))
+    expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
+    for (const kit of [first, second, third, fourth]) kit.wrapper.unmount()
   })
 })

@@ -4,7 +4,8 @@ import type { PlayerHandle, PlayerProgress } from '../playerContract'
 // A player for the tests of the section players: the refs and events of the video facade and the course
 // audio player, counting learn time as they do (gaps between time updates under 1000 ms count; a commit at
 // each further whole minute; a pause with at most 3 s left is a near-end pause, after which the count starts
-// again from 0). It plays on the test's clock: every 250 ms a time update while playing.
+// again from 0). It plays on the test's clock: every 250 ms a time update while playing, so its count runs
+// in quarters of a second that its resets cut off.
 
 const TICK_MS = 250
 
@@ -38,13 +39,18 @@ export const FakePlayer = defineComponent({
       learnTime: 0,
       beginTime: 0,
       commitFlag: false,
-      /** every whole second the player ever counted: what the learner played */
-      played: 0,
-      playedWhole: 0,
+      /** every ms the player ever counted, across its resets: what the learner played */
+      playedMs: 0,
       interval: undefined as ReturnType<typeof setInterval> | undefined,
       intervals: [] as string[],
       calls: [] as string[],
     }
+  },
+  computed: {
+    /** the whole seconds played */
+    played(): number {
+      return Math.floor(this.playedMs / 1000)
+    },
   },
   beforeUnmount() {
     clearInterval(this.interval)
@@ -89,12 +95,11 @@ export const FakePlayer = defineComponent({
       this.$emit('playerTimeupdate', this.handle())
       const now = Date.now()
       if (this.beginTime === 0) this.beginTime = now
-      if (now - this.beginTime < 1000) this.learnTime += now - this.beginTime
-      const whole = Math.floor(this.learnTime / 1000)
-      if (whole > this.playedWhole) {
-        this.played += whole - this.playedWhole
-        this.playedWhole = whole
+      if (now - this.beginTime < 1000) {
+        this.learnTime += now - this.beginTime
+        this.playedMs += now - this.beginTime
       }
+      const whole = Math.floor(this.learnTime / 1000)
       if (!this.commitFlag && whole > 0 && whole % 60 === 0) {
         this.$emit('commit')
         this.commitFlag = true
@@ -112,13 +117,13 @@ export const FakePlayer = defineComponent({
       if (!this.loaded) return null
       return {
         studyTime: Math.floor(this.learnTime / 1000),
+        learnTime: this.learnTime,
         currentTime: Math.floor(this.position / 1000),
         duration: Math.floor(this.length),
       }
     },
     resetLearnTime(): void {
       this.learnTime = 0
-      this.playedWhole = 0
     },
     replayPlay(): void {
       this.calls.push('replayPlay')

@@ -1,0 +1,6 @@
+import { setupServer } from 'msw/node'
+import { fallbackHandlers } from '../../mock/handlers/fallback'
+import { rendererHandlers } from './handlers'
+
+// The renderer's demo server inside its unit tests.
+export const server = setupServer(...rendererHandlers, ...fallbackHandlers)

@@ -1,0 +1,40 @@
+import type { App } from 'vue'
+import type { Store } from 'vuex'
+import type { Router, RouteRecordRaw } from 'vue-router'
+import { registerHttpClient } from './common/http/paasHttp'
+import { DATA_ERROR_ROUTE } from './common/http/statusHandlers'
+import { setHost } from './website/host'
+import { paasRegistry } from './website/registry'
+import { fillNamespacePool, registerHostModules, rendererStore } from './website/store'
+import PaasRender from './website/components/PaasRender.vue'
+
+export interface InstallOptions {
+  /** the host's store: the renderer's modules and the pages' modules go into it */
+  store?: Store<unknown>
+  /** the host's HTTP client: the renderer's requests go through it */
+  axios?: unknown
+}
+
+const dataErrorRoute: RouteRecordRaw = {
+  path: '/app-data-error/:errUrl?/:errMessage?',
+  name: DATA_ERROR_ROUTE,
+  component: () => import('./website/components/AppDataError.vue'),
+  meta: { auth: false },
+}
+
+const installed = new WeakSet<App>()
+
+/** Installs the renderer into an application, once per application. */
+export function install(app: App, options: InstallOptions = {}): void {
+  if (installed.has(app)) return
+  installed.add(app)
+  const router = app.config.globalProperties.$router as Router | undefined
+  const store = options.store ?? (rendererStore as Store<unknown>)
+  setHost({ app, store: options.store, router })
+  paasRegistry()
+  if (options.store) registerHostModules(options.store)
+  fillNamespacePool(store)
+  app.component('paas-render', PaasRender)
+  if (router && !router.hasRoute(DATA_ERROR_ROUTE)) router.addRoute(dataErrorRoute)
+  if (options.axios) registerHttpClient(options.axios, true)
+}

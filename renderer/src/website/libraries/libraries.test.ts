@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { setHost } from '../host'
+import { rendererStore } from '../store'
+import {
+  cacheStamp,
+  installOuterLibraries,
+  loadOuterLibraries,
+  outerLibraryEntry,
+  STAMP_KEY,
+} from './outerLibraries'
+import {
+  engineScriptUrl,
+  loadEngineLibraries,
+  loadEngineScript,
+  registerEngineClient,
+} from './engineLibraries'
+
+// Fixture scripts: jsdom runs no script, so a script added to the page "runs" here by what its name says.
+type Fixture = { fails?: boolean; global?: () => unknown; delay?: Promise<void> }
+const fixtures = new Map<string, Fixture>()
+const added: string[] = []
+let observer: MutationObserver
+
+const nameOf = (src: string) => {
+  const file = new URL(src).pathname.split('/').pop() ?? ''
+  return file.replace(/\.js$/, '').replace('.umd.min', '')
+}
+
+beforeEach(() => {
+  added.length = 0
+  observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof HTMLScriptElement)) continue
+        added.push(node.src)
+        const key = node.getAttribute('name') ?? new URL(node.src).origin + nameOf(node.src)
+        const fixture = fixtures.get(key) ?? {}
+        void (fixture.delay ?? Promise.resolve()).then(() => {
+          if (fixture.fails) return node.dispatchEvent(new Event('error'))
+          if (fixture.global)
+            Object.assign(window, {
+              [node.getAttribute('name') ?? 'outer-component-library']: fixture.global(),
+            })
+          node.dispatchEvent(new Event('load'))
+        })
+      }
+  })
+  observer.observe(document.body, { childList: true })
+})
+afterEach(() => {
+  observer.disconnect()
+  fixtures.clear()
+  document.querySelectorAll('script').forEach((script) => script.remove())
+  delete (window as unknown as Record<string, unknown>).OUTER_COMPONENT_LIBRARYS_STORE
+  delete (window as unknown as Record<string, unknown>)['outer-component-library']
+})
+
+describe('engine bundles', () => {
+  it('should load the base chunks in turn, the phone centres at once, skip what is there, then install the dictionary', async () => {
+    const app = createApp({ render: () => null })
+    setHost({ app })
+    const installs: unknown[] = []
+    const i18nInstall = vi.fn()
+    ;(window as unknown as Record<string, unknown>).kvbI18n = { install: i18nInstall }
+    fixtures.set('enginePc', {
+      global: () => ({ default: { install: (_app: unknown, options: unknown) => installs.push(options) } }),
+    })
+    const present = document.createElement('script')
+    present.setAttribute('name', 'chunk-common')
+    document.body.appendChild(present)
+    const client = { get: vi.fn() }
+    registerEngineClient(client)
+    await expect(loadEngineLibraries(1)).resolves.toBe(true)
+    const names = added.slice(1).map(nameOf)
+    expect(names).toEqual(['chunk-vendors', 'enginePc', 'engineAppCenter', 'engineAppCenterConfig'])
+    expect(added[2]).toBe('http://client.halvex.test/app/wechat/static/engine/js/enginePc.js?version=1.0.4')
+    expect(installs).toEqual([{ store: rendererStore, axios: client }])
+    expect(i18nInstall).toHaveBeenCalledWith(app)
+    // everything is there now: nothing is added and the dictionary is not installed again
+    await loadEngineLibraries('1')
+    expect(added).toHaveLength(5)
+    expect(i18nInstall).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [0, ['enginePcCenter', 'enginePcCenterConfig']],
+    ['', ['enginePcCenter', 'enginePcCenterConfig']],
+    [undefined, ['engineAppCenter', 'engineAppCenterConfig']],
+  ])('device flag %j loads %j', async (flag, centres) => {
+    await loadEngineLibraries(flag as never)
+    expect(added.map(nameOf).slice(3)).toEqual(centres)
+  })
+
+  it('should settle a failing script and a throwing install with their failure records', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fixtures.set('broken', { fails: true })
+    fixtures.set('throws', {
+      global: () => ({
+        default: {
+          install: () => {
+            throw new Error('bad bundle')
+          },
+        },
+      }),
+    })
+    const failed = {
+      success: false,
+      name: 'broken',
+      url: engineScriptUrl('broken'),
+      message: '组件库加载失败',
+    }
+    await expect(loadEngineScript(engineScriptUrl('broken'), 'broken')).resolves.toEqual(failed)
+    await expect(loadEngineScript(engineScriptUrl('throws'), 'throws')).resolves.toMatchObject({
+      success: false,
+      name: 'throws',
+    })
+  })
+
+  it('should wait for scripts that an earlier load is still loading', async () => {
+    let release: () => void = () => undefined
+    fixtures.set('enginePc', { delay: new Promise<void>((done) => (release = done)) })
+    const first = loadEngineLibraries(1)
+    await vi.waitFor(() => expect(added.map(nameOf)).toContain('enginePc'))
+    let secondDone = false
+    const second = loadEngineLibraries(1).then(() => (secondDone = true))
+    await new Promise((done) => setTimeout(done, 20))
+    expect(secondDone).toBe(false)
+    release()
+    await Promise.all([first, second])
+    expect(added.filter((src) => nameOf(src) === 'enginePc')).toHaveLength(1)
+  })
+
+  it("should copy the host's configurations from a readable opener only", async () => {
+    const global = { resourceConfigs: [{ id: 'default' }], fileCloudConfig: { current: {} } }
+    Object.defineProperty(window, 'opener', { value: { kvbPlovern: { global } }, configurable: true })
+    await loadEngineLibraries(1)
+    expect((window as unknown as { kvbPlovern: { global: unknown } }).kvbPlovern.global).toEqual(global)
+    delete (window as unknown as Record<string, unknown>).kvbPlovern
+    Object.defineProperty(window, 'opener', {
+      get() {
+        throw new DOMException('blocked', 'SecurityError')
+      },
+      configurable: true,
+    })
+    await loadEngineLibraries(1)
+    expect((window as unknown as { kvbPlovern: { global: unknown } }).kvbPlovern.global).toEqual({
+      resourceConfigs: undefined,
+      fileCloudConfig: undefined,
+    })
+    Object.defineProperty(window, 'opener', { value: null, configurable: true })
+  })
+})
+
+describe('outer component libraries', () => {
+  const own = 'http://client.halvex.test/libs/standard-kit'
+  const other = 'http://client.halvex.test/libs/charts/'
+
+  it('should load each allowed origin once, refuse others, and install the standard ones first', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fixtures.set('http://client.halvex.test' + 'outer-component-library', { global: () => ({ default: {} }) })
+    const results = await loadOuterLibraries([
+      outerLibraryEntry(other),
+      outerLibraryEntry(own),
+      outerLibraryEntry(own),
+      outerLibraryEntry('https://evil.test/lib'),
+    ])
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled'])
+    expect(added.map((src) => src.split('?')[0])).toEqual([
+      'http://client.halvex.test/libs/charts/dist/outer-component-library.umd.min.js',
+      'http://client.halvex.test/libs/standard-kit/dist/outer-component-library.umd.min.js',
+    ])
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('refused'),
+      'https://evil.test/lib/dist/outer-component-library.umd.min.js',
+    )
+    const store = (window as unknown as { OUTER_COMPONENT_LIBRARYS_STORE: { scriptSrc: string }[] })
+      .OUTER_COMPONENT_LIBRARYS_STORE
+    const sources: string[] = []
+    for (const library of store) {
+      const source = library.scriptSrc
+      ;(library as unknown as { default: { install: () => void } }).default = {
+        install: () => void sources.push(source),
+      }
+    }
+    installOuterLibraries(createApp({ render: () => null }), {})
+    expect(sources.map((source) => source.includes('standard'))).toEqual([true, false])
+    // already in the page: not loaded again
+    await loadOuterLibraries([outerLibraryEntry(own)])
+    expect(added).toHaveLength(2)
+  })
+
+  it('should reject a library that fails to load with its name', async () => {
+    fixtures.set('http://client.halvex.test' + 'outer-component-library', { fails: true })
+    const [result] = await loadOuterLibraries([outerLibraryEntry(own)])
+    expect(result).toMatchObject({ status: 'rejected', reason: new Error(own + '组件库加载失败') })
+  })
+
+  it.each([
+    [59, false],
+    [61, true],
+  ])('a stamp stored %i minutes ago is renewed: %s', (minutes, renewed) => {
+    const now = 1_700_000_000_000
+    const stored = now - minutes * 60_000
+    localStorage.setItem(STAMP_KEY, String(stored))
+    expect(cacheStamp(now)).toBe(String(renewed ? now : stored))
+  })
+})
