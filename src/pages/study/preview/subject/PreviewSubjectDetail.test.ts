@@ -37,6 +37,8 @@ const routes: RouteRecordRaw[] = [
 ]
 
 beforeAll(allowMatchMedia)
+// the page is compiled on first import: not inside the first test's time
+beforeAll(() => import('./PreviewSubjectDetail.vue'), 60_000)
 beforeEach(() => subjectDetailBook.reset())
 afterEach(async () => {
   await settle()

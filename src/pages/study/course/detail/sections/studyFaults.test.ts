@@ -50,6 +50,7 @@ afterEach(() => {
 })
 
 describe('study time under faults', () => {
+  // a long walk that loads the page's modules afresh twice, each a reload of the page
   it('should have the server hold exactly the seconds played', async () => {
     const playedMs: number[] = []
     const first = await mountSection({ kind: 'video', section: SECTION })
@@ -163,5 +164,5 @@ describe('study time under faults', () => {
     expect(studyBook.acceptedSeconds(DEMO_USER.id)).toBe(Math.floor(played / 1000))
     expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
     for (const kit of [first, second, third, fourth]) kit.wrapper.unmount()
-  })
+  }, 60_000)
 })
