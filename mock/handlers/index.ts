@@ -41,6 +41,7 @@ import { researchHandlers } from './research'
 import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
+import { directorHandlers } from './director'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -75,6 +76,8 @@ export const handlers: RequestHandler[] = [
   ...viewersHandlers,
   ...knowledgeHandlers,
   ...knowledgeMapHandlers,
+  // before the study area's: the push-user lookup of the supervisor's tasks
+  ...directorHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,
