@@ -44,11 +44,9 @@ describe('the staff page', () => {
     const seen = watchRequests()
     const kit = await open('/center/director/team')
     const rows = () => kit.wrapper.findAll('.director-team-row')
-    expect(rows().map((row) => row.find('.director-team-name').text())).toEqual([
-      '销售一部',
-      '研发中心',
-      '客服部',
-    ])
+    expect(kit.wrapper.findAll('.director-team-name').map((name: { text(): string }) => name.text())).toEqual(
+      ['销售一部', '研发中心', '客服部'],
+    )
     await tap(rows()[0])
     await flushPromises()
     const memberCall = seen.find((request) => request.url.pathname.endsWith('human/team/member-list'))
