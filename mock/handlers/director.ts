@@ -1,10 +1,10 @@
 import {
   DIRECTOR,
+  STUDY_PUSH_USER,
   type LearningPackageAttachment,
   type LearningPackageMember,
   type LearningPackagePushObject,
 } from '../../src/api/director'
-import { COURSE_STUDY } from '../../src/apis/course-study'
 import {
   allMembers,
   demoPackages,
@@ -150,7 +150,7 @@ export const directorHandlers = [
     signed((request) => ok(taskDetail(Number(query(request).get('businessType'))))),
   ),
   http.get(
-    route(COURSE_STUDY.studyPushUser),
+    route(STUDY_PUSH_USER),
     signed((request) =>
       query(request).get('businessId')
         ? ok({ member: { fullName: '陈晓' } })

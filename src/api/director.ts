@@ -37,6 +37,9 @@ export const DIRECTOR = {
   packageChoices: urlRoot + 'course-study/learning-package/choices',
 } as const
 
+/** GET ?businessId: who pushed a study task (the course-study service's path, for the demo server) */
+export const STUDY_PUSH_USER = urlRoot + 'course-study/study-push/push-user'
+
 /** A page as these services answer it. */
 export interface DirectorPage<T> {
   items: T[]

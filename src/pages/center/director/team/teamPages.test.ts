@@ -4,7 +4,8 @@ import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
-import { DIRECTOR } from '../../../../api/director'
+import { DIRECTOR, STUDY_PUSH_USER } from '../../../../api/director'
+import { COURSE_STUDY } from '../../../../apis/course-study'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
 import { directorRoutes } from '../routes'
 
@@ -87,6 +88,10 @@ describe('the staff page', () => {
 })
 
 describe('the personal task detail', () => {
+  it('should ask the demo server the path the client asks for the pusher', () => {
+    expect(STUDY_PUSH_USER).toBe(COURSE_STUDY.studyPushUser)
+  })
+
   it('should lower the mask and offer a retry when the detail fails', async () => {
     server.use(
       http.get(
