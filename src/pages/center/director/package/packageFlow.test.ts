@@ -67,9 +67,15 @@ describe('composing a learning package', () => {
     )
     const kit = await open(SEND + '?id=lp-demo-many&outerStatus=3')
     expect(await toastTexts()).toContain('学员名单没有全部加载出来')
+    expect(kit.wrapper.findComponent({ name: 'StatusComponents' }).props('status')).toBe('loadError')
     await kit.wrapper.find('.send-learning-package-save').trigger('click')
     await flushPromises()
     expect(directorBook.saved).toHaveLength(0)
+    // the retry loads the whole list once the server answers again
+    server.resetHandlers()
+    await kit.wrapper.findComponent({ name: 'StatusComponents' }).props('loadAgianFn')()
+    await flushPromises()
+    expect(pageOf(kit, 'send-learning-package').members).toHaveLength(1200)
   })
 
   it('should show the server message of a failed save, stay, keep the pending package and send once', async () => {
