@@ -42,6 +42,7 @@ import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
+import { directorHandlers } from './director'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -76,6 +77,8 @@ export const handlers: RequestHandler[] = [
   ...viewersHandlers,
   ...knowledgeHandlers,
   ...knowledgeMapHandlers,
+  // before the study area's: the push-user lookup of the supervisor's tasks
+  ...directorHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

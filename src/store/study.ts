@@ -31,6 +31,8 @@ import {
   topicListsState,
 } from './subjectLists'
 import type { SubjectListsState, TopicLists } from './subjectLists'
+import { learningPackageMutations, learningPackageState } from './learningPackage'
+import type { LearningPackageMutations, LearningPackageState } from './learningPackage'
 
 export type { StudyActions } from './studyActions'
 export type { CourseActions } from './courseActions'
@@ -79,7 +81,7 @@ export interface CourseListItem {
   [field: string]: unknown
 }
 
-export interface StudyState extends SubjectListsState {
+export interface StudyState extends SubjectListsState, LearningPackageState {
   courseInfo: CourseInfo
   courseChapters: CourseChapter[]
   /** section id -> log id of its current study record */
@@ -164,9 +166,10 @@ export const studyState = (): StudyState => ({
   courseList: [],
   pdfbase64Str: '',
   ...subjectListsState(),
+  ...learningPackageState(),
 })
 
-export interface StudyMutations {
+export interface StudyMutations extends LearningPackageMutations {
   SET_COURSE_INFO: CourseInfo
   SET_COURSE_CHAPTERS: CourseChapter[]
   /** merges progress records into the catalogue's sections with the same resource id */
@@ -356,6 +359,7 @@ const mutations: Mutations<StudyState, StudyMutations> = {
     state.courseAttachments = Array.isArray(list) ? list : []
   },
   ...subjectListsMutations,
+  ...learningPackageMutations,
 }
 
 export const STUDY_MUTATIONS = namesOf(mutations)

@@ -28,6 +28,7 @@ import type { HomeCenterActions } from './homeCenter'
 import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
+import type { DirectorActions, DirectorState } from './director'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -158,7 +159,8 @@ export interface StoreActions
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
-    Namespaced<'preview', PreviewActions> {}
+    Namespaced<'preview', PreviewActions>,
+    Namespaced<'director', DirectorActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -172,6 +174,7 @@ export interface RootState {
   home: HomeState
   news: NewsState
   preview: PreviewState
+  director: DirectorState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState
