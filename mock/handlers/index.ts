@@ -37,7 +37,7 @@ import { liveRoomsHandlers } from './liveRooms'
 import { liveVhallHandlers } from './liveVhall'
 import { classMasterHandlers } from './classMaster'
 import { researchHandlers } from './research'
-import { markPaperHandlers } from './markPaper'
+import { messageHandlers } from './message'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 
@@ -84,7 +84,7 @@ export const handlers: RequestHandler[] = [
   ...genseeHandlers,
   ...classMasterHandlers,
   ...researchHandlers,
-  ...markPaperHandlers,
+  ...messageHandlers,
   ...practiceHandlers,
   ...documentsHandlers,
   ...fallbackHandlers,

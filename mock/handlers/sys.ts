@@ -21,6 +21,7 @@ const configByKey = (table: typeof RULE_CONFIGS, request: Request) => {
 }
 
 export const sysHandlers = [
+  http.get(route(SYSTEM.serviceTime), () => ok(Date.now())),
   http.get(route(LOGIN.settingApi), ({ request }) => {
     // before sign-in the organization's record; a token that is not valid is refused
     if (!request.headers.get('authorization')) return ok(settingData())

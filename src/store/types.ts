@@ -52,7 +52,8 @@ import type { RecognitionActions } from './recognition'
 import type { ProfileActions } from './profile'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
-import type { MarkTodoActions, MarkTodoMutations, MarkTodoState } from './markTodo'
+import type { MessageActions, MessageMutations, MessageState } from './message'
+import type { SubordinateActions, SubordinateState } from './subordinate'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
@@ -97,7 +98,7 @@ export interface StoreMutations
     ExamMutations,
     ClassMasterMutations,
     ResearchMutations,
-    MarkTodoMutations,
+    MessageMutations,
     PracticeMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
@@ -148,7 +149,8 @@ export interface StoreActions
     ProfileActions,
     ClassMasterActions,
     ResearchActions,
-    MarkTodoActions,
+    MessageActions,
+    SubordinateActions,
     PracticeActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
@@ -177,7 +179,8 @@ export interface RootState {
   exam: ExamState
   classMaster: ClassMasterState
   research: ResearchState
-  markTodo: MarkTodoState
+  message: MessageState
+  subordinate: SubordinateState
   practice: PracticeState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
