@@ -83,7 +83,8 @@ export const messageRoutes: RouteRecordRaw[] = [
   {
     path: '/articleTemplateSubject/:id',
     name: 'articleTemplateSubject',
-    component: () => import('../article/ArticleTemplateSubject.vue'),
+    component: () => import('../article/ArticleTemplate.vue'),
+    props: { subject: true },
     meta: { title: '文章详情' },
   },
   {
