@@ -77,6 +77,8 @@ describe(`the home more lists (${PHONE.name})`, () => {
       '我的课程',
       '我的考试',
       '我的订单',
+      '我的审批',
+      '我的下属',
     ])
     // readable, and every entry answers: what the client has opens, the rest says it is not there yet
     const sizes = await page

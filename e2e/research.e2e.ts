@@ -111,7 +111,7 @@ describe(`questionnaires and marking on the demo server (${PHONE.name})`, () => 
   it('marks a to-do’s answers, submits and finds the to-do done after a reload', async () => {
     const { page } = h
     await h.open('/activity/mark-papers')
-    const first = page.locator('.mark-todo').first()
+    const first = page.locator('.agency-row-kind1 .agency-row-card').first()
     await first.waitFor()
     await first.tap()
     const boxes = page.locator('.mark-input-field')
@@ -128,9 +128,10 @@ describe(`questionnaires and marking on the demo server (${PHONE.name})`, () => 
     await confirm.waitFor()
     await confirm.locator('.van-dialog__confirm').tap()
     await toastSays('评卷成功')
-    await page.locator('.mark-todo-done').first().waitFor()
+    const done = page.locator('.agency-row-kind1 .agency-row-state', { hasText: '已评' }).first()
+    await done.waitFor()
     await page.reload()
-    await page.locator('.mark-todo-done', { hasText: '已评' }).first().waitFor()
+    await done.waitFor()
     assert.deepEqual(h.errors, [])
   })
 })

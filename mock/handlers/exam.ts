@@ -30,7 +30,7 @@ import {
   demoQuestions,
   withAnswers,
 } from '../fixtures/exam'
-import { markTodoDone } from './markPaper'
+import { markTodoDone } from './message'
 import { DEMO_FACE_BASE64, DEMO_FACE_USER, faceFingerprint } from '../fixtures/recognition'
 import { accountById } from '../fixtures/login'
 import { commandText, sendInvigilation } from '../examSocket'

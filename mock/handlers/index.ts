@@ -38,7 +38,7 @@ import { liveRoomsHandlers } from './liveRooms'
 import { liveVhallHandlers } from './liveVhall'
 import { classMasterHandlers } from './classMaster'
 import { researchHandlers } from './research'
-import { markPaperHandlers } from './markPaper'
+import { messageHandlers } from './message'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
@@ -90,7 +90,7 @@ export const handlers: RequestHandler[] = [
   ...genseeHandlers,
   ...classMasterHandlers,
   ...researchHandlers,
-  ...markPaperHandlers,
+  ...messageHandlers,
   ...practiceHandlers,
   ...documentsHandlers,
   ...rendererHandlers,

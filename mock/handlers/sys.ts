@@ -86,6 +86,7 @@ async function demoFile({ request }: { request: Request }): Promise<Response> {
 }
 
 export const sysHandlers = [
+  http.get(route(SYSTEM.serviceTime), () => ok(Date.now())),
   http.get(route(LOGIN.settingApi), ({ request }) => {
     // before sign-in the organization's record; a token that is not valid is refused
     if (!request.headers.get('authorization'))

@@ -29,6 +29,8 @@ export const SYSTEM = {
   pswUpdateWindow: urlRoot + 'system/member/password-policy',
   /** POST, no body: the member postponed the password change */
   cancelPswupdateWindow: urlRoot + 'system/member/password-policy/postpone',
+  /** GET: the server's time, milliseconds since the epoch */
+  serviceTime: urlRoot + 'system/service-time',
 } as const
 
 /** One custom module as the server lists it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '../../mock/node'
-import { http, ok, route } from '../../mock/handlers/util'
+import { HttpResponse, http, ok, route } from '../../mock/handlers/util'
 import { SYSTEM } from '../api/system'
 import { COURSE } from '../api/course'
 import { LIVE } from '../api/live'
@@ -55,13 +55,14 @@ describe('getApprovedApi', () => {
     return seen
   }
 
-  it('asks for "unApproved" when "approved" is wanted and completes items from their business records', async () => {
+  it('asks for the type it is given and completes items from their business records', async () => {
     const seen = serve([{ businessId: 'c1_2024' }, { businessId: 'v7' }], {
       course: [{ id: 'c1', name: '安全生产课', organization: { name: '研发中心' }, approvalType: 1 }],
       vhall: [{ id: 'v7', subject: '季度直播', organizationName: '销售中心', approvalType: 2 }],
     })
     const result = await getApprovedApi({ type: 'approved', page: 1 })
-    expect(seen[0].searchParams.get('type')).toBe('unApproved')
+    // the decided approvals are their own list: asking for the waiting ones instead would show those twice
+    expect(seen[0].searchParams.get('type')).toBe('approved')
     expect(seen.slice(1).map((url) => url.searchParams.get('ids'))).toEqual(['c1,v7', 'c1,v7', 'c1,v7'])
     expect(result.items).toEqual([
       { businessId: 'c1_2024', organizationName: '研发中心', approvalContent: '安全生产课', approvalType: 1 },
@@ -75,9 +76,24 @@ describe('getApprovedApi', () => {
     expect(seen).toHaveLength(1)
   })
 
-  it('rejects when a business record is missing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    serve([{ businessId: 'c1' }, { businessId: 'gone' }], { course: [{ id: 'c1', name: '课' }] })
-    await expect(getApprovedApi({ type: 'unApproved' })).rejects.toThrow('gone')
+  it('keeps an item whose business record came in no answer, and the answers of the lookups that came', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    serve([{ businessId: 'c1' }, { businessId: 'gone' }, { businessId: 'g3' }], {
+      course: [{ id: 'c1', name: '课' }],
+      gensee: [{ id: 'g3', subject: '展示直播', approvalType: 3 }],
+    })
+    server.use(http.get(route(LIVE.vhallListByIds), () => new HttpResponse(null, { status: 500 })))
+    const result = await getApprovedApi({ type: 'unApproved' })
+    expect(result.items).toEqual([
+      { businessId: 'c1', organizationName: undefined, approvalContent: '课', approvalType: undefined },
+      { businessId: 'gone' },
+      { businessId: 'g3', organizationName: undefined, approvalContent: '展示直播', approvalType: 3 },
+    ])
+  })
+
+  it('rejects when the approval list itself fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(SYSTEM.approvedRecord), () => new HttpResponse(null, { status: 500 })))
+    await expect(getApprovedApi({ type: 'unApproved' })).rejects.toBeTruthy()
   })
 })

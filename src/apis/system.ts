@@ -52,36 +52,49 @@ interface ApprovalBusinessRecord {
 
 const idsQuery = (ids: string) => '?ids=' + encodeURIComponent(ids)
 
-/** The member's approval records, each completed from its course or live record. */
-export async function getApprovedApi(query: Record<string, unknown>): Promise<ApprovalPage> {
-  // the server keeps the approved records under the other type
-  const params = query.type === 'approved' ? { ...query, type: 'unApproved' } : query
-  const { body: page } = await request<ApprovalPage>(SYSTEM.approvedRecord, { params })
-  if (!page || !Array.isArray(page.items) || page.items.length === 0) return page
-  try {
-    const ids = page.items.map((item) => String(item.businessId).split('_')[0])
-    const joined = ids.join(',')
-    const answers = await Promise.all([
-      request<ApprovalBusinessRecord[]>(COURSE.course_list + idsQuery(joined)),
-      request<ApprovalBusinessRecord[]>(LIVE.vhallListByIds + idsQuery(joined)),
-      request<ApprovalBusinessRecord[]>(LIVE.genseeListByIds + idsQuery(joined)),
-    ])
-    const records = answers.flatMap((answer) => (Array.isArray(answer.body) ? answer.body : []))
-    const items = page.items.map((item, index) => {
-      const record = records.find((candidate) => String(candidate.id) === ids[index])
-      if (!record) throw new Error('approval business record missing: ' + ids[index])
-      return {
-        ...item,
-        organizationName: record.organization?.name ?? record.organizationName,
-        approvalContent: record.name || record.subject,
-        approvalType: record.approvalType,
-      }
-    })
-    return { ...page, items }
-  } catch (error) {
-    console.error('approval records incomplete', failureSummary(error))
-    throw error
+/** The id of the business record an approval item concerns: its `businessId` up to the first "_". */
+export const approvalBusinessId = (item: Pick<ApprovalItem, 'businessId'>): string =>
+  String(item.businessId ?? '').split('_')[0]
+
+/**
+ * Approval items completed from the course or live record each concerns. The three lookups go at once; one
+ * that fails only leaves its records out, and an item whose record came in no answer keeps its own fields:
+ * the page of approvals is never lost to a lookup.
+ */
+export async function completeApprovals<T extends ApprovalItem>(items: T[]): Promise<T[]> {
+  if (!items.length) return items
+  const ids = items.map(approvalBusinessId)
+  const joined = ids.join(',')
+  const answers = await Promise.allSettled([
+    request<ApprovalBusinessRecord[]>(COURSE.course_list + idsQuery(joined)),
+    request<ApprovalBusinessRecord[]>(LIVE.vhallListByIds + idsQuery(joined)),
+    request<ApprovalBusinessRecord[]>(LIVE.genseeListByIds + idsQuery(joined)),
+  ])
+  const records: ApprovalBusinessRecord[] = []
+  for (const answer of answers) {
+    if (answer.status === 'rejected') console.warn('approval lookup failed', failureSummary(answer.reason))
+    else if (Array.isArray(answer.value.body)) records.push(...answer.value.body)
   }
+  return items.map((item, index) => {
+    const record = records.find((candidate) => String(candidate.id) === ids[index])
+    if (!record) {
+      console.warn('approval business record missing', ids[index])
+      return item
+    }
+    return {
+      ...item,
+      organizationName: record.organization?.name ?? record.organizationName,
+      approvalContent: record.name || record.subject,
+      approvalType: record.approvalType,
+    }
+  })
+}
+
+/** The member's approval records of a type ("unApproved" waiting, "approved" decided), completed. */
+export async function getApprovedApi(query: Record<string, unknown>): Promise<ApprovalPage> {
+  const { body: page } = await request<ApprovalPage>(SYSTEM.approvedRecord, { params: query })
+  if (!page || !Array.isArray(page.items) || page.items.length === 0) return page
+  return { ...page, items: await completeApprovals(page.items) }
 }
 
 /** The approval status record ({result}) of a business object. */

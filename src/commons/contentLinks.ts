@@ -33,17 +33,29 @@ function isClientPage(url: URL, page: URL): boolean {
   return url.origin === page.origin && bare(url.pathname) === bare(page.pathname)
 }
 
-/** An outside web page at `address` as the outside-link rule takes it, or null. */
-function outsidePage(address: string): ContentLinkAction | null {
+/**
+ * The outside-link rule: the web address a text is, or null. Only an absolute http(s) address whose host is
+ * at least two labels joined by dots, without a user or password in it. It is read without a base, so plain
+ * text is never taken for a path of the client's own address; words around an address, `javascript:`,
+ * `data:`, ftp and single-label (intranet) hosts are refused.
+ */
+export function outsideAddress(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
   let url: URL
   try {
-    url = new URL(address.trim())
+    url = new URL(text.trim())
   } catch {
     return null
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
   if (url.username || url.password || !WEB_HOST.test(url.hostname)) return null
-  return { kind: 'outside', url: url.href }
+  return url.href
+}
+
+/** An outside web page at `address` as the outside-link rule takes it, or null. */
+function outsidePage(address: string): ContentLinkAction | null {
+  const url = outsideAddress(address)
+  return url ? { kind: 'outside', url } : null
 }
 
 /**

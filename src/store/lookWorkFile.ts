@@ -1,12 +1,10 @@
 import type { Module } from 'vuex'
-import { http, pathWith } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
 import { getCloudFilePreUrl, isSupportWebp, setImgWebp } from '../commons/commonMethods'
 import { fileUrl, protectedFileUrl } from '../commons/fileUrl'
 import { downloadInstance } from '../commons/downloadManager'
 import { getCloudFilePreview, getSizeAndM3u8Token } from '../apis/cloud-file'
 import { sysAPI, type CloudFilePreview } from '../api/sys'
-import { WORK_FILE, type WorkFileRecord } from '../api/workFile'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
 
@@ -41,8 +39,6 @@ export interface LookWorkFileView {
 }
 
 export interface LookWorkFileActions {
-  // TODO: goes to the homework and notice module when the home services area lands
-  getLookWorkFile: ActionSpec<string, WorkFileRecord>
   /** null: the popup shows nothing for this type; rejects when the file cannot be had */
   getLookWorkFileView: ActionSpec<{ type: number; id: string }, LookWorkFileView | null>
 }
@@ -75,11 +71,6 @@ interface Found {
 }
 
 const actions: PlainActions<Record<string, never>, LookWorkFileActions> = {
-  async getLookWorkFile(_context, id) {
-    const { body } = await http.get<WorkFileRecord>(pathWith(WORK_FILE.lookWorkFile, id))
-    return body
-  },
-
   async getLookWorkFileView({ dispatch, rootGetters, rootState }, { type, id }) {
     const isVideo = VIDEOS.includes(type)
     if (!id || (!isVideo && !FILES.includes(type))) return null
@@ -121,6 +112,7 @@ const actions: PlainActions<Record<string, never>, LookWorkFileActions> = {
         path: text(record.path),
       }
     } else {
+      // the file record is the message module's call
       const record = await dispatch('getLookWorkFile', id)
       const path = text(record?.path)
       found = {

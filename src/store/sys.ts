@@ -135,6 +135,8 @@ export interface SysActions {
   findOrgsPicker: ActionSpec<Record<string, unknown> | undefined, number>
   /** `guided`: the guide page is leaving */
   startJump: ActionSpec<{ vm?: unknown; guided?: boolean } | undefined, void>
+  /** the server's time now, milliseconds since the epoch */
+  getServiceTime: ActionSpec<undefined, number>
 }
 
 const mutations: Mutations<SysState, SysMutations> = {
@@ -333,6 +335,15 @@ const actions: PlainActions<SysState, SysActions> = {
     await router
       .replace(rootState.login.isLogin ? '/home' : guideSeen ? '/login' : '/guide')
       .catch((error: unknown) => console.warn('start pages not left', failureSummary(error)))
+  },
+
+  /** Rejects when the answer is no time: a check against it must not pass on a made-up clock. */
+  async getServiceTime() {
+    const { body } = await http.get<unknown>(SYSTEM.serviceTime)
+    const time = Number(body)
+    if (body === null || body === '' || !Number.isFinite(time) || time <= 0)
+      throw new Error('the server time is not a time')
+    return time
   },
 }
 

@@ -55,7 +55,8 @@ import type { ProfileActions } from './profile'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
 import type { ActivityHomeMutations, ActivityHomeState } from './activityHome'
-import type { MarkTodoActions, MarkTodoMutations, MarkTodoState } from './markTodo'
+import type { MessageActions, MessageMutations, MessageState } from './message'
+import type { SubordinateActions, SubordinateState } from './subordinate'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
@@ -102,7 +103,7 @@ export interface StoreMutations
     ClassMasterMutations,
     ResearchMutations,
     ActivityHomeMutations,
-    MarkTodoMutations,
+    MessageMutations,
     PracticeMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
@@ -154,7 +155,8 @@ export interface StoreActions
     ProfileActions,
     ClassMasterActions,
     ResearchActions,
-    MarkTodoActions,
+    MessageActions,
+    SubordinateActions,
     PracticeActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
@@ -187,7 +189,8 @@ export interface RootState {
   classMaster: ClassMasterState
   research: ResearchState
   activityHome: ActivityHomeState
-  markTodo: MarkTodoState
+  message: MessageState
+  subordinate: SubordinateState
   practice: PracticeState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */

@@ -14,4 +14,12 @@ export function htmlToText(html?: string | null): string {
   return (document.body?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/**
+ * The screens' adjustment of server HTML before it goes to the sanitizer: none is needed, the sanitizer keeps
+ * what may be shown. Kept as the one place to adjust it should a server's markup need it.
+ */
+export function testHtml(html?: string | null): string {
+  return html ?? ''
+}
+
 export default htmlToText

@@ -67,6 +67,45 @@ export function dateMinute(value: TimeValue, dotted?: boolean): string {
   return `${day} ${clockText(d)}`
 }
 
+/** Dates inside the to-do and message rows: "2024-03-05 09:05". */
+export function filterDateTime(value: TimeValue): string {
+  return dateMinute(value)
+}
+
+/** The time of a notice on its detail page, to the second: "2024-03-05 09:05:30". */
+export function filterMessageDateTime(value: TimeValue): string {
+  const d = toDate(value)
+  return d ? `${dateText(d)} ${clockText(d)}:${pad(d.getSeconds())}` : ''
+}
+
+/**
+ * The time column of the message center's timeline rows, short enough for it: the clock for today, the day
+ * for this year, the date for earlier years ("09:05", "03-05", "2023-03-05").
+ */
+export function filterAgencyTime(value: TimeValue, now: Date = new Date()): string {
+  const d = toDate(value)
+  if (!d) return ''
+  if (dateText(d) === dateText(now)) return clockText(d)
+  if (d.getFullYear() === now.getFullYear()) return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dateText(d)
+}
+
+/** The label of a position audit's `status` (3 waiting, 4 refused, 5 passed); '' for any other. */
+export function filterPositionPass(status: unknown): string {
+  const code = Number(status)
+  return [3, 4, 5].includes(code) ? translate('homeStrings.homePositionPass' + code) : ''
+}
+
+/** The label of a position audit's `approvalStutas`: missing or null waiting, 0 passed, 1 refused. */
+export function filterAuditPassOther(status: unknown): string {
+  if (status === null || status === undefined || status === '')
+    return translate('homeStrings.homePositionPass3')
+  const code = Number(status)
+  if (code === 0) return translate('homeStrings.homePositionPass5')
+  if (code === 1) return translate('homeStrings.homePositionPass4')
+  return ''
+}
+
 /** "今天 09:05", "昨天 23:50", "3-5 09:05" in the current year, else the full date and time. */
 export function dateMinuteTrend(value: TimeValue): string {
   const now = new Date()

@@ -50,11 +50,11 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./exam/markpaper/MarkPaper.vue'),
     meta: { title: '评卷' },
   },
+  // the marking to-dos are a tab of the message center's to-do list
   {
     path: '/activity/mark-papers',
     name: 'markPaperTodos',
-    component: () => import('./exam/markpaper/MarkPaperTodos.vue'),
-    meta: { title: '评卷任务' },
+    redirect: { name: 'agency', query: { tab: '1' } },
   },
   {
     // "/activity/research/" + id + "/0" is the codes' path: a questionnaire of no owner

@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { i18n, loadLanguage } from '../../lang'
 import { edition } from '../../commons/edition'
+import { jumpOutChild, messageRoutes } from './message/routes'
 
 const tabs = () => import('./tabs')
 const branchList = () => import('./branch/BranchList.vue')
@@ -51,6 +52,7 @@ const routes: RouteRecordRaw[] = [
       },
       // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
       { path: 'branch/:branchId/:pageId', name: 'home-branch-list', component: branchList },
+      jumpOutChild,
     ],
   },
   {
@@ -93,6 +95,7 @@ const routes: RouteRecordRaw[] = [
     meta: { auth: false },
     beforeEnter: withTexts,
   },
+  ...messageRoutes,
 ]
 
 export default routes

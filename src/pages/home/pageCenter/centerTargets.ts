@@ -9,6 +9,8 @@ import type { PanelActions } from '../engine/engineAppBranch'
 
 export const CENTER_APP_PAGES: Record<string, string> = {
   exam: '/activity/exam-list',
+  approval: '/profile/myApproval',
+  subordinate: '/profile/subordinate',
 }
 
 export const CENTER_PANEL_PAGES: Record<string, string> = {

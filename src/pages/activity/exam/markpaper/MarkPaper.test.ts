@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
 import { server } from '../../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../../mock/handlers/util'
 import { MARK_RECORD_ID } from '../../../../../mock/fixtures/exam'
-import { WITHDRAWN_RECORD_ID } from '../../../../../mock/fixtures/markPaper'
 import { examServerLog } from '../../../../../mock/handlers/exam'
 import { examApi } from '../../../../api/exam'
-import { markPaperApi } from '../../../../api/markPaper'
+import { messageApi } from '../../../../api/message'
 import { showMessageBox } from '../../../../components/MessageBox'
 import { openPage, signedInState, unmountAll } from '../../../../test/kit'
 import MarkPaper from './MarkPaper.vue'
-import MarkPaperTodos from './MarkPaperTodos.vue'
+import AgencyList from '../../../home/message/agency/AgencyList.vue'
+import { tap } from '../../../home/message/testing/tap'
 
 vi.mock('../../../../components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
@@ -22,7 +22,7 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const ROUTES = [
-  { path: '/activity/mark-papers', name: 'markPaperTodos', component: MarkPaperTodos },
+  { path: '/message/agency', name: 'agency', component: AgencyList },
   { path: '/activity/exam-markpaper/:id/:item?', name: 'exam-markpaper', component: MarkPaper },
   { path: '/activity/exam/:id/:type', name: 'activity-exam', component: Blank },
 ]
@@ -33,11 +33,14 @@ const toasted = () =>
     .mock.calls.map(([given]) => (typeof given === 'string' ? given : String(given?.message ?? '')))
     .join('|')
 
-/** Opens the to-do list, then the first to-do, as a marker does. */
+const TODOS = '/message/agency?tab=1'
+const todos = (wrapper: { findAll: (selector: string) => DOMWrapper<Element>[] }) =>
+  wrapper.findAll('.agency-row .agency-row-card')
+
+/** Opens the marking tab of the to-do list, then the first paper, as a marker does. */
 async function openMarking() {
-  const kit = await openPage(ROUTES, '/activity/mark-papers', signedInState())
-  await kit.wrapper.findAll('.mark-todo')[0].trigger('click')
-  await flushPromises()
+  const kit = await openPage(ROUTES, TODOS, signedInState())
+  await tap(todos(kit.wrapper)[0])
   const found = kit.wrapper.findComponent(MarkPaper)
   return { ...kit, found, page: found.vm as unknown as InstanceType<typeof MarkPaper> }
 }
@@ -77,8 +80,8 @@ describe('marking a paper from its to-do', () => {
     expect(toasted()).toContain('评卷成功')
     const sent = examServerLog.received().filter((entry) => entry.path === examApi.submitMark)
     expect(sent).toHaveLength(1)
-    expect(router.currentRoute.value.name).toBe('markPaperTodos')
-    expect(store.state.markTodo.messageMarkPapers[0].submitTime).toBeGreaterThan(0)
+    expect(router.currentRoute.value.name).toBe('agency')
+    expect(store.state.message.messageMarkPapers[0].submitTime).toBeGreaterThan(0)
     // left: the exam page must not draw as a marking
     expect(store.state.exam.isMarkPaper).toBe(false)
   })
@@ -119,11 +122,11 @@ describe('a submission that does not go through', () => {
     expect(found.find('.mark-paper-send-failed').exists()).toBe(true)
     expect(found.find('.mark-paper-submit').text()).toBe('重新提交评分')
     expect(page.footCount).toBe('3/3')
-    expect(store.state.markTodo.messageMarkPapers).toHaveLength(2)
+    expect(store.state.message.messageMarkPapers).toHaveLength(2)
 
     await submit(found)
     expect(toasted()).toContain('评卷成功')
-    expect(router.currentRoute.value.name).toBe('markPaperTodos')
+    expect(router.currentRoute.value.name).toBe('agency')
   })
 
   it.each([
@@ -137,10 +140,8 @@ describe('a submission that does not go through', () => {
     const { found, store, router } = await openMarking()
     await mark(found, ['2', '8.5', '4'])
     await submit(found)
-    expect(router.currentRoute.value.name).toBe('markPaperTodos')
-    expect(store.state.markTodo.messageMarkPapers.map((todo) => todo.examRecordId)).not.toContain(
-      MARK_RECORD_ID,
-    )
+    expect(router.currentRoute.value.name).toBe('agency')
+    expect(store.state.message.messageMarkPapers.map((todo) => todo.targetId)).not.toContain(MARK_RECORD_ID)
   })
 
   it('stays with the marks on another negative answer', async () => {
@@ -154,24 +155,23 @@ describe('a submission that does not go through', () => {
 })
 
 describe('the marking to-dos', () => {
-  it('does not open a to-do the server no longer lets be marked, and drops it', async () => {
-    const { wrapper, router, store } = await openPage(ROUTES, '/activity/mark-papers', signedInState())
-    expect(wrapper.findAll('.mark-todo')).toHaveLength(2)
-    await wrapper.findAll('.mark-todo')[1].trigger('click')
-    await flushPromises()
-    expect(toasted()).toContain('该评卷任务已失效')
-    expect(router.currentRoute.value.name).toBe('markPaperTodos')
-    expect(store.state.markTodo.messageMarkPapers.map((todo) => todo.examRecordId)).not.toContain(
-      WITHDRAWN_RECORD_ID,
-    )
+  it('does not open a paper the server no longer lets be marked, and drops it', async () => {
+    const { wrapper, router, store } = await openPage(ROUTES, TODOS, signedInState())
+    expect(todos(wrapper)).toHaveLength(2)
+    await tap(todos(wrapper)[1])
+    expect(toasted()).toContain('该评卷任务已被移除')
+    expect(router.currentRoute.value.name).toBe('agency')
+    expect(store.state.message.messageMarkPapers.map((todo) => todo.targetId)).toEqual([MARK_RECORD_ID])
   })
 
   it('shows a retry when the list does not load', async () => {
-    server.use(http.get(route(markPaperApi.todos), () => HttpResponse.error(), { once: true }))
-    const { wrapper } = await openPage(ROUTES, '/activity/mark-papers', signedInState())
+    server.use(
+      http.get(route(messageApi.homeMessageMarkPapers_URL), () => HttpResponse.error(), { once: true }),
+    )
+    const { wrapper } = await openPage(ROUTES, TODOS, signedInState())
     await wrapper.find('.status-retry').trigger('click')
     await flushPromises()
-    expect(wrapper.findAll('.mark-todo')).toHaveLength(2)
+    expect(todos(wrapper)).toHaveLength(2)
   })
 
   it('shows a retry when the paper does not load', async () => {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { approvalOf, badgeCount, noticeLinkTarget } from './messageRules'
+
+const PROCESS = '8f14e45f-ceea-467a-9575-0d4f4b1f0a3c'
+
+describe('approvalOf', () => {
+  it.each([
+    ['a course link', `/approval/course/${PROCESS}`, { id: PROCESS, approvalType: 1 }],
+    ['the older live service', `/approval/gensee/${PROCESS}`, { id: PROCESS, approvalType: 2 }],
+    ['the newer live service', `/approval/live/${PROCESS}`, { id: PROCESS, approvalType: 3 }],
+    // the first business word of the link decides, whichever table order the words have
+    ['"live" before "gensee"', `/live/gensee/${PROCESS}`, { id: PROCESS, approvalType: 3 }],
+    ['"gensee" before "live"', `/gensee/live/${PROCESS}`, { id: PROCESS, approvalType: 2 }],
+    ['no business word', `/approval/other/${PROCESS}`, null],
+    ['no process id at the end', `/approval/course/${PROCESS}/x`, null],
+    ['no link', undefined, null],
+  ])('%s', (_case, link, expected) => {
+    expect(approvalOf(link)).toEqual(expected)
+  })
+})
+
+describe('badgeCount', () => {
+  it.each([
+    [{ todoCount: 2, innerCount: 3, atCount: 1 }, 6],
+    [{ todoCount: 2 }, 2],
+    // counts of a broken answer are none, never a NaN badge
+    [{ todoCount: 'x', innerCount: -4, atCount: 1.7 } as never, 1],
+    [null, 0],
+  ])('of %j is %i', (counts, expected) => {
+    expect(badgeCount(counts)).toBe(expected)
+  })
+})
+
+describe('noticeLinkTarget', () => {
+  const anchor = (href: string | null, text: string) => {
+    const a = document.createElement('a')
+    if (href !== null) a.setAttribute('href', href)
+    a.textContent = text
+    return a
+  }
+
+  it.each([
+    ['its web address', 'https://learn.example.com/a', '点此查看', 'https://learn.example.com/a'],
+    [
+      'its text when the address is a path',
+      '/news/3',
+      ' https://news.example.com/3 ',
+      'https://news.example.com/3',
+    ],
+    ['its text when there is no address', null, 'http://news.example.com', 'http://news.example.com/'],
+    ['the plain text, which is no address', '#/x', '查看详情', '查看详情'],
+    ['the text over a script address', 'javascript:alert(1)', '点击', '点击'],
+  ])('takes %s', (_case, href, text, expected) => {
+    expect(noticeLinkTarget(anchor(href, text))).toBe(expected)
+  })
+})

@@ -1,0 +1,47 @@
+import type { ApprovalType, MessageCounts } from '../../../api/message'
+import { outsideAddress } from '../../../commons/contentLinks'
+
+/** Read states of notices and at-me messages. */
+export const READ_STATUS = { unread: 1, read: 2 } as const
+
+/** One count of the message center; a missing or broken one is 0. */
+export function countOf(counts: MessageCounts | null | undefined, field: keyof MessageCounts): number {
+  const value = Number(counts?.[field])
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0
+}
+
+/** The number on the home page's message entry: notices, to-dos and at-me messages waiting. */
+export function badgeCount(counts: MessageCounts | null | undefined): number {
+  return countOf(counts, 'todoCount') + countOf(counts, 'innerCount') + countOf(counts, 'atCount')
+}
+
+const PROCESS_ID = /([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/
+const BUSINESS: Record<string, ApprovalType> = { course: 1, gensee: 2, live: 3 }
+
+/**
+ * The approval an approval notice's link names: the process id at its very end, and the business by the first
+ * of "course", "live" and "gensee" in the link. Null when either is missing.
+ */
+export function approvalOf(
+  link: string | null | undefined,
+): { id: string; approvalType: ApprovalType } | null {
+  const text = link ?? ''
+  const id = PROCESS_ID.exec(text)?.[1]
+  if (!id) return null
+  let first: { at: number; type: ApprovalType } | null = null
+  for (const [word, type] of Object.entries(BUSINESS)) {
+    const at = text.indexOf(word)
+    if (at !== -1 && (!first || at < first.at)) first = { at, type }
+  }
+  return first ? { id, approvalType: first.type } : null
+}
+
+/**
+ * What a tapped link of a notice's text opens on the outside-link road: its address when that is a web
+ * address, else its text when the text is one (a link written out), else its text, which the road refuses.
+ */
+export function noticeLinkTarget(anchor: Pick<HTMLAnchorElement, 'getAttribute' | 'textContent'>): string {
+  const text = (anchor.textContent ?? '').trim()
+  const href = outsideAddress(anchor.getAttribute('href'))
+  return href ?? outsideAddress(text) ?? text
+}
