@@ -1,0 +1,3 @@
+import { buildEngine } from './engineBuild'
+
+await buildEngine()
