@@ -1,9 +1,10 @@
 import { baseConfig, DEMO_SERVER } from '../eslint.config.js'
 
 // The engine is a build of its own: it reaches its host through what install is given and the window globals,
-// never by importing the client. The path encoder and the bridge's index are shared.
+// never by importing the client. The path encoder, the canvas layout
+// record and the bridge's index are shared.
 const CLIENT = {
-  regex: '(^|/)src/(?!commons/http/address$|commons/bridge(/index)?$)',
+  regex: '(^|/)src/(?!commons/http/address$|commons/canvasLayout$|commons/bridge(/index)?$)',
   message: 'The engine takes the host store and HTTP client at install; it imports none of the client.',
 }
 

@@ -24,6 +24,7 @@ import { subjectDetailHandlers } from './subjectDetail'
 import { courseOpeningsHandlers } from './courseOpenings'
 import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
+import { engineKitHandlers } from './engineKit'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -75,6 +76,7 @@ export const handlers: RequestHandler[] = [
   ...viewersHandlers,
   ...knowledgeHandlers,
   ...knowledgeMapHandlers,
+  ...engineKitHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

@@ -1,48 +1,20 @@
 import { defineComponent, h, type Component, type PropType, type VNode } from 'vue'
+import {
+  BRANCH_LIST_SEARCH,
+  BRANCH_SEARCH_PANEL,
+  panelName,
+  placedPanels,
+  type CanvasLayout,
+  type CanvasPanelEntry,
+  type PanelActions,
+} from '../../../src/commons/canvasLayout'
 
 // The phone layout view: every placed panel is the component registered under its `options.name`, given its
 // configuration as `params` and the page's actions for that name. A name the app does not know is drawn as a
 // titled box, so a page never loses a panel for want of its component.
 
-export interface PanelOptions {
-  name?: string
-  newID?: string
-  [field: string]: unknown
-}
-
-export interface CanvasPanelEntry {
-  /** the older entries name their panel here only */
-  configName?: string
-  options?: PanelOptions
-  extraParam?: (Record<string, unknown> & { i18n?: Record<string, string> | null }) | null
-  [field: string]: unknown
-}
-
-export interface CanvasLayout {
-  renderList?: Record<string, CanvasPanelEntry>[]
-  [field: string]: unknown
-}
-
-export type PanelActions = Record<string, Record<string, unknown>>
-
 interface EventBus {
   $emit(event: string, ...args: unknown[]): void
-}
-
-export const BRANCH_LIST_SEARCH = 'branch-list-search'
-export const BRANCH_SEARCH_PANEL = 'AppBranchSearchPanel'
-
-export const panelName = (entry: CanvasPanelEntry): string =>
-  String(entry.options?.name ?? entry.configName ?? '')
-
-export function placedPanels(layout: CanvasLayout | null | undefined): [string, CanvasPanelEntry][] {
-  const list = Array.isArray(layout?.renderList) ? layout.renderList : []
-  return list.flatMap((entry) => {
-    if (!entry || typeof entry !== 'object') return []
-    const [key] = Object.keys(entry)
-    const panel = key === undefined ? undefined : entry[key]
-    return panel && typeof panel === 'object' ? [[key, panel] as [string, CanvasPanelEntry]] : []
-  })
 }
 
 // texts never below a readable size, whatever the root's
@@ -53,6 +25,8 @@ const APPS_STYLE =
   'display:grid;grid-template-columns:repeat(4,1fr);gap:0.3rem;margin:0.4rem 0 0;padding:0;list-style:none'
 const APP_STYLE = 'padding:0.3rem 0;font-size:max(12px,0.512rem);color:#666;text-align:center'
 const TAPPED_APP_STYLE = APP_STYLE + ';cursor:pointer'
+
+const HEADINGS = ['title', 'name', 'componentName', 'moduleTitle']
 
 interface AppEntry {
   key: string
@@ -80,6 +54,12 @@ export const CubePanelBox = defineComponent({
       const range = this.panel.extraParam?.searchParams
       const bus = this.cubeBus as EventBus | null
       if (bus && range && typeof range === 'object') bus.$emit(BRANCH_LIST_SEARCH, { ...range })
+    },
+    /** the heading in the base language, by whichever field the panel keeps it in; else its name */
+    heading(): string {
+      const config = this.panel.extraParam ?? {}
+      const found = HEADINGS.map((field) => config[field]).find((value) => typeof value === 'string' && value)
+      return (found as string | undefined) ?? this.name
     },
     text(key: string | undefined, fallback: string): string {
       if (!key) return fallback
@@ -109,7 +89,7 @@ export const CubePanelBox = defineComponent({
             ? { class: 'cube-panel-title', style: TAPPED_TITLE_STYLE, role: 'button', onClick: openPanel }
             : { class: 'cube-panel-title', style: TITLE_STYLE },
           [
-            this.text(config.i18n?.title, this.name),
+            this.text(config.i18n?.title, this.heading()),
             openPanel ? h('span', { 'aria-hidden': 'true' }, '›') : null,
           ],
         ),

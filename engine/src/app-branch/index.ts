@@ -2,5 +2,4 @@ import { defineLibrary, panelWidgets } from '../common'
 import { CubePanelBox, CubeView } from './CubeView'
 
 // the phone branch-page components; the client's page center and branch pages draw their layouts with CubeView
-export { BRANCH_LIST_SEARCH, BRANCH_SEARCH_PANEL, placedPanels, panelName } from './CubeView'
 export default defineLibrary([[CubeView, CubePanelBox], panelWidgets]).default

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  changeLabel,
   deleteLabel,
   getKeyBatch,
   languagePacks,
@@ -69,6 +70,14 @@ describe('save form', () => {
     const [{ key }] = await getKeyBatch(['kvb.common.title'])
     const [record] = JSON.parse(decodeURIComponent(String(saveForm('p1').insertDicts)))
     expect(record).toEqual({ key, contentType: 1, zhCn: '学习任务', en: 'Study tasks', zhHk: '學習任務' })
+  })
+
+  it('gives a label edited after it was made from a message no translations', async () => {
+    languagePacks.en = { 'kvb.common.title': 'Study tasks' }
+    const [{ key }] = await getKeyBatch(['kvb.common.title'])
+    changeLabel(String(key), '我的任务')
+    const [record] = JSON.parse(decodeURIComponent(String(saveForm('p1').insertDicts)))
+    expect(record).toEqual({ key, contentType: 1, zhCn: '我的任务' })
   })
 
   it('sends only the deletions when nothing else changed', async () => {

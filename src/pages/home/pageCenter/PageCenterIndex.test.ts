@@ -19,6 +19,7 @@ import {
   watchRequests,
   type StateOverrides,
 } from '../../../test/kit'
+import { publishEngine } from '../../../test/engine'
 import PageCenterIndex from './PageCenterIndex.vue'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
@@ -40,6 +41,7 @@ beforeAll(async () => {
   // the designer build's stand-in, as the route guard would have loaded it
   // @ts-expect-error: a plain script of the public folder, run for the global it leaves
   await import('../../../../public/static/lib/paas-render-designer-app.js')
+  await publishEngine()
 })
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
