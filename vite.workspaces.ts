@@ -1,7 +1,7 @@
 import { build, type Plugin } from 'vite'
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { dirname, extname, join, resolve } from 'node:path'
-import { ENGINE_FILES } from './engine/builds'
+import { ENGINE_FILES } from './engine/builds.ts'
 
 // The plug-in builds of the npm workspaces, served by the client from its own origin: its build copies each
 // workspace's bundles beside the app, and its dev server answers them from the workspace's own build, which
@@ -25,7 +25,7 @@ export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
     files: ENGINE_FILES,
     to: 'engine',
     watch: () =>
-      import('./engine/scripts/engineBuild').then(({ buildEngine }) => buildEngine({ watch: true })),
+      import('./engine/scripts/engineBuild.ts').then(({ buildEngine }) => buildEngine({ watch: true })),
   },
 ]
 

@@ -1,3 +1,3 @@
-import { buildEngine } from './engineBuild'
+import { buildEngine } from './engineBuild.ts'
 
 await buildEngine()

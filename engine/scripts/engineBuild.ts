@@ -2,8 +2,8 @@ import { build } from 'vite'
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { ENGINE_ROOT, FRAMEWORK_FILES, IMAGES, LIBRARIES, engineBuilds } from '../builds'
-import { standalonePage } from './standalonePage'
+import { ENGINE_ROOT, FRAMEWORK_FILES, IMAGES, LIBRARIES, engineBuilds } from '../builds.ts'
+import { standalonePage } from './standalonePage.ts'
 
 // Builds the engine into dist/: js/ (the shared scripts, the libraries, the stand-alone pages' script and the
 // framework builds those pages load), images/ and one stand-alone page per library.

@@ -1,4 +1,4 @@
-import { FRAMEWORK_FILES } from '../builds'
+import { FRAMEWORK_FILES } from '../builds.ts'
 
 // A library's own page: the framework, the two shared scripts and the library, in that order, then a script
 // that installs the library into an app of its own and lists what it registered.
