@@ -431,6 +431,19 @@ describe('xssFilter', () => {
     expect(liveParts(xssFilter(html))).toEqual([])
   })
 
+  // an empty address is the page itself: a tap on such a link reloads the client
+  it.each([
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,x" style="color: red">x</a>', '<a style="color: red">x</a>'],
+    ['<a href="java&Tab;script:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="vbscript:x" href="https://example.com/">x</a>', '<a href="https://example.com/">x</a>'],
+    ['<img src="javascript:alert(1)" alt="图">', '<img alt="图">'],
+    ['<video src="data:video/mp4,x" controls></video>', '<video controls></video>'],
+  ])('drops the refused address of %s with its attribute', (html, expected) => {
+    expect(xssFilter(html, 'content')).toBe(expected)
+    expect(xssFilter(html)).not.toMatch(/(href|src)(=""|[ >])/)
+  })
+
   it('keeps the rich text the content mode is for', () => {
     const html =
       '<p style="color: red; text-align: center">标题</p>' +
@@ -466,7 +479,7 @@ describe('xssFilter', () => {
 
   it('allows no mail or phone links in pictures and frames', () => {
     expect(xssFilter('<img src="mailto:a@example.com"><iframe src="tel:1"></iframe>', 'content')).toBe(
-      '<img src><iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
+      '<img><iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
     )
   })
 
@@ -520,7 +533,7 @@ describe('xssFilter', () => {
       ),
     ).toBe('<video src="https://v.example.com/a.mp4" poster="https://v.example.com/p.png"></video>')
     expect(xssFilter('<video poster="javascript:alert(1)"></video>', 'custom', options)).toBe(
-      '<video poster></video>',
+      '<video></video>',
     )
   })
 

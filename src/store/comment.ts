@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { failureMessage } from '../commons/http/errors'
 import { translate } from '../lang'
 import {
@@ -466,7 +466,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
 
   async delComment({ commit, state }, commentId) {
     try {
-      await withMask(commit, () => http.delete(commentApi.delComment + '/' + encodeURIComponent(commentId)))
+      await withMask(commit, () => http.delete(pathWith(commentApi.delComment, commentId)))
     } catch (failure) {
       bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
       // the caller's follow-up must not run, and must not wait for ever either
@@ -481,7 +481,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
 
   async delReply({ commit, state }, replyId) {
     try {
-      await withMask(commit, () => http.delete(commentApi.delReply + '/' + encodeURIComponent(replyId)))
+      await withMask(commit, () => http.delete(pathWith(commentApi.delReply, replyId)))
     } catch (failure) {
       bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
       return

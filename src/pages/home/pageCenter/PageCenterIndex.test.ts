@@ -9,6 +9,8 @@ import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { canvasApi, pageCenterApi } from '../../../api/home'
 import { I18N } from '../../../api/i18n'
+import { HUMAN } from '../../../api/human'
+import { httpConfig } from '../../../commons/config'
 import { createEventHub } from '../../../commons/eventHub'
 import {
   mountKit,
@@ -156,6 +158,32 @@ describe('the page center of a member', () => {
     expect(tabs(kit)).toEqual(['学习门户模板'])
     expect(kit.wrapper.find('.page-center-paas').text()).toContain('低代码页面暂未开放')
     expect(seen.some((request) => request.url.pathname.endsWith(pageCenterApi.memberDetail))).toBe(true)
+  })
+})
+
+describe('a page center whose servers never answer', () => {
+  it('should drop the mask and offer the retry within one time limit, and load on the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      const answer = () => (silent ? new Promise<never>(() => undefined) : undefined)
+      server.use(
+        mswHttp.get(route(HUMAN.getIdentityApi), answer),
+        mswHttp.get(route(pageCenterApi.pageCenterConfig), answer),
+      )
+      const kit = await open()
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
+      expect(kit.mask().down).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'))
+      expect(kit.mask().down).toBe(true)
+      silent = false
+      await kit.wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
