@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createApp, defineComponent } from 'vue'
 import { invoiceTitles, vipInfo } from '../../mock/fixtures/engineKit'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
-import { publishEngine } from '../test/engine'
+import { ENGINE_LOAD_MS, publishEngine } from '../test/engine'
 import { signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
 import {
   ENGINE_CHUNKS,
@@ -14,7 +14,7 @@ import {
 } from './engineLibraries'
 
 // the framework's globals come in a chunk of their own, first fetched by the first load
-beforeAll(publishPluginGlobals)
+beforeAll(publishPluginGlobals, ENGINE_LOAD_MS)
 afterEach(stopWatchingRequests)
 
 describe('the engine client', () => {
@@ -93,31 +93,35 @@ describe('loading the engine', () => {
     history.replaceState(null, '', location.pathname)
   })
 
-  it('tries again after a failure, installs once an app and hands the app’s one client', async () => {
-    const { store } = testStore(signedInState())
-    const app = createApp(defineComponent({ render: () => null }))
-    const failed = loadEngine(app, store)
-    await vi.waitFor(() => expect(scripts()).toHaveLength(1))
-    scripts()[0].dispatchEvent(new Event('error'))
-    await expect(failed).rejects.toBeTruthy()
-    expect(scripts()).toHaveLength(0)
+  it(
+    'tries again after a failure, installs once an app and hands the app’s one client',
+    async () => {
+      const { store } = testStore(signedInState())
+      const app = createApp(defineComponent({ render: () => null }))
+      const failed = loadEngine(app, store)
+      await vi.waitFor(() => expect(scripts()).toHaveLength(1))
+      scripts()[0].dispatchEvent(new Event('error'))
+      await expect(failed).rejects.toBeTruthy()
+      expect(scripts()).toHaveLength(0)
 
-    await publishEngine()
-    type Library = { default: { install: (app: unknown, options: unknown) => void } }
-    const install = vi.spyOn(
-      (window as unknown as { engineAppBranch: Library }).engineAppBranch.default,
-      'install',
-    )
-    await loadEngine(app, store)
-    await loadEngine(app, store)
-    expect(install).toHaveBeenCalledTimes(1)
-    expect(install.mock.calls[0][1]).toEqual({ store, axios: engineClientOf(app) })
-    expect(engineReady(app)).toBe(true)
-    expect(app.component('ListScroll')).toBeTruthy()
-    const filters = app.config.globalProperties.$filters as Record<string, (value: unknown) => unknown>
-    expect(filters.rootPath('/engine/images/empty-app.png')).toBe(
-      import.meta.env.BASE_URL + 'engine/images/empty-app.png',
-    )
-    expect(typeof app.config.globalProperties.$tt).toBe('function')
-  })
+      await publishEngine()
+      type Library = { default: { install: (app: unknown, options: unknown) => void } }
+      const install = vi.spyOn(
+        (window as unknown as { engineAppBranch: Library }).engineAppBranch.default,
+        'install',
+      )
+      await loadEngine(app, store)
+      await loadEngine(app, store)
+      expect(install).toHaveBeenCalledTimes(1)
+      expect(install.mock.calls[0][1]).toEqual({ store, axios: engineClientOf(app) })
+      expect(engineReady(app)).toBe(true)
+      expect(app.component('ListScroll')).toBeTruthy()
+      const filters = app.config.globalProperties.$filters as Record<string, (value: unknown) => unknown>
+      expect(filters.rootPath('/engine/images/empty-app.png')).toBe(
+        import.meta.env.BASE_URL + 'engine/images/empty-app.png',
+      )
+      expect(typeof app.config.globalProperties.$tt).toBe('function')
+    },
+    ENGINE_LOAD_MS,
+  )
 })

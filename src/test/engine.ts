@@ -12,6 +12,9 @@ const SOURCES = import.meta.glob<Record<string, unknown>>([
 ])
 const load = (folder: string) => SOURCES[`../../engine/src/${folder}/index.ts`]()
 
+/** the widget kits and the engine's sources are large modules: their first import may take a while on a busy machine */
+export const ENGINE_LOAD_MS = 60000
+
 const LIBRARIES: Record<string, string> = {
   engineApp: 'app',
   engineAppBranch: 'app-branch',

@@ -11,11 +11,11 @@ import { SYSTEM } from '../../../api/system'
 import { createAppI18n } from '../../../lang'
 import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../test/kit'
 import { BRANCH_LIST_SEARCH } from '../engine/engineAppBranch'
-import { publishEngine } from '../../../test/engine'
+import { ENGINE_LOAD_MS, publishEngine } from '../../../test/engine'
 import BranchList from './BranchList.vue'
 import { cubeBus } from './cubeBus'
 
-beforeAll(publishEngine)
+beforeAll(publishEngine, ENGINE_LOAD_MS)
 
 const Blank = { template: '<div />' }
 const Frame = defineComponent({ render: () => h(RouterView) })

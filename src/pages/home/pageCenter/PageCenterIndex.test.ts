@@ -21,7 +21,7 @@ import {
   watchRequests,
   type StateOverrides,
 } from '../../../test/kit'
-import { publishEngine } from '../../../test/engine'
+import { ENGINE_LOAD_MS, publishEngine } from '../../../test/engine'
 import PageCenterIndex from './PageCenterIndex.vue'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
@@ -44,7 +44,7 @@ beforeAll(async () => {
   // @ts-expect-error: a plain script of the public folder, run for the global it leaves
   await import('../../../../public/static/lib/paas-render-designer-app.js')
   await publishEngine()
-})
+}, ENGINE_LOAD_MS)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
