@@ -1,6 +1,7 @@
 import { build, type Plugin } from 'vite'
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, extname, join, resolve } from 'node:path'
+import { ENGINE_FILES } from './engine/builds.ts'
 
 // The plug-in builds of the npm workspaces, served by the client from its own origin: its build copies each
 // workspace's bundles beside the app, and its dev server answers them from the workspace's own build, which
@@ -13,10 +14,19 @@ export interface WorkspaceBundles {
   files: string[]
   /** where the client loads them from, relative to the app */
   to: string
+  /** a workspace whose build is more than its vite.config.ts: how the dev server keeps it up to date */
+  watch?: () => Promise<unknown>
 }
 
 export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
   { workspace: 'renderer', files: ['paas-render-designer-app.umd.min.js'], to: 'static/lib' },
+  {
+    workspace: 'engine',
+    files: ENGINE_FILES,
+    to: 'engine',
+    watch: () =>
+      import('./engine/scripts/engineBuild.ts').then(({ buildEngine }) => buildEngine({ watch: true })),
+  },
 ]
 
 const ROOT = resolve(import.meta.dirname)
@@ -27,19 +37,27 @@ export const WORKSPACES: string[] =
 
 const outputOf = (bundles: WorkspaceBundles, file: string) => join(ROOT, bundles.workspace, 'dist', file)
 
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.css': 'text/css',
+}
+
 // one watching build per workspace and dev server run
 const watching = new Set<string>()
 
-function watchWorkspace(workspace: string): void {
+function watchWorkspace({ workspace, watch }: WorkspaceBundles): void {
   if (watching.has(workspace)) return
   watching.add(workspace)
   const root = join(ROOT, workspace)
-  build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { watch: {} } }).catch(
-    (error: unknown) => {
-      watching.delete(workspace)
-      console.error(`the ${workspace} build does not run:`, error)
-    },
-  )
+  const running = watch
+    ? watch()
+    : build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { watch: {} } })
+  running.catch((error: unknown) => {
+    watching.delete(workspace)
+    console.error(`the ${workspace} build does not run:`, error)
+  })
 }
 
 export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): Plugin {
@@ -48,7 +66,7 @@ export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): 
     configureServer(server) {
       // the test runner starts a server too: it serves no page
       if (process.env.VITEST) return
-      for (const bundles of list) watchWorkspace(bundles.workspace)
+      for (const bundles of list) watchWorkspace(bundles)
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0]
         for (const bundles of list) {
@@ -56,7 +74,7 @@ export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): 
           if (!file) continue
           const output = outputOf(bundles, file)
           if (!existsSync(output)) break
-          res.setHeader('Content-Type', 'text/javascript')
+          res.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
           res.setHeader('Cache-Control', 'no-store')
           res.end(readFileSync(output))
           return
@@ -75,6 +93,7 @@ export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): 
             throw new Error(
               `${bundles.workspace}/dist/${file} is missing: run "npm run build -w ${bundles.workspace}"`,
             )
+          mkdirSync(dirname(join(target, file)), { recursive: true })
           copyFileSync(output, join(target, file))
         }
       }

@@ -24,6 +24,7 @@ import { subjectDetailHandlers } from './subjectDetail'
 import { courseOpeningsHandlers } from './courseOpenings'
 import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
+import { engineKitHandlers } from './engineKit'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -79,6 +80,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
+  ...engineKitHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

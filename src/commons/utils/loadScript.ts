@@ -30,13 +30,15 @@ export function loadScript(src: string, callback: () => void = () => {}): HTMLSc
 /**
  * Adds one script like `loadScript` and settles: resolves once it has loaded, rejects when it fails to load or
  * has not loaded within `timeoutMs`. A script that failed is taken out again, so a later call can retry.
+ * `name` becomes the script's name attribute, by which other loaders find it on the page.
  */
-export function loadScriptSettled(src: string, timeoutMs: number): Promise<void> {
+export function loadScriptSettled(src: string, timeoutMs: number, name?: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = loadScript(src, () => {
       clearTimeout(timer)
       resolve()
     })
+    if (name) script.setAttribute('name', name)
     const fail = (reason: string) => {
       clearTimeout(timer)
       script.onload = null

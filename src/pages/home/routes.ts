@@ -5,6 +5,7 @@ import { jumpOutChild, messageRoutes } from './message/routes'
 
 const tabs = () => import('./tabs')
 const branchList = () => import('./branch/BranchList.vue')
+const withEngine = () => import('./engine/engineGuard').then((m) => m.enterEngine())
 
 // the guard that waits for the texts passes pages without a session by: these are open to visitors
 const withTexts = async () => {
@@ -48,10 +49,16 @@ const routes: RouteRecordRaw[] = [
         beforeEnter: [
           withTexts,
           (to, from) => import('./pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
+          withEngine,
         ],
       },
       // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
-      { path: 'branch/:branchId/:pageId', name: 'home-branch-list', component: branchList },
+      {
+        path: 'branch/:branchId/:pageId',
+        name: 'home-branch-list',
+        component: branchList,
+        beforeEnter: withEngine,
+      },
       jumpOutChild,
     ],
   },
@@ -59,6 +66,7 @@ const routes: RouteRecordRaw[] = [
     path: '/branchList/:branchId/:pageId',
     name: 'branchList',
     component: branchList,
+    beforeEnter: withEngine,
     meta: { keepAlive: true },
   },
   // the whole lists behind the blocks' more links, outside the frame's tabs

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, type VNode } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
@@ -11,8 +11,11 @@ import { SYSTEM } from '../../../api/system'
 import { createAppI18n } from '../../../lang'
 import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../test/kit'
 import { BRANCH_LIST_SEARCH } from '../engine/engineAppBranch'
+import { ENGINE_LOAD_MS, publishEngine } from '../../../test/engine'
 import BranchList from './BranchList.vue'
 import { cubeBus } from './cubeBus'
+
+beforeAll(publishEngine, ENGINE_LOAD_MS)
 
 const Blank = { template: '<div />' }
 const Frame = defineComponent({ render: () => h(RouterView) })

@@ -23,6 +23,7 @@ import {
 } from '../../../test/kit'
 import * as renderer from '../../../../renderer/src/index'
 import { DESIGNER_GLOBAL } from '../../../store/homeDesigner'
+import { ENGINE_LOAD_MS, publishEngine } from '../../../test/engine'
 import PageCenterIndex from './PageCenterIndex.vue'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
@@ -40,10 +41,11 @@ const shownToasts = () =>
     .map((toast) => toast.textContent?.trim() ?? '')
 const open = (path = '/home/center', state: StateOverrides = signedInState()) => openPage(routes, path, state)
 
-beforeAll(() => {
+beforeAll(async () => {
   // the renderer's build, as the route guard would have loaded it
   window[DESIGNER_GLOBAL] = renderer
-})
+  await publishEngine()
+}, ENGINE_LOAD_MS)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)

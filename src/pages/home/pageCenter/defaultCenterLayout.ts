@@ -8,12 +8,14 @@ export const DEFAULT_CENTER_LAYOUT: CanvasLayout = {
     {
       'default-user': {
         configName: 'AppUserInfoPanel',
+        options: { name: 'AppUserInfoPanel', newID: 'default-user' },
         extraParam: { i18n: { title: 'homeStrings.centerPanelUser' } },
       },
     },
     {
       'default-apps': {
         configName: 'AppStudyApplicationConfig',
+        options: { name: 'AppStudyApplicationConfig', newID: 'default-apps' },
         extraParam: {
           i18n: { title: 'homeStrings.centerPanelApps' },
           applist: [

@@ -1,7 +1,7 @@
 import type { PageCenterConfig, PageRelation, PaasTemplate } from '../../../api/home'
 import type { CanvasPageRecord, CanvasPageSettings } from '../../../apis/canvas'
 import type { UserIdentity } from '../../../api/human'
-import { placedPanels, readLayout, type CanvasLayout } from '../engine/engineAppBranch'
+import { panelName, placedPanels, readLayout, type CanvasLayout } from '../engine/engineAppBranch'
 
 // The page center's rules that need no screen: which pages a member is offered and in what order, the keys of
 // their texts, the visitors' layout on store builds and the header circle.
@@ -141,7 +141,7 @@ export function storeBuildLayout(layout: CanvasLayout, iosStore: boolean): Canva
   if (!iosStore) return copy
   for (const [, panel] of placedPanels(copy)) {
     const config = panel.extraParam
-    if (panel.configName !== STUDY_APPLICATIONS || !config || !Array.isArray(config.applist)) continue
+    if (panelName(panel) !== STUDY_APPLICATIONS || !config || !Array.isArray(config.applist)) continue
     config.applist = config.applist.filter((app) => !IOS_STORE_HIDDEN_APPS.includes(String(app?.key)))
   }
   return copy

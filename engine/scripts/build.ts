@@ -1,0 +1,3 @@
+import { buildEngine } from './engineBuild.ts'
+
+await buildEngine()

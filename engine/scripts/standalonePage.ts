@@ -1,0 +1,28 @@
+import { FRAMEWORK_FILES } from '../builds.ts'
+
+// A library's own page: the framework, the two shared scripts and the library, in that order, then a script
+// that installs the library into an app of its own and lists what it registered.
+
+const script = (src: string, extra = '') => `    <script src="${src}"${extra}></script>`
+
+export function standalonePage(name: string): string {
+  return [
+    '<!doctype html>',
+    '<html lang="zh-CN">',
+    '  <head>',
+    '    <meta charset="utf-8" />',
+    '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    `    <title>${name}</title>`,
+    '  </head>',
+    '  <body>',
+    '    <main id="app"></main>',
+    ...Object.keys(FRAMEWORK_FILES).map((file) => script(`js/framework/${file}`)),
+    script('js/chunk-vendors.js'),
+    script('js/chunk-common.js'),
+    script(`js/${name}.js`),
+    script('js/standalone.js', ` data-library="${name}"`),
+    '  </body>',
+    '</html>',
+    '',
+  ].join('\n')
+}

@@ -1,0 +1,73 @@
+// chunk-common: the shared kit of every engine library, one script and one state a page.
+import KvbEmpty from './widgets/KvbEmpty.vue'
+import Icon from './widgets/Icon.vue'
+import KvbTextAreo from './widgets/KvbTextAreo.vue'
+import ComponentsEmpty from './widgets/ComponentsEmpty.vue'
+import BannerEmpty from './widgets/BannerEmpty.vue'
+import EmptyBox from './widgets/EmptyBox.vue'
+import CustomStyle from './widgets/CustomStyle.vue'
+import ZDatePicker from './widgets/ZDatePicker.vue'
+import CategoryTreeModal from './widgets/CategoryTreeModal.vue'
+import TopicTagSelector from './widgets/TopicTagSelector.vue'
+import FormView from './form/FormView.vue'
+import SortableCheckboxGroup from './form/SortableCheckboxGroup.vue'
+import CheckboxGrid from './form/CheckboxGrid.vue'
+
+export { defineLibrary, NAMELESS, type EngineComponentLibrary, type InstallOptions } from './library'
+export {
+  attachClient,
+  engineClient,
+  hasEngineClient,
+  type EngineClient,
+  type HostClient,
+} from './host/client'
+export { hostHolder, setHost, holderGet, apiRoot } from './host/holder'
+export * from './host/hostObjects'
+export { kitFilters, installFilters, CODE_TABLES } from './filters'
+export * from './utils/records'
+export * from './utils/dates'
+export * from './utils/timing'
+export * from './utils/text'
+export * from './utils/files'
+export * from './utils/tips'
+export * from './utils/browser'
+export * from './utils/labels'
+export * from './utils/cipher'
+export * from './api/kitApi'
+export { KIT_PATHS } from './api/paths'
+export * from './i18n/labelDictionary'
+export * from './config/mixins'
+export { editorMarkup, escapeHtml } from './form/markup'
+export type * from './form/schema'
+
+export {
+  KvbEmpty,
+  Icon,
+  KvbTextAreo,
+  ComponentsEmpty,
+  BannerEmpty,
+  EmptyBox,
+  CustomStyle,
+  ZDatePicker,
+  CategoryTreeModal,
+  TopicTagSelector,
+  FormView,
+  SortableCheckboxGroup,
+  CheckboxGrid,
+}
+
+/** the kit's widgets of panels on either device */
+export const panelWidgets = [KvbEmpty, Icon, KvbTextAreo, ComponentsEmpty, BannerEmpty, EmptyBox]
+/** the kit's widgets of editors */
+export const editorWidgets = [
+  FormView,
+  SortableCheckboxGroup,
+  CheckboxGrid,
+  CustomStyle,
+  ZDatePicker,
+  CategoryTreeModal,
+  TopicTagSelector,
+]
+
+/** the build stamp of the engine */
+export const engineVersion = '1.0.4'

@@ -1,0 +1,18 @@
+import { defineLibrary, editorWidgets, labelDictionary } from '../common'
+
+// The PC designer widgets and the label dictionary client. The dictionary is reached as `kvbI18n`: its
+// operations are added beside those a host already published there, which stay the host's.
+
+type Dictionary = Record<string, unknown>
+
+export function publishDictionary(win: { kvbI18n?: Dictionary } = window as never): void {
+  const present = win.kvbI18n ?? {}
+  const added = Object.fromEntries(Object.entries(labelDictionary).filter(([name]) => !(name in present)))
+  win.kvbI18n = Object.assign(present, added)
+}
+
+export default defineLibrary([editorWidgets], (app) => {
+  publishDictionary()
+  const global = app.config.globalProperties as { $kvbI18n?: Dictionary }
+  global.$kvbI18n = (window as { kvbI18n?: Dictionary }).kvbI18n
+}).default
