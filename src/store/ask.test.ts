@@ -207,6 +207,34 @@ describe('allDynamic', () => {
   })
 })
 
+describe('a feed loaded again from the start', () => {
+  const feeds = [
+    ['allDynamic', indexApi().allDynamicUrl, 'askMessageDatasAll'],
+    ['relateToMe', indexApi().relateToMeUrl, 'askMessageDatasMe'],
+  ] as const
+
+  // a refresh while the next page was on its way: appended behind the new first page, that page left a gap
+  it.each(feeds)(
+    '%s drops a later page that answers after a load from 0 was asked for',
+    async (action, url, list) => {
+      const { store, state } = signedIn()
+      // the demo member's own posts and the followed one fill the related-to-me feed past one page
+      await store.dispatch('topicSquareAttention', { businessId: 'tp-09', businessType: 2 })
+      const first = await store.dispatch(action, { start: 0, size: 4 })
+      server.use(
+        http.get(route(url), async ({ request }) => {
+          if (query(request).get('start') !== '0') await delay(150)
+        }),
+      )
+      const later = store.dispatch(action, { start: 4, size: 4 })
+      const fresh = await store.dispatch(action, { start: 0, size: 4 })
+      expect(await rejection(later)).toMatchObject({ aborted: true })
+      expect(fresh.items.map((item) => item.id)).toEqual(first.items.map((item) => item.id))
+      expect(state().ask[list]).toEqual(fresh.items)
+    },
+  )
+})
+
 describe('the other feed requests', () => {
   it('should page active questions and articles by the page rule', async () => {
     const { store, state } = signedIn()
