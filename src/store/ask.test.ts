@@ -84,6 +84,27 @@ describe('allDynamic', () => {
     expect(state().ask.askMessageAllNextStart).toBe(60)
   })
 
+  it('should page on without a gap after an item was deleted and taken out, a block taken out moving nothing', async () => {
+    const { store, state } = signedIn()
+    await store.dispatch('allDynamic', { start: 0, size: 10 })
+    await store.dispatch('allDynamic', { start: state().ask.askMessageAllNextStart, size: 10 })
+    const held = () => state().ask.askMessageDatasAll as AskMessageItem[]
+    // the member's own question without replies: the sheet offers its delete
+    const at = held().findIndex((entry) => entry.id === 'q-ask-006')
+    expect(at).toBeGreaterThan(0)
+    await store.dispatch('deleteSomeOneMessageQuestion', { id: 'q-ask-006' })
+    store.commit('ASK_SET_LIST_ENTRY', { list: 'askMessageDatasAll', index: at, entry: null })
+    state().ask.askMessageDatasAll = [...held(), { askMessageDatasAllType: true, id: 'b', items: [] }]
+    store.commit('ASK_SET_LIST_ENTRY', { list: 'askMessageDatasAll', index: held().length - 1, entry: null })
+    await store.dispatch('allDynamic', { start: state().ask.askMessageAllNextStart, size: 10 })
+    const expected = askDemo
+      .feed()
+      .filter((entry) => !entry.reported && entry.id !== 'q-ask-006')
+      .slice(0, held().length)
+      .map((entry) => entry.id)
+    expect(held().map((entry) => entry.id)).toEqual(expected)
+  })
+
   it('should drop reported items next to each other, and commit an empty page when all are reported', async () => {
     const { store, state } = signedIn()
     const page = await store.dispatch('allDynamic', { start: 25, size: 10 })

@@ -367,6 +367,9 @@ const mutations: Mutations<AskState, AskMutations> = {
     if (entry === null) next.splice(index, 1)
     else next[index] = entry
     ;(state[list] as unknown[]) = next
+    // an item taken out was deleted on the server: its feed moved up by one under the offset of the next page
+    if (entry === null && list === 'askMessageDatasAll' && !isTopicBlock(held[index]))
+      state.askMessageAllNextStart = Math.max(0, state.askMessageAllNextStart - 1)
   },
   ASK_SET_HOME_STATE(state, flags) {
     if (flags?.askTableSelect !== undefined) state.askTableSelect = Number(flags.askTableSelect) || 0
