@@ -7,7 +7,9 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { DEMO_LIVE_ON_AIR } from '../mock/fixtures/live'
 import { ROAD_CLASS } from '../mock/fixtures/train'
-import { launchBrowser } from './harness'
+import { DEMO_CLASS_FILES } from '../mock/fixtures/trainPeriphery'
+import { TRAIN } from '../src/api/train'
+import { assertOnScreen, launchBrowser } from './harness'
 import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
 // The learner's class road on the demo server: the demo user signs in, opens the class from its link, is
@@ -106,6 +108,101 @@ describe('the class road', () => {
     assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-active/)
     assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-on/)
     await page.locator('.calendar-item', { hasText: '岗位技能直播课' }).waitFor()
+  })
+
+  it('says why a class opened straight is refused, loads it on the retry, and goes home from it', async () => {
+    let refuse = true
+    const validate = '**/' + TRAIN.validateClass + '*'
+    await page.route(validate, (route) =>
+      refuse
+        ? route.fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ errorCode: 60001, message: '班级不存在或已被删除' }),
+          })
+        : route.continue(),
+    )
+    try {
+      await page.goto('about:blank')
+      await page.goto(`${server.url}/?fakeShell=ios#${CLASS_LINK}`)
+      const status = page.locator('.class-details-status.status-loadError')
+      await status.waitFor()
+      assert.match(await status.innerText(), /班级不存在或已被删除/)
+      // the failure is what the member sees and touches, under the title bar with its back
+      const picture = (await status.locator('.status-picture').boundingBox())!
+      const retry = (await status.locator('.status-retry').boundingBox())!
+      await assertOnScreen(page, {
+        expect: '.class-details-status .status-retry',
+        at: { x: retry.x + retry.width / 2, y: retry.y + retry.height / 2 },
+        clip: {
+          x: picture.x,
+          y: picture.y,
+          width: picture.width,
+          height: retry.y + retry.height - picture.y,
+        },
+      })
+      await page.locator('.view-header .back').waitFor()
+      refuse = false
+      await page.locator('.class-details-status .status-retry').tap()
+      await page.locator('.step-item-row').first().waitFor()
+    } finally {
+      await page.unroute(validate)
+    }
+    // opened from a link, nothing of the client is behind it
+    await page.locator('.view-header .back').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/home'))
+  })
+
+  it('offers a retry when the class record does not load', async () => {
+    let down = true
+    const details = '**/' + TRAIN.classDetails + '*'
+    await page.route(details, (route) =>
+      down ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }) : route.continue(),
+    )
+    try {
+      await page.goto('about:blank')
+      await page.goto(`${server.url}/?fakeShell=ios#${CLASS_LINK}`)
+      await page.locator('.class-details-status.status-loadError').waitFor()
+      down = false
+      await page.locator('.class-details-status .status-retry').tap()
+      await page.locator('.class-details-name', { hasText: '2026年新员工入职培训班' }).waitFor()
+    } finally {
+      await page.unroute(details)
+    }
+  })
+
+  it('marks what is new, shows the photos, and no longer marks what was opened', async () => {
+    await openClass()
+    const dot = (name: string) => page.locator(`[data-id="menu-${name}"] .class-details-dot`)
+    await dot('classAlbum').waitFor()
+    assert.equal(await page.locator('.class-photo-strip-picture').count(), 3)
+    assert.equal(
+      await page.locator('[data-id="menu-classFile"] .class-details-menu-count').innerText(),
+      String(DEMO_CLASS_FILES[ROAD_CLASS].length),
+    )
+    await page.locator('[data-id="menu-classAlbum"]').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/class/classAlbum/'))
+    await page.goBack()
+    await page.locator('.step-item-row').first().waitFor()
+    await dot('classList').waitFor()
+    assert.equal(await dot('classAlbum').count(), 0)
+  })
+
+  it("shows a session's detail and takes the reason for a late one, kept over a reload", async () => {
+    await page.goto('about:blank')
+    await page.goto(`${server.url}/?fakeShell=ios#/class/sign/${ROAD_CLASS}`)
+    const late = page.locator('.class-sign-row[data-id="sign-03"]')
+    await late.tap()
+    const popup = page.locator('.class-sign-detail')
+    await popup.waitFor()
+    assert.match(await popup.innerText(), /第3次签到[\s\S]*301教室[\s\S]*迟到/)
+    await popup.locator('.class-sign-detail-input').fill('地铁故障晚到十分钟')
+    await popup.locator('.class-sign-detail-submit').tap()
+    await toastSays('原因已提交')
+    await page.reload()
+    await late.tap()
+    await page.locator('.class-sign-detail-input').waitFor()
+    assert.equal(await page.locator('.class-sign-detail-input').inputValue(), '地铁故障晚到十分钟')
   })
 
   it('signs in by a scanned session code', async () => {

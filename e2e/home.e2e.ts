@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { DEMO, drag, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { assertHomeShows } from './homeTouch'
 import { indexApi } from '../src/api/home'
 import { LOGIN } from '../src/api/login'
 import { OTHER_ORGANIZATION_ID } from '../mock/fixtures/home'
@@ -82,6 +83,8 @@ describe(`the home road (${PHONE.name})`, () => {
       const element = document.querySelector<HTMLVideoElement>('.home-layer-video video')
       return !!element && !element.paused
     })
+    // far past the header's band, the blocks are still what the member sees and touches
+    await assertHomeShows(page)
     await cdp.detach()
   })
 
@@ -92,6 +95,11 @@ describe(`the home road (${PHONE.name})`, () => {
     await tabs.nth(1).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/business-home?id=bh-east-01'))
     await page.locator('.business-home .home-layout-blocks').waitFor()
+    // scrolled to its end, the branch's blocks are still what the member sees
+    const cdp = await page.context().newCDPSession(page)
+    for (let step = 0; step < 3; step++) await drag(page, cdp, 200, 650, 250)
+    await cdp.detach()
+    await assertHomeShows(page, '.business-home')
     await tabs.nth(2).tap()
     assert.match(await toastText(page), /该内容已下架或您暂无学习权限/)
     assert.match(new URL(page.url()).hash, /id=bh-east-01/)

@@ -1,10 +1,10 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { CDPSession } from 'playwright-core'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import type { CDPSession, Page } from 'playwright-core'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastText, type Phone } from './roadKit'
-import { bringIntoView, swipe, topOf } from './homeTouch'
-import { DISCOVERY_PAGE } from '../mock/fixtures/home'
+import { assertHomeShows, bringIntoView, swipe, topOf } from './homeTouch'
+import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
 
 // The home blocks on the demo home as a member walks them: banners after looping, the course carousel
 // under swipes and taps, the sharer recommendations' pull-left, inline videos by where the scroll rests,
@@ -18,12 +18,6 @@ describe(`the home blocks (${PHONE.name})`, () => {
   before(async () => {
     h = await startHarness()
     phone = await freshPhone(h)
-    await phone.page.route(new URL(DISCOVERY_PAGE).origin + '/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><meta charset="utf-8"><h1 class="weekly">本周发现</h1>',
-      }),
-    )
     await signInAsDemo(phone.page, h.server.url)
     cdp = await phone.page.context().newCDPSession(phone.page)
   })
@@ -31,6 +25,20 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await cdp?.detach()
     await phone?.close()
     await h?.close()
+  })
+
+  it('draws the blocks to the width of the screen, their sizes given in points of a 375-point one', async () => {
+    const { page } = phone
+    const more = page.locator('.home-index-section-more').first()
+    await more.waitFor()
+    const sizes = await more.evaluate((element) => ({
+      more: parseFloat(getComputedStyle(element).fontSize),
+      plain: parseFloat(getComputedStyle(document.body).fontSize),
+      width: window.innerWidth,
+    }))
+    // "查看更多" is 15 points; text that sets no size keeps the browser's 16 px
+    assert.ok(Math.abs(sizes.more - (15 * sizes.width) / 375) < 0.1, JSON.stringify(sizes))
+    assert.equal(sizes.plain, 16)
   })
 
   it("opens the tapped banner's target after the carousel has looped", async () => {
@@ -111,8 +119,13 @@ describe(`the home blocks (${PHONE.name})`, () => {
     }
     assert.equal(await label.innerText(), '确定加载更多')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    // the pull leads to the sharers' whole list, under the block's title
-    await page.waitForFunction(() => location.hash === '#/home/more/enjoy/m-enjoy/?style=layout-1&type=1')
+    // the pull leads to the sharers' whole list, under the block's title, also after a reload
+    await page.waitForFunction(() =>
+      location.hash.startsWith('#/home/more/enjoy/m-enjoy/?style=layout-1&type=1&title='),
+    )
+    await page.locator('.k-enjoy').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '推荐Quillet号')
+    await page.reload()
     await page.locator('.k-enjoy').first().waitFor()
     assert.equal(await page.locator('.view-header-title').innerText(), '推荐Quillet号')
     await page.goBack()
@@ -129,6 +142,8 @@ describe(`the home blocks (${PHONE.name})`, () => {
       () => !document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,
     )
     assert.equal(await video.evaluate((element) => (element as HTMLVideoElement).muted), true)
+    // well past the header's band: the blocks are what the member sees and touches
+    await assertHomeShows(page)
     // out of the band: the list moves the video off the top of the screen
     for (
       let step = 0;
@@ -142,6 +157,29 @@ describe(`the home blocks (${PHONE.name})`, () => {
       () => !!document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,
     )
     assert.equal(await playing(), false)
+  })
+
+  it('opens the page of every navigation entry, or says that it is not there yet', async () => {
+    const { page } = phone
+    const entry = (name: string) => page.locator('.home-navigation-item', { hasText: name })
+    // the home keeps where it was scrolled to: the entries are brought back into view first
+    const home = async () => {
+      await phone.open('/home')
+      await bringIntoView(page, cdp, page.locator('.home-navigation-item').first())
+    }
+    for (const [name, hash] of [
+      ['课程', '#/study/course/index'],
+      ['考试', '#/activity/exam-list'],
+      ['直播', '#/home/live'],
+    ]) {
+      await home()
+      await entry(name).tap()
+      await page.waitForFunction((expected) => location.hash.startsWith(expected), hash)
+    }
+    await home()
+    await entry('培训班').tap()
+    assert.match(await toastText(page), /功能建设中/)
+    assert.equal(new URL(page.url()).hash, '#/home')
   })
 
   it("shows the rankings of the hot topics' block", async () => {
@@ -166,8 +204,9 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await phone.open('/home')
     await page.locator('.footer-menu .footer-menu-label', { hasText: '发现' }).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/home/discovery?address='))
+    // the demo server serves the configured page
     const frame = page.frameLocator('.home-discovery-frame')
-    assert.equal(await frame.locator('.weekly').innerText(), '本周发现')
+    assert.equal(await frame.locator('.weekly').innerText(), DISCOVERY_PAGE_TITLE)
     const sandbox = (await page.locator('.home-discovery-frame').getAttribute('sandbox')) ?? ''
     assert.ok(!sandbox.includes('allow-top-navigation'), sandbox)
     // a reload frames it again
@@ -175,4 +214,26 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await frame.locator('.weekly').waitFor()
     assert.deepEqual(phone.errors, [])
   })
+
+  it('says when the discovery page cannot be reached, and frames it on the retry', async () => {
+    const { page } = phone
+    const pageRoute = '**/' + DISCOVERY_PAGE_PATH
+    await page.route(pageRoute, (route) => route.abort('namenotresolved'))
+    await page.reload()
+    const status = page.locator('.home-discovery .status-loadError')
+    await status.waitFor()
+    await assertOnScreen(page, {
+      expect: '.home-discovery .status-retry',
+      at: await centreOf(page, '.status-retry'),
+    })
+    await page.unroute(pageRoute)
+    await page.locator('.home-discovery .status-retry').tap()
+    await page.frameLocator('.home-discovery-frame').locator('.weekly').waitFor()
+    assert.equal(await status.count(), 0)
+  })
 })
+
+async function centreOf(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}

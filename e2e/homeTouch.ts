@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
 
 // Touch moves on the emulated phone, for the home's scroll lists and carousels.
 
@@ -39,4 +40,39 @@ export async function bringIntoView(page: Page, cdp: CDPSession, target: Locator
     await page.waitForTimeout(350)
   }
   throw new Error('the element never came into view')
+}
+
+/**
+ * What a member sees of a home after a scroll: a block under the finger at the centre of the content area,
+ * and that area drawn in more than one colour (a header circle spread over the blocks fails both).
+ */
+export async function assertHomeShows(page: Page, home = '.home-index') {
+  await listAtRest(page, home)
+  const box = await page.locator(home).boundingBox()
+  if (!box) throw new Error(home + ' is not on screen')
+  await assertOnScreen(page, {
+    expect: home + ' .home-layout-blocks',
+    at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    clip: box,
+  })
+}
+
+/**
+ * Waits until the home's scroll content has stopped moving (a list pulled past its end springs back), so a
+ * check sees where the member's list comes to rest.
+ */
+export async function listAtRest(page: Page, home: string) {
+  await page.waitForFunction(
+    (selector) => {
+      const content = document.querySelector(selector + ' .cube-scroll-content')
+      if (!content) return true
+      const scope = window as unknown as { __restTop?: number; __restSeen?: number }
+      const top = content.getBoundingClientRect().top
+      scope.__restSeen = top === scope.__restTop ? (scope.__restSeen ?? 0) + 1 : 0
+      scope.__restTop = top
+      return scope.__restSeen >= 3
+    },
+    home,
+    { polling: 100 },
+  )
 }

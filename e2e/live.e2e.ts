@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { LIVE } from '../src/api/live'
-import { DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../mock/fixtures/live'
+import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../mock/fixtures/live'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastText, type Phone } from './roadKit'
 
@@ -133,6 +133,45 @@ describe(`the live road (${PHONE.name})`, () => {
     } finally {
       await outsider.close()
     }
+  })
+
+  it('opens a live of the newer service in its own room after a reload on the live list, and comes back', async () => {
+    // a reload: no home load has told the list the organization's live service
+    await phone.open('/activity/gensee-list')
+    const row = page.locator('.gensee-list-row', { hasText: ON_AIR.subject })
+    await row.waitFor()
+    // the entry check fails once: the member is told and stays
+    let refuse = true
+    await page.route('**/' + LIVE.inspect + '/**', (route) =>
+      refuse
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"errorCode":500,"message":"服务繁忙"}',
+          })
+        : route.continue(),
+    )
+    await row.tap()
+    assert.match(await toastText(page), /服务繁忙/)
+    assert.match(new URL(page.url()).hash, /^#\/activity\/gensee-list/)
+    refuse = false
+    await row.tap()
+    await page.waitForFunction(
+      (id) => location.hash.startsWith('#/activity/genseeQN/' + id),
+      DEMO_LIVE_ON_AIR,
+    )
+    await page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
+    await page.unroute('**/' + LIVE.inspect + '/**')
+    await page.locator('.live-room-back').tap()
+    await row.waitFor()
+  })
+
+  it('says a live that is over has ended, and its back goes home when nothing is behind it', async () => {
+    await page.goto('about:blank')
+    await page.goto(h.server.url + '/#/activity/genseeQN/' + DEMO_LIVE_ENDED)
+    await page.locator('.gensee-zbnot-caption', { hasText: '直播已结束' }).waitFor()
+    await page.locator('.live-room-back').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/home'))
   })
 
   it('opens a live from the live list and finds the list on its tab when coming back', async () => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { LIVE } from '../src/api/live'
 import { DEMO_GENSEE_REPLAYS, DEMO_LIVE_ON_AIR, DEMO_LIVES, viewerKeyOf } from '../mock/fixtures/live'
+import { DEMO_ANNOUNCEMENT } from '../mock/handlers/liveVhall'
 import { PHONE, startHarness, type Harness } from './harness'
 import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
@@ -144,6 +145,26 @@ describe(`the other live rooms (${PHONE.name})`, () => {
     await page.locator('#eVhallChat .vhall-msg-input').fill('这里不许赌博')
     await page.locator('#eVhallChat .vhall-msg-send').tap()
     await page.locator('#eVhallChat .vhall-msg-content', { hasText: '这里不许**' }).waitFor()
+    // the host's announcement, the one up on entry, then a new one
+    const announcement = page.locator('.vhall-live-announcement')
+    assert.match(await announcement.innerText(), new RegExp(DEMO_ANNOUNCEMENT.content))
+    assert.equal(
+      await demoTrigger(page, LIVE.demoVhallEvent, {
+        liveId: VHALL.id,
+        event: 'announcement',
+        payload: JSON.stringify({ content: '十分钟后抽取幸运观众' }),
+      }),
+      1,
+    )
+    await page.locator('.vhall-live-announcement', { hasText: '十分钟后抽取幸运观众' }).waitFor()
+    // the kit's icons, no emoji; the description as its markup says, not its tags
+    assert.equal(await page.locator('.vhall-video-online .van-icon-user-o').count(), 1)
+    assert.equal(await page.locator('.vhall-form-gift .van-icon-gift-o').count(), 1)
+    await page.locator('.vhall-live-tabs .van-tab', { hasText: '简介' }).tap()
+    const desc = page.locator('.vhall-live-desc')
+    await desc.waitFor()
+    assert.doesNotMatch(await desc.innerText(), /<p>/)
+    assert.match(await desc.innerText(), /欢迎准时观看/)
     assert.equal(await demoTrigger(page, LIVE.demoVhallEvent, { liveId: VHALL.id, event: 'kickout' }), 1)
     await page.locator('.van-toast', { hasText: '您已被踢出直播间' }).waitFor()
     await page.waitForFunction(() => location.hash.startsWith('#/activity/gensee-list'))

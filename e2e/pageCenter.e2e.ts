@@ -78,6 +78,18 @@ describe(`the home more lists (${PHONE.name})`, () => {
       '我的考试',
       '我的订单',
     ])
+    // readable, and every entry answers: what the client has opens, the rest says it is not there yet
+    const sizes = await page
+      .locator('.page-center-tab, .cube-panel-title, .cube-panel-app')
+      .evaluateAll((elements) => elements.map((element) => parseFloat(getComputedStyle(element).fontSize)))
+    assert.ok(Math.min(...sizes) >= 12, JSON.stringify(sizes))
+    await page.locator('.cube-panel-app[data-key="order"]').tap()
+    assert.match(await toastText(page), /功能建设中/)
+    assert.equal(new URL(page.url()).hash, '#/home/center')
+    await page.locator('.cube-panel-app[data-key="exam"]').tap()
+    await page.waitForFunction(() => location.hash === '#/activity/exam-list')
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
   })
 
   it('opens a branch page, keeps it while the member looks at a course, and searches from it', async () => {

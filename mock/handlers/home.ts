@@ -6,7 +6,9 @@ import {
   DEMO_ORGANIZATION_ID,
   PREVIEW_TOKEN,
   SLOW_BLOCK_MS,
-  bottomNav,
+  bottomNavOf,
+  DISCOVERY_PAGE_HTML,
+  DISCOVERY_PAGE_PATH,
   businessHomeBlocks,
   businessHomes,
   cloudInfo,
@@ -33,7 +35,7 @@ import {
 } from '../fixtures/home'
 import { sessionOf } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { fail, http, HttpResponse, ok, query, readBody, route } from './util'
 
 // The home of an organization: configuration, skin, navigation, layout and the data of its blocks, the
 // business homes with their refusals, the password policy and the sign-on types of the landing page. The
@@ -68,7 +70,21 @@ export const homeHandlers = [
   http.get(route(indexApi.skinPeelerUrl), ({ request }) =>
     ok(query(request).get('homeConfigId') === 'hc-demo-01' ? { styles: JSON.stringify(homeSkin) } : {}),
   ),
-  http.get(route(indexApi.homeBottomSetUrl), () => ok({ content: JSON.stringify([{ bottom: bottomNav }]) })),
+  // the "发现" entry frames a page of this server, at whatever address the client reached it
+  http.get(route(indexApi.homeBottomSetUrl), ({ request }) =>
+    ok({
+      content: JSON.stringify([
+        { bottom: bottomNavOf(new URL(request.url).origin + '/' + DISCOVERY_PAGE_PATH) },
+      ]),
+    }),
+  ),
+  ...[http.get, http.head].map((method) =>
+    method(
+      route(DISCOVERY_PAGE_PATH),
+      () =>
+        new HttpResponse(DISCOVERY_PAGE_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+    ),
+  ),
   http.get(route(indexApi.homeTopNavConfigUrl), () => ok(topNav)),
   http.get(route(indexApi.homeTemplateUrl), ({ request }) =>
     ok(homeTemplates[query(request).get('homeConfigId') ?? ''] ?? { modules: [] }),

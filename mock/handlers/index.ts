@@ -23,6 +23,7 @@ import { viewersHandlers } from './viewers'
 import { subjectDetailHandlers } from './subjectDetail'
 import { courseOpeningsHandlers } from './courseOpenings'
 import { knowledgeHandlers } from './knowledge'
+import { knowledgeMapHandlers } from './knowledgeMap'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the viewers' attachments answer for their own ids only
   ...viewersHandlers,
   ...knowledgeHandlers,
+  ...knowledgeMapHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

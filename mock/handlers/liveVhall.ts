@@ -1,5 +1,11 @@
 import { createHash } from 'node:crypto'
-import { LIVE, type VhallChatMessage, type VhallQuestion, type VhallRoomEvent } from '../../src/api/live'
+import {
+  LIVE,
+  type VhallAnnouncement,
+  type VhallChatMessage,
+  type VhallQuestion,
+  type VhallRoomEvent,
+} from '../../src/api/live'
 import type { VhallGift } from '../../src/store/liveVhall'
 import { liveById } from '../fixtures/live'
 import { accountById } from '../fixtures/login'
@@ -59,11 +65,18 @@ const seedQuestions = (): VhallQuestion[] => [
   },
 ]
 
+/** the host's standing announcement of a room the demo opens */
+export const DEMO_ANNOUNCEMENT: VhallAnnouncement = {
+  content: '本场直播的课件将在结束后发到学习群，欢迎提问',
+  created_at: '14:00:00',
+}
+
 interface Room {
   events: VhallRoomEvent[]
   chat: VhallChatMessage[]
   questions: VhallQuestion[]
   signed: Set<string>
+  announcement: VhallAnnouncement | null
 }
 
 const rooms = new Map<string, Room>()
@@ -82,7 +95,16 @@ export const vhallHeadUpdates = (): readonly Record<string, string | number>[] =
 function roomOf(id: string): Room {
   let room = rooms.get(id)
   if (!room)
-    rooms.set(id, (room = { events: [], chat: seedChat(), questions: seedQuestions(), signed: new Set() }))
+    rooms.set(
+      id,
+      (room = {
+        events: [],
+        chat: seedChat(),
+        questions: seedQuestions(),
+        signed: new Set(),
+        announcement: { ...DEMO_ANNOUNCEMENT },
+      }),
+    )
   return room
 }
 
@@ -117,6 +139,7 @@ export const liveVhallHandlers = [
       online: live.attend ?? 0,
       questionOpen: room.questions.length > 0,
       muted: 0,
+      announcement: room.announcement,
     })
   }),
   http.get(route(LIVE.vhallEvents), ({ request }) => {
@@ -239,7 +262,11 @@ export const liveVhallHandlers = [
     } catch {
       return fail(400, 70400, '参数错误')
     }
-    push(roomOf(liveId), event, value)
+    const room = roomOf(liveId)
+    // an announcement stays up for whoever enters after it
+    if (event === 'announcement' && value && typeof (value as VhallAnnouncement).content === 'string')
+      room.announcement = value as VhallAnnouncement
+    push(room, event, value)
     return ok({ delivered: 1 })
   }),
 ]

@@ -6,6 +6,7 @@ import {
   DEMO_CLASS_TEACHERS,
   DEMO_CLASSES,
   DEMO_COVERS,
+  DEMO_HINTS,
   DEMO_PROGRESS,
   DEMO_SIGN_COUNTS,
   DEMO_STAGE_ACTIVITIES,
@@ -38,10 +39,18 @@ const PAGE_SIZE = 20
 // the sessions change when the learner signs in: a fresh copy per run of the demo server and per test
 let sessions = demoSignSessions()
 let registered = new Set<string>()
+// the hints the learner has opened ("classId:name"): they are not new any more
+let hintsRead = new Set<string>()
 onMockReset(() => {
   sessions = demoSignSessions()
   registered = new Set()
+  hintsRead = new Set()
 })
+
+const unread = (classId: string, hints: Record<string, number> = {}) =>
+  Object.fromEntries(
+    Object.entries(hints).map(([name, count]) => [name, hintsRead.has(classId + ':' + name) ? 0 : count]),
+  )
 
 const param = (request: Request, key: string) => query(request).get(key) ?? ''
 const classFor = (request: Request, key = 'classId') => DEMO_CLASSES[param(request, key)]
@@ -104,6 +113,27 @@ export const trainHandlers = [
       if (!record) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
       const classStudent = registered.has(record.id) ? { status: 2 } : record.classStudent
       return ok({ ...record, classStudent, currentTime: Date.now() })
+    }),
+  ),
+  http.get(
+    route(TRAIN.redPointHint),
+    signedIn((request) => {
+      const record = classFor(request)
+      if (!record) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      const hints = DEMO_HINTS[record.id]
+      return ok({
+        redPointHint: unread(record.id, hints?.redPointHint),
+        activityNoticeHint: unread(record.id, hints?.activityNoticeHint),
+      })
+    }),
+  ),
+  http.post(
+    route(TRAIN.redPointRead),
+    signedIn(async (request) => {
+      const { classId = '', name = '' } = await readBody(request as Parameters<typeof readBody>[0])
+      if (!DEMO_CLASSES[classId]) return fail(404, NOT_FOUND.errorCode, NOT_FOUND.message)
+      hintsRead.add(classId + ':' + name)
+      return ok({})
     }),
   ),
   http.get(
@@ -275,6 +305,25 @@ export const trainHandlers = [
       const page = Math.max(1, Number(param(request, 'page')) || 1)
       const size = Math.max(1, Number(param(request, 'pageSize')) || PAGE_SIZE)
       return ok({ items: rows.slice((page - 1) * size, page * size), recordCount: rows.length })
+    }),
+  ),
+  http.post(
+    route(TRAIN.signReason),
+    signedIn(async (request) => {
+      const {
+        classId = '',
+        signId = '',
+        reason = '',
+      } = await readBody(request as Parameters<typeof readBody>[0])
+      const session = (sessions[classId] ?? []).find((each) => each.id === signId)
+      if (!session) return fail(404, 60405, '签到不存在或已被删除')
+      const missed = session.status === 0 && session.endTime < Date.now()
+      if (session.status !== 2 && session.status !== 3 && !missed)
+        return fail(400, 60406, '该签到无需填写原因')
+      const text = reason.trim()
+      if (!text || text.length > 200) return fail(400, 60407, '请填写200字以内的原因')
+      session.reason = text
+      return ok({})
     }),
   ),
   http.get(

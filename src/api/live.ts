@@ -333,6 +333,15 @@ export interface VhallRoomEntry {
   questionOpen: boolean
   /** 0 open, 1 everyone muted, 2 this viewer muted */
   muted: number
+  /** the announcement the host has up, if any */
+  announcement?: VhallAnnouncement | null
+}
+
+/** An announcement of the host to the whole room. */
+export interface VhallAnnouncement {
+  content: string
+  /** when it was made, as the room's clock shows it */
+  created_at?: string
 }
 
 /** A message of the Vhall chat. */

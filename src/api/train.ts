@@ -34,6 +34,10 @@ export const TRAIN = {
   myTasks: urlRoot + 'training/class-task/mine',
   /** GET {classId}: [ClassMember] of the class's people, learners and staff */
   classMembers: urlRoot + 'training/class-member/list',
+  /** GET {classId}: the learner's unread hints of the class home (`ClassHints`) */
+  redPointHint: urlRoot + 'training/class-info/red-point',
+  /** POST {classId, name}: the learner has opened what the hint of that name points at */
+  redPointRead: urlRoot + 'training/class-info/red-point/read',
   /** GET {classId}: [ClassPhoto] of the class album, in the order shown */
   albumPhotos: urlRoot + 'training/class-album/photos',
   /** GET: the picture of a demo album photo (the demo server's own file store) */
@@ -44,6 +48,8 @@ export const TRAIN = {
   fileUrl: urlRoot + 'training/class-file/url',
   /** GET {classId, pageSize, page, status}: {items, recordCount} of sign-in sessions */
   signList: urlRoot + 'training/class-sign/list',
+  /** POST {classId, signId, reason}: the learner's reason for a session he was late to or missed */
+  signReason: urlRoot + 'training/class-sign/reason',
   /** GET {classId}: {signing, soonSign}: the session open now and the next one */
   processingSign: urlRoot + 'training/class-sign/processing',
   /** GET {id}: {timeStamp} for a fresh session code */
@@ -154,6 +160,16 @@ export interface ClassActivity {
   resourceId?: string
   /** filled by the class home from the course and live records */
   coverPath?: string
+}
+
+/**
+ * What is new for the learner in a class since last looked at, as counts: `redPointHint` by the name of the
+ * home's entry ("classDiscuss", "classAlbum", "classList", "classFile"), `activityNoticeHint` for the class
+ * notices ("notice") and the activities ("activity").
+ */
+export interface ClassHints {
+  redPointHint: Record<string, number>
+  activityNoticeHint: Record<string, number>
 }
 
 /** A photo of the class album; `src` is a stored path or an address. */

@@ -1,10 +1,11 @@
 import type { Module } from 'vuex'
-import { http, type HttpResponse } from '../commons/http'
+import { http, pathWith, type HttpResponse } from '../commons/http'
 import { currentRouter } from '../commons/appContext'
 import { CLASS } from '../api/class'
 import {
   TRAIN,
   type ClassAttachment,
+  type ClassHints,
   type ClassLeave,
   type ClassMember,
   type ClassNotice,
@@ -13,8 +14,7 @@ import {
   type ClassReport,
 } from '../api/train'
 import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
-import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../pages/train/js/trainUtil'
-import { dispatchIfPresent } from './registry'
+import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../api/train'
 import { gotoClassEntry } from './train'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -67,6 +67,8 @@ export interface SignSession {
   startTime: number
   endTime: number
   status?: number
+  /** the learner's reason, given for a session he was late to or missed, or of his leave */
+  reason?: string
   classInfo?: { signType?: number }
   [field: string]: unknown
 }
@@ -116,6 +118,9 @@ export interface ClassStoreActions {
   getNoticeAction: ActionSpec<string, HttpResponse<{ items?: ClassNotice[] }>>
   getClassMembers: ActionSpec<string, HttpResponse<ClassMember[]>>
   getClassPhotos: ActionSpec<string, HttpResponse<ClassPhoto[]>>
+  getRedPointHint: ActionSpec<{ classId: string }, HttpResponse<ClassHints>>
+  /** the learner opened what the hint of `name` points at */
+  readRedPointHint: ActionSpec<{ classId: string; name: string }, HttpResponse>
   student_plusCheck: ActionSpec<{ classId: string }, HttpResponse<{ classStudent?: ClassStudent | null }>>
   getClassCheck: ActionSpec<{ classId: string; activityId: string }, HttpResponse<{ success: number }>>
   getFileUrl: Reply<{ businessType: number; classId: string; attachmentId: string; translateId?: string }>
@@ -139,6 +144,7 @@ export interface ClassStoreActions {
     { classId: string; status: number | '' } & Page,
     HttpResponse<{ items: SignSession[]; recordCount: number }>
   >
+  submitSignReason: ActionSpec<{ classId: string; signId: string; reason: string }, HttpResponse>
   validateClass: ActionSpec<{ id: string; homeConfigId?: string }, HttpResponse>
   getProcessingSign: ActionSpec<
     { classId: string },
@@ -234,6 +240,8 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   getNoticeAction: (_context, classId) => get(TRAIN.notices, { classId }),
   getClassMembers: (_context, classId) => get(TRAIN.classMembers, { classId }),
   getClassPhotos: (_context, classId) => get(TRAIN.albumPhotos, { classId }),
+  getRedPointHint: (_context, query) => get(TRAIN.redPointHint, query),
+  readRedPointHint: (_context, form) => http.post(TRAIN.redPointRead, form),
   student_plusCheck: (_context, query) => get(TRAIN.studentCheck, query),
   getClassCheck: (_context, query) => get(TRAIN.classCheck, query),
   getFileUrl: (_context, query) => get(TRAIN.fileUrl, query),
@@ -248,6 +256,7 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   courseDetails: (_context, query) => get(TRAIN.courseCovers, query),
   genseeDetails: (_context, query) => get(TRAIN.liveCovers, query),
   getSignListFn: (_context, query) => get(TRAIN.signList, query),
+  submitSignReason: (_context, form) => http.post(TRAIN.signReason, form),
   validateClass: (_context, query) => get(TRAIN.validateClass, query),
   getProcessingSign: (_context, query) => get(TRAIN.processingSign, query),
   getClassProgress: (_context, query) => get(TRAIN.progress, query),
@@ -272,7 +281,7 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
     // a failed list counts as not staff: the learner's side stays usable
     const members = async (path: string) => {
       try {
-        const { body } = await http.get<unknown[]>(path + encodeURIComponent(classId))
+        const { body } = await http.get<unknown[]>(pathWith(path, classId))
         return Array.isArray(body) ? body.map(String) : []
       } catch {
         return []
@@ -314,13 +323,13 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   },
 
   /** A research questionnaire of a class: the questionnaire check takes it over with its period. */
-  async beforeTranResearch(_context, { data, vm }) {
-    await dispatchIfPresent('before_research', {
+  async beforeTranResearch({ dispatch }, { data, vm }) {
+    await dispatch('before_research', {
       id: data.resourceId ?? data.businessId,
       businessId: data.activityId ?? '',
       vm,
-      start: data.startTime,
-      end: data.endTime,
+      start: data.startTime ?? undefined,
+      end: data.endTime ?? undefined,
     })
   },
   /** An online course opened from a class: its detail page, told where it was opened from. */

@@ -7,7 +7,10 @@ import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
 import { rewriteBottomNav } from './home'
-import { bottomNav, DEMO_ORGANIZATION_ID, DISCOVERY_PAGE } from '../../mock/fixtures/home'
+import { bottomNavOf, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
+
+const DISCOVERY_PAGE = 'http://127.0.0.1:3010/api/v1/demo-pages/discovery/weekly.html'
+const bottomNav = bottomNavOf(DISCOVERY_PAGE)
 
 function homeStore(isLogin = true) {
   const { store } = testStore()

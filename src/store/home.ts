@@ -103,7 +103,8 @@ export interface HomeState {
   agencyConfig: Record<string, unknown>
   /** the page to open after sign-in */
   afterRouterPath: string
-  liveSwitch: boolean
+  /** lives of the earlier service (the organization's cloud information); null until it was loaded */
+  liveSwitch: boolean | null
   /** the bottom navigation of the configuration shown could not be loaded */
   navLoadError: boolean
   /** the continue-learning record of the home page's fixed pop-up (written by the home page) */
@@ -173,7 +174,7 @@ export const homeState = (): HomeState => ({
   genseeUid: '',
   agencyConfig: {},
   afterRouterPath: '',
-  liveSwitch: true,
+  liveSwitch: null,
   navLoadError: false,
   recentStudyRecords: null,
   homePopconfig: null,
@@ -237,6 +238,17 @@ export function homeOrganizationId(state: HomeState, rootState: RootState): stri
   const id = user?.rootOrganization?.id ?? state.homeUserFirstDatas.organization?.id
   return id === undefined || id === null ? '' : String(id)
 }
+
+/** The organization's cloud information: its live service and preset skin. */
+async function orgCloudInfo(state: HomeState, rootState: RootState): Promise<OrgCloudInfo | null> {
+  const { body } = await http.get<OrgCloudInfo>(indexApi.cloudInfo, {
+    params: { id: homeOrganizationId(state, rootState) },
+  })
+  return body
+}
+
+// an organization on the Vhall service (3) has no lives of the earlier service
+const liveSwitchOf = (cloud: OrgCloudInfo | null): boolean => Number(cloud?.liveSupply) !== 3
 
 export interface HomeMutations {
   PSW_UPDATE_POP_SHOW: boolean
@@ -305,6 +317,8 @@ export interface HomeActions {
   getHomeFirst: ActionSpec<undefined, SettingData>
   getHomeId: ActionSpec<HomeIdQuery, HomeConfigRecord>
   getSkinPeeler: ActionSpec<{ homeConfigId: string; vm?: unknown }, void>
+  /** the live switch, asked of the server when no home load has brought it yet */
+  loadLiveSwitch: ActionSpec<undefined, boolean>
   setBottomNav: ActionSpec<{ homeConfigId: string; businessBool?: unknown }, BottomNavEntry[]>
   getTopNavConfig: ActionSpec<{ homeConfigId: string }, OrgNavConfig | null>
   /** resolves 1; on the business home route rejects with 1 when its id is not in the list */
@@ -554,10 +568,8 @@ const actions: PlainActions<HomeState, HomeActions> = {
   /** The organization's live switch and the skin of the configuration, else the preset; not waited for. */
   getSkinPeeler({ commit, state, rootState }, payload) {
     const run = async () => {
-      const { body: cloud } = await http.get<OrgCloudInfo>(indexApi.cloudInfo, {
-        params: { id: homeOrganizationId(state, rootState) },
-      })
-      commit('SET_LIVE_SWITCH', Number(cloud?.liveSupply) !== 3)
+      const cloud = await orgCloudInfo(state, rootState)
+      commit('SET_LIVE_SWITCH', liveSwitchOf(cloud))
       const { body } = await http.get<{ styles?: string } | null>(indexApi.skinPeelerUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       })
@@ -574,6 +586,13 @@ const actions: PlainActions<HomeState, HomeActions> = {
       )
     }
     run().catch((error: unknown) => console.warn('home skin not loaded', failureSummary(error)))
+  },
+
+  async loadLiveSwitch({ commit, state, rootState }) {
+    if (state.liveSwitch !== null) return state.liveSwitch
+    const on = liveSwitchOf(await orgCloudInfo(state, rootState))
+    commit('SET_LIVE_SWITCH', on)
+    return on
   },
 
   /** The bottom navigation; a failure keeps the one shown and is marked for the frame to offer a retry. */

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpOptions } from '../commons/http/types'
 import { pageCenterApi, type PageCenterConfig } from '../api/home'
 import { getCanvasBatch, getCanvasPage, type CanvasPageRecord } from '../apis/canvas'
@@ -9,7 +9,6 @@ import { edition } from '../commons/edition'
 import { settings } from '../commons/settings'
 import { failureSummary } from '../commons/logSafe'
 import { i18n } from '../lang'
-import { dispatchIfPresent } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
 
@@ -61,7 +60,7 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
 
   async getPageCenterPreviewConfig(_context, { id, previewToken }) {
     const { body } = await http.get<PageCenterConfig>(
-      pageCenterApi.pageConfig + '/' + encodeURIComponent(id),
+      pathWith(pageCenterApi.pageConfig, id),
       previewOptions({ previewToken }),
     )
     return asRecord(body, { id } as PageCenterConfig)
@@ -99,10 +98,9 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
     }
   },
 
-  async getPageCenterForbidden() {
+  async getPageCenterForbidden({ dispatch }) {
     try {
-      const config = (await dispatchIfPresent('getForbidden', ASK_FORBIDDEN_MODULE)) as
-        { estoppelBool?: boolean } | undefined
+      const config = await dispatch('getForbidden', ASK_FORBIDDEN_MODULE)
       return config?.estoppelBool === true
     } catch (failure) {
       console.warn('speech ban not read', failureSummary(failure))

@@ -43,18 +43,19 @@ const SHELLS: Record<string, FakeShellOptions | null> = {
 
 describe('goGenseeInspect', () => {
   it.each([
-    // the caller's code names the Gensee service
-    ['', 'browser', RTC_LIVE, '/activity/gensee/'],
     [2, 'browser', GENSEE_LIVE, '/activity/gensee/'],
     // the shell's Gensee plugin draws the room natively
     [6, 'phone shell', GENSEE_LIVE, '/activity/gensee-app/'],
-    [9, 'WeChat on a phone', RTC_LIVE, '/activity/gensee/'],
-    // the newer services: the answer picks the RTC room or Vhall
     [7, 'browser', RTC_LIVE, '/activity/genseeQN/'],
     [7, 'phone shell', RTC_LIVE, '/activity/genseeQN-app/'],
     [10, 'WeChat on a phone', RTC_LIVE, '/activity/genseeQN/'],
-    [12, 'browser', GENSEE_LIVE, '/activity/genseeQN/'],
     [10, 'browser', VHALL_LIVE, '/activity/vhall-live/'],
+    // the server's service wins over a caller whose code names another (a list whose setting was not
+    // loaded yet sends the empty code): a Gensee room could never play a live of a newer service
+    ['', 'browser', RTC_LIVE, '/activity/genseeQN/'],
+    [9, 'WeChat on a phone', RTC_LIVE, '/activity/genseeQN/'],
+    ['', 'browser', VHALL_LIVE, '/activity/vhall-live/'],
+    [12, 'browser', GENSEE_LIVE, '/activity/gensee/'],
     // 0 and 5 go by the answer
     [0, 'browser', GENSEE_LIVE, '/activity/gensee/'],
     [5, 'phone shell', RTC_LIVE, '/activity/genseeQN-app/'],

@@ -3,8 +3,7 @@ import { currentRouter } from '../commons/appContext'
 import { hasLivePlugin } from '../commons/live/environment'
 import type { LiveId, LiveService } from '../api/live'
 
-// The live entry check's choice of a room: the caller's kind of live, the server's answer and the
-// environment decide. Every caller opens its live through it, so this is the one table of live rooms.
+// The live entry check's choice of a room: the server's answer and the environment decide. Every caller opens its live through it, so this is the one table of live rooms.
 
 /** The rooms the entry check opens; `vhall` goes on through the Vhall side's own check. */
 export type LiveRoomKind = LiveService
@@ -25,20 +24,12 @@ export interface LiveInspectPayload {
   activityType?: string | number
 }
 
-const GENSEE_TYPES = new Set(['', '2', '6', '9'])
-const NEWER_TYPES = new Set(['7', '10', '12'])
-
-/** The room kind of a live: Gensee by the caller's code, the newer services by the answer, else the answer. */
-export function roomKindOf(
-  newliveType: LiveInspectPayload['newliveType'],
-  service: LiveService,
-): LiveRoomKind {
-  const type = newliveType === undefined || newliveType === null ? '' : String(newliveType)
-  if (GENSEE_TYPES.has(type)) return 'gensee'
-  if (NEWER_TYPES.has(type)) return service === 'vhall' ? 'vhall' : 'rtc'
-  // 0 and 5 (and any code no caller is known to send): the server knows the service
-  return service
-}
+/**
+ * The room of a live is the one of the service the server names for it. The caller's code only tells the
+ * server what the caller expects: a Gensee room for a live of a newer service (or the reverse) could never
+ * play it, whatever the caller's table says.
+ */
+export const roomKindOf = (service: LiveService): LiveRoomKind => service
 
 export const ROOM_PATHS = {
   genseeWeb: '/activity/gensee/',

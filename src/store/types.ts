@@ -29,6 +29,7 @@ import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
+import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
 import type { PcLoginActions, PcLoginMutations, PcLoginState } from './pcLogin'
 import type { ExamRecordsActions } from './examRecords'
@@ -85,6 +86,7 @@ export interface StoreMutations
     HomeMutations,
     NewsMutations,
     KnowledgeMutations,
+    KnowledgeMapMutations,
     DownloadMutations,
     PcLoginMutations,
     ListMutations,
@@ -118,6 +120,7 @@ export interface StoreActions
     HomePageCenterActions,
     NewsActions,
     KnowledgeActions,
+    KnowledgeMapActions,
     LinkActions,
     PcLoginActions,
     ExamRecordsActions,
@@ -168,6 +171,7 @@ export interface RootState {
   news: NewsState
   preview: PreviewState
   knowledge: KnowledgeState
+  knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState
   list: ListKitState
   comment: CommentState

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { resetMockState } from '../../mock/state'
@@ -37,6 +37,24 @@ afterEach(() => {
 // Components a file mounted are unmounted before its page goes away, so that no late answer or timer of
 // theirs updates a page without its frame functions.
 enableAutoUnmount(afterAll)
+
+// A toast or dialog still up at a file's end would close on its own timer after the page is gone, and its
+// leave transition would then ask a missing frame function: close them while the page is there.
+afterAll(async () => {
+  try {
+    const { closeDialog, closeNotify, closeToast } = await import('vant')
+    closeToast(true)
+    closeDialog()
+    closeNotify()
+  } catch {
+    // a file that mocks the kit has none of its toasts up
+    return
+  }
+  // under a file's fake clock the leave waits for that clock, which goes with the file
+  if (vi.isFakeTimers()) return
+  // the leave takes two frames; a file may have replaced the frame function, so the wait is the clock's
+  await new Promise((done) => setTimeout(done, 50))
+})
 
 // A test file's page goes away right after its last test: an answer still on its way then lands in a page
 // without its event classes and fails the run. Let those answers arrive first.

@@ -39,7 +39,7 @@ export function installFakeVhall(): FakeVhallSdk {
     options: [],
     entryError: null,
     signError: null,
-    state: { audioOnly: false, questionOpen: false, muted: 0, online: 0, playUrl: '' },
+    state: { audioOnly: false, questionOpen: false, muted: 0, online: 0, playUrl: '', announcement: null },
     chat: [],
     questions: [],
     gifts: [],

@@ -1,4 +1,4 @@
-import type { VhallChatMessage, VhallQuestion } from '../../api/live'
+import type { VhallAnnouncement, VhallChatMessage, VhallQuestion } from '../../api/live'
 import type { VhallGift } from '../../store/liveVhall'
 
 // The Vhall live SDK as the Vhall room uses it: an instance per room that is an event source (`$on`), answers
@@ -48,6 +48,8 @@ export interface VhallEvents {
   /** 0 open again, 1 everyone muted, 2 this viewer muted */
   mute: { kind: number }
   liveOver: undefined
+  /** the host made an announcement */
+  announcement: VhallAnnouncement
   error: VhallError
 }
 
@@ -65,7 +67,15 @@ export interface VhallInstance {
   doc: VhallDocument | null
   sign: { sendSign(signId: string): Promise<void> }
   /** how the room stood when it was entered */
-  state: { audioOnly: boolean; questionOpen: boolean; muted: number; online: number; playUrl: string }
+  state: {
+    audioOnly: boolean
+    questionOpen: boolean
+    muted: number
+    online: number
+    playUrl: string
+    /** the announcement up when the room was entered */
+    announcement: VhallAnnouncement | null
+  }
   chatHistory(): Promise<VhallChatMessage[]>
   sendChat(content: string): Promise<VhallChatMessage>
   questionHistory(): Promise<VhallQuestion[]>

@@ -304,6 +304,7 @@ export default {
     liveEnded: 'The live has ended',
   },
   gensee: {
+    back: 'Back',
     pageTitle: 'Live',
     // "{0}" is the list of words
     contentminganci: 'The text holds words that are not allowed: {0}',
@@ -373,6 +374,7 @@ export default {
     playerFailed: 'The player did not load, tap to retry',
     chatroomFailed: 'The chat did not connect, tap to retry',
     notStarted: 'The live has not started yet',
+    ended: 'The live has ended',
     outsideJoin: 'Please enter the key on the share page to watch',
     descExpand: 'More',
     descCollapse: 'Less',

@@ -299,6 +299,7 @@ export default {
     liveEnded: '直播已结束',
   },
   gensee: {
+    back: '返回',
     pageTitle: '直播',
     // "{0}" is the list of words
     contentminganci: '内容包含敏感词：{0}',
@@ -368,6 +369,7 @@ export default {
     playerFailed: '播放器加载失败，点击重试',
     chatroomFailed: '聊天室连接失败，点击重试',
     notStarted: '直播尚未开始',
+    ended: '直播已结束',
     outsideJoin: '请通过分享页输入密钥后观看',
     descExpand: '展开',
     descCollapse: '收起',

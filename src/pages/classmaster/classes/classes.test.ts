@@ -112,12 +112,13 @@ describe('the class details preview', () => {
     expect(kit.router.currentRoute.value.query).toEqual({ titleName: '班级预览', pid: 'c1', qfrom: 'home' })
   })
 
-  it('should show only "空页面" when the switch is off', async () => {
+  it('should show only "空页面" under its title bar when the switch is off', async () => {
     const kit = await mountKit(Host, { routes: previewRoutes })
     mounted.push(kit.wrapper)
     await kit.router.push('/class/c1/preview')
     await flushPromises()
-    expect(kit.wrapper.text()).toBe('空页面')
+    expect(kit.wrapper.find('.class-detail-preview').text()).toBe('空页面')
+    expect(kit.wrapper.find('.view-header .back').exists()).toBe(true)
   })
 
   it('should encode the low-code page id into its path', () => {

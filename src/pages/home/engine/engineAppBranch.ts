@@ -77,10 +77,13 @@ export function placedPanels(layout: CanvasLayout | null | undefined): [string, 
 
 // the stand-in brings no style sheet of its own
 const BOX_STYLE = 'margin:0.43rem 0.8533rem;padding:0.5rem;border-radius:0.256rem;background:#fff'
-const TITLE_STYLE = 'margin:0;font-size:0.64rem;color:#333'
+// texts never below a readable size, whatever the root's
+const TITLE_STYLE = 'margin:0;font-size:max(15px,0.64rem);color:#333'
+const TAPPED_TITLE_STYLE = TITLE_STYLE + ';display:flex;justify-content:space-between;cursor:pointer'
 const APPS_STYLE =
   'display:grid;grid-template-columns:repeat(4,1fr);gap:0.3rem;margin:0.4rem 0 0;padding:0;list-style:none'
-const APP_STYLE = 'font-size:0.512rem;color:#666;text-align:center'
+const APP_STYLE = 'padding:0.3rem 0;font-size:max(12px,0.512rem);color:#666;text-align:center'
+const TAPPED_APP_STYLE = APP_STYLE + ';cursor:pointer'
 
 const CubePanel = defineComponent({
   name: 'CubePanelStandIn',
@@ -111,6 +114,9 @@ const CubePanel = defineComponent({
     const config = this.panel.extraParam ?? {}
     const handed = Object.keys(this.$attrs).filter((name) => typeof this.$attrs[name] === 'function')
     const apps = Array.isArray(config.applist) ? config.applist : []
+    // the page's taps: a panel that leads somewhere, an application by its key
+    const openPanel = this.$attrs.openPanel as (() => void) | undefined
+    const openApp = this.$attrs.openApp as ((key: string) => void) | undefined
     return h(
       'section',
       {
@@ -123,8 +129,13 @@ const CubePanel = defineComponent({
       [
         h(
           'h3',
-          { class: 'cube-panel-title', style: TITLE_STYLE },
-          this.text(config.i18n?.title, this.configName),
+          openPanel
+            ? { class: 'cube-panel-title', style: TAPPED_TITLE_STYLE, role: 'button', onClick: openPanel }
+            : { class: 'cube-panel-title', style: TITLE_STYLE },
+          [
+            this.text(config.i18n?.title, this.configName),
+            openPanel ? h('span', { 'aria-hidden': 'true' }, '›') : null,
+          ],
         ),
         apps.length
           ? h(
@@ -133,7 +144,14 @@ const CubePanel = defineComponent({
               apps.map((app) =>
                 h(
                   'li',
-                  { key: app.key, class: 'cube-panel-app', style: APP_STYLE, 'data-key': app.key },
+                  {
+                    key: app.key,
+                    class: 'cube-panel-app',
+                    style: openApp ? TAPPED_APP_STYLE : APP_STYLE,
+                    'data-key': app.key,
+                    role: openApp ? 'button' : undefined,
+                    onClick: openApp ? () => openApp(app.key) : undefined,
+                  },
                   this.text(app.name, app.name ?? app.key),
                 ),
               ),

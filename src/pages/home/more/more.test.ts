@@ -50,6 +50,16 @@ describe('knowledge more page', () => {
     expect(store.state.home.homeKnowledgeContentlist).toHaveLength(1)
   })
 
+  it('should keep the title of the route after a reload, when the store has none', async () => {
+    const router = testRouter(routes)
+    const { wrapper } = await mountAt(
+      '/home/more/enjoy/m-enjoy/?style=layout-1&type=1&title=' + encodeURIComponent('推荐达人'),
+      { store: testStore(signedInState()).store, router, stubs: { ListScroll: PlainListScroll } },
+    )
+    await vi.waitFor(() => expect(wrapper.findAll('.k-enjoy')).toHaveLength(sharerItems.length))
+    expect(wrapper.find('.view-header-title').text()).toBe('推荐达人')
+  })
+
   it('should show a sharer with its badge and open the sharer page', async () => {
     const { wrapper, router } = await open('/home/more/enjoy/m-enjoy/?style=layout-1&type=1')
     await vi.waitFor(() => expect(wrapper.findAll('.k-enjoy')).toHaveLength(sharerItems.length))

@@ -84,7 +84,9 @@ describe('branch show list', () => {
       ),
     )
     await wrapper.findAll('.branch-show-more-cell')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/business-home?id=br-2'))
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.fullPath).toBe('/business-home?id=' + branchItems[1].id),
+    )
   })
 
   it('should offer a retry when the first page fails, and say so for an empty list', async () => {

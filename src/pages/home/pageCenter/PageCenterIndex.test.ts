@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
+import { closeToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
@@ -7,6 +9,8 @@ import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { canvasApi, pageCenterApi } from '../../../api/home'
 import { I18N } from '../../../api/i18n'
+import { HUMAN } from '../../../api/human'
+import { httpConfig } from '../../../commons/config'
 import { createEventHub } from '../../../commons/eventHub'
 import {
   mountKit,
@@ -27,6 +31,11 @@ const panels = (kit: Kit) =>
 const status = (kit: Kit) => kit.wrapper.findComponent({ name: 'StatusComponents' })
 const down = (path: string) =>
   server.use(mswHttp.get(route(path), () => HttpResponse.json({}, { status: 500 })))
+/** The texts of the toasts on screen (a closed one stays in the page, hidden). */
+const shownToasts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim() ?? '')
 const open = (path = '/home/center', state: StateOverrides = signedInState()) => openPage(routes, path, state)
 
 beforeAll(async () => {
@@ -53,10 +62,38 @@ describe('the page center of a member', () => {
     expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
     expect(kit.mask()).toMatchObject({ raised: 1, down: true })
     await kit.wrapper.findAll('.page-center-tab')[2].trigger('click')
-    // the director panel is handed its log
+    // the director panel is handed its log, and its tap
     expect(kit.wrapper.find('[data-config-name="AppDirectorInfoPanel"]').attributes('data-actions')).toBe(
-      'log',
+      'openPanel,log',
     )
+  })
+
+  it.each([
+    // a page the client has
+    ['学习', '.cube-panel-app[data-key="exam"]', '/activity/exam-list', ''],
+    // not there yet: said, and the member stays
+    ['学习', '.cube-panel-app[data-key="order"]', '/home/center', '功能建设中'],
+    ['授课', '[data-config-name="AppLecturerInfoPanel"] .cube-panel-title', '/home/center', '功能建设中'],
+    ['专家工作台', '[data-config-name="AppDirectorInfoPanel"] .cube-panel-title', '/dashList', ''],
+  ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
+    // a toast of the test before is put away first: only this tap's counts
+    closeToast(true)
+    await vi.waitFor(() => expect(shownToasts()).toEqual([]))
+    const kit = await openPage(
+      [
+        ...routes,
+        { path: '/activity/exam-list', component: { render: () => null } },
+        { path: '/dashList', component: { render: () => null } },
+      ],
+      '/home/center',
+      signedInState(),
+    )
+    await vi.waitFor(() => expect(tabs(kit)).toContain(tab), { timeout: 5000 })
+    await kit.wrapper.findAll('.page-center-tab')[tabs(kit).indexOf(tab)].trigger('click')
+    await kit.wrapper.find(entry).trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path))
+    await flushPromises()
+    expect(shownToasts()).toEqual(toast ? [toast] : [])
   })
 
   it.each([
@@ -119,6 +156,32 @@ describe('the page center of a member', () => {
     expect(tabs(kit)).toEqual(['学习门户模板'])
     expect(kit.wrapper.find('.page-center-paas').text()).toContain('低代码页面暂未开放')
     expect(seen.some((request) => request.url.pathname.endsWith(pageCenterApi.memberDetail))).toBe(true)
+  })
+})
+
+describe('a page center whose servers never answer', () => {
+  it('should drop the mask and offer the retry within one time limit, and load on the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      const answer = () => (silent ? new Promise<never>(() => undefined) : undefined)
+      server.use(
+        mswHttp.get(route(HUMAN.getIdentityApi), answer),
+        mswHttp.get(route(pageCenterApi.pageCenterConfig), answer),
+      )
+      const kit = await open()
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
+      expect(kit.mask().down).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'))
+      expect(kit.mask().down).toBe(true)
+      silent = false
+      await kit.wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -190,14 +253,17 @@ describe('the header circle', () => {
     const vm = kit.wrapper.findComponent(PageCenterIndex).vm as unknown as {
       setHandAnimation: (position: { x: number; y: number }) => void
     }
+    // counted around the calls themselves: other parts of the page (a block that came late) ask for frames too
+    const asked = frames.length
     vm.setHandAnimation({ x: 0, y: -30 })
     vm.setHandAnimation({ x: 0, y: -51 })
-    expect(frames).toHaveLength(1)
-    frames[0](0)
+    expect(frames).toHaveLength(asked + 1)
+    frames[asked](0)
     await kit.wrapper.vm.$nextTick()
     expect(kit.wrapper.find('.page-center-circle').attributes('style')).toContain('width: 240px')
+    const before = frames.length
     vm.setHandAnimation({ x: 0, y: -4 })
-    expect(frames).toHaveLength(2)
+    expect(frames).toHaveLength(before + 1)
   })
 })
 

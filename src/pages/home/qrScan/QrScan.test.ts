@@ -123,8 +123,11 @@ describe('landing page', () => {
   ])('should stay with a text for %s', async (_case, path, text) => {
     const { wrapper, router } = await open(path)
     await flushPromises()
-    expect(wrapper.find('.app-qr-scan-page').text()).toBe(text)
+    expect(wrapper.find('.app-qr-scan-text').text()).toBe(text)
     expect(router.currentRoute.value.path).toBe('/qrScan')
+    // opened straight from the code, back has nothing of the client behind it: it goes home
+    await wrapper.find('.app-qr-scan-back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })
 
   it('should sign the web view on through DingTalk when the organization enabled it', async () => {

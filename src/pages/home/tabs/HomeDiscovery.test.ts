@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../../mock/node'
+import { http, HttpResponse, route } from '../../../../mock/handlers/util'
+import { DISCOVERY_PAGE_PATH } from '../../../../mock/fixtures/home'
 import { mountKit, toastTexts } from '../../../test/kit'
 import HomeDiscovery from './HomeDiscovery.vue'
 import { discoveryAddress } from './discoveryRules'
@@ -28,14 +31,36 @@ describe('discovery address', () => {
 describe('discovery page', () => {
   afterEach(() => document.body.replaceChildren())
 
-  it("should frame a web page without top navigation, and never script with the client's origin", async () => {
-    const { wrapper } = await mountKit(HomeDiscovery, {
-      path: '/?address=' + enc('https://discover.example.com/weekly/index.html'),
-    })
+  const PAGE = 'http://demo.halvex.test/' + DISCOVERY_PAGE_PATH
+
+  it("should frame the demo's page without top navigation, and never script with the client's origin", async () => {
+    const { wrapper } = await mountKit(HomeDiscovery, { path: '/?address=' + enc(PAGE) })
     const sandbox = wrapper.find('iframe').attributes('sandbox').split(' ')
     expect(sandbox).toContain('allow-scripts')
     expect(sandbox).not.toContain('allow-top-navigation')
-    expect(wrapper.vm.shownAddress).toBe('https://discover.example.com/weekly/index.html')
+    expect(wrapper.vm.shownAddress).toBe(PAGE)
+    // the page answered: the frame shows once its document has loaded
+    await vi.waitFor(() => expect(wrapper.vm.loadTimer).not.toBe(0))
+    await wrapper.find('iframe').trigger('load')
+    expect(wrapper.find('.home-discovery-status').exists()).toBe(false)
+    expect(wrapper.find('iframe').isVisible()).toBe(true)
+  })
+
+  it('should say that a page which does not answer failed, and load it on the retry', async () => {
+    let down = true
+    server.use(
+      http.head(route(DISCOVERY_PAGE_PATH), () =>
+        down ? HttpResponse.error() : new HttpResponse(null, { status: 200 }),
+      ),
+    )
+    const { wrapper } = await mountKit(HomeDiscovery, { path: '/?address=' + enc(PAGE) })
+    await vi.waitFor(() => expect(wrapper.find('.status-loadError').exists()).toBe(true))
+    expect(wrapper.find('iframe').isVisible()).toBe(false)
+    down = false
+    await wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.vm.loadTimer).not.toBe(0))
+    await wrapper.find('iframe').trigger('load')
+    expect(wrapper.find('.home-discovery-status').exists()).toBe(false)
   })
 
   it('should show the tip and load nothing for a script address', async () => {

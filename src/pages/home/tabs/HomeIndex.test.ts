@@ -48,8 +48,9 @@ describe('home tab load', () => {
     expect(state().home.homeSelectCompony).toBe('org-demo')
     // the slow and the failing blocks end too, and the counter is put away
     await vi.waitFor(() => expect(state().home.homeAjaxCountSave).toBeNull(), { timeout: 5000 })
-    expect(wrapper.find('.home-big-banner').exists()).toBe(true)
-    expect(wrapper.findComponent(HomeIndex).vm.loading).toBe(false)
+    // each block's code comes with its first drawing
+    await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.findComponent(HomeIndex).vm.loading).toBe(false))
   })
 
   it('should show the empty state for an organization whose home has no content', async () => {
@@ -81,8 +82,9 @@ describe('home tab load', () => {
     server.use(
       mswHttp.get(route(LOGIN.settingApi), () => HttpResponse.json({}, { status: 503 }), { once: true }),
     )
+    await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
     wrapper.findComponent(HomeIndex).vm.loadTop()
-    await vi.waitFor(async () => expect(await toastTexts()).toContain('首页加载失败'))
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('首页加载失败'), { timeout: 10_000 })
     expect(statusOf(wrapper)).toBe('shown')
     expect(wrapper.find('.home-big-banner').exists()).toBe(true)
   })

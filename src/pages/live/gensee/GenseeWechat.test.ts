@@ -3,7 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { genseeVisits } from '../../../../mock/handlers/liveRooms'
-import { DEMO_GENSEE_ON_AIR, DEMO_GENSEE_REPLAYS, DEMO_LIVES } from '../../../../mock/fixtures/live'
+import {
+  DEMO_GENSEE_ON_AIR,
+  DEMO_GENSEE_REPLAYS,
+  DEMO_LIVE_ON_AIR,
+  DEMO_LIVES,
+} from '../../../../mock/fixtures/live'
 import { LIVE, type LiveBusinessItem } from '../../../api/live'
 import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '../../../commons/live/fakeGensee'
 import { stopWatchingRequests, toastTexts, unmountAll } from '../../../test/kit'
@@ -165,6 +170,15 @@ describe('the Gensee web room on the air', () => {
     await flushPromises()
     expect(page.find('.gensee-cover-retry').exists()).toBe(false)
     expect(hasPlayer(page)).toBe(true)
+  })
+
+  // a link of the Gensee room to a live of the newer service: the demo's channel refuses it
+  it("should show the server's refusal of a live of another service, and offer no retry", async () => {
+    const { page } = await room('/activity/gensee/' + DEMO_LIVE_ON_AIR)
+    await vi.waitFor(() => expect(page.find('.gensee-cover-refusal').exists()).toBe(true))
+    expect(page.find('.gensee-cover-refusal').text()).toBe('该直播不在当前直播服务中')
+    expect(await toastTexts()).toContain('该直播不在当前直播服务中')
+    expect(page.find('.gensee-cover-retry').exists()).toBe(false)
   })
 })
 

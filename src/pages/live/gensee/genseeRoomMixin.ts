@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import examRecords from '../../../components/examRecords'
 import { showMessageBox } from '../../../components/MessageBox'
@@ -6,7 +6,7 @@ import { failureMessage } from '../../../commons/http/errors'
 import { failureSummary } from '../../../commons/logSafe'
 import { hostEnv, callHandler } from '../../../commons/bridge'
 import { jumpToUrl } from '../../../commons/instanceManager'
-import { dispatchIfPresent, reportUnavailable } from '../../../store/registry'
+import { openLinkPage } from '../../study/course/url/linkPage'
 import { mergeExamInfo } from '../../../store/liveRecords'
 import type { TopicRecord } from '../../../store/liveGensee'
 import type { LiveBusinessItem, LiveInfo } from '../../../api/live'
@@ -221,15 +221,16 @@ export const genseeRoomMixin = defineComponent({
       businessId: string
       vm: unknown
     }) {
-      const opened = (work: Promise<unknown>) =>
-        work.catch((failure: unknown) => {
-          // the checks show their own refusals; a check not in the client yet says so
-          if (!reportUnavailable(failure)) console.warn('business not opened', failureSummary(failure))
-        })
-      if (type === 0) opened(dispatchIfPresent('before_exam', { id, vm }))
-      else if (type === 1) opened(dispatchIfPresent('before_research', { id, businessId, vm }))
+      const opened = (work: unknown) =>
+        // the checks show their own refusals
+        Promise.resolve(work).catch((failure: unknown) =>
+          console.warn('business not opened', failureSummary(failure)),
+        )
+      const { dispatch } = this.$store
+      if (type === 0) opened(dispatch('before_exam', { id, vm: vm as ComponentPublicInstance }))
+      else if (type === 1) opened(dispatch('before_research', { id, businessId, vm }))
       else if (type === 2)
-        opened(dispatchIfPresent('before_research', { type: 'course', businessId, id, vm, sectionId: '' }))
+        opened(dispatch('before_research', { type: 'course', businessId, id, vm, sectionId: '' }))
       else if (type === 3) opened(this.$router.push('/study/course/detail/' + encodeURIComponent(id)))
     },
     /** Opens a live held outside the platform: its address only when it is http(s). */
@@ -250,7 +251,9 @@ export const genseeRoomMixin = defineComponent({
           return
         }
         if (await jumpToUrl(url, this, title, undefined, true))
-          this.$router.push({ name: 'CourseUrl', query: { url, name: title } })
+          await openLinkPage(this.$router, { url, name: title }).catch((failure: unknown) =>
+            console.warn('outside live not opened', failureSummary(failure)),
+          )
         return
       }
       callHandler('openWebView', { url, title }).catch((failure: unknown) =>

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { DEMO_LIVE_ON_AIR } from '../../../../mock/fixtures/live'
+import { indexApi } from '../../../api/home'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { LIVE, type LiveInfo } from '../../../api/live'
@@ -14,6 +17,8 @@ import {
   watchRequests,
 } from '../../../test/kit'
 import GenseeList from './GenseeList.vue'
+
+const Room = defineComponent({ render: () => h('div', { class: 'room' }) })
 
 afterEach(() => {
   unmountAll()
@@ -55,6 +60,8 @@ const many = (count: number, fields: Partial<LiveInfo> = {}) =>
 async function open(state = signedInState()) {
   const router = testRouter([
     { path: '/activity/gensee-list', name: 'activity-gensee-list', component: GenseeList },
+    { path: '/activity/genseeQN/:id', component: Room },
+    { path: '/activity/gensee/:id', component: Room },
   ])
   const { store } = testStore(state)
   const { wrapper } = await mountAt('/activity/gensee-list', { store, router })
@@ -176,6 +183,22 @@ describe('the live list', () => {
       return found
     })
     expect(check.url.searchParams.get('newliveType')).toBe(type)
+  })
+
+  // a reload on the list: no home load brought the organization's live switch
+  it('should ask for the live switch it lacks and open a newer-service live in its own room', async () => {
+    serve(() => [row(DEMO_LIVE_ON_AIR, { status: 2 })])
+    const seen = watchRequests()
+    const { vm, router, store } = await open()
+    expect(store.state.home.liveSwitch).toBeNull()
+    await vm.goGensee(vm.homeGenseeDatas[0])
+    expect(seen.some((request) => request.url.pathname.endsWith(indexApi.cloudInfo))).toBe(true)
+    const check = seen.find((request) => request.url.pathname.includes(LIVE.inspect + '/'))
+    // the demo organization is on the newer service
+    expect(check!.url.searchParams.get('newliveType')).toBe('7')
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.path).toBe('/activity/genseeQN/' + DEMO_LIVE_ON_AIR),
+    )
   })
 
   it('should show the start to the minute and the planned length on the card', async () => {

@@ -299,4 +299,21 @@ describe('the transfer page', () => {
     page.router.back()
     await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/live/manage'))
   })
+
+  it('should say so, with a retry, when the room does not open', async () => {
+    let refuse = true
+    const page = await openPage(
+      [
+        ...routes.filter((record) => !record.path.startsWith('/activity/genseeQN')),
+        { path: '/activity/genseeQN/:id', component: Room, beforeEnter: () => !refuse },
+      ],
+      '/activity/gensee-transfer/live-2001',
+      signedInState(),
+    )
+    await vi.waitFor(() => expect(page.wrapper.find('.home-transfer .status-loadError').exists()).toBe(true))
+    expect(page.wrapper.find('.home-transfer .view-header .back').exists()).toBe(true)
+    refuse = false
+    await page.wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/activity/genseeQN/live-2001'))
+  })
 })

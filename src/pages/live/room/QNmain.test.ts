@@ -60,11 +60,18 @@ async function room(path: string, state = signedInState()) {
 const host = (page: { findComponent: (name: { name: string }) => { vm: unknown; exists: () => boolean } }) =>
   page.findComponent({ name: 'CAliVideo' })
 
+/** The room of the live on the air, once its player is there (the player's code comes with its first use). */
+async function onAir() {
+  const opened = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+  await vi.waitFor(() => expect(host(opened.page).exists()).toBe(true), { timeout: 5000 })
+  return opened
+}
+
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent?.trim()
 
 describe('the new-live room on the air', () => {
   it('should join, then open the socket, the player and the chatroom', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     expect(vm.gensee.status).toBe(2)
     expect(layers.socket.chatInfo).toEqual([
       { userId: 'gu-u-demo-001', chatRoomId: 'room-' + DEMO_LIVE_ON_AIR, viewerToken: undefined },
@@ -86,7 +93,7 @@ describe('the new-live room on the air', () => {
   })
 
   it('should follow the socket: state 4 holds the cover back, 3 lets it show, 5 ends the live but not the player', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     const player = host(page).vm as FakeHostInstance
     layers.socket.fire('socket-status', { status: 4 })
     player.pauseAt(3)
@@ -108,7 +115,7 @@ describe('the new-live room on the air', () => {
   })
 
   it('should play again when the lecturer turns the camera off, and only note a camera turned on', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     const player = host(page).vm as FakeHostInstance
     player.player.playing = false
     layers.socket.fire('socket-camera', { isOpenCamera: 1 })
@@ -119,7 +126,7 @@ describe('the new-live room on the air', () => {
   })
 
   it('should show the end box when the stream ends and go back after it', async () => {
-    const { page, router } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, router } = await onAir()
     const back = vi.spyOn(router, 'back')
     ;(host(page).vm as FakeHostInstance).$emit('ended')
     await flushPromises()
@@ -131,16 +138,27 @@ describe('the new-live room on the air', () => {
 
   it('should still play and chat when the socket may not open', async () => {
     layers.socket.chatInfoFailure = new Error('no ticket')
-    const { page } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page } = await onAir()
     expect(layers.socket.connects).toBe(0)
     expect(host(page).exists()).toBe(true)
     expect(layers.chatroom.entered).toHaveLength(1)
   })
 })
 
+describe('the picture in place of the player', () => {
+  // the ended demo live has replays: it is over all the same, not still to come
+  it.each([
+    [DEMO_LIVE_PLANNED, '直播尚未开始'],
+    [DEMO_LIVE_ENDED, '直播已结束'],
+  ])('%s says %s', async (id, caption) => {
+    const { page } = await room('/activity/genseeQN/' + id)
+    await vi.waitFor(() => expect(page.find('.gensee-zbnot-caption').text()).toBe(caption))
+  })
+})
+
 describe('the chat of the room', () => {
   it("should show others' messages as text, never as markup", async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     vm.selected = 'tab-chat'
     await flushPromises()
     layers.chatroom.deliver({
@@ -155,7 +173,7 @@ describe('the chat of the room', () => {
   })
 
   it('should send a chat message masked by the sensitive-word check, and a question on the questions tab', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     vm.selected = 'tab-chat'
     await flushPromises()
     const input = page.find('.qn-input-field')
@@ -176,7 +194,7 @@ describe('the chat of the room', () => {
   })
 
   it('should keep the text when the message cannot be sent', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     vm.chatroomEntered = ''
     vm.selected = 'tab-chat'
     await flushPromises()
@@ -193,7 +211,7 @@ describe('the chat of the room', () => {
         ok({ userId: 'gu-u-demo-001', liveId: 'room-x', chatroomId: 'cr-x', bannedTalk: 1, status: 3 }),
       ),
     )
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     vm.selected = 'tab-chat'
     await flushPromises()
     expect(vm.genseeAllNotTalk).toBe(true)
@@ -236,7 +254,7 @@ describe('a join refused for another device', () => {
 describe('the whiteboard', () => {
   it('should join once, read-only at zoom 10 on the "whiteboard" element, and let a failed join be tried again', async () => {
     layers.whiteboard.failures = 1
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     vm.selected = 'tab-doc'
     await new Promise((done) => setTimeout(done, 350))
     await flushPromises()
@@ -255,7 +273,7 @@ describe('the whiteboard', () => {
 
 describe('leaving the live', () => {
   it('should close the socket when leaving the chatroom fails', async () => {
-    const { page, router } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, router } = await onAir()
     expect(host(page).exists()).toBe(true)
     layers.chatroom.exitFailure = new Error('chat service away')
     await router.push('/elsewhere')
@@ -266,7 +284,7 @@ describe('leaving the live', () => {
   })
 
   it('should release the running live and start the next one opened in the same page', async () => {
-    const { vm, router } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { vm, router } = await onAir()
     await router.push('/activity/genseeQN/' + DEMO_LIVE_PLANNED)
     await flushPromises()
     await flushPromises()
@@ -361,7 +379,7 @@ describe('the information of the room', () => {
   })
 
   it('should keep the favourite when removing it fails', async () => {
-    const { page, vm } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, vm } = await onAir()
     await page.find('.qn-info-collect').trigger('click')
     await flushPromises()
     expect(vm.hasCollect).toBe(true)
@@ -373,7 +391,7 @@ describe('the information of the room', () => {
   })
 
   it('should hand an attached exam to the exam check, open a course, and hand a questionnaire to the questionnaire check', async () => {
-    const { page, router, seen } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page, router, seen } = await onAir()
     const items = page.findAll('.qn-info-business')
     expect(items.map((item) => item.find('.qn-info-btype').text())).toEqual(['考试', '评估', '课程'])
     await items[0].trigger('click')
@@ -389,7 +407,7 @@ describe('the information of the room', () => {
   })
 
   it('should show only the sanitized description', async () => {
-    const { page } = await room('/activity/genseeQN/' + DEMO_LIVE_ON_AIR)
+    const { page } = await onAir()
     await flushPromises()
     const description = page.find('.c-desc-content').html()
     expect(description).toContain('直播结束后可观看回放')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
@@ -19,6 +19,7 @@ import {
   watchRequests,
   stopWatchingRequests,
 } from '../../../test/kit'
+import { loadSanitizer } from '../../../commons/globalMethods'
 import VhallLivePage from './VhallLivePage.vue'
 import { LIVE_ERROR_STORAGE_KEY, giverName, headAddressOf, liveErrorPlan, signCountdownMs } from './vhallRoom'
 
@@ -26,6 +27,9 @@ const VHALL = DEMO_LIVES.find((live) => live.service === 'vhall')!
 const Blank = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
 
 let sdk: FakeVhallSdk
+
+// the description is drawn through the sanitizer, which loads on first use
+beforeAll(() => loadSanitizer())
 
 beforeEach(() => {
   sdk = installFakeVhall()
@@ -293,6 +297,52 @@ describe('the Vhall room', () => {
     expect(rows()[0].findAll('.vhall-answer')).toHaveLength(3)
     await page.find('.vhall-form-myself').trigger('click')
     expect(rows().map((row) => row.find('.vhall-msg-content').text())).toEqual(['问题q2'])
+  })
+
+  it('should show the announcement up on entry, then each new one, until it is closed', async () => {
+    sdk.state.announcement = { content: '课件会后发到学习群' }
+    const { page } = await room()
+    expect(page.find('.vhall-live-announcement').exists()).toBe(false)
+    sdk.emit('playerReady', undefined)
+    await flushPromises()
+    expect(page.find('.vhall-live-announcement').text()).toContain('课件会后发到学习群')
+    sdk.emit('announcement', { content: '十分钟后抽取幸运观众' })
+    await flushPromises()
+    expect(page.find('.vhall-live-announcement').text()).toContain('十分钟后抽取幸运观众')
+    await page.find('.vhall-live-announcement .van-notice-bar__right-icon').trigger('click')
+    expect(page.find('.vhall-live-announcement').exists()).toBe(false)
+  })
+
+  it('should draw the description as sanitized markup, not as its tags', async () => {
+    const { page, store } = await room()
+    store.commit('vhall/setVhallLiveData', {
+      ...store.state.liveGensee.vhall.liveData!,
+      desc: '<p>安全<b>生产</b></p><img src="x" onerror="alert(1)">',
+    })
+    await flushPromises()
+    const desc = page.find('.vhall-live-desc')
+    expect(desc.text()).toBe('安全生产')
+    expect(desc.find('p b').exists()).toBe(true)
+    expect(desc.html()).not.toContain('onerror')
+  })
+
+  it.each([
+    ['/elsewhere', '/elsewhere'],
+    [null, '/home'],
+  ])('should go back from the room opened from %s to %s', async (from, to) => {
+    const router = testRouter([
+      { path: '/activity/vhall-live/:id', component: VhallLivePage },
+      { path: '/elsewhere', component: Blank },
+      { path: '/home', component: Blank },
+    ])
+    if (from) await router.push(from)
+    const { wrapper } = await mountAt('/activity/vhall-live/' + VHALL.id, {
+      store: testStore(signedInState()).store,
+      router,
+    })
+    await flushPromises()
+    await wrapper.find('.live-room-back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(to))
   })
 
   it('should end the events when the room is left', async () => {

@@ -1,10 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
-import { allowMultipleToast } from 'vant'
+import { allowMultipleToast, closeToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
-import { DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { DEMO_ALBUM, DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { DEMO_CLASS_FILES } from '../../../../mock/fixtures/trainPeriphery'
+import { wechatConfig } from '../../../commons/wechatConfig'
 import { TRAIN } from '../../../api/train'
 import type { ClassStage } from '../../../store/classStore'
 import {
@@ -19,20 +22,35 @@ import { loadLanguage } from '../../../lang'
 import routes from '../routes'
 import { applyLocks, firstOpenIndex, hasMore } from './stages'
 
+// the share card goes to the host only inside WeChat: here the card the page sets is recorded
+vi.mock('../../../commons/wechatConfig', async (original) => ({
+  ...(await original<typeof import('../../../commons/wechatConfig')>()),
+  wechatConfig: vi.fn(),
+}))
+
+const Home = defineComponent({ render: () => h('div', { class: 'home' }) })
+
 // the error texts come with the rest of Chinese, after the first screen
 beforeAll(async () => {
+  // the page is compiled on its first import: not inside the first test's time
+  await import('./ClassDetails.vue')
   await loadLanguage('zh')
   // each toast its own element, so that clearing the page between tests clears them
   allowMultipleToast()
-})
+}, 60_000)
 
-afterEach(() => {
+afterEach(async () => {
   unmountAll()
+  // a toast still on screen goes away first: cleared away under it, its timer would find no node
+  closeToast(true)
+  await vi
+    .waitFor(() => expect(document.querySelector('.van-toast')).toBeNull(), { timeout: 3000 })
+    .catch(() => undefined)
   document.body.innerHTML = ''
 })
 
 const open = (path = '/classdetails/' + ROAD_CLASS, state = {}) =>
-  openPage(routes, path, { ...signedInState(), ...state })
+  openPage([...routes, { path: '/home', component: Home }], path, { ...signedInState(), ...state })
 
 const stageRows = (wrapper: { findAll(s: string): { attributes(n: string): string | undefined }[] }) =>
   wrapper.findAll('.step-item-row').map((row) => row.attributes('data-id'))
@@ -116,7 +134,84 @@ describe('the class home', () => {
   })
 })
 
+describe("the class home's record and what is new", () => {
+  it('should offer a retry when the record does not load, and show the class once it does', async () => {
+    let down = true
+    server.use(
+      http.get(route(TRAIN.classDetails), () => (down ? fail(500, 500, 'down') : (undefined as never))),
+    )
+    const { wrapper } = await open()
+    expect(wrapper.find('.class-details-status.status-loadError').exists()).toBe(true)
+    down = false
+    await wrapper.find('.status-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.class-details-name').text()).toBe('2026年新员工入职培训班')
+    expect(wrapper.find('.status-loadError').exists()).toBe(false)
+  })
+
+  it('should set the share card, count the files, photos and open votes, and show the photos', async () => {
+    const { wrapper } = await open()
+    await flushPromises()
+    expect(vi.mocked(wechatConfig).mock.lastCall?.[1]).toMatchObject({ title: '2026年新员工入职培训班' })
+    const count = (name: string) => wrapper.find(`[data-id="menu-${name}"] .class-details-menu-count`)
+    expect(count('classFile').text()).toBe(String(DEMO_CLASS_FILES[ROAD_CLASS].length))
+    expect(count('classAlbum').text()).toBe(String(DEMO_ALBUM[ROAD_CLASS].length))
+    expect(count('classList').text()).toBe('1')
+    expect(wrapper.findAll('.class-photo-strip-picture')).toHaveLength(DEMO_ALBUM[ROAD_CLASS].length)
+  })
+
+  it('should mark what is new, and not again once the learner has opened it', async () => {
+    const hints = (wrapper: { findAll(s: string): { attributes(n: string): string | undefined }[] }) =>
+      wrapper.findAll('.class-details-dot').map((dot) => dot.attributes('data-hint'))
+    const first = await open()
+    await flushPromises()
+    expect(hints(first.wrapper)).toEqual([
+      'notice',
+      'activity',
+      'classDiscuss',
+      'classAlbum',
+      'classList',
+      'classFile',
+    ])
+    await first.wrapper.find('[data-id="menu-classAlbum"]').trigger('click')
+    await vi.waitFor(() =>
+      expect(first.router.currentRoute.value.path).toBe('/class/classAlbum/' + ROAD_CLASS),
+    )
+    const again = await open()
+    await flushPromises()
+    expect(hints(again.wrapper)).not.toContain('classAlbum')
+    expect(hints(again.wrapper)).toContain('classList')
+  })
+
+  it('should fetch no hints for a completed class', async () => {
+    server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 })))
+    const seen = watchRequests()
+    const { wrapper } = await open()
+    await flushPromises()
+    stopWatchingRequests()
+    expect(seen.some((request) => request.url.pathname.endsWith(TRAIN.redPointHint))).toBe(false)
+    expect(wrapper.findAll('.class-details-dot')).toHaveLength(0)
+  })
+})
+
 describe('entering the class home', () => {
+  // a link or a reload: there is no page to stay on
+  it('should say why a class opened straight is refused, with a retry and a way home', async () => {
+    let refuse = true
+    server.use(http.get(route(TRAIN.validateClass), () => (refuse ? fail(400, 60001, 'refused') : ok({}))))
+    const { wrapper, router } = await open()
+    const status = wrapper.find('.class-details-status.status-loadError')
+    expect(status.text()).toContain('班级不存在或已被删除')
+    expect(wrapper.find('.class-details-name').exists()).toBe(false)
+    refuse = false
+    await wrapper.find('.status-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.class-details-name').text()).toBe('2026年新员工入职培训班')
+    // nothing of the client behind it: back goes home
+    await wrapper.find('.view-header .back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
   it('should go to the low-code page with the route values when the switch is on', async () => {
     const { router, wrapper } = await open('/class/signup/12')
     wrapper.vm.$store.state.sys.paasTrainSwitch = true

@@ -125,6 +125,29 @@ describe('outClassDetails', () => {
     expect(router.currentRoute.value.query).toEqual({ pushType: 'assess', classId: ROAD_CLASS })
   })
 
+  it('should mark what is new behind the entries and in the notice, and the notice no more once read', async () => {
+    const hints = (wrapper: { findAll(s: string): { attributes(n: string): string | undefined }[] }) =>
+      wrapper.findAll('.out-class-dot').map((dot) => dot.attributes('data-hint'))
+    const first = await open()
+    await vi.waitFor(() => expect(hints(first.wrapper)).toContain('notice'))
+    expect(hints(first.wrapper)).toEqual([
+      'notice',
+      'classDiscuss',
+      'classAlbum',
+      'classList',
+      'classFile',
+      'activity',
+      'notice',
+    ])
+    await first.wrapper.find('.out-class-notice').trigger('click')
+    expect(hints(first.wrapper)).not.toContain('notice')
+    await flushPromises()
+    first.wrapper.unmount()
+    const again = await open()
+    await vi.waitFor(() => expect(hints(again.wrapper)).toContain('classAlbum'))
+    expect(hints(again.wrapper)).not.toContain('notice')
+  })
+
   it('should mark a completed class and still list the day', async () => {
     server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 })))
     const { wrapper } = await open()

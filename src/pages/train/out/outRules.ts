@@ -67,6 +67,8 @@ export interface HomeEntry {
   name?: string
   /** the class id follows the link */
   param?: boolean
+  /** the key of the entry's unread hint */
+  hint?: string
 }
 
 export interface EntryContext {

@@ -92,7 +92,7 @@ describe('outTodoList', () => {
     await flushPromises()
     // the course that starts in three days and the two final activities are still to come
     expect(names().map((name: string) => name.split(' ')[0])).toEqual([
-      '客户沟通技巧',
+      '用电安全',
       '结业考试',
       '培训满意度评估',
     ])

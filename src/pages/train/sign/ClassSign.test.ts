@@ -5,7 +5,14 @@ import { fail, http, route } from '../../../../mock/handlers/util'
 import { NO_SIGN_CLASS, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { TRAIN } from '../../../api/train'
 import type { SignSession } from '../../../store/classStore'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '../../../test/kit'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '../../../test/kit'
 import routes from '../routes'
 import { setSignDataOrder } from './signRules'
 
@@ -101,5 +108,51 @@ describe('the class sign-in page', () => {
     await flushPromises()
     expect(wrapper.findAll('.class-sign-row')).toHaveLength(20)
     expect(wrapper.find('.class-sign-more-btn').text()).toBe('点击重试')
+  })
+})
+
+describe("a session's detail", () => {
+  const row = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], id: string) =>
+    wrapper.find(`.class-sign-row[data-id="${id}"]`)
+  const fields = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    wrapper.findAll('.class-sign-detail-fields dd').map((field) => field.text())
+
+  it.each([
+    // signed in: nothing to explain
+    ['sign-01', ['第1次签到', '301教室', '已签到'], false],
+    // on leave: the reason of the leave, to read
+    ['sign-05', ['第5次签到', '301教室', '请假', '参加客户交流会'], false],
+    // late: the learner may say why
+    ['sign-03', ['第3次签到', '301教室', '迟到'], true],
+  ])('%s shows %j, asking for a reason: %s', async (id, shown, asks) => {
+    const { wrapper } = await open()
+    await row(wrapper, id).trigger('click')
+    const values = fields(wrapper)
+    expect([values[0], values[1], values[3], ...values.slice(4)]).toEqual(shown)
+    expect(values[2]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} ~ \d{2}:\d{2}$/)
+    expect(wrapper.find('.class-sign-detail-input').exists()).toBe(asks)
+    expect(wrapper.find('.class-sign-detail-submit').exists()).toBe(asks)
+  })
+
+  it('should send the reason of a late session, keep it on a failure, and show it on the next visit', async () => {
+    const { wrapper } = await open()
+    await row(wrapper, 'sign-03').trigger('click')
+    await wrapper.find('.class-sign-detail-submit').trigger('click')
+    expect(await toastTexts()).toContain('请填写原因')
+    await wrapper.find('.class-sign-detail-input').setValue('地铁故障')
+    server.use(http.post(route(TRAIN.signReason), () => fail(500, 500, '服务异常'), { once: true }))
+    await wrapper.find('.class-sign-detail-submit').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('.class-sign-detail-input').element as HTMLTextAreaElement).value).toBe('地铁故障')
+    expect(wrapper.find('.class-sign-detail-submit').text()).toBe('提交')
+    await wrapper.find('.class-sign-detail-submit').trigger('click')
+    await flushPromises()
+    expect(await toastTexts()).toContain('原因已提交')
+    unmountAll()
+    const again = await open()
+    await row(again.wrapper, 'sign-03').trigger('click')
+    expect((again.wrapper.find('.class-sign-detail-input').element as HTMLTextAreaElement).value).toBe(
+      '地铁故障',
+    )
   })
 })

@@ -43,3 +43,12 @@ export function handleSignData(sessions: SignSession[], now = Date.now()): SignD
 /** Whether a further page exists after `page` of `recordCount` rows. */
 export const hasNextPage = (page: number, recordCount: number): boolean =>
   page < Math.ceil(recordCount / SIGN_PAGE_SIZE)
+
+/** The longest reason the learner may give. */
+export const REASON_MAX = 200
+
+/** A session the learner was late to, missed, or did not sign in to before it ended asks for his reason. */
+export function reasonAsked(session: SignSession, now = Date.now()): boolean {
+  const status = Number(session.status ?? 0)
+  return status === 2 || status === 3 || (status === 0 && session.endTime < now)
+}

@@ -38,7 +38,7 @@ export function openCourseOrSubject(vm: Vm, item: HomeItem): void {
     vm.$router.push('/study/subject/detail/' + encodeURIComponent(item.id)).catch(reportFailure('subject'))
     return
   }
-  dispatchIfPresent('validateCourseInfo', { courseId: item.id, vm }).catch(
+  Promise.resolve(vm.$store.dispatch('validateCourseInfo', { courseId: item.id, vm })).catch(
     reportFailure('validateCourseInfo'),
   )
 }
@@ -93,7 +93,9 @@ export async function openKnowledgeMore(vm: Vm, more: KnowledgeMore): Promise<vo
         '/?style=' +
         encodeURIComponent(style) +
         '&type=' +
-        (type ?? ''),
+        (type ?? '') +
+        // in the route too, so that a reload keeps the page's title
+        (more.title ? '&title=' + encodeURIComponent(more.title) : ''),
     )
     .catch(reportFailure('knowledge list'))
 }

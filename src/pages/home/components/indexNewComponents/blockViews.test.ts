@@ -16,6 +16,7 @@ import navigation from './navigation.vue'
 import hotTemplate from './hotTemplate.vue'
 import customLayerVideo from './customLayerVideo.vue'
 import customVideo from './customVideo.vue'
+import HomeLayoutBlocks from '../HomeLayoutBlocks.vue'
 import knowledgeEnjoy from './knowledgeEnjoy.vue'
 import knowledgeCircle from './knowledgeCircle.vue'
 import HomeXScrollGridComponents from '../../../../components/HomeXScrollGridComponents'
@@ -273,7 +274,7 @@ describe('sharer strip titled as the recommendations', () => {
     expect(wrapper.text()).not.toContain('更多推荐')
     wrapper.findComponent(HomeXScrollGridComponents).vm.$emit('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home/more/enjoy/m-enjoy/'))
-    expect(router.currentRoute.value.query).toEqual({ style: 'layout-1', type: '1' })
+    expect(router.currentRoute.value.query).toEqual({ style: 'layout-1', type: '1', title: '推荐Quillet号' })
     expect(store.state.home.homeMoreTitle).toBe('推荐Quillet号')
   })
 })
@@ -304,6 +305,27 @@ describe('video list', () => {
     const { wrapper } = await mountKit(customLayerVideo, { props: { list: [withoutSources] } })
     await wrapper.find('.home-layer-video-study').trigger('click')
     expect(wrapper.emitted('toDetail')).toEqual([[withoutSources]])
+  })
+
+  // the video list and the layer read `dataType` by the same table: 9 is a course
+  it('should open the course a video item of data type 9 stands for, as a layer card does', async () => {
+    const video = { ...withoutSources, dataType: 9 }
+    const layerCard = { id: 'l1', dataId: video.id, dataType: 9, dataName: '课程' }
+    const blocks: HomeLayoutBlock[] = [
+      { id: 'b-video', name: 'customLayerVideo', sortInd: 1, arrList: [video] },
+      { id: 'b-layer', name: 'layerTemplate', sortInd: 2, arrList: [layerCard] },
+    ]
+    const { wrapper, router } = await mountKit(HomeLayoutBlocks, {
+      props: { blocks },
+      state: signedInState(),
+      routes: [{ path: '/study/course/detail/:id', component: Page('course') }],
+    })
+    await vi.waitFor(() => expect(wrapper.find('.home-layer-video-desc').exists()).toBe(true))
+    for (const tap of ['.home-layer-video-desc', '.layer-card']) {
+      await router.push('/')
+      await wrapper.find(tap).trigger('click')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/study/course/detail/' + video.id))
+    }
   })
 
   it('should draw no player while the source is empty', async () => {

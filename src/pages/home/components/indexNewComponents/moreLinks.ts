@@ -15,7 +15,13 @@ export function openMoreList(
 ): void {
   vm.$store
     .dispatch('setHomeMoreTitle', title)
-    .then(() => vm.$router.push({ path: '/home/more/' + kind + '/' + encodeURIComponent(moduleId), query }))
+    .then(() =>
+      vm.$router.push({
+        path: '/home/more/' + kind + '/' + encodeURIComponent(moduleId),
+        // in the route too, so that a reload keeps the page's title
+        query: title ? { ...query, title } : query,
+      }),
+    )
     .catch(reportFailure('more list'))
 }
 

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component, type ComponentPublicInstance } from 'vue'
 import type { HomeItem, HomeLayoutBlock, VideoItem } from '../../../../api/home'
-import { openCourseOrSubject, reportFailure } from './blockLinks'
+import { openCourseOrSubject } from './blockLinks'
+import { openByDataType } from './dataTypeLinks'
 import { openMoreList } from './moreLinks'
 import { pageInputs, titleFun } from './blockInputs'
 
@@ -54,8 +55,9 @@ export const BLOCKS: Record<string, BlockEntry> = {
   threeSwiperGrid2: {
     component: defineAsyncComponent(() => import('./threeSwiperGrid2.vue')),
     inputs: (block) => ({ title: titleFun(block), list: block.arrList }),
+    // its logos are the module's partners: a partner, like the more link, opens the module's resources
     listeners: (vm, block) => ({
-      routerGo: (item: HomeItem) => openCourseOrSubject(vm, item),
+      routerGo: openList(vm, 'recommendList', block),
       click: openList(vm, 'recommendList', block),
     }),
   },
@@ -71,10 +73,8 @@ export const BLOCKS: Record<string, BlockEntry> = {
     component: defineAsyncComponent(() => import('./customLayerVideo.vue')),
     inputs: (block) => ({ title: titleFun(block), list: block.arrList }),
     listeners: (vm, block) => ({
-      toDetail: (item: VideoItem) =>
-        vm.$store
-          .dispatch('gotoLinkBybusinessType', { type: item.dataType ?? 1, id: item.id, vm })
-          .catch(reportFailure('video course')),
+      // a video item's `dataId` is its attachment, which the player streams; the record it stands for is its id
+      toDetail: (item: VideoItem) => openByDataType(vm, { ...item, dataId: String(item.id) }),
       click: openList(vm, 'newAndHotList', block),
     }),
   },

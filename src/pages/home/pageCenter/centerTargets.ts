@@ -1,0 +1,46 @@
+import type { ComponentPublicInstance } from 'vue'
+import { NOT_FOUND } from '../../../router/redirect'
+import { ActionUnavailable, reportUnavailable } from '../../../store/registry'
+import { reportFailure } from '../components/indexNewComponents/blockLinks'
+import type { PanelActions } from '../engine/engineAppBranch'
+
+// Where the page center's entries lead: the study applications by their key, the panels by their
+// configuration. An entry whose page the client does not have yet says so and stays.
+
+export const CENTER_APP_PAGES: Record<string, string> = {
+  exam: '/activity/exam-list',
+}
+
+export const CENTER_PANEL_PAGES: Record<string, string> = {
+  AppDirectorInfoPanel: '/dashList',
+  AppClassTeacherPanel: '/classmaster/classes',
+}
+
+// the panels the center offers a tap on; the others only show
+const TAPPED_PANELS = ['AppLecturerInfoPanel', 'AppDirectorInfoPanel', 'AppClassTeacherPanel']
+
+/** Opens a client page, or says that the page is not there yet. */
+export function openCenterPage(vm: ComponentPublicInstance, what: string, path: string | undefined): void {
+  const target = path ? vm.$router.resolve(path) : null
+  if (!target || !target.matched.length || target.name === NOT_FOUND) {
+    reportUnavailable(new ActionUnavailable(what))
+    return
+  }
+  vm.$router.push(target.fullPath).catch(reportFailure(what))
+}
+
+/** The taps the center hands the engine's panels. */
+export function centerOpenings(vm: ComponentPublicInstance): PanelActions {
+  const panels = Object.fromEntries(
+    TAPPED_PANELS.map((name) => [
+      name,
+      { openPanel: () => openCenterPage(vm, name, CENTER_PANEL_PAGES[name]) },
+    ]),
+  )
+  return {
+    ...panels,
+    AppStudyApplicationConfig: {
+      openApp: (key: string) => openCenterPage(vm, 'center app ' + key, CENTER_APP_PAGES[key]),
+    },
+  }
+}
