@@ -24,6 +24,7 @@ import {
   ASK_PROFESSIONS,
   ASK_REVIEW_WORDS,
   ASK_SUBSCRIBE_NOTICE,
+  ASK_TOPIC_MANAGERS,
   ASK_TOPIC_TYPES,
   ASK_TOPICS,
   FIRST_QUESTION_POINTS,
@@ -203,6 +204,8 @@ const topicSeen = (topic: AskTopic, userId: string): AskTopic => {
   return { ...shown, attention: topicFollowOf(userId, topic.id) }
 }
 
+const managesTopic = (userId: string, topicId: string) => !!ASK_TOPIC_MANAGERS[topicId]?.includes(userId)
+
 /** A post as a member sees it, with its topics, author and the member's records. */
 function postSeen(post: DemoPost, userId: string) {
   const { topicIds, createMemberId, expertId, ...shown } = post
@@ -210,6 +213,7 @@ function postSeen(post: DemoPost, userId: string) {
   return {
     ...shown,
     isCreator: createMemberId === userId ? 1 : 0,
+    isManager: topicIds.some((topicId) => managesTopic(userId, topicId)) ? 1 : 0,
     questionTopics: topicIds.map((id) => ({ topic: { id, name: demo.topics.get(id)?.name ?? '' } })),
     attention: followOf(userId, post.id),
     praise: praiseOf(userId, post.id),
@@ -289,11 +293,12 @@ const followedExpertIds = (userId: string) =>
   )
 
 function expertSeen(record: (typeof ASK_EXPERTS)[number], userId: string) {
-  const { topicIds: _topics, professionId: _profession, categoryId: _category, ...shown } = record
+  const { topicIds, professionId: _profession, categoryId: _category, ...shown } = record
   const follow = [...demo.expertFollows.values()].find(
     (entry) => entry.userId === userId && entry.expertId === record.id,
   )
-  return { ...shown, attention: { id: follow?.id ?? null } }
+  const expertTopics = topicIds.map((id) => ({ topic: { id, name: demo.topics.get(id)?.name ?? '' } }))
+  return { ...shown, expertTopics, attention: { id: follow?.id ?? null } }
 }
 
 const containsAny = (text: string, words: readonly string[]) => words.filter((word) => text.includes(word))
@@ -457,10 +462,17 @@ export const askHandlers = [
     signedIn((session, request) => {
       const userId = session.userId
       const followed = (post: DemoPost) => followOf(userId, post.id).id !== null
+      const experts = followedExpertIds(userId)
+      const byFollowedExpert = (post: DemoPost) =>
+        ASK_EXPERTS.some((record) => experts.has(record.id) && record.memberId === post.createMemberId)
+      const inFollowedTopic = (post: DemoPost) =>
+        post.topicIds.some((topicId) => topicFollowOf(userId, topicId) !== null)
+      const related = (post: DemoPost) =>
+        post.createMemberId === userId || followed(post) || inFollowedTopic(post) || byFollowedExpert(post)
       return paging(
         request,
         'start',
-        feedOf(userId, (_ref, post) => post.createMemberId === userId || followed(post)),
+        feedOf(userId, (_ref, post) => related(post)),
       )
     }),
   ),
@@ -491,7 +503,20 @@ export const askHandlers = [
     signedIn(async (session, request) => {
       const form = await readBody(request)
       const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-      demo.firstChoices.set(session.userId, { topics: ids(form.topics), experts: ids(form.experts) })
+      const choice = { topics: ids(form.topics), experts: ids(form.experts) }
+      demo.firstChoices.set(session.userId, choice)
+      // the choice is followed as the member's topics and experts
+      for (const topicId of choice.topics.filter((id) => demo.topics.has(id)))
+        if (!topicFollowOf(session.userId, topicId)) {
+          const follow = { id: nextId('tf'), userId: session.userId, topicId }
+          demo.topicFollows.set(follow.id, follow)
+        }
+      const followedExperts = followedExpertIds(session.userId)
+      for (const expertId of choice.experts)
+        if (ASK_EXPERTS.some((record) => record.id === expertId) && !followedExperts.has(expertId)) {
+          const follow = { id: nextId('ef'), userId: session.userId, expertId }
+          demo.expertFollows.set(follow.id, follow)
+        }
       return ok({ result: 1 })
     }),
   ),

@@ -355,6 +355,8 @@ export type AskFeedEntry = AskMessageItem | AskRecommendTopicBlock
 export interface AskExpert {
   id: Id
   member?: AskMember | null
+  /** the topics the expert answers in */
+  expertTopics?: AskTopicRef[]
   attention?: AskMemberRecord | null
   careNum?: Count
   subscriptionIntegral?: Count

@@ -10,6 +10,7 @@ import { examplesRouter } from './tables/examples'
 import { servicingRouter } from './tables/servicing'
 import { accountsRouter } from './tables/accounts'
 import { askComposeRouter } from './tables/askCompose'
+import { askPendingRouter } from './tables/askPending'
 import { courseVisitRouter } from './tables/courseVisit'
 
 // The whole route table. It is not part of the first screen: the router starts with the tables of the start
@@ -29,6 +30,7 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...examplesRouter,
     ...servicingRouter,
     ...askComposeRouter(),
+    ...askPendingRouter(),
     ...accountsRouter(),
     ...courseVisitRouter,
   ]

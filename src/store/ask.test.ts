@@ -84,6 +84,27 @@ describe('allDynamic', () => {
     expect(state().ask.askMessageAllNextStart).toBe(60)
   })
 
+  it('should page on without a gap after an item was deleted and taken out, a block taken out moving nothing', async () => {
+    const { store, state } = signedIn()
+    await store.dispatch('allDynamic', { start: 0, size: 10 })
+    await store.dispatch('allDynamic', { start: state().ask.askMessageAllNextStart, size: 10 })
+    const held = () => state().ask.askMessageDatasAll as AskMessageItem[]
+    // the member's own question without replies: the sheet offers its delete
+    const at = held().findIndex((entry) => entry.id === 'q-ask-006')
+    expect(at).toBeGreaterThan(0)
+    await store.dispatch('deleteSomeOneMessageQuestion', { id: 'q-ask-006' })
+    store.commit('ASK_SET_LIST_ENTRY', { list: 'askMessageDatasAll', index: at, entry: null })
+    state().ask.askMessageDatasAll = [...held(), { askMessageDatasAllType: true, id: 'b', items: [] }]
+    store.commit('ASK_SET_LIST_ENTRY', { list: 'askMessageDatasAll', index: held().length - 1, entry: null })
+    await store.dispatch('allDynamic', { start: state().ask.askMessageAllNextStart, size: 10 })
+    const expected = askDemo
+      .feed()
+      .filter((entry) => !entry.reported && entry.id !== 'q-ask-006')
+      .slice(0, held().length)
+      .map((entry) => entry.id)
+    expect(held().map((entry) => entry.id)).toEqual(expected)
+  })
+
   it('should drop reported items next to each other, and commit an empty page when all are reported', async () => {
     const { store, state } = signedIn()
     const page = await store.dispatch('allDynamic', { start: 25, size: 10 })
@@ -205,6 +226,34 @@ describe('allDynamic', () => {
     expect(blocksIn(state().ask.askMessageDatasAll)).toEqual([])
     expect(state().ask.askMessageDatasAll).toHaveLength(30)
   })
+})
+
+describe('a feed loaded again from the start', () => {
+  const feeds = [
+    ['allDynamic', indexApi().allDynamicUrl, 'askMessageDatasAll'],
+    ['relateToMe', indexApi().relateToMeUrl, 'askMessageDatasMe'],
+  ] as const
+
+  // a refresh while the next page was on its way: appended behind the new first page, that page left a gap
+  it.each(feeds)(
+    '%s drops a later page that answers after a load from 0 was asked for',
+    async (action, url, list) => {
+      const { store, state } = signedIn()
+      // the demo member's own posts and the followed one fill the related-to-me feed past one page
+      await store.dispatch('topicSquareAttention', { businessId: 'tp-09', businessType: 2 })
+      const first = await store.dispatch(action, { start: 0, size: 4 })
+      server.use(
+        http.get(route(url), async ({ request }) => {
+          if (query(request).get('start') !== '0') await delay(150)
+        }),
+      )
+      const later = store.dispatch(action, { start: 4, size: 4 })
+      const fresh = await store.dispatch(action, { start: 0, size: 4 })
+      expect(await rejection(later)).toMatchObject({ aborted: true })
+      expect(fresh.items.map((item) => item.id)).toEqual(first.items.map((item) => item.id))
+      expect(state().ask[list]).toEqual(fresh.items)
+    },
+  )
 })
 
 describe('the other feed requests', () => {

@@ -19,7 +19,7 @@ import type { ActionSpec, Mutations, PlainActions, PlainContext, RootState } fro
 import { namesOf, withMask } from './storeKit'
 import { listRecordOf } from './listKit'
 import { isEntryList, isReported, isTopicBlock, type AskEntryList } from './askRecords'
-import { FORM, bodyOf, bodyOrToast, listOf, pageOf, paged } from './askKit'
+import { FORM, bodyOf, bodyOrToast, feedPageOf, listOf, pageOf, paged } from './askKit'
 import { askTopicActions, ASK_MY_TOPICS_LIST, ASK_TOPIC_SQUARE_LIST, type AskTopicActions } from './askTopics'
 import { askPostActions, type AskPostActions } from './askPosts'
 import { askCallerActions, type AskCallerActions } from './askCallers'
@@ -209,7 +209,28 @@ export interface AskMutations {
   ASK_REMOVE_TOPIC_BLOCK: string
   /** the entry at a position of a community list replaced; null removes it */
   ASK_SET_LIST_ENTRY: { list: AskEntryList; index: number; entry: Record<string, unknown> | null }
+  /** the Q&A home's tab and the flags of its feed and strip */
+  ASK_SET_HOME_STATE: Partial<Pick<AskState, AskHomeFlag>>
+  ASK_SET_USER_ASK_MESSAGE: AskState['askUserAskMessage']
+  /** the open post, its replies and their end flag as before any post was opened */
+  ASK_RESET_QUESTION_DETAILS: undefined
 }
+
+type AskHomeFlag =
+  | 'askTableSelect'
+  | 'askLoadIndexEnd'
+  | 'askLoadIndexEndHot'
+  | 'askMessageCountNotMore'
+  | 'askMessageAllNotMore'
+  | 'askMessageMeNotMore'
+
+const HOME_FLAGS: readonly Exclude<AskHomeFlag, 'askTableSelect'>[] = [
+  'askLoadIndexEnd',
+  'askLoadIndexEndHot',
+  'askMessageCountNotMore',
+  'askMessageAllNotMore',
+  'askMessageMeNotMore',
+]
 
 // one writer of the compose record, whichever name the caller commits
 function setArticleItem(state: AskState, item: AskArticleItem | null | undefined): void {
@@ -346,6 +367,21 @@ const mutations: Mutations<AskState, AskMutations> = {
     if (entry === null) next.splice(index, 1)
     else next[index] = entry
     ;(state[list] as unknown[]) = next
+    // an item taken out was deleted on the server: its feed moved up by one under the offset of the next page
+    if (entry === null && list === 'askMessageDatasAll' && !isTopicBlock(held[index]))
+      state.askMessageAllNextStart = Math.max(0, state.askMessageAllNextStart - 1)
+  },
+  ASK_SET_HOME_STATE(state, flags) {
+    if (flags?.askTableSelect !== undefined) state.askTableSelect = Number(flags.askTableSelect) || 0
+    for (const flag of HOME_FLAGS) if (flags && flag in flags) state[flag] = !!flags[flag]
+  },
+  ASK_SET_USER_ASK_MESSAGE(state, record) {
+    state.askUserAskMessage = record && typeof record === 'object' ? { ...record } : {}
+  },
+  ASK_RESET_QUESTION_DETAILS(state) {
+    state.askQuestionDetailsNotMore = false
+    state.askQuestionDetailsDatas = ''
+    state.askQuestionReplyDatas = []
   },
 }
 
@@ -361,6 +397,8 @@ const getters = {
     listRecordOf(rootState.list, ASK_TOPIC_SQUARE_LIST).loading ||
     listRecordOf(rootState.list, ASK_MY_TOPICS_LIST).loading,
   onlyRun: (state: AskState): boolean => state.onlyRun,
+  /** the path of a post's share link, before its "/<id>/<type>?id&type" */
+  askShareOutSideUrl: (): string => indexApi().shareOutSideUrl,
   loaddingText: (state: AskState): string => state.loaddingText,
 } satisfies GetterTree<AskState, RootState>
 
@@ -443,7 +481,7 @@ const feedActions: PlainActions<AskState, AskFeedActions> = {
   async allDynamic(context, { start, size }) {
     const { state, commit } = context
     const from = Number(start) || 0
-    const page = await pageOf<AskMessageItem>('allDynamic', indexApi().allDynamicUrl, {
+    const page = await feedPageOf<AskMessageItem>(state, 'all', 'allDynamic', indexApi().allDynamicUrl, {
       start: from,
       pageSize: size,
     })

@@ -2,28 +2,35 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { askDemo } from '../../mock/handlers/ask'
 import { ASK_SUBSCRIBE_NOTICE } from '../../mock/fixtures/ask'
 import { encrypt } from '../commons/utils/crypto'
-import { stopWatchingRequests, testRouter, watchRequests } from '../test/kit'
+import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 import { signedIn, rejection } from './askTesting'
 
 beforeEach(() => testRouter())
 afterEach(() => stopWatchingRequests())
 
 describe('the feed and the strips of the Q&A home', () => {
-  it('should list what the member follows or wrote in the related-to-me feed, replacing it from 0', async () => {
+  it('should list what the member wrote, follows or follows the topic of in the related-to-me feed, replacing it from 0', async () => {
     const { store, state } = signedIn()
-    await expect(store.dispatch('relateToMe', { size: 10, start: 0 })).resolves.toEqual({
-      items: [],
-      recordCount: 0,
-    })
+    const own = await store.dispatch('relateToMe', { size: 10, start: 0 })
+    // the demo member's share post, article and question, with the discussions of the article
+    expect(own.items.map((item) => [item.id, item.businessType])).toEqual([
+      ['d-ask-004', 4],
+      ['q-ask-004', 3],
+      ['d-ask-005', 4],
+      ['q-ask-005', 2],
+      ['d-ask-006', 4],
+      ['q-ask-006', 1],
+    ])
     await store.dispatch('addOrDeleteFollow', { type: 'add', businessId: 'q-ask-002', businessType: 3 })
     const page = await store.dispatch('relateToMe', { size: 10, start: 0 })
-    expect(page.items.map((item) => [item.id, item.businessType])).toEqual([
-      ['d-ask-002', 4],
-      ['q-ask-002', 1],
-    ])
+    expect(page.items.slice(0, 2).map((item) => item.id)).toEqual(['d-ask-002', 'q-ask-002'])
     expect(state().ask.askMessageDatasMe).toEqual(page.items)
-    await store.dispatch('relateToMe', { size: 10, start: 2 })
-    expect(state().ask.askMessageDatasMe).toHaveLength(2)
+    await store.dispatch('topicSquareAttention', { businessId: 'tp-09', businessType: 2 })
+    const withTopic = await store.dispatch('relateToMe', { size: 20, start: 0 })
+    // q-ask-008 is under 信息安全 (tp-09)
+    expect(withTopic.items.map((item) => item.id)).toContain('q-ask-008')
+    const next = await store.dispatch('relateToMe', { size: 10, start: withTopic.items.length })
+    expect(state().ask.askMessageDatasMe).toEqual([...withTopic.items, ...next.items])
   })
 
   it('should fill the strip of active experts, leave out the followed ones for "me", and the strip of followed ones', async () => {
@@ -43,9 +50,10 @@ describe('the feed and the strips of the Q&A home', () => {
   })
 
   it("should hand over the answer of the member's expert record, empty for a member who is none", async () => {
-    const { store } = signedIn()
-    const response = await store.dispatch('isExpertFn')
-    expect([response.ok, response.body]).toEqual([true, null])
+    const expert = await signedIn().store.dispatch('isExpertFn')
+    expect([expert.ok, expert.body]).toEqual([true, expect.objectContaining({ id: 'ex-04', auditStatus: 1 })])
+    const member = await testStore(signedInState('u-demo-002')).store.dispatch('isExpertFn')
+    expect([member.ok, member.body]).toEqual([true, null])
   })
 })
 

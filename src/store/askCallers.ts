@@ -14,7 +14,7 @@ import {
 import type { ActionSpec, PlainActions } from './types'
 import type { AskState } from './ask'
 import { statusEdit } from './askRecords'
-import { FORM, bodyOf, editListEntry, listOf, logged, pageOf, type EntryTarget } from './askKit'
+import { FORM, bodyOf, editListEntry, feedPageOf, listOf, logged, pageOf, type EntryTarget } from './askKit'
 
 // The community's actions whose requests their callers left open: the related-to-me feed, the expert strips,
 // the member's follow counts and expert record, praise, topic details, the expert filters, following,
@@ -87,8 +87,8 @@ const putPost = (action: string, url: string, id: string) =>
   bodyOf(action, () => http.put(pathWith(url, id), { id }, FORM))
 
 export const askCallerActions: PlainActions<AskState, AskCallerActions> = {
-  async relateToMe({ commit }, { size, start }) {
-    const page = await pageOf<AskMessageItem>('relateToMe', indexApi().relateToMeUrl, {
+  async relateToMe({ commit, state }, { size, start }) {
+    const page = await feedPageOf<AskMessageItem>(state, 'me', 'relateToMe', indexApi().relateToMeUrl, {
       start,
       pageSize: size,
     })

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
-import { http, isAborted, showErrorToast } from '../commons/http'
-import type { HttpOptions, HttpResponse } from '../commons/http/types'
+import { failureResponse, http, isAborted, showErrorToast } from '../commons/http'
+import type { HttpOptions, HttpRequest, HttpResponse } from '../commons/http/types'
 import { failureSummary } from '../commons/logSafe'
 import { currentRouter } from '../commons/appContext'
 import { goBackOrHome } from '../commons/goBack'
@@ -64,6 +64,50 @@ export async function pageOf<T>(
     return readListPage<T>(await http.get(url, { params }))
   } catch (failure) {
     throw logged(action, failure)
+  }
+}
+
+// per state record and feed: how often the feed was asked for from 0, and its later pages on their way
+const feedLoads = new WeakMap<object, Map<string, { generation: number; later: Set<HttpRequest> }>>()
+
+/**
+ * A page of a feed that is paged by offset, where a load from 0 replaces the list: that load cancels the later
+ * pages still on their way, and an answer asked for before a newer load from 0 rejects as aborted. Appended
+ * after the new first page, it would leave a gap or repeat entries.
+ */
+export async function feedPageOf<T>(
+  state: object,
+  feed: string,
+  action: string,
+  url: string,
+  params: { start: number; pageSize: number },
+): Promise<AskPage<T>> {
+  const feeds = feedLoads.get(state) ?? new Map()
+  feedLoads.set(state, feeds)
+  const record = feeds.get(feed) ?? { generation: 0, later: new Set<HttpRequest>() }
+  feeds.set(feed, record)
+  const fromStart = Number(params.start) === 0
+  if (fromStart) {
+    record.generation += 1
+    for (const request of record.later) request.abort()
+    record.later.clear()
+  }
+  const generation = record.generation
+  let sent: HttpRequest | undefined
+  try {
+    const response = await http.get(url, {
+      params,
+      before: (request) => {
+        sent = request
+        if (!fromStart) record.later.add(request)
+      },
+    })
+    if (record.generation !== generation) throw failureResponse(response.request, 'aborted')
+    return readListPage<T>(response)
+  } catch (failure) {
+    throw logged(action, failure)
+  } finally {
+    if (sent) record.later.delete(sent)
   }
 }
 

@@ -532,6 +532,9 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'ASK_SET_TOPIC_BLOCK',
       'ASK_REMOVE_TOPIC_BLOCK',
       'ASK_SET_LIST_ENTRY',
+      'ASK_SET_HOME_STATE',
+      'ASK_SET_USER_ASK_MESSAGE',
+      'ASK_RESET_QUESTION_DETAILS',
     ],
   },
   upload: {

@@ -12,7 +12,7 @@ export async function installDevShell(
       import('./fakeShell'),
       import('./fakeShellDemo'),
     ])
-    installFakeShell({ platform, answers: demoAnswers })
+    installFakeShell({ platform, answers: demoAnswers, wechat: true })
     console.info('fake shell installed:', platform)
     return true
   }

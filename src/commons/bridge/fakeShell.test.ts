@@ -59,3 +59,43 @@ describe('development switch', () => {
     expect(hostEnv().isAndroid).toBe(false)
   })
 })
+
+describe('fake WeChat plugin', () => {
+  type Plugin = {
+    Type: { WEBPAGE: number }
+    auth: (
+      scope: string,
+      state: string,
+      ok: (answer: unknown) => void,
+      fail: (reason: unknown) => void,
+    ) => void
+  }
+  const plugin = () => (window as { Wechat?: Plugin }).Wechat
+
+  it('is the global Wechat of a shell that has it, answered from the script, and gone on uninstall', async () => {
+    const before = { Type: { WEBPAGE: 99 } }
+    ;(window as { Wechat?: unknown }).Wechat = before
+    const fake = installFakeShell({
+      platform: 'android',
+      wechat: true,
+      answers: { 'Wechat.auth': { ok: { code: 'wx-code' } } },
+    })
+    expect(plugin()?.Type.WEBPAGE).toBe(7)
+    const answer = await new Promise((resolve, reject) =>
+      plugin()?.auth('snsapi_userinfo', 's1', resolve, reject),
+    )
+    expect(answer).toEqual({ code: 'wx-code' })
+    expect(fake.callsOf('Wechat.auth')[0].args).toEqual(['snsapi_userinfo', 's1'])
+    fake.uninstall()
+    expect(plugin()).toBe(before)
+    delete (window as { Wechat?: unknown }).Wechat
+  })
+
+  it.each([
+    ['a shell without it', { platform: 'ios' as const }],
+    ['a plain browser', { platform: 'browser' as const, wechat: true }],
+  ])('is not there in %s', (_label, options) => {
+    installFakeShell(options)
+    expect(plugin()).toBeUndefined()
+  })
+})

@@ -4,6 +4,7 @@
 //   iOS globals       "Utils.openLive", "Videoplugin.play", "Camera.openCamera", "StatusBar.styleDefault"
 //   handler channel   "handler.openPDF", …
 //   scanner, files    "barcodeScanner.scan", "file.resolveLocalFileSystemURL", "FileTransfer.download"
+//   WeChat plugin     "Wechat.isInstalled", "Wechat.auth", "Wechat.share" (global `Wechat`, with `wechat`)
 // A call with no scripted answer succeeds with no value. Callbacks arrive later, as native ones do.
 import {
   overrideShell,
@@ -61,7 +62,12 @@ export interface FakeShellOptions {
   /** the shell has its barcode scanner, file system and transfer (default true) */
   scanner?: boolean
   fileSystem?: boolean
+  /** the shell's WeChat plugin as the global `Wechat` (default false: most shells are tested without it) */
+  wechat?: boolean
 }
+
+/** The WeChat plugin's share types, as the plugin numbers them. */
+export const FAKE_WECHAT_TYPE = { APP: 1, EMOTION: 2, FILE: 3, IMAGE: 4, MUSIC: 5, VIDEO: 6, WEBPAGE: 7 }
 
 export interface FakeShell {
   readonly platform: FakePlatform
@@ -262,6 +268,7 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
     isWXWork: hosts.has('wxwork'),
   }
   overrideShell({ shell: fake, hostEnv: hostFlags })
+  if (withShell && options.wechat) installWechat(perform)
 
   return {
     platform,
@@ -285,6 +292,35 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
   }
 }
 
+type Perform = (key: string, args: unknown[], success?: NativeSuccess, failure?: NativeFailure) => void
+
+interface WechatWindow {
+  Wechat?: unknown
+}
+
+// the global the fake put in place of whatever was there, to be put back
+let replacedWechat: { value: unknown } | null = null
+
+function installWechat(perform: Perform): void {
+  const w = window as WechatWindow
+  if (!replacedWechat) replacedWechat = { value: w.Wechat }
+  w.Wechat = {
+    Type: { ...FAKE_WECHAT_TYPE },
+    Scene: { SESSION: 0, TIMELINE: 1, FAVORITE: 2 },
+    isInstalled: (ok?: NativeSuccess, fail?: NativeFailure) => perform('Wechat.isInstalled', [], ok, fail),
+    auth: (scope: string, state: string, ok?: NativeSuccess, fail?: NativeFailure) =>
+      perform('Wechat.auth', [scope, state], ok, fail),
+    share: (message: unknown, ok?: NativeSuccess, fail?: NativeFailure) =>
+      perform('Wechat.share', [message], ok, fail),
+  }
+}
+
 export function uninstallFakeShell(): void {
   overrideShell(null)
+  if (replacedWechat && typeof window !== 'undefined') {
+    const w = window as WechatWindow
+    if (replacedWechat.value === undefined) delete w.Wechat
+    else w.Wechat = replacedWechat.value
+    replacedWechat = null
+  }
 }

@@ -210,3 +210,23 @@ describe('TipoffComment', () => {
     expect(vm.accuseNote).toBe('')
   })
 })
+
+describe('the dialog over an open sheet', () => {
+  it('opens above the sheets the widget kit has raised, and ignores hidden ones', async () => {
+    const sheet = (level: number, display = 'block') => {
+      const layer = document.createElement('div')
+      layer.className = 'van-popup'
+      layer.style.cssText = `position: fixed; z-index: ${level}; display: ${display}`
+      document.body.append(layer)
+      return layer
+    }
+    const open = sheet(2006)
+    const hidden = sheet(2050, 'none')
+    const { box, setProps } = await dialog({ visible: false })
+    await setProps({ visible: true })
+    const mask = document.body.querySelector('.tipoff-mask') as HTMLElement
+    expect([Number(mask.style.zIndex), Number(box().style.zIndex)]).toEqual([2007, 2008])
+    open.remove()
+    hidden.remove()
+  })
+})

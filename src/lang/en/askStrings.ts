@@ -106,4 +106,16 @@ export default {
   askWriteAritclTips16: 'At most 5 tags',
   askWriteAritclTips19: 'At most 3000 characters',
   askWriteAritclTip20: 'Join the discussion',
+  // the Q&A home
+  askIndexTitle: 'Q&A',
+  askNoName: 'None',
+  askLoadError: 'Could not load, please try again later',
+  askNoShareType: 'This kind cannot be opened',
+  askReward: 'Rewards',
+  askPraise: 'Like',
+  // the subject page's essence badge
+  askEssenceBadge: 'F',
+  // "{0}" is the member whose post or discussion the signed-in member answered
+  askMyDiscussLine: 'I replied to a post by {0}',
+  askMyReplyLine: "I replied to {0}'s reply",
 }

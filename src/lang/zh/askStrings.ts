@@ -106,4 +106,16 @@ export default {
   askWriteAritclTips16: '最多只能选择5个标签',
   askWriteAritclTips19: '简介最多3000个字',
   askWriteAritclTip20: '参与讨论',
+  // the Q&A home
+  askIndexTitle: '问答',
+  askNoName: '无',
+  askLoadError: '加载失败，请稍后重试',
+  askNoShareType: '暂无此类型',
+  askReward: '打赏',
+  askPraise: '点赞',
+  // the subject page's essence badge
+  askEssenceBadge: '精',
+  // "{0}" is the member whose post or discussion the signed-in member answered
+  askMyDiscussLine: '我讨论了{0}发表的内容',
+  askMyReplyLine: '我回复了{0}对内容的讨论',
 }

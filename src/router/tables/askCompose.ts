@@ -5,7 +5,7 @@ import { featurePending } from './pending'
 // stand-in (an area's record of the same name wins).
 export const askComposeRouter = (): RouteRecordRaw[] => [
   {
-    path: '/writeArticl/:handleFlag/:typeFlag',
+    path: '/writeArticl/:handleFlag/:typeFlag?',
     name: 'writeArticl',
     component: featurePending,
     meta: { title: '发布' },

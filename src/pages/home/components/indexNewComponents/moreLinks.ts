@@ -36,9 +36,10 @@ export function openRankings(vm: Vm, regionCode: string, dataRange: unknown): vo
     .catch(reportFailure('rankings'))
 }
 
-/** The page of a ranked entry by the ranking it is in. */
-export function rankEntryRoute(regionCode: string, id: string) {
+/** The page of a ranked entry by the ranking it is in; a ranked post opens as its kind (a question unless set). */
+export function rankEntryRoute(regionCode: string, id: string, type?: unknown) {
   if (regionCode === 'rank-topic') return { name: 'topicDetails', params: { id } }
   if (regionCode === 'rank-knowledge') return { name: 'knowledge-detail', params: { id } }
-  return { name: 'question-detail', params: { id } }
+  const kind = type === undefined || type === null || type === '' ? '1' : String(type)
+  return { name: 'qDetails', params: { id, type: kind } }
 }

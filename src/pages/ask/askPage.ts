@@ -1,0 +1,63 @@
+import { showToast } from 'vant'
+import type { Router, RouteLocationRaw } from 'vue-router'
+import type { Store } from 'vuex'
+import type { AskArticleItem, AskTopic } from '../../api/ask'
+import type { RootState } from '../../store/types'
+import { failureSummary } from '../../commons/logSafe'
+import { reportUnavailable } from '../../store/registry'
+
+// What the community's screens share: the signed-in member, their toasts, opening a page, and handing a post
+// over to the writing page.
+
+/** The community's module number of the posting ban. */
+export const ASK_FORBIDDEN_MODULE = 7
+
+export const TOAST_MS = 2000
+
+export function askToast(message: string, duration = TOAST_MS): void {
+  if (message) showToast({ message, position: 'bottom', duration })
+}
+
+/** The id of the signed-in member, or the empty text. */
+export function memberIdOf(store: Store<RootState>): string {
+  const sys = store.state.sys
+  const id = sys?.currentUser?.id ?? sys?.settingData?.currentUser?.id
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/** A navigation whose failure is written to the console (a page the area has not registered says so). */
+export function openPage(router: Router, to: RouteLocationRaw): Promise<void> {
+  return router.push(to).then(
+    () => undefined,
+    (error: unknown) => {
+      if (!reportUnavailable(error)) console.warn('page not opened', failureSummary(error))
+    },
+  )
+}
+
+/** The console line of a step that failed and was told to the member already. */
+export const logged =
+  (what: string) =>
+  (failure: unknown): void => {
+    if (!reportUnavailable(failure)) console.warn(what + ' failed', failureSummary(failure))
+  }
+
+export interface WritingHandOver {
+  item: AskArticleItem
+  /** the topics of what is edited: they replace any earlier choice */
+  topics: AskTopic[]
+  handleFlag: 'new' | 'edit'
+  typeFlag: string
+  query?: Record<string, string>
+}
+
+/** Fills the compose record and the topic choice, then opens the writing page. */
+export function openWritingPage(
+  { $store, $router }: { $store: Store<RootState>; $router: Router },
+  { item, topics, handleFlag, typeFlag, query }: WritingHandOver,
+): Promise<void> {
+  $store.commit('SET_ARTICLE_ITEM', item)
+  $store.commit('CLEAR_TABEL_ITEMS')
+  for (const topic of topics) $store.commit('SET_TABEL_ITEMS', topic)
+  return openPage($router, { name: 'writeArticl', params: { handleFlag, typeFlag }, query })
+}
