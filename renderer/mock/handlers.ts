@@ -18,6 +18,7 @@ import {
   systemContexts,
   systemSetting,
 } from './fixtures'
+import { runtimeHandlers } from './runtimeHandlers'
 
 // The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
 // previews, uploads and downloads. Everything needs a member's session.
@@ -222,4 +223,5 @@ export const rendererHandlers = [
       signedIn(() => answer(systemSetting)),
     ),
   ),
+  ...runtimeHandlers,
 ]
