@@ -709,3 +709,60 @@ describe('pages opened by an action', () => {
     await vi.waitFor(() => expect(page.state().sassData.done_1).toBe('yes'))
   })
 })
+
+describe('import, export and outer component events', () => {
+  const exporting = (strategy: number): ActionRecord => ({
+    type: 'setImExport',
+    subType: 'export',
+    params: {
+      strategy,
+      bindInfo: { reqUri: 'demo/courses', reqMethod: 'POST' },
+      inputParams: { body: [{ id: 'k', code: 'kind', assignType: 1, rightValue: 'all' }] },
+    },
+  })
+
+  it('queues an export of strategy 2, telling the user, and sends the export flag', async () => {
+    const page = fixturePage()
+    const bodies: string[] = []
+    server.events.on('request:start', async ({ request }) => void bodies.push(await request.clone().text()))
+    await page.run([exporting(2)])
+    expect(bodies).toEqual(['{"kind":"all","handleType":"2"}'])
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-toast__text')?.textContent).toBe(
+        '已开始导出任务，稍后在任务队列中下载导出文件',
+      ),
+    )
+  })
+
+  it('opens the import dialog and the task list of its page', async () => {
+    const page = fixturePage()
+    await page.run([
+      { type: 'setImExport', subType: 'import', params: { template: 't1' } },
+      { type: 'setImExport', subType: 'taskList', params: { kind: 'export' } },
+    ])
+    expect(page.events).toEqual([
+      ['openImportModal-page-1', { configData: { template: 't1' } }],
+      ['openTaskListModal-page-1', { kind: 'export' }],
+    ])
+  })
+
+  it('runs the event of the outer component that owns it, and fails outside one', async () => {
+    const seen: unknown[] = []
+    const page = fixturePage({
+      methods: { exeCustomEventAction: (value, model) => void seen.push([value, model]) },
+    })
+    await expect(page.run([{ type: 'setCompEvent', params: { eventValue: 'open' } }])).rejects.toThrow(
+      'setCompEvent outside an outer component',
+    )
+    page.executor.customComponentInstance = { compData: { actionModel: { actionData: [] } } }
+    await page.run([{ type: 'setCompEvent', params: { eventValue: 'open' } }])
+    expect(seen).toEqual([['open', { actionData: [] }]])
+  })
+
+  it('logs a value under its sign of at most 20 characters', async () => {
+    const page = fixturePage()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await page.run([{ type: 'setLog', params: { target: [3, 'v1'], sign: 'a sign longer than twenty' } }])
+    expect(log).toHaveBeenCalledWith('[a sign longer than t]', 3)
+  })
+})

@@ -9,6 +9,7 @@ import {
   fillMissing,
   getValueByRef,
   requestInterface,
+  requestListTotal,
   writeCache,
   type ResolveContext,
 } from './valueResolver'
@@ -294,6 +295,20 @@ describe('requestInterface', () => {
     expect(answer.data.query).toEqual({ current: '2', size: '2' })
     expect(answer.data.records.map((record) => record.name)).toEqual(['数据安全', '沟通技巧'])
     expect(partVariable.tablePagination).toEqual({ current: 2, pageSize: 2 })
+  })
+
+  it('asks a list for its total with the paging record', async () => {
+    const query = [
+      node('current', { assignType: 1, rightValue: 1 }),
+      node('size', { assignType: 1, rightValue: 2 }),
+    ]
+    const answer = (await requestListTotal(api(), {
+      paramsConfig: { query },
+      pagination: { current: 1, pageSize: 2 },
+    })) as {
+      data: { total: number }
+    }
+    expect(answer.data.total).toBe(5)
   })
 
   it('rejects with the failure the demo server answered', async () => {
