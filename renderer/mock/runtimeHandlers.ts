@@ -1,17 +1,10 @@
-import { isSession, requireSession } from '../../mock/handlers/login'
 import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { signedIn } from './session'
 
 // The demo server's answers for page actions: a course interface that pages bind (its ids are the
 // platform's 19-digit ones, written as bare numbers), the formula service and the start of a workflow.
 
 const GATEWAY = 'gwapi/v1'
-type Resolver = Parameters<typeof http.get>[1]
-const signedIn =
-  (resolver: Resolver): Resolver =>
-  (info) => {
-    const session = requireSession(info.request)
-    return isSession(session) ? resolver(info) : session
-  }
 const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
 const refused = (message: string, code = 61500) => HttpResponse.json({ code, message })
 /** a digit run stays a bare number, as the platform writes ids; anything else is a JSON text */

@@ -26,6 +26,7 @@ import {
   isEmptyValue,
   requestInterface,
   resolveParamValue,
+  type InterfaceRequest,
   type ParamsConfig,
 } from './valueResolver'
 
@@ -152,6 +153,50 @@ export class ActionExecutor extends ExecutorCore {
     return this.resolveContext()
   }
 
+  /** A bound interface's request over the run's page data. */
+  private interfaceRequest(
+    apiInfo: InterfaceRecord,
+    paramsConfig: ParamsConfig | undefined,
+    overrides: Partial<InterfaceRequest>,
+  ): InterfaceRequest {
+    return {
+      compConfigData: this.compConfigData,
+      apiInfo,
+      paramsConfig,
+      VarMap: this.dataObj,
+      SaaSData: this.saasData,
+      systemList: this.systemList,
+      eventVariable: this.extraData.eventParams ?? {},
+      outerPageId: this.currentPageId,
+      ...overrides,
+    }
+  }
+
+  /**
+   * A call of the server that the page's listeners follow ("interfaceStart" to "interfaceFinally"), under the
+   * loading indicator when the action asks for it. A refusal in the answer's body is a failure too.
+   */
+  private async serverCall(
+    action: ActionRecord,
+    send: () => Promise<unknown>,
+  ): Promise<{ done: true; answer: unknown } | { done: false }> {
+    const loading = !!action.isShowLoading
+    if (loading) showLoading()
+    this.emit('interfaceStart')
+    try {
+      const answer = await send()
+      if (refused(answer)) throw answer
+      this.emit('interfaceSuccess', answer)
+      return { done: true, answer }
+    } catch (failure) {
+      this.emit('interfaceError', failure)
+      return { done: false }
+    } finally {
+      if (loading) hideLoading()
+      this.emit('interfaceFinally')
+    }
+  }
+
   // ---- view ----
 
   setView(action: ActionRecord): void {
@@ -248,34 +293,19 @@ export class ActionExecutor extends ExecutorCore {
       assignConfig?: AssignRequest['assignConfig']
       actions?: ActionRecord[]
     }
-    if (!params.bindInfo) throw new Error('setInterface without an interface')
-    const loading = !!action.isShowLoading
-    if (loading) showLoading()
-    this.emit('interfaceStart')
-    let answer: unknown
-    try {
-      answer = await requestInterface({
-        compConfigData: this.compConfigData,
-        apiInfo: params.bindInfo,
-        paramsConfig: params.inputParams,
-        VarMap: this.dataObj,
-        SaaSData: this.saasData,
-        systemList: this.systemList,
-        partVariable: this.extraData.partVariable ?? {},
-        eventVariable: this.extraData.eventParams ?? {},
-        resBody: payload?.interfaceResponse,
-        outerPageId: this.currentPageId,
-      })
-      if (refused(answer)) throw answer
-      this.emit('interfaceSuccess', answer)
-    } catch (failure) {
-      // the HTTP client has told the user; the run ends here
-      this.emit('interfaceError', failure)
-      return false
-    } finally {
-      if (loading) hideLoading()
-      this.emit('interfaceFinally')
-    }
+    const apiInfo = params.bindInfo
+    if (!apiInfo) throw new Error('setInterface without an interface')
+    const call = await this.serverCall(action, () =>
+      requestInterface(
+        this.interfaceRequest(apiInfo, params.inputParams, {
+          partVariable: this.extraData.partVariable ?? {},
+          resBody: payload?.interfaceResponse,
+        }),
+      ),
+    )
+    // the HTTP client has told the user of a failure; the run ends here
+    if (!call.done) return false
+    const answer = call.answer
     const next: ActionPayload = { interfaceResponse: answer }
     if (Array.isArray(params.assignConfig) && params.assignConfig.length)
       this._setData({
@@ -456,27 +486,20 @@ export class ActionExecutor extends ExecutorCore {
       formKey?: unknown
       id?: unknown
     }
-    const loading = !!action.isShowLoading
-    if (loading) showLoading()
-    this.emit('interfaceStart')
-    try {
-      const formVariables = buildInterfaceParams(params.inputParams, this.valueContext)
-      const answer: unknown = await getAxios().post(
+    const call = await this.serverCall(action, () =>
+      getAxios().post(
         'workflow/workflow/proc-inst/start',
-        { formVariables, formKey: params.formKey, handleType: 'submit', procdefId: params.id },
+        {
+          formVariables: buildInterfaceParams(params.inputParams, this.valueContext),
+          formKey: params.formKey,
+          handleType: 'submit',
+          procdefId: params.id,
+        },
         { baseURL: '/gwapi/v1' },
-      )
-      if (refused(answer)) throw answer
-      this.emit('interfaceSuccess', answer)
-      return ''
-    } catch (failure) {
-      // a process that did not start ends the run: what follows relies on it
-      this.emit('interfaceError', failure)
-      return false
-    } finally {
-      if (loading) hideLoading()
-      this.emit('interfaceFinally')
-    }
+      ),
+    )
+    // a process that did not start ends the run: what follows relies on it
+    return call.done ? '' : false
   }
 
   // ---- formulas ----
@@ -528,17 +551,7 @@ export class ActionExecutor extends ExecutorCore {
     const closer = this.showMessage('loading', { content: rendererText('exporting'), duration: 0 })
     try {
       const answer = (await requestInterface(
-        {
-          compConfigData: this.compConfigData,
-          apiInfo: params.bindInfo,
-          paramsConfig: params.inputParams,
-          VarMap: this.dataObj,
-          SaaSData: this.saasData,
-          systemList: this.systemList,
-          partVariable: {},
-          eventVariable: this.extraData.eventParams ?? {},
-          outerPageId: this.currentPageId,
-        },
+        this.interfaceRequest(params.bindInfo, params.inputParams, { partVariable: {} }),
         { assignData: { handleType: '2' } },
       )) as { code?: unknown; data?: { id?: string | number } }
       if (Number(answer?.code) !== 0) return

@@ -355,8 +355,8 @@ export async function requestInterface<T = unknown>(
   let url = direct
     ? (uri.startsWith('/') ? '' : '/') + uri
     : '/' + serviceBase(api) + (uri.startsWith('/') ? '' : '/') + uri
-  if (request.pagination?.current && request.partVariable)
-    request.partVariable.tablePagination = request.pagination
+  // a paged request marks its item, so that every node is sent
+  if (request.pagination?.current) (request.partVariable ??= {}).tablePagination = request.pagination
   const context: ResolveContext = {
     VarMap: request.VarMap,
     saasData: request.SaaSData,
