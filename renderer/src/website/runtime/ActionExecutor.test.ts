@@ -352,11 +352,17 @@ describe('validation', () => {
     const onValidateFail = vi.fn()
     const { tips } = counting(page)
     await page.run([{ type: 'setSystemAction', params: { type: 'validate' } }, tip('saved')], {
-      validators: [failing('name_1', 300), failing('email_1', 120), () => true],
+      validators: [
+        failing('name_1', 300),
+        failing('email_1', 120),
+        () => true,
+        failing('x', 900, { type: 'modal', message: '请填写备注' }),
+      ],
       callbacks: { onValidateFail },
     })
     delete (Element.prototype as Partial<Element>).scrollIntoView
     expect(scrolled).toEqual(['field-email_1'])
+    await vi.waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe('请填写备注'))
     expect(onValidateFail).toHaveBeenCalledOnce()
     expect(tips).toEqual([])
   })

@@ -623,10 +623,15 @@ export class ActionExecutor extends ExecutorCore {
       const top = Number.isFinite(Number(record.top)) ? Number(record.top) : Infinity
       const uid = (record.uid as string | undefined) ?? (typeof entry === 'function' ? undefined : entry.uid)
       if (!first || top < first.top) first = { top, uid }
-      if (record.type === 'modal')
+      if (record.type === 'modal') {
+        // the field cannot be seen: its message is shown for two seconds
+        const content = this.translate(record.messageI18n) || String(record.message ?? '')
         this.showMessage('error', {
-          content: this.translate(record.messageI18n) || String(record.message ?? ''),
+          content,
+          duration: 2,
+          ...(this.isPC ? { icon: iconOf('error', 'message-icon') } : {}),
         })
+      }
     }
     const field = first?.uid ? document.getElementById(first.uid) : null
     if (field && typeof field.scrollIntoView === 'function') {

@@ -74,6 +74,11 @@ describe('checkConditionGroup', () => {
     ['an empty item list', { operator: 'or', items: [] }, true],
     ['and over items', { operator: 'and', items: [cond([2, 'f'], 'eq', 5), cond([2, 'f'], 'gt', 9)] }, false],
     ['or over items', { operator: 'or', items: [cond([2, 'f'], 'eq', 4), cond([2, 'f'], 'ge', 5)] }, true],
+    [
+      'a nested group without items',
+      { operator: 'and', items: [{ operator: 'or', items: [] }, cond([2, 'f'], 'eq', 5)] },
+      true,
+    ],
     ['an absent operator, read as and', { items: [cond([2, 'f'], 'eq', 5)] }, true],
     ['a right side read by reference', { operator: 'and', items: [cond([2, 'f'], 'eq', [2, 'f'], 1)] }, true],
   ])('%s', (_name, rules, expected) => {

@@ -14,10 +14,9 @@ export interface ConditionContext extends ResolveContext {
   components?: unknown
 }
 
+// a group without items is still a group, and holds
 const isGroup = (element: Element): element is ConditionGroup =>
-  !!element &&
-  Array.isArray((element as ConditionGroup).items) &&
-  (element as ConditionGroup).items!.length > 0
+  !!element && Array.isArray((element as ConditionGroup).items)
 
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : Array.isArray(value) ? value.join(',') : String(value)
