@@ -772,3 +772,40 @@ describe('import, export and outer component events', () => {
     expect(log).toHaveBeenCalledWith('[a sign longer than t]', 3)
   })
 })
+
+describe('confirm on the desktop', () => {
+  it('asks with the translated buttons and no cancel when none is wanted, and runs the ok list', async () => {
+    const page = fixturePage({ screen: 'desktop' })
+    page.host.texts['btn.ok'] = '确定删除'
+    await page.run(
+      [
+        {
+          type: 'setSystemAction',
+          params: {
+            type: 'confirm',
+            content: '删除 <input value="名" data-params="2,name_1">？',
+            ok: {
+              text: '删除',
+              textI18n: 'btn.ok',
+              actions: [
+                { type: 'setVal', setConfig: [{ code: [2, 'done_1'], assignType: 1, rightValue: 'yes' }] },
+              ],
+            },
+            cancel: { text: '取消' },
+            showCancel: false,
+          },
+        },
+      ],
+      { saasData: { name_1: '<i>课程</i>' } },
+    )
+    await vi.waitFor(() =>
+      expect(document.querySelector('.ant-modal-confirm-content')?.textContent).toBe('删除 <i>课程</i>？'),
+    )
+    expect(document.querySelector('.hide-cancel-btn')).not.toBeNull()
+    const ok = [...document.querySelectorAll<HTMLButtonElement>('.ant-modal-confirm-btns button')].find(
+      (button) => button.textContent?.replace(/\s/g, '') === '确定删除',
+    )
+    ok!.click()
+    await vi.waitFor(() => expect(page.state().sassData.done_1).toBe('yes'))
+  })
+})
