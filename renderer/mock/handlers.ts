@@ -1,5 +1,5 @@
-import { isSession, requireSession } from '../../mock/handlers/login'
 import { HttpResponse, http, query, route } from '../../mock/handlers/util'
+import { signedIn } from './session'
 import { PAGE_INFO } from '../src/website/api/paths'
 import {
   DATA_ERROR_CODE,
@@ -18,6 +18,7 @@ import {
   systemContexts,
   systemSetting,
 } from './fixtures'
+import { runtimeHandlers } from './runtimeHandlers'
 
 // The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
 // previews, uploads and downloads. Everything needs a member's session.
@@ -26,14 +27,6 @@ const GATEWAY = 'gwapi/v1'
 const both = (path: string) => [route(GATEWAY + path), route('api/v1' + path)]
 const answer = (data: unknown, code = 0, message = '') => HttpResponse.json({ code, data, message })
 const refused = (message: string) => HttpResponse.json({ code: 61500, message })
-
-type Resolver = Parameters<typeof http.get>[1]
-const signedIn =
-  (resolver: Resolver): Resolver =>
-  (info) => {
-    const session = requireSession(info.request)
-    return isSession(session) ? resolver(info) : session
-  }
 
 // The learning platform's member and organization paths answer the data itself, the platform's the record.
 const onBoth = (learning: string, platform: string, reply: (data: unknown) => Response) => [
@@ -222,4 +215,5 @@ export const rendererHandlers = [
       signedIn(() => answer(systemSetting)),
     ),
   ),
+  ...runtimeHandlers,
 ]

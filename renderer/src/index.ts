@@ -59,5 +59,24 @@ export {
   outerLibraryEntry,
   OUTER_LIBRARY_STORE,
 } from './website/libraries/outerLibraries'
+export {
+  getValueByRef,
+  resolveParamValue,
+  resolveObjectParam,
+  buildInterfaceParams,
+  buildParamList,
+  fillMissing,
+  requestInterface,
+  requestListTotal,
+} from './website/runtime/valueResolver'
+export { checkConditionGroup, checkItemConditionGroup } from './website/runtime/conditionCheck'
+export {
+  resolveDynamicText,
+  resolveDynamicHtml,
+  braceTagsToInputs,
+  markupToText,
+} from './website/runtime/dynamicText'
+export { ActionExecutor, customCodeRunner } from './website/runtime/ActionExecutor'
+export * as dataUtils from './website/utils/dataUtils'
 
 export default { install }

@@ -24,4 +24,6 @@ export const rendererSettings = {
   compHost: envOf('VITE_COMP_HOST', ''),
   /** origins besides the app's own that outer component libraries may come from (VITE_OUTER_LIBRARY_ORIGINS) */
   outerLibraryOrigins: listOf(envOf('VITE_OUTER_LIBRARY_ORIGINS', '')),
+  /** origins besides the app's own that actions may open pages of (VITE_PAGE_ORIGINS) */
+  pageOrigins: listOf(envOf('VITE_PAGE_ORIGINS', '')),
 }

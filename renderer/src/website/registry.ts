@@ -36,6 +36,17 @@ export interface FileCloudConfig {
 }
 
 type Callback = (...args: never[]) => unknown
+
+/** What a page's common modal is asked to show. */
+export interface ModalOpenRequest {
+  targetPage: { id: string; name?: string; type?: number }
+  /** "modal" or "drawer" */
+  mode: string
+  /** the values of the target page's parameters */
+  params: Record<string, unknown>
+  title?: string
+  width?: unknown
+}
 type ByKey<T> = Record<string, T>
 
 export interface KvbPaaS {
@@ -53,6 +64,8 @@ export interface KvbPaaS {
   pageCustomEvents?: ByKey<ByKey<unknown>>
   executeProcessFunc?: Callback
   closeDrawers?: ByKey<Callback>
+  /** by page namespace: opens a page in that page's common modal or drawer */
+  commonModalOpeners?: ByKey<(request: ModalOpenRequest) => unknown>
   doReturnActionsMap?: ByKey<Callback>
   doUserReturnActionsMap?: ByKey<Callback>
   doReturnParamsMap?: ByKey<unknown>
@@ -85,6 +98,7 @@ export type TableMember =
   | 'excuteModalCloseActivities'
   | 'pageCustomEvents'
   | 'closeDrawers'
+  | 'commonModalOpeners'
   | 'doReturnActionsMap'
   | 'doUserReturnActionsMap'
   | 'doReturnParamsMap'

@@ -17,6 +17,8 @@ const zh = {
   downloading: '正在下载',
   downloadFailed: '下载失败',
   libraryFailed: '组件库加载失败',
+  exporting: '正在导出',
+  exportQueued: '已开始导出任务，稍后在任务队列中下载导出文件',
 }
 
 const en: typeof zh = {
@@ -34,6 +36,8 @@ const en: typeof zh = {
   downloading: 'Downloading',
   downloadFailed: 'The download failed',
   libraryFailed: 'The component library could not be loaded',
+  exporting: 'Exporting',
+  exportQueued: 'The export has started; download its file from the task queue later',
 }
 
 export type RendererTextKey = keyof typeof zh
