@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, ref } from 'vue'
-import { delay } from 'msw'
 import { server } from '../../../mock/node'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { DEMO_COURSE_ID, DEMO_COURSE_TITLE } from '../../../mock/fixtures/comment'
@@ -201,18 +200,19 @@ describe('CComment', () => {
   })
 
   it('should show the loading row while the list loads', async () => {
+    // the answer waits for the test, however slow the mount
+    let answer = () => {}
+    const held = new Promise<void>((done) => (answer = done))
     server.use(
       http.get(route(commentApi.commentListUrl), async () => {
-        await delay(60)
+        await held
         return ok({ items: [], recordCount: 0 })
       }),
     )
     const kit = await mountKit(CommentList, { props: PROPS, state: signedInState() })
-    await delay(10)
-    expect(kit.wrapper.find('.comment-loading').text()).toContain('加载中')
-    await delay(80)
-    await flushPromises()
-    expect(kit.wrapper.find('.comment-loading').exists()).toBe(false)
+    await vi.waitFor(() => expect(kit.wrapper.find('.comment-loading').text()).toContain('加载中'))
+    answer()
+    await vi.waitFor(() => expect(kit.wrapper.find('.comment-loading').exists()).toBe(false))
   })
 
   it('should load the first page once when shown, and again when a kept-alive page comes back', async () => {
