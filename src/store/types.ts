@@ -55,6 +55,12 @@ import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from 
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
 import type { MarkTodoActions, MarkTodoMutations, MarkTodoState } from './markTodo'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
+import type {
+  KnowledgePayActions,
+  KnowledgePayMutations,
+  KnowledgePayRootActions,
+  KnowledgePayState,
+} from './knowledgePay'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -106,7 +112,8 @@ export interface StoreMutations
     Namespaced<'studyTips', StudyTipsMutations>,
     Namespaced<'live', LiveMutations>,
     Namespaced<'vhall', VhallMutations>,
-    Namespaced<'preview', PreviewMutations> {}
+    Namespaced<'preview', PreviewMutations>,
+    Namespaced<'knowledgePay', KnowledgePayMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -153,10 +160,12 @@ export interface StoreActions
     ResearchActions,
     MarkTodoActions,
     PracticeActions,
+    KnowledgePayRootActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
-    Namespaced<'preview', PreviewActions> {}
+    Namespaced<'preview', PreviewActions>,
+    Namespaced<'knowledgePay', KnowledgePayActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -183,6 +192,7 @@ export interface RootState {
   research: ResearchState
   markTodo: MarkTodoState
   practice: PracticeState
+  knowledgePay: KnowledgePayState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }
