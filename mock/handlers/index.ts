@@ -41,6 +41,7 @@ import { researchHandlers } from './research'
 import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
+import { knowledgePayHandlers } from './knowledgePay'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -89,5 +90,6 @@ export const handlers: RequestHandler[] = [
   ...markPaperHandlers,
   ...practiceHandlers,
   ...documentsHandlers,
+  ...knowledgePayHandlers,
   ...fallbackHandlers,
 ]

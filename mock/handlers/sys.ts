@@ -26,7 +26,8 @@ export const sysHandlers = [
     if (!request.headers.get('authorization')) return ok(settingData())
     const session = requireSession(request)
     if (!isSession(session)) return session
-    return ok(settingData(accountById(session.userId)))
+    // the demo plays the cloud pay site on its own address
+    return ok({ ...settingData(accountById(session.userId)), cloudPaySite: new URL(request.url).origin })
   }),
 
   http.get(route(SYSTEM.ruleConfig), ({ request }) => configByKey(RULE_CONFIGS, request)),
