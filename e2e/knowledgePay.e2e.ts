@@ -8,7 +8,7 @@ import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
 // bought there and the member comes back to it unlocked; coins are recharged and a card redeemed; the ledger
 // opens an entry; an unpaid study order is paid, and a refund is asked for with a picture.
 
-const EVIDENCE = resolve('src/pages/knowledge-pay/images/success.svg')
+const EVIDENCE = resolve('src/assets/images/status/list-empty.svg')
 const shots = process.env.E2E_SHOTS
 
 async function go(page: Page, path: string): Promise<void> {
@@ -27,6 +27,15 @@ async function payOnSite(page: Page, page_: string, goods: RegExp): Promise<void
   await page.waitForURL((url) => url.pathname !== '/kvb-cloud-pay/')
 }
 
+/** the toasts of the steps before have gone, so what is checked is the page under them */
+const toastsGone = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].every(
+      (toast) => toast.style.display === 'none',
+    ),
+  )
+
+const balance = (page: Page) => page.locator('.my-coin-amount').innerText()
 
 describe(`the paid-content road on the demo server (${PHONE.name})`, () => {
   const { harness, fresh } = phonePerTest()
@@ -57,18 +66,25 @@ describe(`the paid-content road on the demo server (${PHONE.name})`, () => {
     const { page, errors } = await fresh()
     await signInAsDemo(page, harness().server.url)
     await go(page, '/knowledge-pay/my-coin')
-    await page.waitForFunction(() => document.querySelector('.my-coin-amount')?.textContent === '520')
+    // the demo member's coins as the earlier roads left them
+    await page.waitForFunction(() => Number(document.querySelector('.my-coin-amount')?.textContent) > 0)
+    const start = Number(await balance(page))
+    const shows = (coins: number) =>
+      page.waitForFunction(
+        (text) => document.querySelector('.my-coin-amount')?.textContent === text,
+        String(coins),
+      )
     await page.locator('.coin-recharge-tile', { hasText: '100 学币' }).tap()
     await page.locator('.coin-recharge-confirm').tap()
     await payOnSite(page, 'mobile-pay', /学币充值[\s\S]*￥10/)
     await page.waitForFunction(() => location.hash.startsWith('#/knowledge-pay/my-coin'))
-    await page.waitForFunction(() => document.querySelector('.my-coin-amount')?.textContent === '620')
+    await shows(start + 100)
 
     await page.locator('.van-tab', { hasText: '卡券兑换' }).tap()
     await page.locator('.coin-exchange-input').fill('DEMO-CARD-050')
     await page.locator('.coin-exchange-confirm').tap()
     await page.locator('.van-toast', { hasText: '兑换成功' }).waitFor()
-    await page.waitForFunction(() => document.querySelector('.my-coin-amount')?.textContent === '670')
+    await shows(start + 150)
     assert.equal(await page.locator('.coin-exchange-input').inputValue(), '')
     await page.locator('.coin-exchange-confirm').tap()
     await page.locator('.van-toast', { hasText: '请输入兑换码' }).waitFor()
@@ -81,8 +97,15 @@ describe(`the paid-content road on the demo server (${PHONE.name})`, () => {
     await page.locator('.coin-entry').first().tap()
     await page.locator('.coin-detail-value').waitFor()
     assert.equal(await page.locator('.coin-detail-value').innerText(), '50')
-    assert.match(await page.locator('.coin-detail-rows').innerText(), /类型 : 兑换卡/)
-    await assertOnScreen(page, { expect: '.coin-detail' })
+    assert.match(await page.locator('.coin-detail-rows').innerText(), /类型 :\s*兑换卡/)
+    await toastsGone(page)
+    // a detail is a few lines on white: the check looks at the lines, not the empty page under them
+    await assertOnScreen(page, {
+      expect: '.coin-detail-body',
+      at: { x: PHONE.viewport.width / 2, y: 150 },
+      clip: { x: 0, y: 60, width: PHONE.viewport.width, height: 280 },
+    })
+    if (shots) await page.screenshot({ path: `${shots}/coin-detail.png` })
     assert.deepEqual(errors, [])
   })
 
@@ -91,7 +114,7 @@ describe(`the paid-content road on the demo server (${PHONE.name})`, () => {
     await signInAsDemo(page, harness().server.url)
     await go(page, '/knowledge-pay/study-order')
     await page.locator('.order-item').nth(4).waitFor()
-    assert.equal(await page.locator('.pay-order .order-item').count(), 5)
+    assert.equal(await page.locator('.van-tab__panel').first().locator('.order-item').count(), 5)
     await assertOnScreen(page, { expect: '.order-item', at: { x: PHONE.viewport.width / 2, y: 200 } })
     if (shots) await page.screenshot({ path: `${shots}/study-order.png` })
     await page.locator('.order-item', { hasText: '班组长安全管理实务' }).tap()

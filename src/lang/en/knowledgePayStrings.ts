@@ -71,8 +71,6 @@ export default {
   },
   remaining: 'Closes in ',
   payClosing: '',
-  goodsNameDefault: 'Goods name',
-  goodsTypeNameDefault: 'Goods type',
   orderNo: 'Order number',
   createTime: 'Ordered',
   payTime: 'Paid',
@@ -83,7 +81,6 @@ export default {
   refundTitle: 'Ask for a refund',
   refundGoods: 'Goods',
   refundReason: 'Reason',
-  refundReasonPlaceholder: 'Choose a reason',
   reasons: ['No longer needed', 'Not as described', 'Bought twice', 'Other'],
   refundAmount: 'Amount',
   refundAmountMost: 'At most {0}',
@@ -99,5 +96,4 @@ export default {
   refundFailed: 'The refund request could not be sent; please try again later',
   fileTooLarge: 'Files may not be larger than ',
   uploadFailed: 'The picture could not be uploaded; please add it again',
-  pictureWaiting: 'Pictures are still uploading, please wait',
 }

@@ -78,8 +78,6 @@ export default {
   },
   remaining: '剩 ',
   payClosing: ' 支付关闭',
-  goodsNameDefault: '商品名称',
-  goodsTypeNameDefault: '商品类型名称',
   orderNo: '订单编号',
   createTime: '下单时间',
   payTime: '支付时间',
@@ -91,7 +89,6 @@ export default {
   refundTitle: '申请退款',
   refundGoods: '退款商品',
   refundReason: '退款原因',
-  refundReasonPlaceholder: '请选择退款原因',
   reasons: ['不想学了', '内容与描述不符', '重复购买', '其他原因'],
   refundAmount: '退款金额',
   refundAmountMost: '最多可退 {0}',
@@ -107,5 +104,4 @@ export default {
   refundFailed: '退款申请提交失败，请稍后再试',
   fileTooLarge: '文件大小不能超过',
   uploadFailed: '图片上传失败，请重新上传',
-  pictureWaiting: '图片上传中，请稍候',
 }
