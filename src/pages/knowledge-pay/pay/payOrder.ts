@@ -167,6 +167,20 @@ export async function payOrder(options: PayOrderOptions): Promise<void> {
   await openCloudPayPage(site, query, 'order', nativeCallback)
 }
 
+/** Buys the goods of a price record (the fee button and the purchase prompt). */
+export function buyPriced(
+  vm: PayCaller,
+  priceInfo: { goodsId?: unknown; goodsType?: unknown } | undefined,
+  nativeCallback?: (() => void) | null,
+): Promise<void> {
+  return payOrder({
+    goodsId: String(priceInfo?.goodsId ?? ''),
+    goodsType: Number(priceInfo?.goodsType) || 0,
+    vm,
+    nativeCallback,
+  })
+}
+
 /** Pays an order that exists on the pay site's payment page. */
 export async function payOrderWithOrderId(options: PayOrderWithOrderIdOptions): Promise<void> {
   const { vm, orderId, referer, nativeCallback } = options
