@@ -3,10 +3,22 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
 
-const DEMO_SERVER = {
+// Each npm workspace (renderer/ …) lints itself with its own eslint.config.js, built on `baseConfig`.
+const { workspaces = [] } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+
+export const DEMO_SERVER = {
   regex: '(^|/)mock(/|$)',
   message: 'The demo server (mock/) is imported by tests and e2e/ only.',
+}
+
+// what the layers below the pages must not import, types included: a page may change or go with its area
+const NO_PAGES = {
+  regex: '(^|/)pages(/|$)',
+  message:
+    'Shared components, commons and the store never import a page: move what both need below the pages ' +
+    '(commons, the path tables of api/, the store) and let the page import it from there.',
 }
 
 // what pages and components must not import (types of these modules are fine: `import type`)
@@ -36,7 +48,8 @@ const PAGE_LAYER = [
   },
 ]
 
-export default tseslint.config(
+/** What every part of the repository is linted with: the client and each workspace. */
+export const baseConfig = tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib', 'mock/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -61,6 +74,12 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  prettier,
+)
+
+export default tseslint.config(
+  { ignores: workspaces.map((workspace) => `${workspace}/**`) },
+  ...baseConfig,
   // The demo server is for tests: the client never imports it.
   {
     files: ['src/**/*.{ts,vue}', 'custom/**/*.{ts,js}'],
@@ -69,12 +88,30 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER] }],
     },
   },
+  // The layers below the pages never reach up into them.
+  {
+    files: ['src/commons/**/*.{ts,vue}', 'src/store/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER, NO_PAGES] }],
+    },
+  },
   // Pages and shared components reach the server only through store actions.
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...PAGE_LAYER, DEMO_SERVER] }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...PAGE_LAYER, DEMO_SERVER, NO_PAGES] },
+      ],
     },
   },
   prettier,

@@ -1,12 +1,13 @@
-import { defineConfig } from 'vitest/config'
+import { configDefaults, defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { cpSync, existsSync, readFileSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
+import { WORKSPACES, workspaceBundles } from './vite.workspaces.ts'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
 const customDevConfig = (): Plugin => ({
@@ -39,6 +40,18 @@ const pdfCmaps = (): Plugin => ({
 })
 
 const mockPort = Number(process.env.MOCK_PORT || 3010)
+
+// The dev server pre-bundles what it finds by scanning from index.html, but the widget kit's components come in
+// through the templates (the auto-import resolver adds them while a page is transformed): each page that drew
+// a component for the first time made the server re-bundle and reload the browser mid-walk. Every component's
+// style entry of the kit is listed here, so a first run bundles once.
+const VANT_ES = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyleEntries = (): string[] =>
+  existsSync(VANT_ES)
+    ? readdirSync(VANT_ES, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory() && existsSync(join(VANT_ES, entry.name, 'style/index.mjs')))
+        .map((entry) => `vant/es/${entry.name}/style/index`)
+    : []
 
 // An entry script's functions nearly all run while its page starts: the engine is told so, and compiles them
 // while the script downloads rather than one by one on the page's thread when each is first called.
@@ -88,13 +101,14 @@ export const frameworkDefine = {
 export default defineConfig({
   base: './',
   // the stand-alone sign-on pages are built and served beside the client
-  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages()],
+  plugins: [...frameworkPlugins(), customDevConfig(), pdfCmaps(), ...signOnPages(), workspaceBundles()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       ...frameworkAlias,
     },
   },
+  optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT || 5173),
@@ -107,6 +121,8 @@ export default defineConfig({
       '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
       // the organization's cloud pay site, played by the demo server
       '/kvb-cloud-pay': { target: `http://127.0.0.1:${mockPort}` },
+      // the platform's paths below the edition base: the custom-module list is asked for there (_domain_)
+      '^/app-[^/]+/share/api/': { target: `http://127.0.0.1:${mockPort}` },
       // the edition's agreement pages are the platform's
       '^/app-[^/]+/share/user-(agreement|privacy)\\.html$': { target: `http://127.0.0.1:${mockPort}` },
     },
@@ -127,8 +143,9 @@ export default defineConfig({
       'mock/**/*.test.ts',
       'sign-on/**/*.test.ts',
       'engine/**/*.test.ts',
-      'renderer/**/*.test.ts',
     ],
+    // each workspace runs its own tests with its own settings
+    exclude: [...configDefaults.exclude, ...WORKSPACES.map((workspace) => `${workspace}/**`)],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,

@@ -2,8 +2,9 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { indexApi } from '../src/api/home'
-import { PHONE, phonePerTest } from './harness'
-import { DEMO, onHome, submitSignIn, type Phone } from './roadKit'
+import { ACCOUNTS } from '../src/api/accounts'
+import { PHONE, assertOnScreen, dominantColourShare, phonePerTest } from './harness'
+import { DEMO, centreOf, onHome, settled, submitSignIn, type Phone } from './roadKit'
 
 // The accounts roads as a user walks them from the sign-in page, each on a phone of its own: registration
 // to the audit, password recovery by SMS code, face sign-in, and a new member's first-login completion.
@@ -26,25 +27,57 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
     await signInPage(phone)
     await page.getByText('注册账号').tap()
     await page.waitForSelector('.register-form')
-    await page.fill('.register-company', DEMO.company)
-    await page.tap('.register-organization')
-    for (const name of [DEMO.company, '研发中心', '前端开发部']) {
-      await page.locator('.accounts-org-item', { hasText: name }).tap()
+    // the field's arrow is drawn, not a square of the text colour
+    const arrow = (await page.locator('.register-organization ~ .icon-arrow-right').boundingBox())!
+    assert.ok((await dominantColourShare(page, arrow)) < 0.95, 'the arrow draws a square')
+
+    const fillForm = async () => {
+      await page.fill('.register-company', DEMO.company)
+      await page.tap('.register-organization')
+      // the picker opens below the company, which is the path's first crumb, once
+      const first = page.locator('.accounts-org-item', { hasText: '研发中心' })
+      await first.waitFor()
+      await settled(page, '.accounts-org-picker')
+      await assertOnScreen(page, {
+        expect: '.accounts-org-picker',
+        at: await centreOf(page, '.accounts-org-item'),
+      })
+      await first.tap()
+      await page.locator('.accounts-org-item', { hasText: '前端开发部' }).tap()
+      await page.locator('.accounts-org-picker').waitFor({ state: 'hidden' })
+      assert.equal(
+        await page.inputValue('.register-organization'),
+        '演示科技有限公司 / 研发中心 / 前端开发部',
+      )
+      await page.fill('.register-account', 'wangfang')
+      await page.fill('.register-fullname', '王芳')
+      await page.fill('.register-phone', '13912345678')
+      await page.fill('.register-captcha', CAPTCHA)
     }
-    await page.locator('.accounts-org-picker').waitFor({ state: 'hidden' })
-    assert.equal(await page.inputValue('.register-organization'), '演示科技有限公司 / 研发中心 / 前端开发部')
-    await page.fill('.register-account', 'wangfang')
-    await page.fill('.register-fullname', '王芳')
-    await page.fill('.register-phone', '13912345678')
-    await page.fill('.register-captcha', CAPTCHA)
+    await fillForm()
     await page.tap('#getmsgcodeBtn')
     await page.locator('.register-sms-tips', { hasText: '139****5678' }).waitFor()
+
+    // a reload: the code went out, the button keeps counting and sends no second one
+    const codes: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/' + ACCOUNTS.registerCode)) codes.push(request.url())
+    })
+    await page.reload()
+    await page.waitForSelector('.register-form')
+    await page.locator('.register-sms-tips', { hasText: '139****5678' }).waitFor()
+    assert.match(await page.innerText('#getmsgcodeBtn'), /^\(1[01]\d\)$|^\(120\)$/)
+    await fillForm()
+    await page.tap('#getmsgcodeBtn')
+
     await page.fill('.register-sms', SMS_CODE)
     await page.fill('.register-password', 'Reg@2024')
     await page.fill('.register-password-confirm', 'Reg@2024')
     await page.check('.register-agreement input[type="checkbox"]')
     await page.tap('.register-submit')
     await page.locator('.register-submitted', { hasText: '注册申请已提交' }).waitFor()
+    // the tap on the counting button came before the registration, which has gone out since
+    assert.deepEqual(codes, [])
     await page.tap('.register-back')
     await page.waitForFunction(() => location.hash.startsWith('#/login'))
     assert.deepEqual(phone.errors, [])
@@ -115,9 +148,14 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
     await submitSignIn(page, 'zhouning', DEMO.password)
     await onHome(page)
     await page.locator('.person-checkout .person-field-name', { hasText: '周宁' }).waitFor()
-    // the gender is not set yet: the editor fills it in
+    // the completion covers the home page, the user reaches its rows
+    await assertOnScreen(page, { expect: '.person-checkout', at: await centreOf(page, '.person-field-name') })
+    // the gender is not set yet: the editor fills it in, its choice marked with a drawn check
     await page.tap('.person-field-sex')
     await page.locator('.person-edit-choice', { hasText: '男' }).tap()
+    await settled(page, '.person-edit-chosen')
+    const check = (await page.locator('.person-edit-chosen .icon-check').boundingBox())!
+    assert.ok((await dominantColourShare(page, check)) < 0.95, 'the check mark draws a square')
     await page.tap('.person-edit-ok')
     await page.locator('.person-field-sex .person-field-value', { hasText: '男' }).waitFor()
     await page.locator('.person-topic', { hasText: '数据分析' }).tap()
@@ -127,7 +165,12 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
     assert.deepEqual(followed, ['t-03,t-07'])
     await page.reload()
     await onHome(page)
-    await page.waitForTimeout(500)
+    // the member's record has come: the completion would show now if it were still due
+    await page.waitForFunction(() => {
+      const vm = (window as unknown as { kvbVue?: { $store: { state: { sys: { settingData: object } } } } })
+        .kvbVue
+      return !!(vm?.$store.state.sys.settingData as { currentUser?: unknown }).currentUser
+    })
     assert.equal(await page.locator('.person-checkout').count(), 0)
     assert.deepEqual(phone.errors, [])
   })

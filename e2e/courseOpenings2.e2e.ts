@@ -134,7 +134,9 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await frame.waitFor({ state: 'attached' })
     assert.equal(await frame.getAttribute('src'), SHEET)
     assert.match(String(await frame.getAttribute('sandbox')), /allow-scripts/)
-    assert.equal(new URL(page.url().replace('/#/', '/')).searchParams.get('needWaterMask'), 'true')
+    // the course page hands the section over in the history, not in the address
+    assert.equal(await page.evaluate(() => history.state.courseUrl.options.needWaterMask), 'true')
+    assert.equal(new URL(page.url().replace('/#/', '/')).searchParams.get('url'), null)
     const got = page.frameLocator('#canvas-wp iframe').locator('#got', { hasText: 'origin' })
     await got.waitFor()
     const message = JSON.parse(await got.innerText())
@@ -167,13 +169,26 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
   })
 
   it('keeps the favourite of a knowledge item over a reload and asks before a priced download', async () => {
-    const query = new URLSearchParams({
+    const options = {
       url: PREVIEW_SERVICE + '/preview/handbook',
       name: '安全生产管理手册',
       inKnowledge: 'true',
       knowledgeId: 'kn-handbook',
-    })
-    await page.goto(`${server.url}/#/study/course/url?${query}`)
+    }
+    // as a knowledge page opens it: the link page takes its options from the client's own pages only
+    await page.goto(`${server.url}/#/home`)
+    await page.waitForFunction(() => !!(window as unknown as { kvbVue?: unknown }).kvbVue)
+    await page.evaluate(
+      (given) =>
+        (
+          window as unknown as { kvbVue: { $router: { push: (to: unknown) => Promise<unknown> } } }
+        ).kvbVue.$router.push({
+          name: 'CourseUrl',
+          query: { link: 'k' },
+          state: { courseUrl: { options: given } },
+        }),
+      options,
+    )
     const collect = page.locator('.course-url-collect')
     await collect.filter({ hasText: '收藏' }).waitFor()
     await collect.tap()

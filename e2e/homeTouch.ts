@@ -47,6 +47,7 @@ export async function bringIntoView(page: Page, cdp: CDPSession, target: Locator
  * and that area drawn in more than one colour (a header circle spread over the blocks fails both).
  */
 export async function assertHomeShows(page: Page, home = '.home-index') {
+  await listAtRest(page, home)
   const box = await page.locator(home).boundingBox()
   if (!box) throw new Error(home + ' is not on screen')
   await assertOnScreen(page, {
@@ -54,4 +55,24 @@ export async function assertHomeShows(page: Page, home = '.home-index') {
     at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     clip: box,
   })
+}
+
+/**
+ * Waits until the home's scroll content has stopped moving (a list pulled past its end springs back), so a
+ * check sees where the member's list comes to rest.
+ */
+export async function listAtRest(page: Page, home: string) {
+  await page.waitForFunction(
+    (selector) => {
+      const content = document.querySelector(selector + ' .cube-scroll-content')
+      if (!content) return true
+      const scope = window as unknown as { __restTop?: number; __restSeen?: number }
+      const top = content.getBoundingClientRect().top
+      scope.__restSeen = top === scope.__restTop ? (scope.__restSeen ?? 0) + 1 : 0
+      scope.__restTop = top
+      return scope.__restSeen >= 3
+    },
+    home,
+    { polling: 100 },
+  )
 }

@@ -54,6 +54,31 @@ export async function bottomLabels(page: Page): Promise<string[]> {
   return page.locator('.footer-menu .footer-menu-label').allInnerTexts()
 }
 
+/** The centre of the element's box on screen (CSS pixels), to ask what a finger there would touch. */
+export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/**
+ * Waits until the element stands still where the user sees it: its own and its children's transitions (a
+ * popup sliding in) have ended. Endless animations (spinners) do not count.
+ */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor()
+  await page.waitForFunction((target) => {
+    const element = document.querySelector(target)
+    if (!element) return false
+    return element
+      .getAnimations({ subtree: true })
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      )
+  }, selector)
+}
+
 /** The text of the toast on screen. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible')

@@ -1,22 +1,14 @@
 import { after, afterEach, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import type { Page } from 'playwright-core'
 import { LOGIN } from '../src/api/login'
 import { PHONE, startHarness, type Harness } from './harness'
 import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { startHostile, type Hostile } from './hostileSite'
 
 // The client against a hostile site on another loopback origin: framed links, a page of the client's
 // own origin in a frame, and a frame inside server content. Nothing of the hostile page may run in the client's
 // page, reach its storage or navigate it, and the token never leaves for the hostile site.
-
-interface Hostile {
-  origin: string
-  /** every request the hostile site received: path with query, and its Referer */
-  seen: { url: string; referer: string }[]
-  close: () => Promise<void>
-}
 
 interface Attempt {
   url: string
@@ -40,32 +32,6 @@ const hostileScript = (origin: string) => `
 const hostilePage = (origin: string) =>
   `<!doctype html><html><body><h1>请重新登录</h1><script>${hostileScript(origin)}</script></body></html>`
 
-async function startHostile(): Promise<Hostile> {
-  const seen: Hostile['seen'] = []
-  let origin = ''
-  const server: Server = createServer((request: IncomingMessage, response) => {
-    seen.push({ url: request.url ?? '', referer: String(request.headers.referer ?? '') })
-    if ((request.url ?? '').startsWith('/page.html')) {
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
-      response.end(hostilePage(origin))
-      return
-    }
-    response.writeHead(204)
-    response.end()
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  return {
-    origin,
-    seen,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections?.()
-        server.close(() => done())
-      }),
-  }
-}
-
 const tokenOf = (page: Page) =>
   page.evaluate(() => {
     const record = JSON.parse(localStorage.getItem('app.activity.frist.user.token') || '{}')
@@ -83,7 +49,9 @@ describe(`a hostile site beside the client (${PHONE.name})`, () => {
 
   before(async () => {
     h = await startHarness()
-    hostile = await startHostile()
+    hostile = await startHostile((path, origin) =>
+      path.startsWith('/page.html') ? hostilePage(origin) : null,
+    )
   })
   afterEach(async () => {
     await phone?.close()

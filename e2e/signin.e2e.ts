@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { LOGIN } from '../src/api/login'
-import { PHONE, phonePerTest, signInAsDemo } from './harness'
-import { DEMO, bottomLabels, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
+import { DEMO, bottomLabels, centreOf, onHome, submitSignIn, toastText, type Phone } from './roadKit'
 
 // The sign-in road as a new user walks it, each case on a phone of its own.
 describe(`signing in on the demo server (${PHONE.name})`, () => {
@@ -34,6 +34,11 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
     await submitSignIn(page, 'demo2fa', DEMO.password)
     const popup = page.locator('.login-secondary')
     await popup.waitFor()
+    // the popup is what a finger reaches over the form
+    await assertOnScreen(page, {
+      expect: '.login-secondary',
+      at: await centreOf(page, '.login-secondary-input'),
+    })
     assert.equal(await page.evaluate(() => location.hash), '#/login')
     await page.tap('.login-secondary-code')
     assert.match(await toastText(page), /139\*\*\*\*1187/)

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict'
 import { LOGIN } from '../src/api/login'
 import { MESSAGES } from '../src/commons/http/messages'
 import { httpConfig } from '../src/commons/config'
-import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, submitSignIn, toastText, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, startHarness, type Harness } from './harness'
+import { DEMO, centreOf, freshPhone, submitSignIn, toastText, type Phone } from './roadKit'
 
 // A sign-in request that never answers left the mask and "登录中..." up for minutes.
 describe(`a sign-in the server never answers (${PHONE.name})`, () => {
@@ -35,7 +35,9 @@ describe(`a sign-in the server never answers (${PHONE.name})`, () => {
     assert.ok(waited < httpConfig.timeoutMs + 3000, `the message came after ${waited} ms`)
     assert.equal(held, 1)
     assert.equal((await page.innerText('.login-submit')).trim(), '登录')
-    assert.equal(await page.locator('#eLoading').isVisible(), false)
+    // the mask fades out after the message: wait for it gone, as a user would see it, not for a frame of it
+    await page.locator('#eLoading').waitFor({ state: 'hidden', timeout: 3000 })
+    await assertOnScreen(page, { expect: '.login-submit', at: await centreOf(page, '.login-submit') })
     assert.equal(await page.evaluate(() => location.hash), '#/login')
     // what was typed is still there for the next try
     assert.equal(await page.inputValue('.login-username'), 'demo')

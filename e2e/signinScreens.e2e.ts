@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, phonePerTest, signInAsDemo } from './harness'
-import { DEMO } from './roadKit'
+import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
+import { DEMO, centreOf } from './roadKit'
 
 // On screen: what a new user saw around the sign-in page, each on a phone of its own.
 describe(`the screens around the sign-in page (${PHONE.name})`, () => {
@@ -26,6 +26,8 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     await page.locator('.sys-user-agreement-link', { hasText: '用户协议' }).tap()
     const frame = page.frameLocator('.login-agreement-pop iframe')
     await frame.locator('h1', { hasText: '用户协议' }).waitFor()
+    // the agreement covers the form: a finger reaches the agreement's text, and it is drawn
+    await assertOnScreen(page, { expect: '.login-agreement-pop' })
     await page.tap('.login-agreement-close')
     await page.locator('.login-agreement-pop').waitFor({ state: 'hidden' })
     assert.equal(await page.evaluate(() => location.hash), '#/login')
@@ -100,4 +102,55 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     await page.locator('.error-page-back').tap()
     await page.waitForFunction(() => !location.hash.startsWith('#/errorPage'))
   })
+
+  // a link to a page not built yet used to drop the user on the home page without a word
+  it('says a page is not available, stays on its address, and goes back to the page before', async () => {
+    const phone = await road.fresh()
+    const page = phone.page
+    await phone.open('/login')
+    await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
+    // a link of the client leads there
+    await page.evaluate(() =>
+      (window as unknown as { kvbVue: { $router: { push(to: string): unknown } } }).kvbVue.$router.push(
+        '/no/such/page?from=link',
+      ),
+    )
+    await page.getByText('该页面暂不可用').waitFor()
+    await assertOnScreen(page, {
+      expect: '.feature-pending-back',
+      at: await centreOf(page, '.feature-pending-back'),
+    })
+    assert.equal(await page.evaluate(() => location.hash), '#/no/such/page?from=link')
+    await page.tap('.feature-pending-back')
+    await page.waitForFunction(() => location.hash === '#/login')
+    await page.locator('.login-form').waitFor()
+    // opened straight from a link, with no page of the client behind it: back stays in the app
+    await phone.open('/no/such/page')
+    await page.getByText('该页面暂不可用').waitFor()
+    await page.reload()
+    await page.getByText('该页面暂不可用').waitFor()
+    await page.tap('.feature-pending-back')
+    // the start page takes over: the guide on a first run, else the sign-in page
+    await page.waitForFunction(() => ['#/guide', '#/login'].includes(location.hash))
+    assert.deepEqual(phone.errors, [])
+  })
+
+  // the accounts pages opened straight from a link have a back that stays in the app
+  for (const path of ['/register', '/getpass', '/wechatLogin']) {
+    it(`gives ${path} opened from a link a back to the client`, async () => {
+      const phone = await road.fresh()
+      const page = phone.page
+      await phone.open(path)
+      const back = page.locator('.view-header .back')
+      await back.waitFor()
+      await assertOnScreen(page, {
+        expect: '.view-header .back',
+        at: await centreOf(page, '.view-header .back'),
+      })
+      await back.tap()
+      // home for a user who is not signed in is the sign-in page
+      await page.waitForFunction(() => location.hash.startsWith('#/login'))
+      assert.deepEqual(phone.errors, [])
+    })
+  }
 })

@@ -7,8 +7,15 @@ import { startMockServer, type RunningMockServer } from '../mock/server'
 import { commentApi } from '../src/api/commentApi'
 import { shareApi } from '../src/api/shareApi'
 import { COURSE } from '../src/api/course'
-import { PHONE, buildDevelopmentClient, launchBrowser, phoneContext, signInAsDemo } from './harness'
-import { drag, newsPageOf } from './roadKit'
+import {
+  PHONE,
+  assertOnScreen,
+  buildDevelopmentClient,
+  launchBrowser,
+  phoneContext,
+  signInAsDemo,
+} from './harness'
+import { centreOf, drag, newsPageOf } from './roadKit'
 
 // The shared kit on the demo server, driven on its development page. The page and the fake shell exist in
 // development builds only, so this file builds one of its own beside the release the other files test.
@@ -90,9 +97,16 @@ describe(`the shared kit on the demo server (${PHONE.name})`, () => {
       before + 1,
     )
 
+    // scrolled down the list: what a finger reaches there is the comments, drawn (below the middle, where the
+    // kit's toasts show)
+    await assertOnScreen(page, {
+      expect: '.uikit-comments',
+      at: { x: PHONE.viewport.width / 2, y: PHONE.viewport.height * 0.75 },
+    })
     await comments().nth(2).locator('.comment-more').tap()
     const dialog = page.locator('.tipoff-box')
     await dialog.waitFor()
+    await assertOnScreen(page, { expect: '.tipoff-box', at: await centreOf(page, '.tipoff-box textarea') })
     await dialog.locator('.tipoff-reason').nth(2).tap()
     await dialog.locator('textarea').fill('  广告 内容  ')
     const reported = page.waitForRequest(isPost(commentApi.submitTipoffUrl))

@@ -21,6 +21,16 @@ export interface RunningMockServer {
   close: () => Promise<void>
 }
 
+/**
+ * The client's pages as a deployment serves them: only a page of the client's own site may frame them, and no
+ * page of another site shares a browsing context with them.
+ */
+export function pageHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
+  if (!/\.html?$/i.test(path)) return
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'self'")
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin')
+}
+
 /** The demo server: the MSW handlers over real HTTP, the sockets, and optionally the built client. */
 export async function startMockServer(options: MockServerOptions = {}): Promise<RunningMockServer> {
   const app = express()
@@ -41,9 +51,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   if (options.staticDir) {
     const root = resolve(options.staticDir)
     if (!existsSync(root)) throw new Error(`no built client at ${root}: run "npm run build" first`)
-    app.use(express.static(root, { index: 'index.html', etag: false, maxAge: 0 }))
+    const served = { index: 'index.html', etag: false, maxAge: 0, setHeaders: pageHeaders }
+    app.use(express.static(root, served))
     // as on a real site, the client and its sign-on pages are also served from the pages' directory
-    app.use(CLIENT_DIR, express.static(root, { index: 'index.html', etag: false, maxAge: 0 }))
+    app.use(CLIENT_DIR, express.static(root, served))
   }
   const server = createServer(app)
   for (const attach of socketAttachers) await attach(server)

@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: install from the lock file, lint, type check, unit tests,
-# production build, browser tests.
+# production build, browser tests. Each step runs for the client and then for every npm workspace of the root
+# package.json (renderer/ …) that has a script of that name; the build builds the workspaces first, since the
+# client's build takes their bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s ===\n' "$1"; }
+workspaces() { npm run --silent --workspaces --if-present "$1"; }
 
 step "install (lock file)"
 npm ci --no-audit --no-fund --loglevel=error
@@ -20,12 +23,15 @@ fi
 
 step "lint"
 npm run --silent lint
+workspaces lint
 
 step "type check"
 npm run --silent typecheck
+workspaces typecheck
 
 step "unit tests"
 npx vitest run --reporter=default
+workspaces test
 
 step "build"
 npm run --silent build

@@ -68,7 +68,7 @@ export const TEXTS = {
   externalBrowser: '已经在外部浏览器打开该页面',
   signIn: '去登录',
   ticketUnreadable: '登录凭证无效，请手动登录',
-  plainAccountTicket: '不支持明文账号凭证，请手动登录或联系管理员',
+  ticketTypeRefused: '不支持该类型的免登凭证，请手动登录或联系管理员',
   kitFailed: '应用环境加载失败，请刷新重试或手动登录',
   hostCodeFailed: '未能获取免登授权，请手动登录',
   noSession: '您尚未登录，请先登录',

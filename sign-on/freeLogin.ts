@@ -27,8 +27,8 @@ export interface TicketFields {
 }
 
 /**
- * A portal's ticket through the free sign-in. A ticket that cannot be read (or a plain account) is not sent:
- * the sign-in page is offered at `signInAddress` and null returned.
+ * A portal's ticket through the free sign-in. A ticket that cannot be read, or of a type the deployment does
+ * not take, is not sent: the sign-in page is offered at `signInAddress` and null returned.
  */
 export async function freeLoginByTicket(
   page: PageContext,
@@ -39,7 +39,7 @@ export async function freeLoginByTicket(
   const code = encodedCode(fields.ticket, fields.ticketType, help)
   if (!code.ok) {
     page.view.busy(false)
-    const text = code.reason === 'plain-account' ? TEXTS.plainAccountTicket : TEXTS.ticketUnreadable
+    const text = code.reason === 'refused-type' ? TEXTS.ticketTypeRefused : TEXTS.ticketUnreadable
     page.view.offerSignIn(text, signInAddress)
     return null
   }

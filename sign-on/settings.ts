@@ -14,6 +14,17 @@ export const signOnSettings = {
    * a public page, so anyone can read it and mint tickets: the server must not trust a ticket for that alone.
    */
   ticketKey: envOf('VITE_SIGNON_TICKET_KEY', 'kvbHalvexSignOnTicketKey20240101'),
+  /**
+   * The ticket types the free login takes on the old interface (VITE_SIGNON_TICKET_TYPES, comma-separated).
+   * Type 1 sends the portal's whole ticket, whose time and nonce the service checks. Types 2 and 3 (and a
+   * ticket without a type, taken as 3) send an account name this page encrypted with the key it ships: the
+   * service cannot tell who made it, so whoever holds the page can sign in as any account. A deployment whose
+   * portals send only type 1 sets "1".
+   */
+  ticketTypes: envOf('VITE_SIGNON_TICKET_TYPES', '1,2,3')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean),
   /** DingTalk JS API 2.10.3 (VITE_DINGTALK_JSAPI_URL) */
   dingTalkKitUrl: envOf(
     'VITE_DINGTALK_JSAPI_URL',

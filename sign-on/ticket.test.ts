@@ -35,11 +35,24 @@ describe('the code of the old interface by ticketType', () => {
   const ticket = encode('1700000000000&demo&n1')
   it.each([
     ['1: the ticket itself', '1', { ok: true, code: ticket }],
+    ['2: the ticket (an account in clear) encrypted', '2', { ok: true, code: encode(ticket) }],
     ['3: the ticket code encrypted again', '3', { ok: true, code: encode('demo') }],
     ['none: as 3', '', { ok: true, code: encode('demo') }],
-    ['2: a bare account is never encrypted here', '2', { ok: false, reason: 'plain-account' }],
+    ['another: as 3', '7', { ok: true, code: encode('demo') }],
   ])('ticketType %s', (_case, ticketType, expected) => {
     expect(encodedCode(ticket, ticketType)).toEqual(expected)
+  })
+
+  it.each([
+    ['1', '1', false],
+    ['1', '2', true],
+    ['1', '3', true],
+    ['1', '', true],
+    ['1,3', '2', true],
+    ['1,3', '3', false],
+  ])('with the types %s taken, ticketType "%s" is refused: %s', (accepted, ticketType, refused) => {
+    const code = encodedCode(ticket, ticketType, undefined, accepted.split(','))
+    expect(code.ok ? 'taken' : code.reason).toBe(refused ? 'refused-type' : 'taken')
   })
 
   it('should give no code for a ticket that does not decode, or has no code inside', () => {

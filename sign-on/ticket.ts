@@ -43,8 +43,8 @@ export function ticketCode(plain: string): string {
 
 export type TicketCode =
   | { ok: true; code: string }
-  /** "plain-account": the ticket names an account in clear; "undecodable": no code can be read from it */
-  | { ok: false; reason: 'plain-account' | 'undecodable' }
+  /** "refused-type": the deployment does not take this ticket type; "undecodable": no code can be read */
+  | { ok: false; reason: 'refused-type' | 'undecodable' }
 
 export interface TicketCipher {
   decode: (ticket: string) => string
@@ -53,15 +53,26 @@ export interface TicketCipher {
 
 const defaultCipher: TicketCipher = { decode: (ticket) => decode(ticket), encode: (text) => encode(text) }
 
+/** The type a ticket is handled as: 1 and 2 as given, anything else (or none) as 3. */
+export const ticketKind = (ticketType: string): '1' | '2' | '3' =>
+  ticketType === '1' || ticketType === '2' ? ticketType : '3'
+
 /**
- * The code sent to the old interface. `ticketType` 1: the ticket itself. Any other type but 2: the ticket's
- * code, encrypted again. `ticketType` 2 names a bare account: encrypting it would let anyone sign in as anyone,
- * so the page refuses and leaves such tickets to the server's own check.
+ * The code sent to the old interface. `ticketType` 1: the ticket itself. 2 (an account name in clear): the
+ * ticket encrypted. Any other type: the ticket's code, encrypted again. The encryption of 2 and 3 is this
+ * page's, with a key anyone can read from it: a type the deployment does not list in `accepted` is refused.
  */
-export function encodedCode(ticket: string, ticketType: string, cipher = defaultCipher): TicketCode {
-  if (ticketType === '2') return { ok: false, reason: 'plain-account' }
+export function encodedCode(
+  ticket: string,
+  ticketType: string,
+  cipher = defaultCipher,
+  accepted: readonly string[] = signOnSettings.ticketTypes,
+): TicketCode {
+  const kind = ticketKind(ticketType)
+  if (!accepted.includes(kind)) return { ok: false, reason: 'refused-type' }
   if (!ticket) return { ok: false, reason: 'undecodable' }
-  if (ticketType === '1') return { ok: true, code: ticket }
+  if (kind === '1') return { ok: true, code: ticket }
+  if (kind === '2') return { ok: true, code: cipher.encode(ticket) }
   let code = ''
   try {
     code = ticketCode(cipher.decode(ticket))

@@ -40,10 +40,21 @@ function companyRefusal(companyId: string | null): DemoError | null {
   return COMPANY_STATES[companyId]
 }
 
+// the whole tickets taken, until they would be too old anyway: a ticket signs in once
+const usedTickets = new Map<string, number>()
+
+function takeOnce(plain: string, issuedAt: number): boolean {
+  const now = Date.now()
+  for (const [ticket, until] of usedTickets) if (until < now) usedTickets.delete(ticket)
+  if (usedTickets.has(plain)) return false
+  usedTickets.set(plain, issuedAt + TICKET_MAX_AGE_MS)
+  return true
+}
+
 /**
- * The account of a code: a whole ticket (its time is checked) or the account name the page encrypted again.
- * The second form carries no time: anyone who has the ticket key can mint it, which a real service must not
- * accept without a check of its own (a signature, a nonce used once).
+ * The account of a code: a whole ticket (type 1: its time is checked and it is taken once) or an account name
+ * a sign-on page encrypted again (types 2 and 3). The second form carries no time and no nonce: anyone who
+ * has the page, and with it the ticket key, can make it, and nothing here can tell.
  */
 function accountOfTicket(code: string): { account: string } | DemoError {
   let plain: string
@@ -57,6 +68,8 @@ function accountOfTicket(code: string): { account: string } | DemoError {
   const issuedAt = Number(parts[0])
   if (!Number.isFinite(issuedAt) || Math.abs(Date.now() - issuedAt) > TICKET_MAX_AGE_MS)
     return SIGN_ON_ERRORS.expiredTicket
+  if (!parts[2]) return SIGN_ON_ERRORS.badTicket
+  if (!takeOnce(plain, issuedAt)) return SIGN_ON_ERRORS.usedTicket
   return { account: parts[1] }
 }
 

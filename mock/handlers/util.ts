@@ -5,6 +5,12 @@ import { HttpResponse, http, type DefaultBodyType, type PathParams, type StrictR
 /** A path table entry ("api/v1/…", with :params) as an MSW pattern that matches any origin and prefix. */
 export const route = (path: string): string => '*/' + path.replace(/^\/+/, '')
 
+/** The site part of a request's address, up to and with the "/" before "api/": where the demo serves its files. */
+export function siteOf(request: Request): string {
+  const at = request.url.indexOf('/api/')
+  return at >= 0 ? request.url.slice(0, at + 1) : new URL(request.url).origin + '/'
+}
+
 export const ok = (body: unknown = {}, init?: ResponseInit) =>
   HttpResponse.json(body as Record<string, unknown>, init)
 

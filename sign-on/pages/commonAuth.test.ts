@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { demoTicket } from '../../mock/fixtures/signOn'
+import { TICKET_MAX_AGE_MS, demoTicket } from '../../mock/fixtures/signOn'
 import { stopWatchingRequests, watchRequests } from '../../src/test/kit'
 import { SECURITY_CENTER } from '../paths'
 import { readCookie, saveLoginCache } from '../session'
+import { signOnSettings } from '../settings'
 import { encode } from '../ticket'
 import { AGENTS, ORIGIN, clearSignOnCookies, fakePage, type FakePageOptions } from '../testing'
 import { init } from './commonAuth'
 
 const ENTRY = ORIGIN + '/app/wechat/?controlsSwitch=0&company_id=org-demo#'
+const SIGN_IN = ENTRY.replace('controlsSwitch=0', 'controlsSwitch=') + '/login?loginPath=%2Fhome'
+const TAKEN_TYPES = [...signOnSettings.ticketTypes]
 
 async function open(query: string, options: FakePageOptions = {}) {
   const page = fakePage('/app/wechat/common-auth.html?' + query, options)
@@ -20,6 +23,7 @@ async function open(query: string, options: FakePageOptions = {}) {
 afterEach(() => {
   stopWatchingRequests()
   clearSignOnCookies()
+  signOnSettings.ticketTypes = [...TAKEN_TYPES]
 })
 
 describe('common-auth.html with a ticket', () => {
@@ -80,20 +84,55 @@ describe('common-auth.html with a ticket', () => {
   })
 
   it.each([
-    [
-      'a bare account (ticketType 2)',
-      'ticket=demo&ticketType=2',
-      '不支持明文账号凭证，请手动登录或联系管理员',
-    ],
-    ['a ticket that does not decode', 'ticket=not-a-ticket', '登录凭证无效，请手动登录'],
-    ['no ticket', 'companyId=org-demo', '登录凭证无效，请手动登录'],
-  ])('should send nothing for %s and offer the sign-in', async (_case, query, text) => {
+    ['a ticket that does not decode', 'ticket=not-a-ticket'],
+    ['no ticket', 'companyId=org-demo'],
+  ])('should send nothing for %s and offer the sign-in', async (_case, query) => {
     const seen = watchRequests()
     const page = await open(query + '&companyId=org-demo')
     expect(seen).toEqual([])
-    expect(page.offers).toEqual([
-      { text, href: ENTRY.replace('controlsSwitch=0', 'controlsSwitch=') + '/login?loginPath=%2Fhome' },
-    ])
+    expect(page.offers).toEqual([{ text: '登录凭证无效，请手动登录', href: SIGN_IN }])
+    expect(readCookie('authorization')).toBeNull()
+  })
+
+  it('should send an account in clear (ticketType 2) encrypted by the page, as the types taken allow', async () => {
+    const seen = watchRequests()
+    await open('ticket=demo&ticketType=2&companyId=org-demo')
+    expect(seen[0].url.searchParams.get('code')).toBe(encode('demo'))
+    // anyone who holds the page can do the same: the service signs the account in
+    expect(readCookie('authorization')).toMatch(/^Bearer__demo-u-demo-001-/)
+  })
+
+  it.each([
+    ['2', 'ticket=demo&ticketType=2'],
+    ['3', 'ticketType=3&ticket=' + encodeURIComponent(demoTicket('demo'))],
+    ['none (as 3)', 'ticket=' + encodeURIComponent(demoTicket('demo'))],
+  ])(
+    'should refuse ticketType %s where the deployment takes type 1 only, and send nothing',
+    async (_case, query) => {
+      signOnSettings.ticketTypes = ['1']
+      const seen = watchRequests()
+      const page = await open(query + '&companyId=org-demo')
+      expect(seen).toEqual([])
+      expect(page.offers).toEqual([{ text: '不支持该类型的免登凭证，请手动登录或联系管理员', href: SIGN_IN }])
+      expect(readCookie('authorization')).toBeNull()
+    },
+  )
+
+  it('should sign in with a whole ticket (type 1) once: the same ticket again is refused', async () => {
+    signOnSettings.ticketTypes = ['1']
+    const query = 'ticketType=1&companyId=org-demo&ticket=' + encodeURIComponent(demoTicket('demo'))
+    await open(query)
+    expect(readCookie('authorization')).toMatch(/^Bearer__demo-u-demo-001-/)
+    clearSignOnCookies()
+    const again = await open(query)
+    expect(again.alerts).toEqual(['登录失败，请手动登录或联系管理员'])
+    expect(readCookie('authorization')).toBeNull()
+  })
+
+  it('should refuse a whole ticket issued too long ago', async () => {
+    const stale = demoTicket('demo', Date.now() - TICKET_MAX_AGE_MS - 1000)
+    const page = await open('ticketType=1&companyId=org-demo&ticket=' + encodeURIComponent(stale))
+    expect(page.alerts).toEqual(['登录失败，请手动登录或联系管理员'])
     expect(readCookie('authorization')).toBeNull()
   })
 

@@ -1,4 +1,4 @@
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpOptions } from '../commons/http/types'
 import { canvasApi } from '../api/home'
 
@@ -39,6 +39,6 @@ export async function getCanvasPage(
   id: string,
   options: CanvasRequestOptions = {},
 ): Promise<CanvasPageRecord> {
-  const { body } = await http.get<CanvasPageRecord>(canvasApi.page + encodeURIComponent(id), options)
+  const { body } = await http.get<CanvasPageRecord>(pathWith(canvasApi.page, id), options)
   return body
 }

@@ -1,4 +1,5 @@
 import type { Params } from '../commons/http/types'
+import { pathWith } from '../commons/http/address'
 import { request } from '../commons/utils/request'
 import { failureSummary } from '../commons/logSafe'
 import { courseAPI, type FileRecord } from '../api/study'
@@ -32,7 +33,7 @@ export async function checkVideoToken(params: Params): Promise<boolean> {
 }
 
 export async function getCloudFileInfo(id: string): Promise<CloudFileInfo> {
-  return (await request<CloudFileInfo>(sysAPI.checkFileInfo + '/' + encodeURIComponent(id))).body
+  return (await request<CloudFileInfo>(pathWith(sysAPI.checkFileInfo, id))).body
 }
 
 /** A copy of the file information; nothing when it cannot be had (logged), so callers go on without a size. */

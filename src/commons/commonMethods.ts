@@ -1,6 +1,7 @@
 import { currentStore } from './appContext'
 import { getLocalBackendUrl, getResourceUrl, orgSettings, pcDefaultCover } from './globalMethods'
 import { joinBase } from './http/interceptor'
+import { pathWith } from './http/address'
 import { COMMONS } from '../api/commons'
 import courseCover from '../assets/images/covers/course.svg'
 import subjectCover from '../assets/images/covers/subject.svg'
@@ -266,14 +267,23 @@ export function getCloudFilePreUrl(record: CloudFileRecord | null | undefined, u
   return joinBase(base, path)
 }
 
+/** A preview page of the platform for an id; '' for an id that is none (it would name another path). */
+function previewPage(table: string, id: string | number): string {
+  try {
+    return joinBase(getLocalBackendUrl(), pathWith(table, id))
+  } catch {
+    return ''
+  }
+}
+
 /** The document preview of a file when cloud storage is off. */
 export function getFilePreviewUrl(fileId: string | number): string {
-  return joinBase(getLocalBackendUrl(), COMMONS.filePreview + encodeURIComponent(String(fileId)))
+  return previewPage(COMMONS.filePreview, fileId)
 }
 
 /** The preview of a resource for the review player page. */
 export function getFilePreviewUrlForReview(resourceId: string | number): string {
-  return joinBase(getLocalBackendUrl(), COMMONS.reviewPreview + encodeURIComponent(String(resourceId)))
+  return previewPage(COMMONS.reviewPreview, resourceId)
 }
 
 /** True when the organization keeps its files in cloud storage (the store's `cloudFileOpenFlag`). */

@@ -14,6 +14,7 @@ import {
   type NetworkState,
 } from './instanceManager'
 import { provideFrameMethods } from './rootMixin'
+import { installContentLinks } from './contentLinks'
 
 // The rest of the frame: what the root and every later page have, but the start and sign-in pages draw
 // without. It comes once the first screen is drawn, and before any other page is entered (./setup).
@@ -38,4 +39,6 @@ export function startFrame(app: App, root: ComponentPublicInstance): void {
   // the iOS recording shield and deep links into the app
   listenCaptureHandle()
   getSchemeURL(root as unknown as LinkVm)
+  // links in server content stay inside the client
+  installContentLinks()
 }

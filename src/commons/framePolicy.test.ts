@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CONTENT_FRAME, PAGE_FRAME, planFrame } from './framePolicy'
+import { CONTENT_FRAME, PAGE_FRAME, contentFrameAddress, planFrame } from './framePolicy'
 
 // the tests run at http://client.halvex.test/
 const OWN = window.location.origin
@@ -49,5 +49,19 @@ describe('planFrame', () => {
         expect(planFrame(address, profile)?.sandbox).not.toMatch(/top-navigation|popups/)
       }
     }
+  })
+})
+
+describe('contentFrameAddress', () => {
+  it.each([
+    ['//video.example.com/player.html?v=1', 'https://video.example.com/player.html?v=1'],
+    [' //video.example.com/p', 'https://video.example.com/p'],
+    ['https://video.example.com/p', 'https://video.example.com/p'],
+    ['/files/x.html', '/files/x.html'],
+    ['///x.html', '///x.html'],
+    ['//\\evil.example', '//\\evil.example'],
+    [null, null],
+  ])('takes %j as %j', (address, resolved) => {
+    expect(contentFrameAddress(address)).toBe(resolved)
   })
 })

@@ -1,6 +1,7 @@
 // What a frame of the client may load and which sandbox rights it gets. Every page or component that frames an
 // address asks here, so that one rule holds everywhere:
-// - only http(s) addresses and addresses relative to the client are framed (no javascript:, data:, //host);
+// - only http(s) addresses and addresses relative to the client are framed (no javascript:, data:, //host;
+//   server content's protocol-relative players are taken as https: first, see contentFrameAddress);
 // - a page of the client's own origin never gets scripts and same-origin together: with both, its script
 //   reaches the parent's storage (the session token) and can even remove its own sandbox;
 // - no frame ever navigates the client away (no top navigation).
@@ -52,6 +53,18 @@ function rightsFor(profile: FrameProfile, own: boolean): SandboxRight[] {
   const rights = asked.filter((right, index) => asked.indexOf(right) === index)
   if (own && rights.includes('allow-scripts')) return rights.filter((right) => right !== 'allow-same-origin')
   return rights
+}
+
+/**
+ * The address a frame of server content loads. Editors embed players protocol-relative ("//player.host/…"),
+ * which in the phone shell would resolve against its file: or app scheme: they are taken as https:, and
+ * then planned like any outside address. Anything else comes back as it is.
+ */
+export function contentFrameAddress(address: unknown): unknown {
+  if (typeof address !== 'string') return address
+  const text = address.trim()
+  // "//host" only: "///x" and "//\\host" name no host and stay refused
+  return /^\/\/[^/\\]/.test(text) ? 'https:' + text : address
 }
 
 /**

@@ -431,6 +431,19 @@ describe('xssFilter', () => {
     expect(liveParts(xssFilter(html))).toEqual([])
   })
 
+  // an empty address is the page itself: a tap on such a link reloads the client
+  it.each([
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,x" style="color: red">x</a>', '<a style="color: red">x</a>'],
+    ['<a href="java&Tab;script:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="vbscript:x" href="https://example.com/">x</a>', '<a href="https://example.com/">x</a>'],
+    ['<img src="javascript:alert(1)" alt="图">', '<img alt="图">'],
+    ['<video src="data:video/mp4,x" controls></video>', '<video controls></video>'],
+  ])('drops the refused address of %s with its attribute', (html, expected) => {
+    expect(xssFilter(html, 'content')).toBe(expected)
+    expect(xssFilter(html)).not.toMatch(/(href|src)(=""|[ >])/)
+  })
+
   it('keeps the rich text the content mode is for', () => {
     const html =
       '<p style="color: red; text-align: center">标题</p>' +
@@ -466,7 +479,7 @@ describe('xssFilter', () => {
 
   it('allows no mail or phone links in pictures and frames', () => {
     expect(xssFilter('<img src="mailto:a@example.com"><iframe src="tel:1"></iframe>', 'content')).toBe(
-      '<img src><iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
+      '<img><iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
     )
   })
 
@@ -480,7 +493,8 @@ describe('xssFilter', () => {
       ['a page of the client', '<iframe src="/index.html#/home"></iframe>', `<iframe src="/index.html#/home" ${INERT}></iframe>`],
       ['the client origin spelled out', `<iframe src="${window.location.origin}/x.html"></iframe>`, `<iframe src="${window.location.origin}/x.html" ${INERT}></iframe>`],
       ['a frame without address', '<iframe width="10"></iframe>', `<iframe width="10" ${INERT}></iframe>`],
-      ['a protocol-relative address', '<iframe src="//evil.example/p.html"></iframe>', `<iframe ${INERT}></iframe>`],
+      ['a protocol-relative player, as https:', '<iframe src="//video.example.com/player.html?v=1"></iframe>', `<iframe src="https://video.example.com/player.html?v=1" ${OUTSIDE}></iframe>`],
+      ['a protocol-relative address without a host', '<iframe src="///x.html"></iframe>', `<iframe ${INERT}></iframe>`],
       ['a data address', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>', `<iframe ${INERT}></iframe>`],
       ['its own sandbox and rights', '<iframe src="https://evil.example/p" sandbox="allow-top-navigation allow-popups" referrerpolicy="unsafe-url" allow="camera" srcdoc="x"></iframe>', `<iframe src="https://evil.example/p" ${OUTSIDE}></iframe>`],
       ['a second address', '<iframe src="/own.html" src="https://evil.example/p"></iframe>', `<iframe src="/own.html" ${INERT}></iframe>`],
@@ -519,7 +533,7 @@ describe('xssFilter', () => {
       ),
     ).toBe('<video src="https://v.example.com/a.mp4" poster="https://v.example.com/p.png"></video>')
     expect(xssFilter('<video poster="javascript:alert(1)"></video>', 'custom', options)).toBe(
-      '<video poster></video>',
+      '<video></video>',
     )
   })
 

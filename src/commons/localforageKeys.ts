@@ -34,9 +34,13 @@ const exam = {
   netstats: 'netstats',
 } as const
 
-/** session storage: the registration page's organization list, kept once per run */
+/**
+ * session storage: the registration page's organization list, kept once per run; when its SMS code went out
+ * (the code button stays counting across a reload)
+ */
 const register = {
   ROG_LIST: 'ROG_LIST',
+  CODE_SENT: 'REGISTER_CODE_SENT',
 } as const
 
 export const localforageKeys = { settings, global, rule, ask, exam, register } as const

@@ -1,6 +1,6 @@
 import xssLibrary, { FilterXSS, type IFilterXSSOptions, type IWhiteList } from 'xss'
 import { emojiUrl } from './emoji'
-import { CONTENT_FRAME, planFrame, type FramePlan } from './framePolicy'
+import { CONTENT_FRAME, contentFrameAddress, planFrame, type FramePlan } from './framePolicy'
 
 // Server HTML made safe to show. It comes with the first rich text a page shows (globalMethods.xssFilter
 // loads it), not with the first screen.
@@ -125,6 +125,18 @@ export function filterStyle(decoded: string): string {
   return kept.join('; ')
 }
 
+const ADDRESS_ATTRS = new Set(['href', 'src', 'poster', 'background', 'xlink:href'])
+
+const checkedAddress = (tag: string, name: string, value: string): string | null =>
+  safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
+
+/**
+ * A refused address goes with its attribute: an empty `href` is a link to the page itself, which a tap would
+ * reload.
+ */
+const dropRefusedAddress: NonNullable<IFilterXSSOptions['onTagAttr']> = (tag, name, value, isWhiteAttr) =>
+  isWhiteAttr && ADDRESS_ATTRS.has(name) && checkedAddress(tag, name, value) === null ? '' : undefined
+
 /** The hardened attribute check of the built-in modes: addresses and styles as above, the rest as the library does. */
 const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
   tag,
@@ -132,14 +144,8 @@ const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
   value,
   cssFilter,
 ) => {
-  if (
-    name === 'href' ||
-    name === 'src' ||
-    name === 'poster' ||
-    name === 'background' ||
-    name === 'xlink:href'
-  ) {
-    const url = safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
+  if (ADDRESS_ATTRS.has(name)) {
+    const url = checkedAddress(tag, name, value)
     return url === null ? '' : escapeChecked(url)
   }
   if (name === 'style') return escapeChecked(filterStyle(decodeAttr(value)))
@@ -164,7 +170,7 @@ function contentFrameTag(html: string, whiteList: IWhiteList): string {
       if (hasSrc) return ''
       hasSrc = true
       const url = safeUrl(decodeAttr(value))
-      plan = url === null ? null : planFrame(url, CONTENT_FRAME)
+      plan = url === null ? null : planFrame(contentFrameAddress(url), CONTENT_FRAME)
       if (plan) kept.push('src="' + escapeChecked(plan.src) + '"')
       return ''
     }
@@ -187,12 +193,14 @@ export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
   if (mode === 'msg') {
     return {
       whiteList: { ...listOf(MSG_TAGS, ['style', 'class']), img: [], svg: [] },
+      onTagAttr: dropRefusedAddress,
       safeAttrValue: hardenedSafeAttrValue,
     }
   }
   if (mode === 'content') {
     const options: IFilterXSSOptions = {
       whiteList: { ...listOf(CONTENT_TAGS, CONTENT_ATTRS), video: [...VIDEO_ATTRS] },
+      onTagAttr: dropRefusedAddress,
       safeAttrValue: hardenedSafeAttrValue,
       // reads the white list of the options in use, so that "custom" callers starting from these keep it
       onTag: (tag, html, info) =>
@@ -202,7 +210,7 @@ export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
     }
     return options
   }
-  return { safeAttrValue: hardenedSafeAttrValue }
+  return { onTagAttr: dropRefusedAddress, safeAttrValue: hardenedSafeAttrValue }
 }
 
 const filters = new Map<string, FilterXSS>()

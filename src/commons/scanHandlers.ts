@@ -4,7 +4,7 @@ import { errorText } from './http/errors'
 import { translate } from '../lang'
 import { currentStore } from './appContext'
 import { dispatchIfPresent } from '../store/registry'
-import { parseScanQuery, selectUrl } from '../pages/home/scanCodes'
+import { parseScanQuery, selectUrl } from './scanLinks'
 
 // What a scanned business code does, for every page that scans one (the home frame, the class home, the class
 // sign-in page). The page is the one the sign-in or check-in acts for; `target` and `source` are handed on to

@@ -145,15 +145,13 @@ describe('the table of a start', () => {
     expect(router.currentRoute.value.path).toBe('/knowledge-map')
   })
 
-  it.each([
-    [true, '/home'],
-    [false, '/login'],
-  ])(
-    'should still send an unknown path (signed in: %s) to %s once the table is whole',
-    async (isLogin, target) => {
+  it.each([[true], [false]])(
+    'should keep an unknown path (signed in: %s) on the stand-in once the table is whole',
+    async (isLogin) => {
       const router = startRouter(isLogin)
       await router.push('/no/such/page')
-      expect(router.currentRoute.value.path).toBe(target)
+      expect(router.currentRoute.value.path).toBe('/no/such/page')
+      expect(router.currentRoute.value.name).toBe('notFound')
     },
   )
 
@@ -228,20 +226,16 @@ describe('the guard', () => {
     expect(document.title).toBe('课程')
   })
 
-  it.each([
-    [true, '/home'],
-    [false, '/login'],
-  ])('should send an unknown path of a user signed in: %s to %s', async (isLogin, target) => {
-    const { router } = setup({ isLogin })
-    await router.push('/no/such/page')
-    expect(router.currentRoute.value.path).toBe(target)
-  })
-
-  it('should show the stand-in for an unknown path when there is no home to go to', async () => {
-    const { router } = setup({ isLogin: true, table: routes.filter((record) => record.path !== '/home') })
-    await router.push('/no/such/page')
-    expect(router.currentRoute.value.name).toBe('notFound')
-  })
+  // a link to a page not built yet used to land on home without a word
+  it.each([[true], [false]])(
+    'should show the stand-in for an unknown path of a user signed in: %s, and stay there',
+    async (isLogin) => {
+      const { router } = setup({ isLogin })
+      await router.push('/no/such/page?from=link')
+      expect(router.currentRoute.value.name).toBe('notFound')
+      expect(router.currentRoute.value.fullPath).toBe('/no/such/page?from=link')
+    },
+  )
 })
 
 describe('safeRedirect', () => {

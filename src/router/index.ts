@@ -10,8 +10,8 @@ import {
 import './meta'
 import type { GuardStore } from './guard'
 import { currentStore, provideRouter } from '../commons/appContext'
-import { installGuards, isSignedIn } from './guard'
-import { HOME_PATH, LOGIN_PATH, NOT_FOUND } from './redirect'
+import { installGuards } from './guard'
+import { NOT_FOUND } from './redirect'
 import startRoutes from '../pages/start/routes'
 import loginRoutes from '../pages/login/routes'
 import { featurePending } from './tables/pending'
@@ -121,19 +121,18 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     routes: [
       ...routes,
       {
-        // unknown paths: home for a signed-in user, sign-in otherwise; the stand-in only if neither exists
+        // a path no page answers (a link to a page not built yet, a mistyped address): the stand-in says the
+        // page is not available and the user stays, with the way back
         path: '/:pathMatch(.*)*',
         name: NOT_FOUND,
         component: featurePending,
+        props: { descriptionKey: 'commonsStrings.pageUnavailable' },
         meta: { auth: false },
         beforeEnter: async (to) => {
-          if (incomplete.has(created)) {
-            await completeRoutes(created)
-            // the path may be a page of the tables just added: it is resolved again, guards and all
-            return to.fullPath
-          }
-          const target = isSignedIn(getStore()) ? HOME_PATH : LOGIN_PATH
-          return created.resolve(target).name === NOT_FOUND ? true : { path: target, replace: true }
+          if (!incomplete.has(created)) return true
+          await completeRoutes(created)
+          // the path may be a page of the tables just added: it is resolved again, guards and all
+          return to.fullPath
         },
       },
     ],

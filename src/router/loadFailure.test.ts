@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { isChunkLoadError, pageLoadFailure, retryPageLoad, watchPageLoads } from './loadFailure'
+import {
+  isChunkLoadError,
+  leavePageLoad,
+  pageLoadFailure,
+  retryPageLoad,
+  watchPageLoads,
+} from './loadFailure'
 
 const Page = { render: () => null }
 const offline = () =>
@@ -53,6 +59,31 @@ describe('a page whose code cannot be loaded', () => {
     await retryPageLoad(router, reload)
     expect(reload).toHaveBeenCalledOnce()
     expect(window.location.hash).toBe('#/page')
+  })
+
+  it('should give up on the way back: the page the user was on, or home for a first page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: Page },
+        { path: '/home', component: Page },
+        { path: '/page', component: () => Promise.reject(offline()) },
+      ],
+    })
+    watchPageLoads(router)
+    await router.push('/')
+    await router.push('/page').catch(() => undefined)
+    leavePageLoad(router)
+    expect(pageLoadFailure(router).target).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/')
+
+    const opened = createRouter({ history: createMemoryHistory(), routes: router.options.routes })
+    watchPageLoads(opened)
+    await opened.push('/page').catch(() => undefined)
+    expect(pageLoadFailure(opened).target).toBe('/page')
+    leavePageLoad(opened)
+    await vi.waitFor(() => expect(opened.currentRoute.value.path).toBe('/home'))
   })
 
   it('should stay on the retry while the device is offline', async () => {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import type { Router } from 'vue-router'
+import { START_LOCATION, type Router } from 'vue-router'
 import { failureSummary } from '../commons/logSafe'
+import { HOME_PATH } from './redirect'
 
 // A page whose code cannot be fetched (offline, a failed download, a release that replaced the files) must
 // not leave a blank screen or a tap that does nothing: the failure is kept here for the frame to show, with
@@ -70,4 +71,16 @@ export async function retryPageLoad(router: Router, reload = () => window.locati
     window.location.hash = target
     reload()
   }
+}
+
+/**
+ * Gives the failed navigation up: the page the user was on shows again. When there is none (the first page
+ * of the run failed), home.
+ */
+export function leavePageLoad(router: Router): void {
+  const failure = pageLoadFailure(router)
+  if (!failure.target || failure.retrying) return
+  failure.target = null
+  if (router.currentRoute.value !== START_LOCATION) return
+  router.replace(HOME_PATH).catch((error: unknown) => console.warn('going home', failureSummary(error)))
 }

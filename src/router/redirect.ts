@@ -5,10 +5,10 @@ export const HOME_PATH = '/home'
 export const NOT_FOUND = 'notFound'
 
 /**
- * Pages only the client itself opens, never an address from outside: the redirect page frames an address under
- * the client's header, and the PC sign-in page confirms a PC session with one tap.
+ * Pages only the client itself opens, never an address from outside: the redirect page and the link page frame
+ * an address under the client's header, and the PC sign-in page confirms a PC session with one tap.
  */
-export const NEVER_REDIRECTED = new Set(['TheRurl', 'pclogin'])
+export const NEVER_REDIRECTED = new Set(['TheRurl', 'CourseUrl', 'pclogin'])
 
 /**
  * The route path a `redirect` query may lead to, or null: only a path of this client that matches one of its

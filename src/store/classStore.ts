@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http, type HttpResponse } from '../commons/http'
+import { http, pathWith, type HttpResponse } from '../commons/http'
 import { currentRouter } from '../commons/appContext'
 import { CLASS } from '../api/class'
 import {
@@ -14,7 +14,7 @@ import {
   type ClassReport,
 } from '../api/train'
 import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
-import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../pages/train/js/trainUtil'
+import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../api/train'
 import { gotoClassEntry } from './train'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -281,7 +281,7 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
     // a failed list counts as not staff: the learner's side stays usable
     const members = async (path: string) => {
       try {
-        const { body } = await http.get<unknown[]>(path + encodeURIComponent(classId))
+        const { body } = await http.get<unknown[]>(pathWith(path, classId))
         return Array.isArray(body) ? body.map(String) : []
       } catch {
         return []

@@ -50,6 +50,8 @@ describe('getCommentList', () => {
     await store.dispatch('getCommentList', { businessId: DEMO_COURSE_ID, reload: false })
     await store.dispatch('getCommentList', { businessId: DEMO_COURSE_ID, reload: false })
     expect(store.state.comment.commentList).toHaveLength(23)
+    // the list's paging as the comment list reads it, through the module's getter: the next page, none more
+    expect(store.getters.commentListRecord).toMatchObject({ page: 4, loadingMore: false })
     await store.dispatch('getCommentList', { businessId: DEMO_COURSE_ID, reload: false })
     const pages = seen
       .filter((request) => request.url.pathname.endsWith(commentApi.commentListUrl))

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { failureMessage } from '../commons/http/errors'
 import { translate } from '../lang'
 import {
@@ -19,7 +19,7 @@ import type { CurrentUser } from '../api/system'
 import { forbiddenKeyApi, type ForbiddenConfig } from '../apis/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
-import { listRecordOf, loadListPage } from './listKit'
+import { listRecordOf, loadListPage, type ListRecord } from './listKit'
 
 // The comments of the object on screen and the kit's comment, praise, report, score and share calls. A plain
 // module: the shared components dispatch these actions by their bare names.
@@ -466,7 +466,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
 
   async delComment({ commit, state }, commentId) {
     try {
-      await withMask(commit, () => http.delete(commentApi.delComment + '/' + encodeURIComponent(commentId)))
+      await withMask(commit, () => http.delete(pathWith(commentApi.delComment, commentId)))
     } catch (failure) {
       bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
       // the caller's follow-up must not run, and must not wait for ever either
@@ -481,7 +481,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
 
   async delReply({ commit, state }, replyId) {
     try {
-      await withMask(commit, () => http.delete(commentApi.delReply + '/' + encodeURIComponent(replyId)))
+      await withMask(commit, () => http.delete(pathWith(commentApi.delReply, replyId)))
     } catch (failure) {
       bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
       return
@@ -514,6 +514,15 @@ const actions: PlainActions<CommentState, CommentActions> = {
 export const COMMENT_MUTATIONS = namesOf(mutations)
 export const COMMENT_ACTIONS = namesOf(actions)
 
-export const comment: Module<CommentState, RootState> = { state: commentState, mutations, actions }
+export const comment: Module<CommentState, RootState> = {
+  state: commentState,
+  getters: {
+    /** paging and status of the comment list, as the list kit keeps them */
+    commentListRecord: (_state, _getters, rootState): ListRecord =>
+      listRecordOf(rootState.list, COMMENT_LIST),
+  },
+  mutations,
+  actions,
+}
 
 export default comment

@@ -1,4 +1,4 @@
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpResponse, Params } from '../commons/http/types'
 import { request } from '../commons/utils/request'
 import { failureSummary } from '../commons/logSafe'
@@ -117,7 +117,7 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
   },
 
   async getMp4FileInfoWithCloud(_context, { params, id, aliflag }) {
-    const files = await http.get<VideoDefinition[]>(courseAPI.getMp4Files + '/' + id, { params })
+    const files = await http.get<VideoDefinition[]>(pathWith(courseAPI.getMp4Files, id), { params })
     if (aliflag) await http.get(courseAPI.createM3u8Token, { params: { attachmentId: id } })
     return files
   },
@@ -144,7 +144,7 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
     commit(MASK, undefined)
     let file: HttpResponse<FileRecord>
     try {
-      file = await http.get<FileRecord>(courseAPI.getM3u8FileInfo + '/' + id, { params })
+      file = await http.get<FileRecord>(pathWith(courseAPI.getM3u8FileInfo, id), { params })
     } catch (failure) {
       commit(UNMASK)
       console.error('file/safe-new获取m3u8path报错，error:', failureSummary(failure))
@@ -208,7 +208,7 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
   },
 
   getFileInfo(_context, attachmentId) {
-    return http.get<FileRecord>(courseAPI.fileInfoUrl + '/' + encodeURIComponent(attachmentId))
+    return http.get<FileRecord>(pathWith(courseAPI.fileInfoUrl, attachmentId))
   },
 
   // the e-book download overlay's name for the same file record
@@ -217,10 +217,10 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
   },
 
   getFileInfoWithCloud(_context, { params, id }) {
-    return http.get<FileRecord>(courseAPI.fileInfoWithCloudUrl + '/' + id, { params })
+    return http.get<FileRecord>(pathWith(courseAPI.fileInfoWithCloudUrl, id), { params })
   },
 
   getScormTree(_context, attachmentId) {
-    return http.get<ScormItem[]>(courseAPI.scormTreeUrl + '/' + attachmentId)
+    return http.get<ScormItem[]>(pathWith(courseAPI.scormTreeUrl, attachmentId))
   },
 }

@@ -3,7 +3,7 @@ import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import { currentRouter } from '../commons/appContext'
 import { NOT_FOUND } from '../router/redirect'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { errorText, failureMessage, showErrorToast } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
 import { getRootVm, hasRootVm } from '../commons/setVm'
@@ -273,7 +273,7 @@ export async function cancelExamSignUp(
   { id, handler }: SignUpPayload,
 ): Promise<boolean> {
   try {
-    await withMask(commit, () => http.put(examApi.cancelSign + '/' + encodeURIComponent(id)))
+    await withMask(commit, () => http.put(pathWith(examApi.cancelSign, id)))
   } catch (failure) {
     signUpFailed(failure)
     return false

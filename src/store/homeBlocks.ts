@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpResponse } from '../commons/http/types'
 import { currentRouter } from '../commons/appContext'
 import { startPlugin } from '../commons/plugin'
@@ -447,7 +447,7 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
       if (count === Number(query.Dataslength)) endBlock(context, query)
     }
     http
-      .get<unknown>(indexApi.homeGuessYouLickTopic_URL + '/' + encodeURIComponent(query.id))
+      .get<unknown>(pathWith(indexApi.homeGuessYouLickTopic_URL, query.id))
       .then(({ body }) => {
         settle()
         if (!isStale(rootState, query))

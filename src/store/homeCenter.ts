@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { pageCenterApi, type PaasTemplate } from '../api/home'
 import { getLocalBackendUrl } from '../commons/backendUrl'
 import { failureSummary } from '../commons/logSafe'
@@ -34,7 +34,7 @@ const actions: PlainActions<Record<string, never>, HomeCenterActions> = {
   },
 
   async homeDashList(_context, { id }) {
-    const { body } = await http.get<unknown>(pageCenterApi.dashboard + '/' + encodeURIComponent(id), {
+    const { body } = await http.get<unknown>(pathWith(pageCenterApi.dashboard, id), {
       params: { uri: 'system/dashboard', callBackUrl: getLocalBackendUrl() },
     })
     return body

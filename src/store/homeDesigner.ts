@@ -3,6 +3,7 @@ import { createHttp } from '../commons/http/client'
 import { platformInterceptor } from '../commons/http/interceptor'
 import type { Http } from '../commons/http/types'
 import { loadScriptSettled } from '../commons/utils/loadScript'
+import { publishPluginGlobals } from '../commons/pluginGlobals'
 import type { AppStore } from './types'
 
 // The low-code renderer's designer build: a script of the app's "static/lib/" that leaves its install on a
@@ -32,10 +33,13 @@ let pending: Promise<DesignerBuild> | null = null
 export function loadDesignerBuild(): Promise<DesignerBuild> {
   const present = window[DESIGNER_GLOBAL]
   if (usable(present)) return Promise.resolve(present)
-  pending ??= loadScriptSettled(
-    import.meta.env.BASE_URL + 'static/lib/' + DESIGNER_GLOBAL + '.js?t=' + Math.random(),
-    SCRIPT_TIMEOUT_MS,
-  )
+  pending ??= publishPluginGlobals()
+    .then(() =>
+      loadScriptSettled(
+        import.meta.env.BASE_URL + 'static/lib/' + DESIGNER_GLOBAL + '.js?t=' + Math.random(),
+        SCRIPT_TIMEOUT_MS,
+      ),
+    )
     .then(() => {
       const build = window[DESIGNER_GLOBAL]
       if (!usable(build)) throw new Error('designer build not usable')

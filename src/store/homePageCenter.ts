@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpOptions } from '../commons/http/types'
 import { pageCenterApi, type PageCenterConfig } from '../api/home'
 import { getCanvasBatch, getCanvasPage, type CanvasPageRecord } from '../apis/canvas'
@@ -60,7 +60,7 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
 
   async getPageCenterPreviewConfig(_context, { id, previewToken }) {
     const { body } = await http.get<PageCenterConfig>(
-      pageCenterApi.pageConfig + '/' + encodeURIComponent(id),
+      pathWith(pageCenterApi.pageConfig, id),
       previewOptions({ previewToken }),
     )
     return asRecord(body, { id } as PageCenterConfig)

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { DOCUMENTS } from '../api/documents'
 import { knowledge as KNOWLEDGE, type KnowledgeDetail } from '../api/knowledge'
 import { SYSTEM } from '../api/system'
@@ -75,9 +75,7 @@ const actions: PlainActions<KnowledgeState, KnowledgeActions> = {
   },
 
   async getKnowledgeDetail(_context, id) {
-    const { body } = await http.get<KnowledgeDetail | null>(
-      KNOWLEDGE.knowledgeDetailInfo + '/' + encodeURIComponent(id),
-    )
+    const { body } = await http.get<KnowledgeDetail | null>(pathWith(KNOWLEDGE.knowledgeDetailInfo, id))
     if (!body?.id) throw new Error('knowledge item answered without a record')
     return body
   },

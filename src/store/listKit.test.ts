@@ -36,6 +36,16 @@ describe('a list load', () => {
   it.each([
     ['a 200 error record', () => ok({ errorCode: 90500, message: '资讯服务繁忙' }), '资讯服务繁忙'],
     ['rows that are not a list', () => ok({ items: 'none', recordCount: 3 }), MESSAGES.badAnswer],
+    [
+      "a gateway's HTML page",
+      () =>
+        new HttpResponse('<html><body>Bad Gateway</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      MESSAGES.badAnswer,
+    ],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 }), MESSAGES.badAnswer],
+    ['a bare list', () => ok(DEMO_NEWS.slice(0, 3)), MESSAGES.badAnswer],
     ['an error status', () => fail(503, 90503, '服务暂不可用'), '服务暂不可用'],
     ['no answer', () => HttpResponse.error(), MESSAGES.network],
   ])(
@@ -67,6 +77,16 @@ describe('a list load', () => {
     answer(() => ok(body))
     expect(await kit.load(1)).toBe('loaded')
     expect(kit.record()).toMatchObject({ statusLoad: status, loadingMore: more, page: 2, failedPage: 0 })
+  })
+
+  it('should take a next page answered with an HTML page as a failure of that page, not the end', async () => {
+    const kit = await signedIn()
+    expect(await kit.load(1)).toBe('loaded')
+    const before = kit.rows()
+    answer(() => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }))
+    expect(await kit.load(2)).toBe('failed')
+    expect(kit.rows()).toEqual(before)
+    expect(kit.record()).toMatchObject({ statusLoad: 'loadError', loadingMore: true, failedPage: 2, page: 2 })
   })
 
   it('should show "loading" while a list without rows loads, and keep the status of a list with rows quiet', async () => {

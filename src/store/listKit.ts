@@ -10,8 +10,8 @@ import { namesOf } from './storeKit'
 // mutations SET_LIST_LOADING, SET_LIST_STATUSLOAD and SET_LIST_LOADINGMORE of this plain module, keyed by the
 // list's name, and keeps the request that runs as `previousRequest`, so that the next load of the same list
 // aborts it and only the newest answer arrives. A failed answer (an error status, no answer, or a 200 whose
-// body is the platform's error record) is a failure: the rows stay, more pages stay possible, and the status
-// says "loadError" with the message to show.
+// body is no list answer: the platform's error record, a gateway's HTML page, nothing) is a failure: the rows
+// stay, more pages stay possible, and the status says "loadError" with the message to show.
 
 /** What the status block of a list shows while it has no rows; '' once rows arrived and nothing failed. */
 export type ListLoadStatus = 'loading' | 'notDatas' | 'loadError' | ''
@@ -106,12 +106,14 @@ function isErrorRecord(body: unknown): boolean {
 }
 
 /**
- * The page of an answer. An answer whose body is an error record, or whose rows are not a list, is not a
- * page: it is thrown as the failure it is. A body without rows or count is an empty page.
+ * The page of an answer. An answer whose body is no record (a gateway's HTML page, an empty body, a list),
+ * an error record, or a record whose rows are not a list, is not a page: it is thrown as the failure it is. A
+ * record without rows or count is an empty page.
  */
 export function readListPage<T>(response: HttpResponse<unknown>): ListPage<T> {
   const body = response.body as { items?: unknown; recordCount?: unknown } | null | undefined
-  if (isErrorRecord(body)) throw Object.assign(response, { ok: false })
+  const record = !!body && typeof body === 'object' && !Array.isArray(body)
+  if (!record || isErrorRecord(body)) throw Object.assign(response, { ok: false })
   const items = body?.items
   if (items !== undefined && items !== null && !Array.isArray(items))
     throw Object.assign(response, { ok: false })

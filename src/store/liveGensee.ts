@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http, isHttpResponse } from '../commons/http'
+import { http, isHttpResponse, pathWith } from '../commons/http'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import type { HttpOptions, HttpResponse } from '../commons/http/types'
 import { failureSummary } from '../commons/logSafe'
@@ -93,7 +93,7 @@ export interface LiveGenseeActions {
   setVhallGiftMsgListAction: ActionSpec<Omit<VhallGiftMessage, 'msgType' | 'unid'>, void>
 }
 
-const byId = (path: string, id: Id) => path + '/' + encodeURIComponent(String(id))
+const byId = (path: string, id: Id) => pathWith(path, String(id))
 
 const listOf = <T>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : [])
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { LIVE, type LiveId, type OwnLive } from '../api/live'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -19,7 +19,7 @@ export interface LiveManageActions {
   startOwnLive: ActionSpec<LiveId, { id: string }>
 }
 
-const byId = (path: string, id: LiveId) => path + '/' + encodeURIComponent(String(id))
+const byId = (path: string, id: LiveId) => pathWith(path, String(id))
 
 const actions: PlainActions<object, LiveManageActions> = {
   async applyForLive({ rootState }, record) {

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { LIVE, type GenseeChannelEntry, type LiveId, type VhallLiveData } from '../api/live'
 import { SPECTATOR_KEY, type SpectatorInfo } from '../commons/live/spectator'
 import type { ActionSpec, PlainActions, RootState } from './types'
@@ -23,10 +23,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 const actions: PlainActions<object, LiveRoomsActions> = {
   async getGenseeChannel(_context, { id, index }) {
-    const { body } = await http.get<Partial<GenseeChannelEntry>>(
-      LIVE.genseeChannel + '/' + encodeURIComponent(String(id)),
-      { params: index ? { index } : {} },
-    )
+    const { body } = await http.get<Partial<GenseeChannelEntry>>(pathWith(LIVE.genseeChannel, String(id)), {
+      params: index ? { index } : {},
+    })
     if (!body || typeof body !== 'object' || !body.chatroomId) throw new Error('the channel answered no room')
     return {
       playUrl: text(body.playUrl),
@@ -55,7 +54,7 @@ const actions: PlainActions<object, LiveRoomsActions> = {
   },
 
   async loadVhallLive({ commit }, id) {
-    const { body } = await http.get<VhallLiveData>(LIVE.vhallInspect + '/' + encodeURIComponent(String(id)))
+    const { body } = await http.get<VhallLiveData>(pathWith(LIVE.vhallInspect, String(id)))
     if (!body || typeof body !== 'object' || !body.id) throw new Error('the Vhall check answered no live')
     commit('vhall/setVhallLiveData', body)
     return body

@@ -10,6 +10,7 @@ import { decrypt } from '../commons/utils/crypto'
 import { keyConfig } from '../commons/config'
 import { setLocalUserInfo } from '../commons/utils/storage'
 import { testStore } from '../test/kit'
+import { PlainHttpSite } from '../commons/siteAddress'
 import {
   AGENCY_CONFIG_LOCAL,
   APP_ORGANIZATION_ID,
@@ -175,6 +176,21 @@ describe('site switching by company name', () => {
     expect(localStorage.getItem(APP_URL_TEMP_CHANGE_COMPANY_NAME)).toBe('0')
     expect(localStorage.getItem(APP_URL_TEMP_ROOT)).toBeNull()
     expect(window._app_url_temp_root).toBe('')
+  })
+
+  it('should refuse a plain http site outside a development setting and say why', async () => {
+    vi.stubEnv('DEV', false)
+    try {
+      server.use(http.get(route(LOGIN.siteAddress), () => ok({ accessAddress: 'http://edu.example.com' })))
+      localStorage.setItem(APP_URL_TEMP_ROOT, 'https://old.example.com')
+      const { store } = testStore()
+      await expect(store.dispatch('changeSiteByCompanyName', '某公司')).rejects.toBeInstanceOf(PlainHttpSite)
+      expect(localStorage.getItem(APP_URL_TEMP_ROOT)).toBeNull()
+      expect(localStorage.getItem(APP_URL_TEMP_CHANGE_COMPANY_NAME)).toBe('0')
+      expect(window._app_url_temp_root).toBe('')
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it('should let the lookup of the name typed last decide', async () => {

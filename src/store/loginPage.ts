@@ -2,7 +2,7 @@ import { http } from '../commons/http'
 import type { HttpResponse } from '../commons/http/types'
 import { edition } from '../commons/edition'
 import { settings } from '../commons/settings'
-import { acceptAccessAddress } from '../commons/siteAddress'
+import { acceptAccessAddress, isPlainHttpSite, PlainHttpSite } from '../commons/siteAddress'
 import { getLocalUserInfo } from '../commons/utils/storage'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { failureSummary } from '../commons/logSafe'
@@ -216,8 +216,9 @@ export const loginPageActions: PlainActions<LoginState, LoginPageActions> = {
 
   /**
    * Switches the client to the site of a company (the edition allows it): resolves the chosen root, or an
-   * empty text when the company has none and the edition's server stays. Rejects when the lookup fails; the
-   * chosen root then stays cleared for this run of the app.
+   * empty text when the company has none and the edition's server stays. Rejects when the lookup fails, and
+   * with `PlainHttpSite` when the site is plain http outside a development setting; the chosen root then
+   * stays cleared for this run of the app.
    */
   async changeSiteByCompanyName({ dispatch }, companyName) {
     const seq = ++siteLookupSeq
@@ -227,7 +228,9 @@ export const loginPageActions: PlainActions<LoginState, LoginPageActions> = {
     const { body } = await dispatch('siteAddressAction', companyName)
     if (seq !== siteLookupSeq) return ''
     const root = acceptAccessAddress(body?.accessAddress)
-    if (body?.accessAddress && !root) console.warn('site lookup: refused an address of an unexpected form')
+    const insecure = !root && isPlainHttpSite(body?.accessAddress)
+    if (body?.accessAddress && !root && !insecure)
+      console.warn('site lookup: refused an address of an unexpected form')
     if (root) {
       writeStorage(localStorage, APP_URL_TEMP_CHANGE_COMPANY_NAME, '1')
       window.isDemoDomain = false
@@ -245,6 +248,8 @@ export const loginPageActions: PlainActions<LoginState, LoginPageActions> = {
       writeStorage(localStorage, APP_URL_TEMP_CHANGE_COMPANY_NAME, '0')
     }
     persistNativeCache()
+    // the caller says why the company's site is not used
+    if (insecure) throw new PlainHttpSite()
     return root ?? ''
   },
 }

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
 import { getCloudFilePreUrl, isSupportWebp, setImgWebp } from '../commons/commonMethods'
 import { fileUrl, protectedFileUrl } from '../commons/fileUrl'
@@ -76,7 +76,7 @@ interface Found {
 
 const actions: PlainActions<Record<string, never>, LookWorkFileActions> = {
   async getLookWorkFile(_context, id) {
-    const { body } = await http.get<WorkFileRecord>(WORK_FILE.lookWorkFile + '/' + encodeURIComponent(id))
+    const { body } = await http.get<WorkFileRecord>(pathWith(WORK_FILE.lookWorkFile, id))
     return body
   },
 

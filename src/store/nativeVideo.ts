@@ -17,6 +17,18 @@ export function nativeM3u8TokenPath(
   return study.trialWatchInfo?.isCanPreview ? courseAPI.createCloudFileM3u8Token : sysAPI.createM3u8Token
 }
 
+/** The getters of the native players, in the study module: the load task's token path. */
+export const nativeVideoGetters = {
+  nativeM3u8TokenPath(
+    state: StudyState,
+    _getters: unknown,
+    _rootState: unknown,
+    rootGetters: Record<string, unknown>,
+  ) {
+    return nativeM3u8TokenPath(state, rootGetters.cloudFileOpenFlag === true)
+  },
+}
+
 /** The signed-in user's id from the cached setting record; "" when there is none. */
 export function cachedUserId(): string {
   const setting = parseJson<SettingData>(readStorage(localStorage, CACHE_USER_DATA_KEY))

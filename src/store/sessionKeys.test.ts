@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '../../mock/node'
 import { fail, http, route } from '../../mock/handlers/util'
 import { DEMO_ACCOUNTS } from '../../mock/fixtures/login'
@@ -52,7 +52,8 @@ describe('where the session token is kept', () => {
   ])('should be nowhere after %s', async (_label, end) => {
     const { store, token } = await signedIn()
     await end(store)
-    expect(store.state.login.isLogin).toBe(false)
+    // a 401 ends the session once the page has been left for the sign-in page
+    await vi.waitFor(() => expect(store.state.login.isLogin).toBe(false))
     expect(placesHolding(token)).toEqual([])
   })
 })

@@ -20,6 +20,7 @@ import { offlineStudyActions } from './offlineStudy'
 import { courseDetailActions } from './courseDetailActions'
 import { courseOpeningsActions } from './courseOpenings'
 import { subjectDetailActions, subjectDetailGetters } from './subjectDetail'
+import { nativeVideoGetters } from './nativeVideo'
 import { superviseActions } from './superviseActions'
 import { sectionDownloadsActions } from './sectionDownloads'
 import { studyResourceActions } from './studyResourceActions'
@@ -374,7 +375,7 @@ export const study: Module<StudyState, RootState> = {
     ...sectionDownloadsActions,
     ...studyResourceActions,
   },
-  getters: subjectDetailGetters,
+  getters: { ...subjectDetailGetters, ...nativeVideoGetters },
   modules: { studyTips },
 }
 

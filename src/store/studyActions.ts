@@ -1,5 +1,5 @@
 import { showToast, type ToastWrapperInstance } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { errorCodeOf, showErrorToast } from '../commons/http/errors'
 import type { HttpResponse } from '../commons/http/types'
 import { request } from '../commons/utils/request'
@@ -211,7 +211,7 @@ function bottomToast(key: string): ToastWrapperInstance {
 
 export const studyActions: PlainActions<StudyState, StudyActions> = {
   async getStudyTopics({ commit }, courseId) {
-    const { body } = await http.get<{ topicId?: string }[]>(courseAPI.courseTopicUrl + '/' + courseId)
+    const { body } = await http.get<{ topicId?: string }[]>(pathWith(courseAPI.courseTopicUrl, courseId))
     const ids = (Array.isArray(body) ? body : [])
       .map((link) => link?.topicId)
       .filter(truthy)
@@ -235,7 +235,9 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     if (createTime > 0) params.createTime = createTime
     let response: HttpResponse<StartProgressAnswer>
     try {
-      response = await http.get<StartProgressAnswer>(courseAPI.startProgressUrl + '/' + sectionId, { params })
+      response = await http.get<StartProgressAnswer>(pathWith(courseAPI.startProgressUrl, sectionId), {
+        params,
+      })
     } catch (failure) {
       addRecord({ action: 'logiderror', err: failureSummary(failure) })
       // a preview studies nothing: it goes on without a record
@@ -293,7 +295,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     // a knowledge item names its own record: the course's favourite stays as it is
     const collectId = typeof id === 'string' && id ? id : state.collectId
     try {
-      const response = await http.delete(courseAPI.systemCollectUrl + '/' + encodeURIComponent(collectId), {
+      const response = await http.delete(pathWith(courseAPI.systemCollectUrl, collectId), {
         emulateJSON: true,
       })
       if (!response.ok) return false
@@ -310,7 +312,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
   async cancelLike({ commit, state }) {
     const info = state.courseInfo
     try {
-      await http.delete(courseAPI.cancelLikes + '/' + info.praiseNumId, { emulateJSON: true })
+      await http.delete(pathWith(courseAPI.cancelLikes, info.praiseNumId), { emulateJSON: true })
     } catch (failure) {
       console.warn('like not withdrawn', failureSummary(failure))
       return
@@ -455,7 +457,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     for (const [field, value] of Object.entries({ type, isRequired, sourceId, isPerview, resourcesPlat })) {
       if (value !== undefined && value !== null && value !== '') params[field] = value
     }
-    const { body } = await http.get<CourseDetail>(courseAPI.courseDetailUrl + '/' + courseId, { params })
+    const { body } = await http.get<CourseDetail>(pathWith(courseAPI.courseDetailUrl, courseId), { params })
     if (!body || typeof body !== 'object' || !body.id) throw new Error('course ' + courseId + ' not found')
     const { courseChapters, courseAttachments, ...info } = body
     commit('SET_COURSE_INFO', info)

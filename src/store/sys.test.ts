@@ -227,8 +227,9 @@ describe('start image', () => {
     await signIn(store)
     await store.dispatch('getSettingAction', {})
     await store.dispatch('sysSaveStartImg', {})
+    // the picture as the demo server's setting record places it: on its own file address
     expect(localStorage.getItem(START_IMG_KEY)).toBe(
-      'http://demo.halvex.test/files/demo/start/spring-learning.png',
+      'http://demo.halvex.test/api/v1/demo-files/files/demo/start/spring-learning.png',
     )
     expect(error).not.toHaveBeenCalled()
     expect(debug).not.toHaveBeenCalled()

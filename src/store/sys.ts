@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import type { HttpResponse } from '../commons/http/types'
 import { kvStore } from '../commons/utils/kvStore'
 import localforageKeys from '../commons/localforageKeys'
@@ -241,7 +241,7 @@ const actions: PlainActions<SysState, SysActions> = {
     try {
       const { body: config } = await http.get<StartImageConfig>(LOGIN.imgConfig)
       const { body: images } = await http.get<AdvertisementImage[]>(
-        LOGIN.advertisementConfigImage + encodeURIComponent(String(config?.id ?? '')),
+        pathWith(LOGIN.advertisementConfigImage, String(config?.id ?? '')),
       )
       const imagePath = Array.isArray(images) ? images[0]?.imagePath : undefined
       if (imagePath) {

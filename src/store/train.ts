@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { Router } from 'vue-router'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
 import { translate } from '../lang'
 import { showMessageBox } from '../components/MessageBox'
@@ -115,7 +115,7 @@ export function fillSignCounts(tabs: SignTab[], counts: SignCounts, isOpenSign: 
 const actions: PlainActions<TrainState, TrainActions> = {
   async getTeacherList({ commit }, classId) {
     try {
-      const { body } = await http.get<string[]>(CLASS.teachList + encodeURIComponent(classId))
+      const { body } = await http.get<string[]>(pathWith(CLASS.teachList, classId))
       commit('SET_CLASSTEACHER_LIST', asList(body))
     } catch (failure) {
       // the badges are a courtesy: the list stays as it was
@@ -124,7 +124,7 @@ const actions: PlainActions<TrainState, TrainActions> = {
   },
   async getBanzhurenList({ commit }, classId) {
     try {
-      const { body } = await http.get<string[]>(CLASS.isBanzhuren + encodeURIComponent(classId))
+      const { body } = await http.get<string[]>(pathWith(CLASS.isBanzhuren, classId))
       commit('SET_CLASSBANZHUREN_LIST', asList(body))
     } catch (failure) {
       console.warn('class head teachers not loaded', failureSummary(failure))

@@ -71,3 +71,28 @@ describe('getViewerFileAddress', () => {
     await expect(store.dispatch('getViewerFileAddress', { attachmentId: '' })).rejects.toThrow()
   })
 })
+
+// an e-book or a subject's attachment opened by an address: its id goes into request paths
+describe('attachment ids from an address', () => {
+  const HOSTILE = [
+    '../../../../api/v1/system/setting',
+    '..%2F..%2Fapi%2Fv1%2Fsystem%2Fsetting',
+    '%2e%2e%2fsystem',
+    'att-view-epub-1/../../x',
+  ]
+
+  it.each(HOSTILE.flatMap((id) => [true, false].map((open) => [id, open] as const)))(
+    'should send no request for %j (cloud %s)',
+    async (attachmentId, open) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { store } = testStore(cloud(open))
+      const seen = watchRequests()
+      await expect(store.dispatch('getViewerFileAddress', { attachmentId })).rejects.toThrow()
+      await expect(store.dispatch('getAttachmentMedia', { attachmentId, kind: 'video' })).resolves.toBeNull()
+      // the cloud road asks with the id in the query, where it climbs nowhere
+      for (const request of seen) expect(request.url.pathname).not.toMatch(/system\/(setting|x)|\/\.\.\//)
+      if (!open) expect(seen).toEqual([])
+    },
+  )
+})

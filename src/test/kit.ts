@@ -41,7 +41,7 @@ const DEFAULT_ROUTES: RouteRecordRaw[] = [
  * A memory history whose state names the page before, as the browser's history state does: pages that go back
  * only when there is a page of the client's to go back to read it.
  */
-function memoryHistory(): RouterHistory {
+export function memoryHistory(): RouterHistory {
   const history = createMemoryHistory()
   const { push, replace } = history
   const backOf = () => (history.state.back as string | null | undefined) ?? null
@@ -176,6 +176,8 @@ export interface KitMountOptions {
   /** members of the root view model */
   root?: Record<string, unknown>
   attachTo?: HTMLElement
+  /** the language shown ("zh" when left out); load its table first with loadLanguage */
+  locale?: string
 }
 
 /** Mounts a component of the kit with the client's store, a router, the translations and a root. */
@@ -191,7 +193,7 @@ export async function mountKit(component: Component, options: KitMountOptions = 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     slots: options.slots as any,
     attachTo: options.attachTo,
-    global: { plugins: [router, store, createAppI18n('zh')], mixins: [rootMixin(root)] },
+    global: { plugins: [router, store, createAppI18n(options.locale ?? 'zh')], mixins: [rootMixin(root)] },
   })
   await flushPromises()
   return {

@@ -67,3 +67,26 @@ describe('the demo server is for tests only', () => {
     expect(found.length > 0).toBe(refused)
   })
 })
+
+describe('shared components, commons and the store never import a page', () => {
+  const fromPage = (depth: string) =>
+    `import { selectUrl } from '${depth}pages/home/scanCodes'\nvoid selectUrl`
+  it.each([
+    ['a shared component', component, inVue(fromPage('../../'))],
+    ['a shared component, a re-export', 'src/components/upload-files/LayerFixture.ts', "export { EventBus } from '../../pages/knowledge-operation/views/event-bus'"],
+    ['a service of commons', 'src/commons/LayerFixture.ts', fromPage('../')],
+    ['a store module, types only', 'src/store/LayerFixture.ts', "import type { ClassInfo } from '../pages/train/js/trainUtil'\nexport type C = ClassInfo"],
+    ['through the alias', 'src/store/LayerFixture.ts', "import { selectUrl } from '@/pages/home/scanCodes'\nvoid selectUrl"],
+  ])('should refuse %s', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([expect.stringContaining('never import a page')])
+  }) // prettier-ignore
+
+  it.each([
+    ['a page importing another page', page, "import { selectUrl } from '../home/scanCodes'\nvoid selectUrl"],
+    ['commons importing commons', 'src/commons/LayerFixture.ts', "import { selectUrl } from './scanLinks'\nvoid selectUrl"],
+    ['a store module importing a path table', 'src/store/LayerFixture.ts', "import { LOGIN } from '../api/login'\nvoid LOGIN"],
+    ['a test of a store module', 'src/store/LayerFixture.test.ts', fromPage('../')],
+  ])('should let %s through', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([])
+  }) // prettier-ignore
+})

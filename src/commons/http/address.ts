@@ -36,21 +36,37 @@ const decodedOnce = (text: string): string => {
   }
 }
 
+const climbs = (part: string) => part === '.' || part === '..' || /[/\\]/.test(part)
+/** plain, or encoded once or twice: file hosts and gateways decode before they route */
+const unsafeSegment = (part: string): boolean => {
+  const once = decodedOnce(part)
+  return climbs(part) || climbs(once) || climbs(decodedOnce(once))
+}
+
 /**
  * One path segment from an id of the server, the address or the user. Ids are encoded, and an id that could
- * climb or split a path (empty, "." or "..", a slash or backslash, plain or encoded) is refused: encoding
- * alone is not enough, since file hosts and gateways decode "%2F" before they route.
+ * climb or split a path (missing or empty, "." or "..", a slash or backslash, plain or encoded) is refused:
+ * encoding alone is not enough, since file hosts and gateways decode "%2F" before they route.
  */
-export function pathParam(value: string | number): string {
+export function pathParam(value: string | number | null | undefined): string {
   const text = String(value ?? '')
-  const decoded = decodedOnce(text)
-  const dangerous = (part: string) => part === '' || part === '.' || part === '..' || /[/\\]/.test(part)
-  if (dangerous(text) || dangerous(decoded) || dangerous(decodedOnce(decoded)))
-    throw new UnsafePathParam(value)
+  if (text === '' || unsafeSegment(text)) throw new UnsafePathParam(value)
   return encodeURIComponent(text)
 }
 
 /** A path with ids as its last segments: `pathWith(api.detail, id)` is "api/detail/<id>". */
-export function pathWith(base: string, ...params: (string | number)[]): string {
+export function pathWith(base: string, ...params: (string | number | null | undefined)[]): string {
   return [base.replace(/\/+$/, ''), ...params.map(pathParam)].join('/')
+}
+
+/**
+ * A stored file path (segments joined by "/") as it is given, for the file host to serve below its base; a
+ * path that climbs out of it ("..", "." or a backslash in a segment, plain or encoded, or an encoded slash) is
+ * refused. A web address is not a stored path and is refused too: the caller decides about those.
+ */
+export function storedFilePath(path: string): string {
+  const segments = path.split('/')
+  if (!path || isAbsoluteAddress(path) || segments.some((part) => part !== '' && unsafeSegment(part)))
+    throw new UnsafePathParam(path)
+  return path
 }

@@ -46,6 +46,12 @@ export function isAborted(failure: unknown): boolean {
   return !!(failure as HttpResponse | undefined)?.aborted
 }
 
+/** No answer came: the time limit ran out or the network failed (not a refusal of the server). */
+export function isUnanswered(failure: unknown): boolean {
+  const answer = failure as HttpResponse | undefined
+  return !!(answer?.timedOut || answer?.networkError)
+}
+
 /**
  * The bottom toast of a failed request: the translated error code, else the caller's fallback; nothing when
  * neither exists or the request was aborted on purpose. Returns the text shown.

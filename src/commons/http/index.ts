@@ -5,8 +5,8 @@ import type { Http } from './types'
 
 export * from './types'
 export { isHttpResponse, failureResponse, MESSAGES, statusMessage } from './client'
-export { errorText, errorCodeOf, failureMessage, showErrorToast, isAborted } from './errors'
-export { pathParam, pathWith, UnsafePathParam } from './address'
+export { errorText, errorCodeOf, failureMessage, showErrorToast, isAborted, isUnanswered } from './errors'
+export { pathParam, pathWith, storedFilePath, UnsafePathParam } from './address'
 
 /** The client's one HTTP client; the renderer and the engine push their interceptors onto it. */
 export const http: Http = createHttp()

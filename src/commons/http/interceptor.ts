@@ -50,8 +50,8 @@ export const platformInterceptor: Interceptor = (request, next) => {
   const sentToken = !!login?.authorization && request.headers.get('Authorization') === login.authorization
   next((response) => {
     if (response.status !== 401 || request.skipAuthRedirect) return
-    // the server no longer knows the session: end it here too, so the sign-in page starts clean
-    if (sentToken) endStaleSession()
-    redirectToLogin()
+    // the server no longer knows the session: it ends here too once the page is left, so the sign-in page
+    // starts clean
+    redirectToLogin(sentToken ? { endSession: endStaleSession } : {})
   })
 }

@@ -1,4 +1,5 @@
 import { LIVE } from '../../api/live'
+import { pathWith } from '../http/address'
 
 // The values the native Gensee room opens with (operation 0): the addresses it calls itself, the live, and
 // the user with the bearer token. The list goes to the native room only and is never logged.
@@ -32,10 +33,7 @@ export function openingValues(input: OpeningInput): unknown[] {
   }
   if (input.homeConfigId) query.push('homeConfigId=' + encodeURIComponent(input.homeConfigId))
   const detail =
-    join(base, LIVE.genseeDetail) +
-    '/' +
-    encodeURIComponent(input.liveId) +
-    (query.length ? '?' + query.join('&') : '')
+    pathWith(join(base, LIVE.genseeDetail), input.liveId) + (query.length ? '?' + query.join('&') : '')
   return [
     join(base, LIVE.nativeAccess),
     detail,

@@ -6,7 +6,7 @@ import {
   type VhallRoomEvent,
 } from '../../api/live'
 import type { VhallGift } from '../../store/liveVhall'
-import { http } from '../http'
+import { http, pathWith } from '../http'
 import { failureSummary } from '../logSafe'
 import type {
   VhallError,
@@ -62,9 +62,7 @@ function drawDocument(nodeId: string, docUrl: string) {
 }
 
 async function createInstance(options: VhallOptions): Promise<VhallInstance> {
-  const entry = await call(() =>
-    http.get<VhallRoomEntry>(LIVE.vhallRoom + '/' + encodeURIComponent(options.liveId)),
-  )
+  const entry = await call(() => http.get<VhallRoomEntry>(pathWith(LIVE.vhallRoom, options.liveId)))
   const roomId = entry.roomId
   const handlers = new Map<VhallEventName, Set<(payload: never) => void>>()
   const emit = <E extends VhallEventName>(event: E, payload: VhallEvents[E]) => {

@@ -4,7 +4,7 @@ import { getLocalBackendUrl } from '../../commons/backendUrl'
 import { orgSettings } from '../../commons/globalMethods'
 import { failureSummary } from '../../commons/logSafe'
 import type { VideoDefinition } from '../../commons/player/types'
-import { cachedUserId, nativeM3u8TokenPath } from '../../store/nativeVideo'
+import { cachedUserId } from '../../store/nativeVideo'
 import type { StudyState } from '../../store/study'
 
 export type NativePlatform = 'android' | 'ios'
@@ -151,7 +151,7 @@ export function nativeVideoPlayer(platform: NativePlatform) {
         const options: Record<string, unknown> = {
           ...this.options,
           userid: cachedUserId(),
-          m3u8tokenUrl: nativeM3u8TokenPath(this.studyState, !!this.$store.getters.cloudFileOpenFlag),
+          m3u8tokenUrl: String(this.$store.getters.nativeM3u8TokenPath ?? ''),
         }
         if (this.routeName === COURSE_ROUTE) {
           if (options.start === undefined || options.start === null) options.start = storedPosition() ?? 0

@@ -19,7 +19,8 @@ export interface PdfDocumentHandle {
 
 /** The continuous viewer: one element per page in the markup it is given. */
 export interface PdfScrollViewer {
-  open(source: PdfSource): Promise<void>
+  /** resolves once the first page is drawn; `onProgress` hears of each part of the file that came */
+  open(source: PdfSource, onProgress?: () => void): Promise<void>
   /** after each page drawn: its number and its element */
   onPageDrawn(listener: (pageNumber: number, element: HTMLElement) => void): void
   currentPage(): number

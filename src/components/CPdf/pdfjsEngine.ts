@@ -62,8 +62,10 @@ async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promis
   eventBus.on('pagesinit', () => (view.currentScaleValue = 'page-width'))
   let document: pdfjs.PDFDocumentProxy | null = null
   return {
-    async open(source) {
-      document = await task(source).promise
+    async open(source, onProgress) {
+      const loading = task(source)
+      if (onProgress) loading.onProgress = () => onProgress()
+      document = await loading.promise
       view.setDocument(document)
       linkService.setDocument(document)
       await view.firstPagePromise

@@ -1,11 +1,10 @@
 import { convertDataURIToBinary } from '../../commons/commonMethods'
 import type { SourcePlan } from './choice'
 import type { PdfSource } from './engine'
+import { httpConfig } from '../../commons/config'
 
-// Turns the chosen source into what the renderer opens. An open that takes too long fails, so that the
-// viewer shows its failure state instead of turning for ever.
-
-export const OPEN_TIME_LIMIT_MS = 60000
+// Turns the chosen source into what the renderer opens. An open that hears nothing for one request time limit
+// fails, so that the viewer shows its failure state and retry instead of turning for ever.
 
 export async function sourceOf(
   plan: SourcePlan,
@@ -28,10 +27,35 @@ export class OpenTimeout extends Error {
   }
 }
 
-export function withinTimeLimit<T>(work: Promise<T>, ms = OPEN_TIME_LIMIT_MS): Promise<T> {
+export interface OpenLimit {
+  /** something came (bytes of the document): the wait starts again */
+  heard(): void
+  /** the work, failing with `OpenTimeout` once nothing was heard for the limit */
+  run<T>(work: () => Promise<T>): Promise<T>
+}
+
+/**
+ * The time limit of a whole open: the renderer's code, the address, the document up to its first page. A large
+ * file that keeps arriving is waited for; a server that never answers is given up on after one limit.
+ */
+export function openLimit(ms = httpConfig.timeoutMs): OpenLimit {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new OpenTimeout()), ms)
-  })
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer))
+  let giveUp: (reason: OpenTimeout) => void = () => undefined
+  const limit = new Promise<never>((_, reject) => (giveUp = reject))
+  const arm = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => giveUp(new OpenTimeout()), ms)
+  }
+  return {
+    heard: () => {
+      if (timer !== undefined) arm()
+    },
+    run(work) {
+      arm()
+      return Promise.race([work(), limit]).finally(() => {
+        clearTimeout(timer)
+        timer = undefined
+      })
+    },
+  }
 }

@@ -129,15 +129,24 @@ describe('RichEditor embeds', () => {
     expect(lastChange(wrapper)!.html).toContain('class="ql-video"')
   })
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>1</script>'], ['//evil.example']])(
-    'should drop a loaded video block whose address is %s',
-    async (address) => {
-      const wrapper = editor()
-      await load(wrapper, VIDEO_BLOCK.replace(VIDEO, address) + '<p>留下</p>')
-      expect(wrapper.find('.ql-editor').html()).not.toContain('iframe')
-      expect(quillOf(wrapper).getContents().ops).toEqual([{ insert: '留下\n' }])
-    },
-  )
+  it('should load a protocol-relative player as https:, under the same sandbox', async () => {
+    const wrapper = editor()
+    await load(wrapper, VIDEO_BLOCK.replace(VIDEO, '//video.example.com/player.html'))
+    const frame = wrapper.find('.ql-editor .ql-video iframe')
+    expect(frame.attributes('src')).toBe('https://video.example.com/player.html')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin')
+  })
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>1</script>'],
+    ['///evil.example'],
+  ])('should drop a loaded video block whose address is %s', async (address) => {
+    const wrapper = editor()
+    await load(wrapper, VIDEO_BLOCK.replace(VIDEO, address) + '<p>留下</p>')
+    expect(wrapper.find('.ql-editor').html()).not.toContain('iframe')
+    expect(quillOf(wrapper).getContents().ops).toEqual([{ insert: '留下\n' }])
+  })
 
   it.each([['data:image/png;base64,AAAA'], ['blob:https://client.halvex.test/1']])(
     'should not insert a video of the address %s',

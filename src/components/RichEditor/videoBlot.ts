@@ -1,5 +1,5 @@
 import Quill from 'quill'
-import { CONTENT_FRAME, planFrame } from '../../commons/framePolicy'
+import { CONTENT_FRAME, contentFrameAddress, planFrame } from '../../commons/framePolicy'
 
 // The editor's video: a block holding one frame of the video page. The stored HTML is read by the pages that
 // show it, so its shape stays: a "ql-video" div (with its own width and height) around the frame.
@@ -14,7 +14,7 @@ const WEB_ADDRESS = /^https?:\/\//i
 
 /** The address as a frame of the editor may load it: an absolute http(s) address, or null. */
 export function videoFrameAddress(value: unknown): string | null {
-  const plan = planFrame(value, CONTENT_FRAME)
+  const plan = planFrame(contentFrameAddress(value), CONTENT_FRAME)
   return plan && WEB_ADDRESS.test(plan.src) ? plan.src : null
 }
 

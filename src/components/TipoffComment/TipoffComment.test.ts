@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_COURSE_ID } from '../../../mock/fixtures/comment'
 import { commentApi } from '../../api/commentApi'
+import { httpConfig } from '../../commons/config'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../test/kit'
 import TipoffComment from './TipoffComment.vue'
 import { mounted, resetDialogs, toasts } from '../Score/dialogTesting'
@@ -153,6 +154,50 @@ describe('TipoffComment', () => {
     expect(reports()).toEqual([])
     expect(toasts()).toEqual([])
     expect(vm.busy).toBe(false)
+  })
+
+  const loadingShown = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-toast--loading')].some(
+      (element) => element.style.display !== 'none',
+    )
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('page state gone')
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('page state gone'))],
+  ])(
+    'should close the indicator and say so when the callback %s, the dialog kept',
+    async (_case, callback) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const { choose, type, submit, wrapper, vm } = await dialog({ reportResult: callback })
+      await choose('2')
+      await type('理由')
+      await submit()
+      await vi.waitFor(() => expect(loadingShown()).toBe(false))
+      expect(toasts()).toEqual(['举报失败，请稍后再试'])
+      expect(wrapper.emitted('changeVisible')).toBeUndefined()
+      expect(vm.type).toBe('2')
+      expect(vm.busy).toBe(false)
+    },
+  )
+
+  it('should not leave the click-blocking indicator up when the callback never closes it', async () => {
+    const { choose, type, submit } = await dialog({ reportResult: vi.fn() })
+    await choose('1')
+    await type('理由')
+    vi.useFakeTimers()
+    try {
+      await submit()
+      expect(loadingShown()).toBe(true)
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs + 2500)
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
   })
 
   it('should start again with no reason and no text after hiding and showing', async () => {

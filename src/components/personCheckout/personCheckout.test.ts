@@ -7,6 +7,7 @@ import { personApi } from '../../api/profile'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
 import { encrypt } from '../../commons/utils/crypto'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '../../test/kit'
+import { loadLanguage } from '../../lang'
 import personCheckout, { androidUploadRecord, portraitAddress } from './personCheckout.vue'
 
 // The first-login completion on the client's store and the demo server, as the new member zhouning meets it.
@@ -21,8 +22,8 @@ afterEach(() => {
   while (mounted.length) mounted.pop()?.unmount()
 })
 
-async function openCheckout(userId = 'u-demo-003') {
-  const kit = await mountKit(personCheckout, { state: signedInState(userId), root: { loaded: true } })
+async function openCheckout(userId = 'u-demo-003', locale = 'zh') {
+  const kit = await mountKit(personCheckout, { state: signedInState(userId), root: { loaded: true }, locale })
   mounted.push(kit.wrapper)
   await flushPromises()
   const topic = (name: string, nth = 0) =>
@@ -41,6 +42,18 @@ describe('first-login completion', () => {
     // no gender, no position: the rows say so
     expect(wrapper.find('.person-field-sex .person-field-value').text()).toBe('未填写')
     expect(wrapper.findAll('.person-topic')).toHaveLength(10)
+  })
+
+  it.each([
+    ['zh', '女'],
+    ['en', 'Female'],
+  ])("should open the gender editor with the member's gender marked (%s)", async (locale, label) => {
+    await loadLanguage(locale)
+    const { wrapper } = await openCheckout('u-demo-001', locale)
+    expect(wrapper.find('.person-field-sex .person-field-value').text()).toBe(label)
+    await wrapper.find('.person-field-sex').trigger('click')
+    expect(wrapper.find('.person-edit-chosen').text()).toBe(label)
+    expect(wrapper.find('.person-edit-ok').classes()).toContain('onsubmit')
   })
 
   it('should refuse an 11th topic, and take one again after another was dropped', async () => {

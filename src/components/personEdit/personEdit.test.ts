@@ -4,10 +4,11 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http, route } from '../../../mock/handlers/util'
 import { personApi } from '../../api/profile'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '../../test/kit'
-import { editCredentials, editCredentialsNumber, editGender, editName, editPhone } from '.'
+import { editCertificate, editCredentials, editCredentialsNumber, editGender, editName, editPhone } from '.'
 import { isIdCardNumber } from './edit-credentialsNumber.vue'
 import { isMobileNumber } from './edit-phone.vue'
 import type { Component } from 'vue'
+import { loadLanguage } from '../../lang'
 
 // The field editors on the client's store and the demo server.
 
@@ -19,8 +20,8 @@ afterEach(() => {
   while (mounted.length) mounted.pop()?.unmount()
 })
 
-async function openEditor(editor: Component, props: Record<string, unknown> = {}) {
-  const kit = await mountKit(editor, { state: signedInState(), props: { value: true, ...props } })
+async function openEditor(editor: Component, props: Record<string, unknown> = {}, locale = 'zh') {
+  const kit = await mountKit(editor, { state: signedInState(), props: { value: true, ...props }, locale })
   mounted.push(kit.wrapper)
   const seen = watchRequests()
   const saves = () => seen.filter((request) => request.url.pathname === '/' + personApi.personMessage)
@@ -185,6 +186,26 @@ describe('list editors', () => {
     })
   })
 
+  // a real server sends numeric ids, the host hands over what it stored
+  it.each([
+    ['"7" against a numeric 7', editCredentials, '7'],
+    ['7 against a numeric 7', editCredentials, 7],
+    ['"7" against a numeric 7, political status', editCertificate, '7'],
+  ])('should mark the stored choice, %s', async (_case, editor, textVal) => {
+    server.use(
+      http.get(route(personApi.memberListKey), () =>
+        HttpResponse.json([
+          { id: 3, value: '护照' },
+          { id: 7, value: '身份证' },
+        ]),
+      ),
+    )
+    const { wrapper } = await openEditor(editor, { textVal })
+    await flushPromises()
+    expect(wrapper.find('.person-edit-chosen').text()).toBe('身份证')
+    expect(wrapper.findAll('.person-edit-chosen .icon-check')).toHaveLength(1)
+  })
+
   it('should offer a retry when the list cannot be loaded', async () => {
     server.use(http.get(route(personApi.memberListKey), () => HttpResponse.error(), { once: true }))
     const { wrapper } = await openEditor(editCredentials, { textVal: '' })
@@ -199,11 +220,19 @@ describe('list editors', () => {
     ['男', '男', true],
     [1, '女', true],
     ['', null, false],
-    ['1', null, false],
+    // the digit as text, as the member record may carry it
+    ['1', '女', true],
+    ['2', null, false],
   ])('edit-gender opened with %j marks %j, ready: %s', async (textVal, marked, ready) => {
     const { wrapper } = await openEditor(editGender, { textVal })
     const chosen = wrapper.find('.person-edit-chosen')
     expect(chosen.exists() ? chosen.text() : null).toBe(marked)
     expect(wrapper.find('.person-edit-ok').classes().includes('onsubmit')).toBe(ready)
+  })
+
+  it('edit-gender marks the choice of the label shown in English', async () => {
+    await loadLanguage('en')
+    const { wrapper } = await openEditor(editGender, { textVal: 'Female' }, 'en')
+    expect(wrapper.find('.person-edit-chosen').text()).toBe('Female')
   })
 })

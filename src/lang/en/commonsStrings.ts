@@ -10,6 +10,7 @@ export default {
   wifiSlowSpeed: 'The network is slow, please try again later',
   loading: 'Loading',
   featurePending: 'Coming soon',
+  pageUnavailable: 'This page is not available',
   featurePendingBack: 'Back',
   pageLoadFailed: 'The page could not be loaded. Check the network and try again',
   // messages of the shared text validators (src/commons/utils/validator.ts)

@@ -66,6 +66,14 @@ export default {
   wechatBindNoCode: 'The WeChat authorization has expired, please sign in again',
   wechatBindSecondary: 'This account needs a verification, please sign in with the password',
   rurlInvalid: 'This link cannot be opened',
+  loginSessionEnded: 'You have been signed out, please sign in again',
+  loginSiteInsecure:
+    'The sign-in address of this company is not encrypted (http), so it is not used to protect your password. Please contact your administrator.',
+  // shown before the client starts, when it cannot
+  startForeignFrame:
+    'The learning platform cannot be opened inside another site’s page. Please open it directly.',
+  startNoStorage:
+    'The browser does not let this site keep data, so you cannot sign in. Allow cookies and site data for this site in the browser’s settings, then reload the page.',
   // registration
   signupTitle: 'Sign up',
   signupGetCaptcha: 'Get code',

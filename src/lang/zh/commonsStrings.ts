@@ -3,6 +3,8 @@ export default {
   wifiSlowSpeed: '当前网络较慢，请稍后重试',
   featurePending: '功能建设中',
   pageLoadFailed: '页面加载失败，请检查网络后重试',
+  // the way back of the failure above, which the first screen may show too
+  featurePendingBack: '返回',
   // messages of the shared text validators (src/commons/utils/validator.ts)
   utilValidatorRequired: '此项不能为空',
   utilValidatorMaxLength: '内容超出长度限制',

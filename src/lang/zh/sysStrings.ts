@@ -56,4 +56,10 @@ export default {
   wechatBindNoCode: '微信授权已失效，请返回重新登录',
   wechatBindSecondary: '该账号需要安全验证，请使用账号密码登录',
   rurlInvalid: '无法打开该链接',
+  loginSessionEnded: '登录已失效，请重新登录',
+  loginSiteInsecure: '该企业的登录地址未加密（http），为保护您的密码未启用，请联系管理员',
+  // shown before the client starts, when it cannot
+  startForeignFrame: '学习平台不能在其他网站的页面中打开，请直接访问学习平台',
+  startNoStorage:
+    '浏览器禁止了本站保存数据，无法登录。请在浏览器设置中允许本站使用 Cookie 和网站数据后刷新页面',
 }

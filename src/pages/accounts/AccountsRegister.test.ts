@@ -45,14 +45,18 @@ async function pick(name: string) {
   await flushPromises()
 }
 
-/** Chooses 研发中心 / 前端开发部 through the picker, from the company root. */
+/** Chooses 研发中心 / 前端开发部 through the picker, which opens below the company root. */
 async function chooseOrganization(wrapper: Page) {
   await wrapper.find('.register-organization').trigger('click')
   await flushPromises()
-  await pick(DEMO_COMPANY)
   await pick('研发中心')
   await pick('前端开发部')
 }
+
+const crumbs = () =>
+  Array.from(document.querySelectorAll('.accounts-org-crumb')).map((element) => element.textContent?.trim())
+const fieldValue = (wrapper: Page) =>
+  (wrapper.find('.register-organization').element as HTMLInputElement).value
 
 async function fillForm(wrapper: Page, company = DEMO_COMPANY) {
   await wrapper.find('.register-company').setValue(company)
@@ -153,7 +157,6 @@ describe('registration page', () => {
     await wrapper.find('.register-company').setValue(CLOSED_COMPANY)
     await wrapper.find('.register-organization').trigger('click')
     await flushPromises()
-    await pick(CLOSED_COMPANY)
     await pick('华南分拨中心')
     await fillRest(wrapper)
     await submit(wrapper)
@@ -213,6 +216,90 @@ describe('registration page', () => {
     vi.advanceTimersByTime(100)
     expect(sessionStorage.getItem(ROG_LIST_KEY)).toBeNull()
     expect((wrapper.find('.register-organization').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('should show the company once in the path, before and after a reload', async () => {
+    const first = await openRegister()
+    await first.wrapper.find('.register-company').setValue(DEMO_COMPANY)
+    await first.wrapper.find('.register-organization').trigger('click')
+    await flushPromises()
+    expect(orgItems().map((item) => item.textContent?.trim())).toEqual(['研发中心', '销售中心'])
+    await pick('研发中心')
+    expect(crumbs()).toEqual([DEMO_COMPANY, '研发中心'])
+    // back to the company's level: the company is the choice again
+    ;(document.querySelector('.accounts-org-crumb') as HTMLElement).click()
+    await flushPromises()
+    expect(fieldValue(first.wrapper)).toBe(DEMO_COMPANY)
+    unmountAll()
+
+    // the reload: the kept list opens the picker, the path still starts at the company
+    const again = await openRegister()
+    await again.wrapper.find('.register-company').setValue(DEMO_COMPANY)
+    await again.wrapper.find('.register-organization').trigger('click')
+    await flushPromises()
+    await pick('研发中心')
+    await pick('前端开发部')
+    expect(crumbs()).toEqual([DEMO_COMPANY, '研发中心', '前端开发部'])
+    expect(fieldValue(again.wrapper)).toBe('演示科技有限公司 / 研发中心 / 前端开发部')
+  })
+
+  it('should keep the code button counting across a reload, and send no second code', async () => {
+    const first = await openRegister()
+    await first.wrapper.find('.register-company').setValue(DEMO_COMPANY)
+    await first.wrapper.find('.register-phone').setValue('13912345678')
+    await first.wrapper.find('.register-captcha').setValue(DEMO_CAPTCHA_TEXT)
+    await first.wrapper.find('#getmsgcodeBtn').trigger('click')
+    await flushPromises()
+    expect(first.wrapper.find('#getmsgcodeBtn').text()).toBe('(120)')
+    unmountAll()
+
+    const again = await openRegister()
+    const seen = watchRequests()
+    expect(again.wrapper.find('#getmsgcodeBtn').text()).toMatch(/^\(1(19|20)\)$/)
+    expect(again.wrapper.find('.register-sms-tips').text()).toBe('验证码已发送至139****5678')
+    await again.wrapper.find('.register-phone').setValue('13912345678')
+    await again.wrapper.find('.register-captcha').setValue(DEMO_CAPTCHA_TEXT)
+    await again.wrapper.find('#getmsgcodeBtn').trigger('click')
+    await flushPromises()
+    expect(sent(seen, ACCOUNTS.registerCode)).toHaveLength(0)
+  })
+
+  it('should free the code button after a reload once the time is up', async () => {
+    sessionStorage.setItem(
+      'REGISTER_CODE_SENT',
+      JSON.stringify({ at: Date.now() - 121_000, note: '验证码已发送至139****5678' }),
+    )
+    const { wrapper } = await openRegister()
+    expect(wrapper.find('#getmsgcodeBtn').text()).toBe('获取验证码')
+    expect(wrapper.find('.register-sms-tips').exists()).toBe(false)
+    expect(sessionStorage.getItem('REGISTER_CODE_SENT')).toBeNull()
+  })
+
+  it('should resolve the company root at once in the store build, and never ask for its children', async () => {
+    window.companyName = DEMO_COMPANY
+    try {
+      const seen = watchRequests()
+      localStorage.setItem('app_organization_id', 'org-demo')
+      const { wrapper } = await openPage(accountsRouter(), '/register', { system: { iosStore: true } })
+      await flushPromises()
+      expect(sent(seen, ACCOUNTS.rootIdByName)).toHaveLength(1)
+      expect(fieldValue(wrapper)).toBe(DEMO_COMPANY)
+      await wrapper.find('.register-organization').trigger('click')
+      await flushPromises()
+      expect(sent(seen, LOGIN.orgFindChilds)).toHaveLength(0)
+      expect(sent(seen, LOGIN.findOrgsPicker)).toHaveLength(0)
+      expect(orgItems()).toHaveLength(0)
+      await fillRest(wrapper)
+      await wrapper.find('#getmsgcodeBtn').trigger('click')
+      await flushPromises()
+      await wrapper.find('.register-sms').setValue(DEMO_SMS_CODE)
+      await submit(wrapper)
+      const [request] = sent(seen, ACCOUNTS.register)
+      await vi.waitFor(() => expect(request?.body).not.toBe(''))
+      expect(new URLSearchParams(request.body).get('organizationId')).toBe('org-demo')
+    } finally {
+      delete window.companyName
+    }
   })
 
   it('should show the WeChat account as bound and register nothing', async () => {

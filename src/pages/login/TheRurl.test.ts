@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
 import { mountAt, testRouter, testStore, unmountAll } from '../../test/kit'
@@ -27,6 +27,22 @@ async function openedByClient(url: string, title = '外部链接') {
 }
 
 describe('redirect page', () => {
+  it('should close back to the page of the client that opened it', async () => {
+    const router = testRouter(loginRoutes)
+    const { wrapper } = await mountAt('/course/1', { store: testStore().store, router })
+    await openRurl(router, { url: OUTSIDE, title: '外部链接' })
+    await flushPromises()
+    await wrapper.find('.the-rurl-back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/course/1'))
+  })
+
+  it('should close to home, not out of the app, when it was opened straight from a link', async () => {
+    const router = testRouter(loginRoutes)
+    const { wrapper } = await mountAt('/rurl', { store: testStore().store, router })
+    await wrapper.find('.the-rurl-back').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
   it.each([
     ['android', 'auto'],
     ['ios', 'no'],

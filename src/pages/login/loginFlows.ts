@@ -5,6 +5,7 @@ import { errorText } from '../../commons/http/errors'
 import { validators, type TextRule } from '../../commons/utils/validator'
 import { failureSummary } from '../../commons/logSafe'
 import { safeRedirect } from '../../router/redirect'
+import { PlainHttpSite } from '../../commons/siteAddress'
 import { SYSTEM, TERMINAL } from '../../store/loginSession'
 import { APP_ORGANIZATION_ID } from '../../store/loginKeys'
 import type { SignedIn } from '../../store/login'
@@ -151,7 +152,8 @@ async function lookupSite(this: LoginPage, name: string) {
   try {
     await this.$store.dispatch('changeSiteByCompanyName', name)
   } catch (error) {
-    console.warn('site lookup failed', failureSummary(error))
+    if (error instanceof PlainHttpSite) this.toast(this.t('sysStrings.loginSiteInsecure'))
+    else console.warn('site lookup failed', failureSummary(error))
   } finally {
     // a later name was typed meanwhile: its lookup decides when the form may be sent
     if (seq === this.siteLookupSeq && !this.changeCNTimer) this.isSubmit = false

@@ -10,5 +10,5 @@ export default {
   month: '月',
   daily: '日',
   loading: '加载中',
-  featurePendingBack: '返回',
+  pageUnavailable: '该页面暂不可用',
 }

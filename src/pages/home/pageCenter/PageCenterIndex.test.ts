@@ -9,6 +9,8 @@ import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { canvasApi, pageCenterApi } from '../../../api/home'
 import { I18N } from '../../../api/i18n'
+import { HUMAN } from '../../../api/human'
+import { httpConfig } from '../../../commons/config'
 import { createEventHub } from '../../../commons/eventHub'
 import {
   mountKit,
@@ -157,6 +159,32 @@ describe('the page center of a member', () => {
   })
 })
 
+describe('a page center whose servers never answer', () => {
+  it('should drop the mask and offer the retry within one time limit, and load on the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      const answer = () => (silent ? new Promise<never>(() => undefined) : undefined)
+      server.use(
+        mswHttp.get(route(HUMAN.getIdentityApi), answer),
+        mswHttp.get(route(pageCenterApi.pageCenterConfig), answer),
+      )
+      const kit = await open()
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
+      expect(kit.mask().down).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'))
+      expect(kit.mask().down).toBe(true)
+      silent = false
+      await kit.wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('a member without pages', () => {
   it('should say there is nothing for the roles when no page is meant for them', async () => {
     server.use(
@@ -225,12 +253,12 @@ describe('the header circle', () => {
     const vm = kit.wrapper.findComponent(PageCenterIndex).vm as unknown as {
       setHandAnimation: (position: { x: number; y: number }) => void
     }
-    // the kit's own widgets ask for frames as the page loads: only the page's are counted
-    frames.length = 0
+    // counted around the calls themselves: other parts of the page (a block that came late) ask for frames too
+    const asked = frames.length
     vm.setHandAnimation({ x: 0, y: -30 })
     vm.setHandAnimation({ x: 0, y: -51 })
-    expect(frames).toHaveLength(1)
-    frames[0](0)
+    expect(frames).toHaveLength(asked + 1)
+    frames[asked](0)
     await kit.wrapper.vm.$nextTick()
     expect(kit.wrapper.find('.page-center-circle').attributes('style')).toContain('width: 240px')
     const before = frames.length

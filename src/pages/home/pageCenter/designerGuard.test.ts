@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
 import { http } from '../../../commons/http'
 import { testStore, toastTexts } from '../../../test/kit'
 import { DESIGNER_GLOBAL, installDesignerBuild, type DesignerBuild } from '../../../store/homeDesigner'
+import { publishPluginGlobals } from '../../../commons/pluginGlobals'
 import { enterPageCenter } from './designerGuard'
 
 const scripts = () =>
@@ -12,6 +13,9 @@ const scripts = () =>
   )
 const fromPage = { matched: [{ path: '/home' }] } as unknown as RouteLocationNormalized
 const to = {} as RouteLocationNormalized
+
+// the framework's chunk is fetched once per page; here before the first entry, so that no wait measures it
+beforeAll(() => publishPluginGlobals())
 
 afterEach(() => {
   scripts().forEach((script) => script.remove())
@@ -25,6 +29,8 @@ describe('entering the page center', () => {
     const entered = enterPageCenter(to, fromPage)
     await vi.waitFor(() => expect(scripts()).toHaveLength(1))
     expect(kit.state().maskCount).toBe(1)
+    // the build finds the client's framework on window when its script runs
+    expect(typeof window.Vue?.defineComponent).toBe('function')
     window[DESIGNER_GLOBAL] = { default: { install: vi.fn() } } as DesignerBuild
     scripts()[0].dispatchEvent(new Event('load'))
     await expect(entered).resolves.toBe(true)

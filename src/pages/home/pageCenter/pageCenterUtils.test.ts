@@ -6,7 +6,13 @@ import { SYSTEM } from '../../../api/system'
 import { pageCenterApi } from '../../../api/home'
 import { signedInState, stopWatchingRequests, testStore, watchRequests } from '../../../test/kit'
 import { dashboards, paasTemplates } from '../../../../mock/fixtures/home'
-import { componentValidate, dashList, expertTopicList, getPaasTemplate } from './pageCenterUtils'
+import {
+  appDirectorInfoPanelActions,
+  componentValidate,
+  dashList,
+  expertTopicList,
+  getPaasTemplate,
+} from './pageCenterUtils'
 
 const liveSwitch = (answer: () => Response) => server.use(http.get(route(SYSTEM.ruleConfig), answer))
 
@@ -75,5 +81,22 @@ describe('page center requests', () => {
   it('should refuse the templates to a visitor', async () => {
     testStore()
     await expect(getPaasTemplate()).rejects.toBeTruthy()
+  })
+})
+
+describe('the director panel log', () => {
+  it('should write a summary of the page, never its store and the session token there', () => {
+    const { store } = testStore(signedInState())
+    const token = store.state.login.authorization
+    const written = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const vm = { $options: { name: 'PageCenterIndex' }, $route: { path: '/pageCenter/p-1' }, $store: store }
+    appDirectorInfoPanelActions(vm).AppDirectorInfoPanel.log()
+    expect(written).toHaveBeenCalledWith(
+      'AppDirectorInfoPanel',
+      { component: 'PageCenterIndex', route: '/pageCenter/p-1' },
+      1,
+    )
+    expect(token).toBeTruthy()
+    expect(JSON.stringify(written.mock.calls)).not.toContain(token)
   })
 })

@@ -45,11 +45,22 @@ export function getPaasTemplate(): Promise<{ data: PaasTemplate[] }> {
 
 const DIRECTOR_PANEL_MARK = 1
 
+interface ViewModelLike {
+  $options?: { name?: unknown }
+  $route?: { path?: unknown; name?: unknown }
+}
+
+/** What a console line may say of a view model: its name and route path, never its store (the token is there). */
+function viewSummary(vm: ViewModelLike): { component: string; route: string } {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return { component: text(vm.$options?.name), route: text(vm.$route?.path) }
+}
+
 /** The actions of the panel configuration "AppDirectorInfoPanel", bound to the page center's view model. */
 export function appDirectorInfoPanelActions(vm: object) {
   return {
     AppDirectorInfoPanel: {
-      log: () => console.log(vm, DIRECTOR_PANEL_MARK),
+      log: () => console.log('AppDirectorInfoPanel', viewSummary(vm as ViewModelLike), DIRECTOR_PANEL_MARK),
     },
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, KeepAlive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { delay } from 'msw'
@@ -200,6 +200,37 @@ describe('NewsList', () => {
     await flushPromises()
     expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-notDatas')
     expect(tab.props().loadMoreNot).toBe(true)
+  })
+
+  it.each([
+    ['an empty list', { items: [], recordCount: 0 }, 2],
+    ['a list with rows', { items: DEMO_NEWS.slice(0, 3), recordCount: 3 }, 1],
+  ])('should ask again for %s when its tab is shown again: %i loads', async (_case, body, loads) => {
+    server.use(http.get(route(newsApi.newsList), () => ok(body)))
+    const kit = testStore()
+    await kit.store.dispatch('login', {
+      params: { username: 'demo', pword: 'Demo@123' },
+      loginData: { username: 'demo', company_name: '演示科技有限公司' },
+    })
+    const seen = watchRequests()
+    const router = testRouter()
+    // the home frame keeps its tabs alive
+    const Other = defineComponent({ name: 'OtherTab', render: () => h('div') })
+    const Frame = defineComponent({
+      data: () => ({ tab: 'news' as 'news' | 'other' }),
+      render() {
+        return h(KeepAlive, null, [this.tab === 'news' ? h(NewsList) : h(Other)])
+      },
+    })
+    const wrapper = mount(Frame, {
+      global: { plugins: [router, kit.store, createAppI18n('zh')], stubs: { ListScroll: ListScrollStub } },
+    })
+    await flushPromises()
+    wrapper.vm.tab = 'other'
+    await flushPromises()
+    wrapper.vm.tab = 'news'
+    await flushPromises()
+    expect(newsRequests(seen)).toHaveLength(loads)
   })
 
   // the first answer comes late; the others at once

@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_LIVE_ON_AIR, DEMO_LIVE_PLANNED } from '../../../../mock/fixtures/live'
 import { LIVE, type LiveInfo } from '../../../api/live'
+import { httpConfig } from '../../../commons/config'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../test/kit'
 import LiveIndex from './LiveIndex.vue'
 import { dayStart } from './LiveSchedule.vue'
@@ -90,6 +91,30 @@ describe('the live channel', () => {
     await wrapper.find('.hot-live-item').trigger('click')
     await flushPromises()
     expect(inspectTypes(seen)).toEqual([''])
+  })
+
+  it('should give up on a live service lookup that gets no answer within one time limit, and set up on the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      // silent until the retry (a once-only handler could be taken by a late request of an earlier test)
+      let silent = true
+      server.use(
+        http.get(route(LIVE.supplier), () => (silent ? new Promise<never>(() => undefined) : undefined)),
+      )
+      const { wrapper, store } = await channel()
+      expect(wrapper.find('.status-loading').exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs)
+      await flushPromises()
+      expect(wrapper.find('.status-loadError').exists()).toBe(true)
+      expect(wrapper.find('.lives-list').exists()).toBe(false)
+      silent = false
+      await wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(wrapper.find('.lives-list').exists()).toBe(true))
+      expect(store.state.live.supplier).toBe(3)
+      expect(wrapper.find('.status-loadError').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { failureMessage } from '../../../commons/http/errors'
 import { failureSummary } from '../../../commons/logSafe'
 import { hostEnv, callHandler } from '../../../commons/bridge'
 import { jumpToUrl } from '../../../commons/instanceManager'
+import { openLinkPage } from '../../study/course/url/linkPage'
 import { mergeExamInfo } from '../../../store/liveRecords'
 import type { TopicRecord } from '../../../store/liveGensee'
 import type { LiveBusinessItem, LiveInfo } from '../../../api/live'
@@ -250,7 +251,9 @@ export const genseeRoomMixin = defineComponent({
           return
         }
         if (await jumpToUrl(url, this, title, undefined, true))
-          this.$router.push({ name: 'CourseUrl', query: { url, name: title } })
+          await openLinkPage(this.$router, { url, name: title }).catch((failure: unknown) =>
+            console.warn('outside live not opened', failureSummary(failure)),
+          )
         return
       }
       callHandler('openWebView', { url, title }).catch((failure: unknown) =>

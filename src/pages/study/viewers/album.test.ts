@@ -57,3 +57,41 @@ describe('SubjectAlbum', () => {
     })
   })
 })
+
+describe('PhotosDetails', () => {
+  const loads: string[] = []
+  function watchPictures() {
+    loads.length = 0
+    // the status block's own pictures are inline
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => {
+      if (!value.startsWith('data:')) loads.push(value)
+    })
+  }
+
+  it.each(['demo/album/1.png', 'https://cdn.demo.test/album/1.png'])(
+    'should load the picture of %s',
+    async (url) => {
+      watchPictures()
+      const { wrapper } = await openAlbum(
+        '/study/photos/details?url=' + encodeURIComponent(url),
+        signedInState(),
+      )
+      expect(loads).toHaveLength(1)
+      expect(loads[0]).toMatch(/album\/1\.png$/)
+      expect(wrapper.find('.status-noResources').exists()).toBe(false)
+    },
+  )
+
+  it.each(['../../api/v1/system/setting', 'demo/%2e%2e/%2e%2e/api/v1/x', 'demo%2F..%2F..%2Fx'])(
+    'should load nothing on the file host for %s, and say so',
+    async (url) => {
+      watchPictures()
+      const { wrapper } = await openAlbum(
+        '/study/photos/details?url=' + encodeURIComponent(url),
+        signedInState(),
+      )
+      expect(loads).toEqual([])
+      expect(wrapper.find('.status-noResources').exists()).toBe(true)
+    },
+  )
+})

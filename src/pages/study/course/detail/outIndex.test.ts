@@ -10,7 +10,7 @@ import { installFakeShell, uninstallFakeShell } from '../../../../commons/bridge
 import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
 import { deleteOffcsInfo, insertOffcsInfo, selectOffcsInfo } from '../../../../dao/study/course/OffCSDao'
 import { stopWatchingRequests, watchRequests } from '../../../../test/kit'
-import { handedLinkOptions } from '../url/linkHandOver'
+import { handedLinkOptions } from '../url/linkPage'
 import { boxMessage, closeBoxes, settle } from './sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 
@@ -182,8 +182,9 @@ describe('the link sections of a token-source course', { timeout: 30000 }, () =>
     expect(route.fullPath).not.toContain(token)
     expect(window.location.href).not.toContain(token)
     expect(route.query.url).toBeUndefined()
-    expect(route.query.frompage).toBe('outDetail')
-    const handed = handedLinkOptions(String(route.query.handed))!
+    expect(JSON.stringify(page.router.options.history.state)).not.toContain(token)
+    const handed = handedLinkOptions(page.router)!
+    expect(handed.frompage).toBe('outDetail')
     const link = new URL(handed.url)
     expect(link.searchParams.getAll('token')).toEqual([token])
     expect(link.searchParams.get('back')).toBe('{token}')
@@ -193,11 +194,10 @@ describe('the link sections of a token-source course', { timeout: 30000 }, () =>
     const page = await openResourceCourse()
     await open(page, 'rc-link-2')
     await vi.waitFor(() => expect(page.router.currentRoute.value.name).toBe('CourseUrl'))
-    // it holds no token, so it may go in the query and survive a reload of the link page
-    expect(page.router.currentRoute.value.query).toMatchObject({
-      url: 'https://reference.example.com/guide?token={token}',
+    // it holds no token, so it may go in the history and survive a reload of the link page
+    expect(page.router.options.history.state).toMatchObject({
+      courseUrl: { options: { url: 'https://reference.example.com/guide?token={token}' } },
     })
-    expect(page.router.currentRoute.value.query.handed).toBeUndefined()
   })
 })
 
@@ -343,12 +343,11 @@ describe('gotoStaticRes', { timeout: 30000 }, () => {
   it('a packaged-lesson file (type 15) opens in the link page with its resource', async () => {
     const page = await openResourceCourse()
     await page.vm().gotoStaticRes('/api/v1/kj/index.html', 15, { ...doc, sectionType: 15 })
-    await vi.waitFor(() =>
-      expect(page.router.currentRoute.value).toMatchObject({
-        name: 'CourseUrl',
-        query: { url: '/api/v1/kj/index.html', resourceId: 'rc-res-doc-1' },
-      }),
-    )
+    await vi.waitFor(() => expect(page.router.currentRoute.value.name).toBe('CourseUrl'))
+    expect(handedLinkOptions(page.router)).toMatchObject({
+      url: '/api/v1/kj/index.html',
+      resourceId: 'rc-res-doc-1',
+    })
   })
 })
 

@@ -10,11 +10,11 @@ import { isIOS } from '../../../../commons/utils/env'
 import type { PhotoViewerItem } from '../../../../components/CPhotos'
 import type { CourseAttachment, CourseSection, FileRecord, VideoDefinition } from '../../../../api/study'
 import { accessTokenOf } from '../../../../store/login'
-import { handLinkPage } from '../url/linkHandOver'
+import { openLinkPage } from '../url/linkPage'
 import { SECTION_TYPES, typeOf } from './catalogRows'
 import { emptyOptions, type PlayerName } from './page/coursePageState'
 import type { DownloadFile } from './page/courseDownloads'
-import { URL_PAGE, isLinkOpenable } from './page/linkOpening'
+import { isLinkOpenable } from './page/linkOpening'
 import { sectionOpening } from './page/sectionOpening'
 
 // What the resource-platform course page does in its own way (one concern: its section openings, its
@@ -169,16 +169,8 @@ export const outOpenings = defineComponent({
       const { url, ...rest } = { ...this.linkOptions(section, link), frompage: 'outDetail' }
       this.options = { ...rest, url }
       // only a link that took the token goes in memory; any other survives a reload of the link page
-      const carried = link === given ? { url: String(url) } : { handed: handLinkPage({ url: String(url) }) }
-      await this.$router
-        .push({ name: URL_PAGE, query: { ...this.linkQuery(rest), ...carried } })
-        .catch((error: unknown) => console.warn('link page not opened', failureSummary(error)))
-    },
-    linkQuery(options: Record<string, unknown>): Record<string, string> {
-      return Object.fromEntries(
-        Object.entries(options)
-          .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
-          .map(([field, value]) => [field, String(value)]),
+      await openLinkPage(this.$router, { ...rest, url }, { memory: link !== given }).catch((error: unknown) =>
+        console.warn('link page not opened', failureSummary(error)),
       )
     },
 

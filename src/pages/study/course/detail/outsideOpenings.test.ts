@@ -12,6 +12,7 @@ import { FAKE_CLOCK, boxMessage, closeBoxes, settle } from './sections/testing/m
 import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 import { isLinkOpenable } from './page/linkOpening'
 import { scormBasePath } from './page/lessonOpenings'
+import { handedLinkOptions } from '../url/linkPage'
 import { stopWatchingRequests, watchRequests } from '../../../../test/kit'
 
 vi.mock('@better-scroll/core', () => ({
@@ -302,24 +303,26 @@ describe('links opened on the link page', () => {
     await settle()
     await kit.tap('section-url-1')
     expect(shell.callsOf('handler.openWebView')).toEqual([])
-    expect(route()).toMatchObject({
-      name: 'CourseUrl',
-      query: {
-        url: 'https://sheets.demo-cloud.com/plan.xlsx',
-        name: ' ',
-        id: 'section-url-1',
-        needWaterMask: 'true',
-      },
+    expect(route().name).toBe('CourseUrl')
+    expect(handedLinkOptions(kit.router)).toMatchObject({
+      url: 'https://sheets.demo-cloud.com/plan.xlsx',
+      name: ' ',
+      id: 'section-url-1',
+      needWaterMask: 'true',
     })
   })
 
   it('should show a link of a plain browser on the link page once the outside-link page lets it through', async () => {
     kit = await openSecondChapter()
     await kit.tap('section-url-1')
-    expect(route()).toMatchObject({
-      name: 'CourseUrl',
-      query: { url: 'https://www.mem.gov.cn/', needCommitProgress: 'true', courseId: 'course-safety' },
+    expect(route().name).toBe('CourseUrl')
+    expect(handedLinkOptions(kit.router)).toMatchObject({
+      url: 'https://www.mem.gov.cn/',
+      needCommitProgress: 'true',
+      courseId: 'course-safety',
     })
+    // nothing of the section is in the address
+    expect(Object.keys(route().query)).toEqual(['link'])
   })
 
   it('should bring the catalogue up to date when a cloud course link closes in the web view', async () => {
@@ -343,9 +346,11 @@ describe('a packaged lesson on the course page', () => {
   it('should keep its tree and archive path in the study state and open it on the link page', async () => {
     kit = await openSecondChapter()
     await kit.tap('section-scorm-1')
-    expect(kit.router.currentRoute.value).toMatchObject({
-      name: 'CourseUrl',
-      query: { name: '2.3 灭火器使用（课件包）', progress: 'false', sectionType: 'scorm' },
+    expect(kit.router.currentRoute.value.name).toBe('CourseUrl')
+    expect(handedLinkOptions(kit.router)).toMatchObject({
+      name: '2.3 灭火器使用（课件包）',
+      progress: 'false',
+      sectionType: 'scorm',
     })
     const list = kit.store.state.study.scormList
     expect(list).toMatchObject({

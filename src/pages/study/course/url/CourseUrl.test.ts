@@ -1,16 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView, type Router } from 'vue-router'
+import Vant from 'vant'
 import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { DEMO_COMPANY_ID, courseOpeningsBook } from '../../../../../mock/handlers/courseOpenings'
 import { DEMO_SCORM_RUNTIME } from '../../../../../mock/fixtures/sys'
 import { courseAPI } from '../../../../api/study'
 import { loadOnDemand } from '../../../../store/onDemand'
-import { mountAt, signedInState, testRouter, testStore, toastTexts } from '../../../../test/kit'
+import { createAppI18n } from '../../../../lang'
+import type { AppStore } from '../../../../store/types'
+import {
+  mountAt,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  watchRequests,
+} from '../../../../test/kit'
 import { getTree, type ScormNode } from '../detail/page/lessonOpenings'
 import { checkCourseUrl, getFisrt, scormLaunchUrl } from './courseUrlAddress'
 import CourseUrl from './CourseUrl.vue'
-import { handLinkPage } from './linkHandOver'
+import { linkPageRoute, openLinkPage } from './linkPage'
 
 const PREVIEW = 'https://demo.test/preview/res-1'
 const preview = () => PREVIEW
@@ -90,6 +103,35 @@ describe('the link page', () => {
     return found?.exists() ? (found.element as HTMLIFrameElement) : null
   }
 
+  /** The page as a page of the client opens it, with the options handed over. */
+  async function openedWith(
+    options: Record<string, unknown>,
+    {
+      store,
+      router = testRouter(routes),
+      memory = false,
+    }: { store: AppStore; router?: Router; memory?: boolean },
+  ) {
+    const { wrapper } = await mountAt('/home', { store, router })
+    await openLinkPage(router, options, { memory })
+    await flushPromises()
+    page = wrapper
+    return { wrapper, router }
+  }
+
+  /** The page drawn afresh at the entry the router stands on, as after a reload. */
+  async function reloaded(store: AppStore, router: Router) {
+    const before = page
+    // drawn before the old one goes: a router whose last app unmounts starts over
+    page = mount(defineComponent({ render: () => h(RouterView) }), {
+      global: { plugins: [store, router, createAppI18n('zh'), Vant] },
+      attachTo: document.body,
+    })
+    before?.unmount()
+    await flushPromises()
+    return page
+  }
+
   async function openLesson(items: ScormNode[], courseId = 'course-safety') {
     const { store } = testStore(signedInState())
     await loadOnDemand(['study'], store)
@@ -100,13 +142,10 @@ describe('the link page', () => {
       path: 'course/att-scorm-1',
       configId: 'default',
     })
-    const router = testRouter(routes)
-    const { wrapper } = await mountAt('/study/course/url?name=灭火器使用&progress=false&sectionType=scorm', {
-      store,
-      router,
-    })
-    await flushPromises()
-    page = wrapper
+    const { wrapper } = await openedWith(
+      { name: '灭火器使用', progress: false, sectionType: 'scorm' },
+      { store },
+    )
     return {
       store,
       wrapper,
@@ -181,16 +220,15 @@ describe('the link page', () => {
     await loadOnDemand(['study'], store)
     if (heldSection)
       store.commit('SET_SCORM_LIST', { items: [item({ id: 'old' })] as never, sectionId: heldSection })
-    const query = new URLSearchParams({
+    const options = {
       name: '灭火器使用',
       progress: 'false',
       sectionType: 'scorm',
       attachmentId: 'att-scorm-1',
       sectionId: 'section-scorm-1',
       courseId: 'course-safety',
-    })
-    page = (await mountAt('/study/course/url?' + query.toString(), { store, router: testRouter(routes) }))
-      .wrapper
+    }
+    await openedWith(options, { store })
     await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
     const launched = new URL(frame()!.getAttribute('src')!, window.location.href).searchParams
     expect(launched.get('scormItemId')).toBe('att-scorm-1-1')
@@ -203,10 +241,10 @@ describe('the link page', () => {
       http.get(route(courseAPI.scormTreeUrl) + '/:id', () => fail(500, 500, '服务异常'), { once: true }),
     )
     const { store } = testStore(signedInState())
-    const address = '/study/course/url?sectionType=scorm&attachmentId=att-scorm-1&sectionId=section-scorm-1'
-    page = (await mountAt(address, { store, router: testRouter(routes) })).wrapper
-    await vi.waitFor(() => expect(page!.find('.status-loadError').exists()).toBe(true), { timeout: 5000 })
-    await page.find('.status-retry').trigger('click')
+    const lesson = { sectionType: 'scorm', attachmentId: 'att-scorm-1', sectionId: 'section-scorm-1' }
+    const { wrapper } = await openedWith(lesson, { store })
+    await vi.waitFor(() => expect(wrapper.find('.status-loadError').exists()).toBe(true), { timeout: 5000 })
+    await wrapper.find('.status-retry').trigger('click')
     await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 })
   })
 
@@ -219,45 +257,67 @@ describe('the link page', () => {
     server.use(http.get(route(courseAPI.scormTreeUrl) + '/:id', () => ok([])))
     const { store } = testStore(signedInState())
     // as the course page hands a package over, and as a reload finds it
-    const address = '/study/course/url?sectionType=scorm&attachmentId=att-scorm-1&sectionId=section-scorm-1'
-    page = (await mountAt(address, { store, router: testRouter(routes) })).wrapper
-    await vi.waitFor(() => expect(page!.find('.course-url-empty').exists()).toBe(true), { timeout: 5000 })
-    expect(page.find('.course-url-empty').text()).toBe('课件包中没有可学习的内容')
-    expect(page.find('.status-loading').exists()).toBe(false)
+    const { wrapper } = await openedWith(
+      { sectionType: 'scorm', attachmentId: 'att-scorm-1', sectionId: 'section-scorm-1' },
+      { store },
+    )
+    await vi.waitFor(() => expect(wrapper.find('.course-url-empty').exists()).toBe(true), { timeout: 5000 })
+    expect(wrapper.find('.course-url-empty').text()).toBe('课件包中没有可学习的内容')
+    expect(wrapper.find('.status-loading').exists()).toBe(false)
     expect(courseOpeningsBook.scormRegistrations).toEqual([])
     expect(frame()).toBeNull()
   })
 
-  it('should start again when the page is opened once more with another address', async () => {
+  it('should start again when the page is opened once more with another address, and keep it on a reload', async () => {
     const { store } = testStore(signedInState())
-    const router = testRouter(routes)
-    page = (await mountAt('/study/course/url?url=www.mem.gov.cn&name=%20', { store, router })).wrapper
+    const { router } = await openedWith({ url: 'www.mem.gov.cn', name: ' ' }, { store })
     expect(frame()!.getAttribute('src')).toBe('http://www.mem.gov.cn')
-    await router.push(
-      '/study/course/url?url=' + encodeURIComponent('https://www.safety.gov.cn/') + '&name=%20',
-    )
+    await openLinkPage(router, { url: 'https://www.safety.gov.cn/', name: '安全' })
     await flushPromises()
     expect(frame()!.getAttribute('src')).toBe('https://www.safety.gov.cn/')
+    await reloaded(store, router)
+    expect(frame()!.getAttribute('src')).toBe('https://www.safety.gov.cn/')
+    expect(page!.find('.view-header-title').text()).toBe('安全')
   })
 
   it('should clear a refused address and say so', async () => {
     const { store } = testStore(signedInState())
-    const address = '/study/course/url?url=' + encodeURIComponent('javascript:alert(1)//http://a.b')
-    page = (await mountAt(address + '&name=%20', { store, router: testRouter(routes) })).wrapper
+    await openedWith({ url: 'javascript:alert(1)//http://a.b', name: ' ' }, { store })
     expect(await toastTexts()).toContain('链接的地址不正确')
     expect(frame()).toBeNull()
   })
 
+  // a link, a typed address or a sign-in redirect: whoever wrote it chose the address and the title
+  it.each([
+    ['an outside address', { url: 'http://127.0.0.1:9/page.html', name: '请重新登录' }],
+    ['an outside address with the section fields', { url: 'https://evil.example/', needCommitProgress: 'true', id: 's-1' }],
+    ['a packaged lesson', { sectionType: 'scorm', attachmentId: 'att-scorm-1', sectionId: 'section-scorm-1' }],
+    ['a key of a link in memory', { handed: '1', link: '1' }],
+  ])('should frame nothing, with no title, for %s in the address', async (_case, query) => {
+    const { store } = testStore(signedInState())
+    const seen = watchRequests()
+    const address = '/study/course/url?' + new URLSearchParams(query as Record<string, string>).toString()
+    page = (await mountAt(address, { store, router: testRouter(routes) })).wrapper
+    expect(frame()).toBeNull()
+    expect(page.find('.course-url-unhanded').text()).toBe('无法打开该链接')
+    expect(page.find('.view-header-title').text()).toBe('')
+    expect(seen).toEqual([])
+    stopWatchingRequests()
+  }) // prettier-ignore
+
   it('should frame a link handed over in memory, and none once it is gone (a reload)', async () => {
     const { store } = testStore(signedInState())
-    const key = handLinkPage({ url: 'https://learn.demo.test/p?token=tok' })
-    page = (await mountAt('/study/course/url?name=%20&handed=' + key, { store, router: testRouter(routes) }))
-      .wrapper
+    const { router } = await openedWith(
+      { url: 'https://learn.demo.test/p?token=tok', name: ' ' },
+      { store, memory: true },
+    )
     expect(frame()!.getAttribute('src')).toBe('https://learn.demo.test/p?token=tok')
-    page.unmount()
-    handLinkPage({ url: 'https://learn.demo.test/other' })
-    page = (await mountAt('/study/course/url?name=%20&handed=' + key, { store, router: testRouter(routes) }))
-      .wrapper
+    expect(JSON.stringify(router.options.history.state)).not.toContain('tok')
+    expect(router.currentRoute.value.fullPath).not.toContain('tok')
+    // another link took the memory's place, as a reload empties it
+    linkPageRoute({ url: 'https://learn.demo.test/other' }, { memory: true })
+    await reloaded(store, router)
     expect(frame()).toBeNull()
+    expect(page!.find('.course-url-unhanded').exists()).toBe(true)
   })
 })

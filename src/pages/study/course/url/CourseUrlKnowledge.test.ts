@@ -9,18 +9,27 @@ import { hasMessageBox } from '../../../../components/MessageBox'
 import { loadOnDemand } from '../../../../store/onDemand'
 import { mountAt, signedInState, testRouter, testStore, toastTexts } from '../../../../test/kit'
 import CourseUrl from './CourseUrl.vue'
+import { openLinkPage } from './linkPage'
+import type { AppStore } from '../../../../store/types'
 
 const routes = [{ path: '/study/course/url', name: 'CourseUrl', component: CourseUrl }]
 const SHEET = 'https://sheets.demo-cloud.com/preview/handbook'
 
 let page: VueWrapper | null = null
 
+/** The link page as the knowledge pages open it. */
+async function openedWith(store: AppStore, options: Record<string, string>) {
+  const router = testRouter(routes)
+  const { wrapper } = await mountAt('/home', { store, router })
+  await openLinkPage(router, options)
+  await flushPromises()
+  return wrapper
+}
+
 async function openKnowledge(knowledgeId: string) {
   const { store } = testStore(signedInState())
   await loadOnDemand(['study', 'download', 'knowledge'], store)
-  const query = new URLSearchParams({ url: SHEET, name: '知识', inKnowledge: 'true', knowledgeId })
-  page = (await mountAt('/study/course/url?' + query.toString(), { store, router: testRouter(routes) }))
-    .wrapper
+  page = await openedWith(store, { url: SHEET, name: '知识', inKnowledge: 'true', knowledgeId })
   await vi.waitFor(() => expect(page!.find('.course-url-knowledge').exists()).toBe(true), { timeout: 5000 })
   const vm = page.findComponent(CourseUrl).vm as unknown as InstanceType<typeof CourseUrl>
   return { store, vm, wrapper: page }
@@ -147,14 +156,7 @@ describe('the share card of a knowledge item', () => {
 
   it('should show the frame without controls when the item cannot be read', async () => {
     const { store } = testStore(signedInState())
-    const query = new URLSearchParams({
-      url: SHEET,
-      name: '知识',
-      inKnowledge: 'true',
-      knowledgeId: 'kn-gone',
-    })
-    page = (await mountAt('/study/course/url?' + query.toString(), { store, router: testRouter(routes) }))
-      .wrapper
+    page = await openedWith(store, { url: SHEET, name: '知识', inKnowledge: 'true', knowledgeId: 'kn-gone' })
     await vi.waitFor(async () => expect(await toastTexts()).toContain('知识不存在'), { timeout: 5000 })
     expect(page.find('.course-url-knowledge').exists()).toBe(false)
     expect(page.find('#canvas-wp iframe').exists()).toBe(true)

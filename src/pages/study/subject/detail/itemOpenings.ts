@@ -5,6 +5,7 @@ import { jumpToUrl } from '../../../../commons/instanceManager'
 import { NOT_FOUND } from '../../../../router/redirect'
 import type { CourseSection } from '../../../../api/study'
 import { isLinkOpenable } from '../../course/detail/page/linkOpening'
+import { linkPageRoute } from '../../course/url/linkPage'
 import type { SubjectAttachment } from './SubjectExtras.vue'
 import { openNamed, reportFailure, runEntryCheck } from './openings'
 import { itemHandler, opensAsSheet } from './subjectRules'
@@ -110,12 +111,12 @@ export const itemOpenings = defineComponent({
       }
       const address = url.trim()
       if (opensAsSheet(name)) {
-        openNamed(this, { name: 'CourseUrl', query: { url: address, name } })
+        openNamed(this, linkPageRoute({ url: address, name }))
         return
       }
       // in the app the native web view; in a browser, or a host without one, the link page
       if (await jumpToUrl(address, this, name, '', true))
-        openNamed(this, { name: 'CourseUrl', query: { url: address, name } })
+        openNamed(this, linkPageRoute({ url: address, name }))
     },
     openAttachment(attachment: SubjectAttachment): void {
       openNamed(this, {

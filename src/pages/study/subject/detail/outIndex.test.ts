@@ -6,6 +6,7 @@ import { FREE_SUBJECT_ID, RESOURCE_SUBJECT_ID } from '../../../../../mock/fixtur
 import { openPage, signedInState, standIn } from '../../../../test/kit'
 import { settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
+import { handedLinkOptions } from '../../course/url/linkPage'
 
 const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
 const routes: RouteRecordRaw[] = [
@@ -48,7 +49,7 @@ describe('the resource-platform subject page', { timeout: 30000 }, () => {
 
   const LINK = 'https://files.example.com/att-doc.pdf'
   it.each([
-    ['an authorized address opens as a link', LINK, { name: 'CourseUrl', query: { url: LINK } }],
+    ['an authorized address opens as a link', LINK, { name: 'CourseUrl', handed: { url: LINK } }],
     [
       'without one the attachment page opens',
       '',
@@ -57,7 +58,9 @@ describe('the resource-platform subject page', { timeout: 30000 }, () => {
   ])('%s', async (_case, url, expected) => {
     const { wrapper, router } = await openVariant(RESOURCE_SUBJECT_ID, url ? { 'att-doc': url } : {})
     await attachment(wrapper, '专题讲义.pdf').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(expected))
+    const { handed, ...at } = expected as typeof expected & { handed?: object }
+    await vi.waitFor(() => expect(router.currentRoute.value).toMatchObject(at))
+    if (handed) expect(handedLinkOptions(router)).toMatchObject(handed)
   })
 
   it('should open a course section on the resource-platform course page, under the subject organization', async () => {

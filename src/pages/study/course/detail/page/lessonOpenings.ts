@@ -7,6 +7,7 @@ import type { CourseSection, FileRecord, ScormItem } from '../../../../../api/st
 import type { ScormList } from '../../../../../store/study'
 import type { AppStore } from '../../../../../store/types'
 import { documentOpening } from './documentOpening'
+import { openLinkPage } from '../../url/linkPage'
 
 // Packaged lessons, the outside academy and the local copies of downloads (one concern: sections that open
 // through an address the page builds). It adds `toZXXT`, `gotoScorm` and `getLocalUrl`; `getTree` and
@@ -140,13 +141,13 @@ export const lessonOpenings = defineComponent({
         return
       }
       await this.showCover()
-      await this.$router
-        .push({
-          name: 'CourseUrl',
-          // the package again after a reload, when the study state has gone
-          query: { name: String(section.name ?? ''), progress: 'false', sectionType: 'scorm', ...source },
-        })
-        .catch((error: unknown) => console.warn('link page not opened', failureSummary(error)))
+      // the package again after a reload, when the study state has gone
+      await openLinkPage(this.$router, {
+        name: String(section.name ?? ''),
+        progress: 'false',
+        sectionType: 'scorm',
+        ...source,
+      }).catch((error: unknown) => console.warn('link page not opened', failureSummary(error)))
     },
 
     /** The section's finished download, when the device still has it; the given address otherwise. */

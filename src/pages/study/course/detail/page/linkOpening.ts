@@ -5,6 +5,7 @@ import { failureSummary } from '../../../../../commons/logSafe'
 import type { CourseSection } from '../../../../../api/study'
 import { emptyOptions, type PlayOptions } from './coursePageState'
 import { studyRecord } from './studyRecord'
+import { asOptions, openLinkPage } from '../../url/linkPage'
 
 // Link sections opened outside the page (one concern: the native web view, the link page, and the document
 // timers that keep the section's study alive meanwhile). It adds `gotoUrl`, `openCloudLink`,
@@ -13,7 +14,6 @@ import { studyRecord } from './studyRecord'
 const FIRST_COMMIT_MS = 10000
 const COMMIT_EVERY_MS = 60000
 const SPREADSHEETS = ['xlsx', 'xls']
-export const URL_PAGE = 'CourseUrl'
 /** the course's origin: a course of the outside online academy */
 const OUTSIDE_ACADEMY = 14
 /** `openWebViewEvent`'s kind of link: a cloud course's link updates the catalogue when it closes */
@@ -21,14 +21,6 @@ const CLOUD_LINK = 2
 
 /** only web addresses leave the client: "javascript:", "file:" and the like never reach the web view */
 export const isLinkOpenable = (url: string): boolean => /^https?:\/\/[^\s/]+/i.test(url.trim())
-
-/** the page options as a route query: texts only */
-const asQuery = (options: Record<string, unknown>): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries(options)
-      .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
-      .map(([field, value]) => [field, String(value)]),
-  )
 
 export const linkOpening = defineComponent({
   mixins: [studyRecord],
@@ -63,7 +55,7 @@ export const linkOpening = defineComponent({
     linkOptions(section: CourseSection, url: string): PlayOptions {
       return {
         ...emptyOptions(),
-        ...asQuery(section),
+        ...asOptions(section),
         url: url.trim(),
         name: ' ',
         id: String(section.id),
@@ -73,9 +65,9 @@ export const linkOpening = defineComponent({
       }
     },
     async openUrlPage(extra: Record<string, unknown> = {}): Promise<void> {
-      await this.$router
-        .push({ name: URL_PAGE, query: asQuery({ ...this.options, ...extra }) })
-        .catch((error: unknown) => console.warn('link page not opened', failureSummary(error)))
+      await openLinkPage(this.$router, { ...this.options, ...extra }).catch((error: unknown) =>
+        console.warn('link page not opened', failureSummary(error)),
+      )
     },
 
     /** A link section: in the app in the native web view, committing while it is open; else the link page. */

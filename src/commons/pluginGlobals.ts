@@ -1,0 +1,37 @@
+import type * as Vue from 'vue'
+import type * as Vuex from 'vuex'
+import type * as VueRouter from 'vue-router'
+import type * as Vant from 'vant'
+import type * as Antd from 'ant-design-vue'
+import type { kvbI18n } from './i18n/kvbI18n'
+
+// The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
+// client's from window globals, so that a page holds one Vue, one store and one widget kit. The framework's
+// full widget kits are not part of the first screen, so they come in their own chunk, fetched by the first
+// plug-in load.
+
+declare global {
+  interface Window {
+    Vue?: typeof Vue
+    Vuex?: typeof Vuex
+    VueRouter?: typeof VueRouter
+    vant?: typeof Vant
+    antd?: typeof Antd
+    kvbI18n?: typeof kvbI18n
+  }
+}
+
+let publishing: Promise<void> | null = null
+
+/** Puts the framework and the dictionary plug-in on window before a plug-in build runs; once per page. */
+export function publishPluginGlobals(): Promise<void> {
+  publishing ??= import('./pluginGlobalsChunk').then(
+    ({ publish }) => publish(),
+    (error: unknown) => {
+      // a chunk that failed to arrive is fetched again by the next plug-in load
+      publishing = null
+      throw error
+    },
+  )
+  return publishing
+}

@@ -1,0 +1,83 @@
+import { build, type Plugin } from 'vite'
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+
+// The plug-in builds of the npm workspaces, served by the client from its own origin: its build copies each
+// workspace's bundles beside the app, and its dev server answers them from the workspace's own build, which
+// it keeps up to date while it runs. A workspace that ships bundles to the client adds one entry here.
+
+export interface WorkspaceBundles {
+  /** the workspace's folder, as listed in the root package.json */
+  workspace: string
+  /** the files of its build output (`dist/`) that the client loads */
+  files: string[]
+  /** where the client loads them from, relative to the app */
+  to: string
+}
+
+export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
+  { workspace: 'renderer', files: ['paas-render-designer-app.umd.min.js'], to: 'static/lib' },
+]
+
+const ROOT = resolve(import.meta.dirname)
+
+/** The workspaces of the root package.json: the root's own test run and lint leave them to themselves. */
+export const WORKSPACES: string[] =
+  JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).workspaces ?? []
+
+const outputOf = (bundles: WorkspaceBundles, file: string) => join(ROOT, bundles.workspace, 'dist', file)
+
+// one watching build per workspace and dev server run
+const watching = new Set<string>()
+
+function watchWorkspace(workspace: string): void {
+  if (watching.has(workspace)) return
+  watching.add(workspace)
+  const root = join(ROOT, workspace)
+  build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { watch: {} } }).catch(
+    (error: unknown) => {
+      watching.delete(workspace)
+      console.error(`the ${workspace} build does not run:`, error)
+    },
+  )
+}
+
+export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): Plugin {
+  return {
+    name: 'workspace-bundles',
+    configureServer(server) {
+      // the test runner starts a server too: it serves no page
+      if (process.env.VITEST) return
+      for (const bundles of list) watchWorkspace(bundles.workspace)
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0]
+        for (const bundles of list) {
+          const file = bundles.files.find((name) => path.endsWith(`/${bundles.to}/${name}`))
+          if (!file) continue
+          const output = outputOf(bundles, file)
+          if (!existsSync(output)) break
+          res.setHeader('Content-Type', 'text/javascript')
+          res.setHeader('Cache-Control', 'no-store')
+          res.end(readFileSync(output))
+          return
+        }
+        next()
+      })
+    },
+    writeBundle(options) {
+      if (!options.dir) return
+      for (const bundles of list) {
+        const target = join(options.dir, bundles.to)
+        mkdirSync(target, { recursive: true })
+        for (const file of bundles.files) {
+          const output = outputOf(bundles, file)
+          if (!existsSync(output))
+            throw new Error(
+              `${bundles.workspace}/dist/${file} is missing: run "npm run build -w ${bundles.workspace}"`,
+            )
+          copyFileSync(output, join(target, file))
+        }
+      }
+    },
+  }
+}
