@@ -350,7 +350,11 @@ export const knowledgePayHandlers = [
   // the cloud pay site
   http.get(
     '*' + CLOUD_PAY_SITE.page,
-    () => new HttpResponse(DEMO_PAY_SITE_PAGE, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+    () =>
+      new HttpResponse(DEMO_PAY_SITE_PAGE, {
+        // as the client's pages: the demo's web view (a window of the client's) keeps its handle on it
+        headers: { 'content-type': 'text/html; charset=utf-8', 'cross-origin-opener-policy': 'same-origin' },
+      }),
   ),
 
   http.post(route(CLOUD_PAY_SITE.order), async ({ request }) => {
