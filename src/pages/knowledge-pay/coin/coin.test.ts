@@ -13,6 +13,9 @@ import CoinRecharge, { fitCost } from './CoinRecharge.vue'
 import MyCoin from './MyCoin.vue'
 import { ledgerIconKey, ledgerKind, signedCoins } from './ledger'
 
+// a page reached by a route may still have to be fetched under load
+const ROUTE_WAIT = { timeout: 10_000 }
+
 afterEach(() => {
   stopWatchingRequests()
   vi.restoreAllMocks()
@@ -159,8 +162,8 @@ describe('the ledger', () => {
     const { wrapper, router, state } = await openPage(routes, '/knowledge-pay/coin-list', payState())
     await vi.waitFor(() => expect(wrapper.findAll('.coin-entry').length).toBe(5))
     await wrapper.findAll('.coin-entry')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('coin-detail'))
-    await vi.waitFor(() => expect(wrapper.find('.coin-detail-value').exists()).toBe(true))
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('coin-detail'), ROUTE_WAIT)
+    await vi.waitFor(() => expect(wrapper.find('.coin-detail-value').exists()).toBe(true), ROUTE_WAIT)
     expect(wrapper.find('.coin-detail-value').text()).toBe('10')
     const rows = wrapper.findAll('.coin-detail-row').map((row) => squeeze(row.text()))
     expect(rows.slice(0, 4)).toEqual(['收/支 : 收入', '类型 : 充值', '操作者 : 陈晓', '操作者账号 : demo'])

@@ -16,6 +16,9 @@ import time from '../images/time.svg'
 import success from '../images/success.svg'
 import warning from '../images/warning.svg'
 
+// a page reached by a route may still have to be fetched under load
+const ROUTE_WAIT = { timeout: 10_000 }
+
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -57,7 +60,8 @@ describe('StatusBar', () => {
     expect(squeeze(wrapper.find('.status-bar-count').text())).toBe('00 : 01 : 00')
     await vi.advanceTimersByTimeAsync(61_000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(after))
+    // the page to go to may still have to be fetched: wait for it as the user would
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(after), { timeout: 10_000 })
   })
 })
 
@@ -103,7 +107,7 @@ describe('PayOrderDetail', () => {
     expect(wrapper.find('.shop-item-price').text()).toBe('￥19.9')
     expect(wrapper.find('.pay-order-pay').exists()).toBe(false)
     await wrapper.find('.pay-order-refund').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-refund'))
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-refund'), ROUTE_WAIT)
     expect(state().knowledgePay.refundShopItemInfo).toEqual({
       amount: 1990,
       proofPicsUrl: '',

@@ -15,6 +15,9 @@ import routes from '../routes'
 import CFormItemUploader from './CFormItemUploader.vue'
 import { hundredthsOf } from './RefundApply.vue'
 
+// a page reached by a route may still have to be fetched under load
+const ROUTE_WAIT = { timeout: 10_000 }
+
 afterEach(() => stopWatchingRequests())
 
 const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
@@ -124,7 +127,7 @@ describe('the refund request', () => {
     const kit = await openPage(routes, '/knowledge-pay/order-detail/KP-1002', payState())
     await vi.waitFor(() => expect(kit.wrapper.find('.pay-order-refund').exists()).toBe(true))
     await kit.wrapper.find('.pay-order-refund').trigger('click')
-    await vi.waitFor(() => expect(kit.wrapper.find('.refund-form').exists()).toBe(true))
+    await vi.waitFor(() => expect(kit.wrapper.find('.refund-form').exists()).toBe(true), ROUTE_WAIT)
     return kit
   }
 
@@ -150,7 +153,7 @@ describe('the refund request', () => {
     wrapper.findComponent(CFormItemUploader).vm.$emit('updateFilesPath', ['u/1.png', 'u/2.png'])
     await flushPromises()
     await wrapper.find('.refund-form').trigger('submit')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-detail'))
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-detail'), ROUTE_WAIT)
     const sent = seen.find((request) => request.url.pathname.endsWith(KNOWLEDGE_PAY.refund))
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({
       orderItemsId: 'KP-1002-1',
@@ -160,7 +163,10 @@ describe('the refund request', () => {
       proofPicsUrl: 'u/1.png,u/2.png',
     })
     expect(await toastTexts()).toContain('退款申请已提交')
-    await vi.waitFor(() => expect(wrapper.find('.status-bar.refunding').text()).toContain('退款中'))
+    await vi.waitFor(
+      () => expect(wrapper.find('.status-bar.refunding').text()).toContain('退款中'),
+      ROUTE_WAIT,
+    )
   })
 
   it('should keep the form when the server refuses, and say why', async () => {

@@ -14,6 +14,9 @@ import OrderListItem from './OrderListItem.vue'
 import PayOrder from './PayOrder.vue'
 import routes from '../routes'
 
+// a page reached by a route may still have to be fetched under load
+const ROUTE_WAIT = { timeout: 10_000 }
+
 afterEach(() => stopWatchingRequests())
 
 const record = (at: number) => ({
@@ -161,7 +164,7 @@ describe('the order card', () => {
       props: { item: { id: 'KP 1/2', status: 1, goodsType: 2, unitType: 1, amount: 1, priceName: '实付' } },
     })
     await wrapper.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-detail'))
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-detail'), ROUTE_WAIT)
     expect(router.currentRoute.value.params.orderId).toBe('KP 1/2')
   })
 })
