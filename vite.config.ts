@@ -128,6 +128,8 @@ export default defineConfig({
       // the OAuth service: captcha pictures and the face sign-in
       '/oauth/api': { target: `http://127.0.0.1:${mockPort}` },
       '/gwapi': { target: `http://127.0.0.1:${mockPort}` },
+      // the organization's cloud pay site, played by the demo server
+      '/kvb-cloud-pay': { target: `http://127.0.0.1:${mockPort}` },
       // the platform's paths below the edition base: the custom-module list is asked for there (_domain_)
       '^/app-[^/]+/share/api/': { target: `http://127.0.0.1:${mockPort}` },
       // the edition's agreement pages are the platform's

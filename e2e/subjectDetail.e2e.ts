@@ -111,7 +111,7 @@ describe(`the subject road on the demo server (${PHONE.name})`, () => {
     await page.locator('.fee-btn-wrapper').waitFor()
     await row(page, '预算编制实务').tap()
     assert.match(await page.locator('.fee-modal').innerText(), /专题需支付 9\.9 学币/)
-    await page.locator('.fee-modal .van-dialog__confirm').tap()
+    await page.locator('.fee-modal-give-up').tap()
     await page.locator('.fee-modal').waitFor({ state: 'detached' })
     await page.goBack()
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/game/subject-map'))

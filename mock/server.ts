@@ -41,8 +41,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const PLATFORM_PATH = /^(\/app-[^/]+\/share)?(\/oauth)?\/(api|gwapi)\//
   // and the edition's agreement pages, which the platform serves too
   const AGREEMENT_PAGE = /^\/app-[^/]+\/share\/user-(agreement|privacy)\.html$/
+  // and the organization's cloud pay site, which the demo plays
+  const PAY_SITE = /^\/kvb-cloud-pay\//
   app.use((req, res, next) =>
-    PLATFORM_PATH.test(req.path) || AGREEMENT_PAGE.test(req.path) ? middleware(req, res, next) : next(),
+    PLATFORM_PATH.test(req.path) || AGREEMENT_PAGE.test(req.path) || PAY_SITE.test(req.path)
+      ? middleware(req, res, next)
+      : next(),
   )
   if (options.staticDir) {
     const root = resolve(options.staticDir)

@@ -44,6 +44,7 @@ import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
+import { knowledgePayHandlers } from './knowledgePay'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -96,5 +97,6 @@ export const handlers: RequestHandler[] = [
   ...practiceHandlers,
   ...documentsHandlers,
   ...rendererHandlers,
+  ...knowledgePayHandlers,
   ...fallbackHandlers,
 ]

@@ -15,6 +15,7 @@ import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route } from './util'
 import { withServedPhotos } from './viewers'
+import { hasBought } from './knowledgePay'
 
 // The subjects of the detail pages. These handlers stand before the study area's: a subject they do not
 // know passes on to it (a resolver that answers nothing hands the request to the next handler).
@@ -63,9 +64,12 @@ export const subjectDetailHandlers = [
   ),
   http.get(
     route(subjectAPI.subjectPriceUrl),
-    signedIn((_session, request) => {
+    signedIn((session, request) => {
       const id = query(request).get('businessId') ?? ''
-      return ok(DEMO_SUBJECT_PRICES[id] ?? { tipStatus: 1 })
+      const price = DEMO_SUBJECT_PRICES[id]
+      // once paid on the demo pay site the member may study it
+      if (!price || hasBought(session.userId, String(price.goodsId))) return ok({ ...price, tipStatus: 1 })
+      return ok(price)
     }),
   ),
   http.post(

@@ -93,7 +93,11 @@ export const sysHandlers = [
       return ok(settingData(undefined, demoFilesBase(siteOf(request))))
     const session = requireSession(request)
     if (!isSession(session)) return session
-    return ok(settingData(accountById(session.userId), demoFilesBase(siteOf(request))))
+    // the demo plays the cloud pay site on its own address
+    return ok({
+      ...settingData(accountById(session.userId), demoFilesBase(siteOf(request))),
+      cloudPaySite: new URL(request.url).origin,
+    })
   }),
 
   http.get(route(DEMO_FILES_PATH) + '*', demoFile),

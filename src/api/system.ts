@@ -126,5 +126,7 @@ export interface SettingData {
   cloudPreviewAddress?: string
   cloudCdnPreviewAddress?: string
   cloudFileConfig?: Record<string, unknown>
+  /** base address of the organization's cloud pay site, where paid content is paid for */
+  cloudPaySite?: string
   [field: string]: unknown
 }

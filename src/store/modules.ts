@@ -843,6 +843,22 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['getSubordinateList'],
     mutations: [],
   },
+  // paid content: purchases, study orders, coins and refunds; `exchangeCoin` is a root action
+  knowledgePay: {
+    load: () => import('./knowledgePay').then((file) => file.knowledgePay),
+    actions: [
+      'knowledgePay/getCloudToken',
+      'knowledgePay/getPreOrderNo',
+      'knowledgePay/getStudentOrderList',
+      'knowledgePay/getDistributionList',
+      'knowledgePay/getAccountTotalAmount',
+      'knowledgePay/getCoinTradeList',
+      'knowledgePay/getPayOrderDetail',
+      'knowledgePay/applyRefund',
+      'exchangeCoin',
+    ],
+    mutations: ['knowledgePay/setCoinDetailInfo', 'knowledgePay/setRefundShopItemInfo'],
+  },
   practice: {
     load: () => import('./practice').then((file) => file.practice),
     actions: [

@@ -54,10 +54,10 @@ describe('dispatchIfPresent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { mask } = testStore()
     let promise: Promise<unknown> | undefined
-    expect(() => (promise = dispatchIfPresent('exchangeCoin', 'COIN-1'))).not.toThrow()
+    expect(() => (promise = dispatchIfPresent('getLotteryInfo', 'draw-1'))).not.toThrow()
     const failure = await promise?.catch((error: unknown) => error)
     expect(isActionUnavailable(failure)).toBe(true)
-    expect(failure).toMatchObject({ action: 'exchangeCoin', message: '功能建设中' })
+    expect(failure).toMatchObject({ action: 'getLotteryInfo', message: '功能建设中' })
     expect(mask()).toEqual({ raised: 0, down: true })
   })
 
@@ -67,14 +67,14 @@ describe('dispatchIfPresent', () => {
     // the type check fails if any of these stops being a type error
     const refused = [
       // @ts-expect-error an action no module defines
-      () => store.dispatch('exchangeCoin', 'COIN-1'),
+      () => store.dispatch('getLotteryInfo', 'draw-1'),
       // @ts-expect-error a payload of the wrong shape
       () => store.dispatch('getExamRecords', { id: 1 }),
       // @ts-expect-error a mutation no module defines
       () => store.commit('SET_COIN_BALANCE', 1),
     ]
     void refused
-    await expect(dispatchIfPresent('exchangeCoin', 'COIN-1')).rejects.toBeInstanceOf(ActionUnavailable)
+    await expect(dispatchIfPresent('getLotteryInfo', 'draw-1')).rejects.toBeInstanceOf(ActionUnavailable)
   })
 
   it("should pass a registered action's own rejection through", async () => {

@@ -58,6 +58,12 @@ import type { ActivityHomeMutations, ActivityHomeState } from './activityHome'
 import type { MessageActions, MessageMutations, MessageState } from './message'
 import type { SubordinateActions, SubordinateState } from './subordinate'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
+import type {
+  KnowledgePayActions,
+  KnowledgePayMutations,
+  KnowledgePayRootActions,
+  KnowledgePayState,
+} from './knowledgePay'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -110,7 +116,8 @@ export interface StoreMutations
     Namespaced<'studyTips', StudyTipsMutations>,
     Namespaced<'live', LiveMutations>,
     Namespaced<'vhall', VhallMutations>,
-    Namespaced<'preview', PreviewMutations> {}
+    Namespaced<'preview', PreviewMutations>,
+    Namespaced<'knowledgePay', KnowledgePayMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -158,11 +165,13 @@ export interface StoreActions
     MessageActions,
     SubordinateActions,
     PracticeActions,
+    KnowledgePayRootActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
-    Namespaced<'director', DirectorActions> {}
+    Namespaced<'director', DirectorActions>,
+    Namespaced<'knowledgePay', KnowledgePayActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -192,6 +201,7 @@ export interface RootState {
   message: MessageState
   subordinate: SubordinateState
   practice: PracticeState
+  knowledgePay: KnowledgePayState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

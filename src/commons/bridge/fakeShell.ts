@@ -34,6 +34,8 @@ export type FakeAnswer =
   | { sequence: FakeStep[] }
   /** no callback yet: the test settles it later through `pending(key)` */
   | { hold: true }
+  /** the callback once the promise settles (a demo web view answers when its window is closed) */
+  | { when: Promise<unknown> }
   /** no callback ever */
   | { silent: true }
   | ((call: FakeCall) => FakeAnswer)
@@ -124,6 +126,13 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
       else success?.(shape(step.ok, step))
     }
     if ('silent' in answer) return
+    if ('when' in answer) {
+      answer.when.then(
+        (value) => later(() => run({ ok: value })),
+        (error: unknown) => later(() => run({ error })),
+      )
+      return
+    }
     if ('hold' in answer) {
       const list = held.get(key) ?? []
       list.push({

@@ -94,10 +94,13 @@ export const demoAnswers: Record<string, FakeAnswer> = {
   'handler.appPopupView': { ok: 'confirm' },
   'handler.getOrientation': { ok: 0 },
   'handler.getUserNotificationStatus': { ok: '1' },
+  // the web view is a window of its own; like the shell's, it answers once it is closed
   'handler.openWebView': (call) => {
     const request = call.args[0] as { url?: string } | undefined
-    if (request?.url) window.open(request.url, '_blank', 'noopener')
-    return { ok: undefined }
+    const view = request?.url ? window.open(request.url, '_blank') : null
+    if (!view) return { ok: undefined }
+    view.opener = null
+    return { when: new Promise<void>((closed) => watchClosed(view, closed)) }
   },
   // the native video player answers its load with the messages a demo walk lays in session storage
   // ("fakeShell.video": a list of {code, data})
@@ -106,4 +109,14 @@ export const demoAnswers: Record<string, FakeAnswer> = {
   'handler.openEpub': { error: 'demo: no e-book reader' },
   // the reader opens the file and the learner closes it at once
   'handler.openPDF': { ok: undefined },
+}
+
+const CLOSED_POLL_MS = 500
+
+function watchClosed(view: Window, closed: () => void): void {
+  const timer = setInterval(() => {
+    if (!view.closed) return
+    clearInterval(timer)
+    closed()
+  }, CLOSED_POLL_MS)
 }

@@ -7,6 +7,7 @@ import { fail, http, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
 import { indexApi } from '../../api/home'
 import { LOGIN } from '../../api/login'
+import { KNOWLEDGE_PAY } from '../../api/knowledgePay'
 import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
 import {
   mountAt,
@@ -200,11 +201,25 @@ describe('scanned codes', () => {
     expect(pcLogin).not.toHaveBeenCalled()
   })
 
-  it('should exchange coins for an exchange code and refuse plain text', async () => {
-    const { vm, callsOf } = await openFrame()
-    await vm.scanSuc(JSON.stringify({ accessSecret: 'COIN-2024' }))
-    expect(callsOf('exchangeCoin')).toEqual(['COIN-2024'])
+  it('should ask before redeeming a scanned card, redeem it on yes, show a refusal and refuse plain text', async () => {
+    const { vm, seen } = await openFrame()
+    const redeemed = () => seen.filter((request) => request.url.pathname.endsWith(KNOWLEDGE_PAY.exchangeCoin))
+    const scan = async (answer: 'confirm' | 'cancel') => {
+      const done = vm.scanSuc(JSON.stringify({ accessSecret: 'DEMO-CARD-SCAN' }))
+      await flushPromises()
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+        '扫描到学币兑换卡，是否立即兑换？',
+      )
+      ;(document.querySelector('.van-dialog__' + answer) as HTMLElement).click()
+      return done
+    }
+    await expect(scan('cancel')).resolves.toBe(false)
+    expect(redeemed()).toHaveLength(0)
+    await expect(scan('confirm')).resolves.toBe(true)
     expect(await toastTexts()).toContain('兑换成功')
+    await expect(scan('confirm')).resolves.toBe(false)
+    expect(await toastTexts()).toContain('该兑换码已被使用')
+    expect(redeemed()).toHaveLength(2)
     vm.scanSuc('hello')
     expect(await toastTexts()).toContain('二维码无效，请再次扫码')
   })
@@ -232,9 +247,7 @@ describe('scanned codes', () => {
 
   it('should count an action of a later area that is not there yet as a failure, not a success', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { vm, mask } = await openFrame('/home', { without: ['exchangeCoin', 'homeGetLottery'] })
-    await vm.scanSuc(JSON.stringify({ accessSecret: 'COIN-2024' }))
-    expect(await toastTexts()).not.toContain('兑换成功')
+    const { vm, mask } = await openFrame('/home', { without: ['homeGetLottery'] })
     await vm.scanSuc('x/qrScan?businessType=7&businessId=lottery-1')
     expect(await toastTexts()).toContain('参与失败')
     expect(mask().down).toBe(true)

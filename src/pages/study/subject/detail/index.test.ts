@@ -100,7 +100,9 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     await vi.waitFor(() => expect(wrapper.find('.fee-btn-wrapper').exists()).toBe(true), { timeout: 10000 })
     expect(rowNamed(wrapper, '读懂三张报表').text()).toContain('可试看')
     await rowNamed(wrapper, '预算编制实务').trigger('click')
-    await vi.waitFor(() => expect(dialogText('.fee-modal')).toContain('专题需支付 9.9 学币'))
+    await vi.waitFor(() =>
+      expect(document.querySelector('.fee-modal-message')?.textContent).toBe('专题需支付 9.9 学币'),
+    )
     expect(router.currentRoute.value.name).toBe('subject-detail-index')
     await rowNamed(wrapper, '读懂三张报表').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('course-detail-index'))

@@ -54,7 +54,7 @@ describe('the learning map page', { timeout: 30000 }, () => {
     if (canStudy) return
     await wrapper.find('.planet-pay-button').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.fee-modal')).not.toBe(null))
-    ;(document.querySelector('.fee-modal .van-dialog__confirm') as HTMLElement).click()
+    ;(document.querySelector('.fee-modal-give-up') as HTMLElement).click()
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'FeeModal' }).exists()).toBe(false))
     await wrapper.find('.planet-pay-button').trigger('click')
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'FeeModal' }).exists()).toBe(true))
