@@ -1,4 +1,4 @@
-import { translate } from '../../lang'
+import { translate } from '@/lang'
 
 export type BridgeErrorCode = 'unsupported' | 'busy'
 

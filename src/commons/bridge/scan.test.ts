@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
-import { translate } from '../../lang'
+import { translate } from '@/lang'
 import { installFakeShell, uninstallFakeShell } from './fakeShell'
 import qrScan from './scan'
 

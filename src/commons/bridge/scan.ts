@@ -1,7 +1,7 @@
 // The QR-scan module: scan a code and hand the result to the page that asked.
 // A cancelled scan settles with nothing: no callback, no toast.
 import { showToast } from 'vant'
-import { LANGUAGE_SELECTION, translate } from '../../lang'
+import { LANGUAGE_SELECTION, translate } from '@/lang'
 import { scanCompanyId } from '../customerUtils/scanBridge'
 import { callHandler } from './index'
 import type { ScanAnswer } from './operations'

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installDirectives } from './index'
 import { installI18n } from '../i18n'
-import { i18n, loadLanguage } from '../../lang'
+import { i18n, loadLanguage } from '@/lang'
 
 const visibleBox = {
   width: 100,

@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { i18n } from '../../lang'
+import { i18n } from '@/lang'
 import { statusMessage } from './messages'
 import type { ErrorBody, HttpResponse } from './types'
 

@@ -4,7 +4,7 @@ import { errorText } from '../http/errors'
 import { joinBase } from '../http/interceptor'
 import type { HttpOptions, HttpResponse } from '../http/types'
 import { redirectToLogin } from '../redirectToLogin'
-import { translate } from '../../lang'
+import { translate } from '@/lang'
 import { edition } from '../edition'
 import { settings } from '../settings'
 

@@ -1,4 +1,4 @@
-import type { Save3In1Form } from '../../api/i18n'
+import type { Save3In1Form } from '@/api/i18n'
 
 // Dictionary edits held until they are submitted; they live as long as the page.
 

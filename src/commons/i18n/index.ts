@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { i18n } from '../../lang'
+import { i18n } from '@/lang'
 import { kvbI18n } from './kvbI18n'
 
 export { kvbI18n } from './kvbI18n'

@@ -6,8 +6,8 @@ import { showFailToast } from 'vant'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/state'
 import { http, ok, readBody, route, fail } from '../../../mock/handlers/util'
-import { I18N } from '../../api/i18n'
-import { createAppI18n, i18n } from '../../lang'
+import { I18N } from '@/api/i18n'
+import { createAppI18n, i18n } from '@/lang'
 import { provideRouter, provideStore } from '../appContext'
 import {
   kvbI18n,

@@ -6,8 +6,8 @@ import {
   type LanguageRecord,
   type Save3In1Answer,
   type Save3In1Form,
-} from '../../api/i18n'
-import { loadLanguage, serverLanguageCode, type TableHolder } from '../../lang'
+} from '@/api/i18n'
+import { loadLanguage, serverLanguageCode, type TableHolder } from '@/lang'
 import { dictClient, dictUrl } from './dictClient'
 import { dictEditing } from './dictEditing'
 import { getKey } from './keyGenerator'

@@ -1,5 +1,5 @@
 import { startPlugin } from '../plugin'
-import { LANGUAGE_NAME, LANGUAGE_SELECTION } from '../../lang'
+import { LANGUAGE_NAME, LANGUAGE_SELECTION } from '@/lang'
 import { failureSummary } from '../logSafe'
 
 /** Keeps the user's language (code and display name) and asks the shell to persist local storage. */

@@ -1,5 +1,5 @@
-import { I18N, type I18nFileInfo, type LanguageRecord } from '../../api/i18n'
-import { clientLanguageCode, serverLanguageCode } from '../../lang'
+import { I18N, type I18nFileInfo, type LanguageRecord } from '@/api/i18n'
+import { clientLanguageCode, serverLanguageCode } from '@/lang'
 import { failureSummary } from '../logSafe'
 import { dictClient, dictUrl } from './dictClient'
 import { kvbI18n } from './kvbI18n'

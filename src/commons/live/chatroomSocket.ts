@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client'
 import { socketOrigin } from '../utils/socketIo'
 import { failureSummary } from '../logSafe'
-import { LIVE_SOCKET, type ChatroomMessage } from '../../api/live'
+import { LIVE_SOCKET, type ChatroomMessage } from '@/api/live'
 import type { ChatroomEntry, ChatroomLayer } from './layers'
 
 // The client's own chatroom of the chat service (socket.io): entered with the token of the room's join

@@ -1,4 +1,4 @@
-import type { ChatroomMessage, GenseeChannelEntry } from '../../api/live'
+import type { ChatroomMessage, GenseeChannelEntry } from '@/api/live'
 import {
   overrideGenseeSdk,
   type GenseeBan,

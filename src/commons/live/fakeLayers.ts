@@ -1,4 +1,4 @@
-import type { ChatroomMessage } from '../../api/live'
+import type { ChatroomMessage } from '@/api/live'
 import { forgetChatroom } from './chatroom'
 import {
   overrideLiveLayers,

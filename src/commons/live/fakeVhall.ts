@@ -1,5 +1,5 @@
-import type { VhallChatMessage, VhallQuestion } from '../../api/live'
-import type { VhallGift } from '../../store/liveVhall'
+import type { VhallChatMessage, VhallQuestion } from '@/api/live'
+import type { VhallGift } from '@/store/liveVhall'
 import {
   overrideVhallSdk,
   type VhallError,

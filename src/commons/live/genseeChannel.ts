@@ -1,4 +1,4 @@
-import type { ChatroomMessage, GenseeChannelEntry } from '../../api/live'
+import type { ChatroomMessage, GenseeChannelEntry } from '@/api/live'
 import { failureSummary } from '../logSafe'
 import { loadChatroom } from './chatroom'
 import type { GenseeChannel, GenseeChannelEvents, GenseeGlobal } from './genseeSdk'

@@ -1,4 +1,4 @@
-import { LIVE } from '../../api/live'
+import { LIVE } from '@/api/live'
 import { pathWith } from '../http/address'
 
 // The values the native Gensee room opens with (operation 0): the addresses it calls itself, the live, and

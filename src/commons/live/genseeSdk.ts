@@ -1,4 +1,4 @@
-import type { ChatroomMessage, GenseeChannelEntry } from '../../api/live'
+import type { ChatroomMessage, GenseeChannelEntry } from '@/api/live'
 
 // The Gensee web SDK as the web room uses it: the window global `GS`, whose channel takes the commands
 // "submitChat" and "submitQuestion" with a callback each, and reports chat, questions and answers, and bans.

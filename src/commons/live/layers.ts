@@ -1,4 +1,4 @@
-import type { ChatroomMessage, LiveRoomEvent } from '../../api/live'
+import type { ChatroomMessage, LiveRoomEvent } from '@/api/live'
 
 // The outside parties of an RTC room, each behind a small interface of our own: the room's event socket,
 // the chat service's chatroom and the read-only whiteboard. The client's own layers are bundled and loaded

@@ -1,6 +1,6 @@
-import { LIVE_SHARE } from '../../api/live'
+import { LIVE_SHARE } from '@/api/live'
 import { convertShareUrlURL } from '../globalMethods'
-import type { ShareMessage } from '../../components/SocialSharing/shareMessage'
+import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 
 // The share messages of the live pages. They go out through the shell's WeChat share plugin (global `Wechat`,
 // the same plugin that signs in with WeChat); without it there is nothing to share and the message is empty.

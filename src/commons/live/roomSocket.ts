@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client'
 import { http } from '../http'
 import { failureSummary } from '../logSafe'
 import { socketOrigin } from '../utils/socketIo'
-import { LIVE, LIVE_SOCKET, VIEWER_HEADER, type LiveRoomEvent } from '../../api/live'
+import { LIVE, LIVE_SOCKET, VIEWER_HEADER, type LiveRoomEvent } from '@/api/live'
 import type { ChatInfoRequest, LiveSocketEvent, LiveSocketLayer, LiveSocketTarget } from './layers'
 
 // The client's own event socket of an RTC room (socket.io): the server hands out a ticket for one room and

@@ -1,5 +1,5 @@
-import type { VhallAnnouncement, VhallChatMessage, VhallQuestion } from '../../api/live'
-import type { VhallGift } from '../../store/liveVhall'
+import type { VhallAnnouncement, VhallChatMessage, VhallQuestion } from '@/api/live'
+import type { VhallGift } from '@/store/liveVhall'
 
 // The Vhall live SDK as the Vhall room uses it: an instance per room that is an event source (`$on`), answers
 // `getUserinfo()`, has a `player` (the stream the room's player host plays), a document object and a sign-in object, and sends chat, questions and

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_LIVES } from '../../../mock/fixtures/live'
-import { LIVE } from '../../api/live'
-import { signedInState, testStore } from '../../test/kit'
+import { LIVE } from '@/api/live'
+import { signedInState, testStore } from '@/test/kit'
 import { http } from '../http'
 import { vhallErrorOf, vhallWeb } from './vhallWeb'
-import type { VhallChatMessage } from '../../api/live'
+import type { VhallChatMessage } from '@/api/live'
 import type { VhallInstance } from './vhallSdk'
 
 const VHALL = DEMO_LIVES.find((live) => live.service === 'vhall')!

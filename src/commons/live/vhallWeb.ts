@@ -4,8 +4,8 @@ import {
   type VhallQuestion,
   type VhallRoomEntry,
   type VhallRoomEvent,
-} from '../../api/live'
-import type { VhallGift } from '../../store/liveVhall'
+} from '@/api/live'
+import type { VhallGift } from '@/store/liveVhall'
 import { http, pathWith } from '../http'
 import { failureSummary } from '../logSafe'
 import type {

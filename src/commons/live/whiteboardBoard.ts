@@ -1,5 +1,5 @@
 import { http } from '../http'
-import { LIVE, WHITEBOARD_TOKEN_HEADER, type WhiteboardScene } from '../../api/live'
+import { LIVE, WHITEBOARD_TOKEN_HEADER, type WhiteboardScene } from '@/api/live'
 import type { WhiteboardLayer, WhiteboardRoom } from './layers'
 import { WHITEBOARD_ZOOM } from './whiteboard'
 

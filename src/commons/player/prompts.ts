@@ -1,4 +1,4 @@
-import { showMessageBox, type MessageBoxAction } from '../../components/MessageBox'
+import { showMessageBox, type MessageBoxAction } from '@/components/MessageBox'
 
 // The idle notice of the web players when the page's anti-idle timer runs out: one of four messages at
 // random, and its button; no cancel, not closed by a tap beside it.

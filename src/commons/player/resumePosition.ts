@@ -1,4 +1,4 @@
-import type { AppStore } from '../../store/types'
+import type { AppStore } from '@/store/types'
 import type { PlayerOptions } from './types'
 
 // Play positions kept on the device (persistence module): per user and course, a map from the file to its

@@ -1,5 +1,5 @@
-import type { VideoDefinition } from '../../api/study'
-import type { CourseRule } from '../../store/persistence'
+import type { VideoDefinition } from '@/api/study'
+import type { CourseRule } from '@/store/persistence'
 
 // What every player of the client shares: the options screens give, the progress they read, and the handle
 // that players pass with their events.

@@ -1,6 +1,6 @@
 import { getLocalBackendUrl } from '../globalMethods'
-import { indexApi } from '../../api/home'
-import { profileApi } from '../../api/profile'
+import { indexApi } from '@/api/home'
+import { profileApi } from '@/api/profile'
 
 // Native pickers post to absolute upload addresses: the backend base + "/" + the path. The base ends
 // with "/", so the address holds a doubled slash, which the server accepts.

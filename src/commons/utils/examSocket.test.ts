@@ -5,7 +5,7 @@ import { server } from '../../../mock/node'
 import { startMockServer, type RunningMockServer } from '../../../mock/server'
 import { issueToken } from '../../../mock/state'
 import { DEMO_EXAM_ID } from '../../../mock/fixtures/exam'
-import { EXAM_SOCKET } from '../../api/exam'
+import { EXAM_SOCKET } from '@/api/exam'
 import { examSocket } from './examSocket'
 
 let demo: RunningMockServer

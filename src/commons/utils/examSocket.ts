@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client'
-import { EXAM_SOCKET, type InvigilationCommand, type InvigilationMessage } from '../../api/exam'
+import { EXAM_SOCKET, type InvigilationCommand, type InvigilationMessage } from '@/api/exam'
 import { bareToken } from '../http/address'
 import { failureSummary } from '../logSafe'
 import { socketOrigin } from './socketIo'

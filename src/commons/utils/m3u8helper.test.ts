@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { signedInState, testStore } from '../../test/kit'
+import { signedInState, testStore } from '@/test/kit'
 import {
   m3u8replace,
   replaceCloudFileSourceList,
   replaceCloudFileUrl,
   replacem3u8resources,
 } from './m3u8helper'
-import type { VideoDefinition } from '../../api/study'
+import type { VideoDefinition } from '@/api/study'
 
 const streams = (on: boolean) => {
   const kit = testStore(signedInState())

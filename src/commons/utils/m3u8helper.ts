@@ -1,5 +1,5 @@
-import { courseAPI, type VideoDefinition } from '../../api/study'
-import { sysAPI } from '../../api/sys'
+import { courseAPI, type VideoDefinition } from '@/api/study'
+import { sysAPI } from '@/api/sys'
 import { currentStore } from '../appContext'
 import { protectedFileUrl } from '../fileUrl'
 

@@ -5,7 +5,7 @@ import { server } from '../../../mock/node'
 import { startMockServer, type RunningMockServer } from '../../../mock/server'
 import { issueToken } from '../../../mock/state'
 import { sendStudyMessage } from '../../../mock/studySocket'
-import { SOCKET } from '../../api/socket'
+import { SOCKET } from '@/api/socket'
 import { bareToken, socketIo, socketOrigin } from './socketIo'
 
 let demo: RunningMockServer

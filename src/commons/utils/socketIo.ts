@@ -1,12 +1,7 @@
 import { io, type Socket } from 'socket.io-client'
 import { getLocalBackendUrl } from '../globalMethods'
 import { bareToken } from '../http/address'
-import {
-  SOCKET,
-  STUDY_MESSAGE_TYPE,
-  type StudyMessageName,
-  type StudyPresenceMessage,
-} from '../../api/socket'
+import { SOCKET, STUDY_MESSAGE_TYPE, type StudyMessageName, type StudyPresenceMessage } from '@/api/socket'
 import { failureSummary } from '../logSafe'
 
 // The study-presence channel: the server tells a course page that the same account studies elsewhere.

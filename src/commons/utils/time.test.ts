@@ -14,8 +14,8 @@ import {
   minuteTransformHourNotNumber,
   yearMonthDay,
 } from './time'
-import { translate } from '../../lang'
-import zh from '../../lang/zh'
+import { translate } from '@/lang'
+import zh from '@/lang/zh'
 
 // read from the whole table: the test names are made before the rest of Chinese is loaded
 const [YESTERDAY, TODAY] = zh.commonsStrings.timeItems as string[]

@@ -1,4 +1,4 @@
-import { translate } from '../../lang'
+import { translate } from '@/lang'
 
 // Timestamps and second counts as the pages show them. All times are local times of the device.
 

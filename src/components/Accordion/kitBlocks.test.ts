@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import Accordion from './index'
 import VideoPlaceholder from '../VideoPlaceholder'
 

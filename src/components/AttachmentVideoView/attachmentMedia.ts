@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { coversBusiness, readWatermarkConfig, type StoredWatermark } from '../Watermark/settings'
-import { failureSummary } from '../../commons/logSafe'
-import type { AttachmentMedia } from '../../store/viewers'
+import { failureSummary } from '@/commons/logSafe'
+import type { AttachmentMedia } from '@/store/viewers'
 
 /** The options record of the attachment pages, as far as the media viewers read it. */
 export interface AttachmentMediaOptions {

@@ -1,8 +1,8 @@
 import { defineComponent, markRaw } from 'vue'
-import { onDoubleTap } from '../../commons/player/doubleTap'
-import { storeLocalPosition } from '../../commons/player/resumePosition'
-import type { PlayerHandle } from '../../commons/player/types'
-import type { RootState } from '../../store/types'
+import { onDoubleTap } from '@/commons/player/doubleTap'
+import { storeLocalPosition } from '@/commons/player/resumePosition'
+import type { PlayerHandle } from '@/commons/player/types'
+import type { RootState } from '@/store/types'
 
 // What the players drawn on the web player share: their own timers, the double tap on their area (the area
 // comes and goes with the mobile-data notice), the study bar's visibility, the course state, the user, and

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '../../commons/bridge/fakeShell'
-import { mountKit } from '../../test/kit'
+import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
+import { mountKit } from '@/test/kit'
 import CAndroidVideo from './CAndroidVideo.vue'
 import CIOSVideo from '../CIOSVideo'
 
 // task 22 reaches no native action, so the codes are read where they leave for the plugin channel
 const sentCodes: unknown[] = []
-vi.mock('../../commons/plugin', async (original) => {
-  const actual = await original<typeof import('../../commons/plugin')>()
+vi.mock('@/commons/plugin', async (original) => {
+  const actual = await original<typeof import('@/commons/plugin')>()
   return {
     ...actual,
     startPlugin: (name: string, options: Parameters<typeof actual.startPlugin>[1]) => {

@@ -1,11 +1,11 @@
 import { defineComponent, type PropType } from 'vue'
-import { startPlugin, VIDEO_CONST } from '../../commons/plugin'
-import { getLocalBackendUrl } from '../../commons/backendUrl'
-import { orgSettings } from '../../commons/globalMethods'
-import { failureSummary } from '../../commons/logSafe'
-import type { VideoDefinition } from '../../commons/player/types'
-import { cachedUserId } from '../../store/nativeVideo'
-import type { StudyState } from '../../store/study'
+import { startPlugin, VIDEO_CONST } from '@/commons/plugin'
+import { getLocalBackendUrl } from '@/commons/backendUrl'
+import { orgSettings } from '@/commons/globalMethods'
+import { failureSummary } from '@/commons/logSafe'
+import type { VideoDefinition } from '@/commons/player/types'
+import { cachedUserId } from '@/store/nativeVideo'
+import type { StudyState } from '@/store/study'
 
 export type NativePlatform = 'android' | 'ios'
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import CAudio from './index'
 import { learnStep } from './audioPlayer'
-import { installFakeShell } from '../../commons/bridge/fakeShell'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
 
 const USER = 'u-demo-001'
 const COURSE = 'course-demo-01'

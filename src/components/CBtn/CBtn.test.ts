@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import CBtn from './CBtn.vue'
 
 describe('CBtn', () => {

@@ -1,5 +1,5 @@
-import type { CommentRecord } from '../../api/commentApi'
-import { dataTransformToChinese } from '../../commons/utils/time'
+import type { CommentRecord } from '@/api/commentApi'
+import { dataTransformToChinese } from '@/commons/utils/time'
 
 // What a comment entry shows, apart from the markup.
 

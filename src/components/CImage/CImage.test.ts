@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import CImage from './CImage.vue'
-import { defaultCover, getModuleCoverUrl } from '../../commons/commonMethods'
+import { defaultCover, getModuleCoverUrl } from '@/commons/commonMethods'
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -1,6 +1,6 @@
-import localforageKeys from '../../commons/localforageKeys'
-import { callHandler } from '../../commons/bridge'
-import { failureSummary } from '../../commons/logSafe'
+import localforageKeys from '@/commons/localforageKeys'
+import { callHandler } from '@/commons/bridge'
+import { failureSummary } from '@/commons/logSafe'
 import type { PdfSource } from './engine'
 
 // The decisions of the PDF viewers, apart from their markup: which viewer, which source, which rotation.

@@ -1,7 +1,7 @@
-import { convertDataURIToBinary } from '../../commons/commonMethods'
+import { convertDataURIToBinary } from '@/commons/commonMethods'
 import type { SourcePlan } from './choice'
 import type { PdfSource } from './engine'
-import { httpConfig } from '../../commons/config'
+import { httpConfig } from '@/commons/config'
 
 // Turns the chosen source into what the renderer opens. An open that hears nothing for one request time limit
 // fails, so that the viewer shows its failure state and retry instead of turning for ever.

@@ -1,6 +1,6 @@
 import { defineComponent, markRaw, type Raw } from 'vue'
 import PhotoSwipe from 'photoswipe'
-import { isIOS } from '../../commons/utils/env'
+import { isIOS } from '@/commons/utils/env'
 import {
   capWidths,
   counterText,

@@ -1,5 +1,5 @@
 import type { PhotoSwipeOptions } from 'photoswipe'
-import { dateTime, type TimeValue } from '../../commons/utils/time'
+import { dateTime, type TimeValue } from '@/commons/utils/time'
 
 /** One picture handed to the photo viewers. */
 export interface PhotoViewerItem {

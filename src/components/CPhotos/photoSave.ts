@@ -1,7 +1,7 @@
 import { showToast } from 'vant'
-import startPlugin from '../../commons/plugin/plugins'
-import { hasNativeShell } from '../../commons/plugin/exec'
-import { MASK, UNMASK } from '../../store/storeKit'
+import startPlugin from '@/commons/plugin/plugins'
+import { hasNativeShell } from '@/commons/plugin/exec'
+import { MASK, UNMASK } from '@/store/storeKit'
 
 // Saving the shown picture into the phone's photo library through the shell. The mask is up while the shell
 // works and comes down at every end: an answer, a throw, the time limit, or the viewer going away.

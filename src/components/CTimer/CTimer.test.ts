@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import CTimer, { TIMER_FINISHED, TIMER_PAUSED, TIMER_RESET, TIMER_RUNNING } from './CTimer.vue'
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { kvStore } from '../../commons/utils/kvStore'
-import localforageKeys from '../../commons/localforageKeys'
-import { mountPlayer, unmountPlayers } from '../../commons/player/testing/mountPlayer'
+import { kvStore } from '@/commons/utils/kvStore'
+import localforageKeys from '@/commons/localforageKeys'
+import { mountPlayer, unmountPlayers } from '@/commons/player/testing/mountPlayer'
 import CWifiTips from './CWifiTips.vue'
 
 const Wrapped = defineComponent({

@@ -1,4 +1,4 @@
-import localforageKeys from '../../commons/localforageKeys'
+import localforageKeys from '@/commons/localforageKeys'
 
 // Whether the mobile-data notice applies to a stream for a user: local files never warn; a network stream
 // warns unless the user switched the notice off in the settings (an absent or unreadable switch is on).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import DropDownMenu from './index'
 import DropMenu from '../drop-menu'
 

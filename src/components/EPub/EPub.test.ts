@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import EPub from './EPub.vue'
 
 vi.mock('vant', async (actual) => ({ ...(await actual<typeof import('vant')>()), showToast: vi.fn() }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { mountKit } from '../../test/kit'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { mountKit } from '@/test/kit'
 import CShortVideo from '../CShortVideo'
 import FullscreenVideo from './index'
 

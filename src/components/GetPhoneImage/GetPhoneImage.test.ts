@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { mountKit, toastTexts } from '../../test/kit'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { mountKit, toastTexts } from '@/test/kit'
 import GetPhoneImage from '.'
 
 let shell: FakeShell | undefined

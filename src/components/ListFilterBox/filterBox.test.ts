@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import ListFilterBox, { filterResult, type FilterGroup } from './index'
 
 // two groups of a role center: a source with its "all" option, and a status

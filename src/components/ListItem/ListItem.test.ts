@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import ListItem from './ListItem.vue'
 import SingleLoadData from '../SingleLoadData'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountKit, rootMembers, rootMixin, testRouter } from '../../test/kit'
-import { createAppI18n } from '../../lang'
+import { mountKit, rootMembers, rootMixin, testRouter } from '@/test/kit'
+import { createAppI18n } from '@/lang'
 import { scrollMemoryKey } from './scrollMemory'
 
 // A stand-in for the scroll view: records what the list asks of it and lets a test play the user's gestures.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createAppI18n } from '../../lang'
-import { testRouter, testStore } from '../../test/kit'
+import { createAppI18n } from '@/lang'
+import { testRouter, testStore } from '@/test/kit'
 import ListScrollPage, { type ListPageAnswer, type ListPageRequest } from './index'
 
 // The scroll view as the list sees it: its props, and the slot it scrolls.

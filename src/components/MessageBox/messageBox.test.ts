@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { testRouter } from '../../test/kit'
+import { testRouter } from '@/test/kit'
 import { hasMessageBox, showMessageBox } from '.'
 
 const shownMessage = () => document.querySelector('.van-dialog__message')?.textContent

@@ -1,6 +1,6 @@
 import { closeDialog, showDialog, type DialogOptions } from 'vant'
 import type { Router } from 'vue-router'
-import { currentRouter } from '../../commons/appContext'
+import { currentRouter } from '@/commons/appContext'
 
 // One message box at a time for every prompt. The widget kit's dialog is a single instance: a second call
 // replaces the box on screen, and the first caller's promise never settles (a section player would then

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { loadSanitizer } from '../../commons/globalMethods'
+import { loadSanitizer } from '@/commons/globalMethods'
 import RichEditor, { countCharacters } from './index'
 
 // the test page lays nothing out: the editor scrolls its caret into view through these

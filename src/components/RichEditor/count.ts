@@ -1,4 +1,4 @@
-import { trimAll } from '../../commons/utils/text'
+import { trimAll } from '@/commons/utils/text'
 
 /** What the editor's counter shows: UTF-16 code units of the text without line feeds, tabs and white space. */
 export function countCharacters(text: string | null | undefined): number {

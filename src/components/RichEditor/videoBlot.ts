@@ -1,5 +1,5 @@
 import Quill from 'quill'
-import { CONTENT_FRAME, contentFrameAddress, planFrame } from '../../commons/framePolicy'
+import { CONTENT_FRAME, contentFrameAddress, planFrame } from '@/commons/framePolicy'
 
 // The editor's video: a block holding one frame of the video page. The stored HTML is read by the pages that
 // show it, so its shape stays: a "ql-video" div (with its own width and height) around the frame.

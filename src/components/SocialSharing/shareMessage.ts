@@ -1,7 +1,7 @@
-import { htmlToText } from '../../commons/utils/htmlText'
-import { isHttpUrl, isHttpsUrl } from '../../commons/utils/env'
-import { pcDefaultCover } from '../../commons/globalMethods'
-import type { AskShareType } from '../../api/ask'
+import { htmlToText } from '@/commons/utils/htmlText'
+import { isHttpUrl, isHttpsUrl } from '@/commons/utils/env'
+import { pcDefaultCover } from '@/commons/globalMethods'
+import type { AskShareType } from '@/api/ask'
 
 // What the share sheet offers and sends: the share items, the business types and the prepared message.
 

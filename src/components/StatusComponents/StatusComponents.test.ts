@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import StatusComponents, { LIST_STATUSES } from './StatusComponents.vue'
-import zh from '../../lang/zh/componentsStrings'
+import zh from '@/lang/zh/componentsStrings'
 
 describe('StatusComponents', () => {
   it('should show the loading state when given no properties', async () => {

@@ -1,5 +1,5 @@
-import type { TipoffRecord } from '../../api/commentApi'
-import { checkEmoji, maxLength } from '../../commons/utils/validator'
+import type { TipoffRecord } from '@/api/commentApi'
+import { checkEmoji, maxLength } from '@/commons/utils/validator'
 
 // The report of the report dialog: what the page gives, what is checked and what is posted.
 

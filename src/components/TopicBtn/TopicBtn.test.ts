@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import TopicBtn from './TopicBtn.vue'
 
 const Blank = defineComponent({ render: () => h('div') })

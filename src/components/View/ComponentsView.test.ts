@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import ComponentsView from './ComponentsView.vue'
 
 const bridge = vi.hoisted(() => ({ callHandler: vi.fn() }))
-vi.mock('../../commons/bridge', async (original) => ({
-  ...(await original<typeof import('../../commons/bridge')>()),
+vi.mock('@/commons/bridge', async (original) => ({
+  ...(await original<typeof import('@/commons/bridge')>()),
   callHandler: bridge.callHandler,
 }))
 const vant = vi.hoisted(() => ({ showToast: vi.fn() }))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount as mountTest } from '@vue/test-utils'
-import { installFakeShell } from '../../commons/bridge/fakeShell'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
 import Watermark from './Watermark.vue'
 import { removeWatermark, watermark } from '.'
 

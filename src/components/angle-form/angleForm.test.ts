@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import CFormItem from './CFormItem.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import IframeView from './IframeView.vue'
 import { closeIframe, openIframe } from './index'
 

@@ -1,6 +1,6 @@
 import { createVNode, render, type ComponentPublicInstance } from 'vue'
 import IframeView, { type IframeCallback } from './IframeView.vue'
-import { getRootVm, hasRootVm } from '../../commons/setVm'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
 
 // Opens a web page inside the client, over the current page; one view serves every opener.
 

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { closeDialog } from 'vant'
 import type examRecords from './examRecords.vue'
-import { failureSummary } from '../../commons/logSafe'
+import { failureSummary } from '@/commons/logSafe'
 
 // The exam notice box of the exam entry holds a records link (class exactly "box-rec-v") and the exam id
 // (data-id of #eRecBox). A page that holds the records popup as its reference "openER" installs this opener.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import homeFixedPop from './homeFixedPop.vue'
 
 const recent = {

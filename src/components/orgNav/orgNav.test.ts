@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import orgNav from './orgNav.vue'
 
 const tabList = [{ name: '集团' }, { name: '华东分公司' }, { name: '研发中心' }]

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import { failureSummary } from '../../commons/logSafe'
-import type { MemberChoice } from '../../api/profile'
+import { failureSummary } from '@/commons/logSafe'
+import type { MemberChoice } from '@/api/profile'
 
 /** Kinds of member choice lists. */
 export const MEMBER_LIST_KIND = { politicalStatus: 3, credentialType: 5 } as const

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { errorText, failureMessage } from '../../commons/http/errors'
-import { MASK, UNMASK } from '../../store/storeKit'
-import type { PersonChanges } from '../../store/profile'
+import { errorText, failureMessage } from '@/commons/http/errors'
+import { MASK, UNMASK } from '@/store/storeKit'
+import type { PersonChanges } from '@/store/profile'
 
 const TOAST_MS = 2000
 

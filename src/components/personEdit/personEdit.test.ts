@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../mock/node'
 import { HttpResponse, http, route } from '../../../mock/handlers/util'
-import { personApi } from '../../api/profile'
-import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '../../test/kit'
+import { personApi } from '@/api/profile'
+import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import { editCertificate, editCredentials, editCredentialsNumber, editGender, editName, editPhone } from '.'
 import { isIdCardNumber } from './edit-credentialsNumber.vue'
 import { isMobileNumber } from './edit-phone.vue'
 import type { Component } from 'vue'
-import { loadLanguage } from '../../lang'
+import { loadLanguage } from '@/lang'
 
 // The field editors on the client's store and the demo server.
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import rippleButton from './rippleButton.vue'
 
 afterEach(() => {

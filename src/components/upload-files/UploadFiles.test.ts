@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { installFakeShell, type FakeAnswer, type FakePlatform } from '../../commons/bridge/fakeShell'
-import { encrypt } from '../../commons/utils/crypto'
-import { mountKit, signedInState } from '../../test/kit'
+import { installFakeShell, type FakeAnswer, type FakePlatform } from '@/commons/bridge/fakeShell'
+import { encrypt } from '@/commons/utils/crypto'
+import { mountKit, signedInState } from '@/test/kit'
 import UploadFiles, { EventBus } from './index'
 import { UPLOAD_LOADER_LIMIT_MS } from './uploadLoader'
 

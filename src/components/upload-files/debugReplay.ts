@@ -1,6 +1,6 @@
-import type { PluginOptions } from '../../commons/plugin'
-import { encrypt } from '../../commons/utils/crypto'
-import { failureSummary } from '../../commons/logSafe'
+import type { PluginOptions } from '@/commons/plugin'
+import { encrypt } from '@/commons/utils/crypto'
+import { failureSummary } from '@/commons/logSafe'
 
 // Canned answers of the media picker per replay mode, fed to the success callback of the mode's platform as
 // the shell would send them. Loaded in development builds only.

@@ -1,4 +1,4 @@
-import type { UploadedFileRecord } from '../../commons/plugin'
+import type { UploadedFileRecord } from '@/commons/plugin'
 
 // How the trigger reads one answer of the native media picker. Android sends texts: "1" the start, "0" a
 // failure, "-1" nothing to do, a progress record, or a list whose first element is a list holding the stored

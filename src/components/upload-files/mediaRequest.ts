@@ -1,4 +1,4 @@
-import type { MediaPickSpec } from '../../commons/plugin'
+import type { MediaPickSpec } from '@/commons/plugin'
 
 // The request of the native media picker as the trigger builds it from its properties.
 

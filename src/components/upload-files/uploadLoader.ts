@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { translate } from '../../lang'
+import { translate } from '@/lang'
 
 // The global loader while the shell uploads. The shell may never answer (the app was sent away, the upload
 // stalled): the loader then goes off by itself after a while without any answer.

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { httpConfig } from '../../commons/config'
+import { httpConfig } from '@/commons/config'
 import PlayerLoadFailed from './PlayerLoadFailed.vue'
 
 // The players screens find by name (`CVideoPlayer`, `CAudioNew`). Their code, and the stream library with

@@ -4,9 +4,9 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http, ok, query, route } from '../../../mock/handlers/util'
 import { DEMO_COMPANY, accountByName } from '../../../mock/fixtures/login'
 import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE } from '../../../mock/fixtures/accounts'
-import { ACCOUNTS } from '../../api/accounts'
-import { LOGIN, pathOnly } from '../../api/login'
-import { accountsRouter } from '../../router/tables/accounts'
+import { ACCOUNTS } from '@/api/accounts'
+import { LOGIN, pathOnly } from '@/api/login'
+import { accountsRouter } from '@/router/tables/accounts'
 import {
   openPage,
   stopWatchingRequests,
@@ -15,7 +15,7 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../test/kit'
+} from '@/test/kit'
 
 // The password recovery on the client's store and the demo server, by SMS code and by e-mail link.
 

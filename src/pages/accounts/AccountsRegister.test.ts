@@ -4,10 +4,10 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http, query, route } from '../../../mock/handlers/util'
 import { DEMO_COMPANY } from '../../../mock/fixtures/login'
 import { CLOSED_COMPANY, DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE } from '../../../mock/fixtures/accounts'
-import { ACCOUNTS } from '../../api/accounts'
-import { LOGIN, pathOnly } from '../../api/login'
-import { ROG_LIST_KEY } from '../../store/sys'
-import { accountsRouter } from '../../router/tables/accounts'
+import { ACCOUNTS } from '@/api/accounts'
+import { LOGIN, pathOnly } from '@/api/login'
+import { ROG_LIST_KEY } from '@/store/sys'
+import { accountsRouter } from '@/router/tables/accounts'
 import {
   openPage,
   stopWatchingRequests,
@@ -15,7 +15,7 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../test/kit'
+} from '@/test/kit'
 
 // The registration page on the client's store and the demo server.
 

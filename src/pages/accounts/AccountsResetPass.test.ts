@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { accountByName } from '../../../mock/fixtures/login'
-import { ACCOUNTS } from '../../api/accounts'
-import { accountsRouter } from '../../router/tables/accounts'
+import { ACCOUNTS } from '@/api/accounts'
+import { accountsRouter } from '@/router/tables/accounts'
 import {
   openPage,
   signedInState,
@@ -10,7 +10,7 @@ import {
   toastTexts,
   unmountAll,
   watchRequests,
-} from '../../test/kit'
+} from '@/test/kit'
 
 afterEach(() => {
   stopWatchingRequests()

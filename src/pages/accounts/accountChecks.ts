@@ -1,5 +1,5 @@
-import { validators } from '../../commons/utils/validator'
-import type { RegisterForm } from '../../api/accounts'
+import { validators } from '@/commons/utils/validator'
+import type { RegisterForm } from '@/api/accounts'
 
 // The form checks and small rules of the registration and recovery pages. A refusal is the list of the
 // translation keys whose texts, joined, make the message; null when the form passes.

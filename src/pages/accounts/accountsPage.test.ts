@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../mock/node'
 import { HttpResponse, fail, http } from '../../../mock/handlers/util'
-import { LOGIN } from '../../api/login'
-import { accountsRouter } from '../../router/tables/accounts'
-import { openPage, unmountAll } from '../../test/kit'
+import { LOGIN } from '@/api/login'
+import { accountsRouter } from '@/router/tables/accounts'
+import { openPage, unmountAll } from '@/test/kit'
 
 // The captcha picture the registration and recovery pages share, on the registration page.
 

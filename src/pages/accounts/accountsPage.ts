@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { errorText, failureMessage } from '../../commons/http/errors'
-import { initSkin } from '../../commons/skin'
-import { failureSummary } from '../../commons/logSafe'
-import { SKIN_PEELER } from '../../store/loginKeys'
+import { errorText, failureMessage } from '@/commons/http/errors'
+import { initSkin } from '@/commons/skin'
+import { failureSummary } from '@/commons/logSafe'
+import { SKIN_PEELER } from '@/store/loginKeys'
 import { applyLoginSkin } from '../login/loginSkin'
 import type { Refusal } from './accountChecks'
 

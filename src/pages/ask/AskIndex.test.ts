@@ -8,16 +8,16 @@ import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { askDemo } from '../../../mock/handlers/ask'
 import { rule } from '../../../mock/fixtures/sys'
 import { REPORTED_FEED_POSITIONS } from '../../../mock/fixtures/ask'
-import { expert, indexApi, type AskFeedEntry, type AskMessageItem } from '../../api/ask'
-import { SYSTEM } from '../../api/system'
-import { isTopicBlock } from '../../store/askRecords'
+import { expert, indexApi, type AskFeedEntry, type AskMessageItem } from '@/api/ask'
+import { SYSTEM } from '@/api/system'
+import { isTopicBlock } from '@/store/askRecords'
 import {
   mountKit,
   signedInState,
   stopWatchingRequests,
   watchRequests,
   type KitMountOptions,
-} from '../../test/kit'
+} from '@/test/kit'
 import AskIndex from './AskIndex.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

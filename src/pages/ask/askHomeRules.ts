@@ -1,7 +1,7 @@
-import type { AskExpert, AskFeedEntry, AskMessageItem, AskQuestion } from '../../api/ask'
-import type { ShareMessage } from '../../components/SocialSharing/shareMessage'
-import { isHttpUrl, isHttpsUrl } from '../../commons/utils/env'
-import { isTopicBlock, shareLinkTypeOf, AskBusinessTypes } from '../../store/askRecords'
+import type { AskExpert, AskFeedEntry, AskMessageItem, AskQuestion } from '@/api/ask'
+import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
+import { isHttpUrl, isHttpsUrl } from '@/commons/utils/env'
+import { isTopicBlock, shareLinkTypeOf, AskBusinessTypes } from '@/store/askRecords'
 
 // What the Q&A home decides from its answers: whether a feed or a strip has rows, whether a further page
 // exists, which status shows, the share record of an entry and where a list update lands. Plain functions:

@@ -1,10 +1,10 @@
 import { showToast } from 'vant'
 import type { Router, RouteLocationRaw } from 'vue-router'
 import type { Store } from 'vuex'
-import type { AskArticleItem, AskTopic } from '../../api/ask'
-import type { RootState } from '../../store/types'
-import { failureSummary } from '../../commons/logSafe'
-import { reportUnavailable } from '../../store/registry'
+import type { AskArticleItem, AskTopic } from '@/api/ask'
+import type { RootState } from '@/store/types'
+import { failureSummary } from '@/commons/logSafe'
+import { reportUnavailable } from '@/store/registry'
 
 // What the community's screens share: the signed-in member, their toasts, opening a page, and handing a post
 // over to the writing page.

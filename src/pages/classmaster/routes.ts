@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from '../../router/tables/pending'
+import { featurePending } from '@/router/tables/pending'
 
 // The class master's centre, one chunk for the area. The trainee area's three tabs are the class pages of
 // the training area (address book, groups, reports): they stand in until that area brings them; their titles

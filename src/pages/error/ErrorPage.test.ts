@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { i18n } from '../../lang'
-import { testRouter } from '../../test/kit'
+import { i18n } from '@/lang'
+import { testRouter } from '@/test/kit'
 import routes from './routes'
 
 const Page = { render: () => null }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { i18n } from '../../lang'
-import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '../../commons/bridge/fakeShell'
+import { i18n } from '@/lang'
+import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
 import Examples from './Examples.vue'
-import { examplesRouter as routes } from '../../router/tables/examples'
+import { examplesRouter as routes } from '@/router/tables/examples'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 

@@ -1,4 +1,4 @@
-import type { WaterMaskRecord } from '../../commons/bridge'
+import type { WaterMaskRecord } from '@/commons/bridge'
 
 // Sample files the examples page asks the shell to open (paths on a test device).
 export const SAMPLE_FILES = {

@@ -5,10 +5,10 @@ import { issueToken } from '../../../mock/state'
 import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
-import { indexApi } from '../../api/home'
-import { LOGIN } from '../../api/login'
-import { KNOWLEDGE_PAY } from '../../api/knowledgePay'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
+import { indexApi } from '@/api/home'
+import { LOGIN } from '@/api/login'
+import { KNOWLEDGE_PAY } from '@/api/knowledgePay'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import {
   mountAt,
   standIn,
@@ -19,9 +19,9 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../test/kit'
+} from '@/test/kit'
 import HomeView, { HOME_KEEP_ALIVE } from './HomeView.vue'
-import { hasAction } from '../../store/registry'
+import { hasAction } from '@/store/registry'
 import { ROAD_CLASS } from '../../../mock/fixtures/train'
 import homeRoutes from './routes'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { createAppRouter } from '../../router'
-import { testStore } from '../../test/kit'
+import { createAppRouter } from '@/router'
+import { testStore } from '@/test/kit'
 
 afterEach(() => {
   delete window.companyId

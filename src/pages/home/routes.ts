@@ -1,6 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { i18n, loadLanguage } from '../../lang'
-import { edition } from '../../commons/edition'
+import { i18n, loadLanguage } from '@/lang'
+import { edition } from '@/commons/edition'
 import { jumpOutChild, messageRoutes } from './message/routes'
 
 const tabs = () => import('./tabs')

@@ -1,7 +1,7 @@
 // What the home frame reads out of a scanned code and where a business QR code leads.
 
 // the business QR codes are read by the shared scan handling too: their reading lives below the pages
-export { parseScanQuery, selectUrl } from '../../commons/scanLinks'
+export { parseScanQuery, selectUrl } from '@/commons/scanLinks'
 
 export interface PcLoginCode {
   loginId: string

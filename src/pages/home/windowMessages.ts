@@ -1,5 +1,5 @@
-import { settings } from '../../commons/settings'
-import { acceptAccessAddress, SITE_ROOT_KEY, webOrigin } from '../../commons/siteAddress'
+import { settings } from '@/commons/settings'
+import { acceptAccessAddress, SITE_ROOT_KEY, webOrigin } from '@/commons/siteAddress'
 
 // Pages framed inside the client (the in-app web page, the platform's own pages) tell the home frame whether
 // they show their home or a detail. Only the client itself and the platform's sites may say so.

@@ -5,7 +5,7 @@ import { delay } from 'msw'
 import { server } from '../../../mock/node'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { MAP_MY_COURSES, MAP_SUBORDINATES } from '../../../mock/fixtures/knowledgeMap'
-import { knowledgeMapApi } from '../../api/knowledgeMap'
+import { knowledgeMapApi } from '@/api/knowledgeMap'
 import {
   mountAt,
   signedInState,
@@ -14,7 +14,7 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../test/kit'
+} from '@/test/kit'
 import { FakeChart, ListScrollStub } from './mapTestKit'
 import { getImgData } from './avatarBadge'
 import routes from './routes'

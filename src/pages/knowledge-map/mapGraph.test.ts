@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NODE_KINDS } from '../../store/knowledgeMap'
+import { NODE_KINDS } from '@/store/knowledgeMap'
 import {
   firstLevelLabel,
   fittingZoom,

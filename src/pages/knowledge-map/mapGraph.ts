@@ -1,5 +1,5 @@
-import type { MapCourseStatistics, MapMemberRecord } from '../../api/knowledgeMap'
-import { NODE_KINDS, type KnowledgeMapNode } from '../../store/knowledgeMap'
+import type { MapCourseStatistics, MapMemberRecord } from '@/api/knowledgeMap'
+import { NODE_KINDS, type KnowledgeMapNode } from '@/store/knowledgeMap'
 import type { MapOption } from './mapChart'
 
 // What the knowledge map draws: the six branches with their colours and pictures, the nodes and edges in the

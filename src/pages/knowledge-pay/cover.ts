@@ -1,6 +1,6 @@
-import { getLocalBackendUrl } from '../../commons/backendUrl'
-import { getModuleCoverUrl } from '../../commons/commonMethods'
-import { joinBase } from '../../commons/http/address'
+import { getLocalBackendUrl } from '@/commons/backendUrl'
+import { getModuleCoverUrl } from '@/commons/commonMethods'
+import { joinBase } from '@/commons/http/address'
 
 // The cover of paid goods: the platform's pictures of a goods type or a membership card's preset, or the
 // stored picture itself.

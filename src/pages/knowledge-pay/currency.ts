@@ -1,5 +1,5 @@
-import type { RuleConfigRecord } from '../../api/system'
-import { parseJson } from '../../store/storeKit'
+import type { RuleConfigRecord } from '@/api/system'
+import { parseJson } from '@/store/storeKit'
 
 // The organization's study currency: its name and how many coins one unit of money buys. The home page keeps
 // the rule's value in local storage; the system state holds the record itself once it was read.

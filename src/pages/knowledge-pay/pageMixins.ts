@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { failureMessage, isAborted } from '../../commons/http/errors'
-import { failureSummary } from '../../commons/logSafe'
-import type { KnowledgePayPage } from '../../api/knowledgePay'
+import { failureMessage, isAborted } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import type { KnowledgePayPage } from '@/api/knowledgePay'
 
 const PAGE_SIZE = 5
 const TOAST_MS = 2000

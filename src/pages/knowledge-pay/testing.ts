@@ -1,5 +1,5 @@
-import { signedInState, type StateOverrides } from '../../test/kit'
-import type { SettingData } from '../../api/system'
+import { signedInState, type StateOverrides } from '@/test/kit'
+import type { SettingData } from '@/api/system'
 
 /** The demo member signed in, with the organization's cloud pay site set (or not, with `site` null). */
 export function payState(site: string | null = 'https://pay.demo.test'): StateOverrides {

@@ -1,8 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { currentStore } from '../../commons/appContext'
-import { i18n, loadLanguage } from '../../lang'
-import { isSignedIn, type GuardStore } from '../../router/guard'
-import { LOGIN_PATH } from '../../router/redirect'
+import { currentStore } from '@/commons/appContext'
+import { i18n, loadLanguage } from '@/lang'
+import { isSignedIn, type GuardStore } from '@/router/guard'
+import { LOGIN_PATH } from '@/router/redirect'
 
 // The live rooms, the live list, the share page, and the Vhall room with its companion pages.
 

@@ -5,10 +5,10 @@ import { issueToken } from '../../../mock/state'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { DEMO_COMPANY, DEMO_DYNAMIC_CODE, DEMO_WECHAT_CODE } from '../../../mock/fixtures/login'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
-import { LOGIN } from '../../api/login'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { getLocalUserInfo } from '../../commons/utils/storage'
-import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '../../store/loginKeys'
+import { LOGIN } from '@/api/login'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { getLocalUserInfo } from '@/commons/utils/storage'
+import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '@/store/loginKeys'
 import {
   mountAt,
   stopWatchingRequests,
@@ -18,7 +18,7 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../test/kit'
+} from '@/test/kit'
 import loginRoutes from './routes'
 
 // The sign-in page on the client's store and the demo server: what it shows, what it sends, where it goes.

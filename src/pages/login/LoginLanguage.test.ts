@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../test/kit'
+import { mountKit } from '@/test/kit'
 import LoginLanguage from './LoginLanguage.vue'
-import { LANGUAGE_SELECTION } from '../../lang'
+import { LANGUAGE_SELECTION } from '@/lang'
 
 // The sign-in page's language chooser. English is not part of the first screen: its table comes with the
 // switch, and the page changes language once it is there.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { mountAt, testRouter, testStore, unmountAll } from '../../test/kit'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { mountAt, testRouter, testStore, unmountAll } from '@/test/kit'
 import loginRoutes from './routes'
 import { openRurl } from './rurl'
 

@@ -1,16 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_COMPANY } from '../../../mock/fixtures/login'
-import { LOGIN } from '../../api/login'
-import { getLocalUserInfo } from '../../commons/utils/storage'
-import {
-  mountAt,
-  stopWatchingRequests,
-  testRouter,
-  testStore,
-  unmountAll,
-  watchRequests,
-} from '../../test/kit'
+import { LOGIN } from '@/api/login'
+import { getLocalUserInfo } from '@/commons/utils/storage'
+import { mountAt, stopWatchingRequests, testRouter, testStore, unmountAll, watchRequests } from '@/test/kit'
 import loginRoutes from './routes'
 
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { edition } from '../../commons/edition'
-import { handlePath } from '../../commons/globalMethods'
-import { jumpToUrl } from '../../commons/instanceManager'
-import { currentStore } from '../../commons/appContext'
-import { failureSummary } from '../../commons/logSafe'
+import { edition } from '@/commons/edition'
+import { handlePath } from '@/commons/globalMethods'
+import { jumpToUrl } from '@/commons/instanceManager'
+import { currentStore } from '@/commons/appContext'
+import { failureSummary } from '@/commons/logSafe'
 
 /** The organization's agreement configuration (website key AGREEMENT_RULE), as the home state keeps it. */
 export interface AgreementConfig {

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { DEMO_COMPANY } from '../../../mock/fixtures/login'
-import { LOGIN } from '../../api/login'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import {
-  mountAt,
-  stopWatchingRequests,
-  testRouter,
-  testStore,
-  unmountAll,
-  watchRequests,
-} from '../../test/kit'
+import { LOGIN } from '@/api/login'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { mountAt, stopWatchingRequests, testRouter, testStore, unmountAll, watchRequests } from '@/test/kit'
 import loginRoutes from './routes'
 
 // Taps while the page's flows are still on their way. The get-code button has no guard of its own until its

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_COMPANY } from '../../../mock/fixtures/login'
-import { LOGIN } from '../../api/login'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
+import { LOGIN } from '@/api/login'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import {
   mountAt,
   stopWatchingRequests,
@@ -11,7 +11,7 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../test/kit'
+} from '@/test/kit'
 import loginRoutes from './routes'
 
 // The sign-in page's flows come after the form is drawn: what a tap does while their code is missing or still

@@ -1,4 +1,4 @@
-import { addNewStyle, colorRgba } from '../../commons/skin/preset'
+import { addNewStyle, colorRgba } from '@/commons/skin/preset'
 
 // The sign-in pages tint single controls with the stored skin's theme colour. The colour ends up in a style
 // sheet, so only a "#" and six hexadecimal digits are taken: any other text leaves the page untinted.

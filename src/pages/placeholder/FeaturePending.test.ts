@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createAppRouter } from '../../router'
-import { memoryHistory, mountAt, testStore, unmountAll } from '../../test/kit'
+import { createAppRouter } from '@/router'
+import { memoryHistory, mountAt, testStore, unmountAll } from '@/test/kit'
 
 // The stand-in on the client's router: a path no page answers says so, and its back never leaves the app.
 

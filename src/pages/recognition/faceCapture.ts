@@ -1,5 +1,5 @@
-import { startPlugin } from '../../commons/plugin'
-import { hasNativeShell } from '../../commons/plugin/exec'
+import { startPlugin } from '@/commons/plugin'
+import { hasNativeShell } from '@/commons/plugin/exec'
 
 // Where the face picture comes from: the front camera of the phone shell, or, in a browser, a picture file the
 // user chooses (a file input: on a phone it opens the camera). Either way the page gets the picture as

@@ -4,10 +4,10 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http } from '../../../mock/handlers/util'
 import { DEMO_COMPANY } from '../../../mock/fixtures/login'
 import { DEMO_FACE_BASE64 } from '../../../mock/fixtures/recognition'
-import { recognitionApi } from '../../api/recognition'
-import { installFakeShell, type FakeShell } from '../../commons/bridge/fakeShell'
-import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '../../store/loginKeys'
-import { recognitionRouter } from '../../router/tables/recognition'
+import { recognitionApi } from '@/api/recognition'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '@/store/loginKeys'
+import { recognitionRouter } from '@/router/tables/recognition'
 import {
   openPage,
   signedInState,
@@ -16,7 +16,7 @@ import {
   toastTexts,
   unmountAll,
   watchRequests,
-} from '../../test/kit'
+} from '@/test/kit'
 
 // The face screens on the client's store and the demo server; the camera is the fake shell's.
 

@@ -1,5 +1,5 @@
-import { persistNativeCache } from '../../store/storeKit'
-import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '../../store/loginKeys'
+import { persistNativeCache } from '@/store/storeKit'
+import { RECOGNITION_COMPANY_NAME, RECOGNITION_LOGIN_TYPE } from '@/store/loginKeys'
 
 // What the face screens leave in local storage: no secret, only the platform name the check accepted (the
 // face sign-in signs in there, and the check starts with it next time) and how the last sign-in was made.

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { currentStore } from '../../commons/appContext'
+import { currentStore } from '@/commons/appContext'
 import { paasRedirect } from '../classmaster/classes/paasRedirect'
 
 // The learner's class pages, one chunk for the area.

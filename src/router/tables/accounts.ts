@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 
 // Registration and password recovery come before sign-in; the forced reset is for a signed-in member whose
 // password the company wants changed. One chunk for the three: they are reached from the sign-in pages.
-const pages = () => import('../../pages/accounts')
+const pages = () => import('@/pages/accounts')
 
 export const accountsRouter = (): RouteRecordRaw[] => [
   {

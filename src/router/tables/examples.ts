@@ -5,7 +5,7 @@ export const examplesRouter: RouteRecordRaw[] = [
   {
     path: '/examples',
     name: 'examples',
-    component: () => import('../../pages/examples/Examples.vue'),
+    component: () => import('@/pages/examples/Examples.vue'),
     meta: { title: '示例' },
   },
 ]

@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 
 // The platform check and the face sign-in come before anyone is signed in; the settings need a user. The
 // three screens share the chunk "module-recongnition".
-const screens = () => import('../../pages/recognition/module-recongnition')
+const screens = () => import('@/pages/recognition/module-recongnition')
 
 export const recognitionRouter = (): RouteRecordRaw[] => [
   {

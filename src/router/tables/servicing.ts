@@ -5,7 +5,7 @@ export const servicingRouter: RouteRecordRaw[] = [
   {
     path: '/servicing',
     name: 'servicing',
-    component: () => import('../../pages/servicing/Servicing.vue'),
+    component: () => import('@/pages/servicing/Servicing.vue'),
     meta: { auth: false },
   },
 ]

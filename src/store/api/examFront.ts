@@ -1,5 +1,5 @@
-import { http } from '../../commons/http'
-import { examFront, type NetstatEvent } from '../../api/exam'
+import { http } from '@/commons/http'
+import { examFront, type NetstatEvent } from '@/api/exam'
 
 // The exam pages' own server calls. Each resolves the parsed JSON answer and rejects with the failed response;
 // none shows anything. Store actions and the exam page's services call them.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '../../../mock/node'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../../test/kit'
+import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '@/test/kit'
 import {
   faceCollectAPI,
   pauseExamAPI,

@@ -1,10 +1,10 @@
-import { http } from '../../commons/http'
-import { joinBase } from '../../commons/http/address'
-import { getLocalBackendUrl } from '../../commons/backendUrl'
-import { activityApi } from '../../api/activity'
-import { profileApi } from '../../api/profile'
-import { indexApi } from '../../api/home'
-import { SYSTEM } from '../../api/system'
+import { http } from '@/commons/http'
+import { joinBase } from '@/commons/http/address'
+import { getLocalBackendUrl } from '@/commons/backendUrl'
+import { activityApi } from '@/api/activity'
+import { profileApi } from '@/api/profile'
+import { indexApi } from '@/api/home'
+import { SYSTEM } from '@/api/system'
 
 // Upload and face-check calls of the exam and form pages. Each resolves with the answer's body and rejects
 // with the failed response, as the facade does; none shows anything. Store actions call them.

@@ -1,8 +1,8 @@
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { vi } from 'vitest'
-import { createAppI18n } from '../../../lang'
-import { rootMembers, rootMixin, testRouter, testStore, type StateOverrides } from '../../../test/kit'
+import { createAppI18n } from '@/lang'
+import { rootMembers, rootMixin, testRouter, testStore, type StateOverrides } from '@/test/kit'
 import { FakeHost, type FakeHostInstance } from './FakeHost'
 
 // Draws a player component on the client's store, a router and a root, with the web host element replaced

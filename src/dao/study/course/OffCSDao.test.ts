@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { setVm } from '../../../commons/setVm'
-import { closeStudyDatabases } from '../../../commons/utils/dbUtils'
+import { setVm } from '@/commons/setVm'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import * as dao from './OffCSDao'
 import type { OffcsRow } from './OffCSDao'
 

@@ -1,12 +1,7 @@
-import { getRootVm, hasRootVm } from '../../../commons/setVm'
-import {
-  answerCallbacks,
-  openStudyDatabase,
-  type SqlResult,
-  type SqlValue,
-} from '../../../commons/utils/dbUtils'
-import { TABLE_COLUMNS } from '../../../commons/utils/db/types'
-import { failureSummary } from '../../../commons/logSafe'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
+import { answerCallbacks, openStudyDatabase, type SqlResult, type SqlValue } from '@/commons/utils/dbUtils'
+import { TABLE_COLUMNS } from '@/commons/utils/db/types'
+import { failureSummary } from '@/commons/logSafe'
 
 // Study time of course sections gathered offline, kept per user until the server accepted it.
 

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeStudyDatabases } from '../../../commons/utils/dbUtils'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { selectAllOffcsInfo, type OffcsRow } from './OffCSDao'
 import {
   STUDY_REMAINDER_KEY,

@@ -1,5 +1,5 @@
 import { addStudyTime, settleOffcsInfo, type OffcsRow } from './OffCSDao'
-import { failureSummary } from '../../../commons/logSafe'
+import { failureSummary } from '@/commons/logSafe'
 
 // Study time a playing section counted and the server has not accepted yet, written through to local storage
 // as it grows: a reload or a crash of the web view ends the section without its leaving commit, and the

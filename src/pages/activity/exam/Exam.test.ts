@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
 import { attemptIdOf, examDemoControl, examServerLog } from '../../../../mock/handlers/exam'
 import { DEMO_EXAM_ID, demoExam, demoQuestions } from '../../../../mock/fixtures/exam'
-import { examApi } from '../../../api/exam'
+import { examApi } from '@/api/exam'
 import {
   openPage,
   signedInState,
@@ -13,19 +13,19 @@ import {
   unmountAll,
   watchRequests,
   type SeenRequest,
-} from '../../../test/kit'
-import { showMessageBox } from '../../../components/MessageBox'
-import { FORCED_SUBMIT_KEY } from '../../../store/examTake'
-import { wireRequestsInFlight } from '../../../commons/http/transport'
+} from '@/test/kit'
+import { showMessageBox } from '@/components/MessageBox'
+import { FORCED_SUBMIT_KEY } from '@/store/examTake'
+import { wireRequestsInFlight } from '@/commons/http/transport'
 import { writePause } from './components/face/faceSchedule'
 import Exam from './Exam.vue'
 import { RETRY_WAITS_MS } from './examNet'
 
 // the invigilation socket has its own loopback test
-vi.mock('../../../commons/utils/examSocket', () => ({
+vi.mock('@/commons/utils/examSocket', () => ({
   examSocket: { connect: vi.fn(), disconnect: vi.fn() },
 }))
-vi.mock('../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
 }))

@@ -5,14 +5,14 @@ import { server } from '../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { DEMO_EXAM_ID, FORBIDDEN_EXAM_ID, PC_EXAM_ID } from '../../../../mock/fixtures/exam'
 import { examDemoControl } from '../../../../mock/handlers/exam'
-import { examApi, type ExamInfo } from '../../../api/exam'
-import { openPage, signedInState, unmountAll } from '../../../test/kit'
-import { showMessageBox } from '../../../components/MessageBox'
-import { INCREMENT_KEY, attemptKey, writeIncrements } from '../../../store/examAnswers'
+import { examApi, type ExamInfo } from '@/api/exam'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
+import { showMessageBox } from '@/components/MessageBox'
+import { INCREMENT_KEY, attemptKey, writeIncrements } from '@/store/examAnswers'
 import ExamBasic from './ExamBasic.vue'
 import { EXAM_STATE, examStateOf, isNotAllowRepeat } from './handelExam'
 
-vi.mock('../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
 }))

@@ -1,6 +1,6 @@
-import { serverNow } from '../../../store/examAnswers'
-import { NETSTAT_TYPE, recordNetstat, type NetstatFlush } from '../../../store/examNetstat'
-import { failureSummary } from '../../../commons/logSafe'
+import { serverNow } from '@/store/examAnswers'
+import { NETSTAT_TYPE, recordNetstat, type NetstatFlush } from '@/store/examNetstat'
+import { failureSummary } from '@/commons/logSafe'
 import type { TakePage } from './takePage'
 
 // The network events of an attempt as the page sees them: the connection going and coming back, the app

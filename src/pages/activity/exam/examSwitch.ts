@@ -1,9 +1,9 @@
 import { closeDialog } from 'vant'
-import { callHandler, hostEnv } from '../../../commons/bridge'
-import { hasNativeShell } from '../../../commons/plugin/exec'
-import { failureSummary } from '../../../commons/logSafe'
-import { showMessageBox } from '../../../components/MessageBox'
-import { translate } from '../../../lang'
+import { callHandler, hostEnv } from '@/commons/bridge'
+import { hasNativeShell } from '@/commons/plugin/exec'
+import { failureSummary } from '@/commons/logSafe'
+import { showMessageBox } from '@/components/MessageBox'
+import { translate } from '@/lang'
 import { EXAM_ROUTE, type TakePage } from './takePage'
 
 // Counting the learner's switches away from the paper. The phone shell reports each return to the foreground

@@ -5,13 +5,13 @@ import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
 import { attemptIdOf, examServerLog } from '../../../../mock/handlers/exam'
 import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
-import { examApi, examFront, type NetstatEvent } from '../../../api/exam'
-import { signedInState, testStore } from '../../../test/kit'
-import { showMessageBox } from '../../../components/MessageBox'
-import { emptyTypeData, type PaperQuestion } from '../../../store/examModel'
-import { readAnswerCache, writeAnswerCache } from '../../../store/examAnswers'
-import { flushNetstats, queuedNetstats, recordNetstat } from '../../../store/examNetstat'
-import type { AppStore } from '../../../store/types'
+import { examApi, examFront, type NetstatEvent } from '@/api/exam'
+import { signedInState, testStore } from '@/test/kit'
+import { showMessageBox } from '@/components/MessageBox'
+import { emptyTypeData, type PaperQuestion } from '@/store/examModel'
+import { readAnswerCache, writeAnswerCache } from '@/store/examAnswers'
+import { flushNetstats, queuedNetstats, recordNetstat } from '@/store/examNetstat'
+import type { AppStore } from '@/store/types'
 import { diffSE, type CountdownPage } from './examClock'
 import { expandedEnd, parseResume, parseTimeExpand } from './invigilation'
 import { checkExamItemIsUpdate, onResume, onTimeExpand } from './examAdmin'
@@ -21,7 +21,7 @@ import { planFaceChecks } from './components/face/faceSchedule'
 import type { TakePage } from './takePage'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
 }))

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
-import type { ExamInfo, ServerOption, ServerQuestion, ServerQuestionAnswer } from '../../../api/exam'
-import type { AppStore } from '../../../store/types'
+import type { ExamInfo, ServerOption, ServerQuestion, ServerQuestionAnswer } from '@/api/exam'
+import type { AppStore } from '@/store/types'
 import {
   TYPE_ORDER,
   typeKey,
@@ -11,14 +11,14 @@ import {
   type SubQuestion,
   type TypeData,
   emptyTypeData,
-} from '../../../store/examModel'
-import { readAnswerCache, listWire, type AnswerCacheRecord, type ExamView } from '../../../store/examAnswers'
-import { userIdOf, type RestoreOutcome, type SubmitOutcome } from '../../../store/examSubmit'
-import type { RestoredAnswer } from '../../../store/examAnswers'
-import { showMessageBox } from '../../../components/MessageBox'
-import { deleteQueImg, setMediaData } from '../../../commons/utils/mediaPlaceholder'
-import { failureSummary } from '../../../commons/logSafe'
-import { translate } from '../../../lang'
+} from '@/store/examModel'
+import { readAnswerCache, listWire, type AnswerCacheRecord, type ExamView } from '@/store/examAnswers'
+import { userIdOf, type RestoreOutcome, type SubmitOutcome } from '@/store/examSubmit'
+import type { RestoredAnswer } from '@/store/examAnswers'
+import { showMessageBox } from '@/components/MessageBox'
+import { deleteQueImg, setMediaData } from '@/commons/utils/mediaPlaceholder'
+import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
 import { attachSwipe } from './swipe'
 import { byAttribute } from './dom'
 

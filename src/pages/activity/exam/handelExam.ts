@@ -1,5 +1,5 @@
-import type { ExamInfo } from '../../../api/exam'
-import { translate } from '../../../lang'
+import type { ExamInfo } from '@/api/exam'
+import { translate } from '@/lang'
 
 // The learner's state in an exam, as the information page shows it: a code, its message and its two buttons.
 // The server's record decides it; the page only evaluates what it loaded.

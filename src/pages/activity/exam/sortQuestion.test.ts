@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServerQuestion } from '../../../api/exam'
+import type { ServerQuestion } from '@/api/exam'
 import { sortQuestion } from './sortQuestion'
 
 const question = (id: string, options: string[] = [], subs: ServerQuestion[] = []): ServerQuestion => ({

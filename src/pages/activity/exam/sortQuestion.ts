@@ -1,4 +1,4 @@
-import type { ServerOption, ServerQuestion } from '../../../api/exam'
+import type { ServerOption, ServerQuestion } from '@/api/exam'
 
 // The recorded order of a shuffled paper, so that a resumed or reviewed attempt shows the order the learner saw.
 

@@ -4,8 +4,8 @@ import { closeToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
 import { SAFETY_PRACTICE_ID } from '../../../../mock/fixtures/practice'
-import { practiceApi } from '../../../api/practice'
-import { openPage, signedInState, toastTexts, unmountAll } from '../../../test/kit'
+import { practiceApi } from '@/api/practice'
+import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 // the pages' code is fetched before the tests: a busy machine's module transform is not the page's wait

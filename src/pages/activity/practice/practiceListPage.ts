@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { PracticeListItem, PracticePage } from '../../../api/practice'
+import type { PracticeListItem, PracticePage } from '@/api/practice'
 
 // The paging both practice lists share: pages of 20, page 1 replaces the rows, a later page adds to them.
 // A failed first page shows "loadError" with a retry; a failed later page keeps the rows and retries at the end.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PracticeQuestion } from '../../../api/practice'
+import type { PracticeQuestion } from '@/api/practice'
 import {
   resetRes,
   resumeAttempt,

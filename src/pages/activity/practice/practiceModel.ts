@@ -6,7 +6,7 @@ import type {
   PracticeSheet,
   PracticeSubmitBody,
   PracticeWriteData,
-} from '../../../api/practice'
+} from '@/api/practice'
 
 // The practice's answer rules: checking a question, the records sent on submit and on save, resuming a saved
 // attempt and the texts of the result block. No store or server here, so the page stays thin.

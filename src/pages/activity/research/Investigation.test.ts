@@ -5,8 +5,8 @@ import { showToast } from 'vant'
 import { server } from '../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { DEMO_RESEARCH_ID, LECTURER_RESEARCH_ID } from '../../../../mock/fixtures/research'
-import { researchApi } from '../../../api/research'
-import { showMessageBox } from '../../../components/MessageBox'
+import { researchApi } from '@/api/research'
+import { showMessageBox } from '@/components/MessageBox'
 import {
   mountKit,
   openPage,
@@ -14,14 +14,14 @@ import {
   stopWatchingRequests,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
-import { loadSanitizer } from '../../../commons/globalMethods'
+} from '@/test/kit'
+import { loadSanitizer } from '@/commons/globalMethods'
 import { HOSTILE_MARKUP, unsafeParts } from '../hostileMarkup'
 import Investigation from './Investigation.vue'
 import InverTiEssayQUestion from './InverTiEssayQUestion.vue'
 import ExpandText from './ExpandText.vue'
 
-vi.mock('../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('cancel')),
   hasMessageBox: () => false,
 }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResearchAnswerRecord } from '../../../api/research'
+import type { ResearchAnswerRecord } from '@/api/research'
 import {
   applyDraft,
   builderParams,

@@ -1,4 +1,4 @@
-import type { ResearchAnswerRecord, ResearchOption, ResearchQuestionDto } from '../../../api/research'
+import type { ResearchAnswerRecord, ResearchOption, ResearchQuestionDto } from '@/api/research'
 
 // The questionnaire page's rules that need no screen: the answers a question sends, the tests before sending,
 // the unanswered count and the choice hint.

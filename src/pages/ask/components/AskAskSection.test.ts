@@ -6,14 +6,14 @@ import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { http, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
-import { indexApi, type AskFeedEntry, type AskMessageItem } from '../../../api/ask'
+import { indexApi, type AskFeedEntry, type AskMessageItem } from '@/api/ask'
 import {
   mountKit,
   signedInState,
   stopWatchingRequests,
   watchRequests,
   type KitMountOptions,
-} from '../../../test/kit'
+} from '@/test/kit'
 import AskAskSection from './AskAskSection.vue'
 import { shareSourceOf } from './askCardRules'
 

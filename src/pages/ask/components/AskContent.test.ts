@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { loadSanitizer } from '../../../commons/globalMethods'
-import { HOSTILE_MARKUP, unsafeParts } from '../../activity/hostileMarkup'
+import { loadSanitizer } from '@/commons/globalMethods'
+import { HOSTILE_MARKUP, unsafeParts } from '@/pages/activity/hostileMarkup'
 import AskContent from './AskContent.vue'
 
 async function render(html: string, props: Record<string, unknown> = {}) {

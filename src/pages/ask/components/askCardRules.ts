@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { AskArticleItem, AskMessageItem, AskQuestion, AskTopic } from '../../../api/ask'
-import { AskBusinessTypes, AskShareTypes } from '../../../store/askRecords'
+import type { AskArticleItem, AskMessageItem, AskQuestion, AskTopic } from '@/api/ask'
+import { AskBusinessTypes, AskShareTypes } from '@/store/askRecords'
 
 // What the feed card reads out of an entry: its kind, its review state, its counts, where its shared object
 // leads and what the writing page gets when its author edits it.

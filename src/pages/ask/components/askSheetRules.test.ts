@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AskMessageItem } from '../../../api/ask'
+import type { AskMessageItem } from '@/api/ask'
 import { sheetEntries } from './askSheetRules'
 
 type Who = 'self' | 'manager' | 'other'

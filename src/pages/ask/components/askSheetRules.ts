@@ -1,5 +1,5 @@
-import type { AskMessageItem } from '../../../api/ask'
-import { AskBusinessTypes } from '../../../store/askRecords'
+import type { AskMessageItem } from '@/api/ask'
+import { AskBusinessTypes } from '@/store/askRecords'
 
 // The entries of a feed item's action sheet, each offered only to the members it concerns.
 

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import type { FilterGroup } from '../../../components/ListFilterBox'
-import { failureMessage } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
-import type { MasterClassInfo } from '../../../api/classMaster'
+import type { FilterGroup } from '@/components/ListFilterBox'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import type { MasterClassInfo } from '@/api/classMaster'
 import { classGroup, pageTitleOf } from './filters'
 
 const DATA = 'trainStrings.classMaster.data.'

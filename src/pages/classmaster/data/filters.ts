@@ -1,5 +1,5 @@
-import type { FilterGroup } from '../../../components/ListFilterBox'
-import type { MasterClassInfo } from '../../../api/classMaster'
+import type { FilterGroup } from '@/components/ListFilterBox'
+import type { MasterClassInfo } from '@/api/classMaster'
 
 // The filter groups of the data pages.
 

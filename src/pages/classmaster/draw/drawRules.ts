@@ -1,5 +1,5 @@
-import type { ClassDrawRecord, DrawBody } from '../../../api/classMaster'
-import dateFormat from '../../../commons/utils/dateFormat'
+import type { ClassDrawRecord, DrawBody } from '@/api/classMaster'
+import dateFormat from '@/commons/utils/dateFormat'
 import { FORM_MOMENT, momentOf } from '../fields/moments'
 import type { FieldPicture } from '../fields/pictures'
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountKit, signedInState, toastTexts } from '../../../test/kit'
+import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import NumInput from './NumInput.vue'
 import GetTime from './GetTime.vue'
 import AddClass from './AddClass.vue'
 import GetImg from './GetImg.vue'
 import { MAX_PICTURE_BYTES, pictureRefusal } from './pictures'
 import { momentOf } from './moments'
-import { defaultCover } from '../../../commons/commonMethods'
+import { defaultCover } from '@/commons/commonMethods'
 
 /** A form that binds the field's number both ways. */
 function boundNumber() {

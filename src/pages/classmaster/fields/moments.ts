@@ -1,4 +1,4 @@
-import dateFormat from '../../../commons/utils/dateFormat'
+import dateFormat from '@/commons/utils/dateFormat'
 
 // Moments of the class master's forms: held as text written "Y/m/d H:i", sent as milliseconds.
 

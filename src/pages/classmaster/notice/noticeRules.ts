@@ -1,4 +1,4 @@
-import dateFormat from '../../../commons/utils/dateFormat'
+import dateFormat from '@/commons/utils/dateFormat'
 
 // The notice form's checks and the notice's publishing moment.
 

@@ -1,6 +1,6 @@
-import type { MasterClassInfo, SignCountRecord, SignSession } from '../../../api/classMaster'
-import type { SignListItem } from '../../../store/classMaster'
-import { checkEmoji, required } from '../../../commons/utils/validator'
+import type { MasterClassInfo, SignCountRecord, SignSession } from '@/api/classMaster'
+import type { SignListItem } from '@/store/classMaster'
+import { checkEmoji, required } from '@/commons/utils/validator'
 import { momentOf } from '../fields/moments'
 
 // The rules of the sign page: the form's tests, the counts a check gets, the last page, and the action menu.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { installFakeShell, uninstallFakeShell } from '../../../commons/bridge/fakeShell'
-import { testRouter } from '../../../test/kit'
+import { installFakeShell, uninstallFakeShell } from '@/commons/bridge/fakeShell'
+import { testRouter } from '@/test/kit'
 import { jumpOutChild, messageRoutes } from '../message/routes'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

@@ -1,9 +1,9 @@
 import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 import { showToast } from 'vant'
-import { outsideAddress } from '../../../commons/contentLinks'
-import { jumpToUrl } from '../../../commons/instanceManager'
-import { failureSummary } from '../../../commons/logSafe'
-import { translate } from '../../../lang'
+import { outsideAddress } from '@/commons/contentLinks'
+import { jumpToUrl } from '@/commons/instanceManager'
+import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
 
 const TOAST_MS = 2000
 

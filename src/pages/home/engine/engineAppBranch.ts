@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import type { CanvasLayout } from '../../../commons/canvasLayout'
+import type { CanvasLayout } from '@/commons/canvasLayout'
 
 // The page engine's contract as the page center and the branch pages use it: the layout record they hand the
 // engine's `CubeView`, which the `engineAppBranch` library registers (src/store/engineLibraries.ts loads it).
@@ -13,7 +13,7 @@ export {
   type CanvasPanelEntry,
   type PanelActions,
   type PanelConfig,
-} from '../../../commons/canvasLayout'
+} from '@/commons/canvasLayout'
 
 export interface EngineComponentLibrary {
   install(app: App, options?: unknown): void

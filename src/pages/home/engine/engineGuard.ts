@@ -1,7 +1,7 @@
-import { currentStore } from '../../../commons/appContext'
-import { getRootVm, hasRootVm } from '../../../commons/setVm'
-import { failureSummary } from '../../../commons/logSafe'
-import { engineReady, loadEngine } from '../../../store/engineLibraries'
+import { currentStore } from '@/commons/appContext'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
+import { failureSummary } from '@/commons/logSafe'
+import { engineReady, loadEngine } from '@/store/engineLibraries'
 
 /**
  * Before the page center or a branch page is entered: the engine's scripts are loaded and installed under the

@@ -1,5 +1,5 @@
-import type { ApprovalType, MessageCounts } from '../../../api/message'
-import { outsideAddress } from '../../../commons/contentLinks'
+import type { ApprovalType, MessageCounts } from '@/api/message'
+import { outsideAddress } from '@/commons/contentLinks'
 
 /** Read states of notices and at-me messages. */
 export const READ_STATUS = { unread: 1, read: 2 } as const

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import type { MessagePage } from '../../../api/message'
-import type { ListStatus } from '../../../components/StatusComponents/StatusComponents.vue'
-import { failureMessage } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
+import type { MessagePage } from '@/api/message'
+import type { ListStatus } from '@/components/StatusComponents/StatusComponents.vue'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
 
 const TOAST_MS = 2000
 

@@ -102,25 +102,25 @@ export const messageRoutes: RouteRecordRaw[] = [
   {
     path: '/profile/myApproval',
     name: 'profileMyApproval',
-    component: () => import('../../profile/approval/ProfileMyApproval.vue'),
+    component: () => import('@/pages/profile/approval/ProfileMyApproval.vue'),
     meta: { title: '我的审批' },
   },
   {
     path: '/profile/myApproval/detail/:id',
     name: 'profile-myApproval-detail',
-    component: () => import('../../profile/approval/ApprovalDetail.vue'),
+    component: () => import('@/pages/profile/approval/ApprovalDetail.vue'),
     meta: { title: '审批详情' },
   },
   {
     path: '/profile/approvalList',
     name: 'profileApprovalList',
-    component: () => import('../../profile/approval/ProfileApprovalList.vue'),
+    component: () => import('@/pages/profile/approval/ProfileApprovalList.vue'),
     meta: { title: '审批人' },
   },
   {
     path: '/profile/subordinate',
     name: 'profileSubordinate',
-    component: () => import('../../profile/subordinate/SubordinateIndex.vue'),
+    component: () => import('@/pages/profile/subordinate/SubordinateIndex.vue'),
     meta: { title: '我的下属' },
   },
 ]

@@ -1,9 +1,9 @@
-import vip0 from '../../../assets/images/home/knowledge/vip-0.svg'
-import vip1 from '../../../assets/images/home/knowledge/vip-1.svg'
-import vip2 from '../../../assets/images/home/knowledge/vip-2.svg'
-import top0 from '../../../assets/images/home/knowledge/top-0.svg'
-import top1 from '../../../assets/images/home/knowledge/top-1.svg'
-import top2 from '../../../assets/images/home/knowledge/top-2.svg'
+import vip0 from '@/assets/images/home/knowledge/vip-0.svg'
+import vip1 from '@/assets/images/home/knowledge/vip-1.svg'
+import vip2 from '@/assets/images/home/knowledge/vip-2.svg'
+import top0 from '@/assets/images/home/knowledge/top-0.svg'
+import top1 from '@/assets/images/home/knowledge/top-1.svg'
+import top2 from '@/assets/images/home/knowledge/top-2.svg'
 
 const VIP = [vip0, vip1, vip2]
 const TOP = [top0, top1, top2]

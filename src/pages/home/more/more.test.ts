@@ -3,10 +3,10 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { contentItems, sharerItems } from '../../../../mock/fixtures/home'
-import { indexApi } from '../../../api/home'
-import { mountAt, signedInState, testRouter, testStore, watchRequests } from '../../../test/kit'
+import { indexApi } from '@/api/home'
+import { mountAt, signedInState, testRouter, testStore, watchRequests } from '@/test/kit'
 import More from './more.vue'
-import vip1 from '../../../assets/images/home/knowledge/vip-1.svg'
+import vip1 from '@/assets/images/home/knowledge/vip-1.svg'
 import { Blank, cleanUpAfterEach, PlainListScroll } from './moreTestKit'
 
 const routes = [

@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { branchItems, lecturerItems } from '../../../../mock/fixtures/home'
-import { indexApi } from '../../../api/home'
+import { indexApi } from '@/api/home'
 import {
   mountAt,
   openPage,
@@ -12,7 +12,7 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import HomeMore from './HomeMore.vue'
 import branchShowMore from './branchShowMore.vue'
 import { Blank, cleanUpAfterEach, PlainListScroll, statusOf } from './moreTestKit'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountAt, stopWatchingRequests, unmountAll } from '../../../test/kit'
+import { mountAt, stopWatchingRequests, unmountAll } from '@/test/kit'
 
 // What the tests of the home's more lists share.
 

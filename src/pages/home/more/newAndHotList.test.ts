@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { hottestItems, recommendItems } from '../../../../mock/fixtures/home'
-import { indexApi } from '../../../api/home'
+import { indexApi } from '@/api/home'
 import {
   mountAt,
   signedInState,
@@ -13,7 +13,7 @@ import {
   unmountAll,
   watchRequests,
   type StateOverrides,
-} from '../../../test/kit'
+} from '@/test/kit'
 import newAndHotList from './newAndHotList.vue'
 import recommendList from './recommendList.vue'
 import { newestLinkQuery, newestQuery } from './newAndHotQuery'

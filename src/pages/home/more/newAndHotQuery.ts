@@ -1,5 +1,5 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
-import type { NewestQuery } from '../../../store/homeBlocks'
+import type { NewestQuery } from '@/store/homeBlocks'
 
 // What the newest-or-hottest list asks for, carried in its address so that a reload asks the same.
 

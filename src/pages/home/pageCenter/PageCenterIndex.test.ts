@@ -7,11 +7,11 @@ import { route } from '../../../../mock/handlers/util'
 import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
 import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
-import { canvasApi, pageCenterApi } from '../../../api/home'
-import { I18N } from '../../../api/i18n'
-import { HUMAN } from '../../../api/human'
-import { httpConfig } from '../../../commons/config'
-import { createEventHub } from '../../../commons/eventHub'
+import { canvasApi, pageCenterApi } from '@/api/home'
+import { I18N } from '@/api/i18n'
+import { HUMAN } from '@/api/human'
+import { httpConfig } from '@/commons/config'
+import { createEventHub } from '@/commons/eventHub'
 import {
   mountKit,
   openPage,
@@ -20,10 +20,10 @@ import {
   unmountAll,
   watchRequests,
   type StateOverrides,
-} from '../../../test/kit'
+} from '@/test/kit'
 import * as renderer from '../../../../renderer/src/index'
-import { DESIGNER_GLOBAL } from '../../../store/homeDesigner'
-import { ENGINE_LOAD_MS, publishEngine } from '../../../test/engine'
+import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
+import { ENGINE_LOAD_MS, publishEngine } from '@/test/engine'
 import PageCenterIndex from './PageCenterIndex.vue'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]

@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
-import { NOT_FOUND } from '../../../router/redirect'
-import { ActionUnavailable, reportUnavailable } from '../../../store/registry'
+import { NOT_FOUND } from '@/router/redirect'
+import { ActionUnavailable, reportUnavailable } from '@/store/registry'
 import { reportFailure } from '../components/indexNewComponents/blockLinks'
 import type { PanelActions } from '../engine/engineAppBranch'
 

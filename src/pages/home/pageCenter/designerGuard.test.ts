@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
-import { http } from '../../../commons/http'
-import { testStore, toastTexts } from '../../../test/kit'
+import { http } from '@/commons/http'
+import { testStore, toastTexts } from '@/test/kit'
 import {
   DESIGNER_GLOBAL,
   DESIGNER_SCRIPT,
   installDesignerBuild,
   type DesignerBuild,
-} from '../../../store/homeDesigner'
-import { publishPluginGlobals } from '../../../commons/pluginGlobals'
+} from '@/store/homeDesigner'
+import { publishPluginGlobals } from '@/commons/pluginGlobals'
 import { enterPageCenter } from './designerGuard'
 
 const scripts = () =>

@@ -1,10 +1,10 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import { showToast } from 'vant'
-import { currentStore } from '../../../commons/appContext'
-import { getRootVm, hasRootVm } from '../../../commons/setVm'
-import { failureSummary } from '../../../commons/logSafe'
-import { translate } from '../../../lang'
-import { DESIGNER_GLOBAL, installDesignerBuild, loadDesignerBuild } from '../../../store/homeDesigner'
+import { currentStore } from '@/commons/appContext'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
+import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
+import { DESIGNER_GLOBAL, installDesignerBuild, loadDesignerBuild } from '@/store/homeDesigner'
 
 /**
  * Before the page center is entered: the renderer's designer build is loaded (once per app run) and installed

@@ -1,6 +1,6 @@
-import type { PageCenterConfig, PageRelation, PaasTemplate } from '../../../api/home'
-import type { CanvasPageRecord, CanvasPageSettings } from '../../../apis/canvas'
-import type { UserIdentity } from '../../../api/human'
+import type { PageCenterConfig, PageRelation, PaasTemplate } from '@/api/home'
+import type { CanvasPageRecord, CanvasPageSettings } from '@/apis/canvas'
+import type { UserIdentity } from '@/api/human'
 import { panelName, placedPanels, readLayout, type CanvasLayout } from '../engine/engineAppBranch'
 
 // The page center's rules that need no screen: which pages a member is offered and in what order, the keys of

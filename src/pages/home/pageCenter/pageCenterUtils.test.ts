@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
-import { SYSTEM } from '../../../api/system'
-import { pageCenterApi } from '../../../api/home'
-import { signedInState, stopWatchingRequests, testStore, watchRequests } from '../../../test/kit'
+import { SYSTEM } from '@/api/system'
+import { pageCenterApi } from '@/api/home'
+import { signedInState, stopWatchingRequests, testStore, watchRequests } from '@/test/kit'
 import { dashboards, paasTemplates } from '../../../../mock/fixtures/home'
 import {
   appDirectorInfoPanelActions,

@@ -1,5 +1,5 @@
-import type { PaasTemplate } from '../../../api/home'
-import { currentStore } from '../../../commons/appContext'
+import type { PaasTemplate } from '@/api/home'
+import { currentStore } from '@/commons/appContext'
 
 // What the page center asks of the home area: whether a configured component may show, its data boards, the
 // experts' topics, the low-code templates, and the actions of its panels.

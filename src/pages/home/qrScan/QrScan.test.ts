@@ -10,8 +10,8 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
-import { indexApi } from '../../../api/home'
+} from '@/test/kit'
+import { indexApi } from '@/api/home'
 import { OTHER_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import QrScan from './QrScan.vue'
 

@@ -1,4 +1,4 @@
-import type { SignOnKey, SignOnTypeRecord } from '../../../api/home'
+import type { SignOnKey, SignOnTypeRecord } from '@/api/home'
 import { selectUrl as scannedTarget } from '../scanCodes'
 
 // The rules of the landing page of printed and shared codes: which target a code stands for, which targets

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signedInState, unmountAll } from '../../../test/kit'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
 import { topicRankItems } from '../../../../mock/fixtures/home'
 import RankIndex, { rankTabOf } from './RankIndex.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../mock/node'
 import { http, HttpResponse, route } from '../../../../mock/handlers/util'
 import { DISCOVERY_PAGE_PATH } from '../../../../mock/fixtures/home'
-import { mountKit, toastTexts } from '../../../test/kit'
+import { mountKit, toastTexts } from '@/test/kit'
 import HomeDiscovery from './HomeDiscovery.vue'
 import { discoveryAddress } from './discoveryRules'
 

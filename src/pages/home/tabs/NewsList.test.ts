@@ -6,9 +6,9 @@ import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_NEWS } from '../../../../mock/fixtures/news'
-import { newsApi } from '../../../api/newsApi'
-import { createAppI18n } from '../../../lang'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../../../test/kit'
+import { newsApi } from '@/api/newsApi'
+import { createAppI18n } from '@/lang'
+import { stopWatchingRequests, testRouter, testStore, watchRequests } from '@/test/kit'
 import NewsList from './NewsList.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeState } from '../../../store/home'
+import { homeState } from '@/store/home'
 import { pageInputs } from '../components/indexNewComponents/blockInputs'
 import {
   autoplayIndex,

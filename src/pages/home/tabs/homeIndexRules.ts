@@ -1,5 +1,5 @@
-import type { HomeItem, HomeLayoutBlock, HomeTemplateModule } from '../../../api/home'
-import type { HomeState } from '../../../store/home'
+import type { HomeItem, HomeLayoutBlock, HomeTemplateModule } from '@/api/home'
+import type { HomeState } from '@/store/home'
 
 // The rules of the home tab that do not depend on a screen: which list feeds a block, when a home load has
 // ended and shows, the header circle and the video that plays where the scroll rests.

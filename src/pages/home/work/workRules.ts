@@ -1,4 +1,4 @@
-import type { StudyTaskAttachment } from '../../../api/message'
+import type { StudyTaskAttachment } from '@/api/message'
 
 /** The attachment viewer's type (a section type) of each kind of homework file that opens. */
 const VIEWER_TYPES: Record<number, number> = { 1: 1, 2: 2, 3: 5, 4: 6, 5: 7 }

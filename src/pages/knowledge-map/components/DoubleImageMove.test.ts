@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createAppI18n } from '../../../lang'
+import { createAppI18n } from '@/lang'
 import AppDrawer from './AppDrawer.vue'
 import DrawerLayout from './DoubleImageMove.vue'
 

@@ -1,6 +1,6 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a code table of texts, no server path
-import { typeToText } from '../../../api/typeTextTables'
-import type { CoinLedgerEntry } from '../../../api/knowledgePay'
+import { typeToText } from '@/api/typeTextTables'
+import type { CoinLedgerEntry } from '@/api/knowledgePay'
 import { fromHundredths } from '../currency'
 
 // How the ledger shows a movement of coins: its kind, its icon and its signed amount.

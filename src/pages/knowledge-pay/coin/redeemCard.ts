@@ -1,8 +1,8 @@
 import { showConfirmDialog, showToast } from 'vant'
-import { failureMessage, isAborted } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
-import { translate } from '../../../lang'
-import type { AppStore } from '../../../store/types'
+import { failureMessage, isAborted } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
+import type { AppStore } from '@/store/types'
 
 // Redeeming an exchange card, typed on the my-coins page or scanned by the home frame's scanner.
 

@@ -1,11 +1,11 @@
 import { showToast } from 'vant'
-import { callHandler, hostEnv, type HostEnv } from '../../../commons/bridge'
-import { hasNativeShell } from '../../../commons/plugin/exec'
-import { encrypt } from '../../../commons/utils/crypto'
-import { failureMessage, isAborted } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
-import { translate } from '../../../lang'
-import type { AppStore } from '../../../store/types'
+import { callHandler, hostEnv, type HostEnv } from '@/commons/bridge'
+import { hasNativeShell } from '@/commons/plugin/exec'
+import { encrypt } from '@/commons/utils/crypto'
+import { failureMessage, isAborted } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
+import type { AppStore } from '@/store/types'
 
 // The hand-over to the organization's cloud pay site: the client takes no payment itself. It opens the site's
 // order or payment page with an encrypted query naming the company, the order and a pay token, in place of

@@ -1,4 +1,4 @@
-import type { StudyOrderRecord } from '../../../api/knowledgePay'
+import type { StudyOrderRecord } from '@/api/knowledgePay'
 
 /** What one order card shows; a field the record lacks is the empty text. */
 export interface OrderItemView {

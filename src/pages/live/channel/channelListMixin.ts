@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import { failureSummary } from '../../../commons/logSafe'
-import type { LiveInfo, LivePage } from '../../../api/live'
+import { failureSummary } from '@/commons/logSafe'
+import type { LiveInfo, LivePage } from '@/api/live'
 
 const PAGE_SIZE_STEP = 5
 

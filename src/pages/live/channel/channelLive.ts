@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { failureSummary } from '../../../commons/logSafe'
+import { failureSummary } from '@/commons/logSafe'
 
 // What the blocks of the live channel share: how a live is opened from them, and the channel's set-up.
 

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { DEMO_LIVES, liveById, viewerKeyOf } from '../../../../mock/fixtures/live'
-import { LIVE } from '../../../api/live'
-import { installFakeShell } from '../../../commons/bridge/fakeShell'
-import { openPage, signedInState, toastTexts, unmountAll } from '../../../test/kit'
+import { LIVE } from '@/api/live'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 // the pages are compiled on first import: not inside the first test's time

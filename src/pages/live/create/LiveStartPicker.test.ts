@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
-import { createAppI18n } from '../../../lang'
-import dateFormat from '../../../commons/utils/dateFormat'
+import { createAppI18n } from '@/lang'
+import dateFormat from '@/commons/utils/dateFormat'
 import LiveStartPicker from './LiveStartPicker.vue'
 
 let wrapper: VueWrapper | undefined

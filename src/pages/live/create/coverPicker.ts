@@ -1,5 +1,5 @@
-import { startPlugin } from '../../../commons/plugin'
-import type { PluginCallback } from '../../../commons/plugin/types'
+import { startPlugin } from '@/commons/plugin'
+import type { PluginCallback } from '@/commons/plugin/types'
 
 /**
  * Opens the phone shell's picker for one photo of a live's cover; it reports its progress through `picked`

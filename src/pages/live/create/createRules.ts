@@ -1,4 +1,4 @@
-import { number, required } from '../../../commons/utils/validator'
+import { number, required } from '@/commons/utils/validator'
 
 // The creation page's rules without the page: the form's checks in their order, the record it sends, the
 // join id of the live service's viewer address and the two invitation texts.

@@ -4,9 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import { DEMO_GENSEE_ON_AIR, DEMO_GENSEE_REPLAYS, DEMO_LIVES } from '../../../../mock/fixtures/live'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
-import { LIVE } from '../../../api/live'
-import { installFakeShell, type FakeShell, type HeldCall } from '../../../commons/bridge/fakeShell'
-import { openingValues, type OpeningInput } from '../../../commons/live/genseeOpening'
+import { LIVE } from '@/api/live'
+import { installFakeShell, type FakeShell, type HeldCall } from '@/commons/bridge/fakeShell'
+import { openingValues, type OpeningInput } from '@/commons/live/genseeOpening'
 import {
   mountAt,
   signedInState,
@@ -16,7 +16,7 @@ import {
   unmountAll,
   watchRequests,
   stopWatchingRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import { chatOfReport, nativeReportOf, withQaReport, type NativeQuestion } from './genseeNative'
 import GenseeApp from './GenseeApp.vue'
 

@@ -9,15 +9,15 @@ import {
   DEMO_LIVE_ON_AIR,
   DEMO_LIVES,
 } from '../../../../mock/fixtures/live'
-import { LIVE, type LiveBusinessItem } from '../../../api/live'
-import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '../../../commons/live/fakeGensee'
-import { stopWatchingRequests, toastTexts, unmountAll } from '../../../test/kit'
+import { LIVE, type LiveBusinessItem } from '@/api/live'
+import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '@/commons/live/fakeGensee'
+import { stopWatchingRequests, toastTexts, unmountAll } from '@/test/kit'
 import { Blank, mountRoom } from '../room/roomTestSetup'
 import { businessOpening, countDownParts, outsideLiveUrl, replayIndexOf } from './genseeRoom'
 import GenseeWechat from './GenseeWechat.vue'
 
-vi.mock('../../../components/CAliVideo', async () => ({
-  default: (await import('../../../commons/player/testing/FakeHost')).FakeHost,
+vi.mock('@/components/CAliVideo', async () => ({
+  default: (await import('@/commons/player/testing/FakeHost')).FakeHost,
 }))
 
 let sdk: FakeGenseeSdk

@@ -1,4 +1,4 @@
-import { startPlugin } from '../../../commons/plugin'
+import { startPlugin } from '@/commons/plugin'
 import type { ChatEntry } from '../room/qnRoom'
 
 // The native Gensee room's protocol, apart from the page: the operation codes and opening values sent to

@@ -1,4 +1,4 @@
-import type { LiveBusinessItem, LiveInfo } from '../../../api/live'
+import type { LiveBusinessItem, LiveInfo } from '@/api/live'
 
 // The Gensee rooms' small rules, apart from the pages: how a tap on an attached business opens it, which
 // outside addresses may open, the countdown text, and which replay a query names.

@@ -3,10 +3,10 @@ import { delay } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { DEMO_LIVE_ON_AIR } from '../../../../mock/fixtures/live'
-import { indexApi } from '../../../api/home'
+import { indexApi } from '@/api/home'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
-import { LIVE, type LiveInfo } from '../../../api/live'
+import { LIVE, type LiveInfo } from '@/api/live'
 import {
   mountAt,
   signedInState,
@@ -15,7 +15,7 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import GenseeList from './GenseeList.vue'
 
 const Room = defineComponent({ render: () => h('div', { class: 'room' }) })

@@ -1,5 +1,5 @@
-import type { LiveInfo } from '../../../api/live'
-import dateFormat from '../../../commons/utils/dateFormat'
+import type { LiveInfo } from '@/api/live'
+import dateFormat from '@/commons/utils/dateFormat'
 
 // The application form's rules without the page: the choice lists, the conversion of the form into the
 // application record, the form of an existing live, and the wait until an accepted live is ready.

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
-import { errorCodeOf, errorText } from '../../../commons/http/errors'
-import { translate } from '../../../lang'
+import { errorCodeOf, errorText } from '@/commons/http/errors'
+import { translate } from '@/lang'
 
 const TOAST_MS = 2000
 

@@ -5,8 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { DEMO_LIVES, liveById, viewerKeyOf } from '../../../../mock/fixtures/live'
-import { LIVE } from '../../../api/live'
-import { encrypt } from '../../../commons/utils/crypto'
+import { LIVE } from '@/api/live'
+import { encrypt } from '@/commons/utils/crypto'
 import {
   openPage,
   signedInState,
@@ -14,9 +14,9 @@ import {
   toastTexts,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import liveRoutes from '../routes'
-import { allRoutes } from '../../../router/routes'
+import { allRoutes } from '@/router/routes'
 
 const Room = defineComponent({ render: () => h('div', { class: 'room-stub' }) })
 // the rooms are other pages' tests; here it is enough to arrive in one

@@ -9,25 +9,25 @@ import {
   DEMO_LIVE_PLANNED,
   DEMO_LIVES,
 } from '../../../../mock/fixtures/live'
-import { LIVE } from '../../../api/live'
-import { examApi } from '../../../api/exam'
-import { researchApi } from '../../../api/research'
+import { LIVE } from '@/api/live'
+import { examApi } from '@/api/exam'
+import { researchApi } from '@/api/research'
 import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
 import {
   installFakeLiveLayers,
   uninstallFakeLiveLayers,
   type FakeLiveLayers,
-} from '../../../commons/live/fakeLayers'
-import { SPECTATOR_KEY } from '../../../commons/live/spectator'
-import type { FakeHostInstance } from '../../../commons/player/testing/FakeHost'
-import { signedInState, stopWatchingRequests, toastTexts, unmountAll } from '../../../test/kit'
+} from '@/commons/live/fakeLayers'
+import { SPECTATOR_KEY } from '@/commons/live/spectator'
+import type { FakeHostInstance } from '@/commons/player/testing/FakeHost'
+import { signedInState, stopWatchingRequests, toastTexts, unmountAll } from '@/test/kit'
 import { Blank, mountRoom } from './roomTestSetup'
 import { httpsAddress, otherDeviceKey } from './qnRoom'
 import QNmain from './QNmain.vue'
 
 // the player host of the player layer, as its owners' tests drive it
-vi.mock('../../../components/CAliVideo', async () => ({
-  default: (await import('../../../commons/player/testing/FakeHost')).FakeHost,
+vi.mock('@/components/CAliVideo', async () => ({
+  default: (await import('@/commons/player/testing/FakeHost')).FakeHost,
 }))
 
 let layers: FakeLiveLayers

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../../../../mock/fixtures/live'
-import { installFakeShell, type FakeShell, type HeldCall } from '../../../commons/bridge/fakeShell'
+import { installFakeShell, type FakeShell, type HeldCall } from '@/commons/bridge/fakeShell'
 import {
   installFakeLiveLayers,
   uninstallFakeLiveLayers,
   type FakeLiveLayers,
-} from '../../../commons/live/fakeLayers'
+} from '@/commons/live/fakeLayers'
 import {
   mountAt,
   signedInState,
@@ -16,7 +16,7 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import { qnCountDownText, qnMessageOf } from './qnNative'
 import QNmainApp from './QNmainApp.vue'
 

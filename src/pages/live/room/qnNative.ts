@@ -1,4 +1,4 @@
-import { startPlugin } from '../../../commons/plugin'
+import { startPlugin } from '@/commons/plugin'
 import { countDownParts } from '../gensee/genseeRoom'
 import type { ChatEntry } from './qnRoom'
 

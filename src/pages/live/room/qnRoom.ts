@@ -1,4 +1,4 @@
-import type { ChatroomMessage } from '../../../api/live'
+import type { ChatroomMessage } from '@/api/live'
 
 // The new-live room's small rules, apart from the page: the stream's scheme, the texts of a join refused
 // for another device, and how chatroom messages become the chat and question lists.

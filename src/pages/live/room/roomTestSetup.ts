@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
-import { mountAt, signedInState, testRouter, testStore, watchRequests } from '../../../test/kit'
+import { mountAt, signedInState, testRouter, testStore, watchRequests } from '@/test/kit'
 
 /** Where a room's test starts, and where a room sends the viewer away to. */
 export const Blank = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })

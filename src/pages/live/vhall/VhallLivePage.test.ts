@@ -7,8 +7,8 @@ import { VHALL_SETTINGS, vhallHeadUpdates, vhallSignature } from '../../../../mo
 import { DEMO_LIVES } from '../../../../mock/fixtures/live'
 import { accountById } from '../../../../mock/fixtures/login'
 import { settingData } from '../../../../mock/fixtures/sys'
-import { LIVE, type VhallQuestion } from '../../../api/live'
-import { installFakeVhall, uninstallFakeVhall, type FakeVhallSdk } from '../../../commons/live/fakeVhall'
+import { LIVE, type VhallQuestion } from '@/api/live'
+import { installFakeVhall, uninstallFakeVhall, type FakeVhallSdk } from '@/commons/live/fakeVhall'
 import {
   mountAt,
   signedInState,
@@ -18,8 +18,8 @@ import {
   unmountAll,
   watchRequests,
   stopWatchingRequests,
-} from '../../../test/kit'
-import { loadSanitizer } from '../../../commons/globalMethods'
+} from '@/test/kit'
+import { loadSanitizer } from '@/commons/globalMethods'
 import VhallLivePage from './VhallLivePage.vue'
 import { LIVE_ERROR_STORAGE_KEY, giverName, headAddressOf, liveErrorPlan, signCountdownMs } from './vhallRoom'
 

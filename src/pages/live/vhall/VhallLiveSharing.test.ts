@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createEventHub } from '../../../commons/eventHub'
-import { mountKit } from '../../../test/kit'
+import { createEventHub } from '@/commons/eventHub'
+import { mountKit } from '@/test/kit'
 import VhallLiveSharing from './VhallLiveSharing.vue'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { showToast } from 'vant'
-import { failureMessage } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
 
 const TOAST_MS = 2000
 // the keyboard's own blur comes before a tap on the send button: the bar waits before it lets go

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { mountAt, signedInState, testRouter, testStore, type StateOverrides } from '../../../test/kit'
+import { mountAt, signedInState, testRouter, testStore, type StateOverrides } from '@/test/kit'
 import { ORDERED_SUBJECT_ID } from '../../../../mock/fixtures/subjectDetail'
 import { viewerRoutes } from './routes'
 

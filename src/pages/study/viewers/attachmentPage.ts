@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { AttachmentMediaOptions } from '../../../components/AttachmentVideoView/attachmentMedia'
-import { failureSummary } from '../../../commons/logSafe'
+import type { AttachmentMediaOptions } from '@/components/AttachmentVideoView/attachmentMedia'
+import { failureSummary } from '@/commons/logSafe'
 import { needsAddress, playerOf, type AttachmentPlayerName } from './attachmentTypes'
 
 type PageStatus = 'loading' | 'loadError' | 'done' | 'unknownType'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, signedInState } from '../../../test/kit'
+import { openPage, signedInState } from '@/test/kit'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
-import { courseAPI } from '../../../api/study'
+import { courseAPI } from '@/api/study'
 import { viewerRoutes } from './routes'
 
 // the reader's own behaviour is EPub.test.ts's; here a book that never finishes opening

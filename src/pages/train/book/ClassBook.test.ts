@@ -2,8 +2,8 @@ import { afterEach, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
-import { TRAIN } from '../../../api/train'
-import { openPage, signedInState, unmountAll } from '../../../test/kit'
+import { TRAIN } from '@/api/train'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => unmountAll())

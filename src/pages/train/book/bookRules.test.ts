@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ClassMember } from '../../../api/train'
+import type { ClassMember } from '@/api/train'
 import { bookRows, groupBook } from './bookRules'
 
 const member = (memberId: string, name: string): ClassMember => ({ memberId, name })

@@ -1,4 +1,4 @@
-import type { ClassMember } from '../../../api/train'
+import type { ClassMember } from '@/api/train'
 import { convertPinyin } from '../js/pinyin'
 
 export type MemberRole = 'teacher' | 'master' | ''

@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import { dateMinute } from '../../../commons/utils/time'
+import { dateMinute } from '@/commons/utils/time'
 import type { ClassActivity, ClassInfo } from '../js/trainUtil'
 import { gotoActivity, type ItemContext } from './itemRules'
 import { itemNav } from './itemNav'

@@ -7,9 +7,9 @@ import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_ALBUM, DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../../../../mock/fixtures/trainPeriphery'
-import { wechatConfig } from '../../../commons/wechatConfig'
-import { TRAIN } from '../../../api/train'
-import type { ClassStage } from '../../../store/classStore'
+import { wechatConfig } from '@/commons/wechatConfig'
+import { TRAIN } from '@/api/train'
+import type { ClassStage } from '@/store/classStore'
 import {
   openPage,
   signedInState,
@@ -17,14 +17,14 @@ import {
   toastTexts,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
-import { loadLanguage } from '../../../lang'
+} from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import routes from '../routes'
 import { applyLocks, firstOpenIndex, hasMore } from './stages'
 
 // the share card goes to the host only inside WeChat: here the card the page sets is recorded
-vi.mock('../../../commons/wechatConfig', async (original) => ({
-  ...(await original<typeof import('../../../commons/wechatConfig')>()),
+vi.mock('@/commons/wechatConfig', async (original) => ({
+  ...(await original<typeof import('@/commons/wechatConfig')>()),
   wechatConfig: vi.fn(),
 }))
 

@@ -1,4 +1,4 @@
-import type { ClassStage } from '../../../store/classStore'
+import type { ClassStage } from '@/store/classStore'
 import type { ClassActivity } from '../js/trainUtil'
 
 // The stage list of the class home: which stage opens first, which are locked, when "查看更多" shows.

@@ -4,8 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
-import { commentApi } from '../../../api/commentApi'
-import { COMMONS } from '../../../api/commons'
+import { commentApi } from '@/api/commentApi'
+import { COMMONS } from '@/api/commons'
 import {
   mountKit,
   openPage,
@@ -13,7 +13,7 @@ import {
   stopWatchingRequests,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import routes from '../routes'
 import CommitComment from './CommitComment.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit, signedInState, toastTexts } from '../../../test/kit'
+import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import { pictures } from '../js/imagesType'
 import DocDownloadView from './DocDownloadView.vue'
 

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { ClassAttachment } from '../../../api/train'
+import type { ClassAttachment } from '@/api/train'
 import type ClassPhotoView from './ClassPhotoView.vue'
 import type DocDownloadView from './DocDownloadView.vue'
 import type { PhotoRecord } from './docOpen'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import zh from '../../../lang/zh/trainStrings'
-import type { ClassAttachment, ClassFileInfo } from '../../../api/train'
+import zh from '@/lang/zh/trainStrings'
+import type { ClassAttachment, ClassFileInfo } from '@/api/train'
 import { openAttachment, type DocOpenContext, type PhotoRecord } from './docOpen'
 import {
   attachmentPicture,

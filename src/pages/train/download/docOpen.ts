@@ -1,6 +1,6 @@
-import type { ClassAttachment, ClassFileInfo } from '../../../api/train'
-import type { FileRecord } from '../../../api/study'
-import { failureSummary } from '../../../commons/logSafe'
+import type { ClassAttachment, ClassFileInfo } from '@/api/train'
+import type { FileRecord } from '@/api/study'
+import { failureSummary } from '@/commons/logSafe'
 import { extensionOf } from '../js/imagesType'
 
 // How a class attachment is looked at: images in the page's photo viewer, spreadsheets and everything inside

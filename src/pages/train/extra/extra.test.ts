@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { TRAIN } from '../../../api/train'
-import { loadSanitizer } from '../../../commons/globalMethods'
-import { openPage, signedInState, toastTexts, unmountAll } from '../../../test/kit'
+import { TRAIN } from '@/api/train'
+import { loadSanitizer } from '@/commons/globalMethods'
+import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => unmountAll())

@@ -1,9 +1,9 @@
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
-import { showMessageBox } from '../../../components/MessageBox'
-import { currentStore } from '../../../commons/appContext'
-import { failureSummary } from '../../../commons/logSafe'
-import { dispatchIfPresent } from '../../../store/registry'
+import { showMessageBox } from '@/components/MessageBox'
+import { currentStore } from '@/commons/appContext'
+import { failureSummary } from '@/commons/logSafe'
+import { dispatchIfPresent } from '@/store/registry'
 import {
   ActivitySectionTypes,
   businessTypes,

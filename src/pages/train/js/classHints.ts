@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { ClassHints } from '../../../api/train'
-import { failureSummary } from '../../../commons/logSafe'
+import type { ClassHints } from '@/api/train'
+import { failureSummary } from '@/commons/logSafe'
 
 // The class homes' unread hints: what is new for the learner behind an entry ("classDiscuss", "classAlbum",
 // "classList", "classFile") and in the notices ("notice") and activities ("activity"). Opening one tells the

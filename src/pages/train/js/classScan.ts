@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
-import qrScan from '../../../commons/bridge/scan'
-import { scanParams, scanUrl, type ScanOptions, type ScanParamsType } from '../../../commons/scanHandlers'
+import qrScan from '@/commons/bridge/scan'
+import { scanParams, scanUrl, type ScanOptions, type ScanParamsType } from '@/commons/scanHandlers'
 import { is_lecturer, type ClassNav } from './class'
 
 // Sign-in by a scanned code, from the class home and the class sign-in page: staff get their refusal and no

@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { failureSummary } from '../../../commons/logSafe'
+import { failureSummary } from '@/commons/logSafe'
 
 // One page of a class list, fetched through the store and shown by ListScroll and StatusComponents.
 

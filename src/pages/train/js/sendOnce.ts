@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
-import { failureMessage } from '../../../commons/http/errors'
-import { failureSummary } from '../../../commons/logSafe'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
 
 // Sending a class form: one send at a time, and a refusal shown once, in the server's words when it has any.
 

@@ -40,8 +40,8 @@ export type {
   ClassInfo,
   ClassRoleFlags,
   ClassStudent,
-} from '../../../api/train'
-import type { ActivityProgress, ClassActivity } from '../../../api/train'
+} from '@/api/train'
+import type { ActivityProgress, ClassActivity } from '@/api/train'
 
 /** A row's progress: the activity's, or on a section row the section's. */
 export const progressOf = (row: {

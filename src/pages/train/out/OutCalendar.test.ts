@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { mountKit, openPage, signedInState, unmountAll } from '../../../test/kit'
+import { mountKit, openPage, signedInState, unmountAll } from '@/test/kit'
 import { dayText } from '../calendar/calendarRules'
 import routes from '../routes'
 import calendarItem from './OutCalendarItem.vue'

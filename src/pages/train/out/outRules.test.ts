@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import zh from '../../../lang/zh/trainStrings'
+import zh from '@/lang/zh/trainStrings'
 import { arabia_to_chinese, endCountdown, noticeFolds } from './outRules'
 import { buildStrip, initTime } from './outCalendarRules'
 

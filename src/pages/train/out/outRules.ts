@@ -1,4 +1,4 @@
-import { diffBeforeByDate } from '../../../commons/utils/time'
+import { diffBeforeByDate } from '@/commons/utils/time'
 import type { ClassNav } from '../js/class'
 import type { ClassRoleFlags } from '../js/trainUtil'
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
-import type { ClassActivity } from '../../../api/train'
-import { mountKit, signedInState, toastTexts, watchRequests } from '../../../test/kit'
+import type { ClassActivity } from '@/api/train'
+import { mountKit, signedInState, toastTexts, watchRequests } from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
 import routes from '../routes'
 import { tap } from '../test/tap'
 import todo from './Todo.vue'
-import examRecords from '../../../components/examRecords'
+import examRecords from '@/components/examRecords'
 
 cleanAfterEach(() => sessionStorage.clear())
 

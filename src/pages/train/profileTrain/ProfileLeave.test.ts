@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { toastTexts, watchRequests } from '../../../test/kit'
+import { toastTexts, watchRequests } from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
 import './LeaveUpdate.vue'
 

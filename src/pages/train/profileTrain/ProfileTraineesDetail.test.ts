@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
-import { TRAIN } from '../../../api/train'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '../../../test/kit'
+import { TRAIN } from '@/api/train'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => {

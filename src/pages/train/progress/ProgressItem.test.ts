@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountKit } from '../../../test/kit'
-import type { ProgressRequirement } from '../../../store/classStore'
+import { mountKit } from '@/test/kit'
+import type { ProgressRequirement } from '@/store/classStore'
 import ProgressItem from './ProgressItem.vue'
 import { readPaasQuery } from '../paas/paasQuery'
 

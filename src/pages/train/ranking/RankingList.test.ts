@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { NO_SIGN_CLASS, ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { TRAIN } from '../../../api/train'
-import { defaultCover } from '../../../commons/commonMethods'
-import { openPage, signedInState, unmountAll, watchRequests, stopWatchingRequests } from '../../../test/kit'
+import { TRAIN } from '@/api/train'
+import { defaultCover } from '@/commons/commonMethods'
+import { openPage, signedInState, unmountAll, watchRequests, stopWatchingRequests } from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { NO_SIGN_CLASS, ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { TRAIN } from '../../../api/train'
-import type { SignSession } from '../../../store/classStore'
+import { TRAIN } from '@/api/train'
+import type { SignSession } from '@/store/classStore'
 import {
   openPage,
   signedInState,
@@ -12,7 +12,7 @@ import {
   toastTexts,
   unmountAll,
   watchRequests,
-} from '../../../test/kit'
+} from '@/test/kit'
 import routes from '../routes'
 import { setSignDataOrder } from './signRules'
 

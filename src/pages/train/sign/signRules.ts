@@ -1,4 +1,4 @@
-import type { SignSession } from '../../../store/classStore'
+import type { SignSession } from '@/store/classStore'
 
 // The sign-in page's rules: the tabs' filters, the display order and paging.
 

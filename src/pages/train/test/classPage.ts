@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
-import { openPage, signedInState, stopWatchingRequests, unmountAll } from '../../../test/kit'
+import { openPage, signedInState, stopWatchingRequests, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 // Page tests of the class area: a page opens through the area's routes for the signed-in demo user, and

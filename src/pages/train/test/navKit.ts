@@ -1,4 +1,4 @@
-import zh from '../../../lang/zh/trainStrings'
+import zh from '@/lang/zh/trainStrings'
 import type { ItemNav } from '../components/itemRules'
 import type { ClassRoleFlags } from '../js/trainUtil'
 

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { ROAD_CLASS } from '../../../../mock/fixtures/train'
-import { TRAIN } from '../../../api/train'
-import { openPage, signedInState, unmountAll } from '../../../test/kit'
+import { TRAIN } from '@/api/train'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => unmountAll())

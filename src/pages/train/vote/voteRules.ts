@@ -1,4 +1,4 @@
-import type { VoteAnswer, VoteQuestion } from '../../../api/voteApi'
+import type { VoteAnswer, VoteQuestion } from '@/api/voteApi'
 
 // The choices of a vote paper: one option of a single-choice question, up to `maxChoice` of a multiple one.
 

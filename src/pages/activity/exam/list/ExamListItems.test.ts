@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../../mock/handlers/util'
-import { examApi, type ExamListItem } from '../../../../api/exam'
-import { mountKit, signedInState } from '../../../../test/kit'
+import { examApi, type ExamListItem } from '@/api/exam'
+import { mountKit, signedInState } from '@/test/kit'
 import examListItems from './ExamListItems.vue'
 
 const items = (tab: string, count: number): ExamListItem[] =>

@@ -6,15 +6,15 @@ import { server } from '../../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../../mock/handlers/util'
 import { MARK_RECORD_ID } from '../../../../../mock/fixtures/exam'
 import { examServerLog } from '../../../../../mock/handlers/exam'
-import { examApi } from '../../../../api/exam'
-import { messageApi } from '../../../../api/message'
-import { showMessageBox } from '../../../../components/MessageBox'
-import { openPage, signedInState, unmountAll } from '../../../../test/kit'
+import { examApi } from '@/api/exam'
+import { messageApi } from '@/api/message'
+import { showMessageBox } from '@/components/MessageBox'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
 import MarkPaper from './MarkPaper.vue'
-import AgencyList from '../../../home/message/agency/AgencyList.vue'
-import { tap } from '../../../home/message/testing/tap'
+import AgencyList from '@/pages/home/message/agency/AgencyList.vue'
+import { tap } from '@/pages/home/message/testing/tap'
 
-vi.mock('../../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
 }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ServerQuestion } from '../../../../api/exam'
+import type { ServerQuestion } from '@/api/exam'
 import { MARKED_ANSWERS, demoQuestions, withAnswers } from '../../../../../mock/fixtures/exam'
-import type { PaperQuestion } from '../../../../store/examModel'
+import type { PaperQuestion } from '@/store/examModel'
 import {
   firstInvalidMark,
   getQueTitle,

@@ -1,6 +1,6 @@
-import type { ServerQuestion } from '../../../../api/exam'
-import { emptyTypeData, typeKey, type PaperQuestion, type TypeData } from '../../../../store/examModel'
-import { isValidMark } from '../../../../store/examAnswers'
+import type { ServerQuestion } from '@/api/exam'
+import { emptyTypeData, typeKey, type PaperQuestion, type TypeData } from '@/store/examModel'
+import { isValidMark } from '@/store/examAnswers'
 import { setQueData } from '../examUtil'
 
 // The marking page's rules that need no screen: what a marker marks, the groups' totals, the marking summary,

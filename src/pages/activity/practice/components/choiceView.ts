@@ -1,6 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
-import type { PracticeOption, PracticeQuestion } from '../../../../api/practice'
-import { media } from '../../../activity/exam/components/media/media'
+import type { PracticeOption, PracticeQuestion } from '@/api/practice'
+import { media } from '@/pages/activity/exam/components/media/media'
 import ChoiceQuestionBody from './ChoiceQuestionBody.vue'
 
 // What the three question views share: their props, their body, the choice they hold, its reporting, and the

@@ -5,9 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { directorBook } from '../../../../../mock/handlers/director'
-import { DIRECTOR, type LearningPackageMember } from '../../../../api/director'
-import { mountKit, signedInState, toastTexts, type StateOverrides } from '../../../../test/kit'
-import { newLearningPackage } from '../../../../store/learningPackage'
+import { DIRECTOR, type LearningPackageMember } from '@/api/director'
+import { mountKit, signedInState, toastTexts, type StateOverrides } from '@/test/kit'
+import { newLearningPackage } from '@/store/learningPackage'
 import { directorRoutes } from '../routes'
 
 const Host = defineComponent({ render: () => h(RouterView) })

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
-import type { LearningPackageMember, LearningPackageRecord } from '../../../../api/director'
-import { goBackOrHome } from '../../../../commons/goBack'
-import { failureSummary } from '../../../../commons/logSafe'
+import type { LearningPackageMember, LearningPackageRecord } from '@/api/director'
+import { goBackOrHome } from '@/commons/goBack'
+import { failureSummary } from '@/commons/logSafe'
 
 // What every page of the composing flow shares: the pending package and its members of the study state, a
 // child page opened by route name, and the one step back with which each page returns.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { LearningPackageMember, LearningPackageRecord } from '../../../../api/director'
-import { newLearningPackage } from '../../../../store/learningPackage'
+import type { LearningPackageMember, LearningPackageRecord } from '@/api/director'
+import { newLearningPackage } from '@/store/learningPackage'
 import {
   formatTimeForPublish,
   LearningPackageAttachmentType,

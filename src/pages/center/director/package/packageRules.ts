@@ -4,7 +4,7 @@ import type {
   LearningPackagePayload,
   LearningPackagePushObject,
   LearningPackageRecord,
-} from '../../../../api/director'
+} from '@/api/director'
 import { formatTime } from '../utils/format-time'
 
 // The rules of the learning-package flow that reach the server: attachment kinds, the save and publish

@@ -1,4 +1,4 @@
-import type { TaskDetailRecord } from '../../../../api/director'
+import type { TaskDetailRecord } from '@/api/director'
 import type { TeamTask } from '../team/taskStatus'
 
 // The member's status texts on the personal task detail.

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { TeamTaskRecord } from '../../../../api/director'
-import { failureSummary } from '../../../../commons/logSafe'
+import type { TeamTaskRecord } from '@/api/director'
+import { failureSummary } from '@/commons/logSafe'
 import { addTaskStatus, type TeamTask } from './taskStatus'
 
 // What both task lists share: the category filter, each task passed through the status rules with the page as

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TeamTaskRecord } from '../../../../api/director'
+import type { TeamTaskRecord } from '@/api/director'
 import { addTaskStatus, scoreText, STATUS_COLOURS, type Translator } from './taskStatus'
 
 const NOW = new Date(2024, 5, 1, 12, 0).getTime()

@@ -1,4 +1,4 @@
-import type { TeamTaskRecord } from '../../../../api/director'
+import type { TeamTaskRecord } from '@/api/director'
 import { dictText } from '../utils/dictText'
 
 // What a task card and the personal task detail show of a member's task: category, the task's status and

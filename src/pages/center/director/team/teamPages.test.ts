@@ -4,9 +4,9 @@ import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
-import { DIRECTOR, STUDY_PUSH_USER } from '../../../../api/director'
-import { COURSE_STUDY } from '../../../../apis/course-study'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
+import { DIRECTOR, STUDY_PUSH_USER } from '@/api/director'
+import { COURSE_STUDY } from '@/apis/course-study'
+import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { directorRoutes } from '../routes'
 
 const Host = defineComponent({ render: () => h(RouterView) })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '../../../../test/kit'
+import { mountKit } from '@/test/kit'
 import SearchBox2020 from './SearchBox2020.vue'
 import SearchFilter from './SearchFilter.vue'
 import KvbRadio from './KvbRadio.vue'

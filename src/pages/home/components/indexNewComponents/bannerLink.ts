@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
-import type { HomeItem } from '../../../../api/home'
+import type { HomeItem } from '@/api/home'
 import { reportFailure } from './blockLinks'
-import { openRurl } from '../../../login/rurl'
+import { openRurl } from '@/pages/login/rurl'
 
 // The target of a banner: a business record (a course, a subject, an exam …) opened by its business type, a
 // page of this client, or a web page in the client's outside-link page. Nothing else a banner names is opened.

@@ -1,5 +1,5 @@
 import type { PropType } from 'vue'
-import type { HomeItem, HomeLayoutBlock } from '../../../../api/home'
+import type { HomeItem, HomeLayoutBlock } from '@/api/home'
 
 // What every home page hands a block drawn by name: the same inputs on the home tab and on a business home.
 

@@ -1,8 +1,8 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationNamedRaw } from 'vue-router'
-import type { HomeItem, HomeLayoutBlock } from '../../../../api/home'
-import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '../../../../store/registry'
-import { failureSummary } from '../../../../commons/logSafe'
+import type { HomeItem, HomeLayoutBlock } from '@/api/home'
+import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '@/store/registry'
+import { failureSummary } from '@/commons/logSafe'
 
 // Where the home blocks lead: the entry checks of the areas they open (reached by name, said to the user when
 // the area is not part of the client yet) and the knowledge "more" lists.

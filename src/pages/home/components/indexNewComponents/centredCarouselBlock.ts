@@ -1,7 +1,7 @@
 import { defineComponent, markRaw, type PropType } from 'vue'
 import type Swiper from 'swiper'
 import type { SwiperOptions } from 'swiper/types'
-import type { HomeItem } from '../../../../api/home'
+import type { HomeItem } from '@/api/home'
 import { CENTRED_OPTIONS, buildCarousel } from './carouselKit'
 
 // What the centred carousel blocks share: the swiper on the `carousel` ref, rebuilt when the items change,

@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
-import type { HomeItem } from '../../../../api/home'
-import { routerGo, testNameKey } from '../../more/moreRouting'
+import type { HomeItem } from '@/api/home'
+import { routerGo, testNameKey } from '@/pages/home/more/moreRouting'
 import { openCourseOrSubject } from './blockLinks'
 
 // Items of mixed kinds (a layer of the layout, a video list) carry a `dataType` code: the home "more" list's

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { shellRoutes } from '../../../../router/routes'
+import { shellRoutes } from '@/router/routes'
 import { rankEntryRoute } from './moreLinks'
 
 describe('the page of a ranked entry', () => {

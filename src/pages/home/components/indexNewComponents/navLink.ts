@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
-import type { HomeItem } from '../../../../api/home'
-import { ActionUnavailable, reportUnavailable } from '../../../../store/registry'
-import { NOT_FOUND } from '../../../../router/redirect'
+import type { HomeItem } from '@/api/home'
+import { ActionUnavailable, reportUnavailable } from '@/store/registry'
+import { NOT_FOUND } from '@/router/redirect'
 import { reportFailure } from './blockLinks'
 
 // Where a navigation entry leads: a business record through its entry check, or a page of this client. The

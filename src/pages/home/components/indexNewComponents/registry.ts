@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component, type ComponentPublicInstance } from 'vue'
-import type { HomeItem, HomeLayoutBlock, VideoItem } from '../../../../api/home'
+import type { HomeItem, HomeLayoutBlock, VideoItem } from '@/api/home'
 import { openCourseOrSubject } from './blockLinks'
 import { openByDataType } from './dataTypeLinks'
 import { openMoreList } from './moreLinks'

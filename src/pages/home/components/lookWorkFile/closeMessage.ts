@@ -1,4 +1,4 @@
-import { isTrustedMessage } from '../../windowMessages'
+import { isTrustedMessage } from '@/pages/home/windowMessages'
 
 /**
  * The in-app web view's message that it is closing, posted into the page it frames: {type "outResource"} (also

@@ -1,4 +1,4 @@
-import type { LookWorkFileOptions } from '../../../../store/lookWorkFile'
+import type { LookWorkFileOptions } from '@/store/lookWorkFile'
 
 /** What the attachment popup hands to its viewer. */
 export interface ViewerOptions extends LookWorkFileOptions {

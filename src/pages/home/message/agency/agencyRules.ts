@@ -1,7 +1,7 @@
-import { translate } from '../../../../lang'
-import { filterAuditPassOther, filterPositionPass } from '../../../../commons/utils/time'
-import type { AppStore } from '../../../../store/types'
-import { AGENCY_KINDS } from '../../../../store/message'
+import { translate } from '@/lang'
+import { filterAuditPassOther, filterPositionPass } from '@/commons/utils/time'
+import type { AppStore } from '@/store/types'
+import { AGENCY_KINDS } from '@/store/message'
 
 /** The origin of a paper to mark, by its exam's source type (1 to 6); '' for any other. */
 export function filterSourceType(code: unknown): string {

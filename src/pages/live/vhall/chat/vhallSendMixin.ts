@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { failureMessage } from '../../../../commons/http/errors'
-import { failureSummary } from '../../../../commons/logSafe'
-import type { VhallInstance } from '../../../../commons/live/vhallSdk'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import type { VhallInstance } from '@/commons/live/vhallSdk'
 import type VhallLiveChatMsgForm from './VhallLiveChatMsgForm.vue'
 import { VHALL_ROOM_KEY, type VhallRoomLink } from './vhallRoomLink'
 

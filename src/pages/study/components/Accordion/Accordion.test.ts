@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, ref } from 'vue'
-import { loadSanitizer } from '../../../../commons/globalMethods'
-import { mountKit } from '../../../../test/kit'
+import { loadSanitizer } from '@/commons/globalMethods'
+import { mountKit } from '@/test/kit'
 import Accordion from './Accordion.vue'
 
 // the sanitizer loads on first use; titles show after it

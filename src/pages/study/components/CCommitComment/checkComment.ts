@@ -1,4 +1,4 @@
-import { checkEmoji, maxLength, required } from '../../../../commons/utils/validator'
+import { checkEmoji, maxLength, required } from '@/commons/utils/validator'
 
 // The checks of a comment before it is sent, shared by the course composer and the class composer.
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountKit } from '../../../../test/kit'
-import { loadSanitizer } from '../../../../commons/globalMethods'
+import { mountKit } from '@/test/kit'
+import { loadSanitizer } from '@/commons/globalMethods'
 import CDesc from './Cdesc.vue'
 
 const LONG = '<p>一</p><p>二</p><p>三</p>'

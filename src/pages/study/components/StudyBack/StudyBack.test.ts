@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountKit } from '../../../../test/kit'
+import { mountKit } from '@/test/kit'
 import StudyBack from './StudyBack.vue'
 
 const Blank = defineComponent({ render: () => h('div') })

@@ -3,15 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '../../../../../mock/node'
 import { studyBook } from '../../../../../mock/handlers/study'
 import { fail, http, route } from '../../../../../mock/handlers/util'
-import { courseAPI } from '../../../../api/study'
-import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
-import {
-  openPage,
-  signedInState,
-  stopWatchingRequests,
-  unmountAll,
-  watchRequests,
-} from '../../../../test/kit'
+import { courseAPI } from '@/api/study'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import { FakePlayer, type FakePlayerInstance } from '../detail/sections/testing/FakePlayer'
 import {
   FAKE_CLOCK,
@@ -24,7 +18,7 @@ import { COURSE_ID, mountCoursePage, type CoursePageKit } from '../detail/testin
 import { audioScreenRoutes } from './routes'
 import { audioScreenOptions, clearAudioScreen, handAudioScreen } from './audioScreen'
 
-vi.mock('../../../../commons/utils/socketIo', () => {
+vi.mock('@/commons/utils/socketIo', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { showToast } from 'vant'
-import { courseAPI } from '../../../../api/study'
+import { courseAPI } from '@/api/study'
 import { DEMO_COURSE, DEMO_TOPICS } from '../../../../../mock/fixtures/study'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
+import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import CourseBasicInfo from './basicInfo.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

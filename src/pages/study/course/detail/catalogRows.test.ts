@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAppI18n } from '../../../../lang'
-import type { CourseSection } from '../../../../api/study'
+import { createAppI18n } from '@/lang'
+import type { CourseSection } from '@/api/study'
 import {
   getExamRecordScore,
   informationLine,

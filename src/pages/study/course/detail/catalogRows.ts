@@ -1,5 +1,5 @@
-import type { CourseSection } from '../../../../api/study'
-import type { CourseRule } from '../../../../store/persistence'
+import type { CourseSection } from '@/api/study'
+import type { CourseRule } from '@/store/persistence'
 
 // What the chapter catalogue shows of a section: its type label, status label, title, information line,
 // best score, lock and trial marks. The codes of `SectionType` and `FinishStatus` are shared by the course

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import type { CourseChapter, CourseSection } from '../../../../api/study'
-import { mountKit, signedInState } from '../../../../test/kit'
-import { installFakeShell } from '../../../../commons/bridge/fakeShell'
-import { whenDownloadsIdle } from '../../../../commons/downloadManager'
+import type { CourseChapter, CourseSection } from '@/api/study'
+import { mountKit, signedInState } from '@/test/kit'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { whenDownloadsIdle } from '@/commons/downloadManager'
 import { handedLinkOptions } from '../url/linkPage'
 
 // the scroll view stops clicks it did not make itself; the tests tap the rows directly

@@ -4,13 +4,13 @@ import { showToast } from 'vant'
 import { server } from '../../../../../mock/node'
 import { http, ok, route } from '../../../../../mock/handlers/util'
 import { courseOpeningsBook } from '../../../../../mock/handlers/courseOpenings'
-import { courseAPI, type CourseChapter } from '../../../../api/study'
-import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
+import { courseAPI, type CourseChapter } from '@/api/study'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { boxMessage, closeBoxes, confirmBox, DEMO_USER, settle } from './sections/testing/mountSection'
 import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 import { offlineProgressOf } from './downloads'
-import { installFakeShell, type FakeShell } from '../../../../commons/bridge/fakeShell'
-import { whenDownloadsIdle } from '../../../../commons/downloadManager'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { whenDownloadsIdle } from '@/commons/downloadManager'
 
 vi.mock('@better-scroll/core', () => ({
   default: class {

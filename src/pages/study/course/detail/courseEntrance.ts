@@ -1,4 +1,4 @@
-import { persistNativeCache, readStorage, writeStorage } from '../../../../store/storeKit'
+import { persistNativeCache, readStorage, writeStorage } from '@/store/storeKit'
 
 // `CourseEntrance`: the code of the place a course visit came from, sent with every progress commit.
 

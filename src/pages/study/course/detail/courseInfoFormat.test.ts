@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppI18n } from '../../../../lang'
+import { createAppI18n } from '@/lang'
 import { formatDate, formatScore, hoursLine, nextRelatedPage, sourceText } from './courseInfoFormat'
 
 // made on first use: the Chinese tables are loaded before the tests, not before this file

@@ -1,4 +1,4 @@
-import type { CourseInfo } from '../../../../api/study'
+import type { CourseInfo } from '@/api/study'
 
 // How the information tab writes the course's facts.
 

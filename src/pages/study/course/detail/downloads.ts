@@ -1,6 +1,6 @@
-import type { CourseChapter, CourseSection, FileRecord } from '../../../../api/study'
-import type { DownloadRecord } from '../../../../store/download'
-import { getResourceUrl } from '../../../../commons/globalMethods'
+import type { CourseChapter, CourseSection, FileRecord } from '@/api/study'
+import type { DownloadRecord } from '@/store/download'
+import { getResourceUrl } from '@/commons/globalMethods'
 import { SECTION_TYPES, typeOf } from './catalogRows'
 
 // The course page's downloads: the sheet's groups, the record handed to the download manager and the offline

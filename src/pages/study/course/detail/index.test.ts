@@ -8,14 +8,14 @@ import { sectionById } from '../../../../../mock/fixtures/study'
 import { lengthenDemoMedia } from '../../../../../mock/fixtures/demoMedia'
 import { DEMO_EXAM_ID } from '../../../../../mock/fixtures/exam'
 import { DEMO_RESEARCH_ID } from '../../../../../mock/fixtures/research'
-import { courseAPI } from '../../../../api/study'
-import { SYSTEM } from '../../../../api/system'
-import { commentApi } from '../../../../api/commentApi'
-import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
-import { installFakeShell } from '../../../../commons/bridge/fakeShell'
-import { insertOffcsInfo } from '../../../../dao/study/course/OffCSDao'
-import { hasMessageBox } from '../../../../components/MessageBox'
-import { stopWatchingRequests, watchRequests, type SeenRequest } from '../../../../test/kit'
+import { courseAPI } from '@/api/study'
+import { SYSTEM } from '@/api/system'
+import { commentApi } from '@/api/commentApi'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { insertOffcsInfo } from '@/dao/study/course/OffCSDao'
+import { hasMessageBox } from '@/components/MessageBox'
+import { stopWatchingRequests, watchRequests, type SeenRequest } from '@/test/kit'
 import {
   DEMO_USER,
   FAKE_CLOCK,
@@ -34,7 +34,7 @@ const presence = vi.hoisted(() => ({
   connects: [] as { auth: unknown; callbacks: Record<string, () => void> }[],
   disconnects: 0,
 }))
-vi.mock('../../../../commons/utils/socketIo', () => {
+vi.mock('@/commons/utils/socketIo', () => {
   const socketIo = {
     connect: (auth: unknown, callbacks: Record<string, () => void>) =>
       void presence.connects.push({ auth, callbacks }),

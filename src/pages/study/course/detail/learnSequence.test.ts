@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CourseChapter, CourseSection } from '../../../../api/study'
+import type { CourseChapter, CourseSection } from '@/api/study'
 import { learnSequenceChapter, learnSequenceSection, playPositonCaculate } from './learnSequence'
 
 const section = (resourceId: string, fields: Partial<CourseSection> = {}): CourseSection => ({

@@ -1,4 +1,4 @@
-import type { CourseChapter, CourseInfo, CourseSection } from '../../../../api/study'
+import type { CourseChapter, CourseInfo, CourseSection } from '@/api/study'
 
 // The learning order of a course: the checks run before a section opens, and the media section that follows
 // the active one when it ends.

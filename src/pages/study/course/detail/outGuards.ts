@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized } from 'vue-router'
-import { failureSummary } from '../../../../commons/logSafe'
-import type { AppStore } from '../../../../store/types'
-import type { SocketRule } from '../../../../store/studyResourceActions'
+import { failureSummary } from '@/commons/logSafe'
+import type { AppStore } from '@/store/types'
+import type { SocketRule } from '@/store/studyResourceActions'
 
 // The resource-platform course page's guards (one concern: what an entry, a leave and the platform
 // organization's rules do before the page shows): plain functions of the route names and the store.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountKit } from '../../../../test/kit'
+import { mountKit } from '@/test/kit'
 import rulePopup from './rulePopup.vue'
 import CDefault from './CDefault.vue'
-import type { CourseRule } from '../../../../store/persistence'
+import type { CourseRule } from '@/store/persistence'
 
 const OLD_RULE: CourseRule = {
   processRule: { ruleSwitch: 0, VIDEO_PALY_THRESHOLD: '80', VIDEO_PROCESS_THRESHOLD: '90' },

@@ -5,15 +5,15 @@ import { defineComponent, h } from 'vue'
 import { server } from '../../../../../mock/node'
 import { fail, http, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
-import { courseAPI } from '../../../../api/study'
-import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
-import { toastTexts } from '../../../../test/kit'
+import { courseAPI } from '@/api/study'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
+import { toastTexts } from '@/test/kit'
 import { FAKE_CLOCK, closeBoxes, freshStudy, settle } from './sections/testing/mountSection'
 import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 
 // The session ends on the server while a video plays: the next commit is answered 401.
 
-vi.mock('../../../../commons/utils/socketIo', () => {
+vi.mock('@/commons/utils/socketIo', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

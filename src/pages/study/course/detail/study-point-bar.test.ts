@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createEventHub } from '../../../../commons/eventHub'
-import { mountKit } from '../../../../test/kit'
+import { createEventHub } from '@/commons/eventHub'
+import { mountKit } from '@/test/kit'
 import StudyPointBar from './study-point-bar.vue'
 import { learnedIntervals } from './utils'
 

@@ -1,5 +1,5 @@
-import type { CourseListQuery } from '../../../../api/study'
-import type { TopicChoice } from '../../../../api/subject'
+import type { CourseListQuery } from '@/api/study'
+import type { TopicChoice } from '@/api/subject'
 
 // The course list's menu values and the list request they make.
 

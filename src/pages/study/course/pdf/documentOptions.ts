@@ -1,6 +1,6 @@
 import type { LocationQuery, RouteParams } from 'vue-router'
-import { getCloudFilePreUrl, getFilePreviewUrl, isCloudFileOpen } from '../../../../commons/commonMethods'
-import type { CloudFilePreview } from '../../../../api/sys'
+import { getCloudFilePreUrl, getFilePreviewUrl, isCloudFileOpen } from '@/commons/commonMethods'
+import type { CloudFilePreview } from '@/api/sys'
 
 // The document pages' viewer options, from their routes.
 

@@ -8,10 +8,10 @@ import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { DEMO_COMPANY_ID, courseOpeningsBook } from '../../../../../mock/handlers/courseOpenings'
 import { DEMO_SCORM_RUNTIME } from '../../../../../mock/fixtures/sys'
 import { CLOUD_LESSON_RECORD, CLOUD_LESSON_STORAGE } from '../../../../../mock/fixtures/courseOpenings'
-import { courseAPI } from '../../../../api/study'
-import { loadOnDemand } from '../../../../store/onDemand'
-import { createAppI18n } from '../../../../lang'
-import type { AppStore } from '../../../../store/types'
+import { courseAPI } from '@/api/study'
+import { loadOnDemand } from '@/store/onDemand'
+import { createAppI18n } from '@/lang'
+import type { AppStore } from '@/store/types'
 import {
   mountAt,
   signedInState,
@@ -20,7 +20,7 @@ import {
   testStore,
   toastTexts,
   watchRequests,
-} from '../../../../test/kit'
+} from '@/test/kit'
 import { getTree, type ScormNode } from '../detail/page/lessonOpenings'
 import { checkCourseUrl, getFisrt, scormLaunchUrl } from './courseUrlAddress'
 import CourseUrl from './CourseUrl.vue'

@@ -1,4 +1,4 @@
-import type { KnowledgeInfo } from '../../../../api/knowledge'
+import type { KnowledgeInfo } from '@/api/knowledge'
 
 // What the link page decides for a knowledge item: the cover kind of its share card and whether a download
 // may go ahead, given the points.

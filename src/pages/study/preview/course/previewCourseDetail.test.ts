@@ -7,13 +7,13 @@ import Vant from 'vant'
 import { server } from '../../../../../mock/node'
 import { http, ok, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
-import { COURSE } from '../../../../api/course'
-import { courseAPI } from '../../../../api/study'
-import { getFilePreviewUrlForReview } from '../../../../commons/commonMethods'
-import { closeStudyDatabases } from '../../../../commons/utils/dbUtils'
-import { providePdfEngine } from '../../../../components/CPdf/engine'
-import { fakeEngine } from '../../../../components/CPdf/testing/fakeEngine'
-import { createAppI18n } from '../../../../lang'
+import { COURSE } from '@/api/course'
+import { courseAPI } from '@/api/study'
+import { getFilePreviewUrlForReview } from '@/commons/commonMethods'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
+import { providePdfEngine } from '@/components/CPdf/engine'
+import { fakeEngine } from '@/components/CPdf/testing/fakeEngine'
+import { createAppI18n } from '@/lang'
 import {
   signedInState,
   stopWatchingRequests,
@@ -21,8 +21,8 @@ import {
   testStore,
   watchRequests,
   type SeenRequest,
-} from '../../../../test/kit'
-import { insertOffcsInfo } from '../../../../dao/study/course/OffCSDao'
+} from '@/test/kit'
+import { insertOffcsInfo } from '@/dao/study/course/OffCSDao'
 import {
   DEMO_USER,
   FAKE_CLOCK,
@@ -31,13 +31,17 @@ import {
   closeBoxes,
   offlineRows,
   settle,
-} from '../../course/detail/sections/testing/mountSection'
-import { COURSE_ID, mountCoursePage, type CoursePageKit } from '../../course/detail/testing/mountCoursePage'
-import studyRoutes from '../../routes'
+} from '@/pages/study/course/detail/sections/testing/mountSection'
+import {
+  COURSE_ID,
+  mountCoursePage,
+  type CoursePageKit,
+} from '@/pages/study/course/detail/testing/mountCoursePage'
+import studyRoutes from '@/pages/study/routes'
 
 // the study-presence socket: how often the page connects it
 const presence = vi.hoisted(() => ({ connects: 0 }))
-vi.mock('../../../../commons/utils/socketIo', () => {
+vi.mock('@/commons/utils/socketIo', () => {
   const socketIo = {
     connect: () => void (presence.connects += 1),
     disconnect: () => undefined,

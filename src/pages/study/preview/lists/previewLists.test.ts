@@ -8,9 +8,9 @@ import {
   PREVIEW_SUBJECTS,
 } from '../../../../../mock/fixtures/preview'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
-import { previewApi, type PreviewCourse } from '../../../../api/preview'
-import { subjectAPI } from '../../../../api/subject'
-import { installFakeShell, type FakeShell } from '../../../../commons/bridge/fakeShell'
+import { previewApi, type PreviewCourse } from '@/api/preview'
+import { subjectAPI } from '@/api/subject'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import {
   mountAt,
   signedInState,
@@ -19,7 +19,7 @@ import {
   testStore,
   unmountAll,
   watchRequests,
-} from '../../../../test/kit'
+} from '@/test/kit'
 import PreviewCourseList from './PreviewCourseList.vue'
 import PreviewSubjectList from './PreviewSubjectList.vue'
 import { previewRoutes } from '../routes'

@@ -5,9 +5,9 @@ import { RouterView, type Router } from 'vue-router'
 import { server } from '../../../../../mock/node'
 import { http, ok, query, route } from '../../../../../mock/handlers/util'
 import { PREVIEW_SUBJECTS } from '../../../../../mock/fixtures/preview'
-import { previewApi, type PreviewCourse } from '../../../../api/preview'
-import { createAppI18n } from '../../../../lang'
-import { installGuards } from '../../../../router/guard'
+import { previewApi, type PreviewCourse } from '@/api/preview'
+import { createAppI18n } from '@/lang'
+import { installGuards } from '@/router/guard'
 import {
   rootMembers,
   rootMixin,
@@ -16,7 +16,7 @@ import {
   testRouter,
   testStore,
   watchRequests,
-} from '../../../../test/kit'
+} from '@/test/kit'
 import { previewRoutes } from '../routes'
 
 // Back from their own detail pages the preview lists are the kept-alive pages they were left as: the same
@@ -52,7 +52,7 @@ const fake = vi.hoisted(() => {
   }
   return { FakeScroll }
 })
-vi.mock('../../../../components/ListScroll/nativeScroll', () => ({ default: fake.FakeScroll }))
+vi.mock('@/components/ListScroll/nativeScroll', () => ({ default: fake.FakeScroll }))
 
 const blank = { render: () => null }
 const DETAIL_ROUTES = [

@@ -1,4 +1,4 @@
-import { nextPaging } from '../../subject/list/subjectListModel'
+import { nextPaging } from '@/pages/study/subject/list/subjectListModel'
 
 // The preview lists' requests: the organization is the one of the root's global record, "1" when none.
 

@@ -3,8 +3,8 @@ import { delay } from 'msw'
 import { server } from '../../../../../mock/node'
 import { fail, http, route } from '../../../../../mock/handlers/util'
 import { PREVIEW_NEWS, PREVIEW_NEWS_CATEGORIES } from '../../../../../mock/fixtures/preview'
-import { newsApi } from '../../../../api/newsApi'
-import { openPage, signedInState, testStore, unmountAll } from '../../../../test/kit'
+import { newsApi } from '@/api/newsApi'
+import { openPage, signedInState, testStore, unmountAll } from '@/test/kit'
 import { previewRoutes } from '../routes'
 
 afterEach(() => unmountAll())

@@ -5,8 +5,8 @@ import type { RouteRecordRaw } from 'vue-router'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { FREE_SUBJECT_ID, ORDERED_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
 import { PREVIEW_LINK_SUBJECT_ID, PREVIEW_LINK_URL } from '../../../../../mock/fixtures/preview'
-import { previewApi } from '../../../../api/preview'
-import { subjectAPI } from '../../../../api/subject'
+import { previewApi } from '@/api/preview'
+import { subjectAPI } from '@/api/subject'
 import {
   openPage,
   signedInState,
@@ -14,14 +14,14 @@ import {
   stopWatchingRequests,
   unmountAll,
   watchRequests,
-} from '../../../../test/kit'
-import { allowMatchMedia, settle } from '../../subject/detail/testing/pageKit'
+} from '@/test/kit'
+import { allowMatchMedia, settle } from '@/pages/study/subject/detail/testing/pageKit'
 import { previewRoutes } from '../routes'
 import { attachmentRoute, refusalText } from './previewSubjectRules'
 
 const jumps = vi.hoisted(() => [] as unknown[][])
-vi.mock('../../../../commons/instanceManager', async (original) => ({
-  ...(await original<typeof import('../../../../commons/instanceManager')>()),
+vi.mock('@/commons/instanceManager', async (original) => ({
+  ...(await original<typeof import('@/commons/instanceManager')>()),
   jumpToUrl: async (...args: unknown[]) => {
     jumps.push(args)
     return 'section-of-link'

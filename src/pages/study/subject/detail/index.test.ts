@@ -10,8 +10,8 @@ import {
   PAID_SUBJECT_ID,
   SUPERVISE_CLOSED_SUBJECT_ID,
 } from '../../../../../mock/fixtures/subjectDetail'
-import { subjectAPI } from '../../../../api/subject'
-import { openPage, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
+import { subjectAPI } from '@/api/subject'
+import { openPage, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { allowMatchMedia, settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
 

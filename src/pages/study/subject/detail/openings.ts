@@ -1,13 +1,13 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationNamedRaw } from 'vue-router'
-import type { CourseSection } from '../../../../api/study'
-import { failureSummary } from '../../../../commons/logSafe'
+import type { CourseSection } from '@/api/study'
+import { failureSummary } from '@/commons/logSafe'
 import {
   ActionUnavailable,
   dispatchIfPresent,
   isActionUnavailable,
   reportUnavailable,
-} from '../../../../store/registry'
+} from '@/store/registry'
 
 // Where the subject pages hand a learner on: pages reached by route name, and the entry checks of other
 // areas reached by action name. A page or check whose area is not part of the client yet is said so.

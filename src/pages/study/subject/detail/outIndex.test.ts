@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { FREE_SUBJECT_ID, RESOURCE_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
-import { openPage, signedInState, standIn } from '../../../../test/kit'
+import { openPage, signedInState, standIn } from '@/test/kit'
 import { settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
-import { handedLinkOptions } from '../../course/url/linkPage'
+import { handedLinkOptions } from '@/pages/study/course/url/linkPage'
 
 const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
 const routes: RouteRecordRaw[] = [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rule } from '../../../../../mock/fixtures/sys'
-import { mountKit, toastTexts } from '../../../../test/kit'
+import { mountKit, toastTexts } from '@/test/kit'
 import SubjectBasicInfo from './basicInfo.vue'
 import SubjectSectionItem from './sectionItem.vue'
 

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { failureMessage } from '../../../../commons/http/errors'
-import { failureSummary } from '../../../../commons/logSafe'
-import type { RankPerson, RankRow } from '../../../../api/subject'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import type { RankPerson, RankRow } from '@/api/subject'
 import { isLastRankPage } from './subjectRules'
 
 // The ranking of a subject page (one concern: its pages). It adds `rankPage`, `footBarBool`, `rankList`,

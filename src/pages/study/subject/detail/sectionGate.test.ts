@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
-import { subjectAPI } from '../../../../api/subject'
-import { mountKit, signedInState } from '../../../../test/kit'
+import { subjectAPI } from '@/api/subject'
+import { mountKit, signedInState } from '@/test/kit'
 import { sectionGate } from './sectionGate'
 
 const Host = defineComponent({ name: 'GateHost', mixins: [sectionGate], render: () => h('div') })

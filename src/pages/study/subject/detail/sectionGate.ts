@@ -1,11 +1,11 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import { errorCodeOf, failureMessage, isAborted } from '../../../../commons/http/errors'
-import { failureSummary } from '../../../../commons/logSafe'
-import { showMessageBox } from '../../../../components/MessageBox'
-import type { CourseChapter, CourseSection } from '../../../../api/study'
-import type { SubjectInfo } from '../../../../api/subject'
-import type { RegisterSubjectPayload } from '../../../../store/studyActions'
+import { errorCodeOf, failureMessage, isAborted } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import { showMessageBox } from '@/components/MessageBox'
+import type { CourseChapter, CourseSection } from '@/api/study'
+import type { SubjectInfo } from '@/api/subject'
+import type { RegisterSubjectPayload } from '@/store/studyActions'
 import { orderRefusal } from './subjectRules'
 
 // The gate before a subject's section opens (one concern): the learning order and the learner's

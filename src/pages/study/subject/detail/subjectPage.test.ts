@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feeInfoProps } from '../../course/detail/feeInfoProps'
+import { feeInfoProps } from '@/pages/study/course/detail/feeInfoProps'
 import { heldSubject, payTextKey, routeRegistration } from './subjectPage'
 
 describe('the subject pages’ shared reading', () => {

@@ -1,8 +1,8 @@
 import type { RouteParams } from 'vue-router'
-import { getModuleCoverUrl } from '../../../../commons/commonMethods'
-import { convertShareUrlURL } from '../../../../commons/globalMethods'
-import type { SubjectInfo } from '../../../../api/subject'
-import type { ShareMessage } from '../../../../components/SocialSharing'
+import { getModuleCoverUrl } from '@/commons/commonMethods'
+import { convertShareUrlURL } from '@/commons/globalMethods'
+import type { SubjectInfo } from '@/api/subject'
+import type { ShareMessage } from '@/components/SocialSharing'
 
 // What the subject pages read alike from their route and the study state: the subject page, its
 // resource-platform variant and the learning map.

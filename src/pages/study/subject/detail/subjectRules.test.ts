@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CourseChapter, CourseSection } from '../../../../api/study'
+import type { CourseChapter, CourseSection } from '@/api/study'
 import {
   bestScore,
   checkChapter,

@@ -1,4 +1,4 @@
-import type { CourseChapter, CourseSection } from '../../../../api/study'
+import type { CourseChapter, CourseSection } from '@/api/study'
 
 // The rules of a subject's catalogue: the learning order, where each kind of section leads, and how a row
 // writes its facts. Shared by the detail page, its resource-platform variant and the game page.

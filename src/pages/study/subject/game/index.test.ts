@@ -3,9 +3,9 @@ import { server } from '../../../../../mock/node'
 import { http, ok, route } from '../../../../../mock/handlers/util'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { MAP_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
-import { wireRequestsInFlight } from '../../../../commons/http/transport'
-import { subjectAPI } from '../../../../api/subject'
-import { openPage, signedInState, unmountAll } from '../../../../test/kit'
+import { wireRequestsInFlight } from '@/commons/http/transport'
+import { subjectAPI } from '@/api/subject'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
 import { subjectDetailRoutes } from '../detail/routes'
 
 /** Lets the answers still on their way land before the page goes: a late 401 would sign the next test out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CourseChapter } from '../../../../api/study'
+import type { CourseChapter } from '@/api/study'
 import { mapLevels, progressOf } from './levels'
 
 const chapter = (id: string, statuses: [number, number][]): CourseChapter => ({

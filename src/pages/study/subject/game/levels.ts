@@ -1,4 +1,4 @@
-import type { CourseChapter, CourseSection } from '../../../../api/study'
+import type { CourseChapter, CourseSection } from '@/api/study'
 import { checkChapter } from '../detail/subjectRules'
 
 // The learning map's levels: one per chapter, locked while the subject's order holds it back, passed once

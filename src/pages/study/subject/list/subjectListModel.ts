@@ -1,4 +1,4 @@
-import type { SubjectListQuery, SubjectProgressRow, SubjectRecord } from '../../../../api/subject'
+import type { SubjectListQuery, SubjectProgressRow, SubjectRecord } from '@/api/subject'
 
 // What the subject list page computes from its filters and answers: the list request, the paging, the bar's
 // texts and the finish statuses merged into a page.

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountKit, signedInState } from '../../../../../test/kit'
+import { mountKit, signedInState } from '@/test/kit'
 import { DEMO_EXAM_ID } from '../../../../../../mock/fixtures/exam'
 import ExamFace from './ExamFace.vue'
 import FacePanel, { FACE_STATE } from './FacePanel.vue'
 import { readFacePlan, writeReviewing } from './faceSchedule'
 
-vi.mock('../../../../../components/MessageBox', () => ({
+vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
 }))

@@ -1,4 +1,4 @@
-import localforageKeys from '../../../../../commons/localforageKeys'
+import localforageKeys from '@/commons/localforageKeys'
 
 // When the face checks of an attempt take place, and the face-check entries the device keeps: the plan per
 // record and user (local storage, so that a reload keeps the checks done), the pause mark, the picture under

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, type PropType } from 'vue'
-import { mountKit, signedInState } from '../../../../../test/kit'
+import { mountKit, signedInState } from '@/test/kit'
 import { audioTime } from './audioTime'
 import { heightToCover, watermarkTiles } from './watermask'
 import { opacityOf } from './watermarkConfig'

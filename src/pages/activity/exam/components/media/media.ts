@@ -1,10 +1,10 @@
 import { defineComponent, h, render } from 'vue'
-import { getResourceUrl } from '../../../../../commons/globalMethods'
-import type { MediaFields } from '../../../../../store/examModel'
+import { getResourceUrl } from '@/commons/globalMethods'
+import type { MediaFields } from '@/store/examModel'
 import ExamMP4 from './ExamMP4.vue'
 import mp3 from './ExamMp3.vue'
 import watermark from './ExamWatermark.vue'
-import { byAttribute } from '../../dom'
+import { byAttribute } from '@/pages/activity/exam/dom'
 
 // Mixin `media`: mounts a question's player into the slot its HTML holds ("viode-slot-" + media id), for a host
 // that draws a list of questions (its prop `datalist`) or one (its prop `question`). Adds the components mp3, mp4 and watermark,

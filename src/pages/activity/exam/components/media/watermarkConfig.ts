@@ -1,4 +1,4 @@
-import type { WaterMaskRecord } from '../../../../../commons/bridge/operations'
+import type { WaterMaskRecord } from '@/commons/bridge/operations'
 
 // The organization's watermark settings as the exam media read them (local storage "COURSE_WATERMAKING",
 // written at sign-in). Flags may come as texts; nothing applies unless "exam" is among the businesses.

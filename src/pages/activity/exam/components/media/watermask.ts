@@ -1,4 +1,4 @@
-import { byAttribute } from '../../dom'
+import { byAttribute } from '@/pages/activity/exam/dom'
 
 // Draws the paper watermark: rows of two rotated tiles over the paper body, from its top to the end of what
 // is to be covered. The tiles take no taps and sit above the paper.

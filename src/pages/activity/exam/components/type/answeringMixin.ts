@@ -1,11 +1,11 @@
 import { defineComponent, markRaw } from 'vue'
 import { showImagePreview, showToast } from 'vant'
-import type { AnswerImage } from '../../../../../api/exam'
-import type { AnswerRecord, PaperQuestion } from '../../../../../store/examModel'
-import { callHandler, hostEnv } from '../../../../../commons/bridge'
-import { uploadUrls } from '../../../../../commons/plugin'
-import { getModuleCoverUrlNotCDN } from '../../../../../commons/commonMethods'
-import { failureSummary } from '../../../../../commons/logSafe'
+import type { AnswerImage } from '@/api/exam'
+import type { AnswerRecord, PaperQuestion } from '@/store/examModel'
+import { callHandler, hostEnv } from '@/commons/bridge'
+import { uploadUrls } from '@/commons/plugin'
+import { getModuleCoverUrlNotCDN } from '@/commons/commonMethods'
+import { failureSummary } from '@/commons/logSafe'
 import type { AlbumTile } from './ExamUploadImgAlbum.vue'
 
 // Mixin of the subjective answers' photos: the albums filled from the answer records, photos taken in the

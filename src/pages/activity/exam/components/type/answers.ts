@@ -1,4 +1,4 @@
-import type { QuestionOption } from '../../../../../store/examModel'
+import type { QuestionOption } from '@/store/examModel'
 
 // What the result views read of a question's options.
 

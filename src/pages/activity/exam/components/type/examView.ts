@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { ExamState } from '../../../../../store/exam'
+import type { ExamState } from '@/store/exam'
 
 // The view a question is drawn in (answering, result, marking), read from the exam state: shared by the
 // question-type components and the frame of one question.

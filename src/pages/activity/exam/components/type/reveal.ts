@@ -1,4 +1,4 @@
-import type { PaperQuestion } from '../../../../../store/examModel'
+import type { PaperQuestion } from '@/store/examModel'
 
 /**
  * Callers pass the rule of a result view only: while answering, nothing is revealed. With the show rules 1 and 2 every option of every question is marked correct or not by its type (0 or "0");

@@ -9,16 +9,16 @@ import {
   demoQuestions,
   withAnswers,
 } from '../../../../../../mock/fixtures/exam'
-import type { ServerQuestion } from '../../../../../api/exam'
-import { emptyTypeData, type TypeData } from '../../../../../store/examModel'
-import type { ExamState } from '../../../../../store/exam'
-import { loadSanitizer } from '../../../../../commons/globalMethods'
-import { mountKit, signedInState } from '../../../../../test/kit'
-import { buildTypeData } from '../../examUtil'
+import type { ServerQuestion } from '@/api/exam'
+import { emptyTypeData, type TypeData } from '@/store/examModel'
+import type { ExamState } from '@/store/exam'
+import { loadSanitizer } from '@/commons/globalMethods'
+import { mountKit, signedInState } from '@/test/kit'
+import { buildTypeData } from '@/pages/activity/exam/examUtil'
 import { answering, checkbox, decide, filling, radio, reading, sorting } from './index'
 import typeTitle from './TypeTitle.vue'
 import ExamUploadImgAlbum from './ExamUploadImgAlbum.vue'
-import { HOSTILE_MARKUP, unsafeParts } from '../../../hostileMarkup'
+import { HOSTILE_MARKUP, unsafeParts } from '@/pages/activity/hostileMarkup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import type { AppStore } from '../../../../../store/types'
-import type { PaperQuestion } from '../../../../../store/examModel'
-import { isValidMark } from '../../../../../store/examAnswers'
-import { getResourceUrl, loadSanitizer, xssFilter } from '../../../../../commons/globalMethods'
-import { failureSummary } from '../../../../../commons/logSafe'
+import type { AppStore } from '@/store/types'
+import type { PaperQuestion } from '@/store/examModel'
+import { isValidMark } from '@/store/examAnswers'
+import { getResourceUrl, loadSanitizer, xssFilter } from '@/commons/globalMethods'
+import { failureSummary } from '@/commons/logSafe'
 
 // Module `type`: what every question-type component shares: the save of a change, the paper's HTML made ready
 // and safe to show, and the check of a marker's mark.

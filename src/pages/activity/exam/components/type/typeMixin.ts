@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import type { PaperQuestion, QuestionOption } from '../../../../../store/examModel'
+import type { PaperQuestion, QuestionOption } from '@/store/examModel'
 import type from './type'
 import { examView } from './examView'
 

@@ -1,21 +1,15 @@
 import { defineComponent, nextTick } from 'vue'
 import { showToast } from 'vant'
-import localforageKeys from '../../../../../commons/localforageKeys'
-import { defaultCover, getModuleCoverUrl } from '../../../../../commons/commonMethods'
-import { currentUserIds } from '../../../../../commons/globalMethods'
-import type { RootVm } from '../../../../../commons/setVm'
-import type { EventHub } from '../../../../../commons/eventHub'
-import { hostWx, wechatConfig } from '../../../../../commons/wechatConfig'
-import type {
-  AntiIdleRule,
-  CourseChapter,
-  CourseInfo,
-  CourseSection,
-  VideoDefinition,
-} from '../../../../../api/study'
-import type { RootState } from '../../../../../store/types'
-import type { CourseRule } from '../../../../../store/persistence'
-import type { CurrentUser } from '../../../../../api/system'
+import localforageKeys from '@/commons/localforageKeys'
+import { defaultCover, getModuleCoverUrl } from '@/commons/commonMethods'
+import { currentUserIds } from '@/commons/globalMethods'
+import type { RootVm } from '@/commons/setVm'
+import type { EventHub } from '@/commons/eventHub'
+import { hostWx, wechatConfig } from '@/commons/wechatConfig'
+import type { AntiIdleRule, CourseChapter, CourseInfo, CourseSection, VideoDefinition } from '@/api/study'
+import type { RootState } from '@/store/types'
+import type { CourseRule } from '@/store/persistence'
+import type { CurrentUser } from '@/api/system'
 import type { SectionPlayer } from '../sections/playerContract'
 import { SECTION_TYPES } from '../catalogRows'
 import { COURSE_PREVIEW_ROUTE, COURSE_ROUTE, RESOURCE_COURSE_ROUTE, isCourseRoute } from '../visitPages'

@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
-import { failureMessage } from '../../../../../commons/http/errors'
-import { failureSummary } from '../../../../../commons/logSafe'
-import { jumpToUrl } from '../../../../../commons/instanceManager'
-import { getCloudFilePreUrl } from '../../../../../commons/commonMethods'
-import type { CourseSection, FileRecord, ScormItem } from '../../../../../api/study'
-import type { ScormList } from '../../../../../store/study'
-import type { AppStore } from '../../../../../store/types'
+import { failureMessage } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import { jumpToUrl } from '@/commons/instanceManager'
+import { getCloudFilePreUrl } from '@/commons/commonMethods'
+import type { CourseSection, FileRecord, ScormItem } from '@/api/study'
+import type { ScormList } from '@/store/study'
+import type { AppStore } from '@/store/types'
 import { documentOpening } from './documentOpening'
-import { openLinkPage } from '../../url/linkPage'
+import { openLinkPage } from '@/pages/study/course/url/linkPage'
 
 // Packaged lessons, the outside academy and the local copies of downloads (one concern: sections that open
 // through an address the page builds). It adds `toZXXT`, `gotoScorm` and `getLocalUrl`; `getTree` and

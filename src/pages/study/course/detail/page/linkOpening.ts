@@ -1,11 +1,11 @@
 import { defineComponent } from 'vue'
-import { callHandler, hostEnv } from '../../../../../commons/bridge'
-import { jumpToUrl } from '../../../../../commons/instanceManager'
-import { failureSummary } from '../../../../../commons/logSafe'
-import type { CourseSection } from '../../../../../api/study'
+import { callHandler, hostEnv } from '@/commons/bridge'
+import { jumpToUrl } from '@/commons/instanceManager'
+import { failureSummary } from '@/commons/logSafe'
+import type { CourseSection } from '@/api/study'
 import { emptyOptions, type PlayOptions } from './coursePageState'
 import { studyRecord } from './studyRecord'
-import { asOptions, openLinkPage } from '../../url/linkPage'
+import { asOptions, openLinkPage } from '@/pages/study/course/url/linkPage'
 
 // Link sections opened outside the page (one concern: the native web view, the link page, and the document
 // timers that keep the section's study alive meanwhile). It adds `gotoUrl`, `openCloudLink`,

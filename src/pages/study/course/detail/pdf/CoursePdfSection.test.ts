@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { studyBook } from '../../../../../../mock/handlers/study'
-import { providePdfEngine } from '../../../../../components/CPdf/engine'
-import { fakeEngine } from '../../../../../components/CPdf/testing/fakeEngine'
-import { mountKit, signedInState } from '../../../../../test/kit'
+import { providePdfEngine } from '@/components/CPdf/engine'
+import { fakeEngine } from '@/components/CPdf/testing/fakeEngine'
+import { mountKit, signedInState } from '@/test/kit'
 import CoursePdfSection from './CoursePdfSection.vue'
 
 // The document section's reports: when, with which page, and once more on each leave.

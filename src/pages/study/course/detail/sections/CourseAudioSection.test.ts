@@ -2,10 +2,10 @@ import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { studyBook } from '../../../../../../mock/handlers/study'
 import { sectionById } from '../../../../../../mock/fixtures/study'
-import { courseAPI } from '../../../../../api/study'
-import type { CourseRule } from '../../../../../store/persistence'
-import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
-import { stopWatchingRequests, watchRequests } from '../../../../../test/kit'
+import { courseAPI } from '@/api/study'
+import type { CourseRule } from '@/store/persistence'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
+import { stopWatchingRequests, watchRequests } from '@/test/kit'
 import {
   boxMessage,
   freshStudy,

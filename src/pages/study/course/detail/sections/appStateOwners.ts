@@ -1,4 +1,4 @@
-import { listenAppStateToggle, removeListenAppStateToggle } from '../../../../../commons/instanceManager'
+import { listenAppStateToggle, removeListenAppStateToggle } from '@/commons/instanceManager'
 
 // The shell's background and foreground pair is one for the whole app: whoever removes it drops everyone's.
 // Sections register here instead; each removal takes out only its own handlers.

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import { errorCodeOf } from '../../../../../commons/http/errors'
-import { failureSummary } from '../../../../../commons/logSafe'
-import type { DocProgressCommit } from '../../../../../api/study'
-import { isNewRule } from '../../../../../store/offlineStudy'
+import { errorCodeOf } from '@/commons/http/errors'
+import { failureSummary } from '@/commons/logSafe'
+import type { DocProgressCommit } from '@/api/study'
+import { isNewRule } from '@/store/offlineStudy'
 import { accessWay } from '../utils'
 import { addAppStateOwner } from './appStateOwners'
 

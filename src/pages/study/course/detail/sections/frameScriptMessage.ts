@@ -1,4 +1,4 @@
-import { coversBusiness, isOn, type StoredWatermark } from '../../../../../components/Watermark/settings'
+import { coversBusiness, isOn, type StoredWatermark } from '@/components/Watermark/settings'
 import { waterMarkScript } from '../watermark-script'
 
 // The message the web-link section posts to its framed page: the watermark settings, the watermark script's

@@ -1,4 +1,4 @@
-import { showMessageBox, type MessageBoxAction } from '../../../../../components/MessageBox'
+import { showMessageBox, type MessageBoxAction } from '@/components/MessageBox'
 
 // The prompts of the course study: one titled box with a single button, queued behind any box on screen.
 

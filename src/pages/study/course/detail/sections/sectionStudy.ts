@@ -1,22 +1,22 @@
 import { defineComponent, markRaw, type PropType } from 'vue'
-import { errorCodeOf } from '../../../../../commons/http/errors'
-import type { HttpResponse } from '../../../../../commons/http/types'
-import { failureSummary } from '../../../../../commons/logSafe'
-import { isIOS } from '../../../../../commons/utils/env'
-import type { RootVm } from '../../../../../commons/setVm'
-import type { EventHub } from '../../../../../commons/eventHub'
-import type { MessageBoxAction } from '../../../../../components/MessageBox'
-import type { ProgressAnswer, VideoProgressCommit } from '../../../../../api/study'
-import type { RootState } from '../../../../../store/types'
-import type { CourseRule } from '../../../../../store/persistence'
-import { addStudyTime, bookedNothing, type OffcsRow } from '../../../../../dao/study/course/OffCSDao'
+import { errorCodeOf } from '@/commons/http/errors'
+import type { HttpResponse } from '@/commons/http/types'
+import { failureSummary } from '@/commons/logSafe'
+import { isIOS } from '@/commons/utils/env'
+import type { RootVm } from '@/commons/setVm'
+import type { EventHub } from '@/commons/eventHub'
+import type { MessageBoxAction } from '@/components/MessageBox'
+import type { ProgressAnswer, VideoProgressCommit } from '@/api/study'
+import type { RootState } from '@/store/types'
+import type { CourseRule } from '@/store/persistence'
+import { addStudyTime, bookedNothing, type OffcsRow } from '@/dao/study/course/OffCSDao'
 import {
   keepRemainder,
   takeRemainder,
   unsentWriter,
   type BoundLog,
   type UnsentWriter,
-} from '../../../../../dao/study/course/unsentStudyTime'
+} from '@/dao/study/course/unsentStudyTime'
 import {
   MAX_COMPLETED_LOCATION,
   accessWay,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SuperviseConfig, SuperviseSectionInfo } from '../../../../../api/supervise'
+import type { SuperviseConfig, SuperviseSectionInfo } from '@/api/supervise'
 import { calcVideoSuperviseTime, dueCheck } from './superviseTimes'
 
 const config = (fields: SuperviseConfig): SuperviseConfig => ({

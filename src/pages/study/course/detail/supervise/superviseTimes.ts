@@ -1,4 +1,4 @@
-import type { SuperviseConfig, SuperviseSectionInfo } from '../../../../../api/supervise'
+import type { SuperviseConfig, SuperviseSectionInfo } from '@/api/supervise'
 
 // Where the checks of a supervised section fall due, from the subject's configuration and what the section
 // has passed so far.

@@ -6,12 +6,12 @@ import { studyBook } from '../../../../../../mock/handlers/study'
 import { superviseBook } from '../../../../../../mock/handlers/supervise'
 import { DEMO_OVER_LIMIT_MESSAGE } from '../../../../../../mock/fixtures/supervise'
 import { DEMO_SUBJECT_ID } from '../../../../../../mock/fixtures/study'
-import { superviseAPI } from '../../../../../api/supervise'
-import { closeStudyDatabases } from '../../../../../commons/utils/dbUtils'
+import { superviseAPI } from '@/api/supervise'
+import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { boxMessage, clearOfflineRows, closeBoxes, settle } from '../sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from '../testing/mountCoursePage'
 
-vi.mock('../../../../../commons/utils/socketIo', () => {
+vi.mock('@/commons/utils/socketIo', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

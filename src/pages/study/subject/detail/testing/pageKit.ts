@@ -1,5 +1,5 @@
-import { wireRequestsInFlight } from '../../../../../commons/http/transport'
-import { unmountAll } from '../../../../../test/kit'
+import { wireRequestsInFlight } from '@/commons/http/transport'
+import { unmountAll } from '@/test/kit'
 
 // What the subject page tests do around each visit.
 

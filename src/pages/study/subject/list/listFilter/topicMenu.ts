@@ -1,6 +1,6 @@
-import type { TopicChoice } from '../../../../../api/subject'
-import type { AppStore } from '../../../../../store/types'
-import { translate } from '../../../../../lang'
+import type { TopicChoice } from '@/api/subject'
+import type { AppStore } from '@/store/types'
+import { translate } from '@/lang'
 
 // What the channel-and-label menus of the subject and course lists share: the "全部" entries, loading
 // channels and labels into the study state, and the rows of their grids.

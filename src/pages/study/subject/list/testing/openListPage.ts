@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
-import { mountAt, signedInState, testRouter, testStore } from '../../../../../test/kit'
+import { mountAt, signedInState, testRouter, testStore } from '@/test/kit'
 
 // The study lists' pages as their tests open them: signed in, on the real store and the demo server.
 

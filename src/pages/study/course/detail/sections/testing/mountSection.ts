@@ -1,22 +1,18 @@
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { createEventHub } from '../../../../../../commons/eventHub'
-import { createAppI18n } from '../../../../../../lang'
-import type { CourseSection } from '../../../../../../api/study'
-import type { CourseRule } from '../../../../../../store/persistence'
-import { rootMembers, rootMixin, testRouter, testStore } from '../../../../../../test/kit'
-import StudyPointBar from '../../study-point-bar.vue'
+import { createEventHub } from '@/commons/eventHub'
+import { createAppI18n } from '@/lang'
+import type { CourseSection } from '@/api/study'
+import type { CourseRule } from '@/store/persistence'
+import { rootMembers, rootMixin, testRouter, testStore } from '@/test/kit'
+import StudyPointBar from '@/pages/study/course/detail/study-point-bar.vue'
 import CourseVideoSection from '../CourseVideoSection.vue'
 import CourseAudioSection from '../CourseAudioSection.vue'
 import { FakePlayer, type FakePlayerInstance } from './FakePlayer'
-import { hasMessageBox } from '../../../../../../components/MessageBox'
-import { loadOnDemand } from '../../../../../../store/onDemand'
-import {
-  deleteOffcsInfo,
-  selectAllOffcsInfo,
-  type OffcsRow,
-} from '../../../../../../dao/study/course/OffCSDao'
+import { hasMessageBox } from '@/components/MessageBox'
+import { loadOnDemand } from '@/store/onDemand'
+import { deleteOffcsInfo, selectAllOffcsInfo, type OffcsRow } from '@/dao/study/course/OffCSDao'
 
 // Draws a section player the way the course page does, on the client's store and the demo server: the study
 // bar beside it, the fake player in place of the player layer, and the root's event hub.
