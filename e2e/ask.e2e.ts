@@ -47,7 +47,7 @@ async function openCommunity(page: Page): Promise<void> {
 const settled = (page: Page) =>
   page.waitForFunction(
     () => {
-      const content = document.querySelector('.ask-index-list > .cube-scroll-content')
+      const content = document.querySelector('.ask-index-list > .cube-scroll-viewport > .cube-scroll-content')
       const w = window as unknown as { lastListTop?: number }
       const top = content?.getBoundingClientRect().top ?? 0
       const still = w.lastListTop === top
@@ -294,7 +294,8 @@ describe(`the community home (${PHONE.name})`, () => {
   it('replaces the feed by its first page when pulled down', async () => {
     const listTop = (await page.locator('.ask-index-list').boundingBox())?.y ?? 0
     const contentTop = async () =>
-      (await page.locator('.ask-index-list > .cube-scroll-content').boundingBox())?.y ?? NaN
+      (await page.locator('.ask-index-list > .cube-scroll-viewport > .cube-scroll-content').boundingBox())
+        ?.y ?? NaN
     // flicks back to the start of the list, then a pull
     for (let swipe = 0; swipe < 60 && (await contentTop()) < listTop - 1; swipe++) {
       await drag(page, cdp, X, 150, 750, 5)

@@ -181,6 +181,12 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await page.locator('.login-form').waitFor()
     assert.equal(await page.locator('video').count(), 0)
     assert.equal(await page.evaluate(() => localStorage.getItem('app.activity.frist.user.token')), null)
+    // a prompt the course page raised as its requests failed is put away with the page: once it has gone
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.van-dialog')].every(
+        (dialog) => getComputedStyle(dialog).display === 'none',
+      ),
+    )
     await assertOnScreen(page, { expect: '.login-form', at: { x: PHONE.viewport.width / 2, y: 400 } })
 
     // signed in again, the user is back on the course

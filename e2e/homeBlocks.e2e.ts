@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastText, type Phone } from './roadKit'
 import { assertHomeShows, bringIntoView, swipe, topOf } from './homeTouch'
@@ -9,6 +9,24 @@ import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home
 // The home blocks on the demo home as a member walks them: banners after looping, the course carousel
 // under swipes and taps, the sharer recommendations' pull-left, inline videos by where the scroll rests,
 // the rankings, and the discovery tab with the page its entry is configured with.
+
+/** Until the element stands still: a flicked strip goes on, and springs back from its end. */
+const atRest = (target: Locator) =>
+  target.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = NaN
+        let still = 0
+        const look = () => {
+          const x = element.getBoundingClientRect().x
+          still = x === last ? still + 1 : 0
+          last = x
+          if (still >= 3) done()
+          else setTimeout(look, 100)
+        }
+        look()
+      }),
+  )
 
 describe(`the home blocks (${PHONE.name})`, () => {
   let h: Harness
@@ -110,8 +128,13 @@ describe(`the home blocks (${PHONE.name})`, () => {
     const y = strip.y + strip.height / 2
     const label = section.locator('.home-x-scroll-label')
     // to the end of the strip, then on past it with the finger held
-    await swipe(page, cdp, [360, y], [20, y], 20)
-    await page.waitForTimeout(600)
+    const lastCell = section.locator('.home-enjoy-cell').last()
+    for (let step = 0; step < 8; step++) {
+      await swipe(page, cdp, [360, y], [20, y], 20)
+      await atRest(lastCell)
+      const cell = (await lastCell.boundingBox())!
+      if (cell.x + cell.width <= strip.x + strip.width + 1) break
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
     for (let x = 360; x >= 60; x -= 15) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
