@@ -77,9 +77,11 @@ describe('home tab load', () => {
   })
 
   it('should keep the blocks on screen when a pull-down fails, and say so', async () => {
-    const { wrapper } = await open()
+    const { wrapper, state } = await open()
     await vi.waitFor(() => expect(statusOf(wrapper)).toBe('shown'), { timeout: 4000 })
     await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
+    // the first load has ended, its slow blocks too: none of its requests is still to come
+    await vi.waitFor(() => expect(state().home.homeAjaxCountSave).toBeNull(), { timeout: 5000 })
     // refused from the pull on only: a late request of the first load must not take the refusal
     server.use(mswHttp.get(route(LOGIN.settingApi), () => HttpResponse.json({}, { status: 503 })))
     wrapper.findComponent(HomeIndex).vm.loadTop()

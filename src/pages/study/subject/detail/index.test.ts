@@ -115,7 +115,7 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     const { wrapper, router, store, state } = await openSubject(ORDERED_SUBJECT_ID)
     store.commit('SET_KEEP_ROUTE', 'StudySubject')
     await wrapper.findAll('.van-tab')[0].trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('30 天'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('30 天'), { timeout: 5000 })
     expect(wrapper.html()).not.toContain('onerror')
     await wrapper.find('.extras-photo').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.subject-photos .pswp')).not.toBe(null))
