@@ -210,6 +210,11 @@ describe('the class road', () => {
     await page.locator('.sign-item-text').tap()
     const signed = page.locator('.class-sign-tab[data-tab="1"] .class-sign-tab-num')
     await page.locator('.class-sign-row').first().waitFor()
+    // the counts come in a request of their own: the count of all sessions is there once they have
+    await page.waitForFunction(
+      () =>
+        Number(document.querySelector('.class-sign-tab[data-tab="0"] .class-sign-tab-num')?.textContent) > 0,
+    )
     const before = Number(await signed.innerText())
     const code =
       'https://demo.halvex.test//app/wechat/#/qrScan?signId=sign-now&timeStamp=' +
