@@ -42,6 +42,7 @@ import { markPaperHandlers } from './markPaper'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { directorHandlers } from './director'
+import { dashboardHandlers } from './dashboard'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
+  ...dashboardHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

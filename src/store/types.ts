@@ -29,6 +29,7 @@ import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
+import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -107,7 +108,8 @@ export interface StoreMutations
     Namespaced<'studyTips', StudyTipsMutations>,
     Namespaced<'live', LiveMutations>,
     Namespaced<'vhall', VhallMutations>,
-    Namespaced<'preview', PreviewMutations> {}
+    Namespaced<'preview', PreviewMutations>,
+    Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -158,7 +160,8 @@ export interface StoreActions
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
-    Namespaced<'director', DirectorActions> {}
+    Namespaced<'director', DirectorActions>,
+    Namespaced<'dashboard', DashboardActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -173,6 +176,7 @@ export interface RootState {
   news: NewsState
   preview: PreviewState
   director: DirectorState
+  dashboard: DashboardState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState
