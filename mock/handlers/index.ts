@@ -43,6 +43,7 @@ import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { directorHandlers } from './director'
 import { dashboardHandlers } from './dashboard'
+import { lecturerHandlers } from './lecturer'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -80,6 +81,7 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...dashboardHandlers,
+  ...lecturerHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

@@ -350,7 +350,7 @@ const actions: NamespacedActions<DashboardState, DashboardActions> = {
     return serve(commit, { key: 'dashHot', path: pathWith(DASHBOARD.dashHot, id), shape: unchanged })
   },
   async dashReport(_context, feedback) {
-    await http.post(DASHBOARD.dashReport, { ...feedback })
+    await http.post(DASHBOARD.dashReport, { ...feedback }, { emulateJSON: true })
   },
 }
 

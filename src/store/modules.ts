@@ -784,6 +784,11 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'dashboard/CLEAR_DASH_BOARD_TEMPLATE_DATAS',
     ],
   },
+  lecturer: {
+    load: () => import('./lecturer').then((file) => file.lecturer),
+    actions: ['lecturer/getStatList', 'lecturer/getSchedule', 'lecturer/getOnlineCourses'],
+    mutations: [],
+  },
   classMaster: {
     load: () => import('./classMaster').then((file) => file.classMaster),
     actions: [

@@ -30,6 +30,7 @@ import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
+import type { LecturerActions, LecturerState } from './lecturer'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -161,7 +162,8 @@ export interface StoreActions
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
-    Namespaced<'dashboard', DashboardActions> {}
+    Namespaced<'dashboard', DashboardActions>,
+    Namespaced<'lecturer', LecturerActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -177,6 +179,7 @@ export interface RootState {
   preview: PreviewState
   director: DirectorState
   dashboard: DashboardState
+  lecturer: LecturerState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState
