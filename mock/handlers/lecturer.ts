@@ -1,4 +1,4 @@
-import { LECTURER } from '../../src/apis/lecturerApi'
+import { LECTURER } from '../../src/api/lecturer'
 import { lecturerSchedule, lecturerStats } from '../fixtures/lecturer'
 import { isSession, requireSession } from './login'
 import { http, ok, query, route } from './util'

@@ -2,6 +2,9 @@ import type { DashAxisOption } from '../../../store/dashboardShape'
 import { oneKey } from '../dashFormat'
 import type { CityGeoResult } from './cityGeo'
 
+// not "china": under that name the library adds an inset of its own, placed for a detailed map
+export const BOARD_MAP = 'boardChina'
+
 // The chart library's options of the board widgets, built from what the store shaped.
 
 type Option = Record<string, unknown>

@@ -9,6 +9,7 @@ import {
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 import { CHINA_MAP } from './chinaMap'
+import { BOARD_MAP } from './chartOptions'
 
 // The chart library as the boards use it, loaded with the boards' chunk only.
 use([
@@ -32,7 +33,7 @@ export type DashChart = Pick<EChartsType, 'setOption' | 'resize' | 'dispose'>
 
 export function createDashChart(element: HTMLElement): DashChart {
   if (!mapReady) {
-    registerMap('china', CHINA_MAP as never)
+    registerMap(BOARD_MAP, CHINA_MAP as never)
     mapReady = true
   }
   return init(element)

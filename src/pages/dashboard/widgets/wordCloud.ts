@@ -74,7 +74,8 @@ export function startWordCloud(
     if (canvas.height !== height * ratio) canvas.height = height * ratio
     context.setTransform(ratio, 0, 0, ratio, 0, 0)
     context.clearRect(0, 0, width, height)
-    const radius = Math.min(height / 2, width / 2 / options.stretchX) * 0.8
+    // leave room for the words themselves at the sides
+    const radius = Math.min(height / 2, width / 2 / options.stretchX) * 0.6
     context.textAlign = 'center'
     context.textBaseline = 'middle'
     context.fillStyle = options.textColour

@@ -78,5 +78,13 @@ describe('the lecturer statistics list', () => {
     expect(kit.wrapper.find('.lecturer-index-info-filter').text()).toBe('近一个月')
     expect(kit.wrapper.findAll('.index-info-card')).toHaveLength(0)
     expect(kit.wrapper.find('.app-components-status-components.status-notDatas').exists()).toBe(true)
+
+    // another kind on the same page starts afresh
+    await kit.router.push('/center/director/lecturer/stats/budget')
+    await flushPromises()
+    await flushPromises()
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('课酬')
+    expect(texts(kit, '.index-info-card-title')).toEqual(['安全生产基础', '消防演练实操'])
+    expect(kit.wrapper.find('.lecturer-index-info-filter').text()).toBe('')
   })
 })
