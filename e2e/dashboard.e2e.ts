@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { dashboardBook } from '../mock/handlers/dashboard'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { drag, freshPhone, type Phone } from './roadKit'
 
 // The data boards as the demo member walks them: the list, a board with every widget kind (one of them
 // failing), folding a rank, turning the word cloud, feedback refused and sent, back to the kept list; then the
@@ -38,6 +38,14 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
     await cards.first().waitFor()
     assert.equal(await cards.count(), 2)
     await assertOnScreen(page, { expect: '.dash-list-card', at: { x: 180, y: 90 } })
+    // a pull asks for the boards again
+    await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
+    const reloaded = page.waitForRequest((request) => request.url().includes('/system/dashboard/boards/'))
+    const cdp = await page.context().newCDPSession(page)
+    await drag(page, cdp, 180, 200, 500)
+    await reloaded
+    await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
+    assert.equal(await cards.count(), 2)
     await cards.first().tap()
 
     // every widget is drawn once all have settled

@@ -144,7 +144,7 @@ export function loginMapOption({ seriesData, minMaxData }: CityGeoResult): Optio
       formatter: (point: { name: string; value: number[] }) => `${point.name}: ${point.value[2]}`,
     },
     geo: {
-      map: 'china',
+      map: BOARD_MAP,
       roam: false,
       itemStyle: { areaColor: '#0d2a5c', borderColor: '#46D9FF' },
       emphasis: { disabled: true },

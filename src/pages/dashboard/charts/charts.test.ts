@@ -4,7 +4,7 @@ import { createAppI18n } from '../../../lang'
 import dashLineChart from './dashLineChart.vue'
 import dashColumnChart from './dashColumnChart.vue'
 import loginTime from './loginTime.vue'
-import { axisOption, lineOption } from './chartOptions'
+import { axisOption, BOARD_MAP, lineOption, loginMapOption } from './chartOptions'
 import { monthTooltip } from '../../../store/dashboardShape'
 import H5 from '../../../assets/images/dashboard/H5.svg'
 import pc from '../../../assets/images/dashboard/pc.svg'
@@ -61,5 +61,15 @@ describe('chart widgets', () => {
     }) as { tooltip: { formatter: unknown }; yAxis: { axisLabel: { formatter: string } } }
     expect(option.tooltip.formatter).toBe(monthTooltip)
     expect(option.yAxis.axisLabel.formatter).toBe('{value}')
+  })
+
+  it('puts the login points on the map the chart module registers, sized within their range', () => {
+    const option = loginMapOption({ seriesData: [], minMaxData: { min: 0, max: 0 } }) as {
+      geo: { map: string }
+      visualMap: { min: number; max: number }
+    }
+    expect(option.geo.map).toBe(BOARD_MAP)
+    // an empty range still spans one visitor, so the library can scale the points
+    expect([option.visualMap.min, option.visualMap.max]).toEqual([0, 1])
   })
 })
