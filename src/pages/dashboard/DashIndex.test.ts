@@ -159,6 +159,30 @@ describe('the feedback panel', () => {
     expect(kit.store.state.maskCount).toBe(0)
   })
 
+  it('sends once when the button is tapped again while a send is under way', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(route(DASHBOARD.dashReport), async () => {
+        await held
+        return ok({ result: 'success' })
+      }),
+    )
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') seen.push(request.url)
+    })
+    const { type, send } = await panel()
+    await type('只发一次')
+    await send()
+    await send()
+    answer()
+    await settle()
+    server.events.removeAllListeners('request:start')
+    expect(seen).toHaveLength(1)
+    expect(await toastTexts()).toContain('反馈成功!')
+  })
+
   it('keeps the panel open with the text and says why when sending fails', async () => {
     server.use(http.post(route(DASHBOARD.dashReport), () => fail(500, 'x', '反馈服务暂不可用')))
     const { kit, type, send, field } = await panel()

@@ -15,7 +15,8 @@ const SPLIT = { lineStyle: { color: 'rgba(159,182,217,0.15)' } }
 
 const records = (data: unknown) => (Array.isArray(data) ? data.map(oneKey) : [])
 
-export function lineOption(data: unknown, percent: boolean): Option {
+/** One category axis of one-key records, drawn by the given series look; percent data plot their numbers. */
+function oneKeyAxes(data: unknown, percent: boolean, look: Option): Option {
   const points = records(data)
   return {
     grid: GRID,
@@ -26,39 +27,24 @@ export function lineOption(data: unknown, percent: boolean): Option {
       axisLabel: { ...AXIS_TEXT, formatter: percent ? '{value}%' : '{value}' },
       splitLine: SPLIT,
     },
-    series: [
-      {
-        type: 'line',
-        smooth: true,
-        data: points.map((point) => point.value),
-        itemStyle: { color: '#46F5FF' },
-        areaStyle: { opacity: 0.15 },
-      },
-    ],
+    series: [{ ...look, data: points.map((point) => point.value) }],
   }
 }
 
-export function columnOption(data: unknown, percent: boolean): Option {
-  const points = records(data)
-  return {
-    grid: GRID,
-    tooltip: { trigger: 'axis', valueFormatter: (value: number) => (percent ? value + '%' : String(value)) },
-    xAxis: { type: 'category', data: points.map((point) => point.label), axisLabel: AXIS_TEXT },
-    yAxis: {
-      type: 'value',
-      axisLabel: { ...AXIS_TEXT, formatter: percent ? '{value}%' : '{value}' },
-      splitLine: SPLIT,
-    },
-    series: [
-      {
-        type: 'bar',
-        barMaxWidth: 14,
-        data: points.map((point) => point.value),
-        itemStyle: { color: '#0A80E2', borderRadius: [2, 2, 0, 0] },
-      },
-    ],
-  }
-}
+export const lineOption = (data: unknown, percent: boolean): Option =>
+  oneKeyAxes(data, percent, {
+    type: 'line',
+    smooth: true,
+    itemStyle: { color: '#46F5FF' },
+    areaStyle: { opacity: 0.15 },
+  })
+
+export const columnOption = (data: unknown, percent: boolean): Option =>
+  oneKeyAxes(data, percent, {
+    type: 'bar',
+    barMaxWidth: 14,
+    itemStyle: { color: '#0A80E2', borderRadius: [2, 2, 0, 0] },
+  })
 
 export function cakeOption(data: unknown): Option {
   return {
