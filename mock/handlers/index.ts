@@ -45,6 +45,8 @@ import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
+import { dashboardHandlers } from './dashboard'
+import { lecturerHandlers } from './lecturer'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -82,6 +84,8 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...engineKitHandlers,
+  ...dashboardHandlers,
+  ...lecturerHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

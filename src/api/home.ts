@@ -1,4 +1,5 @@
 import { urlRoot } from '../commons/settings'
+import { DASHBOARD } from './dashboard'
 
 /** the base of the gateway's services */
 export const gatewayRoot = 'gwapi/v1/'
@@ -89,7 +90,7 @@ export const businessHomeApi = {
 /** Paths the page center reaches through the home area. */
 export const pageCenterApi = {
   /** GET + "/" + board id, ?uri=system/dashboard&callBackUrl=: the data boards of a board (JSON) */
-  dashboard: urlRoot + 'system/dashboard/boards',
+  dashboard: DASHBOARD.dashboard,
   /** GET with the list's query: the topics of the experts */
   expertTopicList: urlRoot + 'ask-bar/expert-topic/find-topic-list',
   /** GET: the low-code page templates ({data: PaasTemplate[]}); the gateway checks the member's rights */

@@ -29,6 +29,8 @@ import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
+import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
+import type { LecturerActions, LecturerState } from './lecturer'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -117,7 +119,8 @@ export interface StoreMutations
     Namespaced<'live', LiveMutations>,
     Namespaced<'vhall', VhallMutations>,
     Namespaced<'preview', PreviewMutations>,
-    Namespaced<'knowledgePay', KnowledgePayMutations> {}
+    Namespaced<'knowledgePay', KnowledgePayMutations>,
+    Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
 export interface StoreActions
@@ -171,7 +174,9 @@ export interface StoreActions
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
-    Namespaced<'knowledgePay', KnowledgePayActions> {}
+    Namespaced<'knowledgePay', KnowledgePayActions>,
+    Namespaced<'dashboard', DashboardActions>,
+    Namespaced<'lecturer', LecturerActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -186,6 +191,8 @@ export interface RootState {
   news: NewsState
   preview: PreviewState
   director: DirectorState
+  dashboard: DashboardState
+  lecturer: LecturerState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState

@@ -1,7 +1,19 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from './pending'
+
+// The data boards; both pages come with the boards' one chunk and draw their own header.
+const pages = () => import('../../pages/dashboard/module-dashboard')
 
 export const dashboardRouter = (): RouteRecordRaw[] => [
-  { path: '/dashIndex/:id', name: 'dashIndex', component: featurePending, meta: { title: '' } },
-  { path: '/dashList', name: 'dashList', component: featurePending, meta: { title: '', keepAlive: true } },
+  {
+    path: '/dashIndex/:id',
+    name: 'dashIndex',
+    component: () => pages().then((m) => m.DashIndex),
+    meta: { title: '' },
+  },
+  {
+    path: '/dashList',
+    name: 'dashList',
+    component: () => pages().then((m) => m.DashList),
+    meta: { title: '', keepAlive: true },
+  },
 ]

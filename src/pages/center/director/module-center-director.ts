@@ -1,5 +1,5 @@
 // The supervisor's center, loaded as one chunk: the team, its tasks and progress, learning packages and
-// study reminders.
+// study reminders; and the lecturer's statistics lists.
 export { default as TeamList } from './team/TeamList.vue'
 export { default as PersonalTaskList } from './team/PersonalTaskList.vue'
 export { default as TaskList } from './team/TaskList.vue'
@@ -17,3 +17,6 @@ export { default as LearningPackageList } from './follow/LearningPackageList.vue
 export { default as LearningPackageDetail } from './follow/LearningPackageDetail.vue'
 export { default as LearningMemberList } from './follow/LearningMemberList.vue'
 export { default as StudyReminder } from './reminder/StudyReminder.vue'
+export { default as IndexInfo } from './lecturer/IndexInfo.vue'
+export { default as ListSchedule } from './lecturer/ListSchedule.vue'
+export { default as ListOnline } from './lecturer/ListOnline.vue'

@@ -45,4 +45,8 @@ export const directorRoutes: RouteRecordRaw[] = [
   page('learning-package/detail', 'directorLearningPackageDetail', 'LearningPackageDetail', '学习包'),
   page('learning-package/members', 'directorLearningMemberList', 'LearningMemberList', ''),
   page('study-reminder', 'directorStudyReminder', 'StudyReminder', '学习提醒'),
+  // the lecturer's lists come with the same chunk; each page draws its own title
+  page('lecturer/stats/:kind', 'lecturerIndexInfo', 'IndexInfo'),
+  page('lecturer/schedule', 'lecturerListSchedule', 'ListSchedule'),
+  page('lecturer/online', 'lecturerListOnline', 'ListOnline'),
 ]
