@@ -5,9 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../mock/node'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { dashboardBook } from '../../../mock/handlers/dashboard'
-import { DASHBOARD } from '../../api/dashboard'
-import { mountKit, signedInState, toastTexts } from '../../test/kit'
-import { dashboardRouter } from '../../router/tables/dashboard'
+import { DASHBOARD } from '@/api/dashboard'
+import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { dashboardRouter } from '@/router/tables/dashboard'
 
 const charts = vi.hoisted(() => ({ drawn: 0, disposed: 0 }))
 vi.mock('./charts/dashEcharts', () => ({

@@ -1,4 +1,4 @@
-import type { DashTemplateRecord } from '../../api/dashboard'
+import type { DashTemplateRecord } from '@/api/dashboard'
 
 // Titles and figures the board widgets share.
 

@@ -1,6 +1,6 @@
-import type { DashRankKey, DashTemplateRecord } from '../../api/dashboard'
-import type { AppStore } from '../../store'
-import type { DashWidgetRequest } from '../../store/dashboard'
+import type { DashRankKey, DashTemplateRecord } from '@/api/dashboard'
+import type { AppStore } from '@/store'
+import type { DashWidgetRequest } from '@/store/dashboard'
 
 // The lookup from a widget record's kind code to the component that draws it, the store action that serves it
 // and the data key its answer is kept under.

@@ -1,7 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 // The data boards; both pages come with the boards' one chunk and draw their own header.
-const pages = () => import('../../pages/dashboard/module-dashboard')
+const pages = () => import('@/pages/dashboard/module-dashboard')
 
 export const dashboardRouter = (): RouteRecordRaw[] => [
   {

@@ -1,4 +1,4 @@
-import type { DashAxisOption } from '../../../store/dashboardShape'
+import type { DashAxisOption } from '@/store/dashboardShape'
 import { oneKey } from '../dashFormat'
 import type { CityGeoResult } from './cityGeo'
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createAppI18n } from '../../../lang'
+import { createAppI18n } from '@/lang'
 import dashLineChart from './dashLineChart.vue'
 import dashColumnChart from './dashColumnChart.vue'
 import loginTime from './loginTime.vue'
 import { axisOption, BOARD_MAP, lineOption, loginMapOption } from './chartOptions'
-import { monthTooltip } from '../../../store/dashboardShape'
-import H5 from '../../../assets/images/dashboard/H5.svg'
-import pc from '../../../assets/images/dashboard/pc.svg'
+import { monthTooltip } from '@/store/dashboardShape'
+import H5 from '@/assets/images/dashboard/H5.svg'
+import pc from '@/assets/images/dashboard/pc.svg'
 
 vi.mock('./dashEcharts', () => ({
   createDashChart: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),

@@ -1,5 +1,5 @@
 import type { PropType } from 'vue'
-import type { DashTemplateRecord } from '../../../api/dashboard'
+import type { DashTemplateRecord } from '@/api/dashboard'
 
 /** The two properties of every board widget. */
 export const widgetProps = {

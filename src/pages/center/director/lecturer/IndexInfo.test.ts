@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '../../../../test/kit'
+import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { directorRoutes } from '../routes'
 
 const Host = defineComponent({ render: () => h(RouterView) })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { LecturerStatKind } from '../../../../store/lecturer'
+import type { LecturerStatKind } from '@/store/lecturer'
 import CenterIndexInfoTeachingDetail from './CenterIndexInfoTeachingDetail.vue'
 import CenterIndexInfoCourseNum from './CenterIndexInfoCourseNum.vue'
 import CenterIndexInfoBudgetDetail from './CenterIndexInfoBudgetDetail.vue'
@@ -7,7 +7,7 @@ import CenterIndexInfoSatisfactionDetail from './CenterIndexInfoSatisfactionDeta
 import CenterIndexInfoGenseeInfo from './CenterIndexInfoGenseeInfo.vue'
 import CenterIndexInfoFtfDetail from './CenterIndexInfoFtfDetail.vue'
 import CenterIndexInfoCourseDetail from './CenterIndexInfoCourseDetail.vue'
-import type { FilterGroup } from '../../../../components/ListFilterBox/filterResult'
+import type { FilterGroup } from '@/components/ListFilterBox/filterResult'
 
 // Each statistics kind of the lecturer's list: the entry that draws its records and the page's title.
 export const LECTURER_KINDS: Record<LecturerStatKind, { component: Component; title: string }> = {

@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
-import { dateMinute } from '../../../../../commons/utils/time'
+import { dateMinute } from '@/commons/utils/time'
 import { KIND_LABELS, titleOr } from '../indexInfoTexts'
-import { dictText } from '../../utils/dictText'
+import { dictText } from '@/pages/center/director/utils/dictText'
 
 type StatRecord = Record<string, unknown>
 
