@@ -2,7 +2,7 @@ import { COMMONS } from '../../src/api/commons'
 import { subjectAPI } from '../../src/api/subject'
 import { sysAPI } from '../../src/api/sys'
 import { TOKEN_RECORD_KEY } from '../../src/store/loginSession'
-import { scrollFrames, settle, type BenchPage, type SampleSpec } from './sample'
+import { scrollFrames, settle, type BenchPage, type SampleRoad } from './sample'
 
 // The roads of the benchmark: each the client's page against its bare reference, measured the same way.
 
@@ -21,8 +21,8 @@ export interface Road {
   reference: string
   /** runs unless BENCH_RUNS says otherwise */
   runs: number
-  client: (context: RoadContext) => SampleSpec
-  bare: (context: RoadContext) => SampleSpec
+  client: (context: RoadContext) => SampleRoad
+  bare: (context: RoadContext) => SampleRoad
   /** the figures beyond time and bytes, with their labels */
   figures?: Record<string, string>
 }

@@ -109,7 +109,7 @@ export function chunkOf(dir: string, url: string, encodedBodySize: number): Chun
   return { file: basename(path) || path, type: 'other', bytes: encodedBodySize }
 }
 
-export interface SampleSpec {
+export interface SampleRoad {
   url: string
   /** the folder the page's scripts and styles are served from */
   dir: string
@@ -130,7 +130,7 @@ const NOTE = 'window.__bench && window.__bench.note'
 // those on (as a test driver has them), the browser records the script stack of every request a page makes,
 // and for the first request made while the start-up script runs that re-reads the whole script for its source
 // positions (about 100 ms at 4x here), a cost no phone pays.
-export async function sampleOnce(browser: PipeBrowser, spec: SampleSpec): Promise<Sample> {
+export async function sampleOnce(browser: PipeBrowser, road: SampleRoad): Promise<Sample> {
   const page = await openPage(browser)
   const bench = new BenchPage(page)
   try {
@@ -148,30 +148,30 @@ export async function sampleOnce(browser: PipeBrowser, spec: SampleSpec): Promis
       platform: PHONE.platform,
     })
     await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-    const config: WatchConfig = { platform: PHONE.platform, ...spec.watch }
+    const config: WatchConfig = { platform: PHONE.platform, ...road.watch }
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
       // the runner's compiler names functions with a helper: the page needs it too
       source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${benchWatch.toString()})(${JSON.stringify(config)})`,
     })
     const loaded = page.once('Page.loadEventFired')
-    await page.send('Page.navigate', { url: spec.url })
+    await page.send('Page.navigate', { url: road.url })
     await withTimeout(loaded, 60_000, 'page load')
-    await spec.act?.(bench)
-    const note = await bench.waitFor<BenchNote>(NOTE, `the end of the road at ${spec.url}`)
+    await road.act?.(bench)
+    const note = await bench.waitFor<BenchNote>(NOTE, `the end of the road at ${road.url}`)
     let start = 0
-    if (spec.fromInView) {
+    if (road.fromInView) {
       const { inViewAt } = await bench.state()
       if (inViewAt === null || inViewAt > note.at) throw new Error('the road ended before it came into view')
       start = inViewAt
-    } else if (spec.fromTouch) {
+    } else if (road.fromTouch) {
       const { touchEnds } = await bench.state()
       start = Math.max(...touchEnds.filter((at) => at <= note.at))
       if (!Number.isFinite(start)) throw new Error('the road ended before the touch that starts it')
     }
     const chunks = note.resources
       .filter((entry) => entry.startTime >= start)
-      .map((entry) => chunkOf(spec.dir, entry.name, entry.encodedBodySize))
-    const figures = (await spec.after?.(bench)) ?? {}
+      .map((entry) => chunkOf(road.dir, entry.name, entry.encodedBodySize))
+    const figures = (await road.after?.(bench)) ?? {}
     return { ms: Math.round(note.at - start), chunks, figures }
   } finally {
     await page.close()
