@@ -5,7 +5,7 @@ import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from 
 import { freshPhone, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
-import { DEMO_PAGE_ID, REMOVED_PAGE_MESSAGE, lowCodeCenter } from '../renderer/mock/fixtures'
+import { DEMO_PAGE_ID, GREETING, REMOVED_PAGE_MESSAGE, lowCodeCenter } from '../renderer/mock/fixtures'
 
 // A member whose organization configured its page center with low-code pages: the renderer's build loads from
 // the client's own origin and installs; its page shows the page's name, fetched through the client's HTTP
@@ -35,12 +35,12 @@ describe(`the low-code page center (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  it("draws the page's name with the renderer loaded from the client's origin, also after a reload", async () => {
+  it("draws the page with the renderer loaded from the client's origin, also after a reload", async () => {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/home/center'))
-    const name = page.locator('.paas-render-name')
+    const name = page.locator('.elementDgreet_1 .demo-text')
     await name.waitFor()
-    assert.equal(await name.innerText(), '学习门户首页')
+    assert.equal(await name.innerText(), GREETING)
     assert.deepEqual(await page.locator('.page-center-tab').allInnerTexts(), ['门户', '部门专区'])
     assert.equal(bundles.length, 1)
     assert.equal(new URL(bundles[0].url()).origin, h.server.url)
@@ -53,13 +53,13 @@ describe(`the low-code page center (${PHONE.name})`, () => {
     const box = await name.boundingBox()
     assert.ok(box)
     await assertOnScreen(page, {
-      expect: '.paas-render',
+      expect: '.elementDgreet_1',
       at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     })
 
     await page.reload()
     await name.waitFor()
-    assert.equal(await name.innerText(), '学习门户首页')
+    assert.equal(await name.innerText(), GREETING)
     assert.equal(bundles.length, 2)
   })
 

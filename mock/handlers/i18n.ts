@@ -25,6 +25,18 @@ export const i18nHandlers = [
     return ok({ path: I18N.pack.replace(':orgId', encodeURIComponent(orgId)).replace(':languageCode', code) })
   }),
 
+  // every tag of the demo has the organization's dictionary of each configured language
+  http.get(route(I18N.tagDict), ({ request }) => {
+    const tags = (query(request).get('tags') || '').split(',').filter(Boolean)
+    if (!tags.length) return fail(422, 'I18N_TAGS_MISSING', '缺少标签')
+    return ok(
+      Object.keys(packs).map((code) => ({
+        languageCode: code,
+        paths: [{ path: I18N.pack.replace(':orgId', 'demo').replace(':languageCode', code) }],
+      })),
+    )
+  }),
+
   http.get(route(I18N.pack), ({ params }) => {
     const pack = packs[String(params.languageCode)]
     return pack ? ok(pack) : fail(404, 404, '语言包不存在')

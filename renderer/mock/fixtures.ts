@@ -1,4 +1,5 @@
 import type { PageCenterConfig } from '../../src/api/home'
+import { OUTER_LIBRARY_BASE } from './outerLibrary'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -11,15 +12,113 @@ export const REMOVED_PAGE_MESSAGE = '该页面的数据已被删除，请联系�
 /** an id of the platform beyond a double's exact range */
 export const BIG_OBJECT_ID = '1234567890123456789'
 
-const page = (name: string) => ({
+const page = (name: string, definition: Record<string, unknown> = {}) => ({
   name,
-  layout: JSON.stringify({ default: { title: name, variableConfig: [], paramList: [], cacheList: [] } }),
+  layout: JSON.stringify({
+    default: { title: name, variableConfig: [], paramList: [], cacheList: [], ...definition },
+  }),
 })
 
+/** the page the portal's button opens in the phone modal */
+export const DETAIL_PAGE_ID = 'lc-course-detail'
+/** an origin no installation allows: its library is not loaded, its components are not drawn */
+export const REFUSED_LIBRARY_ORIGIN = 'https://cdn.untrusted.example'
+export const GREETING = '欢迎来到学习门户'
+export const STARTED = '已开始学习'
+export const DETAIL_CLOSED = '已看过课程详情'
+/** a nickname that is markup: the tip shows it as text */
+export const NICKNAME = '<b>学员</b>'
+export const DETAIL_TEXT = '安全生产培训 · 共 12 课时'
+export const NAME_REQUIRED = '【姓名】必填数据未填写'
+
+const outer = (
+  compName: string,
+  uid: string,
+  compAttr: Record<string, unknown>,
+  rest: Record<string, unknown> = {},
+) => ({
+  compName,
+  type: 'base',
+  sourceType: 1,
+  compAttr: { uid, origin: OUTER_LIBRARY_BASE, ...compAttr },
+  ...rest,
+})
+const click = (actions: unknown[]) => JSON.stringify({ actionData: [{ eventType: 'click', actions }] })
+const setValue = (code: unknown[], value: unknown) => ({
+  type: 'setVal',
+  setConfig: [{ code, assignType: 1, rightValue: value }],
+})
+
+const portalTree = [
+  outer('demo-text', 'greet_1', { text: GREETING }),
+  outer(
+    'demo-button',
+    'start_btn',
+    { text: '开始学习' },
+    {
+      actionModel: click([
+        setValue([3, 'v-nick'], NICKNAME),
+        setValue([2, 'greet_1', '$value'], STARTED),
+        {
+          type: 'warningTip',
+          params: {
+            type: 'success',
+            content: '你好，<input class="ant-tag" value="昵称" data-params="3,v-nick">',
+          },
+        },
+        {
+          type: 'setSystemAction',
+          params: {
+            type: 'openPage',
+            openType: 'modal',
+            targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
+            jumpPopConfig: { style: 'all', wholeStyle: 'default', title: '课程详情' },
+            userReturnActions: [setValue([2, 'greet_1', '$value'], DETAIL_CLOSED)],
+          },
+        },
+      ]),
+    },
+  ),
+  outer(
+    'demo-button',
+    'check_btn',
+    { text: '提交报名' },
+    { actionModel: click([{ type: 'setSystemAction', params: { type: 'validate' } }]) },
+  ),
+  outer('evil-banner', 'evil_1', { origin: REFUSED_LIBRARY_ORIGIN }),
+  outer('demo-text', 'notes_1', {
+    text: '报名须知：请填写真实姓名',
+    styleConfig: {
+      size: { height: { value: 900, unit: 'px' }, overflow: { value: 'auto' } },
+      font: { verticalAlign: 'top' },
+    },
+  }),
+  outer('demo-field', 'name_field', { label: '姓名', required: 1 }, { type: 'form' }),
+]
+
 export const demoPages: Record<string, { name: string; layout: string }> = {
-  [DEMO_PAGE_ID]: page('学习门户首页'),
+  [DEMO_PAGE_ID]: page('学习门户首页', {
+    pageInfor: portalTree,
+    variableConfig: [{ id: 'v-nick', name: '昵称', dataType: 'SHORT_TEXT', defaultValue: '' }],
+  }),
+  [DETAIL_PAGE_ID]: page('课程详情', { pageInfor: [outer('demo-text', 'detail_1', { text: DETAIL_TEXT })] }),
   // the page of the platform's portal template
   'tpl-portal': page('学习门户模板页'),
+}
+
+/** Page aliases of the demo: alias → page id. */
+export const pageAliases: Record<string, string> = { portal: DEMO_PAGE_ID }
+
+/** The signed-in members' details, as the page's system variables read them. */
+export const memberDetails: Record<string, Record<string, unknown>> = {
+  'u-demo-001': {
+    id: 'u-demo-001',
+    fullName: '陈晓',
+    compOrganization: { id: 'org-demo', name: '演示科技有限公司' },
+    organization: { id: 'org-safety', name: '安全环保部' },
+    majoyPosition: { name: '安全工程师' },
+    majorPositionId: 'pos-safety',
+  },
 }
 
 /** The page record's answer as the platform writes it: the object id as a bare 19-digit number. */

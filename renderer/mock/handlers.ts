@@ -8,6 +8,8 @@ import {
   REMOVED_PAGE_ID,
   REMOVED_PAGE_MESSAGE,
   companyCloudConfig,
+  memberDetails,
+  pageAliases,
   organizations,
   pageRecordText,
   previewRecords,
@@ -19,6 +21,8 @@ import {
   systemSetting,
 } from './fixtures'
 import { runtimeHandlers } from './runtimeHandlers'
+import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
+import { requireSession, isSession } from '../../mock/handlers/login'
 
 // The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
 // previews, uploads and downloads. Everything needs a member's session.
@@ -75,6 +79,25 @@ export const rendererHandlers = [
       if (!text) return HttpResponse.json({ code: 9011404, message: '页面不存在' })
       return new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
     }),
+  ),
+
+  http.get(
+    route(GATEWAY + PAGE_INFO.alias),
+    signedIn(({ request }) => {
+      const id = pageAliases[query(request).get('alias') ?? '']
+      return id ? answer({ id }) : refused('页面别名不存在')
+    }),
+  ),
+  http.get(route(GATEWAY + PAGE_INFO.memberDetail), ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    return answer(memberDetails[session.userId] ?? { id: session.userId })
+  }),
+  // a script file, as the library's site serves it: no session asked
+  http.get(
+    route(OUTER_LIBRARY_PATH),
+    () =>
+      new HttpResponse(outerLibraryScript, { headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }),
   ),
 
   // ---- workflow designs ----

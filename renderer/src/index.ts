@@ -78,5 +78,35 @@ export {
 } from './website/runtime/dynamicText'
 export { ActionExecutor, customCodeRunner } from './website/runtime/ActionExecutor'
 export * as dataUtils from './website/utils/dataUtils'
+export { default as PageRoot } from './website/components/PageRoot.vue'
+export { default as PageView, loadCompList } from './website/components/PageView.vue'
+export { default as CustomStyle } from './website/components/CustomStyle.vue'
+export { getCompsInfor } from './website/page/compsInfor'
+export {
+  bottomNavMixin,
+  CompEventDealMixin,
+  CompMountedMixin,
+  ProcessActionMixin,
+} from './website/mixins/events'
+export { FieldValidateMixin } from './website/mixins/FieldValidateMixin'
+export { FormFieldMixin } from './website/mixins/FormFieldMixin'
+export {
+  myMixins,
+  isCanEdit,
+  passReservedWordRule,
+  formatRenderParams,
+} from './website/mixins/designerMixins'
+export { checkFieldRules } from './website/fields/fieldRules'
+export {
+  getDefaultStyleConfig,
+  config2style,
+  filterAppFontstyle,
+  compData2currentComponentHoverParams,
+} from './website/style/styleConfig'
+export { paasRoot } from './website/root/rootInstance'
+export { KeyboardMonitor } from './website/root/KeyboardMonitor'
+export { getPlatformCode, detectLegacyIeVersion } from './website/root/routeInfo'
+export { renderVueComponent } from './website/standalone/renderVueComponent'
+export { getDesignerI18n, setupI18nSdk } from './website/i18n/pageTranslations'
 
 export default { install }

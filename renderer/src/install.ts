@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import type { Store } from 'vuex'
 import type { Router, RouteRecordRaw } from 'vue-router'
 import { registerHttpClient } from './common/http/paasHttp'
@@ -6,7 +6,16 @@ import { DATA_ERROR_ROUTE } from './common/http/statusHandlers'
 import { setHost } from './website/host'
 import { paasRegistry } from './website/registry'
 import { fillNamespacePool, registerHostModules, rendererStore } from './website/store'
-import PaasRender from './website/components/PaasRender.vue'
+import PageRoot from './website/components/PageRoot.vue'
+import PageView from './website/components/PageView.vue'
+import CustomStyle from './website/components/CustomStyle.vue'
+import CustomComp from './website/components/CustomComp.vue'
+import SaaSComp from './website/components/SaaSComp.vue'
+import CommonModal from './website/modal/CommonModal.vue'
+import FormBuild from './website/modal/FormBuild.vue'
+import PcModal from './website/modal/PcModal.vue'
+import MobileModal from './website/modal/MobileModal.vue'
+import { renderVueComponent } from './website/standalone/renderVueComponent'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -34,7 +43,25 @@ export function install(app: App, options: InstallOptions = {}): void {
   paasRegistry()
   if (options.store) registerHostModules(options.store)
   fillNamespacePool(store)
-  app.component('paas-render', PaasRender)
+  // the page root answers to the name the page center draws, and to the personal-center menu's
+  const components: Record<string, Component> = {
+    'paas-render': PageRoot,
+    render: PageRoot,
+    PageRoot,
+    PageView,
+    CustomStyle,
+    'custom-comp': CustomComp,
+    SaaSComp,
+    'common-modal': CommonModal,
+    formBuild: FormBuild,
+    'form-build': FormBuild,
+    PcModal,
+    MobileModal,
+  }
+  for (const [name, component] of Object.entries(components))
+    if (!app.component(name)) app.component(name, component)
+  ;(window as unknown as { renderVueComponent?: typeof renderVueComponent }).renderVueComponent =
+    renderVueComponent
   if (router && !router.hasRoute(DATA_ERROR_ROUTE)) router.addRoute(dataErrorRoute)
   if (options.axios) registerHttpClient(options.axios, true)
 }

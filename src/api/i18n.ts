@@ -10,6 +10,8 @@ export const I18N = {
   pack: urlRoot + 'system/i18n/pack/:orgId/:languageCode',
   /** the texts of some keys of one configurable page: ?pageId&keys&languageCode&orgId[&fallbackLanguageCode] */
   pageLangPack: urlRoot + 'system/i18n/page-lang-pack',
+  /** the dictionaries of some tags, one entry per language with its message files: ?tags&languageCode */
+  tagDict: urlRoot + 'system/i18n/tag-dict',
   /** new, changed and deleted keys in one form post */
   save3IN1: urlRoot + 'system/i18n/save3IN1',
 } as const
@@ -39,4 +41,10 @@ export interface Save3In1Form {
 export interface Save3In1Answer {
   result: number
   [key: string]: unknown
+}
+
+/** One language's dictionary of some tags: the message files that hold it. */
+export interface TagDictEntry {
+  languageCode: string
+  paths: { path: string }[]
 }

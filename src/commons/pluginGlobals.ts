@@ -4,6 +4,8 @@ import type * as VueRouter from 'vue-router'
 import type * as Vant from 'vant'
 import type * as Antd from 'ant-design-vue'
 import type { kvbI18n } from './i18n/kvbI18n'
+import type { I18nSdk } from './i18n/i18nSdk'
+import type { AppI18n } from '@/lang'
 
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
 // client's from window globals, so that a page holds one Vue, one store and one widget kit. The framework's
@@ -18,6 +20,8 @@ declare global {
     vant?: typeof Vant
     antd?: typeof Antd
     kvbI18n?: typeof kvbI18n
+    i18nIns?: AppI18n
+    i18nSdk?: typeof I18nSdk
   }
 }
 

@@ -46,6 +46,8 @@ export interface ModalOpenRequest {
   params: Record<string, unknown>
   title?: string
   width?: unknown
+  /** the pop-up's style, frame and size, as the action configured them */
+  jumpPopConfig?: Record<string, unknown>
 }
 type ByKey<T> = Record<string, T>
 

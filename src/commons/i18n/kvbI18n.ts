@@ -45,7 +45,7 @@ function isPack(value: unknown): value is LanguagePack {
 }
 
 /** The pack's address: relative to the host, or an absolute web address; anything else is refused. */
-function packUrl(host: string | undefined, path: string): string {
+export function packUrl(host: string | undefined, path: string): string {
   if (/^https?:\/\//i.test(path)) return path
   if (/^[a-z][a-z\d+\-.]*:|^\/\//i.test(path)) throw new Error('refused language pack address')
   return dictUrl(host, path)

@@ -3,4 +3,8 @@
 /** The page records: + "/" + page id, with the page's id as the `pageId` header. */
 export const PAGE_INFO = {
   record: '/lowcode/page-record',
+  /** the page an alias names: ?alias → {id} */
+  alias: '/lowcode/page-alias',
+  /** the signed-in member's detail: name, organizations, position */
+  memberDetail: '/lowcode/member-detail',
 } as const

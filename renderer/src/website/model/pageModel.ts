@@ -72,6 +72,14 @@ export interface PageDefinition {
   paramList?: PageVariableRecord[]
   cacheList?: PageVariableRecord[]
   returnParams?: { id: string; [field: string]: unknown }[]
+  /** the page's component tree (`PageComponentRecord`s) */
+  pageInfor?: unknown[]
+  /** the page's own event bindings: "created", "beforeDestroy", "pageShow" and its custom events */
+  pageEvents?: { eventType: string; actions?: unknown[] }[]
+  /** the page's custom code: function name → body, run with (refs, params, executor) */
+  customCode?: Record<string, string>
+  /** the page's system variables; every id the page root fills when absent */
+  systemList?: SystemVariableRecord[]
   [field: string]: unknown
 }
 

@@ -387,6 +387,7 @@ export class ActionExecutor extends ExecutorCore {
         params: values,
         title: params.title as string | undefined,
         width: params.width,
+        jumpPopConfig: isRecord(params.jumpPopConfig) ? params.jumpPopConfig : undefined,
       })
       return
     }

@@ -90,6 +90,11 @@ export function createPageModule(): Module<PageState, unknown> {
       pageInfor: (state) => state.PageInfor,
       appInfor: (state) => pageDefinitions(state.pageRecord),
       currentApps: (state) => state.currentApp,
+      /** the page's own events ("created", custom events …) */
+      pageEvents: (state) => {
+        const events = pageDefinitions(state.pageRecord).default?.pageEvents
+        return Array.isArray(events) ? events : []
+      },
       setErrcodeMessage: (state) => state.errorCodeMessage,
     },
     mutations: {
@@ -130,6 +135,16 @@ export function createPageModule(): Module<PageState, unknown> {
       },
       setPageRecord(state, record: PageRecord | null) {
         state.pageRecord = record
+      },
+      setCurrentApp(state, app: Record<string, unknown> | null) {
+        state.currentApp = app
+      },
+      /** a page drawn anew in the namespace starts from no values: a pooled module keeps its last page's */
+      resetPageValues(state) {
+        state.sassData = {}
+        state.dynamicCompAttr = {}
+        state.saasDataValidators = []
+        state.returnParams = []
       },
       setErrcodeMessage(state, table: Record<string, unknown>) {
         state.errorCodeMessage = table

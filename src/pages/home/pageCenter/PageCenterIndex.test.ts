@@ -158,9 +158,10 @@ describe('the page center of a member', () => {
     // the portal template is the phone's; the department's is the PC's
     expect(tabs(kit)).toEqual(['学习门户模板'])
     // the renderer draws the template's page, fetched through the client it was given
-    await vi.waitFor(() => expect(kit.wrapper.find('.paas-render-name').text()).toBe('学习门户模板页'), {
-      timeout: 5000,
-    })
+    await vi.waitFor(() => expect(kit.wrapper.find('.render-page').exists()).toBe(true), { timeout: 5000 })
+    expect(seen.some((request) => request.url.pathname.endsWith('/lowcode/page-record/tpl-portal'))).toBe(
+      true,
+    )
     expect(seen.some((request) => request.url.pathname.endsWith(pageCenterApi.memberDetail))).toBe(true)
   })
 })

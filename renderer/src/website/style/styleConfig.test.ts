@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { dropTestHost, testHost } from '../../test/host'
+import CustomStyle from '../components/CustomStyle.vue'
+import {
+  compData2currentComponentHoverParams,
+  config2style,
+  getDefaultStyleConfig,
+  hoverStyleOf,
+} from './styleConfig'
+
+afterEach(() => {
+  vi.useRealTimers()
+  dropTestHost()
+})
+
+describe('the default style configuration', () => {
+  it.each<[string, unknown, Record<string, unknown>, boolean]>([
+    ['position-container', 0, { value: 100, unit: 'px', mode: 2 }, false],
+    ['input', 0, { value: 12, unit: 'box-count', mode: 1 }, true],
+    ['image', 1, { value: 12, unit: 'box-count' }, true],
+    ['image', 0, { value: 12, unit: 'box-count' }, false],
+    ['button', 1, { value: 12, unit: 'box-count' }, false],
+  ])('%s (client %s): width %o, font kept %s', (type, client, width, hasFont) => {
+    const config = getDefaultStyleConfig(type, client)
+    expect(config.size?.width).toMatchObject({ type: '1', ...width })
+    expect('font' in config).toBe(hasFont)
+  })
+})
+
+describe('the box style', () => {
+  it('puts alignment, overflow and text alignment where the placement and the font copy read them', () => {
+    const style = config2style({
+      size: { width: { value: 6, unit: 'box-count' }, height: { value: 40 }, overflow: { value: 'auto' } },
+      font: { textAlign: 'center', verticalAlign: 'middle', fontSize: 16, color: '#333333' },
+      border: { width: 2, style: 'dashed', color: '#ff0000', show: { top: true } },
+      radius: { size: 8, position: { left: true } },
+      shadow: { long: 3, direction: 'leftup', color: '#000' },
+    })
+    expect(style).toMatchObject({
+      width: '50%',
+      height: '40px',
+      overflow: 'auto',
+      'text-align': 'center',
+      'vertical-align': 'middle',
+      'font-size': '16px',
+      'border-top': '2px dashed rgba(255,0,0,1)',
+      'border-bottom-left-radius': '8px',
+      'box-shadow': '-3px -3px 3px rgba(0,0,0,1)',
+    })
+    expect(style['border-left']).toBeUndefined()
+  })
+
+  it("keeps only the second hover action when the first one's condition fails, the last configured first", () => {
+    const record = {
+      actionModel: JSON.stringify({
+        actionData: [
+          {
+            eventType: 'hover',
+            actions: [
+              {
+                conditionGroup: {
+                  operator: 'and',
+                  items: [{ leftField: [2, 'x'], dataOperator: 'eq', rightValue: 'yes' }],
+                },
+                actions: [{ params: { bg: 'show', background: '#ff0000' } }],
+              },
+              { params: { scale: 'enlarge' } },
+              { params: { shadow: 'show' } },
+            ],
+          },
+        ],
+      }),
+    }
+    expect(compData2currentComponentHoverParams(record, { saasData: { x: 'no' } })).toEqual([
+      { shadow: 'show' },
+      { scale: 'enlarge' },
+    ])
+    expect(compData2currentComponentHoverParams({ actionModel: { actionData: [] } })).toEqual([])
+    expect(hoverStyleOf({ scale: 'narrow', color: '#fff', fontColor: 'show' })).toEqual({
+      transform: 'scale(0.8)',
+      'transform-origin': 'left',
+      color: 'rgba(255,255,255,1)',
+    })
+  })
+})
+
+const record = (compAttr: Record<string, unknown> = {}, rest: Record<string, unknown> = {}) => ({
+  compName: 'input',
+  type: 'form',
+  compAttr: { uid: 'u1', ...compAttr },
+  ...rest,
+})
+
+function wrap(props: Record<string, unknown>, child = () => h('div', { class: 'child' }, 'x')) {
+  const host = testHost()
+  return mount(defineComponent({ render: () => h(CustomStyle, props, { default: child }) }), {
+    global: { plugins: [host.store, host.router] },
+    attachTo: document.body,
+  })
+}
+
+describe('the style wrapper', () => {
+  it('centres a component with a height, and leaves one taller than its box at the top', async () => {
+    const styleConfig = {
+      size: { height: { value: 40 }, overflow: { value: 'auto' } },
+      font: { verticalAlign: 'middle' },
+    }
+    const wrapper = wrap({ componentType: 'input', compData: record(), styleConfig })
+    const styleVm = wrapper.findComponent(CustomStyle).vm
+    const inner = () => {
+      const { position, top, transform, height } = (styleVm.$refs.childElement as HTMLElement).style
+      return { position, top, transform, height }
+    }
+    expect(inner()).toMatchObject({
+      position: 'relative',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      height: 'auto',
+    })
+    const rects = (height: number) => () => [{ height }] as unknown as DOMRectList
+    ;(styleVm.$refs.customStyleWrap as HTMLElement).getClientRects = rects(40)
+    ;(styleVm.$refs.childElement as HTMLElement).getClientRects = rects(80)
+    ;(styleVm as unknown as { changeNum: number }).changeNum += 1
+    await nextTick()
+    expect(inner()).toEqual({ position: '', top: '', transform: '', height: '100%' })
+    wrapper.unmount()
+  })
+
+  it('changes the box on hover outside the designer', async () => {
+    const compData = record(
+      {},
+      {
+        actionModel: { actionData: [{ eventType: 'hover', actions: [{ params: { scale: 'enlarge' } }] }] },
+      },
+    )
+    const wrapper = wrap({ componentType: 'input', compData, styleConfig: { size: {} } })
+    const box = wrapper.find('.customStyleWrap')
+    await box.trigger('pointerenter')
+    expect((box.element as HTMLElement).style.transform).toBe('scale(1.2)')
+    await box.trigger('pointerleave')
+    expect((box.element as HTMLElement).style.transform).toBe('')
+    wrapper.unmount()
+  })
+
+  it('switches a custom width of grid boxes to 100 px', () => {
+    const styleConfig = { size: { width: { mode: 1, value: 6, unit: 'box-count' } } }
+    const wrapper = wrap({ componentType: 'input', compData: record({ customWidth: true }), styleConfig })
+    ;(wrapper.findComponent(CustomStyle).vm as unknown as { additionalAttr(): void }).additionalAttr()
+    expect(styleConfig.size.width).toMatchObject({ mode: 2, value: 100 })
+    wrapper.unmount()
+  })
+
+  it('retries the font copy on a desktop every 16 ms until the component draws, a bounded number of times, and never after unmounting', async () => {
+    vi.useFakeTimers()
+    const styleConfig = { font: { textAlign: 'center' } }
+    const wrapper = wrap({ componentType: 'input', compData: record(), styleConfig }, () => null)
+    const vm = wrapper.findComponent(CustomStyle).vm as unknown as {
+      setFontStyle: (...args: unknown[]) => void
+    }
+    const copy = vi.spyOn(vm, 'setFontStyle')
+    vm.setFontStyle([], true)
+    vi.advanceTimersByTime(16 * 5)
+    const tries = copy.mock.calls.length
+    expect(tries).toBeGreaterThanOrEqual(5)
+    vi.advanceTimersByTime(16 * 200)
+    // bounded: the retries stop although the component never drew
+    expect(vi.getTimerCount()).toBe(0)
+    vm.setFontStyle([], true)
+    wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('copies the text alignment onto the inputs once the component has drawn', () => {
+    const wrapper = wrap(
+      { componentType: 'input', compData: record(), styleConfig: { font: { textAlign: 'right' } } },
+      () => h('div', [h('div', [h('input', { class: 'the-input' })])]),
+    )
+    expect((wrapper.find('.the-input').element as HTMLElement).style.textAlign).toBe('right')
+    wrapper.unmount()
+  })
+})
