@@ -287,3 +287,12 @@ export const systemSetting = {
     { id: 'default', viewUrl: 'https://res.demo.test/', cdnViewUrl: 'https://cdn.demo.test/' },
   ],
 }
+
+/** The designer palette's component records by id. */
+export const paletteComps: Record<string, Record<string, unknown>> = {
+  'comp-notice': {
+    id: 'comp-notice',
+    renderType: 'demo-text',
+    compAttr: { uid: 'notice_1', text: '公告栏' },
+  },
+}

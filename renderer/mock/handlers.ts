@@ -10,6 +10,7 @@ import {
   companyCloudConfig,
   memberDetails,
   pageAliases,
+  paletteComps,
   organizations,
   pageRecordText,
   previewRecords,
@@ -93,6 +94,13 @@ export const rendererHandlers = [
     if (!isSession(session)) return session
     return answer(memberDetails[session.userId] ?? { id: session.userId })
   }),
+  http.get(
+    route(GATEWAY + PAGE_INFO.paletteComp + '/:id'),
+    signedIn(({ params }) => {
+      const record = paletteComps[String(params.id)]
+      return record ? answer(record) : refused('组件不存在')
+    }),
+  ),
   // a script file, as the library's site serves it: no session asked
   http.get(
     route(OUTER_LIBRARY_PATH),

@@ -11,6 +11,7 @@ import PageView from './website/components/PageView.vue'
 import CustomStyle from './website/components/CustomStyle.vue'
 import CustomComp from './website/components/CustomComp.vue'
 import SaaSComp from './website/components/SaaSComp.vue'
+import CompRender from './website/components/CompRender.vue'
 import CommonModal from './website/modal/CommonModal.vue'
 import FormBuild from './website/modal/FormBuild.vue'
 import PcModal from './website/modal/PcModal.vue'
@@ -52,6 +53,7 @@ export function install(app: App, options: InstallOptions = {}): void {
     CustomStyle,
     'custom-comp': CustomComp,
     SaaSComp,
+    CompRender,
     'common-modal': CommonModal,
     formBuild: FormBuild,
     'form-build': FormBuild,

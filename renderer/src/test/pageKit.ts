@@ -58,6 +58,13 @@ export function servePage(id: string, definition: PageDefinitionOverrides, recor
   )
 }
 
+const mounted: VueWrapper[] = []
+
+/** Unmounts the pages of the test: their timers (font copies, modal closes) end with them. */
+export function unmountPages(): void {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+}
+
 export interface MountedPage {
   host: TestHost
   wrapper: VueWrapper
@@ -89,6 +96,7 @@ export async function mountPage(
       ],
     },
   })
+  mounted.push(wrapper)
   await settle()
   return { host, wrapper }
 }

@@ -7,4 +7,6 @@ export const PAGE_INFO = {
   alias: '/lowcode/page-alias',
   /** the signed-in member's detail: name, organizations, position */
   memberDetail: '/lowcode/member-detail',
+  /** one component record of the designer's palette: + "/" + its id */
+  paletteComp: '/paas-mgr/page-comp',
 } as const

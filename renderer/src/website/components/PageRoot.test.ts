@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { mountPage, servePage, settle, type MountedPage } from '../../test/pageKit'
+import { mountPage, servePage, settle, type MountedPage, unmountPages } from '../../test/pageKit'
 import { dropTestHost } from '../../test/host'
 import { readRegistry } from '../registry'
 import PageView from './PageView.vue'
@@ -29,6 +29,7 @@ const tap = async (page: MountedPage, uid: string) => {
 const pageView = (page: MountedPage) => page.wrapper.findComponent(PageView).vm as unknown as Rec
 
 afterEach(() => {
+  unmountPages()
   vi.useRealTimers()
   vi.unstubAllEnvs()
   document.body.innerHTML = ''

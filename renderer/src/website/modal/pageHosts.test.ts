@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { mountPage, servePage, settle } from '../../test/pageKit'
+import { mountPage, servePage, settle, unmountPages } from '../../test/pageKit'
 import { dropTestHost, testHost } from '../../test/host'
 import { fillNamespacePool } from '../store'
 import FormBuild from './FormBuild.vue'
@@ -23,6 +23,7 @@ const pool = () => window.kvbPaaS?.vuexNameSpaceLists ?? []
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 afterEach(() => {
+  unmountPages()
   document.body.innerHTML = ''
   dropTestHost()
 })

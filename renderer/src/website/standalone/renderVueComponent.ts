@@ -31,19 +31,22 @@ function createRenderMain(name: string, options: RenderOptions = {}): App {
     name: 'RenderMain',
     data: () => ({ locale: {} as Record<string, unknown> }),
     render() {
-      return h(ConfigProvider, { class: className, locale: this.locale as never }, () =>
-        h(screen, {
-          ...(options.props ?? {}),
-          ...listeners(options.on),
-          onVnodeBeforeUnmount: () => {
-            // the screen ends its root: the element of that root leaves the document
-            queueMicrotask(() => {
-              app.unmount()
-              for (const element of Array.from(document.getElementsByClassName(className))) element.remove()
-            })
-          },
-        }),
-      )
+      // the provider draws no element of its own: a block carries the root's class
+      return h('div', { class: className }, [
+        h(ConfigProvider, { locale: this.locale as never }, () =>
+          h(screen, {
+            ...(options.props ?? {}),
+            ...listeners(options.on),
+            onVnodeBeforeUnmount: () => {
+              // the screen ends its root: the element of that root leaves the document
+              queueMicrotask(() => {
+                app.unmount()
+                for (const element of Array.from(document.getElementsByClassName(className))) element.remove()
+              })
+            },
+          }),
+        ),
+      ])
     },
   })
   const app = createApp(root)
