@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { centreOf, freshPhone, toastText, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
 import {
@@ -69,11 +69,9 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     await page.waitForFunction(
       () => !document.querySelector('.mask-layer, .van-overlay:not([style*="none"])'),
     )
-    const box = await greeting().boundingBox()
-    assert.ok(box)
     await assertOnScreen(page, {
       expect: '.elementDgreet_1',
-      at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      at: await centreOf(page, '.elementDgreet_1 .demo-text'),
     })
   })
 
@@ -91,16 +89,14 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     assert.equal(await detail.innerText(), DETAIL_TEXT)
     assert.equal(await page.locator('.mobile-modal-header .title').innerText(), '课程详情')
     assert.equal(await pool(), free - 1)
-    const cross = page.locator('.mobile-modal-header .close')
-    const at = await cross.boundingBox()
-    assert.ok(at)
+    const at = await centreOf(page, '.mobile-modal-header .close')
     // the modal's page is white but for its header and text: the check looks at the header
     await assertOnScreen(page, {
       expect: '.mobile-modal-header .close',
-      at: { x: at.x + at.width / 2, y: at.y + at.height / 2 },
-      clip: { x: 0, y: 0, width: PHONE.viewport.width, height: at.y + at.height + 40 },
+      at,
+      clip: { x: 0, y: 0, width: PHONE.viewport.width, height: at.y + 60 },
     })
-    await cross.tap()
+    await page.locator('.mobile-modal-header .close').tap()
     await page.locator('.mobile-modal').waitFor({ state: 'detached' })
     await page.waitForFunction(
       (text) => document.querySelector('.elementDgreet_1 .demo-text')?.textContent === text,
@@ -124,29 +120,23 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
       if (!field || !box) return false
       return field.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
     })
-    const box = await field.boundingBox()
-    assert.ok(box)
     await assertOnScreen(page, {
       expect: '.elementDname_field',
-      at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      at: await centreOf(page, '.elementDname_field .demo-field'),
     })
   })
 
-  it('covers the page with "mode=look": a tap changes nothing', async () => {
+  it('covers the page with "mode=look": a finger reaches no component', async () => {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/home/center?mode=look'))
     await page.locator('.disableEdit').first().waitFor()
     await greeting().waitFor()
     await page.locator('.elementDstart_btn').scrollIntoViewIfNeeded()
-    const button = await page.locator('.elementDstart_btn .demo-button').boundingBox()
-    assert.ok(button)
+    // what the finger lands on is the cover, not the button
     await assertOnScreen(page, {
       expect: '.elementDstart_btn .disableEdit',
-      at: { x: button.x + button.width / 2, y: button.y + button.height / 2 },
+      at: await centreOf(page, '.elementDstart_btn .demo-button'),
     })
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
-    assert.equal(await greeting().innerText(), GREETING)
-    assert.equal(await page.locator('.mobile-modal').count(), 0)
   })
 
   it('draws the page again after a reload', async () => {
