@@ -76,7 +76,7 @@ function field(
       provide('saasData', options.saasData ?? {})
       provide('addSaasValidator', (entry: (typeof registered)[number]) => registered.push(entry))
       return () =>
-        h(Field, {
+        h(Field as never, {
           compData: { compName: 'input', compAttr, ...(options.compData ?? {}) },
           ...(options.props ?? {}),
         })
@@ -233,7 +233,12 @@ describe('reserved words and parameter trees', () => {
   })
 
   it('builds the tree from the items of parent 0, deeper ids below their parents, as copies', () => {
-    const list = [
+    const list: {
+      id: number
+      parentId: number
+      code: string
+      children?: { code: string; children?: { code: string }[] }[]
+    }[] = [
       { id: 1, parentId: 0, code: 'a' },
       { id: 2, parentId: 1, code: 'b' },
       { id: 3, parentId: 2, code: 'c' },

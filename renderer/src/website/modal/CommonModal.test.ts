@@ -102,7 +102,7 @@ describe('the common modal', () => {
     open()
     const entries = pageEntries('target')
     const callback = vi.fn()
-    readRegistry()!.closeDrawers!.target(callback)
+    ;(readRegistry()!.closeDrawers!.target as (callback: () => void) => void)(callback)
     expect(callback).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(400)
     expect(vm().drawerStatus).toBe(false)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dropTestHost, testHost } from '../../test/host'
 import CustomStyle from '../components/CustomStyle.vue'
@@ -93,7 +93,10 @@ const record = (compAttr: Record<string, unknown> = {}, rest: Record<string, unk
   ...rest,
 })
 
-function wrap(props: Record<string, unknown>, child = () => h('div', { class: 'child' }, 'x')) {
+function wrap(
+  props: Record<string, unknown>,
+  child: () => VNode | null = () => h('div', { class: 'child' }, 'x'),
+) {
   const host = testHost()
   return mount(defineComponent({ render: () => h(CustomStyle, props, { default: child }) }), {
     global: { plugins: [host.store, host.router] },
