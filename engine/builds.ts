@@ -70,6 +70,8 @@ const DEFINE = {
   __VUE_OPTIONS_API__: true,
   __VUE_PROD_DEVTOOLS__: false,
   __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+  // the build stamp's time, once for every script of one build
+  __ENGINE_BUILD_TIME__: JSON.stringify(Date.now()),
 }
 
 interface ScriptBuild {

@@ -1,4 +1,41 @@
 import { defineLibrary, panelWidgets } from '../common'
+import EPanel from './frame/EPanel.vue'
+import CenterDialog from './frame/CenterDialog.vue'
+import AppOnlineCoursePanel from './learning/AppOnlineCoursePanel.vue'
+import AppStudyTaskPanel from './learning/AppStudyTaskPanel.vue'
+import AppGuessLikePanel from './learning/AppGuessLikePanel.vue'
+import AppFinishStatusPanel from './learning/AppFinishStatusPanel.vue'
+import AppInterestedMemberPanel from './ask/AppInterestedMemberPanel.vue'
+import AppAskPostPanel from './ask/AppAskPostPanel.vue'
+import AppAskLinkedMemberPanel from './ask/AppAskLinkedMemberPanel.vue'
+import AppAskSubscriberPanel from './ask/AppAskSubscriberPanel.vue'
+import AppAskMemberPanel from './ask/AppAskMemberPanel.vue'
+import AppManagedTopicPanel from './ask/AppManagedTopicPanel.vue'
+import AskItem from './ask/AskItem.vue'
+import AskListItem from './ask/AskListItem.vue'
+import AskPostBody from './ask/AskPostBody.vue'
+import AskTopicTags from './ask/AskTopicTags.vue'
+
+export { formatDateTime } from './frame/formatDateTime'
+export { classCountdownText, classStatisticTexts } from './texts/classTexts'
+
+/** the phone personal-center panels, by the names the canvas pages carry */
+export const centerPanels = [
+  AppOnlineCoursePanel,
+  AppStudyTaskPanel,
+  AppGuessLikePanel,
+  AppFinishStatusPanel,
+  AppInterestedMemberPanel,
+  AppAskPostPanel,
+  AppAskLinkedMemberPanel,
+  AppAskSubscriberPanel,
+  AppAskMemberPanel,
+  AppManagedTopicPanel,
+]
 
 // the phone personal-center panels
-export default defineLibrary([panelWidgets]).default
+export default defineLibrary([
+  panelWidgets,
+  [EPanel, CenterDialog, AskItem, AskListItem, AskPostBody, AskTopicTags],
+  centerPanels,
+]).default

@@ -19,6 +19,7 @@ export {
   engineClient,
   hasEngineClient,
   type EngineClient,
+  type EngineResponse,
   type HostClient,
 } from './host/client'
 export { hostHolder, setHost, holderGet, apiRoot } from './host/holder'
@@ -37,6 +38,8 @@ export * from './api/kitApi'
 export { KIT_PATHS } from './api/paths'
 export * from './i18n/labelDictionary'
 export * from './config/mixins'
+export * from './config/statisticMixins'
+export * from './config/dataRange'
 export { editorMarkup, escapeHtml } from './form/markup'
 export type * from './form/schema'
 
@@ -69,5 +72,9 @@ export const editorWidgets = [
   TopicTagSelector,
 ]
 
-/** the build stamp of the engine */
-export const engineVersion = '1.0.4'
+declare const __ENGINE_BUILD_TIME__: number | undefined
+
+/** the build stamp: "v1.0_" and the build's time; nothing reads it, it tells which build a page runs */
+export const engineVersion =
+  'v1.0_' + (typeof __ENGINE_BUILD_TIME__ === 'number' ? __ENGINE_BUILD_TIME__ : Date.now())
+;(window as unknown as { engineVersion?: string }).engineVersion = engineVersion
