@@ -174,7 +174,7 @@ describe('the question-and-answer and member panels', () => {
       timeout: 5000,
     })
     expect(texts(kit, '.interested-member-job')).toEqual(['安全主管', '班组长'])
-    const subscribers = kit.wrapper.findAll('.ask-list-panel')[1]
+    const subscribers = kit.wrapper.find('.app-ask-subscriber')
     await vi.waitFor(() => expect(subscribers.find('.content-null').text()).toBe('～暂无内容哟～'))
     // an empty list has no more control
     expect(subscribers.find('.e-panel-more').exists()).toBe(false)
