@@ -174,6 +174,9 @@ export const IMAGES = [
   'defaultCovers/default_user.png',
   'empty-pc.png',
   'empty-app.png',
+  'appStyles/style-icon.svg',
+  'appStyles/style-image.svg',
+  'appStyles/style-list.svg',
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

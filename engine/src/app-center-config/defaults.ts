@@ -36,7 +36,16 @@ export const APP_PANEL_DEFAULTS = {
     visitors: true,
     num: '2',
   }),
-  AppFinishStatusPanel: titled({ name: '学员完成动态', nameShow: true, pageSize: 10, totalSize: 10 }),
+  AppFinishStatusPanel: titled({
+    name: '学员完成动态',
+    nameShow: true,
+    pageSize: 10,
+    totalSize: 10,
+    customDataRange: [
+      { value: '1', label: '直属下级', checked: true, selected: 1 },
+      { value: '2', label: '全部下级', checked: true, selected: 0 },
+    ],
+  }),
   AppInterestedMemberPanel: titled({
     name: '对你感兴趣',
     attention: true,

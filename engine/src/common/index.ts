@@ -12,6 +12,13 @@ import TopicTagSelector from './widgets/TopicTagSelector.vue'
 import FormView from './form/FormView.vue'
 import SortableCheckboxGroup from './form/SortableCheckboxGroup.vue'
 import CheckboxGrid from './form/CheckboxGrid.vue'
+import CoverCropper from './widgets/cropper/CoverCropper.vue'
+import UploadModal from './widgets/cropper/UploadModal.vue'
+import UploadCover from './widgets/cropper/UploadCover.vue'
+import IconAppItem from './widgets/apps/IconAppItem.vue'
+import ImageAppItem from './widgets/apps/ImageAppItem.vue'
+import CustomApplicationForm from './widgets/apps/CustomApplicationForm.vue'
+import AppNameInput from './widgets/apps/AppNameInput.vue'
 
 export { defineLibrary, NAMELESS, type EngineComponentLibrary, type InstallOptions } from './library'
 export {
@@ -41,6 +48,9 @@ export * from './config/mixins'
 export * from './config/statisticMixins'
 export * from './config/dataRange'
 export { editorMarkup, escapeHtml } from './form/markup'
+export * from './widgets/cropper/coverFile'
+export * from './widgets/apps/appLink'
+export * from './widgets/apps/appEntry'
 export type * from './form/schema'
 
 export {
@@ -57,6 +67,13 @@ export {
   FormView,
   SortableCheckboxGroup,
   CheckboxGrid,
+  CoverCropper,
+  UploadModal,
+  UploadCover,
+  IconAppItem,
+  ImageAppItem,
+  CustomApplicationForm,
+  AppNameInput,
 }
 
 /** the kit's widgets of panels on either device */
@@ -70,6 +87,12 @@ export const editorWidgets = [
   ZDatePicker,
   CategoryTreeModal,
   TopicTagSelector,
+  CoverCropper,
+  UploadModal,
+  UploadCover,
+  IconAppItem,
+  ImageAppItem,
+  CustomApplicationForm,
 ]
 
 declare const __ENGINE_BUILD_TIME__: number | undefined
