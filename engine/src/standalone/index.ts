@@ -11,6 +11,10 @@ interface LibraryGlobal {
 }
 
 const EDITOR = /Editor$/
+/** the kit's cover cropper opens as a prize form or a push wizard holds it */
+const CROPPER = 'CoverCropper'
+const CROPPER_OPTIONS = { width: 750, height: 422, accept: 'jpg,jpeg,png,gif', limitSize: 2048 }
+const opens = (item: string) => EDITOR.test(item) || item === CROPPER
 const script = document.currentScript as HTMLScriptElement | null
 const name = script?.dataset.library ?? ''
 const library = (window as unknown as Record<string, LibraryGlobal | undefined>)[name]
@@ -39,7 +43,7 @@ const app = createApp({
             this.registered.map((item: string) =>
               h('li', { 'data-name': item }, [
                 item,
-                EDITOR.test(item)
+                opens(item)
                   ? h(
                       'button',
                       {
@@ -59,11 +63,18 @@ const app = createApp({
       editor
         ? h('section', { class: 'engine-standalone-editor', 'data-editor': this.open }, [
             h('h2', this.open),
-            h(editor, {
-              key: this.open,
-              config: cellOf(this.open),
-              onCanvasComponentConfig: (record: unknown) => (this.record = JSON.stringify(record, null, 2)),
-            }),
+            this.open === CROPPER
+              ? h(editor, {
+                  key: this.open,
+                  cropperOptions: CROPPER_OPTIONS,
+                  onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
+                })
+              : h(editor, {
+                  key: this.open,
+                  config: cellOf(this.open),
+                  onCanvasComponentConfig: (record: unknown) =>
+                    (this.record = JSON.stringify(record, null, 2)),
+                }),
           ])
         : null,
       this.record ? h('pre', { class: 'engine-standalone-record' }, this.record) : null,

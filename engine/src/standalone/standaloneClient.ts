@@ -30,11 +30,14 @@ async function send(method: string, url: string, body: unknown, options: Options
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS)
   try {
-    const session = localStorage.getItem(SESSION_KEY) ?? ''
+    // the client keeps "authorization=Bearer__<token>"; the token is what follows "__"
+    const cookie = localStorage.getItem(SESSION_KEY) ?? ''
+    const at = cookie.indexOf('__')
+    const token = at >= 0 ? cookie.slice(at + 2) : ''
     const response = await fetch(address(url, options), {
       method,
       signal: controller.signal,
-      headers: session ? { Authorization: session } : {},
+      headers: token ? { Authorization: 'Bearer__' + token } : {},
       body: method === 'GET' || method === 'DELETE' ? undefined : form(body),
     })
     const data: unknown = await response.json().catch(() => null)
