@@ -1,5 +1,6 @@
 import { CENTER_PATHS as P, CENTER_SERVICES as S } from '../../engine/src/app-center/paths'
 import * as fx from '../fixtures/engineCenter'
+import { lecturerSchedule } from '../fixtures/lecturer'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route, type PathParams } from './util'
 
@@ -86,6 +87,10 @@ export const engineCenterHandlers = [
   http.get(
     route(S.ask + P.loveMePeople),
     signedIn((request) => paged(fx.followers, request, 10)),
+  ),
+  http.get(
+    route(P.teachingArrangement),
+    signedIn((request) => paged(lecturerSchedule, request, 5)),
   ),
   http.get(
     route(P.managedTopics),

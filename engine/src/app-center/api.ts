@@ -149,3 +149,6 @@ export async function getInterestedMembers(query: Query): Promise<Page<Intereste
   })
   return { ...page, items }
 }
+
+export const getTeachingArrangement = (params: Query) =>
+  pageOf<Record<string, unknown>>(P.teachingArrangement, params)

@@ -11,6 +11,8 @@ import AppAskLinkedMemberPanel from './ask/AppAskLinkedMemberPanel.vue'
 import AppAskSubscriberPanel from './ask/AppAskSubscriberPanel.vue'
 import AppAskMemberPanel from './ask/AppAskMemberPanel.vue'
 import AppManagedTopicPanel from './ask/AppManagedTopicPanel.vue'
+import AppPersonalHeaderPanel from './profile/AppPersonalHeaderPanel.vue'
+import AppTeachingArrangementPanel from './profile/AppTeachingArrangementPanel.vue'
 import AskItem from './ask/AskItem.vue'
 import AskListItem from './ask/AskListItem.vue'
 import AskPostBody from './ask/AskPostBody.vue'
@@ -31,6 +33,8 @@ export const centerPanels = [
   AppAskSubscriberPanel,
   AppAskMemberPanel,
   AppManagedTopicPanel,
+  AppPersonalHeaderPanel,
+  AppTeachingArrangementPanel,
 ]
 
 // the phone personal-center panels

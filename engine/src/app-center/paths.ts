@@ -24,6 +24,8 @@ export const CENTER_PATHS = {
   loveMePeople: '/attention/love-me-people',
   /** GET ?memberIds (a JSON list): [{id, majoyPosition: {name}}] */
   memberPositions: '/training/member/position',
+  /** GET ?page&pageSize: the lecturer's teaching activities */
+  teachingArrangement: '/training/lecture-activity/me-lecturer/history',
   /** GET ?page&pageSize: a page of the topics the user manages */
   managedTopics: '/ask-bar/topic/managed',
 } as const

@@ -4,6 +4,8 @@ import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { CENTER_PATHS, CENTER_SERVICES } from '../../../../engine/src/app-center/paths'
 import { TRAIN } from '@/api/train'
+import { DEMO_ORGANIZATION_ID, PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
+import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { xssFilter } from '@/commons/sanitizer'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import * as renderer from '../../../../renderer/src/index'
@@ -145,6 +147,39 @@ describe('the learning panels', () => {
     )
     expect(first.find('.finish-status-name').text()).toBe('“销售沟通技巧”')
     expect(kit.wrapper.find('.finish-status-title').text()).toBe('学员完成动态')
+  })
+})
+
+describe('a preview from the management side', () => {
+  it('should show the samples and ask nothing of the panels’ paths', async () => {
+    const seen = watchRequests()
+    const kit = await openPage(
+      routes,
+      `/home/center?preview=1&id=${PAGE_CENTER_ID}&token=${PREVIEW_TOKEN}&organizationId=${DEMO_ORGANIZATION_ID}`,
+      {},
+    )
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.teaching-row')).toHaveLength(5), { timeout: 5000 })
+    expect(kit.wrapper.find('.teaching-name').text()).toBe('如何进行组织赋智')
+    const panelPaths = Object.values(CENTER_PATHS)
+    expect(seen.filter((request) => panelPaths.some((path) => request.url.pathname.endsWith(path)))).toEqual(
+      [],
+    )
+  })
+})
+
+describe('the header and the teaching arrangement', () => {
+  it("should greet the member by name, and list the lecturer's teaching on the lecturer's page", async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.find('.personal-header-name').text()).toBe('陈晓'))
+    expect(kit.wrapper.find('.personal-header-greeting').text()).toBe('笑傲江湖')
+    await kit.wrapper
+      .findAll('.page-center-tab')
+      .find((tab) => tab.text() === '授课')!
+      .trigger('click')
+    await vi.waitFor(() => expect(texts(kit, '.teaching-name')).toEqual(['安全生产基础', '消防演练实操']), {
+      timeout: 5000,
+    })
+    expect(kit.wrapper.find('.app-teaching-arrangement .e-panel-title').text()).toBe('授课安排')
   })
 })
 
