@@ -6,10 +6,12 @@ import AppStudyTaskPanel from './learning/AppStudyTaskPanel.vue'
 import AppGuessLikePanel from './learning/AppGuessLikePanel.vue'
 import AppFinishStatusPanel from './learning/AppFinishStatusPanel.vue'
 import AppInterestedMemberPanel from './ask/AppInterestedMemberPanel.vue'
-import AppAskPostPanel from './ask/AppAskPostPanel.vue'
-import AppAskLinkedMemberPanel from './ask/AppAskLinkedMemberPanel.vue'
-import AppAskSubscriberPanel from './ask/AppAskSubscriberPanel.vue'
-import AppAskMemberPanel from './ask/AppAskMemberPanel.vue'
+import {
+  AppAskLinkedMemberPanel,
+  AppAskMemberPanel,
+  AppAskPostPanel,
+  AppAskSubscriberPanel,
+} from './ask/askPanels'
 import AppManagedTopicPanel from './ask/AppManagedTopicPanel.vue'
 import AppPersonalHeaderPanel from './profile/AppPersonalHeaderPanel.vue'
 import AppTeachingArrangementPanel from './profile/AppTeachingArrangementPanel.vue'
