@@ -70,6 +70,8 @@ const DEFINE = {
   __VUE_OPTIONS_API__: true,
   __VUE_PROD_DEVTOOLS__: false,
   __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+  // the build stamp's time, once for every script of one build
+  __ENGINE_BUILD_TIME__: JSON.stringify(Date.now()),
 }
 
 interface ScriptBuild {
@@ -172,6 +174,9 @@ export const IMAGES = [
   'defaultCovers/default_user.png',
   'empty-pc.png',
   'empty-app.png',
+  'appStyles/style-icon.svg',
+  'appStyles/style-image.svg',
+  'appStyles/style-list.svg',
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

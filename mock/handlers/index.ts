@@ -25,6 +25,7 @@ import { courseOpeningsHandlers } from './courseOpenings'
 import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
+import { engineCenterHandlers } from './engineCenter'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...engineKitHandlers,
+  ...engineCenterHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
   ...studyHandlers,

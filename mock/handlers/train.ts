@@ -15,6 +15,7 @@ import {
   demoSignSessions,
 } from '../fixtures/train'
 import { onMockReset } from '../state'
+import { memberPositions } from '../fixtures/engineCenter'
 import { trainPeripheryHandlers } from './trainPeriphery'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route, type PathParams } from './util'
@@ -359,7 +360,21 @@ export const trainHandlers = [
   ),
   http.get(
     route(TRAIN.position),
-    signedIn(() => ok([{ majoyPosition: { name: '培训专员' } }])),
+    signedIn((request) => {
+      // one record a member asked for, with its id; without ids, the viewer's own
+      let ids: unknown = []
+      try {
+        ids = JSON.parse(query(request).get('memberIds') ?? '[]')
+      } catch {
+        return fail(400, 'memberIds.invalid', '成员参数有误')
+      }
+      if (!Array.isArray(ids) || !ids.length) return ok([{ majoyPosition: { name: '培训专员' } }])
+      return ok(
+        ids
+          .filter((id) => memberPositions[String(id)] !== null)
+          .map((id) => ({ id, majoyPosition: { name: memberPositions[String(id)] ?? '培训专员' } })),
+      )
+    }),
   ),
   http.get(
     route(TRAIN.progress),

@@ -135,8 +135,12 @@ function installHostServices(app: App): void {
       return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
     },
   }
+  // the calling view's own `$t`, which knows the page's dictionary texts, not the plain one of the app
   if (typeof global.$tt !== 'function')
-    global.$tt = (key: string) => String((global.$t as ((key: string) => unknown) | undefined)?.(key) ?? key)
+    global.$tt = function (this: { $t?: (key: string) => unknown } | undefined, key: string) {
+      const translate = this?.$t ?? (global.$t as ((key: string) => unknown) | undefined)
+      return String(translate?.call(this, key) ?? key)
+    }
   if (!app.component('ListScroll')) app.component('ListScroll', ListScroll)
 }
 

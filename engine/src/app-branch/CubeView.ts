@@ -123,6 +123,8 @@ export const CubeView = defineComponent({
   props: {
     cubeLayout: { type: Object as PropType<CanvasLayout | null>, default: null },
     actions: { type: Object as PropType<PanelActions>, default: () => ({}) },
+    /** a preview of the page: the panels show their samples and ask the server nothing */
+    preview: { type: Boolean, default: false },
   },
   methods: {
     panelOf(key: string, entry: CanvasPanelEntry): VNode {
@@ -136,7 +138,7 @@ export const CubeView = defineComponent({
           newid: entry.options?.newID,
           options: entry.options,
           params: entry.extraParam ?? {},
-          preview: false,
+          preview: this.preview,
           ...actions,
         })
       return h(CubePanelBox, { key, panel: entry, ...actions })

@@ -1,4 +1,47 @@
 import { defineLibrary, panelWidgets } from '../common'
+import EPanel from './frame/EPanel.vue'
+import CenterDialog from './frame/CenterDialog.vue'
+import AppOnlineCoursePanel from './learning/AppOnlineCoursePanel.vue'
+import AppStudyTaskPanel from './learning/AppStudyTaskPanel.vue'
+import AppGuessLikePanel from './learning/AppGuessLikePanel.vue'
+import AppFinishStatusPanel from './learning/AppFinishStatusPanel.vue'
+import AppInterestedMemberPanel from './ask/AppInterestedMemberPanel.vue'
+import {
+  AppAskLinkedMemberPanel,
+  AppAskMemberPanel,
+  AppAskPostPanel,
+  AppAskSubscriberPanel,
+} from './ask/askPanels'
+import AppManagedTopicPanel from './ask/AppManagedTopicPanel.vue'
+import AppPersonalHeaderPanel from './profile/AppPersonalHeaderPanel.vue'
+import AppTeachingArrangementPanel from './profile/AppTeachingArrangementPanel.vue'
+import AskItem from './ask/AskItem.vue'
+import AskListItem from './ask/AskListItem.vue'
+import AskPostBody from './ask/AskPostBody.vue'
+import AskTopicTags from './ask/AskTopicTags.vue'
+
+export { formatDateTime } from './frame/formatDateTime'
+export { classCountdownText, classStatisticTexts } from './texts/classTexts'
+
+/** the phone personal-center panels, by the names the canvas pages carry */
+export const centerPanels = [
+  AppOnlineCoursePanel,
+  AppStudyTaskPanel,
+  AppGuessLikePanel,
+  AppFinishStatusPanel,
+  AppInterestedMemberPanel,
+  AppAskPostPanel,
+  AppAskLinkedMemberPanel,
+  AppAskSubscriberPanel,
+  AppAskMemberPanel,
+  AppManagedTopicPanel,
+  AppPersonalHeaderPanel,
+  AppTeachingArrangementPanel,
+]
 
 // the phone personal-center panels
-export default defineLibrary([panelWidgets]).default
+export default defineLibrary([
+  panelWidgets,
+  [EPanel, CenterDialog, AskItem, AskListItem, AskPostBody, AskTopicTags],
+  centerPanels,
+]).default

@@ -12,6 +12,13 @@ import TopicTagSelector from './widgets/TopicTagSelector.vue'
 import FormView from './form/FormView.vue'
 import SortableCheckboxGroup from './form/SortableCheckboxGroup.vue'
 import CheckboxGrid from './form/CheckboxGrid.vue'
+import CoverCropper from './widgets/cropper/CoverCropper.vue'
+import UploadModal from './widgets/cropper/UploadModal.vue'
+import UploadCover from './widgets/cropper/UploadCover.vue'
+import IconAppItem from './widgets/apps/IconAppItem.vue'
+import ImageAppItem from './widgets/apps/ImageAppItem.vue'
+import CustomApplicationForm from './widgets/apps/CustomApplicationForm.vue'
+import AppNameInput from './widgets/apps/AppNameInput.vue'
 
 export { defineLibrary, NAMELESS, type EngineComponentLibrary, type InstallOptions } from './library'
 export {
@@ -19,6 +26,7 @@ export {
   engineClient,
   hasEngineClient,
   type EngineClient,
+  type EngineResponse,
   type HostClient,
 } from './host/client'
 export { hostHolder, setHost, holderGet, apiRoot } from './host/holder'
@@ -37,7 +45,12 @@ export * from './api/kitApi'
 export { KIT_PATHS } from './api/paths'
 export * from './i18n/labelDictionary'
 export * from './config/mixins'
+export * from './config/statisticMixins'
+export * from './config/dataRange'
 export { editorMarkup, escapeHtml } from './form/markup'
+export * from './widgets/cropper/coverFile'
+export * from './widgets/apps/appLink'
+export * from './widgets/apps/appEntry'
 export type * from './form/schema'
 
 export {
@@ -54,6 +67,13 @@ export {
   FormView,
   SortableCheckboxGroup,
   CheckboxGrid,
+  CoverCropper,
+  UploadModal,
+  UploadCover,
+  IconAppItem,
+  ImageAppItem,
+  CustomApplicationForm,
+  AppNameInput,
 }
 
 /** the kit's widgets of panels on either device */
@@ -67,7 +87,17 @@ export const editorWidgets = [
   ZDatePicker,
   CategoryTreeModal,
   TopicTagSelector,
+  CoverCropper,
+  UploadModal,
+  UploadCover,
+  IconAppItem,
+  ImageAppItem,
+  CustomApplicationForm,
 ]
 
-/** the build stamp of the engine */
-export const engineVersion = '1.0.4'
+declare const __ENGINE_BUILD_TIME__: number | undefined
+
+/** the build stamp: "v1.0_" and the build's time; nothing reads it, it tells which build a page runs */
+export const engineVersion =
+  'v1.0_' + (typeof __ENGINE_BUILD_TIME__ === 'number' ? __ENGINE_BUILD_TIME__ : Date.now())
+;(window as unknown as { engineVersion?: string }).engineVersion = engineVersion

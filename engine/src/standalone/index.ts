@@ -1,20 +1,38 @@
-import { createApp, h } from 'vue'
+import { createApp, h, type Component } from 'vue'
 import { createStore } from 'vuex'
+import { standaloneClient } from './standaloneClient'
 
 // A library's own page: installs the library named by the script's data-library into an app of its own and
-// lists the components it registered.
+// lists the components it registered. An editor among them opens on its panel's default in a cell of its own;
+// what it submits is shown as the canvas would receive it.
 
 interface LibraryGlobal {
   default?: { install?: (app: ReturnType<typeof createApp>, options?: unknown) => void }
 }
 
+const EDITOR = /Editor$/
+/** the kit's cover cropper opens as a prize form or a push wizard holds it */
+const CROPPER = 'CoverCropper'
+const CROPPER_OPTIONS = { width: 750, height: 422, accept: 'jpg,jpeg,png,gif', limitSize: 2048 }
+const opens = (item: string) => EDITOR.test(item) || item === CROPPER
 const script = document.currentScript as HTMLScriptElement | null
 const name = script?.dataset.library ?? ''
 const library = (window as unknown as Record<string, LibraryGlobal | undefined>)[name]
 
+/** the layout cell an editor is opened with */
+const cellOf = (editor: string) => ({
+  newID: 'standalone-' + editor,
+  name: '0x2-0x0',
+  componentName: editor.replace(EDITOR, ''),
+  configComponentName: editor,
+  realDensity: '3行1列',
+  density: '3行1列',
+})
+
 const app = createApp({
-  data: () => ({ registered: [] as string[], failure: '' }),
+  data: () => ({ registered: [] as string[], failure: '', open: '', record: '' }),
   render() {
+    const editor = this.open ? (app.component(this.open) as Component | undefined) : undefined
     return h('main', { class: 'engine-standalone' }, [
       h('h1', name),
       this.failure
@@ -22,8 +40,44 @@ const app = createApp({
         : h(
             'ul',
             { class: 'engine-standalone-components' },
-            this.registered.map((item: string) => h('li', item)),
+            this.registered.map((item: string) =>
+              h('li', { 'data-name': item }, [
+                item,
+                opens(item)
+                  ? h(
+                      'button',
+                      {
+                        type: 'button',
+                        class: 'engine-standalone-open',
+                        onClick: () => {
+                          this.record = ''
+                          this.open = item
+                        },
+                      },
+                      '打开',
+                    )
+                  : null,
+              ]),
+            ),
           ),
+      editor
+        ? h('section', { class: 'engine-standalone-editor', 'data-editor': this.open }, [
+            h('h2', this.open),
+            this.open === CROPPER
+              ? h(editor, {
+                  key: this.open,
+                  cropperOptions: CROPPER_OPTIONS,
+                  onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
+                })
+              : h(editor, {
+                  key: this.open,
+                  config: cellOf(this.open),
+                  onCanvasComponentConfig: (record: unknown) =>
+                    (this.record = JSON.stringify(record, null, 2)),
+                }),
+          ])
+        : null,
+      this.record ? h('pre', { class: 'engine-standalone-record' }, this.record) : null,
     ])
   },
 })
@@ -33,7 +87,7 @@ const before = new Set(Object.keys(app._context.components))
 try {
   if (typeof library?.default?.install !== 'function')
     throw new Error(`${name || 'the library'} did not load`)
-  library.default.install(app, { store: createStore({}) })
+  library.default.install(app, { store: createStore({}), axios: standaloneClient })
 } catch (error) {
   failure = error instanceof Error ? error.message : String(error)
 }

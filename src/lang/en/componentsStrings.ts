@@ -208,4 +208,10 @@ export default {
   componentsFirstPage: 'This is the first page',
   componentsLastPage: 'This is the last page',
   componentsPdfSwipeHint: 'Swipe left or right to turn pages',
+  // the page engine's phone panels
+  engineCenter: {
+    followers: 'Followers',
+    experts: 'Experts',
+    followsYou: 'Follows you',
+  },
 }

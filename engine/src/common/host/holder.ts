@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { engineClient, hasEngineClient } from './client'
 
 // The host holder: the host's view framework and store, for calls through the framework's phone-style `http`.
 
@@ -19,19 +20,25 @@ export function setHost(framework: App, store: unknown): void {
   hostHolder.hostStore = store
 }
 
-function phoneHttp(): PhoneHttp {
+function phoneHttp(): PhoneHttp | null {
   const framework = hostHolder.hostFramework as (App & { http?: PhoneHttp }) | null
-  const http = framework?.http ?? (framework?.config.globalProperties.$http as PhoneHttp | undefined)
-  if (!http) throw new Error('the engine has no host framework with an http client')
-  return http
+  return framework?.http ?? (framework?.config.globalProperties.$http as PhoneHttp | undefined) ?? null
 }
 
-/** A GET of `apiRoot` + service + path through the host's own client, resolving to the parsed body. */
+/**
+ * A GET of `apiRoot` + service + path through the host's own client, resolving to the parsed body. A host
+ * without a phone client (the renderer hands over its HTTP client only) is asked through that one.
+ */
 export async function holderGet<T = unknown>(
   service: string,
   path: string,
   params: Record<string, unknown> = {},
 ): Promise<T> {
-  const response = await phoneHttp().get(apiRoot + service + path, { params })
+  const http = phoneHttp()
+  if (!http) {
+    if (!hasEngineClient()) throw new Error('the engine has no host framework with an http client')
+    return (await engineClient().get<T>(service + path, { params })).data
+  }
+  const response = await http.get(apiRoot + service + path, { params })
   return (await response.json()) as T
 }

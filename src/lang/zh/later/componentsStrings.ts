@@ -187,4 +187,10 @@ export default {
   componentsFirstPage: '已经是第一页了',
   componentsLastPage: '已经是最后一页了',
   componentsPdfSwipeHint: '左右滑动翻页',
+  // the page engine's phone panels
+  engineCenter: {
+    followers: '关注',
+    experts: '专家',
+    followsYou: '关注了你',
+  },
 }

@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
+import type { RouteLocationRaw } from 'vue-router'
 import { NOT_FOUND } from '@/router/redirect'
 import { ActionUnavailable, reportUnavailable } from '@/store/registry'
 import { reportFailure } from '../components/indexNewComponents/blockLinks'
@@ -21,9 +22,32 @@ export const CENTER_PANEL_PAGES: Record<string, string> = {
 // the panels the center offers a tap on; the others only show
 const TAPPED_PANELS = ['AppLecturerInfoPanel', 'AppDirectorInfoPanel', 'AppClassTeacherPanel']
 
+// the engine's panels that name the page they open themselves
+const LOCATING_PANELS = [
+  'AppOnlineCoursePanel',
+  'AppStudyTaskPanel',
+  'AppGuessLikePanel',
+  'AppFinishStatusPanel',
+  'AppInterestedMemberPanel',
+  'AppAskPostPanel',
+  'AppAskLinkedMemberPanel',
+  'AppAskSubscriberPanel',
+  'AppAskMemberPanel',
+  'AppManagedTopicPanel',
+]
+
 /** Opens a client page, or says that the page is not there yet. */
-export function openCenterPage(vm: ComponentPublicInstance, what: string, path: string | undefined): void {
-  const target = path ? vm.$router.resolve(path) : null
+export function openCenterPage(
+  vm: ComponentPublicInstance,
+  what: string,
+  path: RouteLocationRaw | undefined,
+): void {
+  let target: ReturnType<typeof vm.$router.resolve> | null = null
+  try {
+    target = path ? vm.$router.resolve(path) : null
+  } catch {
+    // a route name the client does not have
+  }
   if (!target || !target.matched.length || target.name === NOT_FOUND) {
     reportUnavailable(new ActionUnavailable(what))
     return
@@ -39,8 +63,15 @@ export function centerOpenings(vm: ComponentPublicInstance): PanelActions {
       { openPanel: () => openCenterPage(vm, name, CENTER_PANEL_PAGES[name]) },
     ]),
   )
+  const locating = Object.fromEntries(
+    LOCATING_PANELS.map((name) => [
+      name,
+      { openPanel: (location: RouteLocationRaw) => openCenterPage(vm, name, location) },
+    ]),
+  )
   return {
     ...panels,
+    ...locating,
     AppStudyApplicationConfig: {
       openApp: (key: string) => openCenterPage(vm, 'center app ' + key, CENTER_APP_PAGES[key]),
     },

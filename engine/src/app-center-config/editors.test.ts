@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { CANVAS_COMPONENT_CONFIG } from '../common'
+import { EDITOR_SCHEMAS } from './editorSchemas'
+import { phonePanelEditor } from './PhonePanelEditor'
+import { moveEntry } from './sortOrder'
+import AppStyleConfig from './AppStyleConfig.vue'
+import AppDataRangeConfig from './AppDataRangeConfig.vue'
+import AppStudyPackConfig from './AppStudyPackConfig.vue'
+import AppContentSortConfig from './AppContentSortConfig.vue'
+
+const cell = (panel: string, extraParam?: Record<string, unknown>) => ({
+  newID: 'n-' + panel,
+  name: '0x2-0x0',
+  realDensity: '3行1列',
+  density: '3行1列',
+  extraParam,
+})
+
+async function submit(panel: string, extraParam?: Record<string, unknown>) {
+  const wrapper = mount(phonePanelEditor(panel), { props: { config: cell(panel, extraParam) } })
+  await flushPromises()
+  await wrapper.find('form').trigger('submit')
+  await vi.waitFor(() => expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)).toBeTruthy())
+  return { wrapper, record: wrapper.emitted(CANVAS_COMPONENT_CONFIG)![0][0] as Record<string, unknown> }
+}
+
+describe('the phone panel editors', () => {
+  it.each(Object.keys(EDITOR_SCHEMAS))(
+    '%s opens on its default and submits it with newID and canvasKey',
+    async (panel) => {
+      const { record } = await submit(panel)
+      expect(record).toMatchObject({ newID: 'n-' + panel, canvasKey: '0x2-0x0' })
+      expect(record.i18n).toBeTypeOf('object')
+    },
+  )
+
+  it('keeps what the cell stored over the default, and the title key under i18n', async () => {
+    const { record } = await submit('AppOnlineCoursePanel', {
+      name: '精选',
+      lAppOLineCount: 8,
+      i18n: { 'd-name': 'kvb.x' },
+    })
+    expect(record).toMatchObject({
+      name: '精选',
+      lAppOLineCount: 8,
+      courseScore: true,
+      i18n: { 'd-name': 'kvb.x' },
+    })
+  })
+
+  it('refuses an empty title and stays open', async () => {
+    const wrapper = mount(phonePanelEditor('AppManagedTopicPanel'), {
+      props: { config: cell('AppManagedTopicPanel') },
+    })
+    await flushPromises()
+    await wrapper.find('input').setValue('')
+    await wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请输入组件名称'))
+    expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)).toBeUndefined()
+  })
+
+  it('reads an applications list stored as "" as no entries', async () => {
+    const { wrapper } = await submit('AppStudyApplicationConfig', { applist: '' })
+    expect(wrapper.findAll('.icon-app')).toHaveLength(0)
+    expect(wrapper.find('.app-list-add').exists()).toBe(true)
+  })
+
+  it('opens the study-pack form from its entry and submits what it holds', async () => {
+    const wrapper = mount(phonePanelEditor('AppStudyApplicationConfig'), {
+      props: {
+        config: cell('AppStudyApplicationConfig', {
+          applist: [{ key: 'study-pack', name: '学习包', source: true }],
+        }),
+      },
+    })
+    await flushPromises()
+    await wrapper.find('.icon-app-source').trigger('click')
+    const pack = wrapper.findComponent(AppStudyPackConfig)
+    expect(pack.exists()).toBe(true)
+    await pack.find('input').setValue('我的学习包')
+    await pack.find('.study-pack-close').trigger('click')
+    await wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)).toBeTruthy())
+    expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)![0][0]).toMatchObject({
+      studyPackForm: { componentname: '我的学习包', showtotal: true },
+    })
+  })
+})
+
+describe('the editors’ parts', () => {
+  it('marks the current style and reports a tap', async () => {
+    const wrapper = mount(AppStyleConfig, { props: { value: '2' } })
+    expect(wrapper.findAll('.app-style-img').map((img) => img.classes('is-active'))).toEqual([
+      false,
+      true,
+      false,
+    ])
+    await wrapper.findAll('.app-style-img')[2].trigger('click')
+    expect(wrapper.emitted('change')).toEqual([['3']])
+  })
+
+  it('keeps one data range ticked and moves an unticked default', async () => {
+    const config = [
+      { value: '1', label: '直属下级', checked: true, selected: 1 },
+      { value: '2', label: '全部下级', checked: true, selected: 0 },
+    ]
+    const wrapper = mount(AppDataRangeConfig, { props: { config } })
+    await wrapper.findAll('input[type="checkbox"]')[0].setValue(false)
+    const [list, key] = wrapper.emitted('change')![0] as [typeof config, string]
+    expect(key).toBe('customDataRange')
+    expect(list.map((item) => [item.checked, item.selected])).toEqual([
+      [false, 0],
+      [true, 1],
+    ])
+    await wrapper.setProps({ config: list })
+    await wrapper.findAll('input[type="checkbox"]')[1].setValue(false)
+    expect((wrapper.emitted('change')![1][0] as typeof config).map((item) => item.checked)).toEqual([
+      false,
+      true,
+    ])
+  })
+
+  it('takes at most 10 characters for the study pack’s name', () => {
+    const wrapper = mount(AppStudyPackConfig, { props: { value: { componentname: '一二三四五六七八九十' } } })
+    expect(wrapper.find('input').attributes('maxlength')).toBe('10')
+    expect(wrapper.text()).toContain('10/10')
+  })
+
+  it('moves the third content entry to the top', () => {
+    const entries = ['a', 'b', 'c'].map((key) => ({ key, name: key, value: '设置' }))
+    expect(moveEntry(entries, 2, 0).map((entry) => entry.key)).toEqual(['c', 'a', 'b'])
+    const wrapper = mount(AppContentSortConfig, { props: { value: entries } })
+    expect(wrapper.findAll('.content-sort-name').map((name) => name.text())).toEqual(['a', 'b', 'c'])
+  })
+})

@@ -1,0 +1,99 @@
+import { CENTER_PATHS as P, CENTER_SERVICES as S } from '../../engine/src/app-center/paths'
+import * as fx from '../fixtures/engineCenter'
+import { lecturerSchedule } from '../fixtures/lecturer'
+import { isSession, requireSession } from './login'
+import { fail, http, ok, query, route, type PathParams } from './util'
+
+// The phone panels' paths: the member's courses, the month's tasks and their class activities, the batches
+// to guess, and the member's side of the community. Every one wants a session.
+
+type Handle = (request: Request) => Response | Promise<Response>
+
+const signedIn =
+  (handle: Handle) =>
+  ({ request }: { request: Request; params: PathParams }) => {
+    const session = requireSession(request)
+    return isSession(session) ? handle(request) : session
+  }
+
+function paged<T>(list: T[], request: Request, defaultSize = 10) {
+  const q = query(request)
+  const size = Math.max(1, Number(q.get('pageSize')) || defaultSize)
+  const at = Math.max(1, Number(q.get('page')) || 1)
+  return ok({ items: list.slice((at - 1) * size, at * size), recordCount: list.length })
+}
+
+const listParam = (request: Request, name: string) =>
+  (query(request).get(name) ?? '').split(',').filter(Boolean)
+
+export const engineCenterHandlers = [
+  http.get(
+    route(P.onlineCourses),
+    signedIn((request) => {
+      const q = query(request)
+      // "1" by learners, else by score; "1" rising, else falling
+      const field = q.get('orderField') === '1' ? 'studyCount' : 'avgScore'
+      const rising = q.get('order') === '1'
+      const sorted = [...fx.centerCourses].sort((a, b) => {
+        const by = Number(a[field]) - Number(b[field])
+        return rising ? by : -by
+      })
+      return paged(sorted, request, 5)
+    }),
+  ),
+  http.get(
+    route(S.tasks + P.monthTasks),
+    signedIn((request) => {
+      if (!/^\d{4}-\d{2}$/.test(query(request).get('month') ?? ''))
+        return fail(400, 'month.invalid', '月份有误')
+      const types = listParam(request, 'type')
+      const tasks = fx.monthTasks.filter((task) => !types.length || types.includes(String(task.businessType)))
+      return ok(tasks.slice(0, Number(query(request).get('pageSize')) || tasks.length))
+    }),
+  ),
+  http.get(
+    route(P.classActivities),
+    signedIn((request) => {
+      const ids = listParam(request, 'ids')
+      if (!ids.length) return fail(400, 'ids.missing', '缺少活动')
+      return ok(fx.classActivities.filter((record) => ids.includes(record.classActivity.id)))
+    }),
+  ),
+  http.get(
+    route(P.guessLike),
+    signedIn((request) => {
+      const sources = listParam(request, 'source')
+      const offered = fx.guessItems.filter(
+        (item) => !sources.length || sources.includes(String(item.businessType)),
+      )
+      const q = query(request)
+      const size = Math.max(1, Number(q.get('num')) || 2)
+      const at = Math.max(1, Number(q.get('page')) || 1)
+      return ok({ items: offered.slice((at - 1) * size, at * size), recordCount: offered.length })
+    }),
+  ),
+  http.get(
+    route(P.myPosts),
+    signedIn((request) => paged(fx.myPosts, request, 5)),
+  ),
+  http.get(
+    route(P.myAttention),
+    signedIn((request) => paged(fx.attentionMembers, request, 5)),
+  ),
+  http.get(
+    route(P.subscribers),
+    signedIn((request) => paged(fx.subscribers, request, 5)),
+  ),
+  http.get(
+    route(S.ask + P.loveMePeople),
+    signedIn((request) => paged(fx.followers, request, 10)),
+  ),
+  http.get(
+    route(P.teachingArrangement),
+    signedIn((request) => paged(lecturerSchedule, request, 5)),
+  ),
+  http.get(
+    route(P.managedTopics),
+    signedIn((request) => paged(fx.managedTopics, request, 5)),
+  ),
+]

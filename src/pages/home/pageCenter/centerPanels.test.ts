@@ -1,0 +1,237 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { route } from '../../../../mock/handlers/util'
+import { CENTER_PATHS, CENTER_SERVICES } from '../../../../engine/src/app-center/paths'
+import { TRAIN } from '@/api/train'
+import { DEMO_ORGANIZATION_ID, PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
+import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
+import { xssFilter } from '@/commons/sanitizer'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import * as renderer from '../../../../renderer/src/index'
+import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
+import { ENGINE_LOAD_MS, publishEngine } from '@/test/engine'
+import PageCenterIndex from './PageCenterIndex.vue'
+
+// The engine's phone panels on the demo member's study page, against the demo server.
+
+const Blank = { render: () => null }
+const routes = [
+  { path: '/home/center', component: PageCenterIndex },
+  { path: '/study/course/detail/:id', name: 'course-detail-index', component: Blank },
+  { path: '/study/subject/detail/:id', component: Blank },
+  { path: '/profile/mytasks', name: 'profile-mytasks', component: Blank },
+]
+type Kit = Awaited<ReturnType<typeof openPage>>
+
+const down = (path: string) =>
+  server.use(mswHttp.get(route(path), () => HttpResponse.json({ message: 'down' }, { status: 500 })))
+
+async function studyPage(): Promise<Kit> {
+  const kit = await openPage(routes, '/home/center', signedInState())
+  await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab').length).toBeGreaterThan(1), {
+    timeout: 5000,
+  })
+  const tab = kit.wrapper.findAll('.page-center-tab').find((button) => button.text() === '学习')
+  await tab!.trigger('click')
+  return kit
+}
+
+const texts = (kit: Kit, selector: string) => kit.wrapper.findAll(selector).map((node) => node.text())
+
+beforeAll(async () => {
+  window[DESIGNER_GLOBAL] = renderer
+  await publishEngine()
+}, ENGINE_LOAD_MS)
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  window.kvbVue = { xssFilter } as never
+})
+afterEach(() => {
+  stopWatchingRequests()
+  unmountAll()
+  vi.restoreAllMocks()
+})
+
+describe('the learning panels', () => {
+  it('should show the courses with their score, stars, learners and collections, and open one', async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.online-course-row')).toHaveLength(5), {
+      timeout: 5000,
+    })
+    const panel = kit.wrapper.find('.app-online-course')
+    expect(panel.find('.e-panel-title').text()).toBe('在线课程(6)')
+    // sorted by score, falling: 100, 92, 87, …
+    expect(texts(kit, '.online-course-score-text').slice(0, 3)).toEqual(['10.0', '9.2', '8.7'])
+    expect(kit.wrapper.find('.online-course-stars-on').attributes('style')).toContain('width: 100%')
+    const safety = kit.wrapper.findAll('.online-course-row')[2]
+    expect(safety.find('.online-course-learners').text()).toBe('学习人数1268')
+    expect(safety.find('.online-course-collects').text()).toBe('36次收藏')
+    await safety.trigger('click')
+    await vi.waitFor(() =>
+      expect(kit.router.currentRoute.value.path).toBe('/study/course/detail/course-safety'),
+    )
+  })
+
+  it("should list the month's tasks with the red dot, the evaluation opening its class activity's questionnaire", async () => {
+    const seen = watchRequests()
+    const kit = await studyPage()
+    // the default types leave out 7
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.study-task-row')).toHaveLength(4), { timeout: 5000 })
+    const panel = kit.wrapper.find('.app-study-task')
+    expect(panel.find('.e-panel-dot').exists()).toBe(true)
+    expect(texts(kit, '.study-task-type')).toEqual(['课程', '考试', '评估', '专题'])
+    expect(texts(kit, '.study-task-btn')).toEqual(['去完成', '去完成', '去完成', '未开始'])
+    const lookup = seen.find((request) => request.url.pathname.endsWith(CENTER_PATHS.classActivities))
+    expect(lookup?.url.searchParams.get('ids')).toBe('ca-eval-01')
+    const task = seen.find((request) => request.url.pathname.endsWith(CENTER_PATHS.monthTasks))
+    expect(task?.url.searchParams.get('type')).toBe('1,2,3,4,5,6,8,9')
+    expect(task?.url.searchParams.get('month')).toMatch(/^\d{4}-\d{2}$/)
+
+    const dispatch = vi.spyOn(kit.store, 'dispatch')
+    await kit.wrapper.findAll('.study-task-row')[2].trigger('click')
+    expect(dispatch).toHaveBeenCalledWith(
+      'gotoLinkBybusinessType',
+      expect.objectContaining({ type: 4, id: 'rs-demo-001' }),
+    )
+
+    await panel.find('.e-panel-more').trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/profile/mytasks'))
+    expect(kit.router.currentRoute.value.query).toEqual({
+      title: '本月任务',
+      taskStatus: ['1', '2', '3'],
+      type: ['1', '2', '3', '4', '5', '6', '8', '9'],
+    })
+  })
+
+  it('should offer a retry, not the empty state, when the class activities cannot be had', async () => {
+    down(CENTER_PATHS.classActivities)
+    const kit = await studyPage()
+    const panel = () => kit.wrapper.find('.app-study-task')
+    await vi.waitFor(() => expect(panel().find('.center-panel-failed').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    expect(panel().find('.content-null').exists()).toBe(false)
+    expect(panel().findAll('.study-task-row')).toHaveLength(0)
+    server.resetHandlers()
+    await panel().find('.center-panel-failed').trigger('click')
+    await vi.waitFor(() => expect(panel().findAll('.study-task-row')).toHaveLength(4), { timeout: 5000 })
+  })
+
+  it('should bring the next batch to guess, and the first again after the last', async () => {
+    const kit = await studyPage()
+    const names = () => texts(kit, '.guess-like-name')
+    await vi.waitFor(() => expect(names()).toEqual(['安全生产基础知识', '新员工入职专题']), { timeout: 5000 })
+    expect(texts(kit, '.guess-like-type')).toEqual(['课程', '专题'])
+    // a subject without a duration shows no clock
+    expect(kit.wrapper.findAll('.guess-like-time')).toHaveLength(1)
+    const more = kit.wrapper.find('.app-guess-like .e-panel-more')
+    expect(more.text()).toBe('换一批')
+    await more.trigger('click')
+    await vi.waitFor(() => expect(names()).toEqual(['消防安全应急处置', '项目管理实战']))
+    await more.trigger('click')
+    await vi.waitFor(() => expect(names()).toEqual(['职场时间管理']))
+    await more.trigger('click')
+    await vi.waitFor(() => expect(names()).toEqual(['安全生产基础知识', '新员工入职专题']))
+  })
+
+  it('should show the completion feed with its time and type, and its link', async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.finish-status-entry').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+    const first = kit.wrapper.find('.finish-status-entry')
+    expect(first.find('.finish-status-line').text()).toMatch(
+      /^\S*\u00a0\u00a0 \d{2}:\d{2}\u00a0\u00a0\S+ 完成了【课程】$/,
+    )
+    expect(first.find('.finish-status-name').text()).toBe('“销售沟通技巧”')
+    expect(kit.wrapper.find('.finish-status-title').text()).toBe('学员完成动态')
+  })
+})
+
+describe('a preview from the management side', () => {
+  it('should show the samples and ask nothing of the panels’ paths', async () => {
+    const seen = watchRequests()
+    const kit = await openPage(
+      routes,
+      `/home/center?preview=1&id=${PAGE_CENTER_ID}&token=${PREVIEW_TOKEN}&organizationId=${DEMO_ORGANIZATION_ID}`,
+      {},
+    )
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.teaching-row')).toHaveLength(5), { timeout: 5000 })
+    expect(kit.wrapper.find('.teaching-name').text()).toBe('如何进行组织赋智')
+    const panelPaths = Object.values(CENTER_PATHS)
+    expect(seen.filter((request) => panelPaths.some((path) => request.url.pathname.endsWith(path)))).toEqual(
+      [],
+    )
+  })
+})
+
+describe('the header and the teaching arrangement', () => {
+  it("should greet the member by name, and list the lecturer's teaching on the lecturer's page", async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.find('.personal-header-name').text()).toBe('陈晓'))
+    expect(kit.wrapper.find('.personal-header-greeting').text()).toBe('笑傲江湖')
+    await kit.wrapper
+      .findAll('.page-center-tab')
+      .find((tab) => tab.text() === '授课')!
+      .trigger('click')
+    await vi.waitFor(() => expect(texts(kit, '.teaching-name')).toEqual(['安全生产基础', '消防演练实操']), {
+      timeout: 5000,
+    })
+    expect(kit.wrapper.find('.app-teaching-arrangement .e-panel-title').text()).toBe('授课安排')
+  })
+})
+
+describe('the question-and-answer and member panels', () => {
+  it('should show posts cleaned, with their title forms and topic tags', async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.list-item')).toHaveLength(2), { timeout: 5000 })
+    expect(texts(kit, '.ask-post-title')).toEqual([
+      '内容高处作业的安全带应该怎么检查？',
+      '讨论王建国创建的"如何做好班组安全交底"',
+    ])
+    const content = kit.wrapper.find('.ask-post-content')
+    expect(content.find('b').text()).toBe('高处作业')
+    expect(content.html()).not.toMatch(/script|onerror|pwned/)
+    expect(kit.wrapper.findAll('.ask-topic-tag').map((tag) => [tag.text(), tag.classes('temp-tag')])).toEqual(
+      [
+        ['#安全生产', false],
+        ['#临时话题', true],
+        ['#消防', false],
+      ],
+    )
+  })
+
+  it('should show the followers with their positions, and an empty panel its empty state', async () => {
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.interested-member')).toHaveLength(3), {
+      timeout: 5000,
+    })
+    expect(texts(kit, '.interested-member-job')).toEqual(['安全主管', '班组长'])
+    const subscribers = kit.wrapper.find('.app-ask-subscriber')
+    await vi.waitFor(() => expect(subscribers.find('.content-null').text()).toBe('～暂无内容哟～'))
+    // an empty list has no more control
+    expect(subscribers.find('.e-panel-more').exists()).toBe(false)
+    expect(texts(kit, '.managed-topic-name')).toEqual(['#安全生产', '#消防'])
+  })
+
+  it('should show the followers without positions when their lookup fails', async () => {
+    down(TRAIN.position)
+    const kit = await studyPage()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.interested-member')).toHaveLength(3), {
+      timeout: 5000,
+    })
+    expect(kit.wrapper.findAll('.interested-member-job')).toHaveLength(0)
+    expect(texts(kit, '.interested-member-name')).toEqual(['周明', '吴芳', '郑凯'])
+  })
+
+  it('should fail the followers when their own request fails, and keep the retry', async () => {
+    down(CENTER_SERVICES.ask + CENTER_PATHS.loveMePeople)
+    const kit = await studyPage()
+    await vi.waitFor(
+      () => expect(kit.wrapper.find('.app-interested-member .center-panel-failed').exists()).toBe(true),
+      { timeout: 5000 },
+    )
+  })
+})
