@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
@@ -37,6 +37,10 @@ const member = (joinId: string, fields: Partial<LearningPackageMember> = {}): Le
   organizationName: '销售一部',
   ...fields,
 })
+
+// the centre's pages come as one module: transformed once here, under the suite's own limit, not inside the
+// first test's
+beforeAll(() => import('../module-center-director'), 60_000)
 
 afterEach(() => {
   while (mounted.length) mounted.pop()?.unmount()
