@@ -78,6 +78,17 @@ function competitionFor(record: CompetitionRecord, userId: string): CompetitionR
   }
 }
 
+/** A competition as the lists carry it: no description, prizes or stages. */
+function competitionSummary(record: CompetitionRecord, userId: string) {
+  const {
+    description: _d,
+    competitionPrizes: _p,
+    competitionProcesses: _s,
+    ...summary
+  } = competitionFor(record, userId)
+  return summary
+}
+
 const summaryOf = (works: DemoWorks) => {
   const { competitionId: _c, isRecommended: _r, createTime: _t, description: _d, ...summary } = works
   return summary
@@ -144,15 +155,7 @@ export const matchHandlers = [
     const pages = paging(request)
     if (!pages) return badPaging()
     return pageOf(
-      demoCompetitions().map((item) => {
-        const {
-          description: _d,
-          competitionPrizes: _p,
-          competitionProcesses: _s,
-          ...summary
-        } = competitionFor(item, session.userId)
-        return summary
-      }),
+      demoCompetitions().map((item) => competitionSummary(item, session.userId)),
       pages,
     )
   }),
@@ -335,15 +338,7 @@ export const matchHandlers = [
         const own = registrations.get(item.id)?.get(session.userId)
         return !!own && own.reviewStatus !== 3
       })
-      .map((item) => {
-        const {
-          description: _d,
-          competitionPrizes: _p,
-          competitionProcesses: _s,
-          ...summary
-        } = competitionFor(item, session.userId)
-        return summary
-      })
+      .map((item) => competitionSummary(item, session.userId))
     return pageOf(mine, pages)
   }),
 ]

@@ -65,7 +65,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/profile/match/works',
     name: 'profile-myworks',
-    component: () => import('./profile/ProfileMyWorks.vue'),
+    component: () => import('./profile/ProfileMatchPages.vue'),
+    props: { kind: 'works', titleKey: 'matchStrings.myWorks' },
   },
   {
     path: '/profile/match/judges',
@@ -75,7 +76,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/profile/match/competitions',
     name: 'profile-matchlist',
-    component: () => import('./profile/ProfileMatchList.vue'),
+    component: () => import('./profile/ProfileMatchPages.vue'),
+    props: { kind: 'competitions', titleKey: 'matchStrings.myCompetition' },
   },
   {
     path: '/profile/match/editWorks/:id',

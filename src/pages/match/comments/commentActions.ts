@@ -4,6 +4,7 @@ import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import type { CommentRecord } from '@/api/commentApi'
 import type { TipoffOptions } from '@/components/TipoffComment'
+import type { ForbiddenObj } from '@/components/CComment'
 import { bottomToast } from '../toast'
 
 /** What a page tells the report about the object whose comments it shows. */
@@ -15,11 +16,14 @@ export interface ReportTarget {
 }
 
 const REPORT_BUSINESS_TYPE = 9
+/** the module of the speech ban that covers these comments */
+const MATCH_FORBIDDEN_MODULE = 9
 
 /**
  * The action popup of a comment of a competition or works page: report any comment, delete one's own.
  * Adds `popupReport`, `tipoffOptions`, `tipoffVisible`, `deleting`, `ownComment`, `toggleReport`,
- * `openTipoff` and `delHandler`. The page provides `commentListDatas` and `reportTarget()`.
+ * `openTipoff`, `delHandler`, `openReplies`, `writeComment`, `forbiddenObj` and `loadForbidden`. The page
+ * provides `reportTarget()`.
  */
 export const commentActions = defineComponent({
   data() {
@@ -30,6 +34,8 @@ export const commentActions = defineComponent({
       /** a delete runs: a second tap waits for it */
       deleting: false,
       commentListDatas: [] as CommentRecord[],
+      /** the speech ban, as the platform's rule gives it */
+      forbiddenObj: { showHistory: true } as ForbiddenObj,
     }
   },
   computed: {
@@ -66,6 +72,18 @@ export const commentActions = defineComponent({
       this.$router
         .push({ name: 'matchReply', params: { businessId, commentId: String(item.id) } })
         .catch((error: unknown) => console.warn('replies page', failureSummary(error)))
+    },
+    loadForbidden() {
+      this.$store
+        .dispatch('getForbidden', MATCH_FORBIDDEN_MODULE)
+        .then((ban) => (this.forbiddenObj = ban))
+        .catch((failure: unknown) => console.warn('speech ban not read', failureSummary(failure)))
+    },
+    /** The composer of a comment on the competition or works under `businessId`. */
+    writeComment(businessId: string) {
+      this.$router
+        .push({ name: 'match-reply', params: { businessId } })
+        .catch((error: unknown) => console.warn('composer', failureSummary(error)))
     },
     openTipoff() {
       this.popupReport = false
