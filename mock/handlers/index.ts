@@ -48,6 +48,7 @@ import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
+import { matchHandlers } from './match'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -104,5 +105,6 @@ export const handlers: RequestHandler[] = [
   ...documentsHandlers,
   ...rendererHandlers,
   ...knowledgePayHandlers,
+  ...matchHandlers,
   ...fallbackHandlers,
 ]

@@ -13,6 +13,8 @@ import knowledgePayCover from '../assets/images/covers/knowledge-pay.svg'
 import newsCover from '../assets/images/covers/news.svg'
 import otherCover from '../assets/images/covers/other.svg'
 import watermarkCover from '../assets/images/covers/watermark.svg'
+import matchCover from '../assets/images/covers/match.svg'
+import trophyCover from '../assets/images/covers/trophy.svg'
 
 export { filterRouterPath } from './linkFilter'
 
@@ -131,6 +133,8 @@ export type CoverType =
   | 'default_watermark'
   | 'news'
   | 'class'
+  | 'match'
+  | 'trophy'
   | 'other'
   | (string & {})
 
@@ -147,6 +151,8 @@ const DEFAULT_COVERS: Record<string, string> = {
   knowledge: knowledgeCover,
   default_watermark: watermarkCover,
   news: newsCover,
+  match: matchCover,
+  trophy: trophyCover,
   other: otherCover,
 }
 

@@ -66,6 +66,7 @@ import type {
   KnowledgePayRootActions,
   KnowledgePayState,
 } from './knowledgePay'
+import type { MatchActions, MatchMutations, MatchState } from './match'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -113,6 +114,7 @@ export interface StoreMutations
     ActivityHomeMutations,
     MessageMutations,
     PracticeMutations,
+    MatchMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -169,6 +171,7 @@ export interface StoreActions
     SubordinateActions,
     PracticeActions,
     KnowledgePayRootActions,
+    MatchActions,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
@@ -209,6 +212,7 @@ export interface RootState {
   subordinate: SubordinateState
   practice: PracticeState
   knowledgePay: KnowledgePayState
+  match: MatchState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

@@ -28,4 +28,6 @@ export default {
     4: 'The server timed out, please try again later',
     5: 'The service is unavailable, please try again later',
   },
+  noContent: 'None',
+  close: 'Close',
 }
