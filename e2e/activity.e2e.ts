@@ -86,9 +86,9 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
     const ended = page.locator('.activity-center-complete .activity-center-name')
     await ended.nth(19).waitFor()
     assert.deepEqual((await ended.allInnerTexts()).slice(0, 3), [
+      '年度培训需求调研',
       '新员工入职第一课（回放）',
       '信息安全意识考试',
-      '往期读书分享会第1期',
     ])
     await assertOnScreen(page, { expect: '.activity-center-complete' })
 
@@ -112,8 +112,9 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
   })
 
   it('lists the classes by state tab, and again after a reload', async () => {
-    const { page } = h
-    await h.open('/activity/classes/list')
+    // a page of its own: the exam left open on the other one asks before it is left
+    const page = await h.context.newPage()
+    await page.goto(`${h.server.url}/#/activity/classes/list`)
     const names = page.locator('.activity-class-name')
     await names.first().waitFor()
     assert.equal(await names.count(), 7)

@@ -64,7 +64,7 @@ describe('the activity center on the demo server', () => {
     await kit!.vm.loadMoreFirst()
     await flushPromises()
     expect(labels()).toEqual(['进行中', '今天 10:00', '今天 11:00', '明天 09:00', '明天 14:30', '即将开始'])
-    expect(shown()).toHaveLength(37)
+    expect(shown()).toHaveLength(46)
     expect(kit!.vm.processingPage.isLast).toBe(true)
     const sections = kit!.wrapper.findAll('.activity-section')
     expect(
@@ -109,7 +109,7 @@ describe('the activity center on the demo server', () => {
     expect(kit!.wrapper.find('.activity-center-first .cube-pullup-error').exists()).toBe(true)
     server.resetHandlers()
     await kit!.wrapper.find('.activity-center-first .cube-pullup-error').trigger('click')
-    await vi.waitFor(() => expect(shown()).toHaveLength(37))
+    await vi.waitFor(() => expect(shown()).toHaveLength(46))
   })
 
   it('should show the load error with its retry when nothing came, and leave the list whole after a retry', async () => {
@@ -143,8 +143,8 @@ describe('the activity center on the demo server', () => {
     await kit!.vm.loadMoreFirst()
     await flushPromises()
     const keys = shown().map((row: { text(): string }) => row.text())
-    expect(keys).toHaveLength(37)
-    expect(new Set(keys).size).toBe(37)
+    expect(keys).toHaveLength(46)
+    expect(new Set(keys).size).toBe(46)
   })
 
   it('should load the completed list when its tab is chosen, latest end first, a short first page whole', async () => {
