@@ -1,5 +1,9 @@
+import { failureSummary } from '@/commons/logSafe'
+import { reportUnavailable } from '@/store/registry'
+
 // A tap that opens an entry holds further taps until the entry check has answered, and a moment after it: a
-// double tap opens one entry, not two checks racing to navigate.
+// double tap opens one entry, not two checks racing to navigate. The entry checks tell the user themselves
+// why they refused; a check of an area the client lacks says so here.
 
 const HOLD_MS = 600
 
@@ -16,6 +20,8 @@ export function createOpener(holdMs = HOLD_MS): Opener {
     busy = true
     try {
       await open()
+    } catch (failure) {
+      if (!reportUnavailable(failure)) console.warn('entry not opened', failureSummary(failure))
     } finally {
       setTimeout(() => (busy = false), holdMs)
     }
