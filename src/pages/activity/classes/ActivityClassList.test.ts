@@ -94,6 +94,16 @@ describe('the class list', () => {
     expect(asked().map((query) => query.status)).toEqual(['3', '3'])
   })
 
+  it('should turn to a course’s classes when only the query changes, and back to the user’s own', async () => {
+    const { asked } = await openList('/activity/classes/list')
+    await kit!.router.push('/activity/classes/list?from=course&ftwofId=ftf-9')
+    await flushPromises()
+    await kit!.router.push('/activity/classes/list')
+    await flushPromises()
+    expect(asked().map((query) => query.ftwofId ?? 'own')).toEqual(['own', 'ftf-9', 'own'])
+    expect(cards()).toHaveLength(7)
+  })
+
   it('should ask once more after a full page, and keep the cards when the next one is empty', async () => {
     const page = (count: number): ActivityClassItem[] =>
       Array.from({ length: count }, (_, i) => ({ id: 'c' + i, className: '班级' + i }))

@@ -89,6 +89,19 @@ describe('a class’s assessments', () => {
   })
 })
 
+describe('one page for both lists', () => {
+  it('should list the class’s assessments when the query turns to them, and the surveys again after', async () => {
+    await openList()
+    await kit!.router.push('/activity/research-list?pushType=assess&classId=class-road-01')
+    await flushPromises()
+    expect(titles()).toHaveLength(3)
+    expect(titles()[0]).toContain('必修')
+    await kit!.router.push('/activity/research-list')
+    await flushPromises()
+    expect(titles()).toHaveLength(4)
+  })
+})
+
 describe('the list rules', () => {
   const states = ['未开始', '进行中', '已结束', '未参与', '已完成']
   it.each([
