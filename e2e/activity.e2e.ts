@@ -4,7 +4,7 @@ import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from 
 
 // The activity center on a fixed clock: the running activities, the sections of today and tomorrow whose
 // labels pin while the list scrolls, the completed tab latest end first, an exam opened through its entry
-// check; and the class list's state tabs, through a reload.
+// check; the class list's state tabs, through a reload; a class's assessment opened.
 
 const today = new Date()
 today.setHours(9, 30, 0, 0)
@@ -135,5 +135,11 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
       expect: '.activity-class-card',
       at: { x: PHONE.viewport.width / 2, y: 160 },
     })
+
+    // a class's assessment opens its questionnaire
+    await page.goto(`${h.server.url}/#/activity/research-list?pushType=assess&classId=class-road-01`)
+    await page.locator('.activity-list-title', { hasText: '新员工入职培训满意度调研' }).tap()
+    await page.locator('.investigation-question').first().waitFor()
+    await assertOnScreen(page, { expect: '.investigation' })
   })
 })
