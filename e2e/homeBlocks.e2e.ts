@@ -182,7 +182,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
     assert.equal(await playing(), false)
   })
 
-  it('opens the page of every navigation entry, or says that it is not there yet', async () => {
+  it('opens the page of every navigation entry', async () => {
     const { page } = phone
     const entry = (name: string) => page.locator('.home-navigation-item', { hasText: name })
     // the home keeps where it was scrolled to: the entries are brought back into view first
@@ -194,15 +194,12 @@ describe(`the home blocks (${PHONE.name})`, () => {
       ['课程', '#/study/course/index'],
       ['考试', '#/activity/exam-list'],
       ['直播', '#/home/live'],
+      ['培训班', '#/activity/classes/list'],
     ]) {
       await home()
       await entry(name).tap()
       await page.waitForFunction((expected) => location.hash.startsWith(expected), hash)
     }
-    await home()
-    await entry('培训班').tap()
-    assert.match(await toastText(page), /功能建设中/)
-    assert.equal(new URL(page.url()).hash, '#/home')
   })
 
   it("shows the rankings of the hot topics' block", async () => {

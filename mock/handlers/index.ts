@@ -49,6 +49,7 @@ import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
 import { matchHandlers } from './match'
+import { activityHandlers } from './activity'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -106,5 +107,6 @@ export const handlers: RequestHandler[] = [
   ...rendererHandlers,
   ...knowledgePayHandlers,
   ...matchHandlers,
+  ...activityHandlers,
   ...fallbackHandlers,
 ]

@@ -103,7 +103,7 @@ describe('gotoLinkBybusinessType', () => {
   })
 
   // a step of an area not built yet threw and left the mask up
-  it('should say that an external activity is not available while no area registers it', async () => {
+  it('should hand an external activity to its entry, which says so when it has no address to open', async () => {
     testRouter()
     const { store, state } = testStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -111,7 +111,7 @@ describe('gotoLinkBybusinessType', () => {
       store.dispatch('gotoLinkBybusinessType', { type: 2, id: '9', subjectType: 3 }),
     ).resolves.toBeUndefined()
     await vi.waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '功能建设中' })),
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '该活动没有可打开的地址' })),
     )
     expect(state().maskCount).toBe(0)
   })

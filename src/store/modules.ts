@@ -857,7 +857,18 @@ export const onDemandModules: Record<string, OnDemandModule> = {
   },
   activityHome: {
     load: () => import('./activityHome').then((file) => file.activityHome),
-    actions: [],
+    actions: [
+      'getActivityBannerAction',
+      'getInProcessingDataList',
+      'getComeUpDataList',
+      'getCompleteDataList',
+      'getClassDataListAction',
+      'getCourseClassListAction',
+      'getAssessDataListAction',
+      'getResearchDataListAction',
+      'gotoEexternalActivity',
+      'getExternalActivityIds',
+    ],
     mutations: ['SET_RESOURCE_STUDY_CONFIG', 'H5_LANDSCAPE_PLAY_CONFIG'],
   },
   message: {

@@ -56,7 +56,7 @@ import type { RecognitionActions } from './recognition'
 import type { ProfileActions } from './profile'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
-import type { ActivityHomeMutations, ActivityHomeState } from './activityHome'
+import type { ActivityHomeActions, ActivityHomeMutations, ActivityHomeState } from './activityHome'
 import type { MessageActions, MessageMutations, MessageState } from './message'
 import type { SubordinateActions, SubordinateState } from './subordinate'
 import type { PracticeActions, PracticeMutations, PracticeState } from './practice'
@@ -167,6 +167,7 @@ export interface StoreActions
     ProfileActions,
     ClassMasterActions,
     ResearchActions,
+    ActivityHomeActions,
     MessageActions,
     SubordinateActions,
     PracticeActions,

@@ -212,7 +212,7 @@ export default {
     credit: 'Credit',
     makeScore: 'Rate',
     classTabs: ['All', 'In progress', 'Ended'],
-    courseClass: ['All', 'Not started', 'In progress', 'Ended'],
+    courseClass: ['Attended', 'All classes'],
   },
   practice: {
     indexListTitle: 'Practice',
@@ -421,6 +421,19 @@ export default {
     shareKeyFailed: 'The key could not be checked, please retry',
     shareNoLive: 'This share link is not valid',
     share: 'Share',
+  },
+  center: {
+    pageTitle: 'Activities',
+    tabs: ['Current', 'Ended'],
+    inProgress: 'In progress',
+    comeUp: 'Coming up',
+    today: 'Today',
+    tomorrow: 'Tomorrow',
+    // the sections of today and tomorrow: "{0}" is the day, "{1}" the start time
+    section: '{0} {1}',
+    noAddress: 'This activity has no address that can be opened',
+    // by the item's kind (dataType)
+    kinds: { 0: 'Live', 1: 'Class', 2: 'Exam', 3: 'Survey', 4: 'Outside activity', 7: 'Live' },
   },
   classList: {
     pageTitle: 'Classes',

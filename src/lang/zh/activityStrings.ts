@@ -207,7 +207,7 @@ export default {
     credit: '学分',
     makeScore: '评分',
     classTabs: ['全部', '进行中', '已结束'],
-    courseClass: ['全部', '未开始', '进行中', '已结束'],
+    courseClass: ['我参加的', '全部班级'],
   },
   practice: {
     indexListTitle: '练习',
@@ -416,6 +416,19 @@ export default {
     shareKeyFailed: '密钥校验失败，请重试',
     shareNoLive: '分享链接无效',
     share: '分享',
+  },
+  center: {
+    pageTitle: '活动中心',
+    tabs: ['当前活动', '已结束'],
+    inProgress: '进行中',
+    comeUp: '即将开始',
+    today: '今天',
+    tomorrow: '明天',
+    // the sections of today and tomorrow: "{0}" is the day, "{1}" the start time
+    section: '{0} {1}',
+    noAddress: '该活动没有可打开的地址',
+    // by the item's kind (dataType)
+    kinds: { 0: '直播', 1: '培训班', 2: '考试', 3: '调研', 4: '外部活动', 7: '直播' },
   },
   classList: {
     pageTitle: '培训班',

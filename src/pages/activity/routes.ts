@@ -15,6 +15,26 @@ const demo: RouteRecordRaw[] = import.meta.env.DEV
 
 const routes: RouteRecordRaw[] = [
   {
+    path: '/activity',
+    name: 'activity',
+    component: () => import('./center/ActivityCenter.vue'),
+    meta: { title: '活动中心' },
+  },
+  {
+    // "?from=course&ftwofId=" lists the classes of one face-to-face course
+    path: '/activity/classes/list',
+    name: 'activity-classes-list',
+    component: () => import('./classes/ActivityClassList.vue'),
+    meta: { title: '培训班' },
+  },
+  {
+    // "?pushType=assess&classId=" lists one class's assessments; anything else the surveys
+    path: '/activity/research-list',
+    name: 'activity-research-list',
+    component: () => import('./research/list/ActivityResearchResearchList.vue'),
+    meta: { title: '调研' },
+  },
+  {
     path: '/activity/exam/:id/:type',
     name: 'activity-exam',
     component: () => import('./exam/Exam.vue'),

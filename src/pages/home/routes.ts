@@ -42,6 +42,12 @@ const routes: RouteRecordRaw[] = [
       // the live channel and the live list, pages of the live area shown in the frame
       { path: 'live', name: 'home-live', component: () => import('../live/channel/LiveIndex.vue') },
       { path: 'gensee', name: 'home-gensee', component: () => import('../live/list/GenseeList.vue') },
+      // the activity area's class list as a tab of the frame
+      {
+        path: 'classlist',
+        name: 'home-classlist',
+        component: () => import('../activity/classes/ActivityClassList.vue'),
+      },
       {
         path: 'center',
         name: 'home-center',

@@ -246,7 +246,8 @@ describe('opening a subject', () => {
     const external = page.findAll('.subject-card').find((card) => card.text().includes('外部专题'))!
     await tap(external)
     expect(router.currentRoute.value.name).toBe('subject-list')
-    expect(await toastTexts()).toContain('功能建设中')
+    // the demo's external subject names no address
+    expect(await toastTexts()).toContain('该活动没有可打开的地址')
   })
 
   it('should drop itself from the kept pages and clear the labels when left for another page', async () => {

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../mock/node'
+import { fail, http, route } from '../../mock/handlers/util'
+import { activityApi } from '../api/activity'
+import { signedInState, testStore, toastTexts } from '../test/kit'
+import { externalAddress, resourceStudyConfig } from './activityHome'
+import * as instance from '../commons/instanceManager'
+
+const NOW = new Date(2026, 11, 27, 9, 30).getTime()
+const page = (extra: Record<string, unknown> = {}) => ({
+  page: 1,
+  pageSize: 50,
+  currentTime: NOW,
+  clientType: 2,
+  config: {},
+  liveType: '' as const,
+  ...extra,
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the activity center lists on the demo server', () => {
+  it('should read every kind of a list and mark the items with kind, group and sort times', async () => {
+    const { store } = testStore(signedInState())
+    const running = await store.dispatch('getInProcessingDataList', page())
+    expect(running).toHaveLength(28)
+    expect(new Set(running.map((item) => item.dataType))).toEqual(new Set([0, 7, 1, 2, 3, 4]))
+    expect(running.every((item) => item.dataGroup === 0 && item.byST === item.startTime)).toBe(true)
+    const ended = await store.dispatch('getCompleteDataList', page())
+    expect(ended.every((item) => item.dataGroup === 2 && item.byET === item.endTime)).toBe(true)
+    const later = await store.dispatch('getComeUpDataList', page({ page: 2 }))
+    expect(later).toEqual([])
+  })
+
+  it('should reject a page when one kind of it fails', async () => {
+    const { store } = testStore(signedInState())
+    server.use(http.get(route(activityApi.center.comeUp), () => fail(500, 500, '服务器错误')))
+    await expect(store.dispatch('getComeUpDataList', page())).rejects.toMatchObject({ status: 500 })
+  })
+
+  it('should answer the class, course class, survey and assessment lists', async () => {
+    const { store } = testStore(signedInState())
+    const ended = await store.dispatch('getClassDataListAction', { size: 30, pageNum: 1, status: 3 })
+    expect(ended.map((row) => row.status)).toEqual([6, 7])
+    const attended = await store.dispatch('getCourseClassListAction', {
+      size: 30,
+      pageNum: 1,
+      status: 0,
+      filter: 'attend',
+      ftwofId: 'ftf-1',
+    })
+    expect(attended.map((row) => row.finishStatus)).toEqual([0, 1])
+    const surveys = await store.dispatch('getResearchDataListAction', { size: 30, pageNum: 1, status: 3 })
+    expect(surveys.map((row) => row.name)).toEqual(['年度培训需求调研'])
+    const assessments = await store.dispatch('getAssessDataListAction', {
+      classId: 'class-road-01',
+      memberId: 'u-demo-001',
+    })
+    expect(assessments).toHaveLength(3)
+  })
+})
+
+describe('the resource-study rule', () => {
+  it.each([
+    [{ courseShowRule: 1 }, { courseShowRule: 1 }],
+    ['{"courseShowRule":2}', { courseShowRule: 2 }],
+    ['not json', {}],
+    ['[1]', {}],
+    [null, {}],
+  ])('%j reads as %j', (raw, record) => {
+    expect(resourceStudyConfig(raw)).toEqual(record)
+  })
+
+  it('should hand the committed text to the pages as a record', () => {
+    const { store } = testStore()
+    store.commit('SET_RESOURCE_STUDY_CONFIG', '{"courseShowRule":"2"}')
+    return vi.waitFor(() => expect(store.getters.gettersResourceStudyConfig).toEqual({ courseShowRule: '2' }))
+  })
+})
+
+describe('outside activities', () => {
+  const BASE = 'https://learn.example.com/'
+  it.each([
+    ['https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['/app/read/1', BASE + 'app/read/1'],
+    ['app/read/1', BASE + 'app/read/1'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['', null],
+    [undefined, null],
+  ])('%j opens as %j', (url, address) => {
+    expect(externalAddress(url, BASE)).toBe(address)
+  })
+
+  it('should open an http(s) address and refuse any other with a message', async () => {
+    const { store } = testStore(signedInState())
+    const jump = vi.spyOn(instance, 'jumpToUrl').mockResolvedValue(undefined)
+    expect(await store.dispatch('gotoEexternalActivity', { url: 'javascript:alert(1)', vm: null })).toBe(
+      false,
+    )
+    expect(jump).not.toHaveBeenCalled()
+    expect(await toastTexts()).toContain('该活动没有可打开的地址')
+    await store.dispatch('gotoEexternalActivity', { url: 'https://www.example.com/forum', name: '论坛' })
+    expect(jump).toHaveBeenCalledWith('https://www.example.com/forum', undefined, '论坛')
+  })
+
+  it('should read the records of the ids asked for, and ask nothing for none', async () => {
+    const { store } = testStore(signedInState())
+    const found = await store.dispatch('getExternalActivityIds', { ids: 'ext-forum,ext-none' })
+    expect(found.map((row) => row.id)).toEqual(['ext-forum'])
+    expect(await store.dispatch('getExternalActivityIds', { ids: '' })).toEqual([])
+  })
+})
