@@ -126,7 +126,6 @@ describe(`the home blocks (${PHONE.name})`, () => {
     assert.equal(await section.locator('.home-enjoy-cell').count(), 5)
     const strip = (await section.locator('.knowledgeEnjoy').boundingBox())!
     const y = strip.y + strip.height / 2
-    const label = section.locator('.home-x-scroll-label')
     // to the end of the strip, then on past it with the finger held
     const lastCell = section.locator('.home-enjoy-cell').last()
     for (let step = 0; step < 8; step++) {
@@ -140,7 +139,8 @@ describe(`the home blocks (${PHONE.name})`, () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
       await page.waitForTimeout(16)
     }
-    assert.equal(await label.innerText(), '确定加载更多')
+    // the label follows the finger once the page has drawn the last move
+    await section.locator('.home-x-scroll-label', { hasText: '确定加载更多' }).waitFor()
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     // the pull leads to the sharers' whole list, under the block's title, also after a reload
     await page.waitForFunction(() =>
