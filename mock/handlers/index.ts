@@ -47,6 +47,7 @@ import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
+import { knowledgeOperationHandlers } from './knowledgeOperation'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -60,6 +61,8 @@ export const handlers: RequestHandler[] = [
   ...pcLoginHandlers,
   // before the organization's: registration answers its own website key and organization nodes
   ...accountsHandlers,
+  // before the organization's files: the community's spreadsheet previews lie below them
+  ...knowledgeOperationHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
   ...examHandlers,

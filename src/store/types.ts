@@ -66,6 +66,11 @@ import type {
   KnowledgePayRootActions,
   KnowledgePayState,
 } from './knowledgePay'
+import type {
+  KnowledgeOperationActions,
+  KnowledgeOperationMutations,
+  KnowledgeOperationState,
+} from './knowledgeOperation'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -120,6 +125,7 @@ export interface StoreMutations
     Namespaced<'vhall', VhallMutations>,
     Namespaced<'preview', PreviewMutations>,
     Namespaced<'knowledgePay', KnowledgePayMutations>,
+    Namespaced<'knowledgeOperation', KnowledgeOperationMutations>,
     Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
@@ -175,6 +181,7 @@ export interface StoreActions
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
     Namespaced<'knowledgePay', KnowledgePayActions>,
+    Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
     Namespaced<'lecturer', LecturerActions> {}
 
@@ -209,6 +216,7 @@ export interface RootState {
   subordinate: SubordinateState
   practice: PracticeState
   knowledgePay: KnowledgePayState
+  knowledgeOperation: KnowledgeOperationState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }
