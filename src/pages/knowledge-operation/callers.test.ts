@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountKit, signedInState } from '@/test/kit'
 import { allRoutes } from '@/router/routes'
@@ -8,8 +8,9 @@ import { openArticle } from '@/pages/home/components/indexNewComponents/knowledg
 // The landed callers reach the content detail page: they dispatch the detail by its namespaced name, then
 // open the page by path (the home's community block) or by name (share links of type 14).
 
-// the page's code is fetched on the first visit
+// the page's code is fetched on the first visit: compiled once here, before the tests
 const WAIT = { timeout: 10_000 }
+beforeAll(() => import('./views/artical-detail/ArticalDetail.vue'), 60_000)
 const Caller = defineComponent({ render: () => h('div') })
 const detailRoute = allRoutes().filter((record) => record.name === 'artical-detail')
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../../mock/node'
@@ -17,6 +17,9 @@ import routes from '../../routes'
 
 // a page reached by a route may still have to be fetched under load
 const WAIT = { timeout: 10_000 }
+
+// the page's code is compiled once, before the tests, so that no test's time limit pays for it under load
+beforeAll(() => import('./ArticalDetail.vue'), 60_000)
 
 // a request of a page still running when the demo's state is reset would answer into the next test
 let inFlight = 0
