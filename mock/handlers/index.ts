@@ -50,6 +50,7 @@ import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
+import { knowledgeOperationHandlers } from './knowledgeOperation'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -63,6 +64,8 @@ export const handlers: RequestHandler[] = [
   ...pcLoginHandlers,
   // before the organization's: registration answers its own website key and organization nodes
   ...accountsHandlers,
+  // before the organization's files: the community's spreadsheet previews lie below them
+  ...knowledgeOperationHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
   ...examHandlers,

@@ -2,11 +2,13 @@ import type { App } from 'vue'
 import { installI18n } from './i18n'
 import { installDirectives } from './directives'
 import { installPlayers } from '../components/video/players'
+import { displayFilters } from './numberWithUnit'
 
-// The framework-wide plug-ins of the client: the dictionary plug-in, the page directives and the players
-// screens find by name.
+// The framework-wide plug-ins of the client: the dictionary plug-in, the page directives, the players
+// screens find by name and the display filters.
 export function installClientPlugins(app: App): void {
   installI18n(app)
   installDirectives(app)
   installPlayers(app)
+  app.config.globalProperties.$filters = displayFilters
 }

@@ -16,7 +16,7 @@ import {
   routeShareLink,
   watchNetwork,
 } from './instanceManager'
-import { standIn, testStore, toastTexts } from '../test/kit'
+import { signedInState, standIn, testStore } from '../test/kit'
 
 afterEach(() => {
   uninstallFakeShell()
@@ -29,8 +29,10 @@ const TARGETS = ['validateCourseInfo', 'goGenseeInspect', 'research_activity_acc
 function linkStore(registered = true) {
   const calls: [string, unknown][] = []
   const article = vi.fn<(payload: unknown) => unknown>()
-  const { store } = testStore()
+  const { store } = testStore(registered ? {} : signedInState())
   if (registered) {
+    // the article area's own module gives way to a stand-in that answers as the test says
+    store.unregisterModule('knowledgeOperation')
     standIn(store, {
       entryChecks: {
         actions: Object.fromEntries(
@@ -105,12 +107,11 @@ describe('deep links', () => {
     expect(failing.vm.$router.push).not.toHaveBeenCalled()
   })
 
-  it('should say that a link target not built yet is not available, and throw nothing', async () => {
+  it('should open no page for an article that does not load, with the mask down and nothing thrown', async () => {
     const { store, vm } = linkStore(false)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    // articles: an area not built yet
-    await expect(routeShareLink({ id: '9', type: '14' }, vm)).resolves.toBeUndefined()
-    expect(await toastTexts()).toContain('功能建设中')
+    await expect(routeShareLink({ id: 'no-such-content', type: '14' }, vm)).resolves.toBeUndefined()
+    expect(vm.$router.push).not.toHaveBeenCalled()
     expect(store.state.maskCount).toBe(0)
   })
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../store'
-import { toastTexts } from '../test/kit'
 import { filterRouterPath, linkBusinessId, LINK_STEP_DELAY_MS } from './linkFilter'
 import { provideRouter } from './appContext'
 import type { Router } from 'vue-router'
@@ -33,6 +32,8 @@ beforeEach(() => {
       ]),
     ),
   })
+  // the article area's own module gives way to a stand-in that answers when the test says
+  store.unregisterModule('knowledgeOperation')
   store.registerModule('knowledgeOperation', {
     namespaced: true,
     actions: { getArticleDetailData: (_c: unknown, p: unknown) => article(p) },
@@ -98,15 +99,15 @@ describe('filterRouterPath', () => {
   })
 })
 
-describe('filterRouterPath before the areas are built', () => {
-  // a scanned code of an area not built yet threw and did nothing
-  it('should say that an article is not available yet, with the mask down', async () => {
+describe('filterRouterPath of an article that does not load', () => {
+  it('should stay on the home page with the mask down', async () => {
     const store = createAppStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     filterRouterPath({ type: 'url', url: site + 'artical-detail/11' })
     vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
     vi.useRealTimers()
-    expect(await toastTexts()).toContain('功能建设中')
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
+    expect(push.mock.calls).toEqual([['/home']])
     expect(store.state.maskCount).toBe(0)
   })
 })

@@ -67,6 +67,11 @@ import type {
   KnowledgePayState,
 } from './knowledgePay'
 import type { MatchActions, MatchMutations, MatchState } from './match'
+import type {
+  KnowledgeOperationActions,
+  KnowledgeOperationMutations,
+  KnowledgeOperationState,
+} from './knowledgeOperation'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -122,6 +127,7 @@ export interface StoreMutations
     Namespaced<'vhall', VhallMutations>,
     Namespaced<'preview', PreviewMutations>,
     Namespaced<'knowledgePay', KnowledgePayMutations>,
+    Namespaced<'knowledgeOperation', KnowledgeOperationMutations>,
     Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
@@ -179,6 +185,7 @@ export interface StoreActions
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
     Namespaced<'knowledgePay', KnowledgePayActions>,
+    Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
     Namespaced<'lecturer', LecturerActions> {}
 
@@ -214,6 +221,7 @@ export interface RootState {
   practice: PracticeState
   knowledgePay: KnowledgePayState
   match: MatchState
+  knowledgeOperation: KnowledgeOperationState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

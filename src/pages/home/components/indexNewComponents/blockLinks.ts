@@ -105,10 +105,4 @@ export function countRead(vm: Vm, businessId: string): void {
   void vm.$store.dispatch('homeShareContentRead', { businessId })
 }
 
-/** A count shortened with its unit ("1.3万"). */
-export function numberWithUnit(value: unknown): string {
-  const count = Number(value)
-  if (!Number.isFinite(count)) return '0'
-  if (Math.abs(count) < 10000) return String(count)
-  return (count / 10000).toFixed(1).replace(/\.0$/, '') + '万'
-}
+export { numberWithUnit } from '@/commons/numberWithUnit'
