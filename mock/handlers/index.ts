@@ -47,6 +47,8 @@ import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
+import { searchHandlers } from './search'
+import { profileHandlers } from './profile'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -86,6 +88,8 @@ export const handlers: RequestHandler[] = [
   ...engineKitHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
+  ...searchHandlers,
+  ...profileHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,
