@@ -323,6 +323,17 @@ function claim(state: SearchState, list: ListMutation): () => boolean {
   return () => newest.get(state)?.get(list) === own
 }
 
+// some web views' blobs have no text()
+function blobText(blob: Blob): Promise<string> {
+  if (typeof blob.text === 'function') return blob.text()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result ?? ''))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsText(blob)
+  })
+}
+
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 function groupAction(group: GroupRequest) {
@@ -445,7 +456,7 @@ const actions: PlainActions<SearchState, SearchActions> = {
     const audio = response.body
     // the service refuses with JSON text, also under a 200
     if (!(audio instanceof Blob) || audio.type.includes('json')) {
-      throw audio instanceof Blob ? await audio.text() : JSON.stringify(audio ?? {})
+      throw audio instanceof Blob ? await blobText(audio) : JSON.stringify(audio ?? {})
     }
     return audio
   },
