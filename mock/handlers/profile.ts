@@ -7,23 +7,11 @@ import {
   demoTasks,
   type DemoLearnRow,
 } from '../fixtures/profile'
-import { isSession, requireSession } from './login'
+import { positive, signedIn } from './signedIn'
 import { fail, http, ok, query, route } from './util'
 
 // The demo member's tasks, learning time and personal-center configuration. Ranges are whole days given as
 // yyyymmdd; the rows are laid out around the server's own clock.
-
-const signedIn =
-  (handler: (request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handler(request) : session
-  }
-
-const positive = (value: string | null, fallback: number) => {
-  const parsed = Number(value)
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback
-}
 
 /** A yyyymmdd day as the first (or, with `end`, the last) millisecond of that local day; null if unreadable. */
 function dayEdge(text: string | null, end: boolean): number | null {

@@ -13,23 +13,11 @@ import {
   type DemoSearchRow,
 } from '../fixtures/search'
 import { onMockReset } from '../state'
-import { isSession, requireSession } from './login'
+import { positive, signedIn } from './signedIn'
 import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
 
 // The demo's full search and voice assistant. A search matches a row by its name or by a topic id; the
 // dialogue service understands "我的任务" and searches for any other words.
-
-const signedIn =
-  (handler: (request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handler(request) : session
-  }
-
-const positive = (value: string | null, fallback: number) => {
-  const parsed = Number(value)
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback
-}
 
 /** Rows of a group for the query's topic id or text (the text trimmed, as the services match it). */
 export function matching(rows: DemoSearchRow[], topicId: string | null, text: string): DemoSearchRow[] {
