@@ -142,6 +142,16 @@ describe('the dialogue', () => {
     })
   })
 
+  it('a match result says matches are not part of the client rather than opening nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { vm, router } = await mountVoice()
+    const before = router.currentRoute.value.fullPath
+    vm.toDetail(8, { id: 'match-safety-1', name: '安全知识竞赛' })
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe(before)
+    expect(document.body.textContent).toContain('功能建设中')
+  })
+
   it('a failed configuration read lowers the mask and says the network failed', async () => {
     server.use(http.get(route(voiceApi.unitConfig), () => HttpResponse.json({}, { status: 500 })))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
