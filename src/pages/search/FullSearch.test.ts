@@ -8,6 +8,9 @@ import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from './routes'
 import { HISTORY_LIMIT } from './searchHistory'
 
+// pages load their chunks on first use: a loaded machine needs longer than the default second
+const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
 const Blank = { render: () => null }
 const ROUTES = [
   ...routes,
@@ -27,7 +30,7 @@ afterEach(() => unmountAll())
 async function submit(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], words: string) {
   await wrapper.find('.common-search-input').setValue(words)
   await wrapper.find('.common-search-bar').trigger('submit')
-  await vi.waitFor(async () => {
+  await eventually(async () => {
     await flushPromises()
     expect(wrapper.find('.common-search-results').exists()).toBe(true)
   })
@@ -39,7 +42,7 @@ describe('the text search', () => {
     const masks: string[] = []
     page.store.subscribe((mutation) => masks.push(mutation.type))
     await submit(page.wrapper, '安全')
-    await vi.waitFor(() => expect(page.store.state.search.searchNumber).toBe(10))
+    await eventually(() => expect(page.store.state.search.searchNumber).toBe(10))
     expect(masks.filter((type) => type === 'MASK')).toHaveLength(10)
     expect(page.store.state.maskCount).toBe(0)
     expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())[0]).toBe('课程(12)')
@@ -52,7 +55,7 @@ describe('the text search', () => {
       signedInState(),
     )
     await submit(page.wrapper, '安全')
-    await vi.waitFor(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
+    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
     expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['课程中心(12)'])
     await (
       page.wrapper.findComponent({ name: 'CommonSearch' }).vm as unknown as { loadMore: () => Promise<void> }
@@ -60,7 +63,7 @@ describe('the text search', () => {
     await flushPromises()
     expect(page.wrapper.findAll('.search-result-row')).toHaveLength(12)
     await page.wrapper.find('.search-result-row').trigger('click')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(page.router.currentRoute.value.path).toBe('/study/course/detail/course-safety'),
     )
   })
@@ -79,11 +82,11 @@ describe('the text search', () => {
       signedInState(),
     )
     await submit(page.wrapper, '安全')
-    await vi.waitFor(() => expect(page.wrapper.find('.status-loadError').exists()).toBe(true))
+    await eventually(() => expect(page.wrapper.find('.status-loadError').exists()).toBe(true))
     expect(page.store.state.maskCount).toBe(0)
     failing = false
     await page.wrapper.find('.status-retry').trigger('click')
-    await vi.waitFor(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
+    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
   })
 
   it('keeps the member’s last ten texts, newest first and once, until cleared', async () => {
@@ -107,9 +110,9 @@ describe('the text search', () => {
 
   it('searches a hot topic by its id and sends no text', async () => {
     const page = await openPage(ROUTES, '/fullSearch/all?id=1', signedInState())
-    await vi.waitFor(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
+    await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
     await page.wrapper.findAll('.common-search-hot')[1].trigger('click')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(page.store.state.search.courseList.map((row) => row.name)).toEqual(['消防安全与火灾逃生']),
     )
     expect(page.wrapper.find('.common-search-topic').text()).toContain('消防知识')

@@ -6,6 +6,9 @@ import { SYSTEM } from '@/api/system'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import routes from '../routes'
 
+// pages load their chunks on first use: a loaded machine needs longer than the default second
+const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
 beforeEach(() => {
   // the demo server's clock is this process's: 10:00 on 15 March 2024
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -31,7 +34,7 @@ async function open(path = '/profile/learnTime?range=2') {
     getEndDate: (value: string) => void
     selectTimeChangeFn: (label: string) => void
   }
-  await vi.waitFor(() => expect(page.wrapper.findAll('.learn-time-row').length).toBeGreaterThan(0))
+  await eventually(() => expect(page.wrapper.findAll('.learn-time-row').length).toBeGreaterThan(0))
   return { ...page, seen, vm, profile: () => page.store.state.profile }
 }
 
@@ -46,7 +49,7 @@ describe('the learning-time range', () => {
   it('last year sends 20230101 to 20231231', async () => {
     const { seen, vm, profile } = await open()
     vm.selectTimeChangeFn('去年')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(rangesAsked(seen, profileUrls.learnTimeAll).at(-1)).toEqual(['20230101', '20231231']),
     )
     expect(profile().profileEndObject.timeString).toBe(new Date(2024, 0, 1).getTime() - 1)
@@ -72,7 +75,7 @@ describe('the learning-time range', () => {
     vm.getStartDate('2024-03-01')
     expect(profile().profileStartText).toBe('2024-02-01')
     expect(profile().profileLearnSelected).toBe(3)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('开始时间必须早于结束时间'))
+    await eventually(() => expect(document.body.textContent).toContain('开始时间必须早于结束时间'))
     expect(wrapper.find('.learn-time-start').text()).toBe('2024年02月')
   })
 
@@ -91,7 +94,7 @@ describe('the learning-time range', () => {
     )
     const { wrapper } = await open()
     const parts = () => wrapper.findAll('.learn-time-part-value').map((part) => part.text())
-    await vi.waitFor(() => expect(parts()[0]).toBe('0小时1分钟'))
+    await eventually(() => expect(parts()[0]).toBe('0小时1分钟'))
     expect(parts()[4]).toBe('参数错误')
   })
 })
@@ -110,7 +113,7 @@ describe('loads that overlap or fail', () => {
     )
     vm.selectTimeChangeFn('今年')
     vm.selectTimeChangeFn('去年')
-    await vi.waitFor(() => expect(profile().profileLearnCourseDatas.length).toBeGreaterThan(0))
+    await eventually(() => expect(profile().profileLearnCourseDatas.length).toBeGreaterThan(0))
     release()
     await new Promise((resolve) => setTimeout(resolve, 30))
     expect(profile().profileLearnCourseDatas.map((row) => row.id)).not.toContain('stale')
@@ -126,22 +129,22 @@ describe('loads that overlap or fail', () => {
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const page = await openPage(routes, '/profile/learnTime', signedInState())
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(page.wrapper.find('.learn-time-failed').text()).toContain('获取服务器时间失败'),
     )
     failing = false
     await page.wrapper.find('.learn-time-retry').trigger('click')
-    await vi.waitFor(() => expect(page.wrapper.findAll('.learn-time-row').length).toBeGreaterThan(0))
+    await eventually(() => expect(page.wrapper.findAll('.learn-time-row').length).toBeGreaterThan(0))
     expect(page.store.state.profile.profileStartText).toBe('2024-01-01')
   })
 
   it('a failed totals load of a new range shows no figures of the range before', async () => {
     const { vm, wrapper } = await open()
-    await vi.waitFor(() => expect(wrapper.find('.learn-time-all-value').text()).not.toBe('--'))
+    await eventually(() => expect(wrapper.find('.learn-time-all-value').text()).not.toBe('--'))
     server.use(http.get(route(profileUrls.learnTimeAll), () => HttpResponse.json({}, { status: 500 })))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vm.selectTimeChangeFn('去年')
-    await vi.waitFor(() => expect(wrapper.find('.learn-time-failed').exists()).toBe(true))
+    await eventually(() => expect(wrapper.find('.learn-time-failed').exists()).toBe(true))
     expect(wrapper.find('.learn-time-all-value').text()).toBe('--')
   })
 })

@@ -7,6 +7,9 @@ import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../routes'
 import { mergeRows, pageFlags, switchIndex, taskTabs } from './taskTabs'
 
+// pages load their chunks on first use: a loaded machine needs longer than the default second
+const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
 afterEach(() => unmountAll())
 
 const NAMES = ['全部', '未开始', '进行中', '已完成', '已过期']
@@ -69,7 +72,7 @@ describe('the task list', () => {
   it('loads the first tab, then the next page at the end, and a refresh replaces the rows', async () => {
     const page = await openPage(routes, tasksPath(['1', '2', '3', '4']), signedInState())
     const profile = () => page.store.state.profile
-    await vi.waitFor(() => expect(profile().profileTasksDatas0).toHaveLength(20))
+    await eventually(() => expect(profile().profileTasksDatas0).toHaveLength(20))
     expect(profile().footBarBool0).toBe(false)
     expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(NAMES)
     const vm = page.wrapper.findComponent({ name: 'myTasks' }).vm as unknown as {
@@ -87,10 +90,10 @@ describe('the task list', () => {
   it('loads the tabs keyed "1" and "3" into their own lists', async () => {
     const page = await openPage(routes, tasksPath(['3', '1']), signedInState())
     const profile = () => page.store.state.profile
-    await vi.waitFor(() => expect(profile().profileTasksDatas1.length).toBeGreaterThan(0))
+    await eventually(() => expect(profile().profileTasksDatas1.length).toBeGreaterThan(0))
     expect(profile().profileTasksDatas1.every((row) => row.status === 1)).toBe(true)
     await page.wrapper.findAll('.van-tab')[1].trigger('click')
-    await vi.waitFor(() => expect(profile().profileTasksDatas3.length).toBeGreaterThan(0))
+    await eventually(() => expect(profile().profileTasksDatas3.length).toBeGreaterThan(0))
     expect(profile().profileTasksDatas3.every((row) => row.status === 3)).toBe(true)
     expect(profile().profileTasksSelectTab).toBe(1)
   })
@@ -101,10 +104,10 @@ describe('the task list', () => {
       tasksPath(['1', '2', '3', '4']),
       signedInState(),
     )
-    await vi.waitFor(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
+    await eventually(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
     await page.router.push('/profile')
     await page.router.push(tasksPath(['1', '2', '3', '4']))
-    await vi.waitFor(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
+    await eventually(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
     await page.router.push('/elsewhere')
     await page.router.push(tasksPath(['1', '2', '3', '4']))
     await flushPromises()
@@ -120,25 +123,22 @@ describe('the task list', () => {
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const page = await openPage(routes, tasksPath(['1', '2', '3', '4']), signedInState())
-    await vi.waitFor(() => expect(page.wrapper.find('.status-loadError').exists()).toBe(true))
+    await eventually(() => expect(page.wrapper.find('.status-loadError').exists()).toBe(true))
     failing = false
     await page.wrapper.find('.status-retry').trigger('click')
-    await vi.waitFor(() => expect(page.wrapper.findAll('.task-row')).toHaveLength(20))
+    await eventually(() => expect(page.wrapper.findAll('.task-row')).toHaveLength(20))
   })
 
   it('the type filter reloads with the chosen type', async () => {
     const page = await openPage(routes, tasksPath(['1', '2', '3', '4']), signedInState())
-    await vi.waitFor(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
+    await eventually(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
     const filter = page.wrapper.findComponent({ name: 'filterBoxTask' })
     filter.vm.$emit('change', { dataSourceTypes: 3 })
-    await vi.waitFor(
-      () => {
-        const rows = page.store.state.profile.profileTasksDatas0
-        expect(rows.length).toBeGreaterThan(0)
-        expect(rows.every((row) => row.businessType === 3)).toBe(true)
-      },
-      { timeout: 3000 },
-    )
+    await eventually(() => {
+      const rows = page.store.state.profile.profileTasksDatas0
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.every((row) => row.businessType === 3)).toBe(true)
+    })
   })
 
   it('a tapped task opens its item by business type', async () => {
@@ -147,12 +147,10 @@ describe('the task list', () => {
       tasksPath(['2']),
       signedInState(),
     )
-    await vi.waitFor(() => expect(page.wrapper.findAll('.task-row').length).toBeGreaterThan(0), {
-      timeout: 3000,
-    })
+    await eventually(() => expect(page.wrapper.findAll('.task-row').length).toBeGreaterThan(0))
     const subject = page.wrapper.findAll('.task-row').find((row) => row.text().includes('专题学习任务'))!
     await subject.trigger('click')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(page.router.currentRoute.value.path).toBe('/study/subject/detail/subject-demo-01'),
     )
   })

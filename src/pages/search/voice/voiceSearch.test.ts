@@ -9,6 +9,9 @@ import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/
 import voiceSearch, { START_DELAY_MS } from './voiceSearch.vue'
 import voiceDialogue from './voiceDialogue.vue'
 
+// pages load their chunks on first use: a loaded machine needs longer than the default second
+const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
 const VOICE = 'AndUtilPlugin.voiceAs'
 const asr = (code: string, content: string) => JSON.stringify({ type: 'asr', data: { code, content } })
 
@@ -60,7 +63,7 @@ describe('listening', () => {
     vi.advanceTimersByTime(START_DELAY_MS)
     await settle()
     expect(sent()).toEqual(['startAsr', 'stopAsr'])
-    await vi.waitFor(() => expect(vm.voicedialogResponse).not.toBe(''))
+    await eventually(() => expect(vm.voicedialogResponse).not.toBe(''))
     expect(seen.filter((entry) => entry.url.pathname.endsWith('unit-service'))).toHaveLength(1)
     expect(wrapper.find('.voice-bubble-request').text()).toBe('安全生产')
     expect(wrapper.findAll('.voice-list-group').length).toBeGreaterThan(0)
@@ -135,7 +138,7 @@ describe('the dialogue', () => {
     const { vm, router } = await mountVoice()
     vm.voicedialogRequest = '我的任务'
     await vm.getBotCategory()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/profile/mytasks'))
+    await eventually(() => expect(router.currentRoute.value.path).toBe('/profile/mytasks'))
     expect(router.currentRoute.value.query).toEqual({
       taskStatus: ['1', '2', '3', '4'],
       type: ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
@@ -175,7 +178,7 @@ describe('speaking a reply', () => {
     store.commit('SEARCH_ACCESS_TOKEN', STALE_SPEECH_TOKEN)
     const seen = watchRequests()
     vm.tipsMsg('为您找到以下信息')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(seen.filter((entry) => entry.url.pathname.endsWith('synthesis'))).toHaveLength(syntheses),
     )
     await settle()
