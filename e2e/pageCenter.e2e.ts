@@ -112,9 +112,12 @@ describe(`the home more lists (${PHONE.name})`, () => {
     await page.reload()
     await page.locator('[data-config-name="AppBranchSearchPanel"]').waitFor()
     assert.equal(canvasLoads.length, 2)
-    // the full search is not part of the client yet: the tap says so and the branch page stays
+    // the search opens the full search with the branch's range, and back is the kept branch page
     await page.locator('.branch-list-search').tap()
-    assert.match(await toastText(page), /功能建设中/)
+    await page.waitForFunction(() => /^#\/fullSearch\/(all|course)\?/.test(location.hash))
+    await page.locator('.common-search').waitFor()
+    await page.goBack()
+    await page.locator('.branch-list [data-config-name="AppBranchSearchPanel"]').waitFor()
     assert.equal(new URL(page.url()).hash, '#/branchList/br-1/cp-branch-east')
   })
 

@@ -51,6 +51,8 @@ import { lecturerHandlers } from './lecturer'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
+import { searchHandlers } from './search'
+import { profileHandlers } from './profile'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -93,6 +95,8 @@ export const handlers: RequestHandler[] = [
   ...engineCenterHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
+  ...searchHandlers,
+  ...profileHandlers,
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,

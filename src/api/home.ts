@@ -74,6 +74,31 @@ export const indexApi = {
   homeTopicFollowUrl: urlRoot + 'human/member/topic-follow',
   /** POST form {memberId}: the member's first login is done */
   homeSetFirstUrl: urlRoot + 'human/member/first-login',
+
+  // the full search: each GET answers a page {items, recordCount}; `topicId` searches by topic instead of text
+  /** GET ?page&pageSize&type&publishClient&(topicId|searchContent): courses (type 0) or subjects */
+  homeCourseSearch_URL: urlRoot + 'course-study/search/courses',
+  homeSubjectSearch_URL: urlRoot + 'course-study/search/subjects',
+  /** GET ?page&pageSize&clientType=2&(topicId|name) */
+  homeExamSearch_URL: urlRoot + 'exam/search/exams',
+  /** GET ?page&pageSize&(topicId|name) */
+  homeActivitySearch_URL: urlRoot + 'exam/search/research-activities',
+  /** GET ?page&pageSize&(topicId|subject) */
+  homeGenseeSearch_URL: urlRoot + 'live/search/lives',
+  homeClass_URL: urlRoot + 'training/search/classes',
+  homeQuestionSearch_URL: urlRoot + 'ask-bar/search/questions',
+  homeExpert_URL: urlRoot + 'ask-bar/search/experts',
+  homeTopicExpert_URL: urlRoot + 'system/search/topics',
+  /** GET ?orderType&clientType&page&pageSize&(topicId|name) */
+  homeKnowledgeExpert_URL: urlRoot + 'knowledge/search/knowledges',
+  /** GET ?limit&organizationId: the organization's hot topics [{id, name}] */
+  homeHotTopicDatas_URL: urlRoot + 'system/search/hot-topics',
+  /** GET ?ids= (one value, comma-joined): the topic records of these ids */
+  homeHotTopicGetTrueDatas_URL: urlRoot + 'system/search/topics-by-ids',
+  /** GET: the ids [{id}] of the hot topics of courses, subjects or knowledge */
+  homeHotTopicCourseDatas_URL: urlRoot + 'course-study/search/hot-topic-ids',
+  homeHotTopicSubjectDatas_URL: urlRoot + 'course-study/search/hot-subject-topic-ids',
+  homeHotTopicKnowledgeDatas_URL: urlRoot + 'knowledge/search/hot-topic-ids',
 } as const
 
 /** Paths of the business home page. */

@@ -15,7 +15,97 @@ export const profileApi = {
 export const myAsk = {
   /** GET ?typeId&page&pageSize&timeOrder: a page of the topics the member follows, each with its `attention` */
   myAttentionTopicUrl: urlRoot + 'ask-bar/topic/my-attention',
+  /** GET ?page&pageSize&timeOrder: a page of the contents the member follows */
+  getFollowContentUrl: urlRoot + 'ask-bar/my/follow-contents',
+  /** GET ?start&pageSize: the member's own questions, from an offset */
+  getFollowMyQuestionUrl: urlRoot + 'ask-bar/my/questions',
+  /** GET ?page&pageSize: the member's own answers */
+  getFollowMyAnswerUrl: urlRoot + 'ask-bar/my/answers',
 } as const
+
+// The rewards the member received and gave (GET with the list's paging and filters).
+export const myReward = {
+  getReceivedRewardUrl: urlRoot + 'ask-bar/reward/received',
+  getGivenRewardUrl: urlRoot + 'ask-bar/reward/given',
+} as const
+
+// The member's own learning: courses, subjects, knowledge, tasks and learning time.
+export const profileUrls = {
+  course: {
+    /** GET: a page of the member's courses */
+    list: urlRoot + 'course-study/my/courses',
+    /** PUT + "/" + course id: the member gives the course up */
+    giveupStudyUrl: urlRoot + 'course-study/my/courses/give-up',
+  },
+  /** GET: a page of the member's subjects */
+  subject: urlRoot + 'course-study/my/subjects',
+  /** GET ?ids=: the study counts of these subjects */
+  studyNumber: urlRoot + 'course-study/subject/study-numbers',
+  /** GET: a page of the members of a subject */
+  memberList: urlRoot + 'course-study/subject/members',
+  /** GET: a page of the member's own knowledge */
+  knowledge: urlRoot + 'knowledge/my/knowledges',
+  /** PUT + "/" + knowledge id: deletes the member's own knowledge */
+  myKnowledgeDel: urlRoot + 'knowledge/my/knowledges/delete',
+  /** GET: a page of the member's tasks (the older list) */
+  task: urlRoot + 'system/my/tasks',
+  /** GET ?status&page&pageSize&dataSourceTypes: a page of the member's study tasks {items, recordCount} */
+  myTask: urlRoot + 'system/my/study-tasks',
+  /** GET ?ids=: subject records [{id, subjectType, url}] of the task rows that are subjects */
+  course_list: urlRoot + 'course-study/subject/types',
+  /** GET ?businessType&registerTimeOrder&page&pageSize: the courses learned before */
+  getLearnCourseBefore: urlRoot + 'course-study/my/learn-before',
+  /** GET ?businessType&registerTimeOrder&page&pageSize(&startTime&endTime) */
+  getLearnCourseDatas: urlRoot + 'course-study/my/learn-courses',
+  /** GET ?page&pageSize&businessType(&startTime&endTime yyyymmdd): the courses learned within a range */
+  getLearnCourseSelectTime: urlRoot + 'course-study/my/learn-courses/range',
+  /** GET ?startTime&endTime (yyyymmdd, both empty for all time): the study-time totals in seconds */
+  learnTimeAll: urlRoot + 'course-study/my/learn-time/totals',
+  /** GET: {studyTime: [three second counts]} */
+  getLearnTimeAllNew: urlRoot + 'course-study/my/learn-time/all',
+  jobs: {
+    /** POST form {ids}: course records [{id, name}] */
+    courseProgressList: urlRoot + 'course-study/job/course-records',
+    /** POST form {ids}: progress records [{courseId, finishStatus, subjectType, subjectUrl}] */
+    courseList: urlRoot + 'course-study/job/course-progress',
+  },
+  /** GET ?key=: a configuration record {key, value: JSON text} of the personal center */
+  personalCenterConfig: urlRoot + 'system/personal-center/config',
+} as const
+
+/** A learning-time totals record, in seconds. */
+export interface LearnTimeTotals {
+  studyTime: number
+  appStudyTime: number
+  pcStudyTime: number
+  courseStudyTime: number
+  liveStudyTime: number
+  offlineStudyTime: number
+}
+
+/** A row of the courses learned within a range. */
+export interface LearnCourseRow {
+  id: string
+  courseName?: string
+  studyTime?: number
+  finishStatus?: number
+  lastStudyTime?: number
+  [field: string]: unknown
+}
+
+/** A study task of the member. */
+export interface TaskRow {
+  id: string
+  businessId: string
+  businessType: number | string
+  name?: string
+  status?: number | string
+  startTime?: number | null
+  endTime?: number | null
+  subjectType?: number | string | null
+  url?: string | null
+  [field: string]: unknown
+}
 
 // Changes of the signed-in member's own data.
 export const personApi = {

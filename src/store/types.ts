@@ -53,7 +53,19 @@ import type { LookWorkFileActions } from './lookWorkFile'
 import type { ViewersActions } from './viewers'
 import type { AccountsActions } from './accounts'
 import type { RecognitionActions } from './recognition'
-import type { ProfileActions } from './profile'
+import type { ProfileActions, ProfileMutations, ProfileState } from './profile'
+import type { SearchActions, SearchMutations, SearchState } from './search'
+import type {
+  MyCourseActions,
+  MyCourseMutations,
+  MyCourseState,
+  MyKnowledgeActions,
+  MyKnowledgeMutations,
+  MyKnowledgeState,
+  MySubjectActions,
+  MySubjectMutations,
+  MySubjectState,
+} from './profileLists'
 import type { ClassMasterActions, ClassMasterMutations, ClassMasterState } from './classMaster'
 import type { ResearchActions, ResearchMutations, ResearchState } from './research'
 import type { ActivityHomeActions, ActivityHomeMutations, ActivityHomeState } from './activityHome'
@@ -120,6 +132,11 @@ export interface StoreMutations
     MessageMutations,
     PracticeMutations,
     MatchMutations,
+    ProfileMutations,
+    SearchMutations,
+    MyCourseMutations,
+    MySubjectMutations,
+    MyKnowledgeMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -171,6 +188,10 @@ export interface StoreActions
     AccountsActions,
     RecognitionActions,
     ProfileActions,
+    SearchActions,
+    MyCourseActions,
+    MySubjectActions,
+    MyKnowledgeActions,
     ClassMasterActions,
     ResearchActions,
     ActivityHomeActions,
@@ -219,6 +240,11 @@ export interface RootState {
   message: MessageState
   subordinate: SubordinateState
   practice: PracticeState
+  profile: ProfileState
+  search: SearchState
+  myCourse: MyCourseState
+  mySubject: MySubjectState
+  myKnowledge: MyKnowledgeState
   knowledgePay: KnowledgePayState
   match: MatchState
   knowledgeOperation: KnowledgeOperationState

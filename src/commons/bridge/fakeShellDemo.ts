@@ -74,7 +74,20 @@ function nativeVideoScript(): FakeAnswer {
   return steps.length ? { sequence: steps } : { ok: undefined }
 }
 
+// the recogniser "hears" what a demo walk lays in session storage ("fakeShell.voice"): a partial text, then
+// the final one; stopping and the wake word answer nothing
+function voiceScript(call: { args: unknown[] }): FakeAnswer {
+  if (call.args[0] !== 'startAsr') return { silent: true }
+  const words = sessionStorage.getItem('fakeShell.voice') || '安全生产'
+  const heard = (code: string, content: string): FakeStep => ({
+    ok: JSON.stringify({ type: 'asr', data: { code, content } }),
+  })
+  return { sequence: [heard('1', words.slice(0, Math.ceil(words.length / 2))), heard('0', words)] }
+}
+
 export const demoAnswers: Record<string, FakeAnswer> = {
+  'AndUtilPlugin.voiceAs': voiceScript,
+  'Utils.voiceAs': voiceScript,
   'AndUtilPlugin.faceCapture': { ok: DEMO_FACE_PICTURE },
   'Utils.faceCapture': { ok: DEMO_FACE_PICTURE },
   'AndUtilPlugin.openMedia': orVideo('android', {

@@ -259,14 +259,16 @@ describe('search entry', () => {
     ['/home/subject?name=Safety', '/fullSearch/subject', { special: 'Safety' }],
     ['/home/knowledge-operation?name=K', '/fullSearch/knowledgeOperation', { knowledgeOperation: 'K' }],
   ])('should open the search of %s', async (path, target, record) => {
-    const { vm, router, callsOf } = await openFrame(path)
+    const { vm, router, store } = await openFrame(path)
+    store.commit('SEARCH_SEARCH_SET_COURSE_LIST', [{ id: 'earlier' }])
     vm.goSearchOther()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(target)
     expect(JSON.parse(String(router.currentRoute.value.query.titleParams))).toEqual(record)
     expect(router.currentRoute.value.query.id).toBe('1')
-    expect(callsOf('emptySearchDatas')).toEqual([1])
-    expect(callsOf('searchSetHistoryShow')).toEqual([true])
+    // the search area empties the results of an earlier search and opens on the history
+    expect(store.state.search.courseList).toEqual([])
+    expect(store.state.search.historyShow).toBe(true)
   })
 })
 

@@ -1,12 +1,11 @@
-// A text of the organization's dictionary ("kvb." keys), or the client's own when the dictionary has none.
+import { dictTextOf } from '@/commons/dictText'
+
 interface Translating {
   $te: (key: string) => boolean
   $t: (key: string) => unknown
 }
 
+// A text of the organization's dictionary, or the supervisor pages' own.
 export function dictText(vm: Translating, key: string): string {
-  if (!key.startsWith('kvb.')) return key
-  if (vm.$te(key)) return String(vm.$t(key))
-  const own = 'directorStrings.dict.' + key.replace(/\./g, '_')
-  return vm.$te(own) ? String(vm.$t(own)) : key
+  return dictTextOf(vm, key, 'directorStrings')
 }

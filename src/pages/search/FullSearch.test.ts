@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../mock/node'
+import { HttpResponse, http, route } from '../../../mock/handlers/util'
+import { indexApi } from '@/api/home'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { openPage, signedInState, unmountAll } from '@/test/kit'
+import routes from './routes'
+import { HISTORY_LIMIT } from './searchHistory'
+
+// pages load their chunks on first use: a loaded machine needs longer than the default second
+const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
+const Blank = { render: () => null }
+const ROUTES = [
+  ...routes,
+  { path: '/study/course/detail/:id', name: 'course-detail', component: Blank },
+  { path: '/profile/mytasks', component: Blank },
+]
+const titleParams = (map: Record<string, string>) => encodeURIComponent(JSON.stringify(map))
+
+beforeEach(() => {
+  installFakeShell({ platform: 'android', answers: { 'AndUtilPlugin.voiceAs': { silent: true } } })
+  localStorage.clear()
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+})
+afterEach(() => unmountAll())
+
+async function submit(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], words: string) {
+  await wrapper.find('.common-search-input').setValue(words)
+  await wrapper.find('.common-search-bar').trigger('submit')
+  await eventually(async () => {
+    await flushPromises()
+    expect(wrapper.find('.common-search-results').exists()).toBe(true)
+  })
+}
+
+describe('the text search', () => {
+  it('raises the mask once per group searched, and every answer lowers its own', async () => {
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', signedInState())
+    const masks: string[] = []
+    page.store.subscribe((mutation) => masks.push(mutation.type))
+    await submit(page.wrapper, '安全')
+    await eventually(() => expect(page.store.state.search.searchNumber).toBe(10))
+    expect(masks.filter((type) => type === 'MASK')).toHaveLength(10)
+    expect(page.store.state.maskCount).toBe(0)
+    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())[0]).toBe('课程(12)')
+  })
+
+  it('draws tabs from the title map and pages the course group', async () => {
+    const page = await openPage(
+      ROUTES,
+      `/fullSearch/course?id=1&titleParams=${titleParams({ course: '课程中心' })}`,
+      signedInState(),
+    )
+    await submit(page.wrapper, '安全')
+    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
+    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['课程中心(12)'])
+    await (
+      page.wrapper.findComponent({ name: 'CommonSearch' }).vm as unknown as { loadMore: () => Promise<void> }
+    ).loadMore()
+    await flushPromises()
+    expect(page.wrapper.findAll('.search-result-row')).toHaveLength(12)
+    await page.wrapper.find('.search-result-row').trigger('click')
+    await eventually(() =>
+      expect(page.router.currentRoute.value.path).toBe('/study/course/detail/course-safety'),
+    )
+  })
+
+  it('shows a failed group with a retry, and the retry finds its rows', async () => {
+    let failing = true
+    server.use(
+      http.get(route(indexApi.homeCourseSearch_URL), () =>
+        failing ? HttpResponse.json({ errorCode: 'busy', message: '服务忙' }, { status: 500 }) : undefined,
+      ),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const page = await openPage(
+      ROUTES,
+      `/fullSearch/course?id=1&titleParams=${titleParams({ course: '课程' })}`,
+      signedInState(),
+    )
+    await submit(page.wrapper, '安全')
+    await eventually(() => expect(page.wrapper.find('.status-loadError').exists()).toBe(true))
+    expect(page.store.state.maskCount).toBe(0)
+    failing = false
+    await page.wrapper.find('.status-retry').trigger('click')
+    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
+  })
+
+  it('keeps the member’s last ten texts, newest first and once, until cleared', async () => {
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', signedInState())
+    const vm = page.wrapper.findComponent({ name: 'CommonSearch' }).vm as unknown as {
+      submit: (text: string) => void
+      start: () => void
+    }
+    for (let index = 0; index <= HISTORY_LIMIT; index += 1) vm.submit('词' + index)
+    vm.submit('词5')
+    vm.start()
+    await flushPromises()
+    const shown = page.wrapper.findAll('.common-search-history').map((chip) => chip.text())
+    expect(shown).toHaveLength(HISTORY_LIMIT)
+    expect(shown.slice(0, 2)).toEqual(['词5', '词10'])
+    expect(shown).not.toContain('词0')
+    await page.wrapper.find('.common-search-clear').trigger('click')
+    expect(page.wrapper.findAll('.common-search-history')).toHaveLength(0)
+    expect(localStorage.getItem('u-demo-001_searchHistory')).toBeNull()
+  })
+
+  it('searches a hot topic by its id and sends no text', async () => {
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', signedInState())
+    await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
+    await page.wrapper.findAll('.common-search-hot')[1].trigger('click')
+    await eventually(() =>
+      expect(page.store.state.search.courseList.map((row) => row.name)).toEqual(['消防安全与火灾逃生']),
+    )
+    expect(page.wrapper.find('.common-search-topic').text()).toContain('消防知识')
+  })
+})
+
+describe('the two faces', () => {
+  it('opens on the voice face with id 2, and the text face shows only once the voice face is left', async () => {
+    const page = await openPage(ROUTES, '/fullSearch/all?id=2&isAwaken=1', signedInState())
+    const text = page.wrapper.find('.common-search')
+    const voice = page.wrapper.find('.voice-search')
+    expect([text.isVisible(), voice.isVisible()]).toEqual([false, true])
+    await page.wrapper.find('.voice-search-text').trigger('click')
+    expect([text.isVisible(), voice.isVisible()]).toEqual([true, false])
+  })
+})
