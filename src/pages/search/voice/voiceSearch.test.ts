@@ -39,11 +39,16 @@ const settle = async () => {
   }
 }
 
-async function mountVoice(root: Record<string, unknown> = {}) {
+async function mountVoice(root: Record<string, unknown> = {}, withMatches = false) {
   const kit = await mountKit(voiceSearch, {
     props: { visible: true },
     state: signedInState(),
-    routes: [{ path: '/profile/mytasks', name: 'profile-mytasks', component: { render: () => null } }],
+    routes: [
+      { path: '/profile/mytasks', name: 'profile-mytasks', component: { render: () => null } },
+      ...(withMatches
+        ? [{ path: '/match/detail/:id', name: 'match-detail', component: { render: () => null } }]
+        : []),
+    ],
     root,
   })
   await settle()
@@ -145,7 +150,13 @@ describe('the dialogue', () => {
     })
   })
 
-  it('a match result says matches are not part of the client rather than opening nothing', async () => {
+  it('a match result opens the competition', async () => {
+    const { vm, router } = await mountVoice({}, true)
+    vm.toDetail(8, { id: 'match-safety-1', name: '安全知识竞赛' })
+    await eventually(() => expect(router.currentRoute.value.path).toBe('/match/detail/match-safety-1'))
+  })
+
+  it('a match result in a client without the matches says so rather than opening nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { vm, router } = await mountVoice()
     const before = router.currentRoute.value.fullPath
