@@ -47,6 +47,7 @@ import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers } from './lecturer'
+import { integralMallHandlers } from './integralMall'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -102,5 +103,6 @@ export const handlers: RequestHandler[] = [
   ...documentsHandlers,
   ...rendererHandlers,
   ...knowledgePayHandlers,
+  ...integralMallHandlers,
   ...fallbackHandlers,
 ]

@@ -66,6 +66,8 @@ import type {
   KnowledgePayRootActions,
   KnowledgePayState,
 } from './knowledgePay'
+import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } from './integralMall'
+import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -120,6 +122,7 @@ export interface StoreMutations
     Namespaced<'vhall', VhallMutations>,
     Namespaced<'preview', PreviewMutations>,
     Namespaced<'knowledgePay', KnowledgePayMutations>,
+    Namespaced<'integralMall', IntegralMallMutations>,
     Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
@@ -169,6 +172,9 @@ export interface StoreActions
     SubordinateActions,
     PracticeActions,
     KnowledgePayRootActions,
+    LotteryRootActions,
+    Namespaced<'integralMall', IntegralMallActions>,
+    Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
@@ -209,6 +215,8 @@ export interface RootState {
   subordinate: SubordinateState
   practice: PracticeState
   knowledgePay: KnowledgePayState
+  integralMall: IntegralMallState
+  lottery: LotteryState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }
