@@ -121,8 +121,8 @@ const REFUSALS = {
 type Refusal = keyof typeof REFUSALS
 const refusal = (key: Refusal) => fail(REFUSALS[key][0], REFUSALS[key][1], REFUSALS[key][2])
 
-/** The order as the server would take it, or the reason it would not. */
-function priceOrder(account: Account, fields: Record<string, string>) {
+/** The goods, quantity and price of an order, or the reason the server would not take it. */
+function priceGoods(account: Account, fields: Record<string, string>) {
   const goods = goodsRows.find((row) => row.id === fields.goodsId)
   if (!goods) return { refused: 'noGoods' as Refusal }
   const goodsNum = wholeIn(fields.goodsNum, 1, 999999)
@@ -131,17 +131,24 @@ function priceOrder(account: Account, fields: Record<string, string>) {
   if ((fields.remark ?? '').length > 200) return { refused: 'notes' as Refusal }
   const total = goods.integral * goodsNum
   if (total > account.points) return { refused: 'points' as Refusal }
+  return { goods, goodsNum, total }
+}
+
+/** The whole order: the priced goods and where they go. */
+function priceOrder(account: Account, fields: Record<string, string>) {
+  const priced = priceGoods(account, fields)
+  if (priced.refused) return priced
   const expressType = Number(fields.expressType)
   if (expressType === 1) {
     const address = account.addresses.find((row) => row.id === fields.addressId)
     if (!address) return { refused: 'address' as Refusal }
-    return { goods, goodsNum, total, expressType, address }
+    return { ...priced, expressType, address }
   }
   const station = PICKUP_STATIONS.find(
     (row) => row.area === fields.area && row.pickUpPoint === fields.pickUpPoint,
   )
   if (expressType !== 2 || !station) return { refused: 'station' as Refusal }
-  return { goods, goodsNum, total, expressType, station }
+  return { ...priced, expressType, station }
 }
 
 async function addressForm(request: StrictRequest<DefaultBodyType>) {
@@ -238,7 +245,8 @@ export const integralMallHandlers = [
   ),
   http.get(route(imall.home.validateOrder), ({ request }) =>
     signedIn(request, (account) => {
-      const priced = priceOrder(account, Object.fromEntries(query(request)))
+      // the goods page checks before the member chose where they go
+      const priced = priceGoods(account, Object.fromEntries(query(request)))
       return priced.refused ? refusal(priced.refused) : ok({ totalIntegral: priced.total })
     }),
   ),
@@ -281,7 +289,7 @@ export const integralMallHandlers = [
       totalIntegral: priced.total,
       expressType: priced.expressType,
       createTime: Date.now(),
-      ...(priced.station
+      ...('station' in priced
         ? { area: priced.station.area, pickUpPoint: priced.station.pickUpPoint }
         : {
             recipient: priced.address.recipient,
@@ -355,10 +363,11 @@ export const integralMallHandlers = [
     const points = wholeIn(form.integralNum, 1, 999999)
     if (points === null) return fail(400, 'badExchange', '仅支持输入1-999999之内的正整数')
     if (points > account.points) return fail(400, 'pointsShort', '积分不足')
-    if (String(Math.round((points / rate) * 100)) !== String(form.currencyNum ?? '').trim())
+    const hundredths = Math.round(points * (1 / rate) * 100)
+    if (String(hundredths) !== String(form.currencyNum ?? '').trim())
       return fail(400, 'exchangeMismatch', '兑换数额与兑换比例不符，请刷新后重试')
     account.points -= points
-    account.coins += Math.round((points / rate) * 100)
+    account.coins += hundredths
     return ok({ totalScore: account.points, totalAmount: account.coins })
   }),
   http.post(route(pointsAccount.learnMoneyExchange), async ({ request }) => {
@@ -371,10 +380,11 @@ export const integralMallHandlers = [
     if (hundredths === null || hundredths % 100 !== 0)
       return fail(400, 'badExchange', '仅支持输入1-999999之内的正整数')
     if (hundredths > account.coins) return fail(400, 'coinsShort', '学币不足')
-    if ((hundredths / 100) * rate !== Number(form.integralNum))
+    const points = (hundredths / 100) * rate
+    if (!(Math.abs(points - Number(form.integralNum)) < 1e-6))
       return fail(400, 'exchangeMismatch', '兑换数额与兑换比例不符，请刷新后重试')
     account.coins -= hundredths
-    account.points += (hundredths / 100) * rate
+    account.points += points
     return ok({ totalScore: account.points, totalAmount: account.coins })
   }),
 

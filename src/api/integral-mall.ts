@@ -51,8 +51,6 @@ export const pointsAccount = {
   integralExchange: urlRoot + 'system/integral/currency/exchange',
   /** POST JSON {currencyNum, integralNum}: coins into points */
   learnMoneyExchange: urlRoot + 'knowledge-operation/currency/integral/exchange',
-  /** the platform's sign-on into the JD points mall, opened in the web view (not requested by the client) */
-  jdAuth: 'api/v1/security-center/jd/point-mall/jd/auth',
 } as const
 
 export const EXCHANGE_RATE_KEY = 'CURRENCY_INTEGRAL_RATE'
