@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ReceivingAddress } from '@/api/integral-mall'
+import { answerDialog } from '../testing'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import ProfileAddressItem from './ProfileAddressItem.vue'
 import addressManage from './addressManage.vue'
@@ -17,19 +18,6 @@ const address = (fields: Partial<ReceivingAddress> = {}): ReceivingAddress => ({
   isDefault: 0,
   ...fields,
 })
-
-const shownDialog = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find(
-    (box) => box.style.display !== 'none',
-  )
-const answerDialog = async (button: 'confirm' | 'cancel') => {
-  await vi.waitFor(() => expect(shownDialog()?.querySelector('.van-dialog__' + button)).toBeTruthy())
-  shownDialog()!
-    .querySelector<HTMLButtonElement>('.van-dialog__' + button)!
-    .click()
-  await flushPromises()
-  await vi.waitFor(() => expect(shownDialog()).toBeUndefined())
-}
 
 const ROUTES = [
   { path: '/profile/address', name: 'profile-address', component: addressManage },

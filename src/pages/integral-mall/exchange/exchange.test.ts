@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { pointsAccount } from '@/api/integral-mall'
+import { answerDialog } from '../testing'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import ExchangeZoneBox from './ExchangeZoneBox.vue'
 import {
@@ -83,17 +83,6 @@ async function openZone(rate = '10') {
   return kit
 }
 
-const shownDialog = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find(
-    (box) => box.style.display !== 'none',
-  )
-const confirmDialog = async () => {
-  await vi.waitFor(() => expect(shownDialog()?.querySelector('.van-dialog__confirm')).toBeTruthy())
-  shownDialog()!.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
-  await flushPromises()
-  await vi.waitFor(() => expect(shownDialog()).toBeUndefined())
-}
-
 describe('the exchange zone', () => {
   it('reads the rate and balances and shows them: coins in hundredths as coins', async () => {
     const { wrapper } = await openZone('3')
@@ -128,7 +117,7 @@ describe('the exchange zone', () => {
     await wrapper.find('input').setValue('55')
     expect(wrapper.find('.exchange-zone-total').text()).toContain('5.50')
     await wrapper.find('.exchange-zone-submit').trigger('click')
-    await confirmDialog()
+    await answerDialog('confirm')
     expect(vm.busy).toBe(true)
     await wrapper.find('.exchange-zone-submit').trigger('click')
     await wrapper.find('.exchange-zone-close').trigger('click')
@@ -145,7 +134,7 @@ describe('the exchange zone', () => {
     await wrapper.find('input').setValue('3')
     expect(wrapper.find('.exchange-zone-total').text()).toBe('共兑换30 积分')
     await wrapper.find('.exchange-zone-submit').trigger('click')
-    await confirmDialog()
+    await answerDialog('confirm')
     await vi.waitFor(() => expect(wrapper.emitted('input')).toEqual([[false]]))
     expect(await toastTexts()).toContain('兑换成功')
     expect(wrapper.props('state').type).toBe('integral')
