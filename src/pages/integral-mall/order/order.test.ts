@@ -239,11 +239,25 @@ describe('the quantity stepper', () => {
     vi.advanceTimersByTime(1)
     vi.advanceTimersByTime(STEP_REPEAT_MS * 3)
     expect(vm.goodsNum).toBe('4')
-    vi.advanceTimersByTime(STEP_REPEAT_MS * 10)
+    // let go: the phone's own mouse events and click after the touch add no step
+    const release = async () => {
+      await plus.trigger('touchend')
+      await plus.trigger('mousedown')
+      await plus.trigger('mouseup')
+      await plus.trigger('click')
+    }
+    await release()
+    vi.advanceTimersByTime(STEP_REPEAT_MS * 5)
+    expect(vm.goodsNum).toBe('4')
+    // a short tap is one step
+    await plus.trigger('touchstart')
+    await release()
+    expect(vm.goodsNum).toBe('5')
+    await plus.trigger('touchstart')
+    vi.advanceTimersByTime(STEP_DELAY_MS + STEP_REPEAT_MS * 10)
     // the stock of these goods is 7
     expect(vm.goodsNum).toBe(String(goods.inventory))
-    await plus.trigger('touchend')
-    await plus.trigger('click')
+    await release()
     vm.goodsNum = '2'
     vi.advanceTimersByTime(STEP_REPEAT_MS * 5)
     expect(vm.goodsNum).toBe('2')
