@@ -151,8 +151,8 @@ describe(`the home road (${PHONE.name})`, () => {
     const { page } = phone
     await phone.open('/qrScan?businessType=7&businessId=act-1&organization=org-demo')
     await confirmDialog(page, '是否参与本次抽奖')
-    // the draw belongs to an area that is not part of the client yet: the member is told
-    assert.match(await toastText(page), /功能建设中/)
+    // the demo server enters the member in the draw
+    assert.match(await toastText(page), /参与成功/)
     assert.equal(new URL(page.url()).hash, '#/home')
   })
 

@@ -53,6 +53,7 @@ import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
+import { integralMallHandlers } from './integralMall'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -115,5 +116,6 @@ export const handlers: RequestHandler[] = [
   ...knowledgePayHandlers,
   ...matchHandlers,
   ...activityHandlers,
+  ...integralMallHandlers,
   ...fallbackHandlers,
 ]

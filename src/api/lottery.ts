@@ -13,6 +13,27 @@ export const lottery = {
   lotteryExchange: urlRoot + '/microclass/front/lottery-activity/exchange-student',
   /** GET + "/" + id */
   lotteryNotice: urlRoot + '/microclass/lottery-activity/open-details',
+  /** POST form {activityId}: enters the member in a draw run by hand (a scanned code) */
+  join: urlRoot + 'microclass/front/lottery-activity/join',
 } as const
+
+/** A draw activity; a missing record, or one whose `endTime` lies before `systemCurrentTime`, is no draw. */
+export interface LotteryActivity {
+  id: string
+  name: string
+  showType?: number
+  endTime?: number
+  systemCurrentTime?: number
+  [field: string]: unknown
+}
+
+export interface LotteryRecord {
+  id: string
+  lotteryPrize?: { order?: number; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** "0" the points mall's draw, "1" the home page's large banner, "2" a draw run by hand */
+export type LotteryModuleType = '0' | '1' | '2'
 
 export default lottery

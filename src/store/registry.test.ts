@@ -46,8 +46,8 @@ describe('action and mutation names of the store', () => {
 describe('dispatchIfPresent', () => {
   it('should dispatch an action a module registered and hand back its result', async () => {
     const { store } = testStore()
-    store.registerModule('lottery', { actions: { homeGetLottery: (_context, id: string) => 'joined ' + id } })
-    await expect(dispatchIfPresent('homeGetLottery', 'a-1')).resolves.toBe('joined a-1')
+    store.registerModule('standIn', { actions: { joinStandIn: (_context, id: string) => 'joined ' + id } })
+    await expect(dispatchIfPresent('joinStandIn', 'a-1')).resolves.toBe('joined a-1')
   })
 
   it('should reject an action of an area not built yet with a readable message, raising no mask', async () => {

@@ -84,6 +84,8 @@ import type {
   KnowledgeOperationMutations,
   KnowledgeOperationState,
 } from './knowledgeOperation'
+import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } from './integralMall'
+import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -145,6 +147,7 @@ export interface StoreMutations
     Namespaced<'preview', PreviewMutations>,
     Namespaced<'knowledgePay', KnowledgePayMutations>,
     Namespaced<'knowledgeOperation', KnowledgeOperationMutations>,
+    Namespaced<'integralMall', IntegralMallMutations>,
     Namespaced<'dashboard', DashboardMutations> {}
 
 /** Every action of the store with its payload and result. */
@@ -200,6 +203,9 @@ export interface StoreActions
     PracticeActions,
     KnowledgePayRootActions,
     MatchActions,
+    LotteryRootActions,
+    Namespaced<'integralMall', IntegralMallActions>,
+    Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,
     Namespaced<'cloudFile', CloudFileActions>,
     Namespaced<'live', LiveActions>,
@@ -248,6 +254,8 @@ export interface RootState {
   knowledgePay: KnowledgePayState
   match: MatchState
   knowledgeOperation: KnowledgeOperationState
+  integralMall: IntegralMallState
+  lottery: LotteryState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

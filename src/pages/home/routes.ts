@@ -67,6 +67,12 @@ const routes: RouteRecordRaw[] = [
         component: branchList,
         beforeEnter: withEngine,
       },
+      // the points mall's home as a tab of the frame
+      {
+        path: 'integralMall',
+        name: 'home-integralMall',
+        component: () => import('../integral-mall/home/IntegralMallIndex.vue'),
+      },
       jumpOutChild,
     ],
   },

@@ -164,11 +164,11 @@ describe('hand-over queries on "/home"', () => {
     },
   )
 
-  it('should tell the member when the prize draw is not part of the client yet', async () => {
+  it('should tell the member when the server refuses the draw', async () => {
     const page = await open('/home')
-    await page.router.push('/home?lotteryId=act-1')
+    await page.router.push('/home?lotteryId=draw-gone')
     await answerDialog('confirm')
-    await vi.waitFor(async () => expect(await toastTexts()).toContain('功能建设中'))
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('参与失败'))
     expect(page.state().maskCount).toBe(0)
   })
 
