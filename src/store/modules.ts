@@ -491,6 +491,10 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getSubscribeSummary',
       'setAskStatus',
       'askSendDiscussDatasUrl',
+      'sendQuestionReply',
+      'getRewardList',
+      'getRewardPoints',
+      'rewardSubmit',
     ],
     mutations: [
       'SET_MESSAGE_ALL_LIST_DATAS',
@@ -535,6 +539,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'ASK_SET_HOME_STATE',
       'ASK_SET_USER_ASK_MESSAGE',
       'ASK_RESET_QUESTION_DETAILS',
+      'ASK_SET_DETAIL',
     ],
   },
   upload: {

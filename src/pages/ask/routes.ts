@@ -9,6 +9,16 @@ const routes: RouteRecordRaw[] = [
     // back from a post finds the home as it was
     meta: { keepAlive: true },
   },
+  { path: '/qDetails/:id/:type', name: 'qDetails', component: () => import('./details/AskQDetails.vue') },
+  { path: '/dDetails/:id/:type', name: 'dDetails', component: () => import('./details/AskDDetails.vue') },
+  {
+    path: '/sendMessage/:id/:type/:from',
+    name: 'sendMessage',
+    component: () => import('./details/AskSendMessage.vue'),
+  },
+  { path: '/showFiler', name: 'showFiler', component: () => import('./details/AskShowFiler.vue') },
+  { path: '/reward', name: 'reward', component: () => import('./reward/RewardDetails.vue') },
+  { path: '/courseRewards', name: 'courseRewards', component: () => import('./reward/CourseRewards.vue') },
 ]
 
 export default routes
