@@ -972,6 +972,28 @@ export const askHandlers = [
     }),
   ),
 
+  http.post(
+    route(ASK_DETAIL.shareEdit),
+    signedIn(async (session, request) => {
+      const form = await readBody(request)
+      const post = demo.posts.get(form.id ?? '')
+      if (!post || post.type !== 3) return notFound()
+      if (post.createMemberId !== session.userId) return refuse(ASK_ERRORS.notOwner, 403)
+      const auditStatus = reviewStatus(form)
+      Object.assign(post, {
+        title: form.title ?? post.title,
+        content: form.content ?? post.content,
+        contentTxt: form.contentTxt ?? post.contentTxt,
+        img: form.img ?? post.img,
+        auditStatus,
+        lastModifyTime: Date.now(),
+      })
+      if (form.topicIds !== undefined)
+        post.topicIds = form.topicIds.split(',').filter((id) => demo.topics.has(id))
+      return ok({ id: post.id, auditStatus })
+    }),
+  ),
+
   // ---- subscriptions ----
   http.post(
     route(questionDetails().subscribeSubmitUrl),

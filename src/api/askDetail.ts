@@ -8,6 +8,8 @@ const BAR = urlRoot + 'ask-bar/'
 export const ASK_DETAIL = {
   /** POST form {questionId, content, contentText}: a reply to a post; answers the reply with auditStatus */
   replySubmit: BAR + 'discuss/submit',
+  /** POST form {id, title, content, contentTxt, img, topicIds}: the member's own share post edited; {auditStatus} */
+  shareEdit: BAR + 'question/edit-share',
   /** GET ?businessId&businessType (1 a post, 2 a course): {rewardCount, items} — the members who rewarded, newest first */
   rewardList: BAR + 'reward/list',
   /** POST form {businessId, businessType, toMemberId, integral}: {rewardCount, integral} (points left) */

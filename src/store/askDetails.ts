@@ -12,6 +12,11 @@ import { FORM, bodyOf, listOf } from './askKit'
 export interface AskDetailActions {
   /** resolves the created reply; `auditStatus` 0 while it waits for review */
   sendQuestionReply: ActionSpec<{ questionId: string; content: string; contentText: string }, AskDiscuss>
+  /** the member's own share post saved; resolves its review state */
+  editShareAsk: ActionSpec<
+    { id: string; title: string; content: string; contentTxt: string; img: string; topicIds: string },
+    { auditStatus?: number }
+  >
   /** the rewarders of a post or a course, newest first */
   getRewardList: ActionSpec<{ businessId: string; businessType: number }, RewardList>
   /** the points the member holds */
@@ -30,6 +35,10 @@ export const askDetailActions: PlainActions<AskState, AskDetailActions> = {
         http.post<AskDiscuss>(ASK_DETAIL.replySubmit, { questionId, content, contentText }, FORM),
       ),
     )
+  },
+
+  editShareAsk({ commit }, form) {
+    return withMask(commit, () => bodyOf('editShareAsk', () => http.post(ASK_DETAIL.shareEdit, form, FORM)))
   },
 
   async getRewardList(_context, { businessId, businessType }) {

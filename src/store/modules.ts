@@ -492,6 +492,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'setAskStatus',
       'askSendDiscussDatasUrl',
       'sendQuestionReply',
+      'editShareAsk',
       'getRewardList',
       'getRewardPoints',
       'rewardSubmit',

@@ -19,6 +19,19 @@ const routes: RouteRecordRaw[] = [
   { path: '/showFiler', name: 'showFiler', component: () => import('./details/AskShowFiler.vue') },
   { path: '/reward', name: 'reward', component: () => import('./reward/RewardDetails.vue') },
   { path: '/courseRewards', name: 'courseRewards', component: () => import('./reward/CourseRewards.vue') },
+  {
+    path: '/writeArticl/:handleFlag/:typeFlag?',
+    name: 'writeArticl',
+    component: () => import('./write/AskPutQuestion.vue'),
+  },
+  { path: '/tabelManage', name: 'tabelManage', component: () => import('./tags/AskTabelManage.vue') },
+  { path: '/tagSearch', name: 'tagSearch', component: () => import('./tags/AskTagSearch.vue') },
+  { path: '/askAddTags', name: 'askAddTags', component: () => import('./tags/AskAddTags.vue') },
+  {
+    path: '/share/edit/:businessId/:businessType',
+    name: 'share-edit-temp',
+    component: () => import('./share/AskShareEdit.vue'),
+  },
 ]
 
 export default routes

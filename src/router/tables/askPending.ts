@@ -7,5 +7,4 @@ export const askPendingRouter = (): RouteRecordRaw[] => [
   { path: '/expertDetails/:id', name: 'expertDetails', component: featurePending },
   { path: '/profile/myExpert', name: 'profile-expert', component: featurePending },
   { path: '/knowledge/detail/:id', name: 'knowledge-detail-index', component: featurePending },
-  { path: '/share/edit/:businessId/:businessType', name: 'share-edit-temp', component: featurePending },
 ]

@@ -55,7 +55,7 @@ describe('rights on the selected record', () => {
     ],
     [
       'an own reply',
-      { id: 'r', isCreator: 1 },
+      { id: 'r', title: '', isCreator: 1 },
       { isMaster: false, isReply: true, isSelf: true, isReplyIsSelf: true },
     ],
     ['another reply', { id: 'r', isCreator: 0 }, { isReply: true, isSelf: false, isTopicManagement: true }],
@@ -97,7 +97,7 @@ describe('the share record', () => {
   it.each([
     ['the post', post, 10, '正文', 'https://files.test/cover.png'],
     ['a share post', { ...post, type: 3, img: 'HTTPS://x.test/a.png' }, 11, '正文', 'HTTPS://x.test/a.png'],
-    ['a reply', { id: 'r-1', contentText: '回复', img: '' }, 8, '回复', 'https://files.test/'],
+    ['a reply', { id: 'r-1', title: '', contentText: '回复', img: '' }, 8, '回复', 'https://files.test/'],
   ])('of %s', (_name, selected, type, description, thumb) => {
     const share = detailShareMessage(selected, post, { id: 'q-1', type: '2' }, tools)
     expect(share).toMatchObject({ title: '标题', description, thumb, businessType: type, id: 'q-1' })

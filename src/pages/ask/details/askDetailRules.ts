@@ -51,19 +51,21 @@ export interface RecordRights {
   isReplyIsSelf: boolean
 }
 
-/** A record with a title is the post itself; a reply has none. */
-export const isPostRecord = (record: unknown): boolean =>
-  !!record &&
-  typeof record === 'object' &&
-  'title' in record &&
-  (record as { title?: unknown }).title !== undefined
+/**
+ * Whether the selected record is the post itself rather than one of its replies: by its id, since replies
+ * come with a title of their own (empty) from some servers.
+ */
+export function isPostRecord(record: { id?: unknown } | null | undefined, post: { id?: unknown }): boolean {
+  if (!record || typeof record !== 'object') return false
+  return record.id !== undefined && record.id !== null && String(record.id) === String(post.id ?? '')
+}
 
 /** The member's rights on the post or on one of its replies, as the action sheet needs them. */
 export function rightsOf(
   record: Partial<AskQuestion | AskDiscuss>,
   post: Partial<AskQuestion>,
 ): RecordRights {
-  if (isPostRecord(record))
+  if (isPostRecord(record, post))
     return {
       isMaster: true,
       isReply: false,
@@ -100,7 +102,7 @@ export function detailShareMessage(
 ): ShareMessage {
   if (!selected || !Object.keys(selected).length) return {}
   if (tools.webpageType === undefined || tools.webpageType === null) return {}
-  const isPost = isPostRecord(selected)
+  const isPost = isPostRecord(selected, post)
   const linkType = isPost ? POST_LINK_TYPES[Number(selected.type)] : AskShareLinkTypes.discuss
   const description = isPost
     ? text((selected as AskQuestion).contentTxt)

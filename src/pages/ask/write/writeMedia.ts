@@ -86,9 +86,11 @@ export function readUpload(answer: unknown, ios: boolean, needCover: boolean): U
   const read = readMediaAnswer(answer, ios)
   if (read.kind === 'start') return { kind: 'start' }
   if (read.kind === 'failure') return { kind: 'failure' }
-  if (read.kind !== 'record') return { kind: 'ignored' }
   const records = recordsOf(answer)
-  const first = records[0] ?? read.record
+  // the iOS shell hands the pictures of a pick as a plain list of records
+  if (read.kind !== 'record' && !(ios && records.length)) return { kind: 'ignored' }
+  const first = records[0] ?? (read.kind === 'record' ? read.record : undefined)
+  if (!first) return { kind: 'ignored' }
   if (ios) {
     if (first.uploadReource === 'video') return { kind: 'video', record: first }
     if (first.uploadReource === 'videoCover') return { kind: 'videoCover', record: first }
