@@ -233,3 +233,21 @@ export function galleryOf(
     createTime: '',
   }))
 }
+
+/** The photo viewer as the pages hold it. */
+export interface PhotoViewer {
+  open: (index: number, items: ReturnType<typeof galleryOf>, options: { courseZoomReset: boolean }) => void
+}
+
+/** Opens the viewer at a tapped picture of `root`, with every picture of `root`; the picture's index, or -1. */
+export function openTappedPicture(
+  event: Event,
+  root: Element | null,
+  viewer: PhotoViewer | undefined,
+): number {
+  const target = event.target as Element | null
+  if (!root || target?.tagName !== 'IMG') return -1
+  const at = Array.from(root.querySelectorAll('img')).indexOf(target as HTMLImageElement)
+  if (at >= 0) viewer?.open(at, galleryOf(root), { courseZoomReset: false })
+  return at
+}
