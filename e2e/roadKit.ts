@@ -63,19 +63,26 @@ export async function centreOf(page: Page, selector: string): Promise<{ x: numbe
 
 /**
  * Waits until the element stands still where the user sees it: its own and its children's transitions (a
- * popup sliding in) have ended. Endless animations (spinners) do not count.
+ * popup sliding in) have ended. Endless animations (spinners) do not count. A transition the framework has
+ * begun but the browser has not started yet shows no animation: its enter or leave class still stands.
  */
 export async function settled(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor()
   await page.waitForFunction((target) => {
     const element = document.querySelector(target)
     if (!element) return false
-    return element
-      .getAnimations({ subtree: true })
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      )
+    const moving = [element, ...element.querySelectorAll('*')].some((node) =>
+      [...node.classList].some((name) => /-(enter|leave)-(from|active|to)$/.test(name)),
+    )
+    return (
+      !moving &&
+      element
+        .getAnimations({ subtree: true })
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        )
+    )
   }, selector)
 }
 

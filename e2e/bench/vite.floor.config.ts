@@ -13,7 +13,7 @@ export default defineConfig({
   base: './',
   logLevel: 'warn',
   plugins: frameworkPlugins(),
-  resolve: { alias: frameworkAlias },
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)), ...frameworkAlias } },
   define: frameworkDefine,
   build: {
     outDir: process.env.BENCH_FLOOR_OUT || fileURLToPath(new URL('../../dist-floor', import.meta.url)),

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
 import {
   addNewStyle,
   colorRgba,
@@ -9,6 +11,7 @@ import {
   SKIN_STYLE_ID,
 } from './index'
 import { safeBackground, safeColor, safeImageUrl } from './safeValue'
+import { skinCss } from './preset'
 
 const skinSheet = () => document.getElementById(SKIN_STYLE_ID)?.textContent ?? ''
 
@@ -168,5 +171,29 @@ describe('skin style sheet', () => {
     dynamicCss('{broken')
     dynamicCss(null)
     expect(document.getElementById(SKIN_STYLE_ID)).toBeNull()
+  })
+})
+
+describe('skin classes in templates', () => {
+  const SRC = resolve(__dirname, '../..')
+  const vueFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) return vueFiles(path)
+      return entry.name.endsWith('.vue') ? [path] : []
+    })
+
+  it('should colour every themeColor class a template names: one the sheet lacks colours nothing', () => {
+    const sheet = skinCss(JSON.parse(initSkin(1)!))
+    const defined = new Set([...sheet.matchAll(/\.(themeColor-[\w-]+)/g)].map((match) => match[1]))
+    const missing: string[] = []
+    for (const file of vueFiles(SRC)) {
+      const template = readFileSync(file, 'utf8').split(/<script|<style/)[0]
+      // a name that ends in "-" is a prefix a binding completes (opacity steps)
+      for (const [name] of template.matchAll(/themeColor-[\w-]*\w/g))
+        if (!defined.has(name)) missing.push(`${relative(SRC, file)}: ${name}`)
+    }
+    expect(defined.size).toBeGreaterThan(5)
+    expect(missing).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { mountAt, signedInState, testRouter, testStore, type StateOverrides } from '@/test/kit'
 import { ORDERED_SUBJECT_ID } from '../../../../mock/fixtures/subjectDetail'
+import SubjectPhotos from '@/components/CPhotos/SubjectPhotos.vue'
 import { viewerRoutes } from './routes'
 
 // better-scroll lets only its own synthetic clicks through; the scrolling is not what is tested here
@@ -39,7 +40,14 @@ describe('SubjectAlbum', () => {
     expect(wrapper.find('.photos-counter').text()).toBe('2/3')
     expect(wrapper.find('.photos-title').text()).toBe('合影2')
     expect(store.state.study.subjectInfo.photos).toEqual(photos.map((photo) => ({ ...photo })))
-    wrapper.find('.photos-close').trigger('click')
+    // the gallery's opening and closing run on timers; both end before the page goes, as a user's would
+    const viewer = wrapper.findComponent(SubjectPhotos).vm as unknown as {
+      gallery: { opener: { isOpen: boolean } } | null
+    }
+    await vi.waitFor(() => expect(viewer.gallery?.opener.isOpen).toBe(true), { timeout: 5000 })
+    await wrapper.find('.photos-close').trigger('click')
+    await vi.waitFor(() => expect(viewer.gallery).toBeNull(), { timeout: 5000 })
+    wrapper.unmount()
   })
 
   it('shows an empty result for a subject without photos', async () => {
