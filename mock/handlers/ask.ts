@@ -12,6 +12,7 @@ import {
   type AskTopic,
 } from '../../src/api/ask'
 import { myAsk } from '../../src/api/profile'
+import { ASK_DETAIL } from '../../src/api/askDetail'
 import { decrypt } from '../../src/commons/utils/crypto'
 import {
   ASK_CATEGORIES,
@@ -218,7 +219,13 @@ function postSeen(post: DemoPost, userId: string) {
     attention: followOf(userId, post.id),
     praise: praiseOf(userId, post.id),
     expert: expertRecord
-      ? { id: expertRecord.id, subscriptionIntegral: expertRecord.subscriptionIntegral }
+      ? {
+          id: expertRecord.id,
+          subscriptionIntegral: expertRecord.subscriptionIntegral,
+          isSubscribe: demo.subscriptions.some(
+            (entry) => entry.userId === userId && entry.expertId === expertRecord.id,
+          ),
+        }
       : null,
   }
 }
@@ -895,14 +902,16 @@ export const askHandlers = [
     route(questionDetails().discussReplyUrl),
     signedIn(async (session, request) => {
       const { discussId = '', contentText = '' } = await readBody(request)
-      const parent = demo.discussions.get(discussId)
+      // a reply to a reply stands under the same discussion
+      const parent =
+        demo.discussions.get(discussId) ?? demo.discussions.get(demo.replies.get(discussId)?.discussId ?? '')
       if (!parent) return notFound()
       if (!contentText.trim()) return missing()
       const auditStatus = containsAny(contentText, ASK_REVIEW_WORDS).length ? 0 : 1
       const now = Date.now()
       const reply: DemoReply = {
         id: nextId('rr'),
-        discussId,
+        discussId: parent.id ?? discussId,
         content: contentText,
         contentText,
         type: 2,
@@ -919,6 +928,69 @@ export const askHandlers = [
       demo.replies.set(reply.id, reply)
       if (auditStatus === 1) parent.replyNum = (parent.replyNum ?? 0) + 1
       return ok(discussSeen(reply, session.userId))
+    }),
+  ),
+
+  http.post(
+    route(ASK_DETAIL.replySubmit),
+    signedIn(async (session, request) => {
+      const { questionId = '', content = '', contentText = '' } = await readBody(request)
+      const post = demo.posts.get(questionId)
+      if (!post) return notFound()
+      if (post.status === 1) return refuse(ASK_ERRORS.closed)
+      if (!contentText.trim() && !/<img\b/i.test(content)) return missing()
+      const auditStatus = containsAny(contentText, ASK_REVIEW_WORDS).length ? 0 : 1
+      const now = Date.now()
+      const item: DemoDiscuss = {
+        id: nextId('r'),
+        questionId,
+        title: '',
+        content,
+        contentText,
+        img: '',
+        type: 1,
+        status: 0,
+        auditStatus,
+        accuseStatus: 0,
+        essenceStatus: 0,
+        praiseNum: 0,
+        replyNum: 0,
+        createTime: now,
+        lastModifyTime: now,
+        createMemberId: session.userId,
+        createMember: ASK_MEMBERS[session.userId],
+        topStatus: 0,
+      }
+      item.discussId = item.id
+      demo.discussions.set(item.id, item)
+      // what waits for review is neither counted nor in the feed yet
+      if (auditStatus === 1) {
+        post.discussNum = (post.discussNum ?? 0) + 1
+        demo.feed.unshift({ kind: 'discuss', id: item.id })
+      }
+      return ok(discussSeen(item, session.userId))
+    }),
+  ),
+
+  http.post(
+    route(ASK_DETAIL.shareEdit),
+    signedIn(async (session, request) => {
+      const form = await readBody(request)
+      const post = demo.posts.get(form.id ?? '')
+      if (!post || post.type !== 3) return notFound()
+      if (post.createMemberId !== session.userId) return refuse(ASK_ERRORS.notOwner, 403)
+      const auditStatus = reviewStatus(form)
+      Object.assign(post, {
+        title: form.title ?? post.title,
+        content: form.content ?? post.content,
+        contentTxt: form.contentTxt ?? post.contentTxt,
+        img: form.img ?? post.img,
+        auditStatus,
+        lastModifyTime: Date.now(),
+      })
+      if (form.topicIds !== undefined)
+        post.topicIds = form.topicIds.split(',').filter((id) => demo.topics.has(id))
+      return ok({ id: post.id, auditStatus })
     }),
   ),
 

@@ -16,6 +16,7 @@ import { previewHandlers } from './preview'
 import { commentHandlers } from './comment'
 import { shareHandlers } from './share'
 import { askHandlers } from './ask'
+import { askRewardHandlers } from './askRewards'
 import { faceHandlers } from './face'
 import { signOnHandlers } from './signOn'
 import { studyHandlers } from './study'
@@ -77,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...shareHandlers,
   ...askHandlers,
+  ...askRewardHandlers,
   ...faceHandlers,
   ...signOnHandlers,
   // before the study area's: a favourite of a live is deleted by the same path as a course's

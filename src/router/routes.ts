@@ -9,7 +9,6 @@ import { positionRouter } from './tables/position'
 import { examplesRouter } from './tables/examples'
 import { servicingRouter } from './tables/servicing'
 import { accountsRouter } from './tables/accounts'
-import { askComposeRouter } from './tables/askCompose'
 import { askPendingRouter } from './tables/askPending'
 import { courseVisitRouter } from './tables/courseVisit'
 
@@ -29,7 +28,6 @@ export function shellRoutes(): RouteRecordRaw[] {
     ...recommendRouter(),
     ...examplesRouter,
     ...servicingRouter,
-    ...askComposeRouter(),
     ...askPendingRouter(),
     ...accountsRouter(),
     ...courseVisitRouter,

@@ -23,6 +23,12 @@ import { FORM, bodyOf, bodyOrToast, feedPageOf, listOf, pageOf, paged } from './
 import { askTopicActions, ASK_MY_TOPICS_LIST, ASK_TOPIC_SQUARE_LIST, type AskTopicActions } from './askTopics'
 import { askPostActions, type AskPostActions } from './askPosts'
 import { askCallerActions, type AskCallerActions } from './askCallers'
+import {
+  askDetailActions,
+  askDetailMutations,
+  type AskDetailActions,
+  type AskDetailMutations,
+} from './askDetails'
 
 // The community's question-and-answer state: the feeds of the Q&A home, the open post and discussion with
 // their replies, the topic and expert lists, the piece being written with its topics, and the member's own
@@ -164,7 +170,7 @@ export interface FeedPayload<T = AskMessageItem> {
   start: number
 }
 
-export interface AskMutations {
+export interface AskMutations extends AskDetailMutations {
   SET_MESSAGE_ALL_LIST_DATAS: FeedPayload & { nextStart?: number }
   SET_MESSAGE_ALL_QUESTION_LIST_DATAS: FeedPayload
   SET_MESSAGE_ELSE_LIST_DATAS: FeedPayload
@@ -383,6 +389,7 @@ const mutations: Mutations<AskState, AskMutations> = {
     state.askQuestionDetailsDatas = ''
     state.askQuestionReplyDatas = []
   },
+  ...askDetailMutations,
 }
 
 const getters = {
@@ -568,13 +575,15 @@ const feedActions: PlainActions<AskState, AskFeedActions> = {
   },
 }
 
-export interface AskActions extends AskFeedActions, AskTopicActions, AskPostActions, AskCallerActions {}
+export interface AskActions
+  extends AskFeedActions, AskTopicActions, AskPostActions, AskCallerActions, AskDetailActions {}
 
 const actions = {
   ...feedActions,
   ...askTopicActions,
   ...askPostActions,
   ...askCallerActions,
+  ...askDetailActions,
 } as PlainActions<AskState, AskActions>
 
 export const ASK_MUTATIONS = namesOf(mutations)

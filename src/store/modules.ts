@@ -516,6 +516,11 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getSubscribeSummary',
       'setAskStatus',
       'askSendDiscussDatasUrl',
+      'sendQuestionReply',
+      'editShareAsk',
+      'getRewardList',
+      'getRewardPoints',
+      'rewardSubmit',
     ],
     mutations: [
       'SET_MESSAGE_ALL_LIST_DATAS',
@@ -560,6 +565,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'ASK_SET_HOME_STATE',
       'ASK_SET_USER_ASK_MESSAGE',
       'ASK_RESET_QUESTION_DETAILS',
+      'ASK_SET_DETAIL',
     ],
   },
   upload: {

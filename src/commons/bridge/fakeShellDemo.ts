@@ -40,12 +40,15 @@ function videoPick(platform: 'android' | 'ios'): FakeAnswer {
   }
 }
 
+type PickEntry = { type?: unknown; num?: unknown; canSelNum?: unknown } | null
+
+// an entry that allows no video (a video is attached already) offers none
+const offersVideo = (entry: PickEntry) =>
+  entry?.type === 'video' && Number(entry.num ?? entry.canSelNum ?? 1) > 0
+
 /** A pick that offers videos "picks" one; any other pick gets the given answer. */
 function orVideo(platform: 'android' | 'ios', other: FakeAnswer): FakeAnswer {
-  return (call) =>
-    call.args.some((entry) => (entry as { type?: unknown } | null)?.type === 'video')
-      ? videoPick(platform)
-      : other
+  return (call) => (call.args.some((entry) => offersVideo(entry as PickEntry)) ? videoPick(platform) : other)
 }
 
 /** The face the demo camera "takes" (a 24×24 PNG, Base64): the demo server knows it as the demo member's. */

@@ -61,3 +61,8 @@ export function openWritingPage(
   for (const topic of topics) $store.commit('SET_TABEL_ITEMS', topic)
   return openPage($router, { name: 'writeArticl', params: { handleFlag, typeFlag }, query })
 }
+
+/** The global loader of the root while the native shell uploads. */
+export function setRootLoaded(root: unknown, loaded: boolean): void {
+  if (root && typeof root === 'object') (root as { loaded?: boolean }).loaded = loaded
+}

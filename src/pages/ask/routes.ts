@@ -9,6 +9,29 @@ const routes: RouteRecordRaw[] = [
     // back from a post finds the home as it was
     meta: { keepAlive: true },
   },
+  { path: '/qDetails/:id/:type', name: 'qDetails', component: () => import('./details/AskQDetails.vue') },
+  { path: '/dDetails/:id/:type', name: 'dDetails', component: () => import('./details/AskDDetails.vue') },
+  {
+    path: '/sendMessage/:id/:type/:from',
+    name: 'sendMessage',
+    component: () => import('./details/AskSendMessage.vue'),
+  },
+  { path: '/showFiler', name: 'showFiler', component: () => import('./details/AskShowFiler.vue') },
+  { path: '/reward', name: 'reward', component: () => import('./reward/RewardDetails.vue') },
+  { path: '/courseRewards', name: 'courseRewards', component: () => import('./reward/CourseRewards.vue') },
+  {
+    path: '/writeArticl/:handleFlag/:typeFlag?',
+    name: 'writeArticl',
+    component: () => import('./write/AskPutQuestion.vue'),
+  },
+  { path: '/tabelManage', name: 'tabelManage', component: () => import('./tags/AskTabelManage.vue') },
+  { path: '/tagSearch', name: 'tagSearch', component: () => import('./tags/AskTagSearch.vue') },
+  { path: '/askAddTags', name: 'askAddTags', component: () => import('./tags/AskAddTags.vue') },
+  {
+    path: '/share/edit/:businessId/:businessType',
+    name: 'share-edit-temp',
+    component: () => import('./share/AskShareEdit.vue'),
+  },
 ]
 
 export default routes

@@ -4,10 +4,7 @@ import { featurePending } from './pending'
 // Pages that the Q&A home and its cards open and whose areas come later; an area's record of the same name
 // takes the place of each.
 export const askPendingRouter = (): RouteRecordRaw[] => [
-  { path: '/qDetails/:id/:type', name: 'qDetails', component: featurePending },
-  { path: '/dDetails/:id/:type', name: 'dDetails', component: featurePending },
   { path: '/expertDetails/:id', name: 'expertDetails', component: featurePending },
   { path: '/profile/myExpert', name: 'profile-expert', component: featurePending },
   { path: '/knowledge/detail/:id', name: 'knowledge-detail-index', component: featurePending },
-  { path: '/share/edit/:businessId/:businessType', name: 'share-edit-temp', component: featurePending },
 ]

@@ -11,5 +11,4 @@ export const courseVisitRouter: RouteRecordRaw[] = [
     component: featurePending,
   },
   { path: '/topicDetails/:id', name: 'topicDetails', component: featurePending },
-  { path: '/courseRewards', name: 'courseRewards', component: featurePending },
 ]

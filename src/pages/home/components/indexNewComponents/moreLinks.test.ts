@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { shellRoutes } from '@/router/routes'
+import { allRoutes } from '@/router/routes'
 import { rankEntryRoute } from './moreLinks'
 
 describe('the page of a ranked entry', () => {
-  const router = createRouter({ history: createMemoryHistory(), routes: shellRoutes() })
+  const router = createRouter({ history: createMemoryHistory(), routes: allRoutes() })
 
   it.each([
     ['rank-question', 'q-1', 2, '/qDetails/q-1/2'],
