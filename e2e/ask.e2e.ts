@@ -193,7 +193,8 @@ describe(`the community home (${PHONE.name})`, () => {
     assert.equal(await toastText(page), '关闭成功')
     await card.locator('.ask-card-more').tap()
     await page.locator('.social-sharing-sheet .ask-operation-activate').tap()
-    assert.equal(await toastText(page), '已重新开启')
+    // the close's toast may still be fading out beside this one
+    await page.locator('.van-toast:visible', { hasText: '已重新开启' }).waitFor()
     await page.locator('.social-sharing-sheet').waitFor({ state: 'hidden' })
   })
 

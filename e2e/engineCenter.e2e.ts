@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, type Phone } from './roadKit'
 
 // The demo member's study page of the page center, drawn by the engine's phone panels: courses with their
 // scores, the month's tasks, batches to guess, the completion feed, posts, followers and topics; an empty
@@ -114,12 +114,16 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     assert.deepEqual(phone.errors, [])
   })
 
-  it("says that the member's task list is not there yet, and stays", async () => {
+  it("opens the member's task list with the panel's statuses and kinds", async () => {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/home/center'))
     await openStudyPage(page)
     await page.locator('.app-study-task .e-panel-more').tap()
-    assert.match(await toastText(page), /功能建设中/)
-    assert.equal(new URL(page.url()).hash, '#/home/center')
+    await page.waitForFunction(() => location.hash.startsWith('#/profile/mytasks'))
+    await page.locator('.my-tasks .task-row').first().waitFor()
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    assert.ok(query.getAll('taskStatus').length > 0, 'the panel passes its statuses')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/home/center')
   })
 })
