@@ -117,11 +117,14 @@ describe('gotoLinkBybusinessType', () => {
   })
 
   it.each([
-    [2, '/study/subject/detail/9'],
-    [5, '/classdetails/9'],
-  ])('type %i opens %s', async (type, path) => {
+    [2, '9', '/study/subject/detail/9'],
+    [5, '9', '/classdetails/9'],
+    // an id is one segment: it cannot lead to another page of the client
+    [2, '../../profile', '/study/subject/detail/..%2F..%2Fprofile'],
+    [5, 'c 1?x=1', '/classdetails/c%201%3Fx%3D1'],
+  ])('type %i with id %s opens %s', async (type, id, path) => {
     const { store, push, vm } = linkStore()
-    await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm })
+    await store.dispatch('gotoLinkBybusinessType', { type, id, vm })
     expect(push).toHaveBeenCalledWith(path)
   })
 

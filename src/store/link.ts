@@ -82,9 +82,9 @@ const actions: PlainActions<Record<string, never>, LinkActions> = {
     }
     const path =
       Number(task.type) === TaskBusinessType.subject
-        ? '/study/subject/detail/' + id
+        ? '/study/subject/detail/' + encodeURIComponent(String(id))
         : Number(task.type) === TaskBusinessType.trainingClass
-          ? '/classdetails/' + id
+          ? '/classdetails/' + encodeURIComponent(String(id))
           : null
     if (!path) return
     currentRouter()
