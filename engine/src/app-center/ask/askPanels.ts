@@ -25,14 +25,14 @@ interface AskListSpec {
   row: (vm: FrameVm, row: Row) => VNode
 }
 
-function askListPanel(spec: AskListSpec): Component {
+function askListPanel(panel: AskListSpec): Component {
   return defineComponent({
-    name: spec.name,
+    name: panel.name,
     mixins: [AskListPanelMixin],
-    methods: { fetchPage: spec.fetchPage },
+    methods: { fetchPage: panel.fetchPage },
     render() {
       const rows = this.rows as Row[]
-      return h('div', { class: ['ask-list-panel', spec.className, this.styleClass] }, [
+      return h('div', { class: ['ask-list-panel', panel.className, this.styleClass] }, [
         h(
           EPanel,
           { title: this.panelTitle, more: this.moreText, onMoreHander: this.more },
@@ -40,7 +40,7 @@ function askListPanel(spec: AskListSpec): Component {
             default: () =>
               this.status === 'error' && !rows.length
                 ? [h(PanelRetry, { onRetry: this.load })]
-                : rows.map((row) => spec.row(this as unknown as FrameVm, row)),
+                : rows.map((row) => panel.row(this as unknown as FrameVm, row)),
           },
         ),
       ])

@@ -104,7 +104,7 @@ describe('editor', () => {
     extraParam: { name: '应用' },
   }
 
-  it('shows the grid specification and follows a change inside the cell, escaping its values', async () => {
+  it('shows the cell’s grid density and follows a change inside the cell, escaping its values', async () => {
     const wrapper = mount(Editor, { props: { config: { ...cell } } })
     await nextTick()
     await nextTick()

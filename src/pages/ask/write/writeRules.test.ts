@@ -19,7 +19,7 @@ describe('the media request', () => {
     const { iosParams, androidParams } = mediaRequest({ ...base, ...given })
     expect(iosParams[0]).toMatchObject({ type: 'photo', canSelNum: photos })
     expect(androidParams[0]).toEqual({ type: 'photo', num: 1, url: '' })
-    expect(iosParams.some((spec) => spec.type === 'video')).toBe(hasVideo)
+    expect(iosParams.some((param) => param.type === 'video')).toBe(hasVideo)
     if (videos !== null) {
       expect(iosParams[1]).toMatchObject({ type: 'video', canSelNum: videos })
       expect(androidParams[1]).toMatchObject({ type: 'video', num: videos })
