@@ -132,6 +132,8 @@ describe(`the points mall (${PHONE.name})`, () => {
     assert.equal(await toastText(page), '兑换数额与兑换比例不符，请刷新后重试')
     assert.equal(await page.locator('.exchange-zone-form input').inputValue(), '100')
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    // the confirmation's shade fades out after it: the box is what the finger meets once it has gone
+    await page.waitForFunction(() => !document.querySelector('.van-overlay.van-fade-leave-active'))
     await assertOnScreen(page, { expect: '.exchange-zone-box' })
     await page.unroute('**/system/rule-config/key?key=CURRENCY_INTEGRAL_RATE*')
     assert.deepEqual(phone.errors, [])
