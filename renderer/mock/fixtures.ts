@@ -96,9 +96,16 @@ const portalTree = [
   outer('demo-field', 'name_field', { label: '姓名', required: 1 }, { type: 'form' }),
 ]
 
+/** the portal's background picture: a stored file of the demo company, drawn from the demo server */
+export const PAGE_BACKGROUND_ID = 'pic-portal-bg'
+export const PAGE_BACKGROUND_PATH = 'api/v1/demo-files/portal-background.svg'
+
 export const demoPages: Record<string, { name: string; layout: string }> = {
   [DEMO_PAGE_ID]: page('学习门户首页', {
     pageInfor: portalTree,
+    styleConfig: {
+      background: { type: 'image', backgroundImageType: 'cover', imageDetail: { id: PAGE_BACKGROUND_ID } },
+    },
     variableConfig: [{ id: 'v-nick', name: '昵称', dataType: 'SHORT_TEXT', defaultValue: '' }],
   }),
   [DETAIL_PAGE_ID]: page('课程详情', { pageInfor: [outer('demo-text', 'detail_1', { text: DETAIL_TEXT })] }),
@@ -245,6 +252,9 @@ export const companyCloudConfig = {
 export const PREVIEW_PICTURE_ID = 'pic-1'
 
 export const previewRecords: Record<string, Record<string, unknown>> = {
+  [PAGE_BACKGROUND_ID]: {
+    attachmentDetail: { source: { businessId: 1002, id: 503, path: PAGE_BACKGROUND_PATH, isAuth: 0 } },
+  },
   [PREVIEW_PICTURE_ID]: {
     attachmentDetail: {
       source: { businessId: 1001, id: 501, path: 'oldco/pic/1001.png', configId: 'cfg-main', isAuth: 0 },
