@@ -11,6 +11,7 @@ import {
   GREETING,
   NAME_REQUIRED,
   NICKNAME,
+  PAGE_BACKGROUND_PATH,
   REFUSED_LIBRARY_ORIGIN,
   STARTED,
   lowCodeCenter,
@@ -26,6 +27,7 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
   const scripts: Request[] = []
+  let pictureAnswered: Promise<number>
 
   before(async () => {
     pageCenterConfigs[DEMO_ORGANIZATION_ID] = lowCodeCenter
@@ -34,6 +36,11 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     phone.page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request)
     })
+    pictureAnswered = new Promise((resolve) =>
+      phone.page.on('response', (response) => {
+        if (response.url().includes(PAGE_BACKGROUND_PATH)) resolve(response.status())
+      }),
+    )
     await signInAsDemo(phone.page, h.server.url)
   })
   after(async () => {
@@ -66,6 +73,13 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     assert.equal(new URL(library[0].url()).origin, h.server.url)
     assert.equal(scripts.filter((request) => request.url().startsWith(REFUSED_LIBRARY_ORIGIN)).length, 0)
     assert.equal(await page.locator('.elementDevil_1 .customStyleWrap').innerText(), '')
+    // the page's background is its stored picture, as the file service gave its address
+    assert.equal(await pictureAnswered, 200)
+    await page.waitForFunction(
+      (path) =>
+        getComputedStyle(document.querySelector('.render-page') as Element).backgroundImage.includes(path),
+      PAGE_BACKGROUND_PATH,
+    )
     await page.waitForFunction(
       () => !document.querySelector('.mask-layer, .van-overlay:not([style*="none"])'),
     )

@@ -96,9 +96,45 @@ const portalTree = [
   outer('demo-field', 'name_field', { label: '姓名', required: 1 }, { type: 'form' }),
 ]
 
+/** the portal as the desktop shows it: its buttons open the course detail in a dialog and in a drawer */
+export const DESKTOP_PAGE_ID = 'lc-portal-pc'
+export const DESKTOP_GREETING = '欢迎使用电脑端学习门户'
+export const DIALOG_CLOSED = '已关闭课程详情弹窗'
+export const DRAWER_CLOSED = '已关闭课程详情抽屉'
+
+const openDetail = (style: string, closedText: string) =>
+  click([
+    {
+      type: 'setSystemAction',
+      params: {
+        type: 'openPage',
+        openType: 'modal',
+        targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
+        jumpPopConfig: { style, wholeStyle: 'default', title: '课程详情', wStyle: 640, hStyle: 360 },
+        userReturnActions: [setValue([2, 'desk_greet', '$value'], closedText)],
+      },
+    },
+  ])
+
+const desktopTree = [
+  outer('demo-text', 'desk_greet', { text: DESKTOP_GREETING }),
+  outer(
+    'demo-button',
+    'dialog_btn',
+    { text: '在弹窗中查看课程' },
+    { actionModel: openDetail('center', DIALOG_CLOSED) },
+  ),
+  outer(
+    'demo-button',
+    'drawer_btn',
+    { text: '在抽屉中查看课程' },
+    { actionModel: openDetail('right', DRAWER_CLOSED) },
+  ),
+]
+
 /** the portal's background picture: a stored file of the demo company, drawn from the demo server */
 export const PAGE_BACKGROUND_ID = 'pic-portal-bg'
-export const PAGE_BACKGROUND_PATH = 'api/v1/demo-files/portal-background.svg'
+export const PAGE_BACKGROUND_PATH = 'api/v1/lowcode-files/portal-background.svg'
 
 export const demoPages: Record<string, { name: string; layout: string }> = {
   [DEMO_PAGE_ID]: page('学习门户首页', {
@@ -108,6 +144,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
     },
     variableConfig: [{ id: 'v-nick', name: '昵称', dataType: 'SHORT_TEXT', defaultValue: '' }],
   }),
+  [DESKTOP_PAGE_ID]: page('电脑端学习门户', { pageInfor: desktopTree }),
   [DETAIL_PAGE_ID]: page('课程详情', { pageInfor: [outer('demo-text', 'detail_1', { text: DETAIL_TEXT })] }),
   // the page of the platform's portal template
   'tpl-portal': page('学习门户模板页'),
