@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Request } from 'playwright-core'
+import type { Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, toastText, type Phone } from './roadKit'
+import { centreOf, freshPhone, repeatUntilShown, toastText, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
 import {
@@ -48,18 +48,6 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  /** Taps until what the tap shows is there; a tap the page ignores leaves nothing new on screen. */
-  const tapUntil = async (target: Locator, shown: Locator) => {
-    for (let tries = 1; ; tries++) {
-      await target.tap()
-      try {
-        await shown.waitFor({ timeout: 1000 })
-        return
-      } catch (error) {
-        if (tries === 3) throw error
-      }
-    }
-  }
   const greeting = () => phone.page.locator('.elementDgreet_1 .demo-text')
   const pool = () => phone.page.evaluate(() => window.kvbPaaS?.vuexNameSpaceLists?.length ?? -1)
 
@@ -125,7 +113,10 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     const before = await field.boundingBox()
     assert.ok(before && before.y > PHONE.viewport.height)
     // the page takes one tap in 800 ms: a tap that soon after the last one is ignored, and the user taps again
-    await tapUntil(page.locator('.elementDcheck_btn .demo-button'), page.locator('.demo-field-error'))
+    await repeatUntilShown(
+      () => page.locator('.elementDcheck_btn .demo-button').tap(),
+      page.locator('.demo-field-error'),
+    )
     assert.equal(await page.locator('.demo-field-error').innerText(), NAME_REQUIRED)
     // the smooth scroll has ended where the user can touch the field
     await page.waitForFunction(() => {

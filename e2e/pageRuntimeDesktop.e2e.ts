@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone } from './roadKit'
+import type { BrowserContext, Page } from 'playwright-core'
+import { assertOnScreen, startHarness, type Harness } from './harness'
+import { centreOf, desktopWithDemoSession, repeatUntilShown } from './roadKit'
 import {
   DESKTOP_GREETING,
   DESKTOP_PAGE_ID,
@@ -17,7 +17,6 @@ import {
 // the desktop dialog and in the desktop drawer; each one's close runs the opener's user-close actions, and the
 // page's namespace goes back to the pool. A reload draws the page again.
 
-const VIEWPORT = { width: 1366, height: 900 }
 const ADDRESS = `#/website/${DESKTOP_PAGE_ID}/default?screen=desktop`
 
 describe('a low-code page on a desktop', () => {
@@ -28,12 +27,7 @@ describe('a low-code page on a desktop', () => {
 
   before(async () => {
     h = await startHarness()
-    const phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-    const session = await phone.context.storageState()
-    await phone.close()
-    desktop = await h.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', storageState: session })
-    await desktop.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
+    desktop = await desktopWithDemoSession(h)
     page = await desktop.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
   })
@@ -49,19 +43,6 @@ describe('a low-code page on a desktop', () => {
       text,
     )
   const pool = () => page.evaluate(() => window.kvbPaaS?.vuexNameSpaceLists?.length ?? -1)
-  /** Clicks until what the click opens is there: the page takes one click in 800 ms. */
-  const clickUntil = async (target: Locator, shown: Locator) => {
-    for (let tries = 1; ; tries++) {
-      await target.click()
-      try {
-        await shown.waitFor({ timeout: 1500 })
-        return
-      } catch (error) {
-        if (tries === 3) throw error
-      }
-    }
-  }
-
   it('draws the page on its own address', async () => {
     await page.goto(h.server.url + '/' + ADDRESS)
     await greeting().waitFor()
@@ -76,7 +57,7 @@ describe('a low-code page on a desktop', () => {
   it("opens the second page in the desktop dialog; its cross runs the opener's close actions", async () => {
     const free = await pool()
     const dialog = page.locator('.common-modal-center .ant-modal')
-    await clickUntil(page.locator('.elementDdialog_btn .demo-button'), dialog)
+    await repeatUntilShown(() => page.locator('.elementDdialog_btn .demo-button').click(), dialog)
     const detail = dialog.locator('.demo-text')
     await detail.waitFor()
     assert.equal(await detail.innerText(), DETAIL_TEXT)
@@ -99,7 +80,7 @@ describe('a low-code page on a desktop', () => {
   it("opens the second page in the desktop drawer; its close runs the opener's close actions", async () => {
     const free = await pool()
     const drawer = page.locator('.ant-drawer-content.common-modal')
-    await clickUntil(page.locator('.elementDdrawer_btn .demo-button'), drawer)
+    await repeatUntilShown(() => page.locator('.elementDdrawer_btn .demo-button').click(), drawer)
     const detail = drawer.locator('.demo-text')
     await detail.waitFor()
     assert.equal(await detail.innerText(), DETAIL_TEXT)

@@ -49,6 +49,18 @@ const setValue = (code: unknown[], value: unknown) => ({
   setConfig: [{ code, assignType: 1, rightValue: value }],
 })
 
+/** Opens the course detail in the page's modal; a user's close writes `closedText` into the component `uid`. */
+const openDetail = (jumpPopConfig: Record<string, unknown>, uid: string, closedText: string) => ({
+  type: 'setSystemAction',
+  params: {
+    type: 'openPage',
+    openType: 'modal',
+    targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
+    jumpPopConfig: { wholeStyle: 'default', title: '课程详情', ...jumpPopConfig },
+    userReturnActions: [setValue([2, uid, '$value'], closedText)],
+  },
+})
+
 const portalTree = [
   outer('demo-text', 'greet_1', { text: GREETING }),
   outer(
@@ -66,16 +78,7 @@ const portalTree = [
             content: '你好，<input class="ant-tag" value="昵称" data-params="3,v-nick">',
           },
         },
-        {
-          type: 'setSystemAction',
-          params: {
-            type: 'openPage',
-            openType: 'modal',
-            targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
-            jumpPopConfig: { style: 'all', wholeStyle: 'default', title: '课程详情' },
-            userReturnActions: [setValue([2, 'greet_1', '$value'], DETAIL_CLOSED)],
-          },
-        },
+        openDetail({ style: 'all' }, 'greet_1', DETAIL_CLOSED),
       ]),
     },
   ),
@@ -102,19 +105,8 @@ export const DESKTOP_GREETING = '欢迎使用电脑端学习门户'
 export const DIALOG_CLOSED = '已关闭课程详情弹窗'
 export const DRAWER_CLOSED = '已关闭课程详情抽屉'
 
-const openDetail = (style: string, closedText: string) =>
-  click([
-    {
-      type: 'setSystemAction',
-      params: {
-        type: 'openPage',
-        openType: 'modal',
-        targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
-        jumpPopConfig: { style, wholeStyle: 'default', title: '课程详情', wStyle: 640, hStyle: 360 },
-        userReturnActions: [setValue([2, 'desk_greet', '$value'], closedText)],
-      },
-    },
-  ])
+const openOnDesktop = (style: string, closedText: string) =>
+  click([openDetail({ style, wStyle: 640, hStyle: 360 }, 'desk_greet', closedText)])
 
 const desktopTree = [
   outer('demo-text', 'desk_greet', { text: DESKTOP_GREETING }),
@@ -122,13 +114,13 @@ const desktopTree = [
     'demo-button',
     'dialog_btn',
     { text: '在弹窗中查看课程' },
-    { actionModel: openDetail('center', DIALOG_CLOSED) },
+    { actionModel: openOnDesktop('center', DIALOG_CLOSED) },
   ),
   outer(
     'demo-button',
     'drawer_btn',
     { text: '在抽屉中查看课程' },
-    { actionModel: openDetail('right', DRAWER_CLOSED) },
+    { actionModel: openOnDesktop('right', DRAWER_CLOSED) },
   ),
 ]
 
