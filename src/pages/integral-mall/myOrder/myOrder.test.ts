@@ -198,7 +198,9 @@ describe('the search of orders and goods', () => {
     await input.setValue('保温')
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() =>
-      expect(wrapper.findAll('.imall-goodslist-name').map((n) => n.text())).toEqual(['保温杯']),
+      expect(wrapper.findAll('.imall-goodslist-name').map((n: { text(): string }) => n.text())).toEqual([
+        '保温杯',
+      ]),
     )
     await router.push('/integral-mall/detail/g-62')
     await flushPromises()
@@ -208,7 +210,9 @@ describe('the search of orders and goods', () => {
     })
     expect((wrapper.find('.imall-order-search-input').element as HTMLInputElement).value).toBe('保温')
     await vi.waitFor(() =>
-      expect(wrapper.findAll('.imall-goodslist-name').map((n) => n.text())).toEqual(['保温杯']),
+      expect(wrapper.findAll('.imall-goodslist-name').map((n: { text(): string }) => n.text())).toEqual([
+        '保温杯',
+      ]),
     )
   })
 })

@@ -106,7 +106,9 @@ describe('the mall announcements', () => {
     expect(wrapper.findAll('.imall-notice-dot')).toHaveLength(2)
     await wrapper.find('.imall-notice-row[data-id="n-2"]').trigger('click')
     // the detail page's code loads on first use
-    await vi.waitFor(() => expect(wrapper.find('.imall-notice-detail-title').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.find('.imall-notice-detail-title').exists()).toBe(true), {
+      timeout: 5000,
+    })
     expect(router.currentRoute.value.fullPath).toBe('/integral-mall/noticeDetails/n-2')
     expect(wrapper.find('.imall-notice-source').text()).toContain('行政部')
     expect(wrapper.find('.imall-notice-summary').text()).toBe('自提点调整')

@@ -47,7 +47,10 @@ describe('the business notices', () => {
     expect(asked(seen)).toBe(1)
     const rows = wrapper.findAll('.business-notice-row')
     expect(
-      rows.map((row) => [row.find('.business-notice-dot').exists(), row.classes('business-notice-read')]),
+      rows.map((row: { find(s: string): { exists(): boolean }; classes(n: string): boolean }) => [
+        row.find('.business-notice-dot').exists(),
+        row.classes('business-notice-read'),
+      ]),
     ).toEqual([
       [false, true],
       [true, false],

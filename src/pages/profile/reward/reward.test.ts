@@ -27,7 +27,7 @@ afterEach(() => {
   stopWatchingRequests()
 })
 
-const figures = () => kit!.wrapper.findAll('.my-reward-figure').map((node) => node.text())
+const figures = () => kit!.wrapper.findAll('.my-reward-figure').map((node: { text(): string }) => node.text())
 const totalsAsked = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((request) => request.url.pathname.endsWith(totalPath)).length
 
