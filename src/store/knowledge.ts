@@ -23,6 +23,7 @@ import { ListLoadSuperseded } from './listKit'
 import { toast } from './askKit'
 import { failureMessage } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
+import { getCloudFilePreUrl, isSupportWebp } from '../commons/commonMethods'
 import * as M from './knowledgeMutationTypes'
 import { SET_ISHIDEMODETIP } from './knowledgeMutationTypes'
 
@@ -178,6 +179,8 @@ export interface KnowledgeActions {
   getKnowledgeTagsOfType: ActionSpec<string, KnowledgeTag[]>
   /** saves the form: a new item without `id`, an edit of the member's own with it */
   saveKnowledge: ActionSpec<NewKnowledgeForm, KnowledgeSaveAnswer>
+  /** the add / edit form of the member's own item, read with its tags and file */
+  getKnowledgeEditForm: ActionSpec<string, NewKnowledgeForm>
   /** records a download on the server, which charges the points; resolves the member's new balance */
   recordKnowledgeDownload: ActionSpec<{ id: string; resourceId: string }, { totalScore: number }>
 }
@@ -200,6 +203,27 @@ export function securePathOf(address: string): string | null {
   const path = address.slice(at)
   // the path itself, no way out of the secure folder
   return /^[\w\-./%?=&]+$/.test(path) && !path.includes('..') ? path : null
+}
+
+/** The favourite and scoring services of an item as the native readers call them, below `base`. */
+export function knowledgeReaderServices(base: string, id: string, name: string, collectId: string) {
+  return {
+    collectInfo: {
+      collectUrl: base + KNOWLEDGE.systemCollectUrl,
+      businessId: id,
+      businessType: 7,
+      collectName: name,
+      collectId,
+      fileType: '4',
+    },
+    scoreInfo: {
+      getScoreUrl: base + KNOWLEDGE.scoreUrl,
+      postScoreUrl: base + KNOWLEDGE.knowledgeScoreUrl,
+      businessId: id,
+      type: 0,
+      businessType: 0,
+    },
+  }
 }
 
 /** The catalogue tree of a first-level node from the flat answer: nodes without a known parent are left out. */
@@ -504,6 +528,62 @@ const actions: PlainActions<KnowledgeState, KnowledgeActions> = {
       : await http.post<{ id?: string } | null>(KNOWLEDGE.knowledgeAdd, fields, FORM)
     if (!body?.id) throw new Error('knowledge saved without a record')
     return { id: String(body.id) }
+  },
+
+  async getKnowledgeEditForm({ rootGetters, dispatch }, id) {
+    const { body } = await http.get<KnowledgeInfo | null>(pathWith(KNOWLEDGE.knowledgeDetailInfo, id))
+    if (!body?.id) throw new Error('knowledge item answered without a record')
+    const links = (
+      await http.get<{ topicId?: string }[] | null>(KNOWLEDGE.knowledgeTagIds, {
+        params: { businessId: id, businessType: 2 },
+      })
+    ).body
+    const topicIds = listOf<{ topicId?: string }>(links)
+      .map((link) => String(link.topicId ?? ''))
+      .filter(Boolean)
+      .join(',')
+    let resource: KnowledgeFormResource = {}
+    if (body.resourceId) {
+      const files = (
+        await http.get<KnowledgeFormResource[] | null>(KNOWLEDGE.knowledgeResource, {
+          params: { ids: body.resourceId },
+        })
+      ).body
+      resource = { ...(listOf<KnowledgeFormResource>(files)[0] ?? {}) }
+      if (resource.extention)
+        resource.typeForFE = /jpg|jpeg|png|gif/i.test(resource.extention) ? 'image' : resource.extention
+    }
+    const tags = topicIds
+      ? listOf<KnowledgeTag>(
+          (await http.get<KnowledgeTag[] | null>(KNOWLEDGE.knowledgeTags, { params: { ids: topicIds } }))
+            .body,
+        )
+      : []
+    if (rootGetters.cloudFileOpenFlag === true && resource.typeForFE === 'image') {
+      try {
+        const preview = await dispatch('cloudFile/getCloudFilePreview', {
+          id: body.resourceId,
+          ...(isSupportWebp ? {} : { sourceConfig: 1 }),
+        })
+        resource.cloudFileUrl = getCloudFilePreUrl(preview as never, false)
+      } catch (failure) {
+        console.error('云文件信息获取失败.', failureSummary(failure))
+      }
+    }
+    const category = body.knowledgeCategory ?? {}
+    return {
+      id: body.id,
+      name: body.name ?? '',
+      score: Number(body.integral ?? 0) || 0,
+      description: body.description ?? '',
+      tags,
+      // a shareScope of 0 is none set: the range then holds
+      range: Number(body.shareScope) || Number(body.range) || 0,
+      resource,
+      resourceId: String(body.resourceId ?? ''),
+      categoryName: String(category.name ?? ''),
+      categoryId: String(category.id ?? ''),
+    }
   },
 
   async recordKnowledgeDownload(_context, { id, resourceId }) {

@@ -298,6 +298,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getKnowledgeTagsOfType',
       'saveKnowledge',
       'recordKnowledgeDownload',
+      'getKnowledgeEditForm',
     ],
     mutations: [
       'SET_ISHIDEMODETIP',

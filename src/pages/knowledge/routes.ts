@@ -9,6 +9,17 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./list/KnowledgeList.vue'),
     meta: { keepAlive: true },
   },
+  {
+    path: '/knowledge/detail/:id',
+    name: 'knowledge-detail-index',
+    component: () => import('./detail/AppKnowledgeDetail.vue'),
+    meta: { keepAlive: true, content: 'pdf' },
+  },
+  {
+    path: '/knowledge/url',
+    name: 'knowledge-url',
+    component: () => import('./players/KnowledgeUrlPage.vue'),
+  },
 ]
 
 export default routes

@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import { basePointNetRequest, convertShareUrlURL, getResourceUrl } from '@/commons/globalMethods'
-import { getModuleCoverUrl } from '@/commons/commonMethods'
+import { getCoverUrl } from '@/commons/commonMethods'
 import { settings } from '@/commons/settings'
 import { downloadKey, startDownload, type DownloadRecord } from '@/commons/downloadManager'
 import { showMessageBox } from '@/components/MessageBox'
@@ -43,7 +43,7 @@ export const knowledgeItem = defineComponent({
         title: info.name,
         id: info.id,
         description: info.description ?? '',
-        thumb: getModuleCoverUrl(info.cover, coverKind(info), true),
+        thumb: getCoverUrl(info.cover, coverKind(info), true),
         businessType: SHARE_KNOWLEDGE,
         url,
         media: { type: 'webpage', webpageUrl: url },
