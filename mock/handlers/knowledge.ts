@@ -101,7 +101,9 @@ const TYPE_OF_EXTENSION: Record<string, number> = {
 function fieldsOf(body: Record<string, string>): Partial<Item> {
   const resourceId = body.resourceId
   const file = fileRecordOf(resourceId)
-  const extension = (file?.extention ?? body.extention ?? '').toLowerCase()
+  // a file the member has just picked: the demo shell uploads a video or the demo portrait
+  const picked = resourceId.startsWith('upload-video') ? 'mp4' : resourceId.includes('portrait') ? 'png' : ''
+  const extension = (file?.extention ?? picked).toLowerCase()
   const type = TYPE_OF_EXTENSION[extension] ?? 8
   const category = [...DEMO_KNOWLEDGE_FIRST, ...DEMO_KNOWLEDGE_NODES].find(
     (node) => node.id === body.categoryId,
@@ -120,7 +122,7 @@ function fieldsOf(body: Record<string, string>): Partial<Item> {
     resource: {
       resourceId,
       name: file?.name ?? body.name,
-      url: 'knowledge/' + (file?.name ?? resourceId),
+      url: 'knowledge/' + (file?.name ?? resourceId + (extension ? '.' + extension : '')),
       integral: Number(body.integral ?? 0),
     },
   }

@@ -20,6 +20,22 @@ const routes: RouteRecordRaw[] = [
     name: 'knowledge-url',
     component: () => import('./players/KnowledgeUrlPage.vue'),
   },
+  { path: '/knowledge/add', name: 'add-knowledge', component: () => import('./add/AddKnowledgePage.vue') },
+  {
+    path: '/knowledge/add/category',
+    name: 'knowledge-category',
+    component: () => import('./add/KnowledgeCategoryPage.vue'),
+  },
+  {
+    path: '/knowledge/add/tags',
+    name: 'knowledge-tags',
+    component: () => import('./add/KnowledgeTagsPage.vue'),
+  },
+  {
+    path: '/knowledge/add/description',
+    name: 'knowledge-description',
+    component: () => import('./add/Description.vue'),
+  },
 ]
 
 export default routes
