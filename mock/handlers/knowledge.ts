@@ -222,7 +222,7 @@ export const knowledgeHandlers = [
   http.get(route(COMMONS.filePreview) + ':id', ({ params }) => {
     const file = fileRecordOf(String(params.id))
     if (!file) return undefined
-    return new HttpResponse(makePdf(['Demo document: ' + file.name, 'page 2']), {
+    return new HttpResponse(makePdf(['Demo document: ' + file.id, 'page 2']), {
       headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' },
     })
   }),
