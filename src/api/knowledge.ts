@@ -36,6 +36,16 @@ export const knowledge = {
   judegKnowledgeDownload: urlRoot + 'course-study/knowledge/is-member-downloaded',
   /** POST form-encoded {id, updateType: 0 added, 1 removed}: the knowledge item's favourite count */
   knowledgeCollectUpdate: urlRoot + 'course-study/knowledge/collect-update',
+  /** GET ?id= (a file id): the protected preview {configId, url, encryption} */
+  knowledgeDocEncryption: urlRoot + 'course-study/knowledge/file/secure-preview',
+  /** POST form {name, typeName}: a new tag of the member's root organization */
+  knowledgeTagAdd: urlRoot + 'system/topic/knowledge-tag',
+  /** GET: the tag types {id, name} */
+  knowledgeTagTypes: urlRoot + 'system/topic-type/all',
+  /** GET ?typeId=: the tags of a type */
+  knowledgeTagList: urlRoot + 'system/topic/by-type',
+  /** PUT + "/" + knowledge id: saves an edit of the member's own item (POST without the id adds one) */
+  knowledgeUpdate: urlRoot + 'course-study/knowledge',
 } as const
 
 /** A knowledge resource type: 0 video, 1 audio, 2 Word, 3 PDF, 4 spreadsheet, 5 slides, 6 EPUB, 7 text */
@@ -48,8 +58,78 @@ export interface KnowledgeInfo {
   fileType?: string
   cover?: string
   description?: string
+  resourceId?: string
+  resourceType?: string | number
+  /** points to pay for a download; absent or 0 is free */
+  integral?: number
+  /** average of the ratings, 2 to 10; absent or 0 is not rated */
+  avgScore?: number
+  uploadMember?: { fullName?: string }
   uploadMemberId?: string
+  downloadMemberCount?: number
+  browseCount?: number
   collectionMemberCount?: number
+  shareScope?: number
+  range?: number
+  knowledgeCategory?: { id?: string; name?: string }
+}
+
+/** A node of the knowledge catalogue; `children`, `show` and `index` are the client's. */
+export interface KnowledgeCategory {
+  id: string
+  name: string
+  parentId?: string
+  children?: KnowledgeCategory[]
+  show?: boolean
+  index?: number
+}
+
+export interface KnowledgeListQuery {
+  page: number
+  pageSize: number
+  categoryId: string
+  type: string
+  orderType: string
+  index: string
+}
+
+/** A page of the knowledge list: `index` is the cursor of the next page. */
+export interface KnowledgeListPage {
+  items: KnowledgeInfo[]
+  hasNext: boolean
+  index: string
+}
+
+/** A tag (a topic record). */
+export interface KnowledgeTag {
+  id: string
+  name: string
+  typeId?: string
+}
+
+/** The file of the add / edit form: an uploaded file record or the file service's record. */
+export interface KnowledgeFormResource {
+  id?: string
+  name?: string
+  path?: string
+  extention?: string
+  configId?: string
+  typeForFE?: string
+  cloudFileUrl?: string
+  [field: string]: unknown
+}
+
+export interface NewKnowledgeForm {
+  id: string
+  name: string
+  score: number | string
+  description: string
+  tags: KnowledgeTag[]
+  range: number
+  resource: KnowledgeFormResource
+  resourceId: string
+  categoryName: string
+  categoryId: string
 }
 
 /** A file of a knowledge item as the download takes it; `integral` absent or 0 is free. */

@@ -200,6 +200,15 @@ export function getModuleCoverUrl(path?: string | null, coverType?: CoverType, i
   return coverUrl(path, coverType, isShare, true)
 }
 
+/**
+ * A knowledge item's share thumbnail: its own cover, else the knowledge picture, which stands for every cover
+ * kind of the knowledge base ("cover_pdf", "cover_img", …).
+ */
+export function getCoverUrl(path?: string | null, coverKind?: string, isShare?: boolean): string {
+  const kind = String(coverKind ?? '').startsWith('cover_') ? 'knowledge' : coverKind
+  return coverUrl(path, kind, isShare, true)
+}
+
 /** The address of a stored file on the file service itself (watermarks, uploads, rich-text pictures). */
 export function getModuleCoverUrlNotCDN(
   path?: string | null,

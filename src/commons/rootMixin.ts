@@ -44,6 +44,8 @@ export const rootMixin = defineComponent({
       isConnectNetwork: typeof navigator === 'undefined' ? true : navigator.onLine !== false,
       isWifiNetwork: true,
       pageInstances: {} as Record<string, unknown>,
+      /** the id of the knowledge item the kept-alive detail page shows */
+      routeId: '',
     }
   },
   beforeCreate() {

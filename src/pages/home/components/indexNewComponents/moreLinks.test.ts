@@ -11,6 +11,7 @@ describe('the page of a ranked entry', () => {
     ['rank-question', 'q-1', undefined, '/qDetails/q-1/1'],
     ['rank-question', 'q/..', 1, '/qDetails/q%2F../1'],
     ['rank-topic', 'tp-1', undefined, '/topicDetails/tp-1'],
+    ['rank-knowledge', 'kn-1', undefined, '/knowledge/detail/kn-1'],
   ])('%s %s of type %s opens %s, a page the client has', (region, id, type, path) => {
     const target = router.resolve(rankEntryRoute(region, id, type))
     expect(target.matched.length).toBeGreaterThan(0)

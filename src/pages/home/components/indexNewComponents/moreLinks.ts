@@ -39,7 +39,7 @@ export function openRankings(vm: Vm, regionCode: string, dataRange: unknown): vo
 /** The page of a ranked entry by the ranking it is in; a ranked post opens as its kind (a question unless set). */
 export function rankEntryRoute(regionCode: string, id: string, type?: unknown) {
   if (regionCode === 'rank-topic') return { name: 'topicDetails', params: { id } }
-  if (regionCode === 'rank-knowledge') return { name: 'knowledge-detail', params: { id } }
+  if (regionCode === 'rank-knowledge') return { name: 'knowledge-detail-index', params: { id } }
   const kind = type === undefined || type === null || type === '' ? '1' : String(type)
   return { name: 'qDetails', params: { id, type: kind } }
 }

@@ -3,7 +3,10 @@ import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import { FREE_SUBJECT_ID, RESOURCE_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
-import { openPage, signedInState, standIn } from '@/test/kit'
+import { server } from '../../../../../mock/node'
+import { fail, http, ok, query, route } from '../../../../../mock/handlers/util'
+import { knowledge as KNOWLEDGE } from '@/api/knowledge'
+import { openPage, signedInState } from '@/test/kit'
 import { settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
 import { handedLinkOptions } from '@/pages/study/course/url/linkPage'
@@ -20,10 +23,14 @@ beforeEach(() => subjectDetailBook.reset())
 afterEach(settle)
 
 async function openVariant(id = RESOURCE_SUBJECT_ID, authorized: Record<string, string> = {}) {
+  // the download authorization answers the ids it is given an address for
+  server.use(
+    http.get(route(KNOWLEDGE.askfileUrl), ({ request }) => {
+      const url = authorized[query(request).get('id') ?? '']
+      return url ? ok({ url }) : fail(404, 'fileNotFound', '文件不存在')
+    }),
+  )
   const kit = await openPage(routes, '/study/subject/resource/' + id, signedInState())
-  standIn(kit.store, {
-    knowledgeAuth: { actions: { getDownEncodeAuthAction: (_context, { id }) => ({ url: authorized[id] }) } },
-  })
   await vi.waitFor(() => expect(kit.wrapper.findAll('.subject-section-item').length).toBeGreaterThan(0), {
     timeout: 10000,
   })

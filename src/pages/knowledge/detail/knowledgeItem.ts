@@ -2,20 +2,19 @@ import { defineComponent } from 'vue'
 import { showToast } from 'vant'
 import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
-import { convertShareUrlURL, getResourceUrl } from '@/commons/globalMethods'
-import { getModuleCoverUrl } from '@/commons/commonMethods'
+import { basePointNetRequest, convertShareUrlURL, getResourceUrl } from '@/commons/globalMethods'
+import { getCoverUrl } from '@/commons/commonMethods'
 import { settings } from '@/commons/settings'
-import { startDownload } from '@/commons/downloadManager'
+import { downloadKey, startDownload, type DownloadRecord } from '@/commons/downloadManager'
 import { showMessageBox } from '@/components/MessageBox'
 import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 import type { KnowledgeInfo, KnowledgeResource } from '@/api/knowledge'
 import { coverKind, downloadStep } from './knowledgeRules'
 
-// A knowledge item shown in the link page (one concern: its share card, download and favourite). The
-// knowledge pages hand over `knowledgeId` in the query; the record, its file and the member's favourite are
-// read here, so the controls come back after a reload too. It adds `knowledgeInfo`, `knowledgeResource`,
-// `knowledgeCollectId`, `grade`, `loadKnowledge`, `shareMessage`, `startDownload`, `download` and
-// `knowledgeCollect`.
+// A knowledge item in a page (one concern: its share card, download and favourite), for the detail page and
+// the link page. The record, its file and the member's favourite are read here, so the controls come back
+// after a reload too. It adds `knowledgeInfo`, `knowledgeResource`, `knowledgeCollectId`, `grade`,
+// `loadKnowledge`, `shareMessage`, `downloadRecordOf`, `startDownload`, `download` and `knowledgeCollect`.
 
 /** the share link of a knowledge item: the client's own knowledge detail page */
 const SHARE_PATH = '/#/knowledgeDetail?'
@@ -44,7 +43,7 @@ export const knowledgeItem = defineComponent({
         title: info.name,
         id: info.id,
         description: info.description ?? '',
-        thumb: getModuleCoverUrl(info.cover, coverKind(info), true),
+        thumb: getCoverUrl(info.cover, coverKind(info), true),
         businessType: SHARE_KNOWLEDGE,
         url,
         media: { type: 'webpage', webpageUrl: url },
@@ -86,12 +85,32 @@ export const knowledgeItem = defineComponent({
       this.knowledgeCollectId = String(collectId ?? '')
     },
 
-    /** The points check, then the download; a download the device already holds starts at once. */
+    /** The device's download record of a file of the item: the download manager's own key. */
+    downloadRecordOf(resource: KnowledgeResource | null): DownloadRecord | undefined {
+      const info = this.knowledgeInfo
+      if (!resource || !info) return undefined
+      const userId = this.knowledgeUserId()
+      const key = downloadKey({
+        url: '',
+        type: settings().dl.dlknowledge,
+        userId,
+        parentId: userId + info.id,
+        childId: resource.resourceId,
+      })
+      return this.$store.state.download?.downloadListInfo?.[key] ?? undefined
+    },
+    /**
+     * The points check, then the download. A file the device holds (in any state) or the member uploaded
+     * downloads at once; the server charges in any case, the balance here only advises.
+     */
     async startDownload(resource: KnowledgeResource | null): Promise<void> {
       const info = this.knowledgeInfo
+      if (info) basePointNetRequest({ action_type: 'download', business_type: 'knowledge', itemid: info.id })
       if (!resource || !info) return
-      const key = settings().dl.dlknowledge + this.knowledgeUserId() + info.id + resource.resourceId
-      if (this.$store.state.download?.downloadListInfo?.[key]) {
+      if (
+        this.downloadRecordOf(resource) ||
+        (!!info.uploadMemberId && info.uploadMemberId === this.knowledgeUserId())
+      ) {
         await this.download(resource)
         return
       }
@@ -127,6 +146,18 @@ export const knowledgeItem = defineComponent({
       const url = getResourceUrl('default', 'viewUrl', resource.url) ?? ''
       if (!info || !url) {
         this.knowledgeToast(String(this.$t('studyStrings.urlPage.downloadFailed')))
+        return
+      }
+      try {
+        // the server records the download and takes the points: a refusal (a short balance) is told
+        const { totalScore } = await this.$store.dispatch('recordKnowledgeDownload', {
+          id: info.id,
+          resourceId: resource.resourceId,
+        })
+        this.grade = { totalScore }
+      } catch (failure) {
+        console.warn('download refused', failureSummary(failure))
+        this.knowledgeToast(failureMessage(failure, String(this.$t('studyStrings.urlPage.downloadFailed'))))
         return
       }
       const userId = this.knowledgeUserId()
@@ -165,6 +196,7 @@ export const knowledgeItem = defineComponent({
           this.knowledgeCollectId = ''
           updateType = 1
         } else {
+          basePointNetRequest({ action_type: 'collect', business_type: 'knowledge', itemid: info.id })
           try {
             this.knowledgeCollectId = await this.$store.dispatch('collect', {
               businessId: info.id,

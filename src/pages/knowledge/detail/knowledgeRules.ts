@@ -1,7 +1,7 @@
 import type { KnowledgeInfo } from '@/api/knowledge'
 
-// What the link page decides for a knowledge item: the cover kind of its share card and whether a download
-// may go ahead, given the points.
+// What a knowledge item's pages decide: the cover kind of its share card and whether a download may go
+// ahead, given the points.
 
 const COVER_KINDS = [
   'cover_mp4',
@@ -14,8 +14,11 @@ const COVER_KINDS = [
   'cover_txt',
 ]
 
-/** The default cover of the share card: by resource type for a file, "cover_wps" without one. */
+const PICTURE = 10
+
+/** The default cover of the share card: by resource type for a file, "cover_wps" without one; a picture is one. */
 export function coverKind(info: Pick<KnowledgeInfo, 'fileType' | 'type'>): string {
+  if (Number(info.type) === PICTURE) return 'cover_img'
   if (!info.fileType) return 'cover_wps'
   const type = Number(info.type)
   return (Number.isInteger(type) && COVER_KINDS[type]) || 'cover_other'

@@ -9,6 +9,10 @@ describe('the share cover of a knowledge item', () => {
     [{ fileType: 'zip', type: 9 }, 'cover_other'],
     [{ fileType: 'zip', type: undefined }, 'cover_other'],
     [{ fileType: '', type: 3 }, 'cover_wps'],
+    [{ fileType: 'png', type: 10 }, 'cover_img'],
+    [{ fileType: '', type: 10 }, 'cover_img'],
+    [{ fileType: 'epub', type: 6 }, 'cover_epub'],
+    [{ fileType: 'zip', type: 8 }, 'cover_other'],
   ])('%o → %s', (info, kind) => {
     expect(coverKind(info)).toBe(kind)
   })

@@ -1,0 +1,128 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { freshPhone, toastText, type Phone } from './roadKit'
+
+// The knowledge base as a member walks it: the list filtered by catalogue, order and kind, a document, a
+// picture and a video opened, a score given once, a favourite, and a priced download after its prompt.
+describe(`the knowledge base (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+  const items = () => page.locator('.knowledge-item')
+  const header = (panel: string) => page.locator(`.knowledge-filter-header[data-filter="${panel}"]`)
+
+  const openItem = async (name: string) => {
+    await page.locator('.knowledge-item-name', { hasText: name }).first().tap()
+    await page.locator('.knowledge-detail-name', { hasText: name }).waitFor()
+  }
+  const backToList = async () => {
+    await page.goBack()
+    await items().first().waitFor()
+  }
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    await signInAsDemo(page, h.server.url)
+    await phone.open('/knowledge/list')
+    await items().first().waitFor()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('shows the newest ten items under the filter bar', async () => {
+    assert.equal(await items().count(), 10)
+    assert.deepEqual(await page.locator('.knowledge-filter-label').allInnerTexts(), [
+      '知识目录',
+      '全部',
+      '最新',
+    ])
+    await assertOnScreen(page, { expect: '.knowledge-list', at: { x: PHONE.viewport.width / 2, y: 200 } })
+  })
+
+  it('walks the catalogue to a third-level node and shows its children as tabs', async () => {
+    await header('filterMenu').tap()
+    await page.locator('.knowledge-catalogue-first-entry', { hasText: '岗位技能培训' }).waitFor()
+    await page.locator('.knowledge-catalogue-first-entry', { hasText: '安全生产' }).tap()
+    await page.locator('.knowledge-catalogue-heading', { hasText: '消防安全' }).waitFor()
+    // six entries under the heading: five and "···"
+    await page.locator('.knowledge-catalogue-more').tap()
+    await page.locator('.knowledge-catalogue-third', { hasText: '火灾案例' }).waitFor()
+    const reloaded = page.waitForRequest((request) => request.url().includes('categoryId=kc-fire-equip'))
+    await page.locator('.knowledge-catalogue-third', { hasText: '灭火器材' }).tap()
+    await reloaded
+    await page.locator('.knowledge-list-tabs', { hasText: '干粉灭火器' }).waitFor()
+    await page.locator('.knowledge-item-name', { hasText: '灭火器使用方法演示' }).waitFor()
+    assert.equal(await header('filterMenu').innerText(), '灭火器材')
+  })
+
+  it('orders by rating with the scores shown, and back to all', async () => {
+    await header('filterMenu').tap()
+    await page.locator('.knowledge-catalogue-first-entry', { hasText: '全部' }).tap()
+    await page.locator('.knowledge-filter-label', { hasText: '知识目录' }).waitFor()
+    await header('filterOrder').tap()
+    await page.locator('.knowledge-panel-entry', { hasText: '好评' }).tap()
+    await page.locator('.knowledge-item-score', { hasText: '9.2' }).waitFor()
+    await header('filterOrder').tap()
+    await page.locator('.knowledge-panel-entry', { hasText: '最新' }).tap()
+    await page.locator('.knowledge-item-score').first().waitFor({ state: 'detached' })
+  })
+
+  it('opens a document in the viewer and a picture under its player', async () => {
+    await openItem('安全生产管理手册')
+    await page.locator('.knowledge-detail-player canvas').first().waitFor()
+    assert.equal(await page.locator('.knowledge-detail-price b').innerText(), '20')
+    await assertOnScreen(page, { clip: { x: 0, y: 60, width: PHONE.viewport.width, height: 300 } })
+    await backToList()
+    await openItem('办公楼疏散路线图')
+    await page.locator('.knowledge-image-player img').waitFor()
+    await backToList()
+    await openItem('灭火器使用方法演示')
+    await page.locator('.knowledge-detail-player video').waitFor()
+    await backToList()
+  })
+
+  it('scores an item once, then shows the score read-only, also after a reload', async () => {
+    await openItem('安全生产法要点解读（音频版）')
+    await page.locator('.knowledge-audio audio').waitFor({ state: 'attached' })
+    await page.locator('.knowledge-detail-rate').tap()
+    await page.locator('.knowledge-score-box', { hasText: '欢迎对知识进行评分' }).waitFor()
+    await page.locator('.knowledge-score-box .vue-star-rating-star').nth(2).tap()
+    await page.locator('.knowledge-score-number', { hasText: '6.0' }).waitFor()
+    await page.locator('.knowledge-score-submit').tap()
+    assert.match(await toastText(page), /评分成功/)
+    await page.locator('.knowledge-detail-score b', { hasText: '6.0' }).waitFor()
+    await page.reload()
+    await page.locator('.knowledge-detail-name').waitFor()
+    await page.locator('.knowledge-detail-rate').tap()
+    await page.locator('.knowledge-score-box', { hasText: '查看知识评分' }).waitFor()
+    assert.equal(await page.locator('.knowledge-score-number').innerText(), '6.0')
+    await assertOnScreen(page, { expect: '.knowledge-score-box' })
+    await page.locator('.knowledge-score-confirm').tap()
+    await page.locator('.knowledge-score-box').waitFor({ state: 'detached' })
+  })
+
+  it('collects an item and downloads it for its points after the prompt', async () => {
+    await page.goto(`${h.server.url}/#/knowledge/detail/kn-handbook`)
+    await page.locator('.knowledge-detail-name', { hasText: '安全生产管理手册' }).waitFor()
+    await page.locator('.knowledge-detail-collect').tap()
+    await page.locator('.knowledge-detail-collect', { hasText: '已收藏' }).waitFor()
+    const charged = page.waitForResponse((response) => response.url().includes('course-study/knowledge/down'))
+    await page.locator('.knowledge-detail-download').tap()
+    await page.locator('.van-dialog__message', { hasText: '下载需要20积分，确认下载？' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    assert.equal((await charged).status(), 200)
+    await page.locator('.van-dialog').first().waitFor({ state: 'hidden' })
+    // a second download is not charged again: no prompt
+    const again = page.waitForResponse((response) => response.url().includes('course-study/knowledge/down'))
+    await page.locator('.knowledge-detail-download').tap()
+    assert.equal((await again).status(), 200)
+    assert.equal(await page.locator('.van-dialog__message:visible').count(), 0)
+    assert.deepEqual(phone.errors, [])
+  })
+})

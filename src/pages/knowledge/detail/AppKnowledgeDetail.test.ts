@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
+import { knowledgeBook } from '../../../../mock/handlers/knowledge'
+import { knowledge as KNOWLEDGE } from '@/api/knowledge'
+import { hasMessageBox } from '@/components/MessageBox'
+import { loadOnDemand } from '@/store/onDemand'
+import {
+  mountAt,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
+import routes from '../routes'
+
+const Blank = { template: '<p class="elsewhere">elsewhere</p>' }
+const pages = [...routes, { path: '/knowledge/add', name: 'add-knowledge', component: Blank }]
+
+const boxText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
+async function answerBox(button: 'confirm' | 'cancel') {
+  document.querySelector<HTMLButtonElement>('.van-dialog__' + button)?.click()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+afterEach(async () => {
+  for (let box = 0; box < 3 && hasMessageBox(); box += 1) await answerBox('cancel')
+  unmountAll()
+  stopWatchingRequests()
+  vi.restoreAllMocks()
+})
+
+async function openDetail(id: string, state = signedInState()) {
+  const kit = testStore(state)
+  await loadOnDemand(['study', 'download', 'knowledge', 'myKnowledge'], kit.store)
+  const router = testRouter(pages)
+  const seen = watchRequests()
+  const { wrapper } = await mountAt('/knowledge/detail/' + id, { store: kit.store, router })
+  await vi.waitFor(() => expect(wrapper.find('.knowledge-detail-page').exists()).toBe(true), {
+    timeout: 5000,
+  })
+  await flushPromises()
+  const page = wrapper.findComponent({ name: 'AppKnowledgeDetail' })
+  const vm = page.vm as unknown as {
+    activePlayer: string
+    options: Record<string, unknown>
+    knowledgeResource: { resourceId: string } | null
+    startDownload(resource: unknown): Promise<void>
+    handlerEditKnowledge(id: string, count?: number): Promise<void>
+  }
+  const checked = () =>
+    seen.some((request) => request.url.pathname.endsWith(KNOWLEDGE.judegKnowledgeDownload))
+  return { ...kit, wrapper, router, vm, checked }
+}
+
+const downloads = (store: Awaited<ReturnType<typeof openDetail>>['store']) =>
+  Object.keys(store.state.download.downloadListInfo)
+
+describe('the knowledge detail page', () => {
+  it.each([
+    ['kn-video', 'knowledge-video-player', /knowledge\/extinguisher\.mp4$/],
+    ['kn-audio', 'knowledge-audio-player', /knowledge\/law\.mp3$/],
+    ['kn-image', 'knowledge-image-player', /knowledge\/evacuation\.png$/],
+    ['kn-epub', 'knowledge-epub-player', /knowledge\/culture\.epub$/],
+    ['kn-handbook', 'c-pdf', /human\/file\/preview\/res-kn-handbook$/],
+    ['kn-link', 'knowledge-link', undefined],
+  ])('%s shows in %s', async (id, player, address) => {
+    const { vm } = await openDetail(id)
+    expect(vm.activePlayer).toBe(player)
+    if (address) expect(String(vm.options.url)).toMatch(address)
+  })
+
+  it('should show a protected preview when the organization keeps documents secure', async () => {
+    const state = signedInState()
+    Object.assign(state.sys!.settingData!, { secureFileSwitch: 1 })
+    const { vm } = await openDetail('kn-handbook', state)
+    expect(vm.activePlayer).toBe('c-pdf')
+    expect(String(vm.options.url)).toMatch(
+      /demo-files\/files\/knowledge\/handbook\.pdf$|files\/knowledge\/handbook\.pdf$/,
+    )
+  })
+
+  it('should show the spreadsheet as the authorized PDF also when opened without the list', async () => {
+    const { vm, store } = await openDetail('kn-inspection')
+    expect(vm.activePlayer).toBe('c-pdf')
+    expect(atob(store.state.study.pdfbase64Str).startsWith('%PDF')).toBe(true)
+  })
+
+  it('should let the uploader download his own priced item without prompt or check', async () => {
+    const { vm, store, checked } = await openDetail('kn-own')
+    await vm.startDownload(vm.knowledgeResource)
+    expect(hasMessageBox()).toBe(false)
+    expect(checked()).toBe(false)
+    expect(downloads(store)).toEqual(['knowledgeu-demo-001kn-ownres-kn-own'])
+    expect(knowledgeBook.points.get('u-demo-001') ?? 30).toBe(30)
+  })
+
+  it('should download again without check an item the device holds in any state', async () => {
+    const { vm, store, checked } = await openDetail('kn-standard')
+    store.commit('UPDATE_DOWNLOAD_RECORD', {
+      key: 'knowledgeu-demo-001kn-standardres-kn-standard',
+      record: { url: 'x', userId: 'u-demo-001', status: 11 },
+    })
+    knowledgeBook.downloaded.add('u-demo-001|kn-standard')
+    await vm.startDownload(vm.knowledgeResource)
+    expect(hasMessageBox()).toBe(false)
+    expect(checked()).toBe(false)
+  })
+
+  it('should ask the price when the balance is unknown, and tell the refusal of the server', async () => {
+    server.use(http.get(route('api/v1/system/integral-result/my-integral'), () => ok(null)))
+    const { vm, wrapper, store } = await openDetail('kn-standard')
+    ;(wrapper.findComponent({ name: 'AppKnowledgeDetail' }).vm as unknown as { grade: unknown }).grade = {
+      totalScore: 'x',
+    }
+    const started = vm.startDownload(vm.knowledgeResource)
+    await vi.waitFor(() => expect(boxText()).toBe('下载需要80积分，确认下载？'), { timeout: 5000 })
+    await answerBox('confirm')
+    await started
+    expect(await toastTexts()).toContain('积分不足，无法下载')
+    expect(downloads(store)).toEqual([])
+  })
+
+  it('should collect and uncollect the item, each through the server', async () => {
+    const { wrapper } = await openDetail('kn-audio')
+    await wrapper.find('.knowledge-detail-collect').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.knowledge-detail-collect').text()).toBe('已收藏'), {
+      timeout: 5000,
+    })
+    expect(knowledgeBook.favourites.has('u-demo-001|kn-audio')).toBe(true)
+    await wrapper.find('.knowledge-detail-collect').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.knowledge-detail-collect').text()).toBe('收藏'), {
+      timeout: 5000,
+    })
+    expect(knowledgeBook.favourites.size).toBe(0)
+  })
+
+  it('should offer edit and delete only to the uploader, and leave after a confirmed delete', async () => {
+    const other = await openDetail('kn-audio')
+    expect(other.wrapper.find('.knowledge-detail-edit').exists()).toBe(false)
+    unmountAll()
+    const { wrapper, router } = await openDetail('kn-own')
+    await wrapper.find('.knowledge-detail-delete').trigger('click')
+    await vi.waitFor(() => expect(boxText()).toBe('确定删除该知识吗?'), { timeout: 5000 })
+    await answerBox('confirm')
+    await vi.waitFor(() => expect(knowledgeBook.items.some((item) => item.id === 'kn-own')).toBe(false))
+    expect(await toastTexts()).toContain('删除成功!')
+    expect(router.currentRoute.value.path).not.toBe('/knowledge/detail/kn-own')
+  })
+})
+
+describe('the edit entry', () => {
+  it.each([
+    ['JPG in capitals', { extention: 'JPG' }, 'image'],
+    ['no extension', {}, undefined],
+    ['a document', { extention: 'docx' }, 'docx'],
+  ])('a file with %s enters with the kind %s', async (_case, file, kind) => {
+    server.use(
+      http.get(route(KNOWLEDGE.knowledgeResource), () => ok([{ id: 'res-kn-own', name: 'f', ...file }])),
+    )
+    const { vm, store, router } = await openDetail('kn-own')
+    await vm.handlerEditKnowledge('kn-own')
+    expect(store.state.knowledge.newKnowledge.resource.typeForFE).toBe(kind)
+    expect(router.currentRoute.value.query.backPageCount).toBe('-1')
+  })
+
+  it('should enter an item without tags with none, and take shareScope over range', async () => {
+    const { vm, store } = await openDetail('kn-own')
+    server.use(
+      http.get(route(KNOWLEDGE.knowledgeTagIds), () => ok([])),
+      http.get(route(KNOWLEDGE.knowledgeDetailInfo) + '/:id', () =>
+        ok({ id: 'kn-own', name: '班组', shareScope: 0, range: 2, resourceId: '' }),
+      ),
+    )
+    const seen = watchRequests()
+    await vm.handlerEditKnowledge('kn-own', -2)
+    expect(seen.some((request) => request.url.pathname.endsWith(KNOWLEDGE.knowledgeTags))).toBe(false)
+    expect(store.state.knowledge.newKnowledge).toMatchObject({ tags: [], range: 2, categoryId: '' })
+  })
+
+  it('should neither fill nor open the form when a step fails, and say so', async () => {
+    const { vm, store, router } = await openDetail('kn-own')
+    server.use(http.get(route(KNOWLEDGE.knowledgeTagIds), () => fail(500, 500, '服务异常')))
+    await vm.handlerEditKnowledge('kn-own')
+    expect(store.state.knowledge.newKnowledge.id).toBe('')
+    expect(router.currentRoute.value.name).toBe('knowledge-detail-index')
+    expect(await toastTexts()).toContain('服务异常')
+  })
+})
