@@ -1,4 +1,5 @@
 import { plovern } from '../../common'
+import { pcSiteUrl } from './siteAddress'
 
 // Opens a page of the PC site in a new window and hands it a record through local storage, under a route key
 // that stands in the opened address. The opened page reads the record by that key and decodes its id.
@@ -98,5 +99,5 @@ export function openUrl(request: RouteOpenRequest, now = Date.now()): Window | n
   if (request.idKey) data[request.idKey] = encodeRouteId(data[request.idKey])
   store[request.moduleName] = { ...(store[request.moduleName] ?? {}), [routeKey]: data }
   localStorage.setItem(ROUTE_DATA_KEY, JSON.stringify(store))
-  return window.open(routeAddress(request.url, request.length, prefix, routeKey), '_blank')
+  return window.open(pcSiteUrl(routeAddress(request.url, request.length, prefix, routeKey)), '_blank')
 }
