@@ -17,6 +17,18 @@ import OfficePositionPendingList from './office/OfficePositionPendingList.vue'
 import OfficePositionHandledList from './office/OfficePositionHandledList.vue'
 import OfficeTaskList from './office/OfficeTaskList.vue'
 import { officeNavs } from './office/officeNavs'
+import TodoTaskPanel from './panels/TodoTaskPanel.vue'
+import HelpCenterPanel from './panels/HelpCenterPanel.vue'
+import InterestedPeoplePanel from './panels/InterestedPeoplePanel.vue'
+import BusinessCard from './panels/BusinessCard.vue'
+import PcPanelFrame from './panels/PcPanelFrame.vue'
+import MyTaskPanel from './task/MyTaskPanel.vue'
+import TaskRemindForm from './task/TaskRemindForm.vue'
+import RegisterDetailList from './task/RegisterDetailList.vue'
+import KvbSwitch from './task/KvbSwitch.vue'
+import MyActivityPanel from './activity/MyActivityPanel.vue'
+import ExamHistoryTable from './activity/ExamHistoryTable.vue'
+import EvaluationList from './activity/EvaluationList.vue'
 import { CODE_TABLES } from '../common'
 import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 
@@ -46,9 +58,40 @@ export const officeComponents = [
   ...officeNavs,
 ]
 
+/** the panels placed on PC center pages, by the names their canvas records carry */
+export const centerPanels = [
+  TodoTaskPanel,
+  HelpCenterPanel,
+  InterestedPeoplePanel,
+  MyTaskPanel,
+  MyActivityPanel,
+]
+/** the panels' own parts */
+export const panelParts = [
+  PcPanelFrame,
+  BusinessCard,
+  TaskRemindForm,
+  RegisterDetailList,
+  KvbSwitch,
+  ExamHistoryTable,
+  EvaluationList,
+]
+
+export {
+  getExamRecordScore,
+  toScoreDetail,
+  isShowExamNameHref,
+  showRetryButton,
+  canExam,
+} from './activity/examRules'
+export { printCertificate } from './activity/printCertificate'
+
 // the PC personal-center panels
-export default defineLibrary([panelWidgets, centerWidgets, officeComponents], (_app, options) => {
-  // a host's own names for the kinds stay
-  CODE_TABLES[OFFICE_NAV_TABLE] = { ...OFFICE_NAV_NAMES, ...CODE_TABLES[OFFICE_NAV_TABLE] }
-  ensureCenterModule(options.store)
-}).default
+export default defineLibrary(
+  [panelWidgets, centerWidgets, officeComponents, panelParts, centerPanels],
+  (_app, options) => {
+    // a host's own names for the kinds stay
+    CODE_TABLES[OFFICE_NAV_TABLE] = { ...OFFICE_NAV_NAMES, ...CODE_TABLES[OFFICE_NAV_TABLE] }
+    ensureCenterModule(options.store)
+  },
+).default

@@ -54,6 +54,9 @@ export const PC_CENTER_PATHS = {
   examHistory: '/exam/pc-center/exam-history',
 } as const
 
+/** the canvas layout of the member's PC personal center, which a host draws */
+export const PC_CENTER_PAGE = '/canvas/pc-center/page'
+
 export const APPROVAL_PAGE = '/#/workflow/approve/'
 export const PUTFORWARD_PAGE = '/#/train-new/putforward/'
 export const OFFICE_PAGE = '/#/office/'
