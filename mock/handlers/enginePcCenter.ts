@@ -1,5 +1,5 @@
 import { PC_CENTER_PAGE, PC_CENTER_PATHS as P } from '../../engine/src/pc-center/paths'
-import { ENGINE_TABLE_PATHS as T } from '../../engine/src/common/api/engineTables'
+import { ENGINE_TABLE_PATHS as T } from '../../engine/src/common/api/tablePaths'
 import * as fx from '../fixtures/enginePcCenter'
 import { DEMO_ACCOUNTS } from '../fixtures/login'
 import { DEMO_ORGANIZATION } from '../fixtures/sys'

@@ -2,6 +2,7 @@ import { pathWith } from '../../../../src/commons/http/address'
 import { engineClient, type EngineResponse } from '../host/client'
 import { holderGet, hostHolder } from '../host/holder'
 import { hostApplication } from '../host/hostObjects'
+import { ENGINE_TABLE_PATHS } from './tablePaths'
 
 // Thin operations over people, organizations, system dictionaries and knowledge: one GET each, the record
 // sent as the query unchanged, nothing cached, retried or converted. Failures reject; the caller tells.
@@ -12,29 +13,7 @@ const body = async <T>(call: Promise<EngineResponse<T>>): Promise<T> => (await c
 const facadeBody = <T = unknown>(path: string, params: Query = {}) =>
   body(engineClient().get<T>(path, { params }))
 
-export const ENGINE_TABLE_PATHS = {
-  grantedOrganizations: 'system/organization/granted-organization',
-  organizationChildren: 'system/organization/find-children',
-  members: 'human/member/members',
-  membersForTraining: 'human/member/members-picker-for-train',
-  membersCount: 'human/member/members-count',
-  membersCountForTraining: 'human/member/members-count-picker-for-train',
-  knowledgeMembersCount: 'knowledge-operation/member/find-member-count',
-  memberByToken: 'human/member/token',
-  jobsForPicker: 'human/job/picker',
-  positionsForPicker: 'human/position/picker',
-  memberConfigs: 'human/member-config/list',
-  ruleConfigByKey: '/rule-config/key',
-  forbiddenWords: '/forbidden',
-  topicTypes: '/topic-type/front',
-  selectableTopics: '/topic/select-front',
-  // the platform spells it so
-  resourceCategories: '/resouce-category/find-list',
-  integralResult: '/integral-result',
-  knowledgeFrontList: '/course-study/knowledge/front-list',
-  knowledgeTalents: '/course-study/knowledge/talent',
-  m3u8Token: '/system/file-cloud/m3u8-token',
-} as const
+export { ENGINE_TABLE_PATHS }
 const P = ENGINE_TABLE_PATHS
 
 export const findGrantedOrganizations = (params?: Query) => facadeBody(P.grantedOrganizations, params)
@@ -48,11 +27,10 @@ export const countKnowledgeMembers = (params?: Query) => facadeBody(P.knowledgeM
  * The member of the PC host's access token, read at the moment of the call so a renewed token is used. The
  * server takes the token as a path segment; it is encoded like any id.
  */
-export const findMemberByToken = (params?: Query) =>
-  facadeBody(
-    pathWith(P.memberByToken, String(hostApplication()?.global?.OAuth?.token?.access_token ?? '')),
-    params,
-  )
+export async function findMemberByToken(params?: Query): Promise<unknown> {
+  const token = String(hostApplication()?.global?.OAuth?.token?.access_token ?? '')
+  return facadeBody(pathWith(P.memberByToken, token), params)
+}
 export const findJobsForPicker = (params?: Query) => facadeBody(P.jobsForPicker, params)
 export const findPositionsForPicker = (params?: Query) => facadeBody(P.positionsForPicker, params)
 export const findMemberConfigs = (params?: Query) => facadeBody(P.memberConfigs, params)
