@@ -169,6 +169,40 @@ export const enginePcCenterHandlers = [
     route(PC_CENTER_PAGE),
     signedIn(() => ok({ id: 'pc-center-demo', name: '个人中心', layout: JSON.stringify(fx.pcCenterLayout) })),
   ),
+  http.get(
+    route(T.grantedOrganizations),
+    signedIn(() => ok(fx.grantedOrganizations)),
+  ),
+  http.get(
+    route(T.organizationChildren),
+    signedIn((request) => ok(fx.organizationChildren[query(request).get('id') ?? ''] ?? [])),
+  ),
+  http.get(
+    route(T.jobsForPicker),
+    signedIn((request) => {
+      const q = query(request)
+      const name = (q.get('name') ?? '').trim()
+      const organization = q.get('organizationId')
+      return paged(
+        fx.pickerJobs.filter(
+          (job) =>
+            (!name || String(job.name).includes(name)) &&
+            (!organization || job.organizationId === organization),
+        ),
+        request,
+      )
+    }),
+  ),
+  http.get(
+    route(T.positionsForPicker),
+    signedIn((request) => {
+      const name = (query(request).get('name') ?? '').trim()
+      return paged(
+        fx.pickerPositions.filter((position) => !name || String(position.name).includes(name)),
+        request,
+      )
+    }),
+  ),
   http.get(route(T.memberByToken + '/:token'), ({ request, params }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session

@@ -1,4 +1,4 @@
-import { defineLibrary, panelWidgets } from '../common'
+import { defineLibrary, panelWidgets, pickerWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
@@ -88,7 +88,7 @@ export { printCertificate } from './activity/printCertificate'
 
 // the PC personal-center panels
 export default defineLibrary(
-  [panelWidgets, centerWidgets, officeComponents, panelParts, centerPanels],
+  [panelWidgets, pickerWidgets, centerWidgets, officeComponents, panelParts, centerPanels],
   (_app, options) => {
     // a host's own names for the kinds stay
     CODE_TABLES[OFFICE_NAV_TABLE] = { ...OFFICE_NAV_NAMES, ...CODE_TABLES[OFFICE_NAV_TABLE] }

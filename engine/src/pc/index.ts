@@ -1,4 +1,4 @@
-import { defineLibrary, editorWidgets, labelDictionary } from '../common'
+import { defineLibrary, editorWidgets, labelDictionary, pickerWidgets } from '../common'
 import PcCubeView from './PcCubeView.vue'
 
 // The PC designer widgets, the PC layout view and the label dictionary client. The dictionary is reached as
@@ -14,7 +14,7 @@ export function publishDictionary(win: { kvbI18n?: Dictionary } = window as neve
 
 export { PcCubeView }
 
-export default defineLibrary([editorWidgets, [PcCubeView]], (app) => {
+export default defineLibrary([editorWidgets, pickerWidgets, [PcCubeView]], (app) => {
   publishDictionary()
   const global = app.config.globalProperties as { $kvbI18n?: Dictionary }
   global.$kvbI18n = (window as { kvbI18n?: Dictionary }).kvbI18n
