@@ -18,6 +18,20 @@ export const TodoLoaderMixin = defineComponent({
     return { generation: 0 }
   },
   methods: {
+    /** the list from its start; each page says what it loads */
+    reload(): Promise<void> | void {
+      throw new Error('a to-do page defines reload')
+    },
+    onSearchChange(event: Event) {
+      ;(this as unknown as TodoState).searchValue = (event.target as HTMLInputElement).value
+    },
+    onSearch(value?: string) {
+      if (typeof value === 'string') (this as unknown as TodoState).searchValue = value
+      return this.reload()
+    },
+    enterSearch() {
+      return this.reload()
+    },
     /** a check that is true while no reset followed */
     currentCheck(): () => boolean {
       const generation = this.generation
