@@ -4,6 +4,8 @@ import { h } from 'vue'
 import SidebarPanel from './SidebarPanel.vue'
 import LoadMore from './LoadMore.vue'
 import { loadMoreFlags } from './loadMoreFlags'
+import CollapseText from './CollapseText.vue'
+import CommonPagination from './CommonPagination.vue'
 
 describe('SidebarPanel', () => {
   it('shows the empty block under its content when there is no more, and the default label otherwise', () => {
@@ -63,5 +65,39 @@ describe('LoadMore', () => {
     ).toBe(false)
     const bare = mount(LoadMore, { props: { recordCount: 5, currDataCount: 1, showAddicon: false } })
     expect(bare.find('.icon-add').exists()).toBe(false)
+  })
+})
+
+describe('CollapseText', () => {
+  it('offers the button only for a text that overflows its clamp, and toggles it', async () => {
+    const overflowing = (scroll: number) => {
+      Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => scroll })
+      Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 40 })
+    }
+    overflowing(40)
+    expect(
+      mount(CollapseText, { props: { text: '短' } })
+        .find('button')
+        .exists(),
+    ).toBe(false)
+    overflowing(120)
+    const long = mount(CollapseText, { props: { text: '很长的介绍'.repeat(40) } })
+    await long.vm.$nextTick()
+    expect(long.find('p').classes()).toContain('eclipse')
+    expect(long.find('button').text()).toBe('kvb.common.property.110520')
+    await long.find('button').trigger('click')
+    expect(long.find('p').classes()).not.toContain('eclipse')
+    expect(long.find('button').text()).toBe('kvb.common.property.operation.93')
+    delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight
+    delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight
+  })
+})
+
+describe('the library’s own pagination', () => {
+  it('keeps the current page itself and tells the parent', async () => {
+    const pager = mount(CommonPagination, { props: { total: 35, pageSize: 10 } })
+    await pager.find('.ant-pagination-item-3').trigger('click')
+    expect(pager.emitted('page-change')).toEqual([[3]])
+    expect(pager.find('.ant-pagination-item-active').text()).toBe('3')
   })
 })
