@@ -1,22 +1,51 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
-import { attachClient } from '../../engine/src/common/host/client'
-import { standaloneClient } from '../../engine/src/standalone/standaloneClient'
-import { firstMergedLoad, todoState, totalPageDown } from '../../engine/src/pc-center/office/officeTodo'
-import { requestKind } from '../../engine/src/pc-center/office/todoLoader'
-import { COUNTER_SOURCES, getCounter } from '../../engine/src/pc-center/office/officeApi'
+import { PC_CENTER_PATHS as P } from '../../engine/src/pc-center/paths'
+import {
+  firstMergedLoad,
+  todoState,
+  totalPageDown,
+  type ListPage,
+} from '../../engine/src/pc-center/office/officeTodo'
 import { applyCounter, menuEntries } from '../../engine/src/pc-center/office/officeMenu'
 import { FIRST_GROUP, type OfficeKind } from '../../engine/src/pc-center/office/officeNav'
 
-// The PC center's workbench against the demo server: its own lists, counters and session checks.
+// The PC center's workbench against the demo server: its own lists, counters and session checks. The engine's
+// client is the host's; here a bare one asks the demo server the same paths.
 
-const request = (kind: OfficeKind, page: number) => requestKind(kind, { page, pageSize: 10, name: '' })
+const LISTS: Record<number, string> = {
+  3: P.classTeacherList,
+  4: P.meLessonsList,
+  2: P.meReportsList,
+  6: P.invigilatorList,
+  5: P.approveList,
+  1: P.homeworkList,
+  7: P.markpaperList,
+  8: P.workList,
+  11: P.positionAuditList,
+}
+const COUNTERS: [OfficeKind, string][] = [
+  [3, P.classCount],
+  [5, P.approvalCount],
+  [11, P.positionCount],
+]
+
+let token = ''
+
+async function get<T>(path: string, params: Record<string, unknown> = {}): Promise<T> {
+  const address = new URL('http://client.halvex.test/api/v1' + path)
+  for (const [key, value] of Object.entries(params)) address.searchParams.set(key, String(value))
+  const response = await fetch(address, { headers: token ? { Authorization: 'Bearer__' + token } : {} })
+  if (!response.ok) throw new Error('HTTP ' + response.status)
+  return (await response.json()) as T
+}
+
+const request = (kind: OfficeKind, page: number) =>
+  get<ListPage>(LISTS[kind], { page, pageSize: 10, name: '' })
 
 describe('the workbench on the demo server', () => {
   beforeEach(() => {
-    const { token } = issueToken('u-demo-001')
-    localStorage.setItem('save_cookie', 'authorization=Bearer__' + token)
-    attachClient(standaloneClient)
+    token = issueToken('u-demo-001').token
   })
 
   it('merges the first group before the approvals and grows page by page', async () => {
@@ -39,17 +68,19 @@ describe('the workbench on the demo server', () => {
 
   it('counts pending work with every counter capped at 99+', async () => {
     const entries = menuEntries()
-    for (const [kind, path] of COUNTER_SOURCES) applyCounter(entries, kind, await getCounter(path))
+    for (const [kind, path] of COUNTERS) applyCounter(entries, kind, await get(path))
     const shown = Object.fromEntries(entries.map((entry) => [entry.typeNum, entry.totalNum]))
     expect(shown).toMatchObject({ 5: '99+', 3: 4, 2: 3, 11: 2 })
   })
 
-  it('filters position audits by their status and refuses a request without a session', async () => {
-    const pending = await requestKind(11, { page: 1, pageSize: 10, status: '0' })
-    const handled = await requestKind(11, { page: 1, pageSize: 10, status: '3' })
+  it('filters position audits by their status, searches by name and refuses a request without a session', async () => {
+    const pending = await get<ListPage>(P.positionAuditList, { status: '0' })
+    const handled = await get<ListPage>(P.positionAuditList, { status: '3' })
     expect(pending.items?.map((item) => item.status)).toEqual([0, 0])
     expect(handled.items?.map((item) => item.status)).toEqual([3, 5])
-    localStorage.removeItem('save_cookie')
-    await expect(requestKind(5, { page: 1 })).rejects.toThrow('HTTP 401')
+    const found = await get<ListPage>(P.approveList, { name: '报销 #10', pageSize: 50 })
+    expect(found.items?.map((item) => item.bussinessName)).toEqual(['培训报销 #101', '培训报销 #104'])
+    token = ''
+    await expect(get(P.approveList)).rejects.toThrow('HTTP 401')
   })
 })

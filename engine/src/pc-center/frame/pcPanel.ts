@@ -12,12 +12,7 @@ export function translate(t: ((key: string) => unknown) | undefined, key: string
   return text && text !== key ? text : fallback || key
 }
 
-/** "99+" above 99, like every counter of pending work; nothing for 0 or no value. */
-export function counterText(value: unknown): number | string {
-  const count = Number(value) || 0
-  if (count <= 0) return ''
-  return count > 99 ? '99+' : count
-}
+export { counterText } from './counter'
 
 export const PcPanelMixin = defineComponent({
   mixins: [PanelConfigMixin],

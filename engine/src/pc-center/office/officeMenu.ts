@@ -1,4 +1,4 @@
-import { counterText } from '../frame/pcPanel'
+import { counterText } from '../frame/counter'
 import { KINDS, MENU_KINDS, type OfficeKind } from './officeNav'
 
 // The workbench menu's entries and the rules that turn each counter source's answer into counters.

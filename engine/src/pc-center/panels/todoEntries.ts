@@ -1,4 +1,4 @@
-import { counterText } from '../frame/pcPanel'
+import { counterText } from '../frame/counter'
 
 // The to-do panel's entries: what each counts, and the workbench content it leads to.
 
