@@ -115,14 +115,20 @@ describe('the PC personal center (desktop 1280×800)', () => {
 
     await page.locator('.office-kind-select').click()
     await page.locator('.tabBar-dropdown .ant-select-item-option[title="审批"]').click()
-    await page.locator('.office-approval-list').first().waitFor()
-    await page.waitForFunction(
-      () => document.querySelectorAll('.wait-handle > ul:not(.office-approval-list)').length === 0,
-    )
-    assert.equal(await rows.count(), 10)
+    // the merged list had approvals too: wait for a page of approvals alone
+    await page.waitForFunction(() => {
+      const lists = [...document.querySelectorAll('.wait-handle > ul')]
+      return lists.length === 10 && lists.every((list) => list.classList.contains('office-approval-list'))
+    })
     await page.locator('.office-search input').fill('报销 #2')
     await page.locator('.office-search input').press('Enter')
-    await page.waitForFunction(() => document.querySelectorAll('.wait-handle > ul').length < 10)
+    // the list empties on the new search, then shows what it found
+    await page.waitForFunction(() => {
+      const found = [...document.querySelectorAll('.wait-handle .office-title')].map(
+        (title) => title.textContent ?? '',
+      )
+      return found.length > 0 && found.every((title) => title.includes('报销 #2'))
+    })
     const titles = await page.locator('.wait-handle .office-title').allInnerTexts()
     assert.ok(titles.length > 0 && titles.every((title) => title.includes('报销 #2')), titles.join('|'))
     await page.screenshot({ path: 'e2e/artifacts/pc-office.png' })
