@@ -5,6 +5,9 @@ import { FRAMEWORK_FILES } from '../builds.ts'
 
 const script = (src: string, extra = '') => `    <script src="${src}"${extra}></script>`
 
+/** libraries a page loads before its own: the PC center's page draws its layout with the PC layout view */
+const COMPANIONS: Record<string, string[]> = { enginePcCenter: ['enginePc'] }
+
 export function standalonePage(name: string): string {
   return [
     '<!doctype html>',
@@ -19,6 +22,7 @@ export function standalonePage(name: string): string {
     ...Object.keys(FRAMEWORK_FILES).map((file) => script(`js/framework/${file}`)),
     script('js/chunk-vendors.js'),
     script('js/chunk-common.js'),
+    ...(COMPANIONS[name] ?? []).map((companion) => script(`js/${companion}.js`)),
     script(`js/${name}.js`),
     script('js/standalone.js', ` data-library="${name}"`),
     '  </body>',

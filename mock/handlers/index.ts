@@ -27,6 +27,7 @@ import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
 import { engineCenterHandlers } from './engineCenter'
+import { enginePcCenterHandlers } from './enginePcCenter'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -95,6 +96,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
+  ...enginePcCenterHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
   ...dashboardHandlers,

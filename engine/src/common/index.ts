@@ -19,6 +19,9 @@ import IconAppItem from './widgets/apps/IconAppItem.vue'
 import ImageAppItem from './widgets/apps/ImageAppItem.vue'
 import CustomApplicationForm from './widgets/apps/CustomApplicationForm.vue'
 import AppNameInput from './widgets/apps/AppNameInput.vue'
+import CommonPagination from './pickers/CommonPagination.vue'
+import { JobList, PositionList } from './pickers/lists'
+import { JobSelector, OrganizationSelector } from './pickers/selectors'
 
 export { defineLibrary, NAMELESS, type EngineComponentLibrary, type InstallOptions } from './library'
 export {
@@ -42,6 +45,7 @@ export * from './utils/browser'
 export * from './utils/labels'
 export * from './utils/cipher'
 export * from './api/kitApi'
+export * from './api/engineTables'
 export { KIT_PATHS } from './api/paths'
 export * from './i18n/labelDictionary'
 export * from './config/mixins'
@@ -74,7 +78,15 @@ export {
   ImageAppItem,
   CustomApplicationForm,
   AppNameInput,
+  CommonPagination,
+  JobList,
+  PositionList,
+  JobSelector,
+  OrganizationSelector,
 }
+
+/** the kit's pickers of the PC editors and panels */
+export const pickerWidgets = [OrganizationSelector, JobSelector, JobList, PositionList, CommonPagination]
 
 /** the kit's widgets of panels on either device */
 export const panelWidgets = [KvbEmpty, Icon, KvbTextAreo, ComponentsEmpty, BannerEmpty, EmptyBox]

@@ -1,7 +1,8 @@
-import { defineLibrary, editorWidgets, labelDictionary } from '../common'
+import { defineLibrary, editorWidgets, labelDictionary, pickerWidgets } from '../common'
+import PcCubeView from './PcCubeView.vue'
 
-// The PC designer widgets and the label dictionary client. The dictionary is reached as `kvbI18n`: its
-// operations are added beside those a host already published there, which stay the host's.
+// The PC designer widgets, the PC layout view and the label dictionary client. The dictionary is reached as
+// `kvbI18n`: its operations are added beside those a host already published there, which stay the host's.
 
 type Dictionary = Record<string, unknown>
 
@@ -11,7 +12,9 @@ export function publishDictionary(win: { kvbI18n?: Dictionary } = window as neve
   win.kvbI18n = Object.assign(present, added)
 }
 
-export default defineLibrary([editorWidgets], (app) => {
+export { PcCubeView }
+
+export default defineLibrary([editorWidgets, pickerWidgets, [PcCubeView]], (app) => {
   publishDictionary()
   const global = app.config.globalProperties as { $kvbI18n?: Dictionary }
   global.$kvbI18n = (window as { kvbI18n?: Dictionary }).kvbI18n

@@ -1,6 +1,9 @@
 import { createApp, h, type Component } from 'vue'
 import { createStore } from 'vuex'
 import { standaloneClient } from './standaloneClient'
+import PcHostView from './pc/PcHostView'
+import { hostTranslate } from './pc/hostTexts'
+import './pc/pcHost.css'
 
 // A library's own page: installs the library named by the script's data-library into an app of its own and
 // lists the components it registered. An editor among them opens on its panel's default in a cell of its own;
@@ -17,7 +20,13 @@ const CROPPER_OPTIONS = { width: 750, height: 422, accept: 'jpg,jpeg,png,gif', l
 const opens = (item: string) => EDITOR.test(item) || item === CROPPER
 const script = document.currentScript as HTMLScriptElement | null
 const name = script?.dataset.library ?? ''
-const library = (window as unknown as Record<string, LibraryGlobal | undefined>)[name]
+const libraries = window as unknown as Record<string, LibraryGlobal | undefined>
+const library = libraries[name]
+/** the PC libraries' pages are also the demo PC site: its pages by hash route, the components' list without */
+const PC_LIBRARIES = ['enginePc', 'enginePcCenter', 'enginePcCenterConfig']
+const isPcSite = () => PC_LIBRARIES.includes(name) && location.hash.startsWith('#/')
+/** the PC center's page draws its layout with the PC library's layout view */
+const COMPANIONS: Record<string, string[]> = { enginePcCenter: ['enginePc'] }
 
 /** the layout cell an editor is opened with */
 const cellOf = (editor: string) => ({
@@ -32,6 +41,7 @@ const cellOf = (editor: string) => ({
 const app = createApp({
   data: () => ({ registered: [] as string[], failure: '', open: '', record: '' }),
   render() {
+    if (isPcSite()) return h(PcHostView)
     const editor = this.open ? (app.component(this.open) as Component | undefined) : undefined
     return h('main', { class: 'engine-standalone' }, [
       h('h1', name),
@@ -87,10 +97,17 @@ const before = new Set(Object.keys(app._context.components))
 try {
   if (typeof library?.default?.install !== 'function')
     throw new Error(`${name || 'the library'} did not load`)
-  library.default.install(app, { store: createStore({}), axios: standaloneClient })
+  const store = createStore({})
+  // the host's translation function, which the PC panels call for their texts
+  if (PC_LIBRARIES.includes(name)) app.config.globalProperties.$t ??= hostTranslate
+  library.default.install(app, { store, axios: standaloneClient })
+  for (const companion of COMPANIONS[name] ?? [])
+    libraries[companion]?.default?.install?.(app, { store, axios: standaloneClient })
 } catch (error) {
   failure = error instanceof Error ? error.message : String(error)
 }
-const vm = app.mount('#app') as unknown as { registered: string[]; failure: string }
+const vm = app.mount('#app') as unknown as { registered: string[]; failure: string; $forceUpdate(): void }
+// the page turns from the components' list into the PC site and back by its hash
+window.addEventListener('hashchange', () => vm.$forceUpdate())
 vm.registered = Object.keys(app._context.components).filter((component) => !before.has(component))
 vm.failure = failure
