@@ -339,6 +339,10 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     // whoever follows this download (the progress overlay) opens it now
     storeOf(vm)?.commit(SET_CURTASK_ID, key)
   } catch (error) {
+    if (pausing.delete(key)) {
+      update(vm, key, { status: waiting, paused: true, failed: false })
+      return
+    }
     // nothing is lost: the bytes on disk are resumed from when the user starts it again
     update(vm, key, { status: waiting, failed: true })
     toast('下载失败', 2000)
@@ -347,6 +351,9 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     persistStore(vm)
   }
 }
+
+// keys whose running transfer the user stopped: its failure is a pause, not a fault
+const pausing = new Set<string>()
 
 // course sections are fetched one after another, in the order they were asked for
 const queue: Array<{ vm: StoreVm | null | undefined; key: string; path: string }> = []
@@ -405,7 +412,7 @@ export async function startDownload(record: DownloadRecord, vm?: StoreVm | null)
   const status = busy ? dl().waiting : record.status
   storeOf(vm)?.commit(UPDATE_DOWNLOAD_RECORD, {
     key,
-    record: { ...record, status, progress, start: progress },
+    record: { ...record, status, progress, start: progress, paused: false },
   })
   persistStore(vm)
   if (onDisk === null && hostEnv().isBrowser) return
@@ -421,6 +428,26 @@ export async function startDownload(record: DownloadRecord, vm?: StoreVm | null)
   }
   queue.push({ vm, key, path })
   void pumpQueue()
+}
+
+/**
+ * Stops a download the user paused: a queued one leaves the queue, a running one has its transfer stopped.
+ * The record waits, marked paused, with the bytes on disk; `startDownload` resumes it from there.
+ */
+export function pauseDownload(key: string, vm?: StoreVm | null): void {
+  const record = downloadState(vm)?.downloadListInfo?.[key]
+  if (!record || record.status === dl().finish) return
+  const queued = queue.findIndex((entry) => entry.key === key)
+  if (queued >= 0) {
+    queue.splice(queued, 1)
+    activeKeys.delete(key)
+  } else if (transfers.has(getDownloadPath({ url: record.url, userId: record.userId }))) {
+    pausing.add(key)
+    startPlugin('download_abortDownloadTask', {})
+    return
+  }
+  update(vm, key, { status: dl().waiting, paused: true })
+  persistStore(vm)
 }
 
 // ---- files on disk ----
@@ -508,6 +535,7 @@ export function downloadInstance(storeName: string): LocalForage {
 export const downloadManager = {
   getDownloadPath,
   startDownload,
+  pauseDownload,
   simpleDownload,
   persisnceDownloadInfo,
   deleteDownloadFile,

@@ -1190,6 +1190,17 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: ['SET_PRACTICE_DATA'],
   },
+  downloadCenter: {
+    load: () => import('./downloadCenter').then((file) => file.downloadCenter),
+    actions: [
+      'loadDownloadRecords',
+      'pauseDownloadRecord',
+      'resumeDownloadRecord',
+      'stopAllDownload',
+      'deleteDownloadRecords',
+    ],
+    mutations: [],
+  },
 }
 
 /** Every module, the on-demand ones fetched: for checks of the whole store. */

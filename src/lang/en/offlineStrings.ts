@@ -1,0 +1,23 @@
+// Texts of the download center, the offline player and the settings screens
+export default {
+  centerTitle: 'Downloads',
+  chooseStart: 'Edit',
+  chooseDone: 'Done',
+  chooseAll: 'Select all',
+  chooseNone: 'Deselect all',
+  deleteChosen: 'Delete ({n})',
+  deleteConfirm: 'Delete the selected downloads?',
+  deleted: 'Deleted',
+  deleteFailed: 'Could not delete, please try again later',
+  sectionCount: '{n} sections',
+  stateRunning: 'Downloading',
+  stateWaiting: 'Waiting',
+  statePaused: 'Paused, tap to resume',
+  stateFailed: 'Download failed, tap to retry',
+  stateDone: 'Downloaded',
+  playerTitle: 'Offline study',
+  readerOpen: 'Opening the file…',
+  fileMissing: 'The file is no longer on this device, please download it again',
+  unsupported: 'This kind of file cannot be opened here',
+  back: 'Back',
+}

@@ -1,0 +1,23 @@
+// Texts of the download center, the offline player and the settings screens
+export default {
+  centerTitle: '下载中心',
+  chooseStart: '编辑',
+  chooseDone: '完成',
+  chooseAll: '全选',
+  chooseNone: '取消全选',
+  deleteChosen: '删除({n})',
+  deleteConfirm: '确定删除所选的下载内容吗？',
+  deleted: '删除成功',
+  deleteFailed: '删除失败，请稍后重试',
+  sectionCount: '共{n}个章节',
+  stateRunning: '下载中',
+  stateWaiting: '等待下载',
+  statePaused: '已暂停，点击继续',
+  stateFailed: '下载失败，点击重试',
+  stateDone: '已下载',
+  playerTitle: '离线学习',
+  readerOpen: '正在打开文件…',
+  fileMissing: '本地文件不存在，请重新下载',
+  unsupported: '暂不支持打开此类文件',
+  back: '返回',
+}
