@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { fallbackHandlers } from './fallback'
+import { settingHandlers } from './setting'
 import { systemHandlers } from './system'
 import { commonsHandlers } from './commons'
 import { studySocketHandlers } from '../studySocket'
@@ -119,5 +120,6 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...settingHandlers,
   ...fallbackHandlers,
 ]

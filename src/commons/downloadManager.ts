@@ -496,6 +496,39 @@ export function getLocalDirectorySize(
     })
 }
 
+/**
+ * Empties the folder of simple downloads (files fetched to be looked at once, kept only as a cache) and
+ * resolves the bytes it freed. The user's downloads and every other folder stay; outside the app it frees 0.
+ */
+export async function clearSimpleDownloads(): Promise<number> {
+  const folder = getDownloadPath({ url: 'x', userId: settings().global.SIMPLA_DOWNLOAD_DIR }).replace(
+    /[^/]*$/,
+    '',
+  )
+  let entries: ShellEntry[]
+  try {
+    const directory = await resolveEntry(folder)
+    entries = await new Promise<ShellEntry[]>((resolve, reject) =>
+      directory.createReader().readEntries(resolve, reject),
+    )
+  } catch (error) {
+    if (!(error instanceof NoFileSystem)) console.log('no simple downloads to clear')
+    return 0
+  }
+  let freed = 0
+  for (const entry of entries.filter((file) => file.isFile)) {
+    const size = await sizeOf(entry).catch(() => 0)
+    const removed = await new Promise<boolean>((resolve) =>
+      entry.remove(
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    )
+    if (removed) freed += size
+  }
+  return freed
+}
+
 /** Opens a finished download: the success callback receives its file entry; a missing file calls `fail`. */
 export function openLocalFile(
   url: string,
@@ -540,6 +573,7 @@ export const downloadManager = {
   persisnceDownloadInfo,
   deleteDownloadFile,
   getLocalDirectorySize,
+  clearSimpleDownloads,
   openLocalFile,
   downloadInstance,
   getDBDownloadInfo,

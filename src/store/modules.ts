@@ -1201,6 +1201,19 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: [],
   },
+  settingCenter: {
+    load: () => import('./settingCenter').then((file) => file.settingCenter),
+    actions: [
+      'getImgId',
+      'getImgPath',
+      'logOff',
+      'getMajorPositionPage',
+      'getJobPage',
+      'getOrganizationParents',
+      'getOrganizationChildren',
+    ],
+    mutations: [],
+  },
 }
 
 /** Every module, the on-demand ones fetched: for checks of the whole store. */

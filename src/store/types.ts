@@ -53,6 +53,7 @@ import type { LookWorkFileActions } from './lookWorkFile'
 import type { ViewersActions } from './viewers'
 import type { AccountsActions } from './accounts'
 import type { DownloadCenterActions } from './downloadCenter'
+import type { SettingCenterActions } from './settingCenter'
 import type { RecognitionActions } from './recognition'
 import type { ProfileActions, ProfileMutations, ProfileState } from './profile'
 import type { SearchActions, SearchMutations, SearchState } from './search'
@@ -191,6 +192,7 @@ export interface StoreActions
     ViewersActions,
     AccountsActions,
     DownloadCenterActions,
+    SettingCenterActions,
     RecognitionActions,
     ProfileActions,
     SearchActions,
