@@ -13,13 +13,13 @@ export const SETTING = {
 // The choosers of the member's own record (position, job, department).
 export const PERSON_EDIT = {
   /** GET ?orgId&page&pageSize: a page {items, recordCount} of the organization's major positions */
-  majorPositions: urlRoot + 'human/position/major-positions',
+  majorPositions: urlRoot + 'human/major-position/choices',
   /** GET ?orgId&page&pageSize: a page of the organization's jobs */
-  jobs: urlRoot + 'human/job/front-jobs',
+  jobs: urlRoot + 'human/member-job/choices',
   /** GET ?organizationId: the ancestors of a department [{id, name, depth}], in any order */
   allParent: urlRoot + 'system/organization/all-parents',
   /** GET ?parentId: the departments directly under one [{id, name, isParent}] */
-  allFind: urlRoot + 'system/organization/children',
+  allFind: urlRoot + 'system/organization/sub-departments',
 } as const
 
 /** A picture of the about screen's configuration. */

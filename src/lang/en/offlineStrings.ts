@@ -30,4 +30,12 @@ export default {
   logOff: 'Delete account',
   signOut: 'Sign out',
   signOutConfirm: 'Sign out now?',
+  centerName: 'Name',
+  centerAccount: 'Account',
+  centerPhone: 'Phone',
+  centerMail: 'E-mail',
+  centerRoot: 'Department',
+  centerJob: 'Job',
+  centerPosition: 'Position',
+  centerSummary: 'Study declaration',
 }

@@ -30,4 +30,12 @@ export default {
   logOff: '注销账号',
   signOut: '退出登录',
   signOutConfirm: '确定退出登录吗？',
+  centerName: '姓名',
+  centerAccount: '帐号',
+  centerPhone: '手机号',
+  centerMail: '邮箱',
+  centerRoot: '部门',
+  centerJob: '职务',
+  centerPosition: '岗位',
+  centerSummary: '学习宣言',
 }
