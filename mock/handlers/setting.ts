@@ -1,5 +1,4 @@
 import { SETTING, PERSON_EDIT } from '../../src/api/setting'
-import { DEMO_FILES_PATH } from '../fixtures/sys'
 import { JOBS, POSITIONS, ancestorsOf, childrenOf } from '../fixtures/setting'
 import { isSession, requireSession } from './login'
 import { http, ok, query, route } from './util'
@@ -22,7 +21,7 @@ export const settingHandlers = [
   http.get(route(SETTING.imgPath), ({ request }) =>
     ok(
       query(request).get('advertisementConfigId') === ABOUT_CONFIG
-        ? [{ imagePath: DEMO_FILES_PATH + 'files/demo/course/course-safety.jpg' }]
+        ? [{ imagePath: 'demo/course/course-safety.jpg' }]
         : [],
     ),
   ),
