@@ -79,6 +79,8 @@ describe(`the class periphery and the older class pages (${PHONE.name})`, () => 
       return !!img && img.complete && img.naturalWidth === 480
     })
     await page.locator('.class-photo-view-close').tap()
+    // the offline player hands the PDF to the native reader and goes back once it closes: keep it open
+    await page.evaluate(() => sessionStorage.setItem('fakeShell.readerMs', '600000'))
     await page.locator('.class-file-row', { hasText: '新员工手册' }).locator('.class-file-scan').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/profile/offline/'))
     const opened = await hash()
@@ -95,6 +97,7 @@ describe(`the class periphery and the older class pages (${PHONE.name})`, () => 
     await sheet.locator('.doc-download-row').nth(2).waitFor()
     await sheet.locator('.doc-download-row', { hasText: '课程素材.zip' }).locator('.doc-download-scan').tap()
     await page.locator('.van-toast__text', { hasText: '暂不支持查看该类型的文件' }).waitFor()
+    await page.evaluate(() => sessionStorage.setItem('fakeShell.readerMs', '600000'))
     await sheet.locator('.doc-download-row', { hasText: '新员工手册' }).locator('.doc-download-scan').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/profile/offline/'))
     assert.match(await hash(), /handbook\.pdf\/file-handbook\/none\/pdf\/true$/)

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { fallbackHandlers } from './fallback'
+import { settingHandlers } from './setting'
 import { systemHandlers } from './system'
 import { commonsHandlers } from './commons'
 import { studySocketHandlers } from '../studySocket'
@@ -123,5 +124,6 @@ export const handlers: RequestHandler[] = [
   ...activityHandlers,
   ...integralMallHandlers,
   ...myRewardHandlers,
+  ...settingHandlers,
   ...fallbackHandlers,
 ]

@@ -10,6 +10,7 @@ import {
   memberRecord,
   resetFirstLogin,
 } from '../fixtures/person'
+import { applyOwnRecordChange } from '../fixtures/setting'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, refuse, route, type DemoError } from './util'
@@ -138,7 +139,8 @@ export const personHandlers = [
     if (!isSession(session)) return session
     const record = recordOf(session.userId)
     if (!record) return fail(404, 90130, '账号不存在')
-    const refusal = applyChange(record, await readBody(request))
+    const body = await readBody(request)
+    const refusal = applyChange(record, body) ?? applyOwnRecordChange(record, body, session.userId)
     return refusal ? refuse(refusal) : ok({})
   }),
 

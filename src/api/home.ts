@@ -403,8 +403,8 @@ export interface HomeUserRecord {
   email?: string
   /** 0 male, 1 female (a number or the same digit as text) */
   sex?: number | string | null
-  job?: { name?: string } | null
-  majoyPosition?: { name?: string } | null
+  job?: { id?: string; name?: string } | null
+  majoyPosition?: { id?: string; name?: string } | null
   memberDetail?: {
     thumbnailPath?: string
     summary?: string

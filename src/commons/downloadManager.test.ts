@@ -14,6 +14,7 @@ import {
   getDownloadPath,
   getLocalDirectorySize,
   openLocalFile,
+  pauseDownload,
   persisnceDownloadInfo,
   simpleDownload,
   startDownload,
@@ -228,6 +229,53 @@ describe('startDownload', () => {
       failed: true,
     })
     expect(store.state.download.downLoadingStatus).toBe(false)
+  })
+})
+
+describe('pauseDownload', () => {
+  it('should stop the running transfer as a pause, and resume it from the bytes on disk', async () => {
+    install('android')
+    shell.answer('FileTransfer.download', { hold: true })
+    const store = appStore()
+    const record = () => store.state.download.downloadListInfo['courseu1c1s1']
+    await startDownload(section('s1'))
+    await startDownload(section('s2'))
+    await vi.waitFor(() => expect(shell.callsOf('FileTransfer.download')).toHaveLength(1))
+    pauseDownload('courseu1c1s1')
+    await vi.waitFor(() => expect(record()).toMatchObject({ status: 11, paused: true, failed: false }))
+    expect(shell.callsOf('FileTransfer.abort')).toHaveLength(1)
+    // the next in the queue goes on; a pause is no failure
+    await vi.waitFor(() => expect(shell.callsOf('FileTransfer.download')).toHaveLength(2))
+    expect(showToast).not.toHaveBeenCalled()
+    // the stopped transfer's late answer changes nothing
+    shell.pending('FileTransfer.download')?.succeed({ size: 99 })
+    shell.pending('FileTransfer.download')?.succeed({ size: 5 })
+    await whenDownloadsIdle()
+    expect(JSON.parse(localStorage.getItem('downloadInfo') || '{}')['courseu1c1s1']).toMatchObject({
+      paused: true,
+    })
+
+    shell.files.set(BASE + 'download_files/u1/s1.mp4', 300)
+    shell.answer('FileTransfer.download', { ok: { size: 900 } })
+    await startDownload(record()!)
+    await whenDownloadsIdle()
+    expect(rangeOf(shell.callsOf('FileTransfer.download')[2])).toBe('bytes=300-')
+    expect(record()).toMatchObject({ status: 12, paused: false })
+  })
+
+  it('should take a queued download out of the queue without fetching it', async () => {
+    install('android')
+    shell.answer('FileTransfer.download', { hold: true })
+    const store = appStore()
+    await startDownload(section('s1'))
+    await startDownload(section('s2'))
+    pauseDownload('courseu1c1s2')
+    expect(store.state.download.downloadListInfo['courseu1c1s2']).toMatchObject({ status: 11, paused: true })
+    await vi.waitFor(() => expect(shell.callsOf('FileTransfer.download')).toHaveLength(1))
+    shell.pending('FileTransfer.download')?.succeed({ size: 5 })
+    await whenDownloadsIdle()
+    expect(shell.callsOf('FileTransfer.download')).toHaveLength(1)
+    expect(shell.callsOf('FileTransfer.abort')).toHaveLength(0)
   })
 })
 

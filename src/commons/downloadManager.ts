@@ -339,6 +339,10 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     // whoever follows this download (the progress overlay) opens it now
     storeOf(vm)?.commit(SET_CURTASK_ID, key)
   } catch (error) {
+    if (pausing.delete(key)) {
+      update(vm, key, { status: waiting, paused: true, failed: false })
+      return
+    }
     // nothing is lost: the bytes on disk are resumed from when the user starts it again
     update(vm, key, { status: waiting, failed: true })
     toast('下载失败', 2000)
@@ -347,6 +351,9 @@ async function transfer(vm: StoreVm | null | undefined, key: string, record: Dow
     persistStore(vm)
   }
 }
+
+// keys whose running transfer the user stopped: its failure is a pause, not a fault
+const pausing = new Set<string>()
 
 // course sections are fetched one after another, in the order they were asked for
 const queue: Array<{ vm: StoreVm | null | undefined; key: string; path: string }> = []
@@ -405,7 +412,7 @@ export async function startDownload(record: DownloadRecord, vm?: StoreVm | null)
   const status = busy ? dl().waiting : record.status
   storeOf(vm)?.commit(UPDATE_DOWNLOAD_RECORD, {
     key,
-    record: { ...record, status, progress, start: progress },
+    record: { ...record, status, progress, start: progress, paused: false },
   })
   persistStore(vm)
   if (onDisk === null && hostEnv().isBrowser) return
@@ -421,6 +428,26 @@ export async function startDownload(record: DownloadRecord, vm?: StoreVm | null)
   }
   queue.push({ vm, key, path })
   void pumpQueue()
+}
+
+/**
+ * Stops a download the user paused: a queued one leaves the queue, a running one has its transfer stopped.
+ * The record waits, marked paused, with the bytes on disk; `startDownload` resumes it from there.
+ */
+export function pauseDownload(key: string, vm?: StoreVm | null): void {
+  const record = downloadState(vm)?.downloadListInfo?.[key]
+  if (!record || record.status === dl().finish) return
+  const queued = queue.findIndex((entry) => entry.key === key)
+  if (queued >= 0) {
+    queue.splice(queued, 1)
+    activeKeys.delete(key)
+  } else if (transfers.has(getDownloadPath({ url: record.url, userId: record.userId }))) {
+    pausing.add(key)
+    startPlugin('download_abortDownloadTask', {})
+    return
+  }
+  update(vm, key, { status: dl().waiting, paused: true })
+  persistStore(vm)
 }
 
 // ---- files on disk ----
@@ -469,6 +496,39 @@ export function getLocalDirectorySize(
     })
 }
 
+/**
+ * Empties the folder of simple downloads (files fetched to be looked at once, kept only as a cache) and
+ * resolves the bytes it freed. The user's downloads and every other folder stay; outside the app it frees 0.
+ */
+export async function clearSimpleDownloads(): Promise<number> {
+  const folder = getDownloadPath({ url: 'x', userId: settings().global.SIMPLA_DOWNLOAD_DIR }).replace(
+    /[^/]*$/,
+    '',
+  )
+  let entries: ShellEntry[]
+  try {
+    const directory = await resolveEntry(folder)
+    entries = await new Promise<ShellEntry[]>((resolve, reject) =>
+      directory.createReader().readEntries(resolve, reject),
+    )
+  } catch (error) {
+    if (!(error instanceof NoFileSystem)) console.log('no simple downloads to clear')
+    return 0
+  }
+  let freed = 0
+  for (const entry of entries.filter((file) => file.isFile)) {
+    const size = await sizeOf(entry).catch(() => 0)
+    const removed = await new Promise<boolean>((resolve) =>
+      entry.remove(
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    )
+    if (removed) freed += size
+  }
+  return freed
+}
+
 /** Opens a finished download: the success callback receives its file entry; a missing file calls `fail`. */
 export function openLocalFile(
   url: string,
@@ -508,10 +568,12 @@ export function downloadInstance(storeName: string): LocalForage {
 export const downloadManager = {
   getDownloadPath,
   startDownload,
+  pauseDownload,
   simpleDownload,
   persisnceDownloadInfo,
   deleteDownloadFile,
   getLocalDirectorySize,
+  clearSimpleDownloads,
   openLocalFile,
   downloadInstance,
   getDBDownloadInfo,

@@ -24,6 +24,18 @@ describe('passwordFraction', () => {
     // above 20 characters the length counts nothing
     ['Aa1!' + 'a'.repeat(18), 2],
     ['!@#$%^&*', 1],
+    // 1 upper, 2 lower, 5 digits: 10 + 20 + 20 + 2
+    ['Abb12345', 2],
+    // on the threshold: 10 + 10 + 20 + 10 + 10
+    ['Abcdef1!', 3],
+    // five characters of all kinds score 65, but a password under six characters is weak
+    ['Aa1!@', 1],
+    // 21 characters of all kinds: no length points, 25 + 20 + 20 + 10
+    ['Aa1!@' + 'b'.repeat(13) + '234', 3],
+    ['123456789012', 1],
+    ['abcdefghijkl', 1],
+    // Chinese characters count as symbols: 10 + 25
+    ['安全生产管理手册', 1],
   ])('%j is %i', (text, strength) => {
     expect(passwordFraction(text)).toBe(strength)
   })

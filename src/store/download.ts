@@ -30,6 +30,8 @@ export interface DownloadRecord {
   childId?: string | number
   /** set when the last transfer failed; cleared when it runs again */
   failed?: boolean
+  /** stopped by the user; it waits until it is resumed */
+  paused?: boolean
   [field: string]: unknown
 }
 

@@ -1245,6 +1245,30 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: ['SET_PRACTICE_DATA'],
   },
+  downloadCenter: {
+    load: () => import('./downloadCenter').then((file) => file.downloadCenter),
+    actions: [
+      'loadDownloadRecords',
+      'pauseDownloadRecord',
+      'resumeDownloadRecord',
+      'stopAllDownload',
+      'deleteDownloadRecords',
+    ],
+    mutations: [],
+  },
+  settingCenter: {
+    load: () => import('./settingCenter').then((file) => file.settingCenter),
+    actions: [
+      'getImgId',
+      'getImgPath',
+      'logOff',
+      'getMajorPositionPage',
+      'getJobPage',
+      'getOrganizationParents',
+      'getOrganizationChildren',
+    ],
+    mutations: [],
+  },
 }
 
 /** Every module, the on-demand ones fetched: for checks of the whole store. */

@@ -52,6 +52,8 @@ import type { VhallMutations, VhallState } from './liveVhall'
 import type { LookWorkFileActions } from './lookWorkFile'
 import type { ViewersActions } from './viewers'
 import type { AccountsActions } from './accounts'
+import type { DownloadCenterActions } from './downloadCenter'
+import type { SettingCenterActions } from './settingCenter'
 import type { RecognitionActions } from './recognition'
 import type { ProfileActions, ProfileMutations, ProfileState } from './profile'
 import type { SearchActions, SearchMutations, SearchState } from './search'
@@ -189,6 +191,8 @@ export interface StoreActions
     LookWorkFileActions,
     ViewersActions,
     AccountsActions,
+    DownloadCenterActions,
+    SettingCenterActions,
     RecognitionActions,
     ProfileActions,
     SearchActions,

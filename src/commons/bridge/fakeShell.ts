@@ -89,6 +89,7 @@ export interface FakeShell {
 
 const STORAGE_DIR = 'file:///data/app/'
 const NOT_FOUND = { code: 1, message: 'NOT_FOUND_ERR' }
+const ABORTED = { code: 4, message: 'ABORT_ERR' }
 
 export function installFakeShell(options: FakeShellOptions): FakeShell {
   const { platform } = options
@@ -178,19 +179,38 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
   }
 
   function fileTransfer(): ShellFileTransfer {
+    // the download running now: an abort fails it at once and drops its later answer
+    let running: { failure?: NativeFailure; over: boolean } | null = null
     const transfer: ShellFileTransfer = {
       onprogress: null,
+      abort() {
+        calls.push({ key: 'FileTransfer.abort', args: [] })
+        const current = running
+        if (!current || current.over) return
+        current.over = true
+        later(() => current.failure?.(ABORTED))
+      },
       download(source, target, success, failure, trustAllHosts, downloadOptions) {
+        const current: { failure?: NativeFailure; over: boolean } = { failure, over: false }
+        running = current
+        const once =
+          <T>(callback: ((value: T) => void) | undefined) =>
+          (value: T) => {
+            if (current.over) return
+            current.over = true
+            callback?.(value)
+          }
         perform(
           'FileTransfer.download',
           [source, target, trustAllHosts, downloadOptions],
-          success,
-          failure,
+          once(success),
+          once(failure),
           (value) => {
-            files.set(target, Number((value as { size?: number } | undefined)?.size ?? 0))
+            if (!current.over) files.set(target, Number((value as { size?: number } | undefined)?.size ?? 0))
             return entry(target, false)
           },
           (step) => {
+            if (current.over) return
             const size = 'ok' in step ? Number((step.ok as { size?: number } | undefined)?.size ?? 0) : 0
             for (const loaded of step.progress ?? [])
               transfer.onprogress?.({ loaded, total: size } as ShellProgressEvent)

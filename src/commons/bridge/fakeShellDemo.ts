@@ -123,8 +123,19 @@ export const demoAnswers: Record<string, FakeAnswer> = {
   'VideoPlugin.startup': nativeVideoScript,
   'Videoplugin.startup': nativeVideoScript,
   'handler.openEpub': { error: 'demo: no e-book reader' },
-  // the reader opens the file and the learner closes it at once
-  'handler.openPDF': { ok: undefined },
+  // the reader opens the file and the learner closes it at once, or after what a demo walk lays in session
+  // storage ("fakeShell.readerMs")
+  'handler.openPDF': () => afterDemoDelay('fakeShell.readerMs', undefined),
+  // a download takes what a demo walk lays in session storage ("fakeShell.downloadMs"), else no time
+  'FileTransfer.download': () => afterDemoDelay('fakeShell.downloadMs', { size: DEMO_DOWNLOAD_BYTES }),
+}
+
+const DEMO_DOWNLOAD_BYTES = 1_048_576
+
+function afterDemoDelay(key: string, value: unknown): FakeAnswer {
+  const ms = Number(sessionStorage.getItem(key)) || 0
+  if (ms <= 0) return { ok: value }
+  return { when: new Promise((done) => setTimeout(() => done(value), ms)) }
 }
 
 const CLOSED_POLL_MS = 500

@@ -127,6 +127,8 @@ export interface ShellFileTransfer {
     options?: ShellDownloadOptions,
   ): void
   onprogress: ((event: ShellProgressEvent) => void) | null
+  /** stops the running download; its failure callback then runs (code 4, aborted) */
+  abort?: () => void
 }
 
 export interface Shell {

@@ -68,6 +68,17 @@ export function createDownloadTask(args: PluginEntryArgs): void {
   }
 }
 
+/** Stops the running transfer: its download fails as aborted, and the bytes on disk stay for a resume. */
+export function abortDownloadTask({ resolve, reject }: PluginEntryArgs): void {
+  try {
+    transfer?.abort?.()
+  } catch (error) {
+    reject(error)
+    return
+  }
+  resolve()
+}
+
 export function taskOnProgress({ resolve, reject }: PluginEntryArgs): void {
   try {
     currentTransfer().onprogress = (event) => resolve(event)

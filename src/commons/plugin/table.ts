@@ -3,6 +3,7 @@ import { exec, execIos, paramList } from './exec'
 import { androidVideoBusiness, iosVideoBusiness, qnrtcBusiness } from './video'
 import { openMedia, openShortVideo, saveImageDataToLibrary } from './media'
 import {
+  abortDownloadTask,
   applicationStorageDirectory,
   createDownloadTask,
   initFileTransfer,
@@ -88,6 +89,7 @@ export const pluginTable: PluginTable = Object.freeze({
   download_initFileTransfer: initFileTransfer,
   download_createDownloadTask: createDownloadTask,
   download_taskOnProgress: taskOnProgress,
+  download_abortDownloadTask: abortDownloadTask,
   qnrtcBusiness,
   // the native Gensee room: [operation code, arguments]; the room's reports come as further callbacks
   nativeFuncs: native('nativeFuncs'),

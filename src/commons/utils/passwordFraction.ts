@@ -2,6 +2,9 @@
 
 export type PasswordStrength = 1 | 2 | 3
 
+/** The shortest password the strength prompt recommends. */
+const MIN_LENGTH = 6
+
 /** The strength of a password: 1 weak, 2 medium, 3 strong. */
 export function passwordFraction(text: string): PasswordStrength {
   const chars = Array.from(text)
@@ -18,5 +21,7 @@ export function passwordFraction(text: string): PasswordStrength {
   if (lower && upper && digits && others) score += 5
   if (letters && digits && others) score += 3
   if (letters && digits) score += 2
+  // a short password scores high on its mix alone; under the shortest length asked for it stays weak
+  if (length < MIN_LENGTH) return 1
   return score >= 60 ? 3 : score >= 50 ? 2 : 1
 }

@@ -214,4 +214,6 @@ export default {
     experts: 'Experts',
     followsYou: 'Follows you',
   },
+  componentsClear: 'Clearing',
+  componentsSuccess: 'Cleared',
 }

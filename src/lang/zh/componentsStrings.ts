@@ -18,4 +18,6 @@ export default {
     noResources: '资源不存在或已被删除',
     notWifi: '网络不给力，请检查网络设置',
   },
+  componentsClear: '正在清除',
+  componentsSuccess: '清除成功',
 }

@@ -44,7 +44,8 @@ const uploads = new Map<string, Promise<number>>()
 const carried = new Set<string>()
 const carryKey = (userId: string, id: OffcsRow['id']) => userId + '|' + String(id)
 
-function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
+/** Runs `work` after every earlier operation of the user (both study tables share the queue). */
+export function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
   const key = String(userId)
   const next = (queues.get(key) ?? Promise.resolve()).then(work, work)
   const settled = next.catch(() => undefined)
@@ -55,7 +56,7 @@ function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
   return next
 }
 
-function requireUser(userId: UserId | undefined | null): string {
+export function requireUser(userId: UserId | undefined | null): string {
   if (userId === undefined || userId === null || userId === '')
     throw new Error('offline study needs a user id')
   return String(userId)

@@ -198,3 +198,14 @@ export function writeOfflineProgress(
   members[memberId] = JSON.stringify(courses)
   localStorage.setItem(OFFLINE_COURSE_INFO, JSON.stringify(members))
 }
+
+/** A section's offline progress as the course page kept it; none kept reads as no intervals and no time. */
+export function readOfflineProgress(memberId: string, courseId: string, resourceId: string): OfflineProgress {
+  const members = parsedLevel(localStorage.getItem(OFFLINE_COURSE_INFO))
+  const resources = parsedLevel(parsedLevel(members[memberId])[courseId])
+  const kept = parsedLevel(resources[resourceId])
+  return {
+    completedLocation: typeof kept.completedLocation === 'string' ? kept.completedLocation : NO_INTERVALS,
+    studyTime: Number(kept.studyTime) || 0,
+  }
+}

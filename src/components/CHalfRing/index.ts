@@ -1,0 +1,2 @@
+export { default } from './CHalfRing.vue'
+export { ringAngles, turn, type RingAngles } from './ringAngles'

@@ -1,0 +1,70 @@
+import { defineComponent } from 'vue'
+import { failureSummary } from '@/commons/logSafe'
+import type { ChoiceRow } from '@/api/setting'
+import type { ListPage } from '@/api/home'
+import { mixSub } from '@/components/personEdit'
+
+export const CHOICE_PAGE_SIZE = 20
+
+/**
+ * A chooser of one row of a paged list (positions, jobs): page 1 when created, pull to refresh, load more,
+ * one chosen id that starts as the host's `textVal`. The chooser gives `fetchPage` and `changeKey`.
+ */
+export const pagedChoiceMixin = defineComponent({
+  mixins: [mixSub],
+  props: {
+    companyId: { type: String, default: '' },
+  },
+  data() {
+    return {
+      dataList: [] as ChoiceRow[],
+      page: 0,
+      loading: false,
+      loadMoreNot: false,
+      onItemId: String(this.textVal ?? ''),
+    }
+  },
+  computed: {
+    ready(): boolean {
+      return !!this.onItemId
+    },
+  },
+  created() {
+    void this.apiFun(1)
+  },
+  methods: {
+    fetchPage(_query: { orgId: string; page: number; pageSize: number }): Promise<ListPage<ChoiceRow>> {
+      return Promise.reject(new Error('the chooser names no list'))
+    },
+    changeKey(): string {
+      return ''
+    },
+    async apiFun(page: number) {
+      this.page = page
+      this.loading = true
+      try {
+        const answer = await this.fetchPage({ orgId: this.companyId, page, pageSize: CHOICE_PAGE_SIZE })
+        if (this.page === 1) this.dataList = []
+        this.dataList.push(...answer.items)
+        this.loadMoreNot = CHOICE_PAGE_SIZE * this.page >= Number(answer.recordCount)
+      } catch (error) {
+        // the rows received stay; pulling again asks again
+        console.warn('choices not loaded', failureSummary(error))
+      } finally {
+        this.loading = false
+      }
+    },
+    loadTop() {
+      return this.apiFun(1)
+    },
+    loadMore() {
+      return this.apiFun(this.page + 1)
+    },
+    choose(row: ChoiceRow) {
+      this.onItemId = row.id
+    },
+    submit() {
+      void this.submitClick({ [this.changeKey()]: this.onItemId }, this.ready)
+    },
+  },
+})

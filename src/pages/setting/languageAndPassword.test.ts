@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
+import { LANGUAGE_NAME, LANGUAGE_SELECTION } from '@/lang'
+import {
+  mountAt,
+  mountKit,
+  signedInState,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+  stopWatchingRequests,
+} from '@/test/kit'
+import LanguageSelect from './LanguageSelect.vue'
+import routes from './routes'
+
+let shell: FakeShell
+afterEach(() => {
+  unmountAll()
+  shell?.uninstall()
+  stopWatchingRequests()
+  localStorage.clear()
+})
+
+const answerBox = async (button: 'confirm' | 'cancel') => {
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog__' + button)).not.toBeNull())
+  ;(document.querySelector('.van-dialog__' + button) as HTMLElement).click()
+  await flushPromises()
+}
+
+async function openList(signedIn = true) {
+  shell = installFakeShell({ platform: 'android' })
+  const kit = await mountKit(LanguageSelect, {
+    state: signedIn ? signedInState() : {},
+    attachTo: document.body,
+  })
+  const rows = () => kit.wrapper.findAll('.language-select-row')
+  if (signedIn) await vi.waitFor(() => expect(rows().length).toBe(3))
+  const tap = async (name: string, button: 'confirm' | 'cancel' = 'confirm') => {
+    await rows()
+      .find((row: { text(): string }) => row.text() === name)!
+      .trigger('click')
+    await answerBox(button)
+  }
+  return { ...kit, rows, tap }
+}
+
+describe('languageSelect', () => {
+  it('should mark the server\'s Chinese for a stored "zh", and keep and tell Chinese as "zh"', async () => {
+    localStorage.setItem(LANGUAGE_SELECTION, 'zh')
+    const { wrapper, tap } = await openList()
+    expect(wrapper.find('.language-select-row.active').text()).toBe('中文')
+    await tap('中文')
+    await vi.waitFor(() => expect(wrapper.emitted('updateLanguage')).toEqual([[true]]))
+    expect(localStorage.getItem(LANGUAGE_SELECTION)).toBe('zh')
+    expect(shell.callsOf('handler.setLanguage').map((call) => call.args[0])).toEqual(['zh'])
+  })
+
+  it('should switch to a third language with its own code and tell the shell Chinese', async () => {
+    const { wrapper, tap, vm } = await openList()
+    await tap('日本語')
+    await vi.waitFor(() => expect(wrapper.find('.language-select-row.active').text()).toBe('日本語'))
+    expect(localStorage.getItem(LANGUAGE_SELECTION)).toBe('ja')
+    expect(localStorage.getItem(LANGUAGE_NAME)).toBe('日本語')
+    expect(vm.$i18n.locale).toBe('ja')
+    expect(shell.callsOf('handler.setLanguage').map((call) => call.args[0])).toEqual(['zh'])
+  })
+
+  it('should change nothing on a cancel, and switch an entry without code to Chinese', async () => {
+    const { wrapper, tap, vm } = await openList()
+    await tap('English', 'cancel')
+    expect(wrapper.emitted('updateLanguage')).toBeUndefined()
+    expect(localStorage.getItem(LANGUAGE_SELECTION)).toBeNull()
+    await vm.changeLanguage({ languageCode: '', comment: '默认' }, 'org-demo')
+    expect(localStorage.getItem(LANGUAGE_SELECTION)).toBe('zh')
+  })
+
+  it('should say so and keep the mark when a language has no texts', async () => {
+    const { wrapper, vm } = await openList()
+    const changing = vm.changeLanguage({ languageCode: 'fr', comment: 'Français' }, 'org-demo')
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('系统暂未配置【Français】'),
+    )
+    await answerBox('confirm')
+    await changing
+    expect(wrapper.find('.language-select-row.active').text()).toBe('中文')
+    expect(localStorage.getItem(LANGUAGE_SELECTION)).toBeNull()
+    expect(wrapper.emitted('updateLanguage')).toEqual([[true]])
+  })
+
+  it('should list nothing without a signed-in member', async () => {
+    const { rows } = await openList(false)
+    await flushPromises()
+    expect(rows()).toHaveLength(0)
+  })
+})
+
+describe('the password change', () => {
+  async function openForm() {
+    const kit = testStore(signedInState())
+    const router = testRouter(routes)
+    await router.push('/profile/setting')
+    const { wrapper } = await mountAt('/profile/setting/password', { store: kit.store, router })
+    const fill = async (old: string, password: string, again = password) => {
+      await wrapper.find('.modify-pass-old').setValue(old)
+      await wrapper.find('.modify-pass-new').setValue(password)
+      await wrapper.find('.modify-pass-confirm').setValue(again)
+      await wrapper.find('form').trigger('submit')
+      await flushPromises()
+    }
+    return { wrapper, router, fill }
+  }
+
+  it("should light the bars of the typed password and refuse one below the company's level", async () => {
+    const seen = watchRequests()
+    const { wrapper, fill } = await openForm()
+    await fill('Demo@123', 'abc12345')
+    const lit = () =>
+      wrapper.findAll('.password-gear-bar').map((bar) =>
+        bar
+          .classes()
+          .filter((name) => name.startsWith('gear'))
+          .join(''),
+      )
+    expect(lit()).toEqual(['gearOne', '', ''])
+    expect(await toastTexts()).toContain('密码强度')
+    expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(0)
+  })
+
+  it('should change the password and go back to the settings', async () => {
+    const { router, fill } = await openForm()
+    await fill('Demo@123', 'Demo@1234')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/profile/setting'))
+    expect(await toastTexts()).toContain('密码修改成功')
+    // the demo account keeps working for the other tests
+    const again = await openForm()
+    await again.fill('Demo@1234', 'Demo@123')
+    await vi.waitFor(() => expect(again.router.currentRoute.value.path).toBe('/profile/setting'))
+  })
+})
