@@ -58,6 +58,7 @@ import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
 import { myRewardHandlers } from './myReward'
+import { rankHandlers } from './rank'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -125,5 +126,6 @@ export const handlers: RequestHandler[] = [
   ...integralMallHandlers,
   ...myRewardHandlers,
   ...settingHandlers,
+  ...rankHandlers,
   ...fallbackHandlers,
 ]

@@ -1090,6 +1090,12 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'REMOVE_MESSAGE_APPROVAL',
     ],
   },
+  // the rank page's five leaderboards
+  rank: {
+    load: () => import('./rank').then((file) => file.rank),
+    actions: ['getRankList', 'clearList'],
+    mutations: ['GET_RANK_LIST', 'GET_CURRENT_RANK'],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

@@ -88,6 +88,7 @@ import type {
 } from './knowledgeOperation'
 import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } from './integralMall'
 import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
+import type { RankActions, RankMutations, RankState } from './rank'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -141,6 +142,7 @@ export interface StoreMutations
     MyCourseMutations,
     MySubjectMutations,
     MyKnowledgeMutations,
+    RankMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -208,6 +210,7 @@ export interface StoreActions
     KnowledgePayRootActions,
     MatchActions,
     LotteryRootActions,
+    RankActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,
@@ -260,6 +263,7 @@ export interface RootState {
   knowledgeOperation: KnowledgeOperationState
   integralMall: IntegralMallState
   lottery: LotteryState
+  rank: RankState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

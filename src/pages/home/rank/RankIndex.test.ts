@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signedInState, unmountAll } from '@/test/kit'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import { server } from '../../../../mock/node'
+import { fail, http, route } from '../../../../mock/handlers/util'
+import { rankListByType } from '@/api/rank'
 import { topicRankItems } from '../../../../mock/fixtures/home'
 import RankIndex, { rankTabOf } from './RankIndex.vue'
 
@@ -25,6 +28,7 @@ describe('rankings page', () => {
     ['rank-question', 'rank-question'],
     [undefined, 'rank-knowledge'],
     ['other', 'rank-knowledge'],
+    ['credit', 'credit'],
   ])('region code %s opens the tab %s', (code, tab) => {
     expect(rankTabOf(code)).toBe(tab)
   })
@@ -55,5 +59,39 @@ describe('rankings page', () => {
   it('should say so when a ranking is empty', async () => {
     const { wrapper } = await openPage(routes, '/rank', signedInState())
     await vi.waitFor(() => expect(wrapper.find('.rank-index-empty').exists()).toBe(true))
+  })
+})
+
+describe('the leaderboards', () => {
+  const values = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+    wrapper.findAll('.rank-index-value').map((value) => value.text())
+
+  it("shows a board with the member's own place, and asks each board once", async () => {
+    const seen = watchRequests()
+    const { wrapper } = await openPage(routes, '/rank?regionCode=credit', signedInState())
+    await vi.waitFor(() => expect(names(wrapper)).toHaveLength(6))
+    expect(values(wrapper)[0]).toBe('48学分')
+    expect(wrapper.find('.rank-index-mine-place').text()).toBe('3')
+    // the study-time board counts more than 60 minutes only
+    await wrapper.find('.rank-index-tab[data-code="time"]').trigger('click')
+    await vi.waitFor(() => expect(names(wrapper)).toHaveLength(4))
+    expect(wrapper.find('.rank-index-mine').exists()).toBe(false)
+    await wrapper.find('.rank-index-tab[data-code="credit"]').trigger('click')
+    expect(names(wrapper)).toHaveLength(6)
+    const boards = seen.filter((request) => /rank-app|course-study-time/.test(request.url.pathname))
+    expect(boards.map((request) => request.url.searchParams.get('organizationId'))).toEqual([
+      'org-demo',
+      'org-demo',
+    ])
+    stopWatchingRequests()
+  })
+
+  it('offers a retry for a board that failed', async () => {
+    server.use(http.get(route(rankListByType.hour), () => fail(500, 'down', '服务繁忙')))
+    const { wrapper } = await openPage(routes, '/rank?regionCode=hour', signedInState())
+    await vi.waitFor(() => expect(status(wrapper).props('status')).toBe('loadError'))
+    server.resetHandlers()
+    await wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(values(wrapper)[0]).toBe('96学时'))
   })
 })
