@@ -1,0 +1,27 @@
+import type { Component } from 'vue'
+import LayoutColumns from './LayoutColumns.vue'
+import {
+  BottomColumnLayout,
+  ClickLayout,
+  ColumnContainer,
+  FloatContainer,
+  ListColumnLayout,
+  TitleLayout,
+  TopColumnLayout,
+} from './columnWrappers'
+import { EmptyComponent, EmptyView } from './placeholders'
+
+// The containers by the component names their records carry.
+export const containerComponents: Record<string, Component> = {
+  'layout-view': LayoutColumns,
+  layout: ListColumnLayout,
+  'column-container': ColumnContainer,
+  ColumnContainer,
+  'title-layout': TitleLayout,
+  'click-layout': ClickLayout,
+  TopColumnLayout,
+  BottomColumnLayout,
+  'float-container': FloatContainer,
+  'empty-view': EmptyView,
+  'empty-component': EmptyComponent,
+}
