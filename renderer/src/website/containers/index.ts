@@ -10,6 +10,7 @@ import {
   TopColumnLayout,
 } from './columnWrappers'
 import { EmptyComponent, EmptyView } from './placeholders'
+import TabsContainer from './TabsContainer.vue'
 
 // The containers by the component names their records carry.
 export const containerComponents: Record<string, Component> = {
@@ -22,6 +23,8 @@ export const containerComponents: Record<string, Component> = {
   TopColumnLayout,
   BottomColumnLayout,
   'float-container': FloatContainer,
+  tabs: TabsContainer,
+  'card-multiple': TabsContainer,
   'empty-view': EmptyView,
   'empty-component': EmptyComponent,
 }
