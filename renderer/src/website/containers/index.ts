@@ -11,6 +11,7 @@ import {
 } from './columnWrappers'
 import { EmptyComponent, EmptyView } from './placeholders'
 import TabsContainer from './TabsContainer.vue'
+import { PositionContainer } from './PositionContainer'
 
 // The containers by the component names their records carry.
 export const containerComponents: Record<string, Component> = {
@@ -25,6 +26,7 @@ export const containerComponents: Record<string, Component> = {
   'float-container': FloatContainer,
   tabs: TabsContainer,
   'card-multiple': TabsContainer,
+  'position-container': PositionContainer,
   'empty-view': EmptyView,
   'empty-component': EmptyComponent,
 }
