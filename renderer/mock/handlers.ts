@@ -22,6 +22,7 @@ import {
   systemSetting,
 } from './fixtures'
 import { runtimeHandlers } from './runtimeHandlers'
+import { containerHandlers } from './containerHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -68,6 +69,7 @@ async function logUpload(request: Request) {
 }
 
 export const rendererHandlers = [
+  ...containerHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

@@ -12,6 +12,8 @@ import {
 import { EmptyComponent, EmptyView } from './placeholders'
 import TabsContainer from './TabsContainer.vue'
 import { PositionContainer } from './PositionContainer'
+import CardList from './CardList.vue'
+import MobileCardList from './MobileCardList'
 
 // The containers by the component names their records carry.
 export const containerComponents: Record<string, Component> = {
@@ -27,6 +29,8 @@ export const containerComponents: Record<string, Component> = {
   tabs: TabsContainer,
   'card-multiple': TabsContainer,
   'position-container': PositionContainer,
+  'card-list': CardList,
+  'mobile-card-list': MobileCardList,
   'empty-view': EmptyView,
   'empty-component': EmptyComponent,
 }
