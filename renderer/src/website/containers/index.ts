@@ -14,6 +14,9 @@ import TabsContainer from './TabsContainer.vue'
 import { PositionContainer } from './PositionContainer'
 import CardList from './CardList.vue'
 import MobileCardList from './MobileCardList'
+import StageContainer from './StageContainer.vue'
+import StepsContainer from './StepsContainer.vue'
+import CalendarContainer from './CalendarContainer.vue'
 
 // The containers by the component names their records carry.
 export const containerComponents: Record<string, Component> = {
@@ -31,6 +34,9 @@ export const containerComponents: Record<string, Component> = {
   'position-container': PositionContainer,
   'card-list': CardList,
   'mobile-card-list': MobileCardList,
+  'stage-container': StageContainer,
+  'steps-container': StepsContainer,
+  calendar: CalendarContainer,
   'empty-view': EmptyView,
   'empty-component': EmptyComponent,
 }
