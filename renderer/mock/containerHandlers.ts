@@ -1,5 +1,6 @@
 import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { signedIn } from './session'
+import { CONTAINER_LIBRARY_PATH, containerLibraryScript } from './containerLibrary'
 
 // The demo server's card interface of the containers' page: seven courses, a page at a time, and their
 // count. Each item holds its card's text under the uid of the template's text component.
@@ -20,6 +21,14 @@ export const CARDS_PATH = '/saas/demo/cards'
 export const CARDS_COUNT_PATH = '/saas/demo/cards/count'
 
 export const containerHandlers = [
+  // a script file, as the library's site serves it: no session asked
+  http.get(
+    route(CONTAINER_LIBRARY_PATH),
+    () =>
+      new HttpResponse(containerLibraryScript, {
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
+      }),
+  ),
   http.get(
     route(GATEWAY + CARDS_COUNT_PATH),
     signedIn(() => HttpResponse.json({ code: 0, message: '', data: DEMO_CARDS.length })),

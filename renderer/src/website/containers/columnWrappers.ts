@@ -170,6 +170,8 @@ function columnWrapper(kind: WrapperKind) {
             kind.box === 'top'
               ? { position: 'fixed', top: this.pinnedTop + 'px', left: '0', right: '0', zIndex: '20' }
               : { position: 'fixed', bottom: '0', left: '0', right: '0', zIndex: '20' }
+          // what scrolls under a fixed bar does not show through it
+          Object.assign(place, { background: '#fff' })
           return h(
             'div',
             { id: uid, ref: 'outer', class: 'layout-' + kind.box, style: { width: '100%', ...place } },
