@@ -253,6 +253,36 @@ describe('a card list on a phone page', () => {
     expect(wrapper.find('.kvb-card-list-note').exists()).toBe(false)
   })
 
+  it('should hide a component only in the card whose action hid it', async () => {
+    const hide = JSON.stringify({
+      actionData: [
+        { eventType: 'click', actions: [{ type: 'setView', target: CARD_NAME_UID, value: 'hide' }] },
+      ],
+    })
+    servePage('p-cards', {
+      pageInfor: [
+        cardListRecord('cards_1', [
+          ...template,
+          {
+            compName: 'test-text',
+            type: 'base',
+            compAttr: { uid: 'hide_btn', text: '隐藏' },
+            actionModel: hide,
+          },
+        ]),
+      ],
+    })
+    const { wrapper } = await mountPage(
+      { page: { id: 'p-cards' }, renderQuery: { screen: 'mobile' } },
+      { 'card-text': CardText },
+    )
+    await settle()
+    await wrapper.findAll('.elementDhide_btn')[1].trigger('click')
+    await settle()
+    const names = wrapper.findAll('.kvb-card').map((card) => card.find('.card-text').exists())
+    expect(names).toEqual([true, false, true, true, true, true, true])
+  })
+
   it('should leave the registry entry of another list with the same uid when it goes', async () => {
     const { wrapper } = await openList()
     const other = () => undefined

@@ -113,7 +113,9 @@ export function readItems(answer: unknown, dataKeys: unknown): CardItem[] | null
       : []
   for (const source of [answer, (answer as Rec | null | undefined)?.data]) {
     const found = path.length ? walk(source, path) : source
-    if (Array.isArray(found)) return found as CardItem[]
+    // the exact-number parser gives records without a prototype; the cards' components take plain ones
+    if (Array.isArray(found))
+      return found.map((item) => (item && typeof item === 'object' ? { ...item } : { id: item }))
   }
   return null
 }

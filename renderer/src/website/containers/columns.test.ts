@@ -116,6 +116,24 @@ describe('column containers on a page', () => {
   })
 })
 
+describe('the float container and the placeholders', () => {
+  it('should draw a float container in its frame, and an empty view blank at its height outside the designer', async () => {
+    servePage('p-float', {
+      pageInfor: [
+        container('float-container', 'float_1', [[text('a_1', '浮动')]]),
+        { compName: 'empty-view', compAttr: { uid: 'ev_1' } },
+        { compName: 'empty-component', compAttr: { uid: 'ec_1' } },
+      ],
+    })
+    const { wrapper } = await mountPage({ page: { id: 'p-float' } })
+    expect(wrapper.find('.elementDfloat_1 .float-container > .wrap').text()).toBe('浮动')
+    const blank = wrapper.find<HTMLElement>('.elementDev_1 .empty-view')
+    expect(blank.text()).toBe('')
+    expect(blank.element.style.height).toBe('50px')
+    expect(wrapper.find('.elementDec_1 .empty-component').element.childNodes).toHaveLength(0)
+  })
+})
+
 describe('layouts fixed to the top or the bottom', () => {
   const padding = (root: Element) => root.querySelector<HTMLElement>('.render-page-body')!.style
 
