@@ -199,6 +199,12 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
     assert.equal(await tabIndex(), '当前标签：1')
     assert.equal(await picked(), '已选：无')
     assert.equal(await page.locator('.elementDcards_1 .kvb-card').count(), DEMO_CARDS.length)
+    // the page keeps the top bar's room: nothing starts under it
+    await page.waitForFunction(() => {
+      const bar = document.getElementById('top_bar')
+      const body = document.querySelector('.render-page-body')
+      return !!bar && !!body && getComputedStyle(body).paddingTop === getComputedStyle(bar).height
+    })
     if (process.env.SHOTS) await page.screenshot({ path: process.env.SHOTS + '/containers-reload.png' })
     await assertOnScreen(page, {
       expect: '.elementDcols_1',

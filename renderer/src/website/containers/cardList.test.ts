@@ -283,6 +283,38 @@ describe('a card list on a phone page', () => {
     expect(names).toEqual([true, false, true, true, true, true, true])
   })
 
+  it('should draw the cards of its own value, and switch to check mode and tick all through its hooks', async () => {
+    const rows = DEMO_CARDS.slice(0, 4)
+    servePage('p-cards', {
+      pageInfor: [cardListRecord('cards_1', template, { openInterfaceBind: false, checkType: 'multiple' })],
+    })
+    const { host, wrapper } = await mountPage(
+      { page: { id: 'p-cards' }, renderQuery: { screen: 'mobile' } },
+      { 'card-text': CardText },
+    )
+    host.store.commit('webSite/setSaasData', { cards_1: { data: rows, selectedRowKeys: 'course-1' } })
+    await settle()
+    const value = () =>
+      (host.store.state as unknown as { webSite: { sassData: Record<string, Record<string, unknown>> } })
+        .webSite.sassData.cards_1
+    expect(wrapper.findAll('.card-text').map((card) => card.text())).toEqual(
+      rows.map((row) => row[CARD_NAME_UID]),
+    )
+    // a new value starts without a selection, and publishes its counts
+    expect(value()).toMatchObject({ totalDataLength: 4, loadedDataLength: 4, selectedRowKeys: '' })
+    expect(wrapper.find('.kvb-card-check').exists()).toBe(false)
+    ;(window.kvbPaaS!.switchCompMode!.cards_1 as (mode: string) => void)('switchToCheckMode')
+    ;(window.kvbPaaS!.toggleList!.cards_1 as (mode: string) => void)('checkAll')
+    await settle()
+    expect(wrapper.findAll('.kvb-card-check')).toHaveLength(4)
+    expect(value()).toMatchObject({
+      selectedRowKeys: 'course-1,course-2,course-3,course-4',
+      selectedDataLength: 4,
+    })
+    ;(window.kvbPaaS!.toggleList!.cards_1 as (mode: string) => void)('cancelCheckAll')
+    expect(value()).toMatchObject({ selectedRowKeys: '', selectedDataLength: 0 })
+  })
+
   it('should leave the registry entry of another list with the same uid when it goes', async () => {
     const { wrapper } = await openList()
     const other = () => undefined

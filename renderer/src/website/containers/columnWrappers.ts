@@ -98,6 +98,8 @@ function columnWrapper(kind: WrapperKind) {
         // a hidden layout (no element of its own on the page) reserves nothing and observes nothing
         if (!this.outerBox()) return
         this.pinTop()
+        // once at once, so that the page does not start under the bar, and again when the content has settled
+        this.measure(false)
         this.later(() => this.measure(false), SETTLE_MS)
         this.observer = new MutationObserver((records) => {
           if (records.some((record) => record.type === 'childList'))

@@ -2,11 +2,11 @@ import { defineComponent, type PropType } from 'vue'
 import { parseActionModel } from '../mixins/events'
 import { checkConditionGroup } from '../runtime/conditionCheck'
 import type { ActionExtraData } from '../runtime/executorCore'
-import { namespace, PAGE_NAMESPACE } from '../store/namespace'
 import type { PageComponentRecord } from '../store/pageModule'
 import type { StyleConfig } from '../style/styleConfig'
 import { isCompHidden, type BelongInfo } from '../utils/pageRules'
 import { layoutItemStyle, type Style } from './columns'
+import { PageValuesMixin } from './pageValues'
 
 // The base of every container's columns: the page's event runner handed on to the children, the children's
 // click and hover events (with the list item they stand for, when there is one) and their visibility.
@@ -21,7 +21,6 @@ export type TrigFunc = (
   extra?: ActionExtraData,
   callbacks?: Rec,
 ) => void
-const webSite = namespace(PAGE_NAMESPACE)
 
 const hasClick = (record: PageComponentRecord): boolean =>
   !!parseActionModel(record.actionModel)?.actionData?.some(
@@ -30,6 +29,7 @@ const hasClick = (record: PageComponentRecord): boolean =>
 
 export const LayoutContainerMixin = defineComponent({
   name: 'LayoutContainerMixin',
+  mixins: [PageValuesMixin],
   inject: { pageUseType: { from: 'useType', default: '' } },
   props: {
     trigFunc: { type: Function as PropType<TrigFunc>, default: undefined },
@@ -39,12 +39,6 @@ export const LayoutContainerMixin = defineComponent({
     return { hasClickAction: false }
   },
   computed: {
-    ...webSite.State({
-      layoutSaasData: 'sassData',
-      layoutVarMap: 'VarMap',
-      layoutPageInfor: 'PageInfor',
-      layoutSystemList: 'systemList',
-    }),
     useType(): string {
       const given = this.pageUseType as unknown
       return typeof given === 'string' ? given : String((given as { value?: unknown })?.value ?? '')
@@ -69,13 +63,7 @@ export const LayoutContainerMixin = defineComponent({
     isHidenComponent(record: PageComponentRecord, extra: ActionExtraData = {}): boolean {
       return isCompHidden(
         record as never,
-        {
-          saasData: this.layoutSaasData ?? {},
-          VarMap: this.layoutVarMap,
-          components: this.layoutPageInfor ?? [],
-          systemList: this.layoutSystemList ?? [],
-          partVariable: extra.partVariable,
-        },
+        { ...this.valueContext, partVariable: extra.partVariable },
         (extra.belongInfo as BelongInfo | undefined) ?? null,
         checkConditionGroup as never,
       )

@@ -168,6 +168,41 @@ describe('a tabs container on a page', () => {
     expect(wrapper.find('.elementDc_1').exists()).toBe(false)
   })
 
+  it('should restore the tab it showed by its place when it is created again', async () => {
+    const inner = container(
+      'tabs',
+      'inner_1',
+      [[text('i1', '甲', { tabKey: 'a' }), text('i2', '乙', { tabKey: 'b' })]],
+      {
+        tabOptions: [tab('a'), tab('b')],
+        defaultTabKey: 'a',
+        currentTabKey: 'a',
+        tabKey: '2',
+      },
+    )
+    servePage('p-nest', {
+      pageInfor: [
+        container('card-multiple', 'outer_1', [[text('o1', '外一', { tabKey: '1' }), inner]], {
+          tabOptions: [tab('1'), tab('2')],
+          currentTabKey: '2',
+        }),
+      ],
+    })
+    const { wrapper } = await mountPage({ page: { id: 'p-nest' } })
+    const innerActive = () => wrapper.find('.elementDinner_1 .kvb-tab.active').text()
+    expect(innerActive()).toBe('标签a')
+    await wrapper.findAll('.elementDinner_1 .kvb-tab')[1].trigger('click')
+    await settle()
+    const outerTabs = () =>
+      wrapper.findAll('.elementDouter_1 > div > div > .kvb-tabs-container > .kvb-tab-bar .kvb-tab')
+    await outerTabs()[0].trigger('click')
+    await settle()
+    expect(wrapper.find('.elementDinner_1').exists()).toBe(false)
+    await outerTabs()[1].trigger('click')
+    await settle()
+    expect(innerActive()).toBe('标签b')
+  })
+
   it('should move off the current tab when its rule starts to hold', async () => {
     const { wrapper, host, state } = await open('0')
     host.store.commit('webSite/setVarMap', {
