@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { applyOperator } from '../utils/operatorUtils'
 import LayoutColumns from './LayoutColumns.vue'
 import { minHeightOf } from './columns'
-import { updatePosition, type PlacementRecord } from './position'
+import { clearPosition, updatePosition, type PlacementRecord } from './position'
 import { attrOf, forwarded, innerView, uidOf, wrapperProps, type WrapperProps } from './wrapperKit'
 
 type Rec = Record<string, unknown>
@@ -13,6 +13,9 @@ export const PositionContainer = defineComponent({
   name: 'position-container',
   props: wrapperProps,
   emits: ['change', 'field-change'],
+  data() {
+    return { placed: null as HTMLElement | null }
+  },
   computed: {
     attr(): Rec {
       return attrOf(this.compData)
@@ -37,10 +40,14 @@ export const PositionContainer = defineComponent({
   mounted() {
     this.place()
   },
+  beforeUnmount() {
+    clearPosition(this.placed)
+  },
   methods: {
     place() {
       const position = this.customStyle.position as PlacementRecord | undefined
-      updatePosition(this.$el as Element, uidOf(this.compData), position, this.attr.level)
+      clearPosition(this.placed)
+      this.placed = updatePosition(this.$el as Element, uidOf(this.compData), position, this.attr.level)
     },
   },
   render() {

@@ -88,7 +88,7 @@ describe('placing a position container', () => {
 })
 
 describe('a position container on a page', () => {
-  it('should place its item box fixed to the screen and draw its children', async () => {
+  it('should place its item box fixed to the screen, draw its children, and give the box back when hidden', async () => {
     servePage('p-pos', {
       pageInfor: [
         container('position-container', 'pos_1', [[text('a_1', '返回顶部')]], {
@@ -97,12 +97,20 @@ describe('a position container on a page', () => {
         }),
       ],
     })
-    const { wrapper } = await mountPage({ page: { id: 'p-pos' } })
+    const { wrapper, host } = await mountPage({ page: { id: 'p-pos' } })
     await settle()
     const box = wrapper.find<HTMLElement>('.component-view.elementDpos_1').element
     expect(box.style.position).toBe('fixed')
     expect(box.style.zIndex).toBe('103')
     expect(box.style.right).toBe('16px')
     expect(wrapper.find('.position-container .wrap').text()).toBe('返回顶部')
+    const tree = (
+      host.store.state as unknown as { webSite: { PageInfor: { compAttr: Record<string, unknown> }[] } }
+    ).webSite.PageInfor
+    tree[0].compAttr.operator = 'hide'
+    await settle()
+    // the page's item box stays, empty: it holds no placement any more
+    expect(box.style.position).toBe('')
+    expect(box.style.zIndex).toBe('')
   })
 })

@@ -53,6 +53,13 @@ export function updatePosition(
   return box
 }
 
+/** Gives the item box back to the flow: a container that is gone (hidden or removed) places nothing. */
+export function clearPosition(box: HTMLElement | null | undefined): void {
+  if (!box) return
+  for (const name of ['position', 'width', 'zIndex', 'top', 'left', 'right', 'bottom'] as const)
+    box.style[name] = ''
+}
+
 /** The designer's drop offsets of a box dropped on its reference (viewport coordinates). */
 export function computeDropPosition(
   pointer: { clientX: number; clientY: number },
