@@ -241,6 +241,30 @@ describe('a card list on a phone page', () => {
     expect(second.value().totalDataLength).toBe(0)
   })
 
+  it('should load more at the bottom, and ask for the failed page again on a retry', async () => {
+    const { wrapper, cards } = await openList({ pageSize: 3 })
+    expect(cards()).toHaveLength(3)
+    let refuse = true
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.use(
+      http.get('*/saas/demo/cards', ({ request }) => {
+        if (new URL(request.url).searchParams.get('current') !== '2' || !refuse) return undefined
+        refuse = false
+        return HttpResponse.json({ code: 500, message: '失败' }, { status: 500 })
+      }),
+    )
+    const list = wrapper.findComponent({ name: 'van-list' })
+    list.vm.$emit('load')
+    await settle()
+    expect(cards()).toHaveLength(3)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+    list.vm.$emit('update:error', false)
+    await settle()
+    expect(wrapper.findAll('.card-text').map((card) => card.text())).toEqual(
+      DEMO_CARDS.slice(0, 6).map((card) => card[CARD_NAME_UID]),
+    )
+  })
+
   it('should keep the cards on screen when a refresh fails, and offer loading again', async () => {
     const { wrapper, cards } = await openList({ pageStyle: 1 })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
