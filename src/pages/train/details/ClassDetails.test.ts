@@ -216,7 +216,9 @@ describe('entering the class home', () => {
   it('should go to the low-code page with the route values when the switch is on', async () => {
     // the low-code page's guard finds the renderer's build loaded
     window[DESIGNER_GLOBAL] = { default: { install: () => undefined } }
-    onTestFinished(() => delete window[DESIGNER_GLOBAL])
+    onTestFinished(() => {
+      delete window[DESIGNER_GLOBAL]
+    })
     const { router, wrapper } = await open('/class/signup/12')
     wrapper.vm.$store.state.sys.paasTrainSwitch = true
     const seen = watchRequests()

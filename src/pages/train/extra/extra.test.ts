@@ -40,7 +40,9 @@ describe('ClassNoticeList', () => {
   it('should send the notices to the low-code page with the switch on', async () => {
     // the low-code page's guard finds the renderer's build loaded
     window[DESIGNER_GLOBAL] = { default: { install: () => undefined } }
-    onTestFinished(() => delete window[DESIGNER_GLOBAL])
+    onTestFinished(() => {
+      delete window[DESIGNER_GLOBAL]
+    })
     const { store, router } = await openPage(routes, '/class/signState/x', signedInState())
     store.state.sys.paasTrainSwitch = true
     await router.push(`/class/notice/${ROAD_CLASS}?branchId=b-1`)
