@@ -1,5 +1,6 @@
 import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
+import { containerPages } from './containerPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -140,6 +141,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   [DETAIL_PAGE_ID]: page('课程详情', { pageInfor: [outer('demo-text', 'detail_1', { text: DETAIL_TEXT })] }),
   // the page of the platform's portal template
   'tpl-portal': page('学习门户模板页'),
+  ...containerPages,
 }
 
 /** Page aliases of the demo: alias → page id. */

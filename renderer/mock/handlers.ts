@@ -23,6 +23,7 @@ import {
   systemSetting,
 } from './fixtures'
 import { runtimeHandlers } from './runtimeHandlers'
+import { containerHandlers } from './containerHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -77,6 +78,7 @@ async function logUpload(request: Request) {
 }
 
 export const rendererHandlers = [
+  ...containerHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

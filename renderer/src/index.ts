@@ -73,9 +73,12 @@ export { checkConditionGroup, checkItemConditionGroup } from './website/runtime/
 export {
   resolveDynamicText,
   resolveDynamicHtml,
+  resolveDynamicPlainText,
   braceTagsToInputs,
+  placeholdersToDynamicTags,
   markupToText,
 } from './website/runtime/dynamicText'
+export { getI18nField, resolveI18nText, snakeToCamel } from './website/runtime/i18nText'
 export { ActionExecutor, customCodeRunner } from './website/runtime/ActionExecutor'
 export * as dataUtils from './website/utils/dataUtils'
 export { default as PageRoot } from './website/components/PageRoot.vue'

@@ -17,6 +17,7 @@ import FormBuild from './website/modal/FormBuild.vue'
 import PcModal from './website/modal/PcModal.vue'
 import MobileModal from './website/modal/MobileModal.vue'
 import { renderVueComponent } from './website/standalone/renderVueComponent'
+import { containerComponents } from './website/containers'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -59,6 +60,7 @@ export function install(app: App, options: InstallOptions = {}): void {
     'form-build': FormBuild,
     PcModal,
     MobileModal,
+    ...containerComponents,
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)

@@ -50,6 +50,9 @@ const routes: RouteRecordRaw[] = [
     path: '/paasrend/:pageId',
     name: 'paasrend',
     component: () => import('./paas/PaasRend.vue'),
+    // the page is drawn by the renderer's build, which the page center's guard loads and installs
+    beforeEnter: (to, from) =>
+      import('../home/pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
   },
   {
     path: '/class/notFound',

@@ -204,6 +204,24 @@ describe('outer component libraries', () => {
     expect(added).toHaveLength(2)
   })
 
+  it("should keep each library's own export when a second library of another global loads", async () => {
+    const win = window as unknown as Record<string, unknown>
+    const first = { default: { name: 'first' } }
+    const second = { default: { name: 'second' } }
+    win['first-outer-component-library'] = first
+    fixtures.set('http://client.halvex.test' + 'outer-component-library', {
+      global: () => {
+        win['second-outer-component-library'] = second
+        return undefined
+      },
+    })
+    await loadOuterLibraries([outerLibraryEntry(own)])
+    const store = win.OUTER_COMPONENT_LIBRARYS_STORE as unknown[]
+    expect(store).toEqual([second])
+    delete win['first-outer-component-library']
+    delete win['second-outer-component-library']
+  })
+
   it('should reject a library that fails to load with its name', async () => {
     fixtures.set('http://client.halvex.test' + 'outer-component-library', { fails: true })
     const [result] = await loadOuterLibraries([outerLibraryEntry(own)])

@@ -71,10 +71,14 @@ function loadOne(
     const script = document.createElement('script')
     const address = library.origin + '?' + stamp
     script.src = address
+    const outer = window as unknown as OuterWindow
+    const globals = () => Object.keys(outer).filter((name) => name.includes(LIBRARY_GLOBAL))
+    // the library's own global is the one its script added or replaced, not an earlier library's
+    const before = new Map(globals().map((name) => [name, outer[name]]))
     script.onload = () => {
-      const outer = window as unknown as OuterWindow
       const store = (outer[OUTER_LIBRARY_STORE] ??= [])
-      const key = Object.keys(outer).find((name) => name.includes(LIBRARY_GLOBAL))
+      const found = globals()
+      const key = found.find((name) => !before.has(name) || before.get(name) !== outer[name]) ?? found[0]
       const exported = key ? (outer[key] as OuterExport | undefined) : undefined
       if (exported) {
         exported.scriptSrc = address

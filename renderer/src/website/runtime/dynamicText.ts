@@ -23,12 +23,16 @@ export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch
 
 const valueText = (value: unknown): string => {
   if (value === undefined || value === null) return ''
+  if (Array.isArray(value)) return value.map(valueText).join(',')
   if (typeof value === 'object')
     return JSON.stringify(value, (_key, item) => (typeof item === 'bigint' ? String(item) : item))
   return String(value)
 }
 
-/** Each brace form {kind,id,path…,label} of a translated text as a value tag. */
+/**
+ * Each brace form {kind,id,path…,label} of a translated text as a value tag; the label and the reference are
+ * escaped, so that a quote or a "<" in them stays text.
+ */
 export function braceTagsToInputs(text: string): string {
   if (!text) return ''
   return text.replace(BRACE_TAG, (_whole, inner: string) => {
@@ -84,6 +88,9 @@ export interface DynamicTextOptions {
 
 const PROGRESS = '进度条'
 
+/** A fraction as a percentage without the float's tail: 0.07 reads 7, not 7.000000000000001. */
+export const asPercentage = (value: unknown): number => Number((Number(value) * 100).toPrecision(12))
+
 /** How a tag reads: kind 5 from the current item, a progress bar's fraction as a percentage. */
 export function tagReader(
   read: (ref: unknown[]) => unknown,
@@ -98,7 +105,7 @@ export function tagReader(
     }
     const value = read([kind, ...parts.slice(1)])
     if (isProgress && kind === 2 && tag.includes(PROGRESS))
-      return isEmptyValue(value) ? 0 : Number(value) * 100
+      return isEmptyValue(value) ? 0 : asPercentage(value)
     return value ?? ''
   }
 }
@@ -120,11 +127,20 @@ export function resolveDynamicText(options: DynamicTextOptions): string {
     resBody: extra.interfaceResponse,
     compConfigData: options.compConfigData,
   }
+  // a text without tags is shown as it was written
+  if (!text.includes('<input')) return text
   return fillValueTags(
     text,
     tagReader((ref) => getValueByRef(context, ref, 'selfData'), extra.partVariable, options.isprogress),
   )
 }
+
+/** The designer's name of the brace-tag conversion. */
+export const placeholdersToDynamicTags = braceTagsToInputs
+
+/** A text with its value tags replaced, as the text to show (never markup). */
+export const resolveDynamicPlainText = (options: DynamicTextOptions): string =>
+  markupToText(resolveDynamicText(options))
 
 /** The same for a text shown as markup. */
 export const resolveDynamicHtml = (options: DynamicTextOptions): string =>

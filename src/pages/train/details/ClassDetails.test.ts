@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi, onTestFinished } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
@@ -19,6 +19,7 @@ import {
   watchRequests,
 } from '@/test/kit'
 import { loadLanguage } from '@/lang'
+import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
 import routes from '../routes'
 import { applyLocks, firstOpenIndex, hasMore } from './stages'
 
@@ -213,6 +214,11 @@ describe('entering the class home', () => {
   })
 
   it('should go to the low-code page with the route values when the switch is on', async () => {
+    // the low-code page's guard finds the renderer's build loaded
+    window[DESIGNER_GLOBAL] = { default: { install: () => undefined } }
+    onTestFinished(() => {
+      delete window[DESIGNER_GLOBAL]
+    })
     const { router, wrapper } = await open('/class/signup/12')
     wrapper.vm.$store.state.sys.paasTrainSwitch = true
     const seen = watchRequests()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, onTestFinished } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
@@ -6,6 +6,7 @@ import { ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { TRAIN } from '@/api/train'
 import { loadSanitizer } from '@/commons/globalMethods'
 import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
+import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
 import routes from '../routes'
 
 afterEach(() => unmountAll())
@@ -37,6 +38,11 @@ describe('ClassNoticeList', () => {
   })
 
   it('should send the notices to the low-code page with the switch on', async () => {
+    // the low-code page's guard finds the renderer's build loaded
+    window[DESIGNER_GLOBAL] = { default: { install: () => undefined } }
+    onTestFinished(() => {
+      delete window[DESIGNER_GLOBAL]
+    })
     const { store, router } = await openPage(routes, '/class/signState/x', signedInState())
     store.state.sys.paasTrainSwitch = true
     await router.push(`/class/notice/${ROAD_CLASS}?branchId=b-1`)
