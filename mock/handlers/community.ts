@@ -98,8 +98,15 @@ function sharerAsSent(id: string, reader: Reader) {
   }
 }
 
-const subscribedNow = (reader: Reader) => COLUMNS.filter((column) => reader.columns.has(column.id))
-const expiredOf = (reader: Reader) => (reader.columns.has(EXPIRED_COLUMN.id) ? [] : [EXPIRED_COLUMN])
+/** a column with the count of the contents it holds now */
+const columnAsSent = (column: SpecialColumnInfo): SpecialColumnInfo => ({
+  ...column,
+  contentNum: currentContents().filter((item) => item.columnId === column.id).length,
+})
+const columns = () => COLUMNS.map(columnAsSent)
+const subscribedNow = (reader: Reader) => columns().filter((column) => reader.columns.has(column.id))
+const expiredOf = (reader: Reader) =>
+  reader.columns.has(EXPIRED_COLUMN.id) ? [] : [columnAsSent(EXPIRED_COLUMN)]
 
 /** The square's orders: 1 hottest, 5 recommended, 2 newest, 6 recently used (the followed ones first). */
 function squareOrder(sort: string, reader: Reader) {
@@ -198,7 +205,7 @@ export const communityHandlers = [
   ),
   http.get(
     route(KO.hotColumns),
-    member(() => ok(COLUMNS)),
+    member(() => ok(columns())),
   ),
 
   // ---- communities ----
@@ -329,7 +336,7 @@ export const communityHandlers = [
   ),
   http.get(
     route(KNOWLEDGE.randomColumn),
-    member((_reader, request) => ok(COLUMNS[positive(query(request).get('page'), 1) - 1] ?? null)),
+    member((_reader, request) => ok(columns()[positive(query(request).get('page'), 1) - 1] ?? null)),
   ),
   http.get(
     route(KNOWLEDGE.randomCommunity),
@@ -403,7 +410,7 @@ export const communityHandlers = [
     route(COMMUNITY.sharerColumns) + '/:id',
     member((_reader, request) => {
       const id = new URL(request.url).pathname.split('/').pop() ?? ''
-      return ok(COLUMNS.filter((column) => column.comeEnjoyId === id))
+      return ok(columns().filter((column) => column.comeEnjoyId === id))
     }),
   ),
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { START_TIME_KEY, feedAutoplay } from './autoplay'
+import { START_TIME_KEY, feedAutoplay, keepFeedStart } from './autoplay'
 
 /** A player box at `top` (its height 200) with a media element whose play and pause act as a browser's. */
 function player(top: number) {
@@ -81,5 +81,17 @@ describe('the feed autoplay', () => {
     feedAutoplay().onScroll()
     expect(tooHigh.video.play).not.toHaveBeenCalled()
     expect(tooLow.video.play).not.toHaveBeenCalled()
+  })
+})
+
+describe('the start kept for the feed', () => {
+  it.each([
+    ['knowledge-operation', 12.7, '12'],
+    ['home-knowledge-operation', 3, '3'],
+    ['sharer-detail', 12, null],
+    ['knowledge-operation', 0, null],
+  ])('leaving for %s at %s s keeps %j', (route, seconds, kept) => {
+    keepFeedStart(route, seconds)
+    expect(localStorage.getItem(START_TIME_KEY)).toBe(kept)
   })
 })

@@ -40,6 +40,21 @@ function forgetStart(): void {
   }
 }
 
+/** The feeds whose autoplay reads the stored start. */
+const FEED_ROUTES = ['knowledge-operation', 'home-knowledge-operation']
+
+export const isFeedRoute = (name: unknown): boolean => FEED_ROUTES.includes(String(name ?? ''))
+
+/** Keeps where a media stood for the feed's next autoplay, when the way leads back to the feed. */
+export function keepFeedStart(routeName: unknown, seconds: number): void {
+  if (!isFeedRoute(routeName) || !(seconds > 0)) return
+  try {
+    localStorage.setItem(START_TIME_KEY, String(Math.floor(seconds)))
+  } catch {
+    // storage closed to the page: the feed starts the media from the beginning
+  }
+}
+
 export interface Autoplay {
   /** one scroll event of the list */
   onScroll(): void
