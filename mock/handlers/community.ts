@@ -2,6 +2,7 @@ import {
   KNOWLEDGE,
   KNOWLEDGE_OPERATION_API as KO,
   type SharingContent,
+  type SpecialColumnInfo,
 } from '../../src/api/knowledgeOperation'
 import { COMMUNITY } from '../../src/api/community'
 import { sharerItems } from '../fixtures/home'
