@@ -41,7 +41,7 @@ describe('the hot tab', () => {
     await vi.waitFor(() => expect(store.state.maskCount).toBe(0), WAIT)
     expect(wrapper.findAll('.hot-columns .special-column')).toHaveLength(cards)
     expect(wrapper.find('.hot-columns-more').exists()).toBe(arrow)
-    if (!count) expect(wrapper.find('.hot-columns-status').text()).toContain('暂无数据')
+    if (!count) expect(wrapper.find('.hot-columns').text()).toContain('暂无数据')
   })
 
   it('shows page 1 alone after a pull-down from page 3, and asks page 2 next', async () => {
