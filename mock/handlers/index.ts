@@ -56,6 +56,7 @@ import { communityHandlers } from './community'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
+import { myRewardHandlers } from './myReward'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -121,5 +122,6 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...myRewardHandlers,
   ...fallbackHandlers,
 ]
