@@ -54,6 +54,7 @@ import { lecturerHandlers } from './lecturer'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
+import { communityHandlers } from './community'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   // before the organization's: registration answers its own website key and organization nodes
   ...accountsHandlers,
   // before the organization's files: the community's spreadsheet previews lie below them
+  ...communityHandlers,
   ...knowledgeOperationHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,

@@ -4,15 +4,14 @@ import { DEMO_FILES_PATH } from '../fixtures/sys'
 import { SHEET_PREVIEW_PAGE } from '../fixtures/documents'
 import {
   CURRENCY_NAME,
-  DEAR_COLUMN,
   DEMO_COMMUNITY_BALANCE,
-  PAID_COLUMN,
   REWARDERS,
   REWARD_CONFIG,
   SHEET_FOLDER,
   communityComments,
   communityContents,
 } from '../fixtures/knowledgeOperation'
+import { COLUMNS, EXPIRED_COLUMN } from '../fixtures/community'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
 import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
@@ -24,13 +23,14 @@ import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
 
 const MAX_COMMENT = 500
 const MAX_PAGE_SIZE = 50
-const COLUMN_PRICES: Record<string, number> = {
-  [PAID_COLUMN.id]: PAID_COLUMN.subscriptionPrice,
-  [DEAR_COLUMN.id]: DEAR_COLUMN.subscriptionPrice,
-}
+const COLUMN_PRICES: Record<string, number> = Object.fromEntries(
+  [...COLUMNS, EXPIRED_COLUMN].map((column) => [column.id, Number(column.subscriptionPrice) || 0]),
+)
 
-interface Reader {
+export interface Reader {
   praised: Set<string>
+  /** contents marked as of no interest: the personal recommendation leaves them out */
+  disliked: Set<string>
   collected: Set<string>
   followed: Set<string>
   reported: Set<string>
@@ -53,11 +53,12 @@ onMockReset(() => {
   communityAudit.on = false
 })
 
-function readerOf(userId: string): Reader {
+export function readerOf(userId: string): Reader {
   let reader = readers.get(userId)
   if (!reader) {
     reader = {
       praised: new Set(),
+      disliked: new Set(),
       collected: new Set(),
       followed: new Set(),
       reported: new Set(),
@@ -70,6 +71,8 @@ function readerOf(userId: string): Reader {
 }
 
 const contentOf = (id: unknown) => contents.find((item) => item.id === id)
+/** the contents as the demo keeps them now (praise and read counts included) */
+export const currentContents = (): SharingContent[] => contents
 const notFound = () => fail(404, 'knowledgeOperationContentNotFound', '内容不存在或已下架')
 
 /** Whether the reader may see the whole content: a free one, or one of a column they subscribed. */
@@ -78,7 +81,7 @@ function opens(record: SharingContent, reader: Reader): boolean {
 }
 
 /** The record as this reader receives it: a gated one without its body and attachment. */
-function detailFor(record: SharingContent, reader: Reader): SharingContent {
+export function detailFor(record: SharingContent, reader: Reader): SharingContent {
   const open = opens(record, reader)
   const answer: SharingContent = {
     ...record,
@@ -141,6 +144,7 @@ export const knowledgeOperationHandlers = [
       const form = await readBody(request)
       const record = contentOf(form.businessId)
       if (!record) return notFound()
+      if (form.actionType === '1') reader.disliked.add(record.id)
       if (form.actionType !== '0') return ok({})
       const wanted = form.praised === 'true'
       if (wanted !== reader.praised.has(record.id)) {
@@ -238,5 +242,4 @@ export const knowledgeOperationHandlers = [
   http.get(route(KO.discussAudit), () => ok({ status: communityAudit.on ? 1 : 0 })),
   http.get(route(KO.rewardConfig), () => configValue(REWARD_CONFIG)),
   http.get(route(KO.currencyName), () => configValue({ currencyName: CURRENCY_NAME })),
-  http.get(route(KO.personalFlag), () => ok({ result: false })),
 ]

@@ -1,5 +1,10 @@
 import type { Module } from 'vuex'
 import * as service from '../apis/knowledge-operation'
+import * as table from '../apis/knowledge'
+import * as community from '../apis/community'
+import type { ColumnDetail, CommunityRecord, CommunityTag } from '../api/community'
+import type { ListPage } from './listKit'
+import type { HttpOptions, Params } from '../commons/http'
 import type {
   AccuseRequest,
   ActionRequest,
@@ -144,6 +149,7 @@ export interface KnowledgeOperationMutations {
   SET_PROCESSING: boolean
   SET_UPLOAD_FAIL: boolean
   SET_RECONNECT_NETWORK: boolean
+  SET_SHARER_DETAIL: Record<string, unknown>
 }
 
 export interface KnowledgeOperationActions {
@@ -177,6 +183,31 @@ export interface KnowledgeOperationActions {
   getRewardOpen: ActionSpec<undefined, { value?: string }>
   getCurrencyName: ActionSpec<undefined, { value?: string }>
   shareContentBrowseCountApi: ActionSpec<{ businessId: string }, unknown>
+  // the community table
+  getHotCommunityList: ActionSpec<Params | undefined, table.HotCommunity[]>
+  getAllKnowledgeCommunityList: ActionSpec<Params, KnowledgePage<table.SquareCommunity>>
+  getKnowledgeCommunityDetailById: ActionSpec<string, unknown>
+  getCommunityContentList: ActionSpec<Params & { id: string }, unknown>
+  createCommunity: ActionSpec<Record<string, unknown>, unknown>
+  getAttentionCommunityList: ActionSpec<Params, KnowledgePage<table.FollowedCommunity>>
+  getRecommendAccountInfo: ActionSpec<Params, FeedRecommendCard>
+  getRecommendColumnInfo: ActionSpec<Params, FeedRecommendCard>
+  getRecommendCommunity: ActionSpec<Params, FeedRecommendCard>
+  getRecommendList: ActionSpec<HttpOptions, unknown>
+  getAllRecommendList: ActionSpec<Record<string, unknown>, unknown>
+  // the browsing pages
+  getColumnDetail: ActionSpec<string, ColumnDetail>
+  getColumnContents: ActionSpec<
+    { id: string; page: number; pageSize: number; sort: number },
+    ListPage<SharingContent>
+  >
+  getSharerDetail: ActionSpec<string, SharerAccount>
+  getSharerContents: ActionSpec<{ id: string; page: number; pageSize: number }, ListPage<SharingContent>>
+  getSharerColumns: ActionSpec<string, SpecialColumnInfo[]>
+  getAttentionSharerList: ActionSpec<Params, ListPage<SharerAccount>>
+  getCommunityTagTypes: ActionSpec<undefined, CommunityTag[]>
+  getCommunityTags: ActionSpec<string, CommunityTag[]>
+  getRelatedCommunities: ActionSpec<string, CommunityRecord[]>
 }
 
 /** A configuration's JSON text; empty counts as "{}", text that does not parse rejects. */
@@ -216,6 +247,7 @@ const mutations: Mutations<KnowledgeOperationState, KnowledgeOperationMutations>
   SET_PROCESSING: (state, flag) => void (state.processing = flag),
   SET_UPLOAD_FAIL: (state, flag) => void (state.uploadFail = flag),
   SET_RECONNECT_NETWORK: (state, flag) => void (state.reconnectNewWork = flag),
+  SET_SHARER_DETAIL: (state, sharer) => void (state.sharerDetail = sharer),
 }
 
 const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActions> = {
@@ -260,6 +292,30 @@ const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActi
   getRewardOpen: () => service.getRewardOpen(),
   getCurrencyName: () => service.getCurrencyName(),
   shareContentBrowseCountApi: (_context, record) => service.shareContentBrowseCountApi(record),
+  getHotCommunityList: (_context, params) => table.getHotCommunityList(params ?? {}),
+  getAllKnowledgeCommunityList: (_context, params) => table.getAllKnowledgeCommunityList(params),
+  getKnowledgeCommunityDetailById: (_context, id) => table.getKnowledgeCommunityDetailById(id),
+  getCommunityContentList: (_context, params) => table.getCommunityContentList(params),
+  createCommunity: (_context, record) => table.createCommunity(record),
+  getAttentionCommunityList: (_context, params) => table.getAttentionCommunityList(params),
+  getRecommendAccountInfo: (_context, params) => table.getRecommendAccountInfo(params),
+  getRecommendColumnInfo: (_context, params) => table.getRecommendColumnInfo(params),
+  getRecommendCommunity: (_context, params) => table.getRecommendCommunity(params),
+  getRecommendList: (_context, options) => table.getRecommendList(options),
+  getAllRecommendList: (_context, body) => table.getAllRecommendList(body),
+  getColumnDetail: (_context, id) => community.getColumnDetail(id),
+  getColumnContents: (_context, query) => community.getColumnContents(query),
+  async getSharerDetail({ commit }, id) {
+    const sharer = await community.getSharerDetail(id)
+    commit('SET_SHARER_DETAIL', { ...sharer })
+    return sharer
+  },
+  getSharerContents: (_context, query) => community.getSharerContents(query),
+  getSharerColumns: (_context, id) => community.getSharerColumns(id),
+  getAttentionSharerList: (_context, params) => community.getAttentionSharerList(params),
+  getCommunityTagTypes: () => community.getCommunityTagTypes(),
+  getCommunityTags: (_context, typeId) => community.getCommunityTags(typeId),
+  getRelatedCommunities: (_context, id) => community.getRelatedCommunities(id),
 }
 
 export const KNOWLEDGE_OPERATION_MUTATIONS = namesOf(mutations, 'knowledgeOperation')

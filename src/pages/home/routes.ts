@@ -73,6 +73,14 @@ const routes: RouteRecordRaw[] = [
         name: 'home-integralMall',
         component: () => import('../integral-mall/home/IntegralMallIndex.vue'),
       },
+      // the knowledge-sharing community's home as a tab of the frame, behind the same switch
+      {
+        path: 'knowledge-operation',
+        name: 'home-knowledge-operation',
+        component: () => import('../knowledge-operation/views/recommend/KnowledgeOperation.vue'),
+        beforeEnter: () =>
+          import('../knowledge-operation/views/recommend/entryGuard').then((m) => m.enterCommunity()),
+      },
       jumpOutChild,
     ],
   },

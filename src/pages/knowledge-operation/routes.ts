@@ -1,16 +1,75 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { featurePending } from '@/router/tables/pending'
 
-// The knowledge-sharing community: the content detail page, opened by name or path once its record is
-// stored (the feed's cards, the home's blocks, links); the sharer, topic and reward pages come later.
+const enterCommunity = () => import('./views/recommend/entryGuard').then((m) => m.enterCommunity())
+
+// The knowledge-sharing community: its home (behind the organization's switch), the content detail page,
+// special columns, communities and sharers. Publishing comes later.
 const routes: RouteRecordRaw[] = [
+  {
+    path: '/knowledge-operation',
+    name: 'knowledge-operation',
+    // also a child of the home frame (`home-knowledge-operation`), kept alive there
+    component: () => import('./views/recommend/KnowledgeOperation.vue'),
+    beforeEnter: enterCommunity,
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/not-permission',
+    name: 'not-permission',
+    component: () => import('./views/NotPermission.vue'),
+  },
   {
     path: '/artical-detail/:id',
     name: 'artical-detail',
     component: () => import('./views/artical-detail/ArticalDetail.vue'),
     meta: { title: '内容详情' },
   },
-  { path: '/sharer-detail', name: 'sharer-detail', component: featurePending },
+  {
+    path: '/hots-special-columns',
+    name: 'hots-special-columns',
+    component: () => import('./views/special-columns/HotSpecialColumns.vue'),
+  },
+  {
+    path: '/subscribed-special-columns',
+    name: 'subscribed-special-columns',
+    component: () => import('./views/special-columns/HotSpecialColumns.vue'),
+  },
+  {
+    path: '/special-columns-detail',
+    name: 'special-columns-detail',
+    component: () => import('./views/special-columns/SpecialColumnsDetail.vue'),
+  },
+  {
+    path: '/knowledge-community-square',
+    name: 'knowledge-community-square',
+    component: () => import('./views/knowledge-community/KnowledgeCommunitySquarePage.vue'),
+  },
+  {
+    path: '/knowledge-community-home/:id',
+    name: 'knowledge-community-home',
+    component: () => import('./views/knowledge-community/KnowledgeCommunityHome.vue'),
+  },
+  {
+    path: '/create-community',
+    name: 'create-community',
+    component: () => import('./views/knowledge-community/CreateCommunity.vue'),
+  },
+  {
+    path: '/sharer-detail',
+    name: 'sharer-detail',
+    component: () => import('./views/sharers/SharerDetail.vue'),
+  },
+  { path: '/sharer-info', name: 'sharer-info', component: () => import('./views/sharers/SharerInfo.vue') },
+  { path: '/photo-page', name: 'photo-page', component: () => import('./views/sharers/PhotoPage.vue') },
+  {
+    path: '/sharer-recommend',
+    name: 'sharer-recommend',
+    component: () => import('./views/sharers/SharerRecommend.vue'),
+  },
+  { path: '/my-followers', name: 'my-followers', component: () => import('./views/sharers/MyFollowers.vue') },
+  // the publishing pages come with their own issue
+  { path: '/add-article', name: 'add-article', component: featurePending },
   { path: '/topic-detail-page', name: 'topic-detail-page', component: featurePending },
   { path: '/reward-detail', name: 'reward-detail', component: featurePending },
 ]

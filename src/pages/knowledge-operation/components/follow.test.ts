@@ -175,7 +175,8 @@ describe('the content card', () => {
     expect(wrapper.text()).toContain('3阅读 · 2评论')
     await wrapper.find('.operation-more').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('handlePopVisible')).toEqual([[true]]))
-    expect(store.state.knowledgeOperation.daGuanFlag).toBe(0)
+    // the demo's personal recommendation service is on
+    expect(store.state.knowledgeOperation.daGuanFlag).toBe(1)
     expect(store.state.knowledgeOperation.selectedContent).toMatchObject({ id: 'content-1' })
     expect(store.state.maskCount).toBe(0)
     store.commit('knowledgeOperation/SET_ARTICAL_DETAIL', { id: 'content-1', discuss: 9 })
