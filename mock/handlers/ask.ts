@@ -1031,12 +1031,13 @@ export const askHandlers = [
     route(expert.list),
     signedIn((session, request) => {
       const params = query(request)
-      const topicType = params.get('topicType') ?? ''
+      // several areas come joined by ","; an expert of any of them is found
+      const areas = (params.get('topicType') ?? '').split(',').filter(Boolean)
       const professionId = params.get('professionId') ?? ''
       const categoryId = params.get('categoryId') ?? ''
       const found = ASK_EXPERTS.filter(
         (record) =>
-          (!topicType || record.topicIds.includes(topicType)) &&
+          (!areas.length || areas.some((area) => record.topicIds.includes(area))) &&
           (!professionId || record.professionId === professionId) &&
           (!categoryId || record.categoryId === categoryId || record.categoryId.startsWith(categoryId)),
       )

@@ -9,6 +9,13 @@ const routes: RouteRecordRaw[] = [
     // back from a post finds the home as it was
     meta: { keepAlive: true },
   },
+  {
+    path: '/topicDetails/:id',
+    name: 'topicDetails',
+    component: () => import('./topic/AskTopicDetails.vue'),
+    // back from a post finds the topic's list as it was
+    meta: { keepAlive: true },
+  },
   { path: '/qDetails/:id/:type', name: 'qDetails', component: () => import('./details/AskQDetails.vue') },
   { path: '/dDetails/:id/:type', name: 'dDetails', component: () => import('./details/AskDDetails.vue') },
   {

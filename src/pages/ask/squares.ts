@@ -15,4 +15,4 @@ function standIn(name: string, tab: number) {
 }
 
 export const AskExpertListIndex = standIn('AskExpertListIndex', 2)
-export const AskTopicSquareIndex = standIn('AskTopicSquareIndex', 3)
+export { default as AskTopicSquareIndex } from './topic/AskTopicSquareIndex.vue'

@@ -10,5 +10,4 @@ export const courseVisitRouter: RouteRecordRaw[] = [
     name: 'profile-offline',
     component: featurePending,
   },
-  { path: '/topicDetails/:id', name: 'topicDetails', component: featurePending },
 ]
