@@ -300,12 +300,22 @@ const followedExpertIds = (userId: string) =>
   )
 
 function expertSeen(record: (typeof ASK_EXPERTS)[number], userId: string) {
-  const { topicIds, professionId: _profession, categoryId: _category, ...shown } = record
+  const { topicIds, professionId, categoryId, ...shown } = record
   const follow = [...demo.expertFollows.values()].find(
     (entry) => entry.userId === userId && entry.expertId === record.id,
   )
   const expertTopics = topicIds.map((id) => ({ topic: { id, name: demo.topics.get(id)?.name ?? '' } }))
-  return { ...shown, expertTopics, attention: { id: follow?.id ?? null } }
+  const categories = ASK_CATEGORIES.flatMap((category) => [category, ...category.children])
+  return {
+    ...shown,
+    expertTopics,
+    categoryName: categories.find((category) => category.id === categoryId)?.name,
+    professionName: ASK_PROFESSIONS.find((profession) => profession.id === professionId)?.name,
+    questionCount: [...demo.posts.values()].filter((post) => post.createMemberId === record.memberId).length,
+    discussNum: [...demo.discussions.values()].filter((item) => item.createMemberId === record.memberId)
+      .length,
+    attention: { id: follow?.id ?? null },
+  }
 }
 
 const containsAny = (text: string, words: readonly string[]) => words.filter((word) => text.includes(word))

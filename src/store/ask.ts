@@ -240,7 +240,8 @@ const HOME_FLAGS: readonly Exclude<AskHomeFlag, 'askTableSelect'>[] = [
 ]
 
 /** The expert square's rows a member sees: records whose member left are held but not shown. */
-export const shownExperts = (list: readonly AskExpert[]): AskExpert[] => list.filter((expert) => !!expert?.member)
+export const shownExperts = (list: readonly AskExpert[]): AskExpert[] =>
+  list.filter((expert) => !!expert?.member)
 
 function expertRowOf(list: readonly AskExpert[], index: unknown, expertId: unknown): number {
   if (expertId !== undefined && expertId !== null && expertId !== '')

@@ -467,6 +467,8 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getExpertArticles',
       'discussExpertMessage',
       'postSubscribeSubmit',
+      'getExpertDetails',
+      'expertVisit',
       'setQuestion',
       'setArticle',
       'sharwAskbar',

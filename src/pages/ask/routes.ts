@@ -16,6 +16,16 @@ const routes: RouteRecordRaw[] = [
     // back from a post finds the topic's list as it was
     meta: { keepAlive: true },
   },
+  {
+    path: '/expertDetails/:id',
+    name: 'expertDetails',
+    component: () => import('./expert/AskExpertDetails.vue'),
+  },
+  {
+    path: '/subscribeSummary',
+    name: 'subscribeSummary',
+    component: () => import('./expert/AskSubscribeSummary.vue'),
+  },
   { path: '/qDetails/:id/:type', name: 'qDetails', component: () => import('./details/AskQDetails.vue') },
   { path: '/dDetails/:id/:type', name: 'dDetails', component: () => import('./details/AskDDetails.vue') },
   {
