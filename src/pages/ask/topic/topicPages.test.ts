@@ -18,6 +18,7 @@ import {
 import AskTopicSquareIndex from './AskTopicSquareIndex.vue'
 import AskTopicDetails from './AskTopicDetails.vue'
 import AskExpendTextView from './AskExpendTextView.vue'
+import TopicSquarePage from './TopicSquarePage.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -200,6 +201,38 @@ describe('the topic details page', () => {
     await vi.waitFor(() => expect(kit.vm.listLoading).toBe(false))
     await delay(60)
     expect(kit.store.state.ask.selDetailItems.map((item: { id: string }) => item.id)).not.toContain('late')
+  })
+})
+
+describe('the topic square page', () => {
+  async function page(path: string) {
+    const seen = watchRequests()
+    const kit = await mountKit(TopicSquarePage, { routes: ROUTES, path, state: signedInState() })
+    kits.push(kit)
+    await flushPromises()
+    return { ...kit, seen }
+  }
+
+  it('lists the topics of the type tapped, the last tap winning', async () => {
+    const { wrapper, store, seen } = await page('/topicSquare')
+    await vi.waitFor(() => expect(wrapper.findAll('.topic-tabs-tab')).toHaveLength(4))
+    expect(wrapper.find('.topic-square-page-search').exists()).toBe(true)
+    const tabs = wrapper.findAll('.topic-tabs-tab')
+    await tabs[1].trigger('click')
+    await tabs[2].trigger('click')
+    await vi.waitFor(() => expect(store.state.ask.topicSquareList).toHaveLength(9))
+    expect(tabs[2].classes()).toContain('topic-tabs-active')
+    expect(typeIdsAsked(seen).at(-1)).toEqual(['tt-02', '0'])
+    expect(store.state.ask.topicSquareList[0].id).toBe('tp-08')
+  })
+
+  it("under myTopic lists the member's followed topics, titled so, without the search", async () => {
+    const { wrapper, seen } = await page('/topicSquare/myTopic')
+    expect(wrapper.find('.topic-square-page-search').exists()).toBe(false)
+    expect(wrapper.text()).toContain('我的话题')
+    expect(
+      seen.some((request) => request.url.pathname.includes('attention') && request.method === 'GET'),
+    ).toBe(true)
   })
 })
 
