@@ -202,7 +202,15 @@ function topicFollowOf(userId: string, topicId: string): { id: string } | null {
 
 const topicSeen = (topic: AskTopic, userId: string): AskTopic => {
   const { typeId: _type, ...shown } = topic as AskTopic & { typeId?: string }
-  return { ...shown, attention: topicFollowOf(userId, topic.id) }
+  const follow = topicFollowOf(userId, topic.id)
+  const filed = [...demo.posts.values()].filter((post) => post.topicIds.includes(topic.id))
+  return {
+    ...shown,
+    questionCount: filed.filter((post) => post.type === 1).length,
+    articleCount: filed.filter((post) => post.type === 2).length,
+    // the member's own follow record: it was made by them
+    attention: follow ? { ...follow, createMemberId: userId } : null,
+  }
 }
 
 const managesTopic = (userId: string, topicId: string) => !!ASK_TOPIC_MANAGERS[topicId]?.includes(userId)

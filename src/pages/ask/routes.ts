@@ -17,6 +17,11 @@ const routes: RouteRecordRaw[] = [
     meta: { keepAlive: true },
   },
   {
+    path: '/topicSquare/:pushType?',
+    name: 'topicSquare',
+    component: () => import('./topic/TopicSquarePage.vue'),
+  },
+  {
     path: '/expertDetails/:id',
     name: 'expertDetails',
     component: () => import('./expert/AskExpertDetails.vue'),

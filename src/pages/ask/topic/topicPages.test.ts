@@ -116,9 +116,19 @@ describe('the topic square tab', () => {
     expect(router.currentRoute.value.query).toMatchObject({ itemsName: 'topicList', index: '10' })
   })
 
-  it('hides the follow button of topics the member does not follow under "myTopic"', async () => {
+  it('under "myTopic" shows the follow button only on topics the member follows', async () => {
+    const first = await square('/topicSquare/myTopic')
+    expect(first.wrapper.findAll('.topic-row-follow')).toHaveLength(0)
+    await first.store.dispatch('topicSquareAttention', { businessId: 'tp-03', businessType: 2 })
     const { wrapper } = await square('/topicSquare/myTopic')
-    expect(wrapper.findAll('.topic-row-follow')).toHaveLength(0)
+    const shown = wrapper
+      .findAll('.topic-row')
+      .filter((row: { find: (s: string) => { exists: () => boolean } }) =>
+        row.find('.topic-row-follow').exists(),
+      )
+    expect(
+      shown.map((row: { find: (s: string) => { text: () => string } }) => row.find('.topic-row-name').text()),
+    ).toEqual(['绩效沟通'])
   })
 })
 
