@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { config, flushPromises } from '@vue/test-utils'
-import { showToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
 import { topicSquare } from '@/api/ask'
-import {
-  mountKit,
-  openPage,
-  signedInState,
-  stopWatchingRequests,
-  unmountAll,
-  watchRequests,
-} from '@/test/kit'
+import { mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
+import { pageTestHooks } from '../askTestKit'
 import AskTopicSquareIndex from './AskTopicSquareIndex.vue'
 import AskTopicDetails from './AskTopicDetails.vue'
 import AskExpendTextView from './AskExpendTextView.vue'
@@ -22,28 +15,7 @@ import TopicSquarePage from './TopicSquarePage.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-const ListScrollStub = defineComponent({
-  name: 'ListScroll',
-  emits: ['scroll'],
-  render() {
-    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
-  },
-})
-const stubsBefore = { ...config.global.stubs }
-beforeAll(() => {
-  config.global.stubs = { ...stubsBefore, ListScroll: ListScrollStub }
-})
-afterAll(() => {
-  config.global.stubs = stubsBefore
-})
-
-const kits: { wrapper: { unmount: () => void } }[] = []
-afterEach(() => {
-  while (kits.length) kits.pop()?.wrapper.unmount()
-  unmountAll()
-  stopWatchingRequests()
-  vi.mocked(showToast).mockClear()
-})
+const kits = pageTestHooks()
 
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTES = [
