@@ -163,6 +163,26 @@ describe('the topic details page', () => {
     expect(seen.filter((request) => request.url.pathname.endsWith('/topic/trend'))).toHaveLength(reloads)
   })
 
+  it("drops the last topic's follow record and header when the kept page shows another topic", async () => {
+    const kit = await openPage(ROUTES, '/ask', signedInState())
+    await kit.store.dispatch('topicSquareAttention', { businessId: 'tp-01', businessType: 2 })
+    await kit.router.push('/topicDetails/tp-01')
+    await vi.waitFor(() => expect(kit.wrapper.find('.topic-details-follow').text()).toContain('已关注'))
+    const page = kit.wrapper.findComponent(AskTopicDetails).vm as unknown as { attentionId: string }
+    // the new topic's follow state is slow: meanwhile the old record is not shown or sent
+    server.use(
+      http.get(route(topicSquare().topicSquareIsAttentionUrl), async () => {
+        await delay(100)
+      }),
+    )
+    await kit.router.push('/topicDetails/tp-05')
+    await flushPromises()
+    expect(page.attentionId).toBe('')
+    server.resetHandlers()
+    await vi.waitFor(() => expect(kit.wrapper.find('.topic-details-name').text()).toBe('会议效率'))
+    expect(kit.wrapper.find('.topic-details-follow').text()).not.toContain('已关注')
+  })
+
   it('a list answer of an earlier tab never replaces the chosen tab', async () => {
     const kit = await mountKit(AskTopicDetails, {
       routes: ROUTES,
