@@ -55,6 +55,7 @@ import { knowledgeOperationHandlers } from './knowledgeOperation'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
+import { myRewardHandlers } from './myReward'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -119,5 +120,6 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...myRewardHandlers,
   ...fallbackHandlers,
 ]
