@@ -202,7 +202,15 @@ function topicFollowOf(userId: string, topicId: string): { id: string } | null {
 
 const topicSeen = (topic: AskTopic, userId: string): AskTopic => {
   const { typeId: _type, ...shown } = topic as AskTopic & { typeId?: string }
-  return { ...shown, attention: topicFollowOf(userId, topic.id) }
+  const follow = topicFollowOf(userId, topic.id)
+  const filed = [...demo.posts.values()].filter((post) => post.topicIds.includes(topic.id))
+  return {
+    ...shown,
+    questionCount: filed.filter((post) => post.type === 1).length,
+    articleCount: filed.filter((post) => post.type === 2).length,
+    // the member's own follow record: it was made by them
+    attention: follow ? { ...follow, createMemberId: userId } : null,
+  }
 }
 
 const managesTopic = (userId: string, topicId: string) => !!ASK_TOPIC_MANAGERS[topicId]?.includes(userId)
@@ -300,12 +308,22 @@ const followedExpertIds = (userId: string) =>
   )
 
 function expertSeen(record: (typeof ASK_EXPERTS)[number], userId: string) {
-  const { topicIds, professionId: _profession, categoryId: _category, ...shown } = record
+  const { topicIds, professionId, categoryId, ...shown } = record
   const follow = [...demo.expertFollows.values()].find(
     (entry) => entry.userId === userId && entry.expertId === record.id,
   )
   const expertTopics = topicIds.map((id) => ({ topic: { id, name: demo.topics.get(id)?.name ?? '' } }))
-  return { ...shown, expertTopics, attention: { id: follow?.id ?? null } }
+  const categories = ASK_CATEGORIES.flatMap((category) => [category, ...category.children])
+  return {
+    ...shown,
+    expertTopics,
+    categoryName: categories.find((category) => category.id === categoryId)?.name,
+    professionName: ASK_PROFESSIONS.find((profession) => profession.id === professionId)?.name,
+    questionCount: [...demo.posts.values()].filter((post) => post.createMemberId === record.memberId).length,
+    discussNum: [...demo.discussions.values()].filter((item) => item.createMemberId === record.memberId)
+      .length,
+    attention: { id: follow?.id ?? null },
+  }
 }
 
 const containsAny = (text: string, words: readonly string[]) => words.filter((word) => text.includes(word))
@@ -1031,12 +1049,13 @@ export const askHandlers = [
     route(expert.list),
     signedIn((session, request) => {
       const params = query(request)
-      const topicType = params.get('topicType') ?? ''
+      // several areas come joined by ","; an expert of any of them is found
+      const areas = (params.get('topicType') ?? '').split(',').filter(Boolean)
       const professionId = params.get('professionId') ?? ''
       const categoryId = params.get('categoryId') ?? ''
       const found = ASK_EXPERTS.filter(
         (record) =>
-          (!topicType || record.topicIds.includes(topicType)) &&
+          (!areas.length || areas.some((area) => record.topicIds.includes(area))) &&
           (!professionId || record.professionId === professionId) &&
           (!categoryId || record.categoryId === categoryId || record.categoryId.startsWith(categoryId)),
       )

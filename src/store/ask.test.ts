@@ -368,11 +368,19 @@ describe('the compose record and topic choice', () => {
     expect(store.getters.tabelItems).toEqual([])
   })
 
-  it('should change the follow of the expert at an index, and of none past the end', () => {
+  // the square's index counts the rows it shows; a record whose member left is held but not shown
+  it('should change the follow of the expert by id, else of the shown row at the index, and of none past the end', () => {
     const { store, state } = testStore()
-    store.commit('ASK_SET_EXPERT_LIST', [{ id: 'ex-01', attention: { id: null } }])
+    const member = { id: 'm', fullName: '王' }
+    store.commit('ASK_SET_EXPERT_LIST', [
+      { id: 'ex-00', member: null },
+      { id: 'ex-01', member, attention: null },
+      { id: 'ex-02', member },
+    ])
     store.commit('ASK_CHANGE_EXPERT_LIST_FOLLOW', { index: 0, value: 'f1' })
-    store.commit('ASK_CHANGE_EXPERT_LIST_FOLLOW', { index: 3, value: 'f2' })
-    expect(state().ask.expertList).toEqual([{ id: 'ex-01', attention: { id: 'f1' } }])
+    store.commit('ASK_CHANGE_EXPERT_LIST_FOLLOW', { index: 0, value: 'f2', expertId: 'ex-02' })
+    store.commit('ASK_CHANGE_EXPERT_LIST_FOLLOW', { index: 3, value: 'f3' })
+    store.commit('ASK_CHANGE_EXPERT_LIST_FOLLOW', { index: 1, value: 'f4', expertId: 'ex-99' })
+    expect(state().ask.expertList.map((expert) => expert.attention?.id)).toEqual([undefined, 'f1', 'f2'])
   })
 })

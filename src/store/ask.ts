@@ -197,7 +197,8 @@ export interface AskMutations extends AskDetailMutations {
   SET_EXPERT_TOPIC: AskTopic[]
   ASK_SET_EXPERT_LIST: AskExpert[]
   ASK_SET_EXPERT_LIST_MORE: boolean
-  ASK_CHANGE_EXPERT_LIST_FOLLOW: { index: number; value: string | null }
+  /** the row of that expert (by `expertId` when given, else the `index`-th shown row) followed or not */
+  ASK_CHANGE_EXPERT_LIST_FOLLOW: { index: number | string; value: string | null; expertId?: string }
   SET_DETAILS_LIST: AskMessageItem[]
   SET_DETAILS_LIST_MORE: boolean
   SET_SEL_DETAIL_ITEMS: AskMessageItem[]
@@ -237,6 +238,19 @@ const HOME_FLAGS: readonly Exclude<AskHomeFlag, 'askTableSelect'>[] = [
   'askMessageAllNotMore',
   'askMessageMeNotMore',
 ]
+
+/** The expert square's rows a member sees: records whose member left are held but not shown. */
+export const shownExperts = (list: readonly AskExpert[]): AskExpert[] =>
+  list.filter((expert) => !!expert?.member)
+
+function expertRowOf(list: readonly AskExpert[], index: unknown, expertId: unknown): number {
+  if (expertId !== undefined && expertId !== null && expertId !== '')
+    return list.findIndex((expert) => String(expert?.id) === String(expertId))
+  const position = Number(index)
+  if (!Number.isInteger(position) || position < 0) return -1
+  const shown = shownExperts(list)[position]
+  return shown ? list.indexOf(shown) : -1
+}
 
 // one writer of the compose record, whichever name the caller commits
 function setArticleItem(state: AskState, item: AskArticleItem | null | undefined): void {
@@ -313,11 +327,12 @@ const mutations: Mutations<AskState, AskMutations> = {
   ASK_SET_EXPERT_LIST_MORE(state, more) {
     state.expertListMore = !!more
   },
-  ASK_CHANGE_EXPERT_LIST_FOLLOW(state, { index, value }) {
-    const held = state.expertList[index]
-    if (!held) return
-    state.expertList = state.expertList.map((expert, at) =>
-      at === index ? { ...expert, attention: { ...expert.attention, id: value ?? null } } : expert,
+  ASK_CHANGE_EXPERT_LIST_FOLLOW(state, { index, value, expertId }) {
+    // the list's index counts the rows it shows: records without a member are held but not shown
+    const at = expertRowOf(state.expertList, index, expertId)
+    if (at < 0) return
+    state.expertList = state.expertList.map((expert, i) =>
+      i === at ? { ...expert, attention: { ...(expert.attention ?? {}), id: value ?? null } } : expert,
     )
   },
   SET_DETAILS_LIST(state, list) {

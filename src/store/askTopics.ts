@@ -15,7 +15,7 @@ import type { ActionSpec, PlainActions } from './types'
 import type { AskState } from './ask'
 import { withMask } from './storeKit'
 import { loadListPage } from './listKit'
-import { discussRewrite, markFollowed, postRewrite } from './askRecords'
+import { AskFollowBusinessTypes, discussRewrite, markFollowed, postRewrite } from './askRecords'
 import { FORM, bodyOf, bodyOrToast, listOf, logged, pageOf, toast, toastKey } from './askKit'
 import { translate } from '../lang'
 
@@ -63,6 +63,10 @@ export interface AskTopicActions {
   /** deletes an expert's discussion (`active` 0) or post (any other) */
   discussExpertMessage: ActionSpec<{ active: number | string; id: string }, unknown>
   postSubscribeSubmit: ActionSpec<{ expertId: string; clientVersion: 'app' }, unknown>
+  /** one expert's record; rejects with the answer */
+  getExpertDetails: ActionSpec<string, AskExpert>
+  /** the expert details page was opened (the expert's member id); a visit, never a follow */
+  expertVisit: ActionSpec<string, void>
 }
 
 const rewritten = <T, R>(page: AskPage<T>, rewrite: (record: T) => R): AskPage<R> => ({
@@ -270,6 +274,18 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
       bodyOf('discussExpertMessage', () =>
         http.delete(pathWith(discussion ? expert.delDiscuss : expert.delDuestion, id)),
       ),
+    )
+  },
+
+  getExpertDetails(_context, id) {
+    return bodyOf('getExpertDetails', () => http.get<AskExpert>(pathWith(expert.details, id)))
+  },
+
+  async expertVisit(_context, memberId) {
+    await bodyOf('expertVisit', () =>
+      http.post(expert.attentionApi, undefined, {
+        params: { businessId: memberId, businessType: AskFollowBusinessTypes.expert },
+      }),
     )
   },
 

@@ -513,6 +513,8 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'getExpertArticles',
       'discussExpertMessage',
       'postSubscribeSubmit',
+      'getExpertDetails',
+      'expertVisit',
       'setQuestion',
       'setArticle',
       'sharwAskbar',

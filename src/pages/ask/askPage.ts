@@ -1,10 +1,11 @@
-import { showToast } from 'vant'
+import { showConfirmDialog, showToast } from 'vant'
 import type { Router, RouteLocationRaw } from 'vue-router'
 import type { Store } from 'vuex'
 import type { AskArticleItem, AskTopic } from '@/api/ask'
 import type { RootState } from '@/store/types'
 import { failureSummary } from '@/commons/logSafe'
 import { reportUnavailable } from '@/store/registry'
+import { translate } from '@/lang'
 
 // What the community's screens share: the signed-in member, their toasts, opening a page, and handing a post
 // over to the writing page.
@@ -65,4 +66,29 @@ export function openWritingPage(
 /** The global loader of the root while the native shell uploads. */
 export function setRootLoaded(root: unknown, loaded: boolean): void {
   if (root && typeof root === 'object') (root as { loaded?: boolean }).loaded = loaded
+}
+
+/** A confirm box of the community: its title, the message, cancel and confirm; true when confirmed. */
+export function askConfirm(message: string, { closeOnClickOverlay = true } = {}): Promise<boolean> {
+  return showConfirmDialog({
+    title: translate('askStrings.askTipsTitle'),
+    message,
+    showCancelButton: true,
+    cancelButtonText: translate('askStrings.askCancel'),
+    confirmButtonText: translate('askStrings.askResult'),
+    closeOnClickOverlay,
+  }).then(
+    () => true,
+    () => false, // cancelled
+  )
+}
+
+/**
+ * Tells a host's scroll callback which way a list moves: true while later rows come into view (the list's y
+ * falls), false while it moves back; nothing while it stands. Returns the y to compare the next move with.
+ */
+export function reportScroll(lastY: number, y: number, callBack?: (up: boolean) => void): number {
+  if (y < lastY) callBack?.(true)
+  else if (y > lastY) callBack?.(false)
+  return y
 }

@@ -9,6 +9,28 @@ const routes: RouteRecordRaw[] = [
     // back from a post finds the home as it was
     meta: { keepAlive: true },
   },
+  {
+    path: '/topicDetails/:id',
+    name: 'topicDetails',
+    component: () => import('./topic/AskTopicDetails.vue'),
+    // back from a post finds the topic's list as it was
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/topicSquare/:pushType?',
+    name: 'topicSquare',
+    component: () => import('./topic/TopicSquarePage.vue'),
+  },
+  {
+    path: '/expertDetails/:id',
+    name: 'expertDetails',
+    component: () => import('./expert/AskExpertDetails.vue'),
+  },
+  {
+    path: '/subscribeSummary',
+    name: 'subscribeSummary',
+    component: () => import('./expert/AskSubscribeSummary.vue'),
+  },
   { path: '/qDetails/:id/:type', name: 'qDetails', component: () => import('./details/AskQDetails.vue') },
   { path: '/dDetails/:id/:type', name: 'dDetails', component: () => import('./details/AskDDetails.vue') },
   {

@@ -1,11 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from './pending'
 
 export const recommendRouter = (): RouteRecordRaw[] => [
   {
     path: '/recommend/expert',
     name: 'recommendExpert',
-    component: featurePending,
+    component: () => import('../../pages/ask/expert/ExpertRecommendPage.vue'),
     meta: { title: '专家', keepAlive: false },
   },
 ]

@@ -1,0 +1,177 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { freshPhone, toastText, type Phone } from './roadKit'
+
+// The community's topic and expert squares as a member walks them: a topic type, a follow on the square and
+// on the topic's page kept in step, the topic's description and tabs, a reload; the expert square's filters,
+// an expert's page with its follow kept in step, the subscription through the password and the points
+// confirmation, and the notice with its attachment.
+
+const X = PHONE.viewport.width / 2
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('.footer-menu-tab', { hasText: '问答' }).tap()
+  await page.waitForFunction(() => location.hash.startsWith('#/home/ask'))
+  await page.locator('.ask-index-tabs .tabs-menu-item', { hasText: label }).tap()
+}
+
+/** Taps the confirm button of the dialog that shows the text. */
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible', { hasText: text })
+  await dialog.waitFor()
+  await dialog.locator('.van-dialog__confirm').tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+describe(`the topic and expert squares (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    await signInAsDemo(page, h.server.url)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('chooses a topic type, follows a topic on the square, and opens it in step', async () => {
+    await openTab(page, '话题广场')
+    const rows = page.locator('.topic-row')
+    await rows.first().waitFor()
+    assert.equal(await rows.count(), 10)
+    await assertOnScreen(page, { expect: '.topic-row', at: { x: X, y: 300 } })
+
+    await page.locator('.drop-down-arrow').tap()
+    await page.locator('.drop-down-chip', { hasText: '专业技能' }).tap()
+    await page.waitForFunction(() => document.querySelector('.topic-row-name')?.textContent === '数据分析')
+    assert.equal(await rows.count(), 9)
+    await page.locator('.drop-down-arrow').tap()
+    await page.locator('.drop-down-chip', { hasText: '全部' }).first().tap()
+    await page.waitForFunction(() => document.querySelector('.topic-row-name')?.textContent === '团队管理')
+
+    const first = rows.first()
+    assert.match(await first.locator('.topic-row-watched').innerText(), /^7 /)
+    await first.locator('.topic-row-follow').tap()
+    assert.equal(await toastText(page), '关注成功')
+    await page.waitForFunction(() =>
+      document.querySelector('.topic-row-watched')?.textContent?.startsWith('8 '),
+    )
+    assert.ok(page.url().includes('#/home/ask'), 'the follow button does not open the topic')
+
+    await first.locator('.topic-row-name').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/topicDetails/tp-01'))
+    await page.locator('.topic-details-name', { hasText: '团队管理' }).waitFor()
+    await page.locator('.topic-details-follow', { hasText: '已关注' }).waitFor()
+    await page.locator('.ask-card').first().waitFor()
+    await assertOnScreen(page, { expect: '.topic-details', at: { x: X, y: 400 } })
+    // the page unfollows: the square's row says so on return
+    await page.locator('.topic-details-follow').tap()
+    await page.locator('.topic-details-follow', { hasText: /^\s*关注/ }).waitFor()
+    assert.match(await page.locator('.topic-details-watched').innerText(), /^7 /)
+    await page.locator('.ask-expend').tap()
+    await page.locator('.ask-expend-open').waitFor()
+    const waitReply = page.waitForResponse((answer) =>
+      new URL(answer.url()).pathname.endsWith('/topic/wait-reply'),
+    )
+    await page.locator('.tabs-menu-item', { hasText: '待回答' }).tap()
+    await waitReply
+    await page
+      .locator('.topic-details .ask-card, .topic-details .app-components-status-components')
+      .first()
+      .waitFor()
+    await page.goBack()
+    await page.waitForFunction(() =>
+      document.querySelector('.topic-row-watched')?.textContent?.startsWith('7 '),
+    )
+    assert.equal(await rows.first().locator('.topic-row-follow').innerText(), '+ 关注')
+  })
+
+  it('shows a topic again after a reload, with its header and list', async () => {
+    await page.goto(`${h.server.url}/#/topicDetails/tp-02`)
+    await page.reload()
+    await page.locator('.topic-details-name', { hasText: '项目管理' }).waitFor()
+    await page.locator('.ask-card').first().waitFor()
+    await assertOnScreen(page, { expect: '.ask-card', at: { x: X, y: 500 } })
+  })
+
+  it("lists a type's topics on the topic square page, and the member's followed topics under myTopic", async () => {
+    await page.goto(`${h.server.url}/#/topicSquare`)
+    await page.locator('.topic-row').first().waitFor()
+    await page.locator('.topic-tabs-tab', { hasText: '职场成长' }).tap()
+    await page.waitForFunction(() => document.querySelector('.topic-row-name')?.textContent === '新员工成长')
+    await assertOnScreen(page, { expect: '.topic-row', at: { x: X, y: 400 } })
+    await page.goto(`${h.server.url}/#/topicSquare/myTopic`)
+    await page.locator('.view-header-title', { hasText: '我的话题' }).waitFor()
+    await page.locator('.app-components-status-components, .topic-row').first().waitFor()
+  })
+
+  it('filters experts by two areas, follows one, and keeps the row in step with its page', async () => {
+    await page.goto(`${h.server.url}/#/home`)
+    await openTab(page, '专家广场')
+    const rows = page.locator('.expert-row')
+    await rows.first().waitFor()
+    await assertOnScreen(page, { expect: '.expert-row', at: { x: X, y: 300 } })
+
+    await page.locator('.expert-filter-tab', { hasText: '专家领域' }).tap()
+    await page.locator('.filter-area .filter-chip', { hasText: '团队管理' }).tap()
+    await page.locator('.filter-area .filter-chip', { hasText: '数据分析' }).tap()
+    await page.locator('.filter-area .filter-confirm button').tap()
+    await page.locator('.expert-filter-tab', { hasText: '团队管理,数据分析' }).waitFor()
+    await page.locator('.filter-area').waitFor({ state: 'hidden' })
+    const names = await rows.locator('.expert-row-name').allInnerTexts()
+    assert.ok(names.length > 0 && names.length < 10, 'the areas narrow the list: ' + names.join(','))
+
+    const row = rows.filter({ hasText: '王建国' })
+    await row.locator('.expert-row-follow').tap()
+    assert.equal(await toastText(page), '关注成功')
+    await row.locator('.expert-row-follow', { hasText: '已关注' }).waitFor()
+
+    await row.locator('.expert-row-name').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/expertDetails/ex-01'))
+    await page.locator('.expert-details-name', { hasText: '王建国' }).waitFor()
+    await page.locator('.expert-details-follow', { hasText: '已关注' }).tap()
+    await page.locator('.expert-details-follow', { hasText: /^\s*关注/ }).waitFor()
+    await page.goBack()
+    await row.locator('.expert-row-follow', { hasText: /^\s*关注/ }).waitFor()
+  })
+
+  it('subscribes to an expert through the password and the points, then reads the notice', async () => {
+    await page.goto(`${h.server.url}/#/expertDetails/ex-02`)
+    await page.reload()
+    await page.locator('.expert-details-name', { hasText: '刘芳' }).waitFor()
+    await page.locator('.expert-item').first().waitFor()
+    await assertOnScreen(page, { expect: '.expert-details', at: { x: X, y: 300 } })
+
+    const subscribe = page.locator('.expert-details-subscribe')
+    await subscribe.tap()
+    const prompt = page.locator('.expert-identity')
+    await prompt.waitFor()
+    await prompt.locator('.van-dialog__confirm').tap()
+    await confirmDialog(page, '密码不能为空！')
+
+    await subscribe.tap()
+    await prompt.locator('input').fill('wrong-password')
+    await prompt.locator('.van-dialog__confirm').tap()
+    await confirmDialog(page, '密码不正确，检验失败！')
+
+    await subscribe.tap()
+    await prompt.locator('input').fill('Demo@123')
+    await prompt.locator('.van-dialog__confirm').tap()
+    await confirmDialog(page, '本次订阅将消耗10积分，是否确定')
+    assert.equal(await toastText(page), '订阅成功')
+
+    await page.locator('.expert-details-notice').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/subscribeSummary'))
+    await page.locator('.subscribe-summary-content', { hasText: '订阅专家后可查看' }).waitFor()
+    await page.reload()
+    await page.locator('.subscribe-summary-link', { hasText: '专家订阅说明.png' }).tap()
+    await page.locator('.home-look-work-file').waitFor()
+  })
+})

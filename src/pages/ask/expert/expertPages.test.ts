@@ -1,0 +1,351 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { showToast } from 'vant'
+import { delay } from 'msw'
+import { server } from '../../../../mock/node'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
+import { askDemo } from '../../../../mock/handlers/ask'
+import { expert as expertApi, questionDetails } from '@/api/ask'
+import type { AskMessageItem } from '@/api/ask'
+import { mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
+import { pageTestHooks } from '../askTestKit'
+import AskExpertListIndex from './AskExpertListIndex.vue'
+import AskExpertDetails from './AskExpertDetails.vue'
+import AskSubscribeSummary from './AskSubscribeSummary.vue'
+import ExpertSubscribe from './ExpertSubscribe.vue'
+import { attachmentKind } from './attachmentKind'
+import { detailSheetKeys, expertItemShare, judgeListPage, praiseTargetOf } from './expertRules'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+const kits = pageTestHooks()
+
+const Blank = defineComponent({ render: () => h('div') })
+const ROUTES = [
+  { path: '/ask', name: 'ask', component: Blank },
+  { path: '/expertDetails/:id', name: 'expertDetails', component: AskExpertDetails },
+  { path: '/profile/myExpert', name: 'profile-expert', component: Blank },
+  { path: '/subscribeSummary', name: 'subscribeSummary', component: AskSubscribeSummary },
+]
+
+const toasts = () =>
+  vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
+const listAsked = (seen: ReturnType<typeof watchRequests>) =>
+  seen
+    .filter((request) => request.url.pathname.endsWith('/expert/list'))
+    .map((request) => request.url.searchParams)
+
+describe('expert paging', () => {
+  it.each([
+    ['25 experts: pages 1 and 2 go on', 25, [1, 2], [2, 3]],
+    ['25 experts: page 3 ends it', 25, [3], [null]],
+    ['20 experts end after page 2', 20, [1, 2], [2, null]],
+    ['a count of 0 ends at once, items or not', 0, [1], [null]],
+  ])('%s', (_name, count, pages, nexts) => {
+    for (const [i, page] of pages.entries())
+      expect(judgeListPage([], page, { items: [{}], recordCount: count }).next).toBe(nexts[i])
+  })
+})
+
+describe('the expert square', () => {
+  async function square() {
+    const kit = await mountKit(AskExpertListIndex, { routes: ROUTES, path: '/ask', state: signedInState() })
+    kits.push(kit)
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.expert-row').length).toBeGreaterThan(0))
+    return kit
+  }
+
+  it('shows only experts with a member, pages to the end, and never shows a memberless record', async () => {
+    const { wrapper, vm, store } = await square()
+    // page 1 holds two records whose member left
+    expect(wrapper.findAll('.expert-row')).toHaveLength(8)
+    await vm.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.expert-row')).toHaveLength(10)
+    expect(store.state.ask.expertListMore).toBe(true)
+    expect(wrapper.text()).not.toContain('m-ask-13')
+  })
+
+  it('filters by two areas joined by ",", by all majors, and a reopened tab closes its panel', async () => {
+    const { wrapper, vm } = await square()
+    const seen = watchRequests()
+    const tab = (n: number) => wrapper.findAll('.expert-filter-tab')[n]
+    await tab(2).trigger('click')
+    await flushPromises()
+    const chips = wrapper.findAll('.filter-area .filter-chip')
+    await chips[0].trigger('click')
+    await chips[2].trigger('click')
+    await wrapper.find('.filter-area .filter-confirm button').trigger('click')
+    await flushPromises()
+    expect(listAsked(seen).at(-1)?.get('topicType')).toBe('tp-01,tp-08')
+    expect(tab(2).text()).toBe('团队管理,数据分析')
+    expect(wrapper.find('.expert-filter-panel').isVisible()).toBe(false)
+
+    await tab(1).trigger('click')
+    await flushPromises()
+    await wrapper.find('.filter-major .filter-confirm button').trigger('click')
+    await flushPromises()
+    expect(listAsked(seen).at(-1)?.get('professionId')).toBe('')
+    expect(tab(1).text()).toBe('全部专业')
+
+    await tab(0).trigger('click')
+    await flushPromises()
+    expect(vm.openPanel).toBe('filterCategory')
+    await tab(0).trigger('click')
+    await flushPromises()
+    expect(vm.openPanel).toBe('')
+    expect(listAsked(seen)).toHaveLength(2)
+  })
+
+  it('ends showing page 1 of the filter chosen while a load ran', async () => {
+    const { vm, store } = await square()
+    server.use(
+      http.get(route(expertApi.list), async () => {
+        await delay(40)
+      }),
+    )
+    vm.loadTop()
+    server.resetHandlers()
+    vm.applyChoice({ key: 'professionId', value: { id: 'pf-03', name: '财务' } })
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    await delay(60)
+    expect(store.state.ask.expertList.map((e: { id: string }) => e.id)).toEqual(['ex-03', 'ex-07', 'ex-11'])
+  })
+
+  it('sends one follow request for a double tap, and raises the followers by one', async () => {
+    const { wrapper } = await square()
+    const seen = watchRequests()
+    const button = wrapper.findAll('.expert-row-follow')[0]
+    await button.trigger('click')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.expert-row-follow')[0].text()).toContain('已关注'))
+    expect(
+      seen.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/expert/attention')),
+    ).toHaveLength(1)
+    expect(wrapper.find('.expert-row-care').text()).toContain('41')
+  })
+
+  it.each([
+    ['another expert opens the details with the shown row index', 1, '/expertDetails/ex-02'],
+    ["the member's own record opens the own expert page", 3, '/profile/myExpert'],
+  ])('%s', async (_name, row, path) => {
+    const { wrapper, router } = await square()
+    await wrapper.findAll('.expert-row')[row].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    if (path.startsWith('/expert')) expect(router.currentRoute.value.query.index).toBe(String(row))
+  })
+})
+
+describe('expert details', () => {
+  async function details(path = '/expertDetails/ex-02?mutation=ASK_CHANGE_EXPERT_LIST_FOLLOW&index=0') {
+    const kit = await openPage(ROUTES, '/ask', signedInState())
+    await kit.router.push(path)
+    await flushPromises()
+    return kit
+  }
+
+  it('follows the expert, keeps the square row in step by id, and records a visit, never a follow', async () => {
+    const kit = await openPage(ROUTES, '/ask', signedInState())
+    const member = { id: 'x', fullName: 'x' }
+    kit.store.commit('ASK_SET_EXPERT_LIST', [
+      { id: 'ex-06', member: null },
+      { id: 'ex-02', member, attention: null },
+    ])
+    await kit.router.push('/expertDetails/ex-02?mutation=ASK_CHANGE_EXPERT_LIST_FOLLOW&index=0')
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-name').text()).toBe('刘芳'))
+    expect(askDemo.expertFollows()).toHaveLength(0)
+    await kit.wrapper.find('.expert-details-follow').trigger('click')
+    await vi.waitFor(() => expect(kit.store.state.ask.expertList[1].attention?.id).toBeTruthy())
+    expect(kit.store.state.ask.expertList[0].attention).toBeUndefined()
+    expect(askDemo.expertFollows()).toHaveLength(1)
+  })
+
+  it('runs no mutation a query names unless it is a list mutation the client knows', async () => {
+    const kit = await details('/expertDetails/ex-02?mutation=ASK_SET_EXPERT_LIST&index=0')
+    kit.store.commit('ASK_SET_EXPERT_LIST', [{ id: 'ex-02', member: { id: 'x' } }])
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-follow').exists()).toBe(true))
+    await kit.wrapper.find('.expert-details-follow').trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-follow').text()).toContain('已关注'))
+    expect(kit.store.state.ask.expertList).toHaveLength(1)
+  })
+
+  it('keeps the member where they were on a known refusal, and offers a retry on an unknown one', async () => {
+    server.use(http.get(route(expertApi.details) + '/:id', () => fail(500, 'nope-1', 'x')))
+    const kit = await openPage(ROUTES, '/ask', signedInState())
+    await kit.router.push('/expertDetails/ex-02')
+    await flushPromises()
+    expect(kit.router.currentRoute.value.path).toBe('/expertDetails/ex-02')
+    expect(kit.wrapper.find('.status-retry, .expert-details-status').exists()).toBe(true)
+    server.resetHandlers()
+    await kit.wrapper.findComponent(AskExpertDetails).vm.loadExpert()
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-name').text()).toBe('刘芳'))
+
+    server.use(http.get(route(expertApi.details) + '/:id', () => fail(404, '90130', 'x')))
+    await kit.router.push('/ask')
+    await kit.router.push('/expertDetails/ex-03').catch(() => undefined)
+    await flushPromises()
+    expect(kit.router.currentRoute.value.path).toBe('/ask')
+    expect(toasts().length).toBeGreaterThan(0)
+  })
+
+  it('loads the posts tab first and the replies on the second tab', async () => {
+    const kit = await details('/expertDetails/ex-02')
+    const seen = watchRequests()
+    const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as {
+      changeTab: (n: number) => void
+    }
+    page.changeTab(1)
+    await flushPromises()
+    expect(seen.some((r) => r.url.pathname.endsWith('/expert/discusses'))).toBe(true)
+    expect(
+      kit.store.state.ask.expertDetailsList.every((item: AskMessageItem) => item.businessType === 4),
+    ).toBe(true)
+  })
+
+  it('subscribes through the password check and the points confirmation', async () => {
+    const kit = await details('/expertDetails/ex-02')
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-subscribe').exists()).toBe(true))
+    const prompt = () =>
+      kit.wrapper.findComponent(ExpertSubscribe).vm as unknown as { identityShown: boolean }
+    await kit.wrapper.find('.expert-details-subscribe').trigger('click')
+    await vi.waitFor(() => expect(prompt().identityShown).toBe(true))
+    const confirmIdentity = () =>
+      document.querySelector<HTMLButtonElement>('.expert-identity .van-dialog__confirm')!.click()
+
+    // empty: says so and sends nothing
+    confirmIdentity()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('密码不能为空！'))
+    expect(askDemo.subscriptions()).toHaveLength(0)
+
+    // wrong, then right
+    await kit.wrapper.find('.expert-details-subscribe').trigger('click')
+    await vi.waitFor(() => expect(prompt().identityShown).toBe(true))
+    const wrong = document.querySelector<HTMLInputElement>('.expert-password input')!
+    wrong.value = 'wrong'
+    wrong.dispatchEvent(new Event('input'))
+    confirmIdentity()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('密码不正确，检验失败！'))
+    expect(document.body.textContent).not.toContain('本次订阅将消耗')
+
+    await kit.wrapper.find('.expert-details-subscribe').trigger('click')
+    await vi.waitFor(() => expect(prompt().identityShown).toBe(true))
+    const input = document.querySelector<HTMLInputElement>('.expert-password input')!
+    input.value = 'Demo@123'
+    input.dispatchEvent(new Event('input'))
+    confirmIdentity()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('本次订阅将消耗10积分，是否确定'))
+    const confirms = document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')
+    confirms[confirms.length - 1].click()
+    await vi.waitFor(() =>
+      expect(askDemo.subscriptions()).toEqual([expect.objectContaining({ expertId: 'ex-02' })]),
+    )
+    expect(toasts()).toContain('订阅成功')
+  })
+
+  it('opens the notice only when it has a text or an attachment', async () => {
+    const kit = await details('/expertDetails/ex-02')
+    const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as {
+      lookSubscribeSummary: () => Promise<void>
+    }
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-item').exists()).toBe(true))
+    server.use(
+      http.get(route(questionDetails().subscribeSummaryUrl), () => ok({ content: '', attachId: '' })),
+    )
+    await page.lookSubscribeSummary()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('暂无订阅须知内容'))
+    expect(kit.router.currentRoute.value.path).toBe('/expertDetails/ex-02')
+    server.use(http.get(route(questionDetails().subscribeSummaryUrl), () => ok({ attachId: 'work-image-1' })))
+    await page.lookSubscribeSummary()
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/subscribeSummary'))
+  })
+})
+
+describe('codes by tab', () => {
+  const post = (type: number) =>
+    ({
+      id: 'q',
+      businessId: 'q',
+      businessType: type,
+      praise: { id: null },
+      question: { id: 'q', type },
+    }) as AskMessageItem
+  const reply = {
+    id: 'd',
+    businessId: 'q',
+    businessType: 4,
+    praise: { id: 'p1' },
+    discuss: { id: 'd', praiseNum: 2, isCreator: true },
+    question: { id: 'q', type: 1 },
+  } as AskMessageItem
+  const tools = {
+    webpageType: 7,
+    shareUrl: (p: string) => p,
+    thumbOf: (p: string) => p,
+    shareBase: '/#/qDetails',
+  }
+
+  it.each([
+    ['a question', post(1), '4', 9],
+    ['an article', post(2), '3', 10],
+    ['a share post', post(3), '5', 11],
+    ['a reply', reply, '1', 8],
+  ])('%s praises as %s and shares as %i', (_name, item, praise, share) => {
+    expect(praiseTargetOf(item as never).type).toBe(praise)
+    expect(expertItemShare(item as never, tools).businessType).toBe(share)
+    expect(expertItemShare(item as never, tools).media?.webpageUrl).toContain('&type=' + share)
+  })
+
+  it('offers a reply author only delete, and others of a closed post only report', () => {
+    expect(detailSheetKeys(reply as never)).toEqual(['delete'])
+    const closed = { ...post(1), question: { id: 'q', type: 1, status: 1 } } as AskMessageItem
+    expect(detailSheetKeys(closed as never)).toEqual(['report'])
+  })
+})
+
+describe('the subscription notice', () => {
+  async function notice(record: Record<string, unknown>) {
+    server.use(http.get(route(questionDetails().subscribeSummaryUrl), () => ok(record)))
+    const kit = await mountKit(AskSubscribeSummary, {
+      routes: ROUTES,
+      path: '/subscribeSummary',
+      state: signedInState(),
+    })
+    kits.push(kit)
+    await flushPromises()
+    return kit.wrapper
+  }
+
+  it('shows the text alone, without an attachment line', async () => {
+    const page = await notice({ content: '<p>须知正文</p>' })
+    expect(page.find('.subscribe-summary-content').text()).toBe('须知正文')
+    expect(page.find('.subscribe-summary-attachment').exists()).toBe(false)
+  })
+
+  it('shows the attachment alone and opens it in the viewer', async () => {
+    const page = await notice({ attachId: 'work-image-1', attachName: '说明.png' })
+    expect(page.find('.subscribe-summary-content').exists()).toBe(false)
+    await page.find('.subscribe-summary-link').trigger('click')
+    expect(page.vm.viewer).toEqual({ open: true, type: 2, id: 'work-image-1' })
+  })
+
+  it('never lets refused markup reach the page', async () => {
+    const page = await notice({
+      content: '<p onclick="steal()">好</p><script>steal()</script><img src=x onerror="steal()">',
+    })
+    const html = page.find('.subscribe-summary-content').html()
+    expect(html).not.toMatch(/onclick|onerror|<script/)
+    expect(html).toContain('好')
+  })
+
+  it.each([
+    ['书.epub', { reader: 'epub' }],
+    ['片.MP4', { reader: 'viewer', type: 4 }],
+    ['说明.pdf', { reader: 'viewer', type: 1 }],
+    ['声音.mp3', { reader: 'viewer', type: 3 }],
+    ['无后缀', { reader: 'viewer', type: 1 }],
+  ])('opens %s with %o', (name, kind) => {
+    expect(attachmentKind(name)).toEqual(kind)
+  })
+})
