@@ -1,7 +1,18 @@
 import { LECTURER } from '../../src/api/lecturer'
 import { lecturerSchedule, lecturerStats } from '../fixtures/lecturer'
+import {
+  DEMO_LECTURERS,
+  LECTURER_CATEGORIES,
+  LECTURER_FACE_COURSES,
+  LECTURER_INTRODUCTIONS,
+  LECTURER_LESSONS,
+  LECTURER_LEVELS,
+  LECTURER_ONLINE_COURSES,
+  LECTURER_TOPICS,
+} from '../fixtures/lecturers'
+import { TEACHER_PAGE_PATHS } from '../../src/apis/teacher-page'
 import { isSession, requireSession } from './login'
-import { http, ok, query, route } from './util'
+import { fail, http, ok, query, route } from './util'
 
 // The demo lecturer's statistics lists: paged, searched by name and cut by the time range chosen.
 
@@ -39,7 +50,87 @@ function listOf(rows: Record<string, unknown>[]) {
   }
 }
 
+const signedIn =
+  (handle: (request: Request) => Response) =>
+  ({ request }: { request: Request }) => {
+    const session = requireSession(request as never)
+    return isSession(session) ? handle(request) : session
+  }
+
+const SORT_FIELDS = ['courseCount', 'teachingTime', 'satisfaction', 'contributeCount'] as const
+
+/** The lecturer list under the filter panels' choices. */
+function lecturerList(request: Request): Response {
+  const params = query(request)
+  const level = params.get('levelId') ?? ''
+  const category = params.get('categoryId') ?? ''
+  const topics = (params.get('topicIds') ?? '').split(',').filter(Boolean)
+  const type = params.get('lecturerType') ?? ''
+  if (type !== '' && type !== '0' && type !== '1') return fail(400, 'badLecturerType', '讲师类型不正确')
+  const field = SORT_FIELDS[Number(params.get('sortType') ?? 0)] ?? SORT_FIELDS[0]
+  const ascending = params.get('sortOrder') === '1'
+  const kept = DEMO_LECTURERS.filter(
+    (row) =>
+      (!level || row.levelId === level || row.levelId.startsWith(level + '-')) &&
+      (!category || row.categoryId === category) &&
+      (!topics.length || row.topicIds.some((id) => topics.includes(id))) &&
+      (type === '' || String(row.lecturerType) === type),
+  ).sort((a, b) => (ascending ? a[field] - b[field] : b[field] - a[field]))
+  const page = positive(params.get('page'), 1)
+  const pageSize = positive(params.get('pageSize'), 10)
+  return ok({ items: kept.slice((page - 1) * pageSize, page * pageSize), recordCount: kept.length })
+}
+
+/** The lecturer of a member id, or of a lecturer id for openers that know no member. */
+const lecturerOf = (id: string) => DEMO_LECTURERS.find((row) => row.memberId === id || row.id === id)
+
 export const lecturerHandlers = [
+  http.get(route(LECTURER.lecturerList), signedIn(lecturerList)),
+  http.get(
+    route(LECTURER.lecturerLevel),
+    signedIn(() => ok(LECTURER_LEVELS)),
+  ),
+  http.get(
+    route(LECTURER.lecturerCategory.split('?')[0]),
+    signedIn(() => ok(LECTURER_CATEGORIES)),
+  ),
+  http.get(
+    route(LECTURER.lecturerTopicIds),
+    signedIn(() => ok(LECTURER_TOPICS.map((topic) => topic.id))),
+  ),
+  http.get(
+    route(LECTURER.lecturerTopicList),
+    signedIn((request) => {
+      const ids = (query(request).get('ids') ?? '').split(',')
+      return ok(LECTURER_TOPICS.filter((topic) => ids.includes(topic.id)))
+    }),
+  ),
+  ...[TEACHER_PAGE_PATHS.teacherInfo, TEACHER_PAGE_PATHS.lecturerInfoSimple].map((path) =>
+    http.get(
+      route(path),
+      signedIn((request) => {
+        const lecturer = lecturerOf(query(request).get('memberId') ?? '')
+        if (!lecturer) return fail(404, 'lecturerNotFound', '讲师不存在')
+        const introduction = LECTURER_INTRODUCTIONS[lecturer.memberId] ?? { contentRich: '', content: '' }
+        return ok({ ...lecturer, lectureLevel: { name: lecturer.levelName }, ...introduction })
+      }),
+    ),
+  ),
+  http.get(
+    route(TEACHER_PAGE_PATHS.teacherCalendar),
+    signedIn(() => ok(LECTURER_LESSONS)),
+  ),
+  http.get(
+    route(TEACHER_PAGE_PATHS.teacherOnlineCourses),
+    signedIn((request) => {
+      if (!query(request).get('lecturerId')) return fail(400, 'lecturerRequired', '缺少讲师')
+      return ok({ items: LECTURER_ONLINE_COURSES, recordCount: LECTURER_ONLINE_COURSES.length })
+    }),
+  ),
+  http.get(
+    route(TEACHER_PAGE_PATHS.teacherFaceCourses),
+    signedIn(() => ok({ items: LECTURER_FACE_COURSES, recordCount: LECTURER_FACE_COURSES.length })),
+  ),
   ...KIND_PATHS.map(([kind, path]) => http.get(route(path), listOf(lecturerStats[kind]))),
   http.get(route(LECTURER.lecturerSchedule), listOf(lecturerSchedule)),
 ]

@@ -273,7 +273,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
   },
   news: {
     load: () => import('./news').then((file) => file.news),
-    actions: ['getNewsList'],
+    actions: ['getNewsList', 'getNewsCategory', 'getBusinessNewsList', 'getNewsDetail'],
     mutations: ['SET_NEWS_LIST', 'CLE_SET_NEWS_LIST'],
   },
   knowledge: {
@@ -939,8 +939,19 @@ export const onDemandModules: Record<string, OnDemandModule> = {
   },
   lecturer: {
     load: () => import('./lecturer').then((file) => file.lecturer),
-    actions: ['lecturer/getStatList', 'lecturer/getSchedule', 'lecturer/getOnlineCourses'],
-    mutations: [],
+    actions: [
+      'lecturer/getFilterOptions',
+      'lecturer/getLecturerList',
+      'lecturer/teacherInfo',
+      'lecturer/lecturerInfoSimple',
+      'lecturer/teacherCalendar',
+      'lecturer/teacherOnlineCourses',
+      'lecturer/teacherFaceCourses',
+      'lecturer/getStatList',
+      'lecturer/getSchedule',
+      'lecturer/getOnlineCourses',
+    ],
+    mutations: ['lecturer/SET_FILTER_OPTIONS', 'lecturer/SET_LECTURER_LIST'],
   },
   classMaster: {
     load: () => import('./classMaster').then((file) => file.classMaster),

@@ -93,6 +93,7 @@ export default {
   homeMessageDetailsTitle: 'Message',
   homeMessageDetailsFailed: 'The message could not be loaded',
   homeReleaseTime: 'Published',
+  homeSource: 'Source',
   homeComeFrom: 'From',
   homeAgencyComeFrom1: 'Exam',
   homeAgencyComeFrom2: 'Training class',

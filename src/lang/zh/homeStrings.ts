@@ -93,6 +93,7 @@ export default {
   homeMessageDetailsTitle: '消息详情',
   homeMessageDetailsFailed: '获取消息详情失败',
   homeReleaseTime: '发布时间',
+  homeSource: '来源',
   homeComeFrom: '来自',
   homeAgencyComeFrom1: '考试',
   homeAgencyComeFrom2: '培训班',
