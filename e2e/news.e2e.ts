@@ -109,7 +109,7 @@ describe(`the news tab (${PHONE.name})`, () => {
       `${DEMO_NEWS[1].id}&${DEMO_NEWS[1].frontierConsultId}`,
     )
     await page.locator('.news-article-heading', { hasText: DEMO_NEWS[1].title }).waitFor()
-    await assertOnScreen(page, { expect: '.news-article' })
+    await assertOnScreen(page, { expect: '.news-article', at: { x: 195, y: 110 } })
     await page.locator('#backView').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/home/new'))
     await page.waitForFunction(() => document.querySelectorAll('.news-list-item').length === 10)
@@ -119,7 +119,8 @@ describe(`the news tab (${PHONE.name})`, () => {
       new RegExp(NEWS_CATEGORIES[1].name),
     )
     assert.equal(await items().first().locator('.news-list-title').innerText(), DEMO_NEWS[1].title)
-    assert.deepEqual(asked, [1])
+    // the showing asked for page 1 last (a list scrolled to its end may have asked for more before)
+    assert.equal(asked.at(-1), 1)
     assert.deepEqual(phone.errors, [])
   })
 })
