@@ -48,7 +48,7 @@ import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
-import { lecturerHandlers } from './lecturer'
+import { lecturerHandlers, teacherPageHandlers } from './lecturer'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
@@ -91,6 +91,8 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the viewers' attachments answer for their own ids only
   ...viewersHandlers,
   ...knowledgeHandlers,
+  // before the knowledge map's: both answer the lecturer record's path
+  ...teacherPageHandlers,
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,

@@ -10,7 +10,7 @@ import {
   LECTURER_ONLINE_COURSES,
   LECTURER_TOPICS,
 } from '../fixtures/lecturers'
-import { TEACHER_PAGE_PATHS } from '../../src/apis/teacher-page'
+import { TEACHER_PAGE_PATHS } from '../../src/api/teacherPage'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
 
@@ -51,7 +51,7 @@ function listOf(rows: Record<string, unknown>[]) {
 }
 
 const signedIn =
-  (handle: (request: Request) => Response) =>
+  (handle: (request: Request) => Response | undefined) =>
   ({ request }: { request: Request }) => {
     const session = requireSession(request as never)
     return isSession(session) ? handle(request) : session
@@ -105,27 +105,9 @@ export const lecturerHandlers = [
       return ok(LECTURER_TOPICS.filter((topic) => ids.includes(topic.id)))
     }),
   ),
-  ...[TEACHER_PAGE_PATHS.teacherInfo, TEACHER_PAGE_PATHS.lecturerInfoSimple].map((path) =>
-    http.get(
-      route(path),
-      signedIn((request) => {
-        const lecturer = lecturerOf(query(request).get('memberId') ?? '')
-        if (!lecturer) return fail(404, 'lecturerNotFound', '讲师不存在')
-        const introduction = LECTURER_INTRODUCTIONS[lecturer.memberId] ?? { contentRich: '', content: '' }
-        return ok({ ...lecturer, lectureLevel: { name: lecturer.levelName }, ...introduction })
-      }),
-    ),
-  ),
   http.get(
     route(TEACHER_PAGE_PATHS.teacherCalendar),
     signedIn(() => ok(LECTURER_LESSONS)),
-  ),
-  http.get(
-    route(TEACHER_PAGE_PATHS.teacherOnlineCourses),
-    signedIn((request) => {
-      if (!query(request).get('lecturerId')) return fail(400, 'lecturerRequired', '缺少讲师')
-      return ok({ items: LECTURER_ONLINE_COURSES, recordCount: LECTURER_ONLINE_COURSES.length })
-    }),
   ),
   http.get(
     route(TEACHER_PAGE_PATHS.teacherFaceCourses),
@@ -133,4 +115,29 @@ export const lecturerHandlers = [
   ),
   ...KIND_PATHS.map(([kind, path]) => http.get(route(path), listOf(lecturerStats[kind]))),
   http.get(route(LECTURER.lecturerSchedule), listOf(lecturerSchedule)),
+]
+
+/** The lecturer page's record and courses; before the knowledge map's, which answers the same paths. */
+export const teacherPageHandlers = [
+  http.get(
+    route(TEACHER_PAGE_PATHS.teacherOnlineCourses),
+    signedIn((request) => {
+      const lecturerId = query(request).get('lecturerId') ?? ''
+      if (!lecturerId) return fail(400, 'lecturerRequired', '缺少讲师')
+      if (!DEMO_LECTURERS.some((row) => row.id === lecturerId)) return undefined
+      return ok({ items: LECTURER_ONLINE_COURSES, recordCount: LECTURER_ONLINE_COURSES.length })
+    }),
+  ),
+  ...[TEACHER_PAGE_PATHS.teacherInfo, TEACHER_PAGE_PATHS.lecturerInfoSimple].map((path) =>
+    http.get(
+      route(path),
+      signedIn((request) => {
+        const lecturer = lecturerOf(query(request).get('memberId') ?? '')
+        // the knowledge map's lecturers answer on the same path
+        if (!lecturer) return undefined
+        const introduction = LECTURER_INTRODUCTIONS[lecturer.memberId] ?? { contentRich: '', content: '' }
+        return ok({ ...lecturer, lectureLevel: { name: lecturer.levelName }, ...introduction })
+      }),
+    ),
+  ),
 ]

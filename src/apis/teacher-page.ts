@@ -1,16 +1,10 @@
 import { http } from '../commons/http'
-import { urlRoot } from '../commons/settings'
+import { TEACHER_PAGE_PATHS } from '../api/teacherPage'
+
+export { TEACHER_PAGE_PATHS }
 
 // The lecturer page's server functions: each a GET under the API root with the query it is given, answering
 // the parsed body; a failure rejects with the response (its body carries `errorCode` and `message`).
-
-export const TEACHER_PAGE_PATHS = {
-  lecturerInfoSimple: urlRoot + 'training/lecturer/find-by-member-simple',
-  teacherInfo: urlRoot + 'training/lecturer/find-by-member',
-  teacherCalendar: urlRoot + 'training/lecturer/app/lecturer-lessons-record',
-  teacherOnlineCourses: urlRoot + 'course-study/course-front/lecturer-course',
-  teacherFaceCourses: urlRoot + 'training/ftwof/lecturer-ftowf-course',
-} as const
 
 /** The lecturer's full record. */
 export interface LecturerRecord {

@@ -1,0 +1,22 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+// The lecturer list, a lecturer's page and introduction.
+const routes: RouteRecordRaw[] = [
+  {
+    // "lecturer" in the path makes the home frame's search open the lecturer range
+    path: '/lecturer/list',
+    name: 'lecturerIndex',
+    component: () => import('./LecturerIndex.vue'),
+    meta: { keepAlive: true },
+  },
+  { path: '/teacherPage', name: 'teacherPage', component: () => import('./TeacherPage.vue') },
+  {
+    path: '/teacherIntroduction',
+    name: 'teacherIntroduction',
+    component: () => import('./TeacherIntroduction.vue'),
+    // it loads on each showing
+    meta: { keepAlive: true },
+  },
+]
+
+export default routes
