@@ -9,7 +9,12 @@ import {
   LECTURER_LEVELS,
   LECTURER_ONLINE_COURSES,
   LECTURER_TOPICS,
+  MY_LECTURER_ACTIVITIES,
+  MY_LECTURER_INFO,
+  MY_LECTURER_RECORDS,
 } from '../fixtures/lecturers'
+import { profileUrls } from '../../src/api/profile'
+import { onMockReset } from '../state'
 import { TEACHER_PAGE_PATHS } from '../../src/api/teacherPage'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
@@ -81,10 +86,58 @@ function lecturerList(request: Request): Response {
   return ok({ items: kept.slice((page - 1) * pageSize, page * pageSize), recordCount: kept.length })
 }
 
+const DEMO_LECTURER_MEMBER = 'u-demo-001'
+const INTRODUCTION_LIMIT = 3000
+const startIntroduction = { ...LECTURER_INTRODUCTIONS[DEMO_LECTURER_MEMBER] }
+onMockReset(() => Object.assign(LECTURER_INTRODUCTIONS[DEMO_LECTURER_MEMBER], startIntroduction))
+
+/** A page of rows by the query's page and pageSize. */
+function pageOfRows(rows: unknown[], request: Request): Response {
+  const params = query(request)
+  const page = positive(params.get('page'), 1)
+  const pageSize = positive(params.get('pageSize'), 10)
+  return ok({ items: rows.slice((page - 1) * pageSize, page * pageSize), recordCount: rows.length })
+}
+
+/** Only the demo member is a lecturer of the demo. */
+const asLecturer =
+  (handle: (request: Request) => Response | Promise<Response>) =>
+  async ({ request }: { request: Request }) => {
+    const session = requireSession(request as never)
+    if (!isSession(session)) return session
+    if (session.userId !== DEMO_LECTURER_MEMBER) return fail(403, 'notLecturer', '您还不是讲师')
+    return handle(request)
+  }
+
 /** The lecturer of a member id, or of a lecturer id for openers that know no member. */
 const lecturerOf = (id: string) => DEMO_LECTURERS.find((row) => row.memberId === id || row.id === id)
 
 export const lecturerHandlers = [
+  http.get(
+    route(profileUrls.lecturer.getInfo),
+    asLecturer(() => ok({ ...MY_LECTURER_INFO, ...LECTURER_INTRODUCTIONS[DEMO_LECTURER_MEMBER] })),
+  ),
+  http.get(
+    route(profileUrls.lecturer.activity),
+    asLecturer((request) => pageOfRows(MY_LECTURER_ACTIVITIES, request)),
+  ),
+  http.get(
+    route(profileUrls.lecturer.history),
+    asLecturer((request) => pageOfRows(MY_LECTURER_RECORDS, request)),
+  ),
+  http.post(
+    route(profileUrls.lecturer.edit),
+    asLecturer(async (request) => {
+      const form = new URLSearchParams(await request.text())
+      const contentRich = form.get('contentRich') ?? ''
+      const content = form.get('content') ?? ''
+      if (form.get('id') !== MY_LECTURER_INFO.id) return fail(400, 'lecturerMismatch', '讲师信息不正确')
+      if (!content.trim()) return fail(400, 'introductionRequired', '请填写讲师简介')
+      if (content.length > INTRODUCTION_LIMIT) return fail(400, 'introductionTooLong', '简介不能超过3000字')
+      Object.assign(LECTURER_INTRODUCTIONS[DEMO_LECTURER_MEMBER], { contentRich, content })
+      return ok({})
+    }),
+  ),
   http.get(route(LECTURER.lecturerList), signedIn(lecturerList)),
   http.get(
     route(LECTURER.lecturerLevel),

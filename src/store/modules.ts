@@ -937,6 +937,16 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'dashboard/CLEAR_DASH_BOARD_TEMPLATE_DATAS',
     ],
   },
+  lecturerProfile: {
+    load: () => import('./lecturerProfile').then((file) => file.lecturerProfile),
+    actions: [
+      'getProfileLecturerInfo',
+      'getProfileLecturerActivity',
+      'getProfileLecturerHistory',
+      'setProfileLecturerInfo',
+    ],
+    mutations: [],
+  },
   lecturer: {
     load: () => import('./lecturer').then((file) => file.lecturer),
     actions: [

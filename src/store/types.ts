@@ -31,6 +31,7 @@ import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
+import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -191,6 +192,7 @@ export interface StoreActions
     AccountsActions,
     RecognitionActions,
     ProfileActions,
+    LecturerProfileActions,
     SearchActions,
     MyCourseActions,
     MySubjectActions,
@@ -231,6 +233,7 @@ export interface RootState {
   director: DirectorState
   dashboard: DashboardState
   lecturer: LecturerState
+  lecturerProfile: LecturerProfileState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState

@@ -5,6 +5,7 @@ export default {
   learnTime: 'Learning time',
   myApproval: 'My approvals',
   mySubordinate: 'My team',
+  myLecturer: 'My lecturing',
   filter: 'Filter',
   taskTime: '{start} to {end}',
   taskStatus: ['', 'Not started', 'In progress', 'Finished', 'Expired'],

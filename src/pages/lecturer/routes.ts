@@ -1,6 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-// The lecturer list, a lecturer's page and introduction.
+// The lecturer list, a lecturer's page and introduction, and the member's own lecturer pages.
 const routes: RouteRecordRaw[] = [
   {
     // "lecturer" in the path makes the home frame's search open the lecturer range
@@ -16,6 +16,13 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./TeacherIntroduction.vue'),
     // it loads on each showing
     meta: { keepAlive: true },
+  },
+  // the member's own lecturer card and the introduction's edit page
+  { path: '/profile/lecturer', name: 'profile-lecturer', component: () => import('./center/MyLecturer.vue') },
+  {
+    path: '/profile/lecturerEdit/:id/:type',
+    name: 'profile-lecturerEdit',
+    component: () => import('./center/myLecturerEdit.vue'),
   },
 ]
 
