@@ -49,6 +49,7 @@ import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
+import { collectionHandlers } from './collection'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...engineCenterHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
+  ...collectionHandlers,
   ...searchHandlers,
   ...profileHandlers,
   ...studyHandlers,

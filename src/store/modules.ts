@@ -937,6 +937,11 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'dashboard/CLEAR_DASH_BOARD_TEMPLATE_DATAS',
     ],
   },
+  collection: {
+    load: () => import('./collection').then((file) => file.collection),
+    actions: ['getCollectionDatas', 'removeCollection'],
+    mutations: [],
+  },
   lecturerProfile: {
     load: () => import('./lecturerProfile').then((file) => file.lecturerProfile),
     actions: [

@@ -78,6 +78,8 @@ export interface ProfileState {
   profileCollectionGensee: unknown[]
   profileCollectionKnowledge: unknown[]
   profileCollectionSelect: number
+  /** the collection tab shows a list held here: no first page was asked for */
+  profileCollectionLoad: boolean
   collectionKnowledgeTrue: boolean
   genseeOrderBy: unknown
   genseeType: unknown
@@ -134,6 +136,7 @@ export const profileState = (): ProfileState => ({
   profileCollectionGensee: [],
   profileCollectionKnowledge: [],
   profileCollectionSelect: 0,
+  profileCollectionLoad: false,
   collectionKnowledgeTrue: false,
   genseeOrderBy: '',
   genseeType: '',

@@ -32,6 +32,7 @@ import type { DirectorActions, DirectorState } from './director'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
+import type { CollectionActions, CollectionState } from './collection'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -193,6 +194,7 @@ export interface StoreActions
     RecognitionActions,
     ProfileActions,
     LecturerProfileActions,
+    CollectionActions,
     SearchActions,
     MyCourseActions,
     MySubjectActions,
@@ -234,6 +236,7 @@ export interface RootState {
   dashboard: DashboardState
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState
+  collection: CollectionState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState

@@ -6,6 +6,7 @@ export default {
   myApproval: 'My approvals',
   mySubordinate: 'My team',
   myLecturer: 'My lecturing',
+  myCollection: 'My collections',
   filter: 'Filter',
   taskTime: '{start} to {end}',
   taskStatus: ['', 'Not started', 'In progress', 'Finished', 'Expired'],

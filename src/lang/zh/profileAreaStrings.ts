@@ -6,6 +6,7 @@ export default {
   myApproval: '我的审批',
   mySubordinate: '我的下属',
   myLecturer: '我的讲师',
+  myCollection: '我的收藏',
   filter: '筛选',
   taskTime: '{start} 至 {end}',
   taskStatus: ['', '未开始', '进行中', '已完成', '已过期'],
