@@ -143,6 +143,13 @@ describe('the introduction', () => {
     await vi.waitFor(() => expect(wrapper.text()).toContain(text), { timeout: 5000 })
   })
 
+  it("should show another lecturer's introduction when the page is opened for them", async () => {
+    const { wrapper, router } = await openPage(routes, '/teacherIntroduction?memberId=m-lect-2', signedInState())
+    await vi.waitFor(() => expect(wrapper.text()).toContain('专注领导力发展'), { timeout: 5000 })
+    await router.push('/teacherIntroduction?memberId=u-demo-001')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('十年安全生产管理经验'), { timeout: 5000 })
+  })
+
   it('should say so without a toast when a load without an answer fails', async () => {
     server.use(http.get(route(TEACHER_PAGE_PATHS.teacherInfo), () => HttpResponse.error(), { once: true }))
     const { wrapper } = await openPage(routes, '/teacherIntroduction?memberId=u-demo-001', signedInState())
