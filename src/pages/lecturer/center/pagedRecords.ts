@@ -3,12 +3,13 @@ import type { LecturerActivityRecord, LecturerPage } from '@/store/lecturerProfi
 import { isAborted } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import type { HttpResponse } from '@/commons/http'
+import { dispatchIfPresent } from '@/store/registry'
 
 export const RECORDS_PAGE_SIZE = 10
 
 /**
  * The paging of the lecturer center's two lists (one concern: rows, page, end and status). The list names
- * its action through `fetchPage`. Page 1 replaces the rows, a later page adds to them; the newest load wins,
+ * its action through `fetchPage`; a row opens its class for its lecturer (`openClass`). Page 1 replaces the rows, a later page adds to them; the newest load wins,
  * and a failure keeps the rows: the status says "loadError" only while there are none.
  */
 export const pagedRecords = defineComponent({
@@ -70,6 +71,14 @@ export const pagedRecords = defineComponent({
     loadMore() {
       if (this.noMore) return
       return this.loadPage()
+    },
+    /** A row's class, opened for its lecturer. */
+    openClass(row: LecturerActivityRecord) {
+      const id = row.classInfo?.id
+      if (!id) return
+      dispatchIfPresent('before_goto_class', { key: { id, isLecturer: true } }).catch((error: unknown) =>
+        console.warn('class not opened', failureSummary(error)),
+      )
     },
   },
 })
