@@ -40,18 +40,18 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     // the start page loads none of them
     assert.equal(seen.length, 0)
     await page.evaluate(() => (location.hash = '#/home/center'))
-    await page.locator('.page-center-body .cube-panel').first().waitFor()
+    await page.locator('.page-center-body .app-lecturer-info .lecturer-info-grade').waitFor()
     await maskDown(page)
-    // an unknown panel shows its translated title, never its component name
-    const titles = await page.locator('.page-center-body .cube-panel-title').allInnerTexts()
+    // titles are translated, never a component's name
+    const titles = await page.locator('.page-center-body .e-panel-title').allInnerTexts()
     assert.ok(
       titles.length > 0 && titles.every((title) => title && !/^App[A-Z]/.test(title)),
       titles.join('|'),
     )
-    const box = await page.locator('.page-center-body .cube-panel').first().boundingBox()
+    const box = await page.locator('.page-center-body .app-lecturer-info').boundingBox()
     assert.ok(box)
     await assertOnScreen(page, {
-      expect: '.page-center-body .cube-panel',
+      expect: '.page-center-body .app-lecturer-info',
       at: { x: box.x + box.width / 2, y: box.y + 10 },
     })
     await page.screenshot({ path: 'e2e/artifacts/engine-center.png' })
@@ -107,7 +107,7 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     await page.screenshot({ path: 'e2e/artifacts/engine-retry.png' })
     await page.unroute('**/engine/js/engineAppBranch.js*')
     await retry.tap()
-    await page.locator('.page-center-body .cube-panel').first().waitFor()
+    await page.locator('.page-center-body .app-lecturer-info').waitFor()
     await maskDown(page)
   })
 

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone } from './roadKit'
+import { assertOnScreen, startHarness, type Harness } from './harness'
+import { desktopWithDemoSession } from './roadKit'
 import { APP_PANEL_DEFAULTS } from '../engine/src/app-center-config/defaults'
 
 // The phone panels' editors on their library's own page, on a desktop screen as the designer runs them: each
@@ -39,16 +39,7 @@ describe('the phone panel editors on a desktop', () => {
   before(async () => {
     h = await startHarness()
     // the session of the client on the same site: the upload asks for it
-    const phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-    const session = await phone.context.storageState()
-    await phone.close()
-    desktop = await h.browser.newContext({
-      viewport: { width: 1366, height: 900 },
-      locale: 'zh-CN',
-      storageState: session,
-    })
-    await desktop.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
+    desktop = await desktopWithDemoSession(h)
   })
   after(async () => {
     await desktop?.close()

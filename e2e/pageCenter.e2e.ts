@@ -68,12 +68,13 @@ describe(`the home more lists (${PHONE.name})`, () => {
     const tabs = page.locator('.page-center-tab')
     await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
     assert.deepEqual(await tabs.allInnerTexts(), ['授课', '学习', '专家工作台'])
-    assert.equal(await page.locator('.cube-panel').getAttribute('data-config-name'), 'AppLecturerInfoPanel')
+    await page.locator('.app-lecturer-info .lecturer-info-grade').waitFor()
+    assert.equal(await page.locator('.lecturer-info-grade').innerText(), '高级讲师')
     await page.reload()
     await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
     await tabs.nth(1).tap()
-    await page.locator('[data-config-name="AppStudyApplicationConfig"]').waitFor()
-    assert.deepEqual(await page.locator('.cube-panel-app').allInnerTexts(), [
+    await page.locator('.app-applications').waitFor()
+    assert.deepEqual(await page.locator('.app-applications-name').allTextContents(), [
       '我的课程',
       '我的考试',
       '我的订单',
@@ -82,13 +83,13 @@ describe(`the home more lists (${PHONE.name})`, () => {
     ])
     // readable, and every entry answers: what the client has opens, the rest says it is not there yet
     const sizes = await page
-      .locator('.page-center-tab, .cube-panel-title, .cube-panel-app')
+      .locator('.page-center-tab, .app-applications-title, .app-applications-name, .user-info-name')
       .evaluateAll((elements) => elements.map((element) => parseFloat(getComputedStyle(element).fontSize)))
     assert.ok(Math.min(...sizes) >= 12, JSON.stringify(sizes))
-    await page.locator('.cube-panel-app[data-key="order"]').tap()
+    await page.locator('.app-applications-entry[data-key="order"]').tap()
     assert.match(await toastText(page), /功能建设中/)
     assert.equal(new URL(page.url()).hash, '#/home/center')
-    await page.locator('.cube-panel-app[data-key="exam"]').tap()
+    await page.locator('.app-applications-entry[data-key="exam"]').tap()
     await page.waitForFunction(() => location.hash === '#/activity/exam-list')
     await page.goBack()
     await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
@@ -150,9 +151,10 @@ describe(`the page center of a visitor (${PHONE.name})`, () => {
   it("shows the app's own center to a visitor, in the client's texts", async () => {
     const { page } = phone
     await page.goto(`${h.server.url}/#/home/center`)
-    await page.locator('[data-config-name="AppStudyApplicationConfig"]').waitFor()
-    assert.deepEqual(await page.locator('.cube-panel-title').allInnerTexts(), ['我的', '学习应用'])
-    assert.equal(await page.locator('.cube-panel-app').count(), 8)
+    await page.locator('.app-applications').waitFor()
+    assert.equal(await page.locator('.user-info-name').innerText(), '未登录')
+    assert.equal(await page.locator('.app-applications-title').innerText(), '学习应用')
+    assert.equal(await page.locator('.app-applications-entry').count(), 8)
     assert.equal(await page.locator('.page-center-tab').count(), 0)
   })
 })

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Request } from 'playwright-core'
+import type { Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, toastText, type Phone } from './roadKit'
+import { centreOf, freshPhone, repeatUntilShown, toastText, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
 import {
@@ -11,6 +11,7 @@ import {
   GREETING,
   NAME_REQUIRED,
   NICKNAME,
+  PAGE_BACKGROUND_PATH,
   REFUSED_LIBRARY_ORIGIN,
   STARTED,
   lowCodeCenter,
@@ -26,6 +27,7 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
   const scripts: Request[] = []
+  let pictureAnswered: Promise<number>
 
   before(async () => {
     pageCenterConfigs[DEMO_ORGANIZATION_ID] = lowCodeCenter
@@ -34,6 +36,11 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     phone.page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request)
     })
+    pictureAnswered = new Promise((resolve) =>
+      phone.page.on('response', (response) => {
+        if (response.url().includes(PAGE_BACKGROUND_PATH)) resolve(response.status())
+      }),
+    )
     await signInAsDemo(phone.page, h.server.url)
   })
   after(async () => {
@@ -41,18 +48,6 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  /** Taps until what the tap shows is there; a tap the page ignores leaves nothing new on screen. */
-  const tapUntil = async (target: Locator, shown: Locator) => {
-    for (let tries = 1; ; tries++) {
-      await target.tap()
-      try {
-        await shown.waitFor({ timeout: 1000 })
-        return
-      } catch (error) {
-        if (tries === 3) throw error
-      }
-    }
-  }
   const greeting = () => phone.page.locator('.elementDgreet_1 .demo-text')
   const pool = () => phone.page.evaluate(() => window.kvbPaaS?.vuexNameSpaceLists?.length ?? -1)
 
@@ -66,6 +61,13 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     assert.equal(new URL(library[0].url()).origin, h.server.url)
     assert.equal(scripts.filter((request) => request.url().startsWith(REFUSED_LIBRARY_ORIGIN)).length, 0)
     assert.equal(await page.locator('.elementDevil_1 .customStyleWrap').innerText(), '')
+    // the page's background is its stored picture, as the file service gave its address
+    assert.equal(await pictureAnswered, 200)
+    await page.waitForFunction(
+      (path) =>
+        getComputedStyle(document.querySelector('.render-page') as Element).backgroundImage.includes(path),
+      PAGE_BACKGROUND_PATH,
+    )
     await page.waitForFunction(
       () => !document.querySelector('.mask-layer, .van-overlay:not([style*="none"])'),
     )
@@ -111,7 +113,10 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
     const before = await field.boundingBox()
     assert.ok(before && before.y > PHONE.viewport.height)
     // the page takes one tap in 800 ms: a tap that soon after the last one is ignored, and the user taps again
-    await tapUntil(page.locator('.elementDcheck_btn .demo-button'), page.locator('.demo-field-error'))
+    await repeatUntilShown(
+      () => page.locator('.elementDcheck_btn .demo-button').tap(),
+      page.locator('.demo-field-error'),
+    )
     assert.equal(await page.locator('.demo-field-error').innerText(), NAME_REQUIRED)
     // the smooth scroll has ended where the user can touch the field
     await page.waitForFunction(() => {

@@ -1,6 +1,6 @@
-import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core'
+import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core'
 import { newsApi } from '../src/api/newsApi'
-import { phoneContext, type Harness } from './harness'
+import { phoneContext, signInAsDemo, type Harness } from './harness'
 
 // What the sign-in road's browser tests share: a fresh phone, the sign-in form as a user fills it, finger
 // gestures and the news requests the client sends.
@@ -126,4 +126,39 @@ export function watchNewsPages(page: Page): number[] {
     if (asked !== null) pages.push(asked)
   })
   return pages
+}
+
+/** A desktop screen with the demo member signed in: the session of a phone's sign-in on the same site. */
+export async function desktopWithDemoSession(h: Harness): Promise<BrowserContext> {
+  const phone = await freshPhone(h)
+  await signInAsDemo(phone.page, h.server.url)
+  const session = await phone.context.storageState()
+  await phone.close()
+  const desktop = await h.browser.newContext({
+    viewport: { width: 1366, height: 900 },
+    locale: 'zh-CN',
+    storageState: session,
+  })
+  await desktop.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
+  return desktop
+}
+
+/**
+ * Repeats a gesture until what it shows is there: a page that takes one gesture in a while (the low-code
+ * pages' 800 ms) ignores one that comes too soon, and the user tries again.
+ */
+export async function repeatUntilShown(
+  gesture: () => Promise<void>,
+  shown: Locator,
+  waitMs = 1500,
+): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await gesture()
+    try {
+      await shown.waitFor({ timeout: waitMs })
+      return
+    } catch (error) {
+      if (tries === 3) throw error
+    }
+  }
 }

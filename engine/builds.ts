@@ -172,6 +172,7 @@ export const IMAGES = [
   'defaultCovers/noData.png',
   'defaultCovers/default_course.png',
   'defaultCovers/default_user.png',
+  'defaultCovers/default_app.svg',
   'empty-pc.png',
   'empty-app.png',
   'appStyles/style-icon.svg',

@@ -96,4 +96,12 @@ export const engineCenterHandlers = [
     route(P.managedTopics),
     signedIn((request) => paged(fx.managedTopics, request, 5)),
   ),
+  http.get(
+    route(P.memberCard),
+    signedIn(() => ok(fx.memberCard)),
+  ),
+  http.get(
+    route(P.lecturerCard),
+    signedIn(() => ok(fx.lecturerCard)),
+  ),
 ]

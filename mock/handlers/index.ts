@@ -56,6 +56,7 @@ import { knowledgeOperationHandlers } from './knowledgeOperation'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
+import { myRewardHandlers } from './myReward'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -123,5 +124,6 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...myRewardHandlers,
   ...fallbackHandlers,
 ]

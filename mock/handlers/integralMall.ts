@@ -2,15 +2,21 @@ import type { DefaultBodyType, StrictRequest } from 'msw'
 import {
   EXCHANGE_RATE_KEY,
   imall,
+  myMall,
   notice,
   orderApi,
   pointsAccount,
   type MallGoodsSummary,
-  type MallPlacedOrder,
+  type MallOrder,
   type ReceivingAddress,
 } from '../../src/api/integral-mall'
+import { sysAPI } from '../../src/api/sys'
 import { lottery } from '../../src/api/lottery'
 import {
+  BUSINESS_NOTICES,
+  JD_ORDERS,
+  READ_BUSINESS_NOTICES,
+  seedOrders,
   DEMO_MALL_COINS,
   DEMO_MALL_POINTS,
   JOINABLE_DRAWS,
@@ -23,6 +29,7 @@ import {
   seedAddresses,
   type DemoGoods,
 } from '../fixtures/integralMall'
+import { DEMO_ACCOUNTS } from '../fixtures/login'
 import { RULE_CONFIGS } from '../fixtures/sys'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
@@ -37,8 +44,13 @@ interface Account {
   /** hundredths */
   coins: number
   addresses: ReceivingAddress[]
-  orders: MallPlacedOrder[]
+  orders: MallOrder[]
   joined: Set<string>
+  /** the announcements and business notices the member opened */
+  readNotices: Set<string>
+  readBusiness: Set<string>
+  /** JD orders paid */
+  paidJd: Set<string>
 }
 
 let goodsRows: DemoGoods[] = demoGoods()
@@ -58,8 +70,11 @@ function accountOf(session: DemoSession): Account {
       points: DEMO_MALL_POINTS,
       coins: DEMO_MALL_COINS,
       addresses: seedAddresses(),
-      orders: [],
+      orders: seedOrders(),
       joined: new Set(),
+      readNotices: new Set(),
+      readBusiness: new Set(READ_BUSINESS_NOTICES),
+      paidJd: new Set(),
     }
     accounts.set(session.userId, account)
   }
@@ -172,6 +187,9 @@ function makeDefault(account: Account, id: string) {
   for (const row of account.addresses) row.isDefault = row.id === id ? 1 : 0
 }
 
+/** the demo's signature of a JD order for one member */
+const jdSignature = (session: DemoSession, orderId: string) => `jd-${session.userId}-${orderId}`
+
 const addressById = (path: string) => route(path.replace(/\/+$/, '') + '/:id')
 
 export const integralMallHandlers = [
@@ -219,7 +237,8 @@ export const integralMallHandlers = [
       const page = wholeIn(params.get('page'), 1, 10000)
       const pageSize = wholeIn(params.get('pageSize'), 1, 100)
       if (page === null || pageSize === null) return fail(400, 'badPaging', '分页参数不正确')
-      const category = params.get('id') ?? ''
+      // the search page names no category
+      const category = params.get('id') === 'null' ? '' : (params.get('id') ?? '')
       const name = (params.get('name') ?? '').trim()
       const start = Number(params.get('integralStart') ?? 0) || 0
       const end = params.has('integralEnd') ? Number(params.get('integralEnd')) : Infinity
@@ -251,21 +270,92 @@ export const integralMallHandlers = [
     }),
   ),
   http.get(route(notice.noticeList), ({ request }) =>
-    signedIn(request, () => {
+    signedIn(request, (account) => {
       const page = wholeIn(query(request).get('page'), 1, 10000) ?? 1
       const pageSize = wholeIn(query(request).get('pageSize'), 1, 100) ?? 10
       return ok({
-        items: MALL_ANNOUNCEMENTS.slice((page - 1) * pageSize, page * pageSize),
+        items: MALL_ANNOUNCEMENTS.slice((page - 1) * pageSize, page * pageSize).map((row) => ({
+          ...row,
+          isRead: account.readNotices.has(row.id) ? 1 : 0,
+        })),
         recordCount: MALL_ANNOUNCEMENTS.length,
       })
     }),
   ),
   http.get(route(notice.noticeDetails) + '/:id', ({ request, params }) =>
-    signedIn(request, () => {
+    signedIn(request, (account) => {
       const found = MALL_ANNOUNCEMENTS.find((row) => row.id === params.id)
-      return found ? ok(found) : fail(404, 'noticeMissing', '公告不存在')
+      if (!found) return fail(404, 'noticeMissing', '公告不存在')
+      // opening it reads it
+      account.readNotices.add(found.id)
+      return ok({ ...found, isRead: 1 })
     }),
   ),
+
+  // the business notices: source 1 (or "sys", as the detail page names it); with an id that one is read
+  http.get(route(sysAPI.publicNotice), ({ request }) =>
+    signedIn(request, (account) => {
+      const params = query(request)
+      if (!['1', 'sys'].includes(params.get('from') ?? '')) return ok([])
+      const id = params.get('id')
+      if (id) {
+        if (!BUSINESS_NOTICES.some((row) => row.id === id)) return fail(404, 'noticeMissing', '通知不存在')
+        account.readBusiness.add(id)
+      }
+      return ok(
+        BUSINESS_NOTICES.map((row) => {
+          const read = account.readBusiness.has(row.id)
+          return { ...row, isRead: read ? 1 : 0, announcementDetail: read ? { readStatus: 1 } : undefined }
+        }),
+      )
+    }),
+  ),
+
+  // the member's orders
+  http.get(route(myMall.myOrderList), ({ request }) =>
+    signedIn(request, (account) => {
+      const params = query(request)
+      const page = wholeIn(params.get('page'), 1, 10000)
+      const pageSize = wholeIn(params.get('pageSize'), 1, 100)
+      if (page === null || pageSize === null) return fail(400, 'badPaging', '分页参数不正确')
+      const status = params.get('status') ?? ''
+      if (!['', '1', '2', '3'].includes(status)) return fail(400, 'badStatus', '订单状态不正确')
+      const name = (params.get('name') ?? '').trim()
+      const rows = account.orders
+        .filter((row) => !status || String(row.status) === status)
+        .filter((row) => !name || row.goodsName.includes(name) || row.orderNo.includes(name))
+      return ok({ items: rows.slice((page - 1) * pageSize, page * pageSize), recordCount: rows.length })
+    }),
+  ),
+  http.get(route(myMall.orderDetails) + '/:id', ({ request, params }) =>
+    signedIn(request, (account) => {
+      const order = account.orders.find((row) => row.id === params.id)
+      return order ? ok(order) : fail(404, 'orderMissing', '订单不存在')
+    }),
+  ),
+  http.put(route(myMall.sureOrder) + '/:id', ({ request, params }) =>
+    signedIn(request, (account) => {
+      const order = account.orders.find((row) => row.id === params.id)
+      if (!order) return fail(404, 'orderMissing', '订单不存在')
+      if (order.status !== 2) return fail(400, 'orderNotShipped', '订单尚未发货或已确认收货')
+      order.status = 3
+      return ok(order)
+    }),
+  ),
+  http.put(route(myMall.evaluationOrder) + '/:id', async ({ request, params }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const order = accountOf(session).orders.find((row) => row.id === params.id)
+    if (!order) return fail(404, 'orderMissing', '订单不存在')
+    if (order.status !== 3) return fail(400, 'orderNotReceived', '确认收货后才能评价')
+    if (order.evaluated) return fail(400, 'orderEvaluated', '该订单已评价')
+    const { evaluation = '' } = await readBody(request)
+    const text = evaluation.trim()
+    if (!text || text.length > 200) return fail(400, 'badEvaluation', '评价内容为1-200个字')
+    order.evaluation = text
+    order.evaluated = 1
+    return ok(order)
+  }),
 
   // order
   http.get(route(orderApi.pickupStationList), ({ request }) => signedIn(request, () => ok(PICKUP_STATIONS))),
@@ -281,7 +371,9 @@ export const integralMallHandlers = [
     account.points -= priced.total
     priced.goods.inventory -= priced.goodsNum
     priced.goods.saleCount += priced.goodsNum
-    const order: MallPlacedOrder = {
+    const order: MallOrder = {
+      status: 1,
+      masterImgPath: priced.goods.masterImgPath,
       id: 'mo-' + nextId,
       orderNo: 'JF' + String(20260000 + nextId++),
       goodsName: priced.goods.name,
@@ -386,6 +478,37 @@ export const integralMallHandlers = [
     account.coins -= hundredths
     account.points += points
     return ok({ totalScore: account.points, totalAmount: account.coins })
+  }),
+
+  // the JD points mall's orders, signed by the server and paid once with points
+  http.post(route(pointsAccount.jdSignature), async ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const account = accountOf(session)
+    const { orderId = '' } = await readBody(request)
+    const totalMoney = JD_ORDERS[orderId]
+    if (totalMoney === undefined) return fail(404, 'jdOrderMissing', '订单不存在或已失效')
+    if (account.paidJd.has(orderId)) return fail(400, 'jdOrderPaid', '该订单已支付')
+    return ok({
+      totalMoney,
+      uid: DEMO_ACCOUNTS.find((row) => row.userId === session.userId)?.username ?? session.userId,
+      orderId,
+      signature: jdSignature(session, orderId),
+    })
+  }),
+  http.post(route(pointsAccount.jdPay), async ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const account = accountOf(session)
+    const { orderId = '', signature = '' } = await readBody(request)
+    const totalMoney = JD_ORDERS[orderId]
+    if (totalMoney === undefined || signature !== jdSignature(session, orderId))
+      return fail(400, 'jdUnsigned', '订单签名无效，请重新发起支付')
+    if (account.paidJd.has(orderId)) return fail(400, 'jdOrderPaid', '该订单已支付')
+    if (totalMoney > account.points) return fail(400, 'pointsShort', '积分不足')
+    account.points -= totalMoney
+    account.paidJd.add(orderId)
+    return ok({ orderId, totalScore: account.points })
   }),
 
   // the mall's draw and joining a draw by its code

@@ -49,6 +49,18 @@ const setValue = (code: unknown[], value: unknown) => ({
   setConfig: [{ code, assignType: 1, rightValue: value }],
 })
 
+/** Opens the course detail in the page's modal; a user's close writes `closedText` into the component `uid`. */
+const openDetail = (jumpPopConfig: Record<string, unknown>, uid: string, closedText: string) => ({
+  type: 'setSystemAction',
+  params: {
+    type: 'openPage',
+    openType: 'modal',
+    targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
+    jumpPopConfig: { wholeStyle: 'default', title: '课程详情', ...jumpPopConfig },
+    userReturnActions: [setValue([2, uid, '$value'], closedText)],
+  },
+})
+
 const portalTree = [
   outer('demo-text', 'greet_1', { text: GREETING }),
   outer(
@@ -66,16 +78,7 @@ const portalTree = [
             content: '你好，<input class="ant-tag" value="昵称" data-params="3,v-nick">',
           },
         },
-        {
-          type: 'setSystemAction',
-          params: {
-            type: 'openPage',
-            openType: 'modal',
-            targetPage: { id: DETAIL_PAGE_ID, name: '课程详情', paramList: [], returnParams: [] },
-            jumpPopConfig: { style: 'all', wholeStyle: 'default', title: '课程详情' },
-            userReturnActions: [setValue([2, 'greet_1', '$value'], DETAIL_CLOSED)],
-          },
-        },
+        openDetail({ style: 'all' }, 'greet_1', DETAIL_CLOSED),
       ]),
     },
   ),
@@ -96,11 +99,44 @@ const portalTree = [
   outer('demo-field', 'name_field', { label: '姓名', required: 1 }, { type: 'form' }),
 ]
 
+/** the portal as the desktop shows it: its buttons open the course detail in a dialog and in a drawer */
+export const DESKTOP_PAGE_ID = 'lc-portal-pc'
+export const DESKTOP_GREETING = '欢迎使用电脑端学习门户'
+export const DIALOG_CLOSED = '已关闭课程详情弹窗'
+export const DRAWER_CLOSED = '已关闭课程详情抽屉'
+
+const openOnDesktop = (style: string, closedText: string) =>
+  click([openDetail({ style, wStyle: 640, hStyle: 360 }, 'desk_greet', closedText)])
+
+const desktopTree = [
+  outer('demo-text', 'desk_greet', { text: DESKTOP_GREETING }),
+  outer(
+    'demo-button',
+    'dialog_btn',
+    { text: '在弹窗中查看课程' },
+    { actionModel: openOnDesktop('center', DIALOG_CLOSED) },
+  ),
+  outer(
+    'demo-button',
+    'drawer_btn',
+    { text: '在抽屉中查看课程' },
+    { actionModel: openOnDesktop('right', DRAWER_CLOSED) },
+  ),
+]
+
+/** the portal's background picture: a stored file of the demo company, drawn from the demo server */
+export const PAGE_BACKGROUND_ID = 'pic-portal-bg'
+export const PAGE_BACKGROUND_PATH = 'api/v1/lowcode-files/portal-background.svg'
+
 export const demoPages: Record<string, { name: string; layout: string }> = {
   [DEMO_PAGE_ID]: page('学习门户首页', {
     pageInfor: portalTree,
+    styleConfig: {
+      background: { type: 'image', backgroundImageType: 'cover', imageDetail: { id: PAGE_BACKGROUND_ID } },
+    },
     variableConfig: [{ id: 'v-nick', name: '昵称', dataType: 'SHORT_TEXT', defaultValue: '' }],
   }),
+  [DESKTOP_PAGE_ID]: page('电脑端学习门户', { pageInfor: desktopTree }),
   [DETAIL_PAGE_ID]: page('课程详情', { pageInfor: [outer('demo-text', 'detail_1', { text: DETAIL_TEXT })] }),
   // the page of the platform's portal template
   'tpl-portal': page('学习门户模板页'),
@@ -245,6 +281,9 @@ export const companyCloudConfig = {
 export const PREVIEW_PICTURE_ID = 'pic-1'
 
 export const previewRecords: Record<string, Record<string, unknown>> = {
+  [PAGE_BACKGROUND_ID]: {
+    attachmentDetail: { source: { businessId: 1002, id: 503, path: PAGE_BACKGROUND_PATH, isAuth: 0 } },
+  },
   [PREVIEW_PICTURE_ID]: {
     attachmentDetail: {
       source: { businessId: 1001, id: 501, path: 'oldco/pic/1001.png', configId: 'cfg-main', isAuth: 0 },

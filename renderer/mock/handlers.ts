@@ -5,6 +5,7 @@ import {
   DATA_ERROR_CODE,
   DOWNLOAD_FILE_ID,
   DOWNLOAD_TEXT,
+  PAGE_BACKGROUND_PATH,
   REMOVED_PAGE_ID,
   REMOVED_PAGE_MESSAGE,
   companyCloudConfig,
@@ -29,6 +30,14 @@ import { requireSession, isSession } from '../../mock/handlers/login'
 // previews, uploads and downloads. Everything needs a member's session.
 
 const GATEWAY = 'gwapi/v1'
+
+/** the portal's background: a pale sky over a green hill */
+const pageBackgroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="#dbeafe"/><stop offset="1" stop-color="#f8fafc"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#sky)"/>
+<path d="M0 1050 Q375 900 750 1050 V1334 H0 Z" fill="#d1fae5"/>
+</svg>`
 const both = (path: string) => [route(GATEWAY + path), route('api/v1' + path)]
 const answer = (data: unknown, code = 0, message = '') => HttpResponse.json({ code, data, message })
 const refused = (message: string) => HttpResponse.json({ code: 61500, message })
@@ -100,6 +109,11 @@ export const rendererHandlers = [
       const record = paletteComps[String(params.id)]
       return record ? answer(record) : refused('组件不存在')
     }),
+  ),
+  // a stored picture as the file store serves it: no session asked
+  http.get(
+    route(PAGE_BACKGROUND_PATH),
+    () => new HttpResponse(pageBackgroundSvg, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
   // a script file, as the library's site serves it: no session asked
   http.get(

@@ -23,9 +23,13 @@ export const notice = {
 } as const
 
 export const myMall = {
+  /** GET ?page&pageSize&status (""|1|2|3)&name: a page of the member's orders */
   myOrderList: urlRoot + '/exam/mall/order-front/my-order-list',
+  /** PUT + "/" + id: the member has received the order */
   sureOrder: urlRoot + '/exam/mall/order-front/receipt',
+  /** GET + "/" + id: one of the member's orders */
   orderDetails: urlRoot + '/exam/mall/order-front/order-detail',
+  /** PUT + "/" + id, JSON {evaluation}: completes a received order with the member's evaluation */
   evaluationOrder: urlRoot + '/exam/mall/order-front/completeOrder',
 } as const
 
@@ -51,6 +55,10 @@ export const pointsAccount = {
   integralExchange: urlRoot + 'system/integral/currency/exchange',
   /** POST JSON {currencyNum, integralNum}: coins into points */
   learnMoneyExchange: urlRoot + 'knowledge-operation/currency/integral/exchange',
+  /** POST JSON {orderId}: the signed payment record of an order of the JD points mall */
+  jdSignature: urlRoot + 'system/integral-detail/jd/signature',
+  /** POST JSON {orderId, signature}: pays a signed JD order with the member's points */
+  jdPay: urlRoot + 'system/integral-detail/jd/pay',
 } as const
 
 export const EXCHANGE_RATE_KEY = 'CURRENCY_INTEGRAL_RATE'
@@ -180,4 +188,34 @@ export interface PublicNoticeItem {
   organization?: { name?: string }
   isRead?: number
   announcementDetail?: { readStatus?: number }
+}
+
+/** 1 awaiting shipment, 2 shipped (awaiting receipt), 3 received */
+export type MallOrderStatus = 1 | 2 | 3
+
+/** One of the member's orders as the order list and detail read it. */
+export interface MallOrder extends MallPlacedOrder {
+  status: MallOrderStatus
+  masterImgPath?: string
+  /** the carrier's waybill once shipped */
+  expressNo?: string
+  evaluation?: string
+  /** 1 once evaluated */
+  evaluated?: number
+}
+
+export interface MallOrderQuery {
+  page: number
+  pageSize: number
+  /** "" all orders */
+  status: '' | MallOrderStatus
+  name?: string
+}
+
+/** The signed payment of a JD order: only these values are shown and paid. */
+export interface JdSignature {
+  totalMoney: number
+  uid: string
+  orderId: string
+  signature: string
 }

@@ -27,7 +27,25 @@ export const myAsk = {
 export const myReward = {
   getReceivedRewardUrl: urlRoot + 'ask-bar/reward/received',
   getGivenRewardUrl: urlRoot + 'ask-bar/reward/given',
+  /** GET: {received, given}, the points the member received and gave as rewards */
+  getMyRewardIntegralUrl: urlRoot + 'ask-bar/reward/total',
 } as const
+
+/** The member's reward totals, in points. */
+export interface RewardIntegralTotals {
+  received?: number
+  given?: number
+}
+
+/** A reward received or given: who, for what, how many points, when. */
+export interface RewardRow {
+  id: string
+  memberName: string
+  headPortraitPath?: string
+  integral: number
+  businessName?: string
+  createTime?: number
+}
 
 // The member's own learning: courses, subjects, knowledge, tasks and learning time.
 export const profileUrls = {

@@ -1,7 +1,7 @@
 import { urlRoot } from '../commons/settings'
 
 // Paths of the system service's file cloud: previews, downloads, file information and the HLS stream of a
-// stored video. Its service functions are in src/apis/cloud-file.ts.
+// stored video (its service functions are in src/apis/cloud-file.ts); and the business notices.
 export const sysAPI = {
   /** GET ?id=&supportBase64Txt=0[&sourceConfig=1][&isCloud=]: the preview record of a stored file */
   fileCloudPreview: urlRoot + 'system/file-cloud/preview',
@@ -13,6 +13,8 @@ export const sysAPI = {
   checkFileInfo: urlRoot + 'system/file-cloud/info',
   /** GET ?attachmentId=&access_token=: the HLS playlist of a stored video; the player sends no header */
   m3u8Url: urlRoot + 'system/file-cloud/index.m3u8',
+  /** GET ?from=[&id=]: the organization's business notices to the member; with an id, that one is read */
+  publicNotice: urlRoot + 'system/announcement/front',
 } as const
 
 /** The preview record of a stored file. */

@@ -1,5 +1,5 @@
 import { http } from '../commons/http'
-import { EXCHANGE_RATE_KEY, pointsAccount } from '../api/integral-mall'
+import { EXCHANGE_RATE_KEY, pointsAccount, type JdSignature } from '../api/integral-mall'
 
 // Requests of the points account: the rate of the exchange zone, the balances and the two exchanges. Each
 // resolves with the parsed body and rejects with the answer.
@@ -30,4 +30,13 @@ export async function learnMoneyExchangeIntegral(form: {
   integralNum: number
 }): Promise<unknown> {
   return (await http.post(pointsAccount.learnMoneyExchange, form)).body
+}
+
+/** the server's signed record of a JD order; the cashier shows and pays only this */
+export async function getSignature(form: { orderId: string }): Promise<JdSignature> {
+  return (await http.post<JdSignature>(pointsAccount.jdSignature, form, { useErrorCapture: true })).body
+}
+
+export async function goToPay(form: { orderId: string; signature: string }): Promise<unknown> {
+  return (await http.post(pointsAccount.jdPay, form, { useErrorCapture: true })).body
 }

@@ -1,9 +1,17 @@
 import type { ActionContext, Module } from 'vuex'
 import { http, pathWith } from '../commons/http'
+import { sysAPI } from '../api/sys'
+import type { ListPage } from '../api/types'
+import type { HttpResponse } from '../commons/http/types'
 import {
   imall,
+  myMall,
   notice,
   orderApi,
+  type JdSignature,
+  type MallOrder,
+  type MallOrderQuery,
+  type PublicNoticeItem,
   type MallAggregateGroup,
   type MallAnnouncement,
   type MallBanner,
@@ -77,6 +85,19 @@ export interface IntegralMallActions {
     { items: MallAnnouncement[]; recordCount: number }
   >
   getNoticeDetails: ActionSpec<string, MallAnnouncement>
+  /** the organization's business notices to the member */
+  loadNoticeList: ActionSpec<undefined, HttpResponse<PublicNoticeItem[]>>
+  /** the business notices of a source; with an id, that notice counts as read */
+  getSysNotice: ActionSpec<string | { from: string; id?: string }, HttpResponse<PublicNoticeItem[]>>
+  myOrderList: ActionSpec<MallOrderQuery, ListPage<MallOrder>>
+  orderDetails: ActionSpec<string, MallOrder>
+  /** the member confirms the receipt of a shipped order */
+  sureOrder: ActionSpec<string, MallOrder>
+  /** completes a received order with the member's evaluation */
+  evaluationOrder: ActionSpec<{ id: string; evaluation: string }, MallOrder>
+  /** the server's signed payment of a JD order */
+  getSignature: ActionSpec<{ orderId: string }, JdSignature>
+  goToPay: ActionSpec<{ orderId: string; signature: string }, unknown>
   get_goods_detail: ActionSpec<string, MallGoodsDetail>
   /** resolves when the server would take the order; rejects with its reason */
   validate_order: ActionSpec<MallOrderFields, unknown>
@@ -154,6 +175,24 @@ const actions: NamespacedActions<IntegralMallState, IntegralMallActions> = {
   getNoticeList: (_context, { page, pageSize }) =>
     body(http.get(notice.noticeList, { params: { page, pageSize } })),
   getNoticeDetails: (_context, id) => body(http.get(pathWith(notice.noticeDetails, id))),
+  loadNoticeList: () => http.get<PublicNoticeItem[]>(sysAPI.publicNotice, { params: { from: 1 } }),
+  getSysNotice: (_context, source) => {
+    const { from, id } = typeof source === 'string' ? { from: source, id: undefined } : source
+    return http.get<PublicNoticeItem[]>(sysAPI.publicNotice, { params: id ? { from, id } : { from } })
+  },
+  myOrderList: (_context, { page, pageSize, status, name }) =>
+    body(
+      http.get<ListPage<MallOrder>>(myMall.myOrderList, {
+        params: { page, pageSize, status, name: name ?? '' },
+      }),
+    ),
+  orderDetails: (_context, id) => body(http.get<MallOrder>(pathWith(myMall.orderDetails, id))),
+  sureOrder: ({ commit }, id) =>
+    withMask(commit, () => body(http.put<MallOrder>(pathWith(myMall.sureOrder, id)))),
+  evaluationOrder: ({ commit }, { id, evaluation }) =>
+    withMask(commit, () => body(http.put<MallOrder>(pathWith(myMall.evaluationOrder, id), { evaluation }))),
+  getSignature: ({ commit }, form) => withMask(commit, () => account.getSignature(form)),
+  goToPay: ({ commit }, form) => withMask(commit, () => account.goToPay(form)),
   get_goods_detail: ({ commit }, id) =>
     withMask(commit, () => body(http.get(pathWith(imall.home.goodDetail, id)))),
   validate_order: (_context, fields) => body(http.get(imall.home.validateOrder, { params: { ...fields } })),

@@ -7,6 +7,7 @@ import { minuteTransformHour } from '../commons/utils/time'
 import {
   myAsk,
   myReward,
+  type RewardIntegralTotals,
   personApi,
   profileUrls,
   type LearnCourseRow,
@@ -269,6 +270,8 @@ export interface ProfileActions {
   getFollowMyQuestionDatas: ActionSpec<{ start: number; pageSize: number }, ListPage<FeedItem>>
   getFollowMyAnswerDatas: ActionSpec<{ page: number; pageSize: number }, ListPage<FeedItem>>
   getReceivedAndGivenList: ActionSpec<Params & { type?: string }, unknown>
+  /** the points the member received and gave as rewards */
+  getMyRewardIntegral: ActionSpec<undefined, RewardIntegralTotals>
   personalCenterConfig: ActionSpec<{ key: string }, HttpResponse<CenterConfigRecord>>
   getTaskFn: ActionSpec<Params, HttpResponse<ListPage<TaskRow>>>
   getMyTaskFn: ActionSpec<Params, HttpResponse<ListPage<TaskRow>>>
@@ -337,6 +340,11 @@ const actions: PlainActions<ProfileState, ProfileActions> = {
     return logged(async () =>
       rewritten(await http.get(myAsk.getFollowMyAnswerUrl, { params: { page, pageSize } }), answerFeedItem),
     )
+  },
+
+  async getMyRewardIntegral() {
+    const totals = (await http.get<RewardIntegralTotals | null>(myReward.getMyRewardIntegralUrl)).body
+    return totals && typeof totals === 'object' ? totals : {}
   },
 
   getReceivedAndGivenList(_context, { type, ...params }) {

@@ -49,6 +49,30 @@ describe('the phone panel editors', () => {
     })
   })
 
+  it("opens a stored content order from an entry's content link, and submits the dragged order", async () => {
+    const tabConfig = ['a', 'b', 'c'].map((key) => ({ key, name: '内容' + key, value: '设置' }))
+    const applist = [{ key: 'custom-map', name: '学习地图', source: true }]
+    const wrapper = mount(phonePanelEditor('AppStudyApplicationConfig'), {
+      props: { config: cell('AppStudyApplicationConfig', { applist, tabConfig }) },
+    })
+    await flushPromises()
+    expect(wrapper.find('.app-content-sort-config').exists()).toBe(false)
+    await wrapper.find('.icon-app-source').trigger('click')
+    const sort = wrapper.findComponent(AppContentSortConfig)
+    expect(sort.findAll('.content-sort-name').map((name) => name.text())).toEqual(['内容a', '内容b', '内容c'])
+    expect(wrapper.find('.phone-panel-editor-form').attributes('style')).toContain('display: none')
+    ;(sort.vm as unknown as { reorder(from: number, to: number): void }).reorder(2, 0)
+    await flushPromises()
+    expect(sort.findAll('.content-sort-name').map((name) => name.text())).toEqual(['内容c', '内容a', '内容b'])
+    // the link goes back to the form, which submits the new order
+    await sort.find('.content-sort-link').trigger('click')
+    expect(wrapper.find('.app-content-sort-config').exists()).toBe(false)
+    await wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)).toBeTruthy())
+    const record = wrapper.emitted(CANVAS_COMPONENT_CONFIG)![0][0] as { tabConfig: { key: string }[] }
+    expect(record.tabConfig.map((entry) => entry.key)).toEqual(['c', 'a', 'b'])
+  })
+
   it('refuses an empty title and stays open', async () => {
     const wrapper = mount(phonePanelEditor('AppManagedTopicPanel'), {
       props: { config: cell('AppManagedTopicPanel') },

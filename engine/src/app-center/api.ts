@@ -152,3 +152,29 @@ export async function getInterestedMembers(query: Query): Promise<Page<Intereste
 
 export const getTeachingArrangement = (params: Query) =>
   pageOf<Record<string, unknown>>(P.teachingArrangement, params)
+
+export interface MemberCard {
+  organizationPath?: string
+  jobName?: string
+  gradeName?: string
+  gradeIcon?: string
+  identities?: string[]
+  /** the statistic figures by their key, 1 to 7, raw as the server counts them */
+  statistics?: Record<string, number>
+}
+
+export const getMemberCard = async (): Promise<MemberCard> =>
+  (await body(engineClient().get<MemberCard | null>(P.memberCard))) ?? {}
+
+export interface LecturerCard {
+  name?: string
+  account?: string
+  headPortraitPath?: string
+  levelName?: string
+  teachingAge?: number
+  organizationPath?: string
+  introduction?: string
+}
+
+export const getLecturerCard = async (): Promise<LecturerCard> =>
+  (await body(engineClient().get<LecturerCard | null>(P.lecturerCard))) ?? {}

@@ -15,6 +15,10 @@ import {
 import AppManagedTopicPanel from './ask/AppManagedTopicPanel.vue'
 import AppPersonalHeaderPanel from './profile/AppPersonalHeaderPanel.vue'
 import AppTeachingArrangementPanel from './profile/AppTeachingArrangementPanel.vue'
+import AppUserInfoPanel from './profile/AppUserInfoPanel.vue'
+import AppLecturerInfoPanel from './profile/AppLecturerInfoPanel.vue'
+import AppDirectorInfoPanel from './profile/AppDirectorInfoPanel.vue'
+import AppStudyApplicationConfig from './profile/AppStudyApplicationConfig.vue'
 import AskItem from './ask/AskItem.vue'
 import AskListItem from './ask/AskListItem.vue'
 import AskPostBody from './ask/AskPostBody.vue'
@@ -37,6 +41,10 @@ export const centerPanels = [
   AppManagedTopicPanel,
   AppPersonalHeaderPanel,
   AppTeachingArrangementPanel,
+  AppUserInfoPanel,
+  AppLecturerInfoPanel,
+  AppDirectorInfoPanel,
+  AppStudyApplicationConfig,
 ]
 
 // the phone personal-center panels

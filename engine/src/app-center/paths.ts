@@ -28,4 +28,8 @@ export const CENTER_PATHS = {
   teachingArrangement: '/training/lecture-activity/me-lecturer/history',
   /** GET ?page&pageSize: a page of the topics the user manages */
   managedTopics: '/ask-bar/topic/managed',
+  /** GET: the member's department path, position, points grade, roles and statistic figures */
+  memberCard: '/human/member/center-card',
+  /** GET: the lecturer's own record: grade, years of teaching, department path, introduction */
+  lecturerCard: '/training/lecturer/center-card',
 } as const

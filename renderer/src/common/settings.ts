@@ -18,8 +18,11 @@ export const rendererSettings = {
    * an address from a casual look and protects nothing.
    */
   cipherKey: envOf('VITE_RENDERER_CIPHER_KEY', 'kvbPaasRenderKey'),
-  /** where the engine bundles are loaded from, relative to the app (VITE_ENGINE_SCRIPT_FOLDER) */
-  engineScriptFolder: envOf('VITE_ENGINE_SCRIPT_FOLDER', 'static/engine/js/'),
+  /**
+   * where the engine bundles are loaded from, relative to the app (VITE_ENGINE_SCRIPT_FOLDER); the client's
+   * build puts them in "engine/js/"
+   */
+  engineScriptFolder: envOf('VITE_ENGINE_SCRIPT_FOLDER', 'engine/js/'),
   /** the component host (VITE_COMP_HOST); the app's own folder when empty */
   compHost: envOf('VITE_COMP_HOST', ''),
   /** origins besides the app's own that outer component libraries may come from (VITE_OUTER_LIBRARY_ORIGINS) */

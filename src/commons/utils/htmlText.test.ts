@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { htmlToText } from './htmlText'
+import { htmlToText, testHtml } from './htmlText'
 
 describe('htmlToText', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('htmlToText', () => {
     [null, ''],
   ])('%j reads as %j', (html, text) => {
     expect(htmlToText(html)).toBe(text)
+  })
+})
+
+describe('testHtml', () => {
+  it.each([
+    ['<p><b>正文</b></p>', '<p><b>正文</b></p>'],
+    ['<p>前<script>window.ran = 1</script>后</p><style>p{color:red}</style>', '<p>前后</p>'],
+    ['<p>未闭合<script>window.ran = 1', '<p>未闭合</p>'],
+    ['<p onclick="x()">留给净化</p>', '<p onclick="x()">留给净化</p>'],
+    ['', ''],
+    [null, ''],
+  ])('%j goes to the sanitizer as %j', (html, given) => {
+    expect(testHtml(html)).toBe(given)
   })
 })

@@ -14,12 +14,20 @@ export function htmlToText(html?: string | null): string {
   return (document.body?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/** code and style blocks: the sanitizer escapes what it refuses, which would show their code as text */
+const CODE_BLOCKS = 'script, style, template, noscript'
+
 /**
- * The screens' adjustment of server HTML before it goes to the sanitizer: none is needed, the sanitizer keeps
- * what may be shown. Kept as the one place to adjust it should a server's markup need it.
+ * The screens' adjustment of server HTML before it goes to the sanitizer: code and style blocks go whole, so
+ * their text never shows; the rest is left to the sanitizer, which keeps what may be shown.
  */
 export function testHtml(html?: string | null): string {
-  return html ?? ''
+  if (!html) return ''
+  const text = String(html)
+  if (!/<(script|style|template|noscript)\b/i.test(text)) return text
+  const document = new DOMParser().parseFromString(text, 'text/html')
+  for (const element of Array.from(document.querySelectorAll(CODE_BLOCKS))) element.remove()
+  return document.body?.innerHTML ?? ''
 }
 
 export default htmlToText

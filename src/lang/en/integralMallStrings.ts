@@ -135,4 +135,16 @@ export default {
     failed: 'The exchange failed, please try again later',
     noRate: 'No exchange rate is set, exchanging is not possible now',
   },
+  noticeListTitle: 'Mall notices',
+  noticeDetailTitle: 'Notice',
+  cashier: {
+    title: 'JD points mall',
+    sheetTitle: 'Checkout',
+    integral: 'points',
+    uid: 'Account',
+    orderId: 'Order no.',
+    pay: 'Pay',
+    paid: 'Paid',
+    missingOrder: 'No order to pay was found',
+  },
 }

@@ -135,4 +135,16 @@ export default {
     failed: '兑换失败，请稍后重试',
     noRate: '兑换比例未设置，暂不能兑换',
   },
+  noticeListTitle: '商城公告',
+  noticeDetailTitle: '公告详情',
+  cashier: {
+    title: '京东积分商城',
+    sheetTitle: '收银台',
+    integral: '积分',
+    uid: '学员账号',
+    orderId: '订单编号',
+    pay: '确认付款',
+    paid: '付款成功',
+    missingOrder: '未找到要付款的订单',
+  },
 }

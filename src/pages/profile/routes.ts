@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-// The member's own area: the list of its pages, the study tasks and the learning time.
+// The member's own area: the list of its pages, the study tasks, the business notices, the rewards and the
+// learning time.
 const routes: RouteRecordRaw[] = [
   {
     path: '/profile',
@@ -11,6 +12,23 @@ const routes: RouteRecordRaw[] = [
     path: '/profile/mytasks',
     name: 'profile-mytasks',
     component: () => import('./tasks/MyTasks.vue'),
+  },
+  {
+    path: '/profile/integralNotice',
+    name: 'profile-integralNotice',
+    component: () => import('./notice/IntegralNoticeList.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/profile/myReward',
+    name: 'profile-myReward',
+    component: () => import('./reward/ProfileMyReward.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/profile/receivedAndGivenReward',
+    name: 'profile-receivedAndGivenReward',
+    component: () => import('./reward/ProfileReceivedAndGivenReward.vue'),
   },
   {
     path: '/profile/learnTime',

@@ -27,7 +27,8 @@ export const CenterPanelMixin = defineComponent({
     /** the title key (or, while the page is edited, the typed text) shown through the translation */
     panelTitle(): string {
       const i18n = this.configParams.i18n ?? {}
-      const key = i18n['d-name'] ?? i18n['d-title'] ?? ''
+      // the client's own center keeps its panels' title keys under `title`
+      const key = i18n['d-name'] ?? i18n['d-title'] ?? i18n.title ?? ''
       return key ? String(this.$t(key) ?? '') : ''
     },
   },

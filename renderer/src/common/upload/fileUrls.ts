@@ -266,18 +266,28 @@ export async function fillImageUrls(rows: PictureRow[]): Promise<void> {
     const [item] = toAttachmentList([record])
     for (const row of rows) {
       if (pictureIdOf(row).split('_')[0] !== text(source.businessId)) continue
-      const stored = item.source as FileRecord
-      row.imgUrl = getFileRecordUrl({
-        ...stored,
-        path: appendCloudQuery({
-          path: pathOf(stored),
-          configId: stored.configId,
-          isAuth: stored.isAuth,
-          source: stored.source,
-        }),
-      })
+      row.imgUrl = previewSourceUrl(item.source as FileRecord)
     }
   }
+}
+
+/** The display address of a preview record's stored file, its storage parameters carried in its path. */
+export function previewSourceUrl(stored: FileRecord): string {
+  return getFileRecordUrl({
+    ...stored,
+    path: appendCloudQuery({
+      path: pathOf(stored),
+      configId: stored.configId,
+      isAuth: stored.isAuth,
+      source: stored.source,
+    }),
+  })
+}
+
+/** The display address of one stored picture by its id: the first preview record's `source`; empty without one. */
+export async function previewPictureUrl(id: string | number): Promise<string> {
+  const [item] = toAttachmentList(answerList(await fileCloudApi.previewCloudFiles(String(id))))
+  return item ? previewSourceUrl(item.source as FileRecord) : ''
 }
 
 function save(blob: Blob, name: string): void {

@@ -5,6 +5,7 @@ import { server } from '../../../mock/node'
 import { mountPage, servePage, settle, type MountedPage, unmountPages } from '../../test/pageKit'
 import { dropTestHost } from '../../test/host'
 import { readRegistry } from '../registry'
+import { PAGE_BACKGROUND_ID, PAGE_BACKGROUND_PATH } from '../../../mock/fixtures'
 import PageView from './PageView.vue'
 
 type Rec = Record<string, unknown>
@@ -271,5 +272,39 @@ describe('the page', () => {
     }
     await tap(page, 'check')
     expect(scrolled).toEqual(['name_field'])
+  })
+})
+
+describe('the page background picture', () => {
+  const pictured = (id: string) => ({
+    styleConfig: { background: { type: 'image', backgroundImageType: 'cover', imageDetail: { id } } },
+    pageInfor: [comp('test-text', 't', { text: '页面' })],
+  })
+  const background = (page: MountedPage) =>
+    (page.wrapper.find('.render-page').element as HTMLElement).style.backgroundImage
+
+  it("shows the address of the stored file's first preview record", async () => {
+    servePage('p-1', pictured(PAGE_BACKGROUND_ID))
+    const page = await mountPage({ page: { id: 'p-1' } })
+    expect(background(page)).toContain('/' + PAGE_BACKGROUND_PATH)
+    expect(text(page, 't')).toBe('页面')
+  })
+
+  // each case its own picture: a picture's preview is asked once a page
+  it.each([
+    ['a failed preview', 'pic-failing'],
+    ['an empty preview', 'pic-unknown'],
+  ])('draws the page without it after %s', async (_case, id) => {
+    server.use(
+      http.get('*/file-cloud/preview', ({ request }) =>
+        new URL(request.url).searchParams.get('ids') === 'pic-failing'
+          ? HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 })
+          : undefined,
+      ),
+    )
+    servePage('p-1', pictured(id))
+    const page = await mountPage({ page: { id: 'p-1' } })
+    expect(background(page)).toBe('')
+    expect(text(page, 't')).toBe('页面')
   })
 })

@@ -17,6 +17,7 @@ const zh = {
   downloading: '正在下载',
   downloadFailed: '下载失败',
   libraryFailed: '组件库加载失败',
+  panelLoading: '组件加载中…',
   exporting: '正在导出',
   exportQueued: '已开始导出任务，稍后在任务队列中下载导出文件',
 }
@@ -36,6 +37,7 @@ const en: typeof zh = {
   downloading: 'Downloading',
   downloadFailed: 'The download failed',
   libraryFailed: 'The component library could not be loaded',
+  panelLoading: 'Loading the component…',
   exporting: 'Exporting',
   exportQueued: 'The export has started; download its file from the task queue later',
 }

@@ -4,6 +4,7 @@ import { rendererSettings } from '../../common/settings'
 import { rendererText } from '../lang'
 import { hostApp } from '../host'
 import { rendererStore } from '../store'
+import { isAllowedScript } from './outerLibraries'
 
 // The page engine's bundles, loaded by name from the folder the client serves them from (a setting: code runs
 // only from the app's own site). The two base chunks load one after the other, the rest at once; each bundle
@@ -42,12 +43,19 @@ const failure = (url: string, name: string): EngineLoadResult => ({
   message: rendererText('libraryFailed'),
 })
 
-/** Loads one bundle and installs it; never rejects. */
+/**
+ * Loads one bundle and installs it; never rejects. A bundle of a site the installation does not allow is
+ * not asked for; one that fails leaves no script behind, so a later load asks again.
+ */
 export function loadEngineScript(
   url: string,
   name: string,
   store?: Store<unknown>,
 ): Promise<EngineLoadResult> {
+  if (!isAllowedScript(url)) {
+    console.error(`engine bundle ${name} refused: ${url} is not on an allowed site`)
+    return Promise.resolve(failure(url, name))
+  }
   const load = new Promise<EngineLoadResult>((resolve) => {
     const script = document.createElement('script')
     script.src = url
@@ -56,6 +64,7 @@ export function loadEngineScript(
     const settle = (result: EngineLoadResult) => {
       clearTimeout(timer)
       script.onload = script.onerror = null
+      if (!result.success) script.remove()
       resolve(result)
     }
     script.onload = () => {

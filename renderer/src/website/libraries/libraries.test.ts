@@ -74,7 +74,7 @@ describe('engine bundles', () => {
     await expect(loadEngineLibraries(1)).resolves.toBe(true)
     const names = added.slice(1).map(nameOf)
     expect(names).toEqual(['chunk-vendors', 'enginePc', 'engineAppCenter', 'engineAppCenterConfig'])
-    expect(added[2]).toBe('http://client.halvex.test/app/wechat/static/engine/js/enginePc.js?version=1.0.4')
+    expect(added[2]).toBe('http://client.halvex.test/app/wechat/engine/js/enginePc.js?version=1.0.4')
     expect(installs).toEqual([{ store: rendererStore, axios: client }])
     expect(i18nInstall).toHaveBeenCalledWith(app)
     // everything is there now: nothing is added and the dictionary is not installed again
@@ -115,6 +115,20 @@ describe('engine bundles', () => {
       success: false,
       name: 'throws',
     })
+  })
+
+  it('should not ask a site the installation does not allow, and ask again for a bundle that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(
+      loadEngineScript('https://cdn.untrusted.example/engine/js/enginePc.js', 'enginePc'),
+    ).resolves.toMatchObject({ success: false, name: 'enginePc' })
+    expect(added).toEqual([])
+    fixtures.set('enginePc', { fails: true })
+    await loadEngineLibraries(1)
+    expect(document.querySelector('script[name="enginePc"]')).toBeNull()
+    fixtures.set('enginePc', {})
+    await loadEngineLibraries(1)
+    expect(added.map(nameOf).filter((name) => name === 'enginePc')).toHaveLength(2)
   })
 
   it('should wait for scripts that an earlier load is still loading', async () => {

@@ -84,6 +84,7 @@ describe('system variables', () => {
     { id: 'organizationName' },
     { id: 'job' },
     { id: 'platform' },
+    { id: 'loginStatus' },
   ]
   const values = (items: SystemVariableRecord[]) =>
     Object.fromEntries(items.map((item) => [item.id, item.value]))
@@ -98,6 +99,7 @@ describe('system variables', () => {
       fullName: '陈晓',
       organizationName: '安全环保部',
       job: '安全工程师',
+      loginStatus: true,
     })
     // the answer is not written back into the tab
     expect(sessionStorage.getItem(MEMBER_DETAIL_KEY)).toBeNull()
@@ -127,8 +129,17 @@ describe('system variables', () => {
     const items = list()
     await fillSystemVariables(items, null, force)
     expect(values(items).fullName).toBeUndefined()
+    expect(values(items).loginStatus).toBe(false)
     expect(values(items).platform).toBe('1-1')
     visit('')
+  })
+
+  it('counts a detail without a name as not signed in', async () => {
+    installedHost()
+    sessionStorage.setItem(MEMBER_DETAIL_KEY, JSON.stringify({ id: 'u-9', organization: { name: '人力部' } }))
+    const items = list()
+    await fillSystemVariables(items, null, true)
+    expect(values(items)).toMatchObject({ loginStatus: false, organizationName: undefined })
   })
 
   it('adds the process status variable once', () => {

@@ -158,7 +158,8 @@ const MEMBER_VALUES: Record<string, (detail: MemberDetail) => unknown> = {
 
 /**
  * Fills the system variables in place: the environment's values always; the member's when the page is a
- * website page or `force` is set, unless the address is a platform-administration page's. The `token`
+ * website page or `force` is set, unless the address is a platform-administration page's; `loginStatus` holds
+ * whether a member detail with a name was had. The `token`
  * variable stays empty and `saasDomain` is the component host setting: no page is handed the session.
  */
 export async function fillSystemVariables(
@@ -176,6 +177,10 @@ export async function fillSystemVariables(
     platform: () => getPlatformCode(),
   }
   for (const item of list) if (item && environment[item.id]) item.value = environment[item.id]()
+  const setLoginStatus = (signedIn: boolean) => {
+    for (const item of list) if (item?.id === 'loginStatus') item.value = signedIn
+  }
+  setLoginStatus(false)
   if (!inWebsite && !force) return
   if (window.location.href.includes('permitEnable=0')) return
   let detail: MemberDetail | null = null
@@ -186,6 +191,7 @@ export async function fillSystemVariables(
     return
   }
   if (!detail?.fullName) return
+  setLoginStatus(true)
   for (const item of list) {
     const read = item && MEMBER_VALUES[item.id]
     if (!read) continue
@@ -202,4 +208,5 @@ export const SYSTEM_VARIABLE_IDS = [
   'saasDomain',
   'platform',
   ...Object.keys(MEMBER_VALUES),
+  'loginStatus',
 ]

@@ -7,7 +7,9 @@ import {
   compData2currentComponentHoverParams,
   config2style,
   getDefaultStyleConfig,
+  handleStyleConfigSwitch,
   hoverStyleOf,
+  type StyleConfig,
 } from './styleConfig'
 
 afterEach(() => {
@@ -26,6 +28,62 @@ describe('the default style configuration', () => {
     const config = getDefaultStyleConfig(type, client)
     expect(config.size?.width).toMatchObject({ type: '1', ...width })
     expect('font' in config).toBe(hasFont)
+  })
+})
+
+describe('the style switch of input components', () => {
+  const input = (compName: string, styleConfig?: unknown, categoryLabel = '录入组件') => ({
+    compName,
+    categoryLabel,
+    client: 1,
+    compAttr: { uid: 'f1', ...(styleConfig === undefined ? {} : { styleConfig }) },
+  })
+  const switchOf = (config: StyleConfig | undefined) => config?.styleSwitch as { value: number } | undefined
+
+  it.each<[string, unknown, number]>([
+    ['switch', undefined, 4],
+    ['switch', {}, 4],
+    ['input', {}, 1],
+  ])('gives a %s with the configuration %o the default one and switch value %i', (compName, given, value) => {
+    const record = input(compName, given)
+    const config = handleStyleConfigSwitch(record)
+    expect(record.compAttr.styleConfig).toBe(config)
+    expect(switchOf(config)?.value).toBe(value)
+    expect(config).toMatchObject({ size: getDefaultStyleConfig('input', 1).size, font: { fontSize: 14 } })
+  })
+
+  it("completes a stored configuration from the default and keeps the member's values", () => {
+    const stored = { font: { fontSize: 18 }, margin: { top: 8 } }
+    const record = input('input', stored)
+    handleStyleConfigSwitch(record)
+    expect(record.compAttr.styleConfig).toBe(stored)
+    expect(stored).toMatchObject({
+      font: { fontSize: 18, color: '#333333', textAlign: 'left' },
+      margin: { top: 8, left: 0, right: 0, bottom: 0 },
+      border: { width: 1, show: { top: false } },
+      styleSwitch: {
+        value: 1,
+        options: [
+          { label: '管理端样式', value: 1 },
+          { label: '学员端样式', value: 2 },
+        ],
+      },
+    })
+  })
+
+  it('leaves a chosen switch and components of other categories alone', () => {
+    const chosen = { styleSwitch: { value: 2, options: [] } }
+    expect(handleStyleConfigSwitch(input('input', chosen))).toBeUndefined()
+    expect(chosen).toEqual({ styleSwitch: { value: 2, options: [] } })
+    const text = input('text', undefined, '基础组件')
+    expect(handleStyleConfigSwitch(text)).toBeUndefined()
+    expect(text.compAttr).toEqual({ uid: 'f1' })
+  })
+
+  it('is written by the wrapper when it draws an input component', () => {
+    const field = input('switch')
+    wrap({ componentType: 'switch', compData: field, styleConfig: null })
+    expect(switchOf(field.compAttr.styleConfig as StyleConfig)?.value).toBe(4)
   })
 })
 

@@ -26,7 +26,14 @@ export interface StyleConfig {
     maxHeight?: SizeValue
     overflow?: { value?: string }
   }
-  background?: { type?: string; colorValue?: string; backgroundImageType?: string; imageUrl?: string }
+  background?: {
+    type?: string
+    colorValue?: string
+    backgroundImageType?: string
+    imageUrl?: string
+    /** a stored picture: its address is asked of the file service by its id */
+    imageDetail?: { id?: string | number } | null
+  }
   opacity?: { opacityValue?: number | string }
   font?: {
     fontFamily?: string
@@ -105,6 +112,67 @@ export function getDefaultStyleConfig(componentType: string, client?: unknown): 
     if (group === 'font' && mobile && componentType !== 'button') continue
     delete config[group]
   }
+  return config
+}
+
+/** The palette category of input components: their configuration carries the style they are drawn in. */
+export const INPUT_CATEGORY = '录入组件'
+
+export interface StyleSwitch {
+  value: number
+  options: { label: string; value: number }[]
+}
+
+/** The styles an input component may be drawn in, the first being the one a new component takes. */
+function defaultStyleSwitch(componentType: string): StyleSwitch {
+  if (componentType === 'switch')
+    return {
+      value: 4,
+      options: [
+        { label: '勾选样式', value: 3 },
+        { label: '开关样式', value: 4 },
+      ],
+    }
+  return {
+    value: 1,
+    options: [
+      { label: '管理端样式', value: 1 },
+      { label: '学员端样式', value: 2 },
+    ],
+  }
+}
+
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** Gives a stored configuration what the current default has and it lacks, group by group; what it has stays. */
+function fillMissing(config: Rec, defaults: Rec): Rec {
+  for (const [key, value] of Object.entries(defaults)) {
+    const own = config[key]
+    if (own === undefined || own === null) config[key] = structuredClone(value)
+    else if (isRecord(own) && isRecord(value)) fillMissing(own, value)
+  }
+  return config
+}
+
+/**
+ * An input component without a style switch gets one, in a configuration of the current shape: an empty one
+ * becomes the default, a stored one is completed from it. Returns the configuration it wrote, else undefined.
+ */
+export function handleStyleConfigSwitch(
+  record: PageComponentRecord | null | undefined,
+): StyleConfig | undefined {
+  if (!record || record.categoryLabel !== INPUT_CATEGORY || !record.compAttr) return undefined
+  const given = record.compAttr.styleConfig as StyleConfig | null | undefined
+  if (given?.styleSwitch) return undefined
+  const componentType = String(record.compName ?? '')
+  const defaults = getDefaultStyleConfig(componentType, record.client)
+  const config =
+    isRecord(given) && Object.keys(given).length
+      ? (fillMissing(given, defaults as Rec) as StyleConfig)
+      : defaults
+  config.styleSwitch = defaultStyleSwitch(componentType)
+  record.compAttr.styleConfig = config
   return config
 }
 

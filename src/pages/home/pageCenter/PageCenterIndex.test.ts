@@ -29,8 +29,21 @@ import PageCenterIndex from './PageCenterIndex.vue'
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
 type Kit = Awaited<ReturnType<typeof openPage>>
 const tabs = (kit: Kit) => kit.wrapper.findAll('.page-center-tab').map((tab) => tab.text())
+// the engine's panels by their root's class, in the order drawn
+const PANEL_CLASSES: Record<string, string> = {
+  'app-user-info': 'AppUserInfoPanel',
+  'app-applications': 'AppStudyApplicationConfig',
+  'app-lecturer-info': 'AppLecturerInfoPanel',
+  'app-director-info': 'AppDirectorInfoPanel',
+}
 const panels = (kit: Kit) =>
-  kit.wrapper.findAll('.cube-panel').map((box) => box.attributes('data-config-name'))
+  kit.wrapper
+    .findAll(
+      Object.keys(PANEL_CLASSES)
+        .map((name) => '.' + name)
+        .join(', '),
+    )
+    .map((panel) => PANEL_CLASSES[panel.classes().find((name) => name in PANEL_CLASSES)!])
 const status = (kit: Kit) => kit.wrapper.findComponent({ name: 'StatusComponents' })
 const down = (path: string) =>
   server.use(mswHttp.get(route(path), () => HttpResponse.json({}, { status: 500 })))
@@ -64,20 +77,23 @@ describe('the page center of a member', () => {
     await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
     expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
     expect(kit.mask()).toMatchObject({ raised: 1, down: true })
+    expect(kit.wrapper.find('.cube-panel').exists()).toBe(false)
     await kit.wrapper.findAll('.page-center-tab')[2].trigger('click')
     // the director panel is handed its log, and its tap
-    expect(kit.wrapper.find('[data-config-name="AppDirectorInfoPanel"]').attributes('data-actions')).toBe(
-      'openPanel,log',
-    )
+    const director = kit.wrapper.findComponent({ name: 'AppDirectorInfoPanel' })
+    expect(
+      Object.keys(director.vm.$attrs).filter((name) => typeof director.vm.$attrs[name] === 'function'),
+    ).toEqual(['openPanel', 'log'])
+    expect(director.find('.e-panel-more-text').text()).toBe('查看')
   })
 
   it.each([
     // a page the client has
-    ['学习', '.cube-panel-app[data-key="exam"]', '/activity/exam-list', ''],
+    ['学习', '.app-applications-entry[data-key="exam"]', '/activity/exam-list', ''],
     // not there yet: said, and the member stays
-    ['学习', '.cube-panel-app[data-key="order"]', '/home/center', '功能建设中'],
-    ['授课', '[data-config-name="AppLecturerInfoPanel"] .cube-panel-title', '/home/center', '功能建设中'],
-    ['专家工作台', '[data-config-name="AppDirectorInfoPanel"] .cube-panel-title', '/dashList', ''],
+    ['学习', '.app-applications-entry[data-key="order"]', '/home/center', '功能建设中'],
+    ['授课', '.lecturer-info-card', '/home/center', '功能建设中'],
+    ['专家工作台', '.director-info-card', '/dashList', ''],
   ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
     // a toast of the test before is put away first: only this tap's counts
     closeToast(true)
@@ -93,6 +109,7 @@ describe('the page center of a member', () => {
     )
     await vi.waitFor(() => expect(tabs(kit)).toContain(tab), { timeout: 5000 })
     await kit.wrapper.findAll('.page-center-tab')[tabs(kit).indexOf(tab)].trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find(entry).exists()).toBe(true))
     await kit.wrapper.find(entry).trigger('click')
     await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path))
     await flushPromises()
@@ -216,8 +233,9 @@ describe('the page center of a visitor', () => {
   ])("should show the app's own center on %s", async (_case, iosStore, count) => {
     const kit = await open('/home/center', { system: { iosStore } })
     expect(panels(kit)).toEqual(['AppUserInfoPanel', 'AppStudyApplicationConfig'])
-    expect(kit.wrapper.findAll('.cube-panel-app')).toHaveLength(count)
-    expect(kit.wrapper.find('.cube-panel-app').text()).toBe('我的课程')
+    expect(kit.wrapper.find('.user-info-name').text()).toBe('未登录')
+    expect(kit.wrapper.findAll('.app-applications-entry')).toHaveLength(count)
+    expect(kit.wrapper.find('.app-applications-name').text()).toBe('我的课程')
   })
 })
 

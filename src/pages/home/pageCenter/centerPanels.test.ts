@@ -235,3 +235,61 @@ describe('the question-and-answer and member panels', () => {
     )
   })
 })
+
+describe('the personal information, applications, lecturer and director panels', () => {
+  it("should show who the member is, with the figures in the page's order", async () => {
+    const kit = await studyPage()
+    const card = () => kit.wrapper.find('.app-user-info')
+    await vi.waitFor(() => expect(card().find('.user-info-job').exists()).toBe(true), { timeout: 5000 })
+    expect(card().find('.user-info-name span').text()).toBe('陈晓')
+    expect(card().find('.user-info-grade').text()).toBe('LV3 学霸')
+    expect(card().find('.user-info-account').text()).toBe('账号：demo')
+    expect(card().find('.user-info-department').text()).toBe('演示科技有限公司>研发中心>前端开发部')
+    expect(texts(kit, '.user-info-identity')).toEqual(['学员', '讲师', '专家'])
+    // 5400 minutes are 90 hours; credits come in hundredths
+    expect(texts(kit, '.user-info-stat-label')).toEqual(['学习时长', '积分', '学分', '完成课程'])
+    expect(texts(kit, '.user-info-stat-value')).toEqual(['90小时', '1280', '12.5', '12'])
+    // one row of four entries, the fifth a swipe away
+    expect(kit.wrapper.find('.app-applications-list').attributes('style')).toContain('repeat(1, auto)')
+    expect(texts(kit, '.app-applications-name')).toEqual([
+      '我的课程',
+      '我的考试',
+      '我的订单',
+      '我的审批',
+      '我的下属',
+    ])
+  })
+
+  it('should keep the member shown and offer a retry when the card cannot be had', async () => {
+    down(CENTER_PATHS.memberCard)
+    const kit = await studyPage()
+    const card = () => kit.wrapper.find('.app-user-info')
+    await vi.waitFor(() => expect(card().find('.center-panel-failed').exists()).toBe(true), { timeout: 5000 })
+    expect(card().find('.user-info-name').text()).toBe('陈晓')
+    expect(card().find('.user-info-job').exists()).toBe(false)
+    expect(texts(kit, '.user-info-stat-value')).toEqual(['0小时', '0', '0', '0'])
+    server.resetHandlers()
+    await card().find('.center-panel-failed').trigger('click')
+    await vi.waitFor(() =>
+      expect(texts(kit, '.user-info-stat-value')).toEqual(['90小时', '1280', '12.5', '12']),
+    )
+    expect(card().find('.center-panel-failed').exists()).toBe(false)
+  })
+
+  it("should show the lecturer's card on the lecturer's page", async () => {
+    const kit = await studyPage()
+    await kit.wrapper
+      .findAll('.page-center-tab')
+      .find((tab) => tab.text() === '授课')!
+      .trigger('click')
+    const card = () => kit.wrapper.find('.app-lecturer-info')
+    await vi.waitFor(() => expect(card().find('.lecturer-info-grade').exists()).toBe(true), { timeout: 5000 })
+    expect(card().find('.lecturer-info-name span').text()).toBe('陈晓')
+    expect(card().find('.lecturer-info-grade').text()).toBe('高级讲师')
+    expect(card().find('.lecturer-info-department').text()).toBe('演示科技有限公司>研发中心>前端开发部')
+    expect(card().find('.lecturer-info-age').text()).toBe('教龄：6年')
+    expect(card().find('.lecturer-info-introduction').text()).toBe(
+      '负责安全生产与新员工入职培训，累计授课120余场。',
+    )
+  })
+})

@@ -12,6 +12,7 @@ export const CENTER_APP_PAGES: Record<string, string> = {
   exam: '/activity/exam-list',
   approval: '/profile/myApproval',
   subordinate: '/profile/subordinate',
+  reward: '/profile/myReward',
 }
 
 export const CENTER_PANEL_PAGES: Record<string, string> = {

@@ -1,6 +1,9 @@
 import { checkEmoji, required } from '@/commons/utils/validator'
 import type { MallPlacedOrder, PickupStation } from '@/api/integral-mall'
+import type { Router } from 'vue-router'
 import type { OrderInfo } from '@/store/integralMall'
+import { failureSummary } from '@/commons/logSafe'
+import { MALL_INDEX_KEY } from '../home/mallHome'
 
 // The order page's checks and the result page's texts, apart from their screens.
 
@@ -112,4 +115,17 @@ export function mallHomeTarget(saved: string | null): SavedRoute | string {
     }
   }
   return MALL_HOME_FALLBACK
+}
+
+/** Back to the mall home the member came from, in place of this page (back does not return here). */
+export function returnMallHome(router: Router): void {
+  let saved: string | null = null
+  try {
+    saved = localStorage.getItem(MALL_INDEX_KEY)
+  } catch {
+    // storage refused: the mall's own home
+  }
+  router
+    .replace(mallHomeTarget(saved))
+    .catch((error: unknown) => console.warn('mall home', failureSummary(error)))
 }
