@@ -144,7 +144,11 @@ describe('the introduction', () => {
   })
 
   it("should show another lecturer's introduction when the page is opened for them", async () => {
-    const { wrapper, router } = await openPage(routes, '/teacherIntroduction?memberId=m-lect-2', signedInState())
+    const { wrapper, router } = await openPage(
+      routes,
+      '/teacherIntroduction?memberId=m-lect-2',
+      signedInState(),
+    )
     await vi.waitFor(() => expect(wrapper.text()).toContain('专注领导力发展'), { timeout: 5000 })
     await router.push('/teacherIntroduction?memberId=u-demo-001')
     await vi.waitFor(() => expect(wrapper.text()).toContain('十年安全生产管理经验'), { timeout: 5000 })
