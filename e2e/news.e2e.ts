@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
-import { DEMO_NEWS } from '../mock/fixtures/news'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { DEMO_NEWS, NEWS_CATEGORIES } from '../mock/fixtures/news'
+import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, newsPageOf, watchNewsPages, type Phone } from './roadKit'
 
 // The news tab of the home frame, driven with the finger: pull down to refresh, push up to the end, and
@@ -15,9 +15,6 @@ describe(`the news tab (${PHONE.name})`, () => {
   let asked: number[]
   const items = () => page.locator('.news-list-item')
   const X = PHONE.viewport.width / 2
-
-  /** where the item's top is on the screen */
-  const topOf = async (index: number) => (await items().nth(index).boundingBox())?.y ?? NaN
 
   before(async () => {
     h = await startHarness()
@@ -34,13 +31,17 @@ describe(`the news tab (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  it('shows the first page: title, summary and date of each item', async () => {
+  it('shows the categories and the first page: title, date and views of each item', async () => {
     assert.match(await page.evaluate(() => location.hash), /^#\/home\/new/)
     assert.equal(await items().count(), 10)
+    assert.deepEqual(await page.locator('.news-list-tabs .tabs-menu-item').allInnerTexts(), [
+      '全部',
+      ...NEWS_CATEGORIES.map((category) => category.name),
+    ])
     const first = items().first()
     assert.equal(await first.locator('.news-list-title').innerText(), DEMO_NEWS[0].title)
-    assert.equal(await first.locator('.news-list-summary').innerText(), DEMO_NEWS[0].summary)
     assert.equal(await first.locator('.news-list-date').innerText(), '2024-06-28')
+    assert.equal(await first.locator('.news-list-visitors').innerText(), String(DEMO_NEWS[0].visitors))
   })
 
   it('replaces the list by its first page when pulled down and released', async () => {
@@ -97,29 +98,29 @@ describe(`the news tab (${PHONE.name})`, () => {
     assert.deepEqual(asked, [2, 3, 4])
   })
 
-  it('is at the same place when the user comes back from an item', async () => {
-    // from the end of the list, up a little: somewhere in the middle
-    await drag(page, cdp, X, 250, 650)
-    await page.waitForTimeout(900)
-    // the first item whose top is well inside the list
-    const index = await page.evaluate(() =>
-      [...document.querySelectorAll('.news-list-item')].findIndex(
-        (item) => item.getBoundingClientRect().top > 200,
-      ),
-    )
-    assert.ok(index > 10, `item ${index} is on screen: the list is not at its start`)
-    const before = await topOf(index)
+  it('opens an item, and shows page 1 of the same tab again when the user comes back', async () => {
+    await page.locator('.news-list-tabs .tabs-menu-item', { hasText: NEWS_CATEGORIES[1].name }).tap()
+    await page.locator('.news-list-title', { hasText: DEMO_NEWS[1].title }).first().waitFor()
+    await page.waitForFunction((n) => document.querySelectorAll('.news-list-item').length === n, 10)
     asked.length = 0
-    await items().nth(index).tap()
-    await page.waitForFunction((id) => location.hash === '#/news/' + id, DEMO_NEWS[index].id)
-    await page.locator('.feature-pending-back').tap()
+    await items().first().tap()
+    await page.waitForFunction(
+      (id) => decodeURIComponent(location.hash) === '#/newDetails/' + id,
+      `${DEMO_NEWS[1].id}&${DEMO_NEWS[1].frontierConsultId}`,
+    )
+    await page.locator('.news-article-heading', { hasText: DEMO_NEWS[1].title }).waitFor()
+    await assertOnScreen(page, { expect: '.news-article', at: { x: 195, y: 110 } })
+    await page.locator('#backView').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/home/new'))
-    await items().nth(index).waitFor()
-    await page.waitForTimeout(300)
-    assert.equal(await topOf(index), before)
-    // the kept page comes back as it was: nothing is loaded again
-    assert.equal(await items().count(), DEMO_NEWS.length)
-    assert.deepEqual(asked, [])
+    await page.waitForFunction(() => document.querySelectorAll('.news-list-item').length === 10)
+    // the chosen tab stays, and its first page came again
+    assert.match(
+      await page.locator('.news-list-tabs .active').innerText(),
+      new RegExp(NEWS_CATEGORIES[1].name),
+    )
+    assert.equal(await items().first().locator('.news-list-title').innerText(), DEMO_NEWS[1].title)
+    // the showing asked for page 1 last (a list scrolled to its end may have asked for more before)
+    assert.equal(asked.at(-1), 1)
     assert.deepEqual(phone.errors, [])
   })
 })

@@ -132,7 +132,7 @@ describe(`the preview area (${PHONE.name})`, () => {
     assert.match(await page.locator('#article').innerText(), /决赛设必答/)
     await page.reload()
     await page.locator('#article p').waitFor()
-    assert.equal(await page.locator('.preview-news-heading').innerText(), PREVIEW_NEWS[0].title)
+    assert.equal(await page.locator('.news-article-heading').innerText(), PREVIEW_NEWS[0].title)
     assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
     assert.deepEqual(phone.errors, [])
   })

@@ -50,7 +50,8 @@ import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
-import { lecturerHandlers } from './lecturer'
+import { lecturerHandlers, teacherPageHandlers } from './lecturer'
+import { collectionHandlers } from './collection'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
@@ -97,6 +98,8 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the viewers' attachments answer for their own ids only
   ...viewersHandlers,
   ...knowledgeHandlers,
+  // before the knowledge map's: both answer the lecturer record's path
+  ...teacherPageHandlers,
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
@@ -105,6 +108,7 @@ export const handlers: RequestHandler[] = [
   ...engineCenterHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
+  ...collectionHandlers,
   ...searchHandlers,
   ...profileHandlers,
   ...studyHandlers,

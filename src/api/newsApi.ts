@@ -9,6 +9,8 @@ export const newsApi = {
   subjectNewsList: urlRoot + 'system/home-frontier-consult-cfg/home-pages',
   newsListPreview: urlRoot + 'system/default/home-news/home-pages',
   buListNew_URL: urlRoot + 'system/home-news/business-home-home-pages',
+  /** GET ?id&frontierConsultId: one item's record (`NewsDetail`) */
+  newsDetail: urlRoot + 'system/home-news/detail',
 } as const
 
 /** One row of a news list, as the server sends it (the fields the client reads). */
@@ -34,6 +36,31 @@ export interface NewsListQuery {
 export interface NewsListPage {
   items: NewsItem[]
   recordCount: number
+}
+
+/** A category of the news list: one tab. */
+export interface NewsCategory {
+  id: string
+  name: string
+}
+
+/** The record the detail shows. */
+export interface NewsDetail {
+  id: string
+  title: string
+  source?: string
+  createTime: number
+  visitors?: number
+  summary?: string
+  /** the article body, HTML */
+  content?: string
+}
+
+/** Which list a news screen shows: the route's `id`, its query `bool` (the preview) and `subject`. */
+export interface NewsScope {
+  id?: string
+  bool?: string
+  subject?: string
 }
 
 export default newsApi

@@ -87,6 +87,16 @@ export const profileUrls = {
     /** POST form {ids}: progress records [{courseId, finishStatus, subjectType, subjectUrl}] */
     courseList: urlRoot + 'course-study/job/course-progress',
   },
+  lecturer: {
+    /** GET: the signed-in lecturer's own record {times (tenths of an hour), score (hundredths)} */
+    getInfo: urlRoot + 'training/lecturer/me',
+    /** GET ?page&pageSize: a page of the class activities the lecturer teaches */
+    activity: urlRoot + 'training/lecture-activity/me-lecturer/activities',
+    /** GET ?page&pageSize: a page of the lecturer's teaching records */
+    history: urlRoot + 'training/lecture-activity/me-lecturer/records',
+    /** POST form {id, content, contentRich}: the lecturer's introduction */
+    edit: urlRoot + 'training/lecturer/me/introduction',
+  },
   /** GET ?key=: a configuration record {key, value: JSON text} of the personal center */
   personalCenterConfig: urlRoot + 'system/personal-center/config',
 } as const

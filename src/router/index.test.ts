@@ -66,8 +66,6 @@ describe('the route tables of the shell', () => {
     ['/profile/jobs/job', 'profileJob', { titleKey: 0, keepAlive: true }],
     ['/profile/jobs/progress', 'profileProgress', { titleKey: 1, keepAlive: true }],
     ['/profile/manual/7', 'profileManual', { title: '岗位说明书' }],
-    ['/news/7', 'news', { title: '新闻资讯', keepAlive: true, auth: false }],
-    ['/business-news/7', 'business-news', { title: '新闻资讯', keepAlive: true }],
     ['/rank', undefined, { title: '排行榜', keepAlive: true }],
     ['/rank/3', undefined, { title: '排行榜', keepAlive: true }],
     ['/recognition', 'rencognition', { title: '平台验证', auth: false }],

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { newsRouter } from './tables/news'
 import { rankRouter } from './tables/rank'
 import { recognitionRouter } from './tables/recognition'
 import { dashboardRouter } from './tables/dashboard'
@@ -20,7 +19,6 @@ import { courseVisitRouter } from './tables/courseVisit'
 export function shellRoutes(): RouteRecordRaw[] {
   return [
     ...positionRouter,
-    ...newsRouter(),
     ...rankRouter(),
     ...recognitionRouter(),
     ...dashboardRouter(),

@@ -273,7 +273,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
   },
   news: {
     load: () => import('./news').then((file) => file.news),
-    actions: ['getNewsList'],
+    actions: ['getNewsList', 'getNewsCategory', 'getBusinessNewsList', 'getNewsDetail'],
     mutations: ['SET_NEWS_LIST', 'CLE_SET_NEWS_LIST'],
   },
   knowledge: {
@@ -986,10 +986,36 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'dashboard/CLEAR_DASH_BOARD_TEMPLATE_DATAS',
     ],
   },
+  collection: {
+    load: () => import('./collection').then((file) => file.collection),
+    actions: ['getCollectionDatas', 'removeCollection'],
+    mutations: [],
+  },
+  lecturerProfile: {
+    load: () => import('./lecturerProfile').then((file) => file.lecturerProfile),
+    actions: [
+      'getProfileLecturerInfo',
+      'getProfileLecturerActivity',
+      'getProfileLecturerHistory',
+      'setProfileLecturerInfo',
+    ],
+    mutations: [],
+  },
   lecturer: {
     load: () => import('./lecturer').then((file) => file.lecturer),
-    actions: ['lecturer/getStatList', 'lecturer/getSchedule', 'lecturer/getOnlineCourses'],
-    mutations: [],
+    actions: [
+      'lecturer/getFilterOptions',
+      'lecturer/getLecturerList',
+      'lecturer/teacherInfo',
+      'lecturer/lecturerInfoSimple',
+      'lecturer/teacherCalendar',
+      'lecturer/teacherOnlineCourses',
+      'lecturer/teacherFaceCourses',
+      'lecturer/getStatList',
+      'lecturer/getSchedule',
+      'lecturer/getOnlineCourses',
+    ],
+    mutations: ['lecturer/SET_FILTER_OPTIONS', 'lecturer/SET_LECTURER_LIST'],
   },
   classMaster: {
     load: () => import('./classMaster').then((file) => file.classMaster),

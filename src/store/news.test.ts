@@ -87,3 +87,38 @@ describe('news rows', () => {
     expect(state().newsList).toEqual([])
   })
 })
+
+describe('the news scope', () => {
+  it.each([
+    ['the home tab', {}, newsApi.categoryList, newsApi.newsList, {}],
+    ["a home block's page", { id: 'm-1' }, newsApi.categoryList, newsApi.newsList, { moduleConfigId: 'm-1' }],
+    [
+      "a subject's frontier news",
+      { id: 'm-1', subject: 's-1' },
+      newsApi.subjectCategoryList,
+      newsApi.subjectNewsList,
+      { subjectId: 's-1' },
+    ],
+    [
+      "the preview's news",
+      { id: 'm-1', bool: 'true', subject: 's-1' },
+      newsApi.categoryListPreview,
+      newsApi.newsListPreview,
+      {},
+    ],
+  ])('should ask %s of its own tables', async (_case, scope, categories, list, params) => {
+    const { store } = await signedIn()
+    const seen = watchRequests()
+    await store.dispatch('getNewsCategory', scope).catch(() => undefined)
+    await store
+      .dispatch('getNewsList', { page: 1, pageSize: 10, activeId: 'c-1', ...scope })
+      .catch(() => undefined)
+    expect(seen.map((request) => request.url.pathname)).toEqual(['/' + categories, '/' + list])
+    expect(Object.fromEntries(seen[1].url.searchParams)).toEqual({
+      page: '1',
+      pageSize: '10',
+      categoryId: 'c-1',
+      ...params,
+    })
+  })
+})

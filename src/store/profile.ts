@@ -79,6 +79,8 @@ export interface ProfileState {
   profileCollectionGensee: unknown[]
   profileCollectionKnowledge: unknown[]
   profileCollectionSelect: number
+  /** the collection tab shows a list held here: no first page was asked for */
+  profileCollectionLoad: boolean
   collectionKnowledgeTrue: boolean
   genseeOrderBy: unknown
   genseeType: unknown
@@ -135,6 +137,7 @@ export const profileState = (): ProfileState => ({
   profileCollectionGensee: [],
   profileCollectionKnowledge: [],
   profileCollectionSelect: 0,
+  profileCollectionLoad: false,
   collectionKnowledgeTrue: false,
   genseeOrderBy: '',
   genseeType: '',

@@ -31,6 +31,8 @@ import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
+import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
+import type { CollectionActions, CollectionState } from './collection'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -197,6 +199,8 @@ export interface StoreActions
     SettingCenterActions,
     RecognitionActions,
     ProfileActions,
+    LecturerProfileActions,
+    CollectionActions,
     SearchActions,
     MyCourseActions,
     MySubjectActions,
@@ -238,6 +242,8 @@ export interface RootState {
   director: DirectorState
   dashboard: DashboardState
   lecturer: LecturerState
+  lecturerProfile: LecturerProfileState
+  collection: CollectionState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState

@@ -105,6 +105,10 @@ export default {
   homeMessageDetailsTitle: 'Message',
   homeMessageDetailsFailed: 'The message could not be loaded',
   homeReleaseTime: 'Published',
+  homeSource: 'Source',
+  liveTime: 'Starts: ',
+  // a live's status by its code
+  status: ['', 'Upcoming', 'Live', 'Ended'],
   homeComeFrom: 'From',
   homeAgencyComeFrom1: 'Exam',
   homeAgencyComeFrom2: 'Training class',

@@ -5,6 +5,8 @@ export default {
   learnTime: 'Learning time',
   myApproval: 'My approvals',
   mySubordinate: 'My team',
+  myLecturer: 'My lecturing',
+  myCollection: 'My collections',
   integralMallOrder: 'My mall orders',
   businessNotice: 'Notices',
   myReward: 'My rewards',

@@ -105,6 +105,10 @@ export default {
   homeMessageDetailsTitle: '消息详情',
   homeMessageDetailsFailed: '获取消息详情失败',
   homeReleaseTime: '发布时间',
+  homeSource: '来源',
+  liveTime: '直播时间：',
+  // a live's status by its code
+  status: ['', '未开始', '直播中', '已结束'],
   homeComeFrom: '来自',
   homeAgencyComeFrom1: '考试',
   homeAgencyComeFrom2: '培训班',

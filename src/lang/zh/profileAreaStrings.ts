@@ -5,6 +5,8 @@ export default {
   learnTime: '学习时长',
   myApproval: '我的审批',
   mySubordinate: '我的下属',
+  myLecturer: '我的讲师',
+  myCollection: '我的收藏',
   integralMallOrder: '我的商城订单',
   businessNotice: '通知公告',
   myReward: '我的打赏',

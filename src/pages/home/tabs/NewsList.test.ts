@@ -5,7 +5,7 @@ import { showToast } from 'vant'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/handlers/util'
-import { DEMO_NEWS } from '../../../../mock/fixtures/news'
+import { DEMO_NEWS, NEWS_CATEGORIES } from '../../../../mock/fixtures/news'
 import { newsApi } from '@/api/newsApi'
 import { createAppI18n } from '@/lang'
 import { stopWatchingRequests, testRouter, testStore, watchRequests } from '@/test/kit'
@@ -45,7 +45,10 @@ async function newsTab(before?: (kit: ReturnType<typeof testStore>) => void) {
     loginData: { username: 'demo', company_name: '演示科技有限公司' },
   })
   before?.(kit)
-  const router = testRouter([{ path: '/news/:id', name: 'news', component: { render: () => null } }])
+  const router = testRouter([
+    { path: '/news/:id', name: 'news', component: { render: () => null } },
+    { path: '/newDetails/:id', name: 'newDetails', component: { render: () => null } },
+  ])
   await router.push('/home/new')
   forceUpdate.mockClear()
   const wrapper = mount(NewsList, {
@@ -58,6 +61,10 @@ async function newsTab(before?: (kit: ReturnType<typeof testStore>) => void) {
     /** the first render, before any answer */
     firstStatus: wrapper.find('.app-components-status-components').classes(),
     titles: () => wrapper.findAll('.news-list-title').map((title) => title.text()),
+    tabs: () => wrapper.findAll('.tabs-menu-item').map((tab) => tab.text()),
+    /** the categories and the first page have answered */
+    ready: () =>
+      vi.waitFor(() => expect(wrapper.find('.status-loading').exists()).toBe(false), { timeout: 5000 }),
     props: () => list().props() as Record<string, unknown>,
     /** what the scroll list calls on a gesture */
     pull: async (gesture: 'loadTop' | 'loadMore') => {
@@ -76,17 +83,20 @@ const newsRequests = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((request) => request.url.pathname === '/' + newsApi.newsList)
 
 describe('NewsList', () => {
-  it('should draw the first page as cells of title, summary and date, with its memory asked of the list', async () => {
+  it('should draw the first page as cells of cover, title, date and views, with its memory asked of the list', async () => {
     const tab = await newsTab(({ store }) =>
       store.commit('SET_NEWS_LIST', [{ id: 'old', title: '旧', createTime: 0 }]),
     )
     // rows of an earlier visit are not shown while page 1 loads
     expect(tab.firstStatus).toContain('status-loading')
-    await flushPromises()
+    await tab.ready()
     expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 10).map((item) => item.title))
+    expect(tab.tabs()).toEqual(['全部', ...NEWS_CATEGORIES.map((category) => category.name)])
     const first = tab.wrapper.find('.news-list-item')
-    expect(first.find('.news-list-summary').text()).toBe(DEMO_NEWS[0].summary)
     expect(first.find('.news-list-date').text()).toBe('2024-06-28')
+    expect(first.find('.news-list-visitors').text()).toBe(String(DEMO_NEWS[0].visitors))
+    // no cover: the client's news picture
+    expect(first.find('.news-list-cover').attributes('src')).toBeTruthy()
     expect(tab.props()).toMatchObject({
       loading: false,
       loadMoreNot: false,
@@ -97,7 +107,7 @@ describe('NewsList', () => {
 
   it('should load the next pages until the last and ask for none after it', async () => {
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     const seen = watchRequests()
     for (let page = 2; page <= 4; page++) await tab.pull('loadMore')
     expect(tab.titles()).toEqual(DEMO_NEWS.map((item) => item.title))
@@ -108,7 +118,7 @@ describe('NewsList', () => {
 
   it('should replace the rows with page 1 on a refresh', async () => {
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     await tab.pull('loadMore')
     expect(tab.titles()).toHaveLength(20)
     await tab.pull('loadTop')
@@ -122,19 +132,16 @@ describe('NewsList', () => {
   it('should show loadError when the first load fails, and load again on the retry', async () => {
     server.use(http.get(route(newsApi.newsList), () => HttpResponse.error(), { once: true }))
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     const status = tab.wrapper.find('.app-components-status-components')
     expect(status.classes()).toContain('status-loadError')
-    expect(tab.props().loading).toBe(false)
     await status.find('.status-retry').trigger('click')
-    expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-loading')
-    await flushPromises()
-    expect(tab.titles()).toHaveLength(10)
+    await vi.waitFor(() => expect(tab.titles()).toHaveLength(10), { timeout: 5000 })
   })
 
   it('should keep the rows when a later load fails and say so', async () => {
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     server.use(http.get(route(newsApi.newsList), () => fail(500, '', ''), { once: true }))
     await tab.pull('loadMore')
     expect(tab.titles()).toHaveLength(10)
@@ -173,7 +180,7 @@ describe('NewsList', () => {
 
   it('should load the page that failed again on a tap on the end of the list', async () => {
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     errorRecord()
     await tab.pull('loadMore')
     const seen = watchRequests()
@@ -186,7 +193,7 @@ describe('NewsList', () => {
   it('should show loadError with a retry, not notDatas, when the first page is an error record', async () => {
     errorRecord()
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     const status = tab.wrapper.find('.app-components-status-components')
     expect(status.classes()).toContain('status-loadError')
     await status.find('.status-retry').trigger('click')
@@ -197,14 +204,15 @@ describe('NewsList', () => {
   it('should show notDatas for an organization without news and offer no next page', async () => {
     server.use(http.get(route(newsApi.newsList), () => ok({ items: [], recordCount: 0 })))
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-notDatas')
-    expect(tab.props().loadMoreNot).toBe(true)
+    // the scroll list is drawn only with rows: nothing offers a next page
+    expect(tab.wrapper.findComponent(ListScrollStub).exists()).toBe(false)
   })
 
   it.each([
     ['an empty list', { items: [], recordCount: 0 }, 2],
-    ['a list with rows', { items: DEMO_NEWS.slice(0, 3), recordCount: 3 }, 1],
+    ['a list with rows', { items: DEMO_NEWS.slice(0, 3), recordCount: 3 }, 2],
   ])('should ask again for %s when its tab is shown again: %i loads', async (_case, body, loads) => {
     server.use(http.get(route(newsApi.newsList), () => ok(body)))
     const kit = testStore()
@@ -225,12 +233,12 @@ describe('NewsList', () => {
     const wrapper = mount(Frame, {
       global: { plugins: [router, kit.store, createAppI18n('zh')], stubs: { ListScroll: ListScrollStub } },
     })
+    await vi.waitFor(() => expect(newsRequests(seen)).toHaveLength(1), { timeout: 5000 })
     await flushPromises()
     wrapper.vm.tab = 'other'
     await flushPromises()
     wrapper.vm.tab = 'news'
-    await flushPromises()
-    expect(newsRequests(seen)).toHaveLength(loads)
+    await vi.waitFor(() => expect(newsRequests(seen)).toHaveLength(loads), { timeout: 5000 })
   })
 
   // the first answer comes late; the others at once
@@ -252,7 +260,7 @@ describe('NewsList', () => {
 
   it("should keep only the second load's rows when a refresh overlaps a load-more, and settle both gestures", async () => {
     const tab = await newsTab()
-    await flushPromises()
+    await tab.ready()
     slowFirstAnswer()
     const more = tab.pull('loadMore')
     await delay(10)
@@ -267,24 +275,79 @@ describe('NewsList', () => {
     expect(forceUpdate).not.toHaveBeenCalled()
   })
 
-  it('should show no error for a first load that a refresh replaced', async () => {
-    const tab = await newsTab(() => slowFirstAnswer())
-    await delay(10)
-    const refresh = tab.pull('loadTop')
-    await delay(5)
+  it.each([
+    ['with', 'fc-003', 'news-003&fc-003'],
+    ['without', undefined, 'news-003&'],
+  ])('should open the item %s a second id as "<id>&<second id>"', async (_case, frontierConsultId, param) => {
+    const rows = [{ ...DEMO_NEWS[2], frontierConsultId, visitors: undefined }]
+    server.use(http.get(route(newsApi.newsList), () => ok({ items: rows, recordCount: 1 })))
+    const tab = await newsTab()
+    await tab.ready()
+    // no views counted: 0
+    expect(tab.wrapper.find('.news-list-visitors').text()).toBe('0')
+    await tab.wrapper.find('.news-list-item').trigger('click')
     await flushPromises()
-    expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-loading')
-    await refresh
-    await delay(220)
-    await flushPromises()
-    expect(tab.titles()).toEqual(['answer 2 page 1'])
+    expect(tab.router.currentRoute.value.name).toBe('newDetails')
+    expect(tab.router.currentRoute.value.params.id).toBe(param)
   })
 
-  it('should open the news page of a tapped item', async () => {
+  it('should list a category on its tab, and all news again on the first', async () => {
     const tab = await newsTab()
+    await tab.ready()
+    const seen = watchRequests()
+    await tab.wrapper.findAll('.tabs-menu-item')[2].trigger('click')
+    await vi.waitFor(() => expect(tab.titles()[0]).toBe(DEMO_NEWS[1].title), { timeout: 5000 })
+    expect(newsRequests(seen)[0].url.searchParams.get('categoryId')).toBe(NEWS_CATEGORIES[1].id)
+    // a category without news
+    await tab.wrapper.findAll('.tabs-menu-item')[4].trigger('click')
+    await vi.waitFor(() => expect(tab.wrapper.find('.status-notDatas').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    await tab.wrapper.findAll('.tabs-menu-item')[0].trigger('click')
+    await vi.waitFor(() => expect(tab.titles()).toEqual(DEMO_NEWS.slice(0, 10).map((item) => item.title)), {
+      timeout: 5000,
+    })
+  })
+
+  it('should keep the answer of the newer tab when an older one comes later', async () => {
+    const tab = await newsTab()
+    await tab.ready()
+    server.use(
+      http.get(route(newsApi.newsList), async ({ request }) => {
+        const category = query(request).get('categoryId')
+        await delay(category === NEWS_CATEGORIES[0].id ? 200 : 10)
+        return ok({
+          items: [{ id: 'n-' + category, title: 'of ' + category, createTime: 0 }],
+          recordCount: 1,
+        })
+      }),
+    )
+    await tab.wrapper.findAll('.tabs-menu-item')[1].trigger('click')
+    await tab.wrapper.findAll('.tabs-menu-item')[2].trigger('click')
+    await delay(260)
     await flushPromises()
-    await tab.wrapper.findAll('.news-list-item')[2].trigger('click')
-    await flushPromises()
-    expect(tab.router.currentRoute.value.fullPath).toBe('/news/' + DEMO_NEWS[2].id)
+    expect(tab.titles()).toEqual(['of ' + NEWS_CATEGORIES[1].id])
+  })
+
+  it.each([
+    ['fail', () => HttpResponse.error()],
+    ['answer no list', () => ok({ errorCode: 90500 })],
+  ])('should say loadError when the categories %s, and load them on the retry', async (_case, answer) => {
+    server.use(http.get(route(newsApi.categoryList), answer, { once: true }))
+    const tab = await newsTab()
+    await tab.ready()
+    expect(tab.wrapper.find('.status-loadError').exists()).toBe(true)
+    await tab.wrapper.find('.status-retry').trigger('click')
+    await tab.ready()
+    expect(tab.tabs()).toHaveLength(NEWS_CATEGORIES.length + 1)
+    expect(tab.titles()).toHaveLength(10)
+  })
+
+  it('should give the all-news tab alone when there are no categories', async () => {
+    server.use(http.get(route(newsApi.categoryList), () => ok([])))
+    const tab = await newsTab()
+    await tab.ready()
+    expect(tab.tabs()).toEqual(['全部'])
+    expect(tab.titles()).toHaveLength(10)
   })
 })

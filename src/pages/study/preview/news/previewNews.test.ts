@@ -105,8 +105,8 @@ describe('the preview news article', () => {
       timeout: 10000,
     })
     await vi.waitFor(() => expect(wrapper.find('#article').exists()).toBe(true), { timeout: 5000 })
-    expect(wrapper.find('.preview-news-line').text()).toContain('来源：安全环保部')
-    expect(wrapper.find('.preview-news-visitors').text()).toBe('326')
+    expect(wrapper.find('.news-article-line').text()).toContain('来源：安全环保部')
+    expect(wrapper.find('.news-article-visitors').text()).toBe('326')
     // the sanitizer comes on first use: nothing unchecked shows meanwhile
     await vi.waitFor(() => expect(wrapper.find('#article').text()).toContain('决赛设必答'), { timeout: 5000 })
     expect(wrapper.find('#article').html()).not.toContain('onerror')
@@ -142,6 +142,6 @@ describe('the preview news article', () => {
     })
     expect(wrapper.find('#article').exists()).toBe(found)
     // no source: the line starts with the time
-    if (found) expect(wrapper.find('.preview-news-line').text()).not.toContain('来源')
+    if (found) expect(wrapper.find('.news-article-line').text()).not.toContain('来源')
   })
 })

@@ -1,0 +1,2 @@
+export { default } from './NewsArticle.vue'
+export * from './newsArticleLinks'

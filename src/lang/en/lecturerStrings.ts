@@ -1,0 +1,22 @@
+// Texts of the lecturer list and the lecturer page
+export default {
+  listTitle: 'Lecturers',
+  filtersFailed: 'The filters could not be loaded, please try again later',
+  introduction: 'Introduction',
+  calendar: 'Lessons',
+  onlineCourses: 'Online courses',
+  faceCourses: 'Face-to-face courses',
+  none: 'None',
+  sectionFailed: 'Could not be loaded, please try again later',
+  centerTitle: 'My lecturing',
+  editTitle: 'Introduction',
+  classTab: 'Class activities',
+  recordTab: 'Teaching records',
+  editIntro: 'Edit introduction',
+  vote: ' Vote',
+  voteUnavailable: 'Class votes are not available yet',
+  introductionEmpty: 'Please write an introduction',
+  introductionSaved: 'Saved',
+  introductionLoadFailed: 'The introduction could not be loaded, please try again later',
+  notLecturer: 'The lecturer record could not be loaded',
+}

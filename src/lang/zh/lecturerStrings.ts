@@ -1,0 +1,22 @@
+// Texts of the lecturer list and the lecturer page
+export default {
+  listTitle: '讲师',
+  filtersFailed: '筛选条件加载失败，请稍后重试',
+  introduction: '讲师简介',
+  calendar: '授课日历',
+  onlineCourses: '线上课程',
+  faceCourses: '面授课程',
+  none: '暂无',
+  sectionFailed: '加载失败，请稍后重试',
+  centerTitle: '我的讲师',
+  editTitle: '讲师简介',
+  classTab: '班级活动',
+  recordTab: '授课记录',
+  editIntro: '编辑简介',
+  vote: ' 投票',
+  voteUnavailable: '班级投票暂未开放',
+  introductionEmpty: '请填写讲师简介',
+  introductionSaved: '保存成功',
+  introductionLoadFailed: '讲师简介加载失败，请稍后重试',
+  notLecturer: '讲师信息加载失败',
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Module } from 'vuex'
+import { COLLECTED } from '../../../mock/fixtures/collection'
+import { COLLECTION } from '@/api/collection'
+import type { RootState } from '@/store'
+import {
+  mountAt,
+  signedInState,
+  standIn,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
+import routes from './routes'
+import { checkMinute, formatSectionTypeOther, formatTypeStyle } from './collectionRules'
+
+beforeAll(() => import('./myCollection.vue'))
+afterEach(() => {
+  stopWatchingRequests()
+  unmountAll()
+})
+
+const pages = [
+  ...routes,
+  { path: '/profile', name: 'profile', component: { render: () => null } },
+  { path: '/knowledge/detail/:id', name: 'knowledge-detail-index', component: { render: () => null } },
+]
+
+async function collections(knowledgeAuth?: (payload: { id: string }) => unknown) {
+  const { store } = testStore(signedInState())
+  if (knowledgeAuth)
+    standIn(store, {
+      knowledgeAuth: {
+        actions: {
+          getDownEncodeAuthAction: (_context: unknown, payload: { id: string }) => knowledgeAuth(payload),
+        },
+      } as Module<object, RootState>,
+    })
+  const router = testRouter(pages)
+  await router.push('/profile')
+  const { wrapper } = await mountAt('/profile/collection', { store, router })
+  const names = () => wrapper.findAll('.home-list-name').map((name) => name.text())
+  const tab = async (index: number) => {
+    await wrapper.findAll('.tabs-menu-item')[index].trigger('click')
+  }
+  return { wrapper, router, store, names, tab }
+}
+
+const listAsked = (seen: ReturnType<typeof watchRequests>) =>
+  seen
+    .filter((request) => request.url.pathname === '/' + COLLECTION.list)
+    .map((r) => r.url.searchParams.get('businessType'))
+
+describe('the collection marks', () => {
+  it.each([
+    [3, 'icon-PDF', '#FA0D09'],
+    ['3', 'icon-PDF', '#FA0D09'],
+    [10, 'icon-tupian2', '#8573e2'],
+    [9, 'icon-zip1', '#fba452'],
+    ['', 'icon-zip1', '#fba452'],
+    [undefined, 'icon-zip1', '#fba452'],
+  ])('should mark file type %s with %s', (code, icon, color) => {
+    expect(formatSectionTypeOther(code)).toBe(icon)
+    expect(formatTypeStyle(code)).toEqual({ color })
+  })
+
+  it.each([
+    [90, '1h30min'],
+    [120, '2h'],
+    [45, '45min'],
+    [0, ''],
+  ])('should show %i minutes as "%s"', (minutes, text) => expect(checkMinute(minutes)).toBe(text))
+})
+
+describe('my collections', () => {
+  it('should load a tab once, and show it again from the store without asking', async () => {
+    const seen = watchRequests()
+    const { wrapper, names, tab } = await collections()
+    await vi.waitFor(() => expect(names()).toHaveLength(10), { timeout: 5000 })
+    await tab(2)
+    await vi.waitFor(() => expect(names()).toEqual(COLLECTED.gensee.map((item) => item.name)), {
+      timeout: 5000,
+    })
+    expect(wrapper.find('.home-gensee-list').text()).toContain('1h30min')
+    await tab(0)
+    await tab(2)
+    expect(names()).toEqual(COLLECTED.gensee.map((item) => item.name))
+    expect(listAsked(seen)).toEqual(['1', '6'])
+  })
+
+  it('should start afresh when arriving from the personal center', async () => {
+    const { router, names, store } = await collections()
+    await vi.waitFor(() => expect(names()).toHaveLength(10), { timeout: 5000 })
+    store.commit('SET_COLLECTION_GENSEE_DETAILS', [{ id: 'old', name: '旧直播', businessId: 'x' }])
+    await router.push('/profile')
+    const seen = watchRequests()
+    await router.push('/profile/collection')
+    await vi.waitFor(() => expect(listAsked(seen)).toEqual(['1']), { timeout: 5000 })
+    expect(store.state.profile.profileCollectionGensee).toEqual([])
+  })
+
+  it.each([
+    ['without an address of its own opens the detail by the knowledge id', { url: '' }, 'knowledge-01'],
+    ['with an address of its own opens nothing more', { url: 'https://files.example/x.xlsx' }, null],
+  ])('should check a spreadsheet first: one %s', async (_case, answer, opened) => {
+    const asked: unknown[] = []
+    const { names, tab, router } = await collections((payload) => {
+      asked.push(payload)
+      return answer
+    })
+    await tab(3)
+    await vi.waitFor(() => expect(names()).toHaveLength(COLLECTED.knowledge.length), { timeout: 5000 })
+    document.querySelectorAll<HTMLElement>('.home-knowledge-list')[0].click()
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(asked[0]).toEqual({
+      id: 'file-excel-01',
+      title: '安全检查表.xlsx',
+      fromZS: true,
+      useCloudFile: true,
+    })
+    if (opened) {
+      await vi.waitFor(() => expect(router.currentRoute.value.params.id).toBe(opened))
+      expect(router.currentRoute.value.query).toEqual({ key: 'myList', index: '3' })
+    } else {
+      expect(router.currentRoute.value.name).toBe('myCollection')
+    }
+  })
+
+  it('should open other knowledge by its id and resource type without the check, and say when a check fails', async () => {
+    const { names, tab, router } = await collections(() =>
+      Promise.reject(Object.assign(new Error('no'), { status: 500 })),
+    )
+    await tab(3)
+    await vi.waitFor(() => expect(names()).toHaveLength(COLLECTED.knowledge.length), { timeout: 5000 })
+    document.querySelectorAll<HTMLElement>('.home-knowledge-list')[0].click()
+    expect(await toastTexts()).toContain('文件暂时无法打开')
+    expect(router.currentRoute.value.name).toBe('myCollection')
+    document.querySelectorAll<HTMLElement>('.home-knowledge-list')[1].click()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('knowledge-detail-index'))
+    expect(router.currentRoute.value.params).toEqual({ id: 'knowledge-02' })
+    expect(router.currentRoute.value.query).toEqual({ resourceType: '2' })
+  })
+})

@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { vi } from 'vitest'
+import { server } from '../../../mock/node'
+import { HttpResponse, http, route } from '../../../mock/handlers/util'
+import { DEMO_NEWS } from '../../../mock/fixtures/news'
+import { newsApi } from '@/api/newsApi'
+import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import routes from './routes'
+
+beforeAll(() => import('./NewsDetails.vue'))
+afterEach(() => {
+  stopWatchingRequests()
+  unmountAll()
+})
+
+const outside = [
+  { path: '/jumpOut/:address(.*)?', name: 'jumpOut-address', component: { render: () => null } },
+]
+
+const article = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+  vi.waitFor(() => expect(wrapper.find('#article').exists()).toBe(true), { timeout: 5000 })
+
+describe('the news item page', () => {
+  it('should ask for the item by the two ids parted at the first "&", and show it sanitized', async () => {
+    const seen = watchRequests()
+    const { wrapper } = await openPage(
+      [...routes, ...outside],
+      '/newDetails/news-001&fc-001&x',
+      signedInState(),
+    )
+    await article(wrapper)
+    const asked = seen.find((request) => request.url.pathname === '/' + newsApi.newsDetail)
+    expect(Object.fromEntries(asked!.url.searchParams)).toEqual({
+      id: 'news-001',
+      frontierConsultId: 'fc-001&x',
+    })
+    expect(wrapper.find('.news-article-heading').text()).toBe(DEMO_NEWS[0].title)
+    expect(wrapper.find('.news-article-line').text()).toContain('来源：人力资源部')
+    await vi.waitFor(() => expect(wrapper.find('#article').text()).toContain('获奖学员'), { timeout: 5000 })
+    const html = wrapper.find('#article').html()
+    expect(html).not.toContain('onclick')
+    expect(html).not.toContain('<script')
+  })
+
+  it('should open a tapped link through the outside-link road', async () => {
+    const { wrapper, router } = await openPage(
+      [...routes, ...outside],
+      '/newDetails/news-001&',
+      signedInState(),
+    )
+    await vi.waitFor(() => expect(wrapper.find('#article a').exists()).toBe(true), { timeout: 5000 })
+    await wrapper.find('#article a').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('jumpOut-address'))
+    expect(router.currentRoute.value.params.address).toBe('https://www.example.com/honor')
+  })
+
+  it.each([
+    ['fails', () => HttpResponse.error(), 'status-loadError'],
+    ['is gone', undefined, 'status-notDatas'],
+  ])('should say so when the item %s, and load it on the retry', async (_case, answer, status) => {
+    if (answer) server.use(http.get(route(newsApi.newsDetail), answer, { once: true }))
+    const id = answer ? 'news-002&fc-002' : 'gone&'
+    const { wrapper } = await openPage(routes, '/newDetails/' + id, signedInState())
+    await vi.waitFor(() => expect(wrapper.find('.' + status).exists()).toBe(true), { timeout: 5000 })
+    if (!answer) return
+    await wrapper.find('.status-retry').trigger('click')
+    await article(wrapper)
+  })
+})
