@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Module } from 'vuex'
+import { server } from '../../../mock/node'
+import { fail, http, ok, route } from '../../../mock/handlers/util'
+import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import { COLLECTED } from '../../../mock/fixtures/collection'
 import { COLLECTION } from '@/api/collection'
-import type { RootState } from '@/store'
 import {
   mountAt,
   signedInState,
-  standIn,
   stopWatchingRequests,
   testRouter,
   testStore,
@@ -29,16 +29,15 @@ const pages = [
   { path: '/knowledge/detail/:id', name: 'knowledge-detail-index', component: { render: () => null } },
 ]
 
-async function collections(knowledgeAuth?: (payload: { id: string }) => unknown) {
+/** the knowledge base's document check, answered by `knowledgeAuth` with what it was asked */
+async function collections(knowledgeAuth?: (payload: Record<string, string>) => Response) {
   const { store } = testStore(signedInState())
   if (knowledgeAuth)
-    standIn(store, {
-      knowledgeAuth: {
-        actions: {
-          getDownEncodeAuthAction: (_context: unknown, payload: { id: string }) => knowledgeAuth(payload),
-        },
-      } as Module<object, RootState>,
-    })
+    server.use(
+      http.get(route(KNOWLEDGE.askfileUrl), ({ request }) =>
+        knowledgeAuth(Object.fromEntries(new URL(request.url).searchParams)),
+      ),
+    )
   const router = testRouter(pages)
   await router.push('/profile')
   const { wrapper } = await mountAt('/profile/collection', { store, router })
@@ -109,7 +108,7 @@ describe('my collections', () => {
     const asked: unknown[] = []
     const { names, tab, router } = await collections((payload) => {
       asked.push(payload)
-      return answer
+      return ok(answer)
     })
     await tab(3)
     await vi.waitFor(() => expect(names()).toHaveLength(COLLECTED.knowledge.length), { timeout: 5000 })
@@ -118,8 +117,8 @@ describe('my collections', () => {
     expect(asked[0]).toEqual({
       id: 'file-excel-01',
       title: '安全检查表.xlsx',
-      fromZS: true,
-      useCloudFile: true,
+      fromZS: 'true',
+      useCloudFile: 'true',
     })
     if (opened) {
       await vi.waitFor(() => expect(router.currentRoute.value.params.id).toBe(opened))
@@ -130,9 +129,7 @@ describe('my collections', () => {
   })
 
   it('should open other knowledge by its id and resource type without the check, and say when a check fails', async () => {
-    const { names, tab, router } = await collections(() =>
-      Promise.reject(Object.assign(new Error('no'), { status: 500 })),
-    )
+    const { names, tab, router } = await collections(() => fail(500, 'down', '服务繁忙'))
     await tab(3)
     await vi.waitFor(() => expect(names()).toHaveLength(COLLECTED.knowledge.length), { timeout: 5000 })
     document.querySelectorAll<HTMLElement>('.home-knowledge-list')[0].click()
