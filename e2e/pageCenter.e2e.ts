@@ -129,9 +129,11 @@ describe(`the home more lists (${PHONE.name})`, () => {
     await page.waitForFunction(() => document.querySelectorAll('.home-more-teacher-row').length === 7)
     assert.equal(await page.locator('.view-header-title').innerText(), '讲师榜')
     await page.locator('.home-more-teacher-row').first().tap()
-    // the lecturer pages are not part of the client yet: the tap says so and the list stays
-    assert.match(await toastText(page), /功能建设中/)
-    assert.equal(new URL(page.url()).hash, '#/teacherList/m-teacher')
+    // the lecturer's own page, and back to the whole board
+    await page.waitForFunction(() => location.hash.startsWith('#/teacherPage'))
+    await page.waitForFunction(() => !!document.querySelector('.teacher-page-name')?.textContent?.trim())
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/teacherList/m-teacher')
   })
 })
 

@@ -50,14 +50,14 @@ describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
     await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
     const item = page.locator('.news-list-item').first()
     await item.waitFor()
-    // the news page is not built yet: its stand-in's code is what the tap must fetch
-    const restore = await cutOff(page, 'FeaturePending')
+    // the news item's page comes with code of its own, which the tap must fetch
+    const restore = await cutOff(page, 'NewsDetails')
     await item.tap()
     await retry(page).waitFor()
     await restore()
     await retry(page).tap()
-    await page.locator('.feature-pending').waitFor()
-    assert.match(await page.evaluate(() => location.hash), /^#\/news\//)
+    await page.locator('.news-details').waitFor()
+    assert.match(await page.evaluate(() => location.hash), /^#\/newDetails\//)
     assert.equal(await page.locator('.app-page-load-failed').count(), 0)
   })
 })

@@ -206,8 +206,9 @@ describe('NewsList', () => {
     const tab = await newsTab()
     await tab.ready()
     expect(tab.wrapper.find('.app-components-status-components').classes()).toContain('status-notDatas')
-    // the scroll list is drawn only with rows: nothing offers a next page
-    expect(tab.wrapper.findComponent(ListScrollStub).exists()).toBe(false)
+    // the empty list stays pullable, but nothing offers a next page
+    expect(tab.wrapper.findComponent(ListScrollStub).props()).toMatchObject({ loadMoreNot: true })
+    expect(typeof tab.wrapper.findComponent(ListScrollStub).props('loadTop')).toBe('function')
   })
 
   it.each([
