@@ -107,15 +107,15 @@ const APPROVAL_ID = /^([^_]+)_([^_]+)$/
 
 /** An item of a kind's list as the to-do list draws it. */
 export function extendItem(kind: OfficeKind, item: Item): OfficeTodoItem {
-  const spec = KINDS[kind]
+  const kindOf = KINDS[kind]
   const extended: OfficeTodoItem = {
     ...item,
     typeNum: kind,
     newId: kind === 5 ? item.businessId : item.id,
-    orderIndex: spec.orderIndex,
+    orderIndex: kindOf.orderIndex,
     isHover: false,
   }
-  if (spec.tag) extended[spec.tag.name] = spec.tag.from(item)
+  if (kindOf.tag) extended[kindOf.tag.name] = kindOf.tag.from(item)
   if (kind === 4 || kind === 7) extended.isWaitMark = !item.submitTime
   if (kind === 7) {
     const exam = (item.examRecord as Item | undefined)?.exam as Item | undefined

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { LecturerActivityRecord, LecturerPage } from '@/store/lecturerProfile'
 import { isAborted } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
-import type { HttpResponse } from '@/commons/http'
+import type { HttpResponse } from '@/commons/http/types'
 import { dispatchIfPresent } from '@/store/registry'
 
 export const RECORDS_PAGE_SIZE = 10
