@@ -66,7 +66,7 @@ describe(`the personal recommendations (${PHONE.name})`, () => {
     const follow = page.locator('.recommend-list-follow').first()
     await follow.tap()
     await page.locator('.recommend-list-follow', { hasText: '已关注' }).first().waitFor()
-    assert.equal(await toastText(page), '已关注')
+    assert.equal(await toastText(page), '关注成功')
     await page.locator('.recommend-list-follow', { hasText: '已关注' }).first().tap()
     await page.waitForFunction(
       () =>

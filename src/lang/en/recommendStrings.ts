@@ -5,6 +5,8 @@ export default {
   pinned: 'Pinned',
   follow: 'Follow',
   followed: 'Following',
+  followDone: 'Followed',
+  unfollowDone: 'No longer followed',
   followFailed: 'That did not work, please try again later',
   loadError: 'Recommendations could not be loaded',
   countDown: {

@@ -5,6 +5,8 @@ export default {
   pinned: '置顶',
   follow: '关注',
   followed: '已关注',
+  followDone: '关注成功',
+  unfollowDone: '已取消关注',
   followFailed: '操作失败，请稍后重试',
   loadError: '推荐加载失败',
   countDown: {

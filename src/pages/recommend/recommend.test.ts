@@ -265,10 +265,18 @@ describe('the recommendations page', () => {
 
     await page.tap('.recommend-custom')
     await vi.waitFor(() => expect(page.texts('.recommend-column-chosen')).toEqual(['课程', '直播']))
+    expect(page.wrapper.find('.recommend-customization-idle').exists()).toBe(false)
     // the column picker shows the one button whatever was chosen; the topics are one tap away
     expect(page.wrapper.find('.recommend-customization-chosen').exists()).toBe(false)
     await page.tap('.recommend-column-topics')
     await vi.waitFor(() => expect(page.texts('.recommend-customization-chosen')).toEqual(['已选(2)']))
+    // a search finds topics of every type; a chip un-chooses from the search results
+    await page.wrapper.find('.recommend-tag-search input').setValue('安全')
+    await vi.waitFor(() => expect(page.texts('.recommend-tag-chip')).toEqual(['消防安全']))
+    await page.tap('.recommend-tag-chip', '消防安全')
+    expect(page.texts('.recommend-customization-chosen')).toEqual(['已选(1)'])
+    await page.tap('.recommend-tag-chip', '消防安全')
+    expect(page.texts('.recommend-customization-chosen')).toEqual(['已选(2)'])
     await page.tap('.recommend-customization-close')
     expect(page.wrapper.find('.recommend-customization').exists()).toBe(false)
   })
