@@ -8,7 +8,7 @@ import { bottomLabels, freshPhone, type Phone } from './roadKit'
 describe(`reloading and restarting a signed-in client (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
-  const NAVIGATION = ['首页', '发现', '资讯', '大赛', '问答']
+  const NAVIGATION = ['首页', '发现', '资讯', '大赛', '问答', '推荐']
   const TABS = ['演示科技有限公司', '华东分公司', '西南分公司']
 
   const orgTabs = async () => {

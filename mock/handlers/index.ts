@@ -52,6 +52,8 @@ import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
 import { collectionHandlers } from './collection'
+import { recommendHandlers } from './recommend'
+import { myKnowledgeHandlers } from './myKnowledge'
 import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
@@ -109,6 +111,8 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...lecturerHandlers,
   ...collectionHandlers,
+  ...recommendHandlers,
+  ...myKnowledgeHandlers,
   ...searchHandlers,
   ...profileHandlers,
   ...studyHandlers,

@@ -38,6 +38,7 @@ describe('bottom navigation', () => {
       ['资讯', '/home/new'],
       ['大赛', '/home/match/index'],
       ['问答', '/home/ask'],
+      ['推荐', '/home/recommend'],
     ])
     expect(nav[2].businessId).toBe('org-1')
   })
@@ -55,7 +56,7 @@ describe('home configuration', () => {
     const store = homeStore()
     const record = await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID, vm: null })
     expect(record.id).toBe('hc-demo-01')
-    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(5))
+    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(6))
     await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.themeColor).toBe('#2A70C9'))
     await vi.waitFor(() => expect(store.state.home.homeBusinessDatas).toHaveLength(2))
     expect(JSON.parse(localStorage.getItem('skinPeeler') || '{}').FooterNavOnFont).toBe('#2A70C9')

@@ -991,6 +991,23 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['getCollectionDatas', 'removeCollection'],
     mutations: [],
   },
+  recommend: {
+    load: () => import('./recommend').then((file) => file.recommend),
+    actions: [
+      'recommend/getColumn',
+      'recommend/saveColumn',
+      'recommend/getTopicList',
+      'recommend/saveTopic',
+      'recommend/getTopicType',
+      'recommend/getTopicChild',
+      'recommend/getRecommendTabs',
+      'recommend/getStickList',
+      'recommend/getRecommendList',
+      'recommend/toAttention',
+      'recommend/cancelAttention',
+    ],
+    mutations: [],
+  },
   lecturerProfile: {
     load: () => import('./lecturerProfile').then((file) => file.lecturerProfile),
     actions: [

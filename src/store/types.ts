@@ -33,6 +33,7 @@ import type { DashboardActions, DashboardMutations, DashboardState } from './das
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
 import type { CollectionActions, CollectionState } from './collection'
+import type { RecommendActions, RecommendState } from './recommend'
 import type { KnowledgeActions, KnowledgeMutations, KnowledgeState } from './knowledge'
 import type { KnowledgeMapActions, KnowledgeMapMutations, KnowledgeMapState } from './knowledgeMap'
 import type { LinkActions } from './link'
@@ -225,7 +226,8 @@ export interface StoreActions
     Namespaced<'knowledgePay', KnowledgePayActions>,
     Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
-    Namespaced<'lecturer', LecturerActions> {}
+    Namespaced<'lecturer', LecturerActions>,
+    Namespaced<'recommend', RecommendActions> {}
 
 export interface RootState {
   /** raised by MASK and lowered by UNMASK; pairs nest, so the mask shows while any raise is open */
@@ -244,6 +246,7 @@ export interface RootState {
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState
   collection: CollectionState
+  recommend: RecommendState
   knowledge: KnowledgeState
   knowledgeMap: KnowledgeMapState
   pcLogin: PcLoginState

@@ -7,6 +7,7 @@ export default {
   mySubordinate: 'My team',
   myLecturer: 'My lecturing',
   myCollection: 'My collections',
+  myKnowledge: 'My knowledge',
   integralMallOrder: 'My mall orders',
   businessNotice: 'Notices',
   myReward: 'My rewards',

@@ -7,6 +7,7 @@ export default {
   mySubordinate: '我的下属',
   myLecturer: '我的讲师',
   myCollection: '我的收藏',
+  myKnowledge: '我的知识',
   integralMallOrder: '我的商城订单',
   businessNotice: '通知公告',
   myReward: '我的打赏',

@@ -364,13 +364,14 @@ describe('a reload or a restart of a signed-in client', () => {
     'should bring back the bottom navigation and the organization tabs on %s',
     async (path) => {
       const { wrapper, state } = await reopen(path)
-      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(5))
+      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(6))
       expect(wrapper.findAll('.footer-menu-label').map((label) => label.text())).toEqual([
         '首页',
         '发现',
         '资讯',
         '大赛',
         '问答',
+        '推荐',
       ])
       await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(2))
       // the company tab is the company's, not the default title
@@ -390,7 +391,7 @@ describe('a reload or a restart of a signed-in client', () => {
     expect(wrapper.find('.homeView-load-error').text()).toContain('服务暂不可用')
     expect(wrapper.findAll('.footer-menu-label')).toHaveLength(0)
     await wrapper.find('.homeView-load-retry').trigger('click')
-    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(5))
+    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(6))
     expect(wrapper.find('.homeView-load-error').exists()).toBe(false)
   })
 })

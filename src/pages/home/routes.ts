@@ -37,6 +37,12 @@ const routes: RouteRecordRaw[] = [
       { path: 'discovery', name: 'home-discovery', component: () => tabs().then((m) => m.HomeDiscovery) },
       { path: 'match/index', name: 'home-match-index', component: () => tabs().then((m) => m.MatchIndex) },
       { path: 'new', name: 'home-new', component: () => tabs().then((m) => m.NewsList) },
+      // the member's personal recommendations as a tab of the frame
+      {
+        path: 'recommend',
+        name: 'home-recommend',
+        component: () => import('../recommend/RecommendIndex.vue'),
+      },
       // the community's home as a tab of the frame
       { path: 'ask', name: 'home-ask', component: () => import('../ask/AskIndex.vue') },
       // the live channel and the live list, pages of the live area shown in the frame
