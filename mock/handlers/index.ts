@@ -59,6 +59,7 @@ import { communityHandlers } from './community'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
+import { lotteryHandlers } from './lottery'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
 
@@ -130,6 +131,7 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...lotteryHandlers,
   ...myRewardHandlers,
   ...settingHandlers,
   ...rankHandlers,

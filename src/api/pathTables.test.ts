@@ -13,7 +13,7 @@ describe('path tables', () => {
     [
       'lotteryExchange',
       lottery.lotteryExchange,
-      'api/v1//microclass/front/lottery-activity/exchange-student',
+      'api/v1/microclass/front/lottery-activity/exchange-student',
     ],
     ['shareKnowledgeDetailUrl', knowledge.shareKnowledgeDetailUrl, '/#/knowledgeDetail?'],
   ])('%s is %s', (_name, entry, expected) => {
