@@ -60,6 +60,7 @@ import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
 import { lotteryHandlers } from './lottery'
+import { gameHandlers } from './game'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
 
@@ -132,6 +133,7 @@ export const handlers: RequestHandler[] = [
   ...activityHandlers,
   ...integralMallHandlers,
   ...lotteryHandlers,
+  ...gameHandlers,
   ...myRewardHandlers,
   ...settingHandlers,
   ...rankHandlers,
