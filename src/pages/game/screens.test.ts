@@ -10,6 +10,7 @@ import { LOGIN } from '@/api/login'
 import { loadSanitizer } from '@/commons/globalMethods'
 import { mountKit, signedInState } from '@/test/kit'
 import GameStatus from './components/GameStatus.vue'
+import { CACHE_USER_DATA_KEY } from '@/store/login'
 import { GAME_STYLE_KEY } from './gameRules'
 import routes from './routes'
 
@@ -29,6 +30,11 @@ afterEach(() => {
 })
 
 async function open(path: string) {
+  localStorage.setItem(
+    CACHE_USER_DATA_KEY,
+    localStorage.getItem(CACHE_USER_DATA_KEY) ??
+      JSON.stringify({ currentUser: { companyOrganization: { id: 'org-demo' } } }),
+  )
   kit = await mountKit(Frame, {
     routes,
     path: '/game/index',
@@ -53,10 +59,12 @@ describe('the game home', () => {
   })
 
   it.each([
-    ['a failed request', () => new Response('', { status: 500 })],
-    ['an empty value', () => Response.json({ key: 'GAME_THEME_CONFIG', value: '' })],
-  ])('keeps the stored theme after %s', async (_case, answer) => {
+    ['a failed request', () => new Response('', { status: 500 }), ''],
+    ['an empty value', () => Response.json({ key: 'GAME_THEME_CONFIG', value: '' }), ''],
+    ['an unreadable user cache', () => Response.json({ key: 'GAME_THEME_CONFIG', value: '0' }), '{broken'],
+  ])('keeps the stored theme after %s', async (_case, answer, cache) => {
     localStorage.setItem(GAME_STYLE_KEY, '1')
+    if (cache) localStorage.setItem(CACHE_USER_DATA_KEY, cache)
     server.use(http.get(webConfig, answer))
     const { wrapper } = await open('/game/index')
     await vi.waitFor(() => expect(wrapper.find('.game-index-name').exists()).toBe(true))

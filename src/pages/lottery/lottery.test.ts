@@ -110,6 +110,13 @@ describe('the draw page', () => {
     expect(router.currentRoute.value.name).toBe('elsewhere')
   })
 
+  it('leaves at once before any draw', async () => {
+    const { router } = await openDraw()
+    await router.push('/elsewhere')
+    expect(shownDialog()).toBeNull()
+    expect(router.currentRoute.value.name).toBe('elsewhere')
+  })
+
   it('a failed draw says why and leaves no running flag behind', async () => {
     server.use(http.get(route(lottery.lottery), () => fail(400, 'lotteryInsufficient', '积分不足')))
     const { wrapper, router } = await openDraw()
