@@ -61,6 +61,8 @@ import { communityHandlers } from './community'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
+import { lotteryHandlers } from './lottery'
+import { gameHandlers } from './game'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
 
@@ -134,6 +136,8 @@ export const handlers: RequestHandler[] = [
   ...matchHandlers,
   ...activityHandlers,
   ...integralMallHandlers,
+  ...lotteryHandlers,
+  ...gameHandlers,
   ...myRewardHandlers,
   ...settingHandlers,
   ...rankHandlers,

@@ -81,6 +81,14 @@ function accountOf(session: DemoSession): Account {
   return account
 }
 
+/** Takes points from the member's mall balance (the draws spend them); false when the balance is short. */
+export function chargeMallPoints(session: DemoSession, points: number): boolean {
+  const account = accountOf(session)
+  if (account.points < points) return false
+  account.points -= points
+  return true
+}
+
 /** the handler's answer for a member, or the refusal of a request without a session */
 function signedIn(
   request: Request,

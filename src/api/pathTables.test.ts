@@ -10,11 +10,7 @@ describe('path tables', () => {
   it.each([
     ['banner', imall.home.banner, 'api/v1//exam/mall/banner'],
     ['noticeDetails', notice.noticeDetails, 'api/v1/exam/mall/announcement'],
-    [
-      'lotteryExchange',
-      lottery.lotteryExchange,
-      'api/v1//microclass/front/lottery-activity/exchange-student',
-    ],
+    ['lotteryExchange', lottery.lotteryExchange, 'api/v1/microclass/front/lottery-activity/exchange-student'],
     ['shareKnowledgeDetailUrl', knowledge.shareKnowledgeDetailUrl, '/#/knowledgeDetail?'],
   ])('%s is %s', (_name, entry, expected) => {
     expect(entry).toBe(expected)

@@ -3,8 +3,11 @@ import { http, pathWith } from '../commons/http'
 import {
   lottery as lotteryApi,
   type LotteryActivity,
+  type LotteryExchangeAnswer,
   type LotteryModuleType,
   type LotteryRecord,
+  type LotteryRecordPage,
+  type LotteryRollEntry,
 } from '../api/lottery'
 import type { ActionSpec, NamespacedActions, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -21,10 +24,10 @@ export interface LotteryActions {
   /** the activity, or nothing when there is none */
   getLotteryInfo: ActionSpec<{ moduleType: LotteryModuleType; id?: string | number }, LotteryActivity | null>
   getLottery: ActionSpec<Query, LotteryRecord>
-  getRecords: ActionSpec<{ activityId: string | number }, unknown>
-  lotteryRecord: ActionSpec<Query, unknown>
+  getRecords: ActionSpec<{ activityId: string | number }, LotteryRollEntry[] | null>
+  lotteryRecord: ActionSpec<Query, LotteryRecordPage>
   lotteryDetail: ActionSpec<string | number, LotteryRecord>
-  lotteryExchange: ActionSpec<{ id: string | number } & Query, unknown>
+  lotteryExchange: ActionSpec<{ id: string | number } & Query, LotteryExchangeAnswer>
   lotteryNotice: ActionSpec<string | number, { description?: string } & Record<string, unknown>>
 }
 

@@ -1289,6 +1289,24 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'integralMall/SET_PICKUP_STATIONS',
     ],
   },
+  // the quiz games; plain, every name but the member's starts with "game"
+  game: {
+    load: () => import('./game').then((file) => file.game),
+    actions: [
+      'gameMemberInfo',
+      'gameGetList',
+      'gameGetSectionList',
+      'gameEnterSection',
+      'gameNextQuestion',
+      'gameSkipQuestion',
+      'gameGetReview',
+      'gameGetRank',
+      'gameGetSectionRank',
+      'gameGetUserRank',
+      'gameGetUserTotalRank',
+    ],
+    mutations: [],
+  },
   // the prize draws; `homeGetLottery` is a root action (the home page and the scanner join a draw by it)
   lottery: {
     load: () => import('./lottery').then((file) => file.lottery),

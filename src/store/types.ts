@@ -91,6 +91,7 @@ import type {
 } from './knowledgeOperation'
 import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } from './integralMall'
 import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
+import type { GameActions, GameState } from './game'
 import type { RankActions, RankMutations, RankState } from './rank'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
@@ -215,6 +216,7 @@ export interface StoreActions
     KnowledgePayRootActions,
     MatchActions,
     LotteryRootActions,
+    GameActions,
     RankActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
@@ -272,6 +274,7 @@ export interface RootState {
   knowledgeOperation: KnowledgeOperationState
   integralMall: IntegralMallState
   lottery: LotteryState
+  game: GameState
   rank: RankState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */

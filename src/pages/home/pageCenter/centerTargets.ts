@@ -13,6 +13,8 @@ export const CENTER_APP_PAGES: Record<string, string> = {
   approval: '/profile/myApproval',
   subordinate: '/profile/subordinate',
   reward: '/profile/myReward',
+  'lottery-record': '/lottery/records',
+  'game-exam': '/game/index',
 }
 
 export const CENTER_PANEL_PAGES: Record<string, string> = {

@@ -1,0 +1,74 @@
+import type { Module } from 'vuex'
+import { http } from '../commons/http'
+import {
+  gameApi,
+  type GameAnswerResult,
+  type GameMemberInfo,
+  type GameMode,
+  type GameOwnRank,
+  type GamePlayState,
+  type GameRankRow,
+  type GameRankScope,
+  type GameReview,
+  type GameSection,
+  type GameSummary,
+} from '../api/gameApi'
+import type { ActionSpec, PlainActions, RootState } from './types'
+
+// The quiz games (plain; every name but the member's starts with "game"). No state: the screens keep what
+// they show. The server marks answers, grants points and experience and times the play; the client sends
+// only the names chosen.
+
+export type GameState = Record<string, never>
+
+export interface GameRankQuery {
+  scope: GameRankScope
+  gameId?: string
+}
+
+export interface GameActions {
+  gameMemberInfo: ActionSpec<undefined, GameMemberInfo>
+  gameGetList: ActionSpec<{ type: GameMode }, GameSummary[]>
+  gameGetSectionList: ActionSpec<{ gameId: string }, GameSection[]>
+  gameEnterSection: ActionSpec<{ sectionId: string }, GamePlayState>
+  /** answers the question shown; `answer` is the chosen name, or names joined with "," */
+  gameNextQuestion: ActionSpec<{ recordId: string; questionId: string; answer: string }, GameAnswerResult>
+  /** counts `times` questions from the one shown as run out of time */
+  gameSkipQuestion: ActionSpec<{ recordId: string; questionId: string; times: number }, GamePlayState>
+  gameGetReview: ActionSpec<{ recordId: string }, GameReview>
+  gameGetRank: ActionSpec<GameRankQuery, GameRankRow[]>
+  gameGetSectionRank: ActionSpec<GameRankQuery & { sectionId: string }, GameRankRow[]>
+  gameGetUserRank: ActionSpec<GameRankQuery & { sectionId: string }, GameOwnRank>
+  gameGetUserTotalRank: ActionSpec<GameRankQuery, GameOwnRank>
+}
+
+const body = async <T>(answer: Promise<{ body: T }>): Promise<T> => (await answer).body
+const list = async <T>(answer: Promise<{ body: T[] | null | '' }>): Promise<T[]> => {
+  const found = (await answer).body
+  return Array.isArray(found) ? found : []
+}
+const params = (query: object) => ({ params: query as Record<string, string | number> })
+
+const actions: PlainActions<GameState, GameActions> = {
+  gameMemberInfo: () => body(http.get<GameMemberInfo>(gameApi.memberInfo)),
+  gameGetList: (_context, query) => list(http.get<GameSummary[]>(gameApi.gameList, params(query))),
+  gameGetSectionList: (_context, query) =>
+    list(http.get<GameSection[]>(gameApi.gameSectionList, params(query))),
+  gameEnterSection: (_context, form) => body(http.post<GamePlayState>(gameApi.gameEnter, form)),
+  gameNextQuestion: (_context, form) => body(http.post<GameAnswerResult>(gameApi.postQuestion, form)),
+  gameSkipQuestion: (_context, form) => body(http.post<GamePlayState>(gameApi.skipQuestion, form)),
+  gameGetReview: (_context, query) => body(http.get<GameReview>(gameApi.gameReview, params(query))),
+  gameGetRank: (_context, query) => list(http.get<GameRankRow[]>(gameApi.gameRank, params(query))),
+  gameGetSectionRank: (_context, query) =>
+    list(http.get<GameRankRow[]>(gameApi.gameSectionRank, params(query))),
+  gameGetUserRank: (_context, query) => body(http.get<GameOwnRank>(gameApi.userRank, params(query))),
+  gameGetUserTotalRank: (_context, query) =>
+    body(http.get<GameOwnRank>(gameApi.userTotalRank, params(query))),
+}
+
+export const game: Module<GameState, RootState> = {
+  state: (): GameState => ({}),
+  actions,
+}
+
+export default game
