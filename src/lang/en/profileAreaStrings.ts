@@ -10,6 +10,7 @@ export default {
   integralMallOrder: 'My mall orders',
   businessNotice: 'Notices',
   myReward: 'My rewards',
+  myAsk: 'My Q&A',
   myDownload: 'Downloads',
   personalInfo: 'Personal information',
   setting: 'Settings',
