@@ -1234,3 +1234,24 @@ function postOf(id: string, userId: string) {
   const post = demo.posts.get(id)
   return post ? postSeen(post, userId) : undefined
 }
+
+/** The community's records and how a member sees them, for the handlers of the member's own pages. */
+export const askDemoRecords = {
+  posts: () => demo.posts,
+  discussions: () => demo.discussions,
+  replies: () => demo.replies,
+  follows: () => demo.follows,
+  praises: () => demo.praises,
+  topicFollows: () => demo.topicFollows,
+  expertFollows: () => demo.expertFollows,
+  subscriptions: () => demo.subscriptions,
+  topicName: (id: string): string => demo.topics.get(id)?.name ?? '',
+  postSeen,
+  discussSeen,
+  followOf,
+  praiseOf,
+  expertSeen,
+  managesTopic,
+  signedIn,
+  paging,
+}

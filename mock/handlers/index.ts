@@ -17,6 +17,7 @@ import { previewHandlers } from './preview'
 import { commentHandlers } from './comment'
 import { shareHandlers } from './share'
 import { askHandlers } from './ask'
+import { myAskHandlers } from './myAsk'
 import { askRewardHandlers } from './askRewards'
 import { faceHandlers } from './face'
 import { signOnHandlers } from './signOn'
@@ -89,6 +90,7 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...shareHandlers,
   ...askHandlers,
+  ...myAskHandlers,
   ...askRewardHandlers,
   ...faceHandlers,
   ...signOnHandlers,

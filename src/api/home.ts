@@ -118,6 +118,14 @@ export const pageCenterApi = {
   dashboard: DASHBOARD.dashboard,
   /** GET with the list's query: the topics of the experts */
   expertTopicList: urlRoot + 'ask-bar/expert-topic/find-topic-list',
+  /** GET with the params as query: the topics an expert has chosen or applied for */
+  expertTopicSelect: urlRoot + 'ask-bar/expert-topic/select',
+  /** GET with the params as query: the topics an expert manages */
+  manageTopic: urlRoot + 'ask-bar/expert-topic/find-topics',
+  /** POST form {topicIds}: an expert applies for topics */
+  applyTopic: urlRoot + 'ask-bar/expert-topic/apply',
+  /** POST form {topicId}: an expert's application or topic cancelled */
+  deleteTopic: urlRoot + 'ask-bar/expert-topic/cancel',
   /** GET: the low-code page templates ({data: PaasTemplate[]}); the gateway checks the member's rights */
   paasTemplate: gatewayRoot + 'saas/portal/page-template/1/1',
   /** GET ?organizationId=: the page center configuration of an organization (`PageCenterConfig`) */

@@ -1,4 +1,5 @@
 import { urlRoot } from '../commons/settings'
+import { expert } from './ask'
 
 // Paths of the profile service. Native pickers upload to these, joined to the backend base with "/".
 export const profileApi = {
@@ -21,7 +22,60 @@ export const myAsk = {
   getFollowMyQuestionUrl: urlRoot + 'ask-bar/my/questions',
   /** GET ?page&pageSize: the member's own answers */
   getFollowMyAnswerUrl: urlRoot + 'ask-bar/my/answers',
+  /** GET ?page&pageSize: the member's own articles, plain post records */
+  getFollowMyArticleUrl: urlRoot + 'ask-bar/my/articles',
+  /** GET: the member's follow counts {contentCount, expertCount, topicCount} */
+  getFollowAllUrl: urlRoot + 'ask-bar/my/follow-counts',
+  /** GET: {result}, the number of topics the member manages */
+  topicManagerUrl: urlRoot + 'ask-bar/my/managed-topic-count',
+  /** GET ?page&pageSize: a page of the experts the member follows */
+  myFollowExpertUrl: urlRoot + 'ask-bar/my/followed-experts',
+  /** GET ?page&pageSize: a page of the experts the member subscribes to */
+  mySubscribeUrl: urlRoot + 'ask-bar/my/subscriptions',
 } as const
+
+// The signed-in expert's own page.
+export const myExpertApi = {
+  /** GET: the expert's own record; an empty body when the member is no expert */
+  detail: expert.mine,
+  /** GET: {myContentCount} */
+  contentNumber: urlRoot + 'ask-bar/expert/mine/content-count',
+  /** GET ?tab (0 questions, 1 discussions, 2 articles)&page&pageSize: a page of the expert's own entries */
+  contents: urlRoot + 'ask-bar/expert/mine/contents',
+} as const
+
+// Content under the member's management: the list with its status filter, and the audit of one piece.
+export const manageApi = {
+  /** GET ?auditStatus (empty: all)&page&pageSize: a page of `ManagedContent` */
+  list: urlRoot + 'ask-bar/manage/contents',
+  /** GET /<business type>/<id>: the content under audit {question} or {discuss} */
+  detail: urlRoot + 'ask-bar/manage/content',
+  /** POST form {id, businessType, auditStatus (1 approved, 2 refused), auditNote, informContent} */
+  audit: urlRoot + 'ask-bar/manage/audit',
+} as const
+
+/** A piece of content under the member's management. */
+export interface ManagedContent {
+  id: string
+  /** 1 question, 2 article, 3 share post, 4 discussion */
+  businessType: number
+  title?: string
+  contentTxt?: string
+  /** 0 waiting, 1 approved, 2 refused */
+  auditStatus?: number
+  accuseStatus?: number
+  createMember?: { fullName?: string }
+  createTime?: number
+}
+
+/** A subscribed expert. */
+export interface SubscribedExpert {
+  id: string
+  member?: { id?: string; fullName?: string; headPortraitPath?: string } | null
+  introduce?: string
+  questionCount?: number
+  recentlyPublishTime?: number | null
+}
 
 // The rewards the member received and gave (GET with the list's paging and filters).
 export const myReward = {

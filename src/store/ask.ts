@@ -209,6 +209,9 @@ export interface AskMutations extends AskDetailMutations {
   ASK_SET_CATEGORY_OPTIONS: AskCategoryOption[]
   ASK_SET_MAJOR_OPTIONS: { id: string; name: string }[]
   ASK_SET_MY_ASK_UPDATE: boolean
+  ASK_SET_MY_MANAGEMENT_UPDATE: boolean
+  /** a list of the member's own area with its no-further-page flag (the answers list has none) */
+  ASK_SET_PROFILE_LIST: { list: ProfileList; datas: AskMessageItem[]; loadMoreNot?: boolean }
   /** a block of recommended topics into the all-dynamics feed at a position (the end when shorter) */
   ASK_INSERT_TOPIC_BLOCK: { position: number; block: AskRecommendTopicBlock }
   /** fresh topics for the block of that id */
@@ -221,6 +224,20 @@ export interface AskMutations extends AskDetailMutations {
   ASK_SET_USER_ASK_MESSAGE: AskState['askUserAskMessage']
   /** the open post, its replies and their end flag as before any post was opened */
   ASK_RESET_QUESTION_DETAILS: undefined
+}
+
+/** The member's own lists of this state. */
+export type ProfileList =
+  | 'profileMyAskContentDatas'
+  | 'profileMyAskQuestionDatas'
+  | 'profileMyAskArticleDatas'
+  | 'profileMyAskAnswerDatas'
+
+const PROFILE_LIST_MORE: Record<ProfileList, keyof AskState | null> = {
+  profileMyAskContentDatas: 'profileMyAskContentLoadMoreNot',
+  profileMyAskQuestionDatas: 'profileMyAskQuestionLoadMoreNot',
+  profileMyAskArticleDatas: 'profileMyAskArticleLoadMoreNot',
+  profileMyAskAnswerDatas: null,
 }
 
 type AskHomeFlag =
@@ -364,6 +381,15 @@ const mutations: Mutations<AskState, AskMutations> = {
   },
   ASK_SET_MY_ASK_UPDATE(state, flag) {
     state.myAskUpdate = !!flag
+  },
+  ASK_SET_MY_MANAGEMENT_UPDATE(state, flag) {
+    state.myManagementUpdate = !!flag
+  },
+  ASK_SET_PROFILE_LIST(state, { list, datas, loadMoreNot }) {
+    if (!Object.hasOwn(PROFILE_LIST_MORE, list)) return
+    state[list] = listOf(datas)
+    const flag = PROFILE_LIST_MORE[list]
+    if (flag && loadMoreNot !== undefined) (state[flag] as boolean) = !!loadMoreNot
   },
   ASK_INSERT_TOPIC_BLOCK(state, { position, block }) {
     const list = [...state.askMessageDatasAll]

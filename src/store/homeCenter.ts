@@ -15,6 +15,11 @@ export interface HomeCenterActions {
   showLiveApplyEnter: ActionSpec<undefined, boolean>
   homeDashList: ActionSpec<{ id: string }, unknown>
   expertTopicList: ActionSpec<Record<string, unknown>, unknown>
+  /** the topics an expert chose or applied for; not the community's `getTopicList`, whose name it would take */
+  selectExpertTopicList: ActionSpec<Record<string, unknown>, unknown>
+  manageTopic: ActionSpec<Record<string, unknown>, unknown>
+  applyTopic: ActionSpec<Record<string, unknown>, unknown>
+  deleteTopic: ActionSpec<Record<string, unknown>, unknown>
   getPaasTemplate: ActionSpec<PreviewAccess | undefined, { data: PaasTemplate[] }>
 }
 
@@ -43,6 +48,22 @@ const actions: PlainActions<Record<string, never>, HomeCenterActions> = {
   async expertTopicList(_context, params) {
     const { body } = await http.get<unknown>(pageCenterApi.expertTopicList, { params })
     return body
+  },
+
+  async selectExpertTopicList(_context, params) {
+    return (await http.get<unknown>(pageCenterApi.expertTopicSelect, { params })).body
+  },
+
+  async manageTopic(_context, params) {
+    return (await http.get<unknown>(pageCenterApi.manageTopic, { params })).body
+  },
+
+  async applyTopic(_context, body) {
+    return (await http.post<unknown>(pageCenterApi.applyTopic, body)).body
+  },
+
+  async deleteTopic(_context, body) {
+    return (await http.post<unknown>(pageCenterApi.deleteTopic, body)).body
   },
 
   // the gateway decides on the member's rights itself: no request asks it to skip that check

@@ -20,6 +20,12 @@ import { memberListKeyApi, phoneGetApi } from '../apis/person-edit'
 import { readListPage, type ListPage } from './listKit'
 import { answerFeedItem, questionFeedItem, type FeedItem } from './profileFeed'
 import { namesOf } from './storeKit'
+import {
+  EXPERT_DELETE_PATHS,
+  profileAskActions,
+  type ExpertOwnEntry,
+  type ProfileAskActions,
+} from './profileAsk'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 
 // The signed-in member's own area: the member's data, collections, learning time and tasks. A plain module.
@@ -128,6 +134,10 @@ export interface ProfileState {
   footBarBool3: boolean
   footBarBool4: boolean
   profileMyTaskLoad: boolean
+  /** the entries of the current tab of the expert's own page */
+  expertDetailsList: ExpertOwnEntry[]
+  /** the label of the management list's status filter */
+  manageStatus: string
 }
 
 export const profileState = (): ProfileState => ({
@@ -183,6 +193,8 @@ export const profileState = (): ProfileState => ({
   footBarBool3: false,
   footBarBool4: false,
   profileMyTaskLoad: false,
+  expertDetailsList: [],
+  manageStatus: '',
 })
 
 type MutationName = (typeof PROFILE_TYPES)[keyof typeof PROFILE_TYPES]
@@ -190,6 +202,10 @@ type MutationName = (typeof PROFILE_TYPES)[keyof typeof PROFILE_TYPES]
 export type ProfileMutations = { [K in MutationName]: unknown } & {
   /** the pages' own fields of this state, as they set them */
   SET_PROFILE_FIELDS: Partial<ProfileState>
+  /** removes the entry at that position of `expertDetailsList` */
+  DEL_LIST_ITEM: number
+  /** the entry at that position of `expertDetailsList` replaced */
+  PROFILE_SET_EXPERT_ENTRY: { index: number; entry: ExpertOwnEntry }
 }
 
 const FIELD_OF: Record<MutationName, keyof ProfileState> = {
@@ -233,6 +249,14 @@ const mutations = {
   SET_PROFILE_FIELDS(state: ProfileState, fields: Partial<ProfileState>) {
     Object.assign(state, fields)
   },
+  DEL_LIST_ITEM(state: ProfileState, index: number) {
+    if (Number.isInteger(index) && index >= 0 && index < state.expertDetailsList.length)
+      state.expertDetailsList = state.expertDetailsList.filter((_, i) => i !== index)
+  },
+  PROFILE_SET_EXPERT_ENTRY(state: ProfileState, { index, entry }: { index: number; entry: ExpertOwnEntry }) {
+    if (Number.isInteger(index) && index >= 0 && index < state.expertDetailsList.length)
+      state.expertDetailsList = state.expertDetailsList.map((held, i) => (i === index ? entry : held))
+  },
 } as Mutations<ProfileState, ProfileMutations>
 
 /** The personal center's configuration record of a key: `body.value` is JSON text. */
@@ -259,7 +283,7 @@ export interface ProgressCourseRow {
   subjectUrl: string | null
 }
 
-export interface ProfileActions {
+export interface ProfileActions extends ProfileAskActions {
   /** saves the changes; resolves the server's answer, whose JSON body the caller reads */
   setPersonMessage: ActionSpec<PersonChanges, HttpResponse>
   /** an SMS code to a new phone number; `key` 1 when it was sent */
@@ -311,6 +335,7 @@ function withRange(params: Params, { startTime, endTime }: LearnCourseQuery): Pa
 }
 
 const actions: PlainActions<ProfileState, ProfileActions> = {
+  ...(profileAskActions as unknown as PlainActions<ProfileState, ProfileAskActions>),
   setPersonMessage(_context, changes) {
     return http.put(personApi.personMessage, changes, { emulateJSON: true })
   },
@@ -465,6 +490,8 @@ const getters = {
   profileCollectionKnowledge: (state: ProfileState) => state.profileCollectionKnowledge,
   profileCollectionSelect: (state: ProfileState) => state.profileCollectionSelect,
   curOffLineData: (state: ProfileState) => state.curOffLineData,
+  /** the community paths the expert's own page deletes its posts and discussions at, + "/" + id */
+  profileExpertDeletePaths: () => EXPERT_DELETE_PATHS,
 }
 
 export const profile: Module<ProfileState, RootState> = { state: profileState, mutations, actions, getters }

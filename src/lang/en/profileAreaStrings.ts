@@ -11,6 +11,7 @@ export default {
   integralMallOrder: 'My mall orders',
   businessNotice: 'Notices',
   myReward: 'My rewards',
+  myAsk: 'My Q&A',
   myDownload: 'Downloads',
   personalInfo: 'Personal information',
   setting: 'Settings',

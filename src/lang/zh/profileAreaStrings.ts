@@ -11,6 +11,7 @@ export default {
   integralMallOrder: '我的商城订单',
   businessNotice: '通知公告',
   myReward: '我的打赏',
+  myAsk: '我的问答',
   myDownload: '下载中心',
   personalInfo: '个人信息',
   setting: '设置',

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import myAskRoutes from './my-ask/routes'
 
 // The member's own area: the list of its pages, the study tasks, the business notices, the rewards and the
 // learning time.
@@ -35,6 +36,7 @@ const routes: RouteRecordRaw[] = [
     name: 'learnTime',
     component: () => import('./learn-time/LearnTime.vue'),
   },
+  ...myAskRoutes,
 ]
 
 export default routes
