@@ -48,6 +48,7 @@ import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
+import { learnerCenterHandlers } from './learnerCenter'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
@@ -103,6 +104,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
+  ...learnerCenterHandlers,
   ...enginePcCenterHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,

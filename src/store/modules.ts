@@ -924,6 +924,26 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['cloudFile/getCloudFilePreview', 'cloudFile/getCloudFileInfo'],
     mutations: [],
   },
+  learnerCenter: {
+    load: () => import('./learnerCenter').then((file) => file.learnerCenter),
+    actions: [
+      'learnerCenter/getAgencyCounts',
+      'learnerCenter/getAgencyList',
+      'learnerCenter/getStudyList',
+      'learnerCenter/giveUpStudy',
+      'learnerCenter/getActivityList',
+      'learnerCenter/getReceivedPackages',
+      'learnerCenter/getIntegralTotals',
+      'learnerCenter/getIntegralGrade',
+      'learnerCenter/getRatingRule',
+      'learnerCenter/getIntegralFlow',
+      'learnerCenter/getIntegralExchange',
+      'learnerCenter/getCreditTotals',
+      'learnerCenter/getCreditList',
+      'learnerCenter/getMiniBanner',
+    ],
+    mutations: [],
+  },
   director: {
     load: () => import('./director').then((file) => file.director),
     actions: [

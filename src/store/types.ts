@@ -29,6 +29,7 @@ import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
+import type { LearnerCenterActions, LearnerCenterState } from './learnerCenter'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
@@ -222,6 +223,7 @@ export interface StoreActions
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
+    Namespaced<'learnerCenter', LearnerCenterActions>,
     Namespaced<'knowledgePay', KnowledgePayActions>,
     Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
@@ -240,6 +242,7 @@ export interface RootState {
   news: NewsState
   preview: PreviewState
   director: DirectorState
+  learnerCenter: LearnerCenterState
   dashboard: DashboardState
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState

@@ -1,7 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { directorRoutes } from './director/routes'
+import { studentRoutes } from './student/routes'
 
 // The role centers, each with a chunk of its own.
-const routes: RouteRecordRaw[] = [...directorRoutes]
+const routes: RouteRecordRaw[] = [...directorRoutes, ...studentRoutes]
 
 export default routes
