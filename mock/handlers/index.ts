@@ -49,6 +49,7 @@ import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
 import { learnerCenterHandlers } from './learnerCenter'
+import { positionHandlers } from './position'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
@@ -98,6 +99,8 @@ export const handlers: RequestHandler[] = [
   ...subjectDetailHandlers,
   // before the study area's: the viewers' attachments answer for their own ids only
   ...viewersHandlers,
+  // before the knowledge base's: the position documents answer its document check
+  ...positionHandlers,
   ...knowledgeHandlers,
   // before the knowledge map's: both answer the lecturer record's path
   ...teacherPageHandlers,

@@ -35,16 +35,14 @@ export const LEARNER_CENTER = {
   miniBanner: urlRoot + 'system/mini-banner/items',
 } as const
 
-/** The to-do kinds of the learner center. */
-export enum CenterAgencyKind {
-  MarkPaper = 0,
-  Homework = 1,
-  Approval = 2,
-  ClassDuty = 3,
-  BusinessDuty = 4,
-  Class = 5,
-  WorksJury = 6,
-}
+/**
+ * The to-do kinds of the learner center: 0 papers to mark, 1 homework to review, 2 approvals, 3 class duties,
+ * 4 business duties, 5 classes, 6 competition works to judge.
+ */
+export type CenterAgencyKind = 0 | 1 | 2 | 3 | 4 | 5 | 6
+
+/** the kind whose to-dos come from the works query */
+export const WORKS_JURY_KIND = 6
 
 /** A to-do record as the lists answer it; each kind fills its own fields. */
 export interface CenterAgencyRecord {
@@ -103,16 +101,7 @@ export interface StudyRecord {
   finishTime?: number | null
   /** who pushed it; absent for what the member chose */
   pushMemberName?: string
-}
-
-/** The kind of an activity record: the key of its opening. */
-export enum MyActivityKind {
-  Exam = 1,
-  External = 2,
-  Research = 3,
-  Class = 4,
-  Live = 5,
-  LiveActivity = 7,
+  [field: string]: unknown
 }
 
 /** One activity of the activity list; `type` is its `MyActivityKind`. */
@@ -127,6 +116,7 @@ export interface ActivityRecord {
   endTime?: number
   /** 1 not started, 2 under way, 3 ended */
   activityStatus?: number
+  [field: string]: unknown
 }
 
 export interface ReceivedLearningPackage {
@@ -137,6 +127,7 @@ export interface ReceivedLearningPackage {
   finishTime?: number | null
   /** 1 not started, 2 under way, 3 finished */
   taskStatus: number
+  [field: string]: unknown
 }
 
 export interface IntegralSummary {
@@ -171,6 +162,7 @@ export interface IntegralFlowRecord {
   name: string
   score: number
   createTime: number
+  [field: string]: unknown
 }
 
 export interface CreditRecord {
@@ -180,6 +172,7 @@ export interface CreditRecord {
   createTime: number
   /** the business type code of what brought the record */
   type?: number | string
+  [field: string]: unknown
 }
 
 /** credit: the credit view; hour: the course-hour view */
@@ -202,6 +195,7 @@ export interface MiniBannerEntry {
   businessId?: string
   /** an outside address, for entries of type link */
   url?: string
+  [field: string]: unknown
 }
 
 export interface MiniBannerPage {

@@ -2,8 +2,9 @@ import type { Module } from 'vuex'
 import { http, type HttpResponse } from '../commons/http'
 import { worksJuryApi } from '../apis/learnerCenter'
 import {
-  CenterAgencyKind,
   LEARNER_CENTER,
+  WORKS_JURY_KIND,
+  type CenterAgencyKind,
   type ActivityRecord,
   type CenterAgencyCounts,
   type CenterAgencyRecord,
@@ -70,7 +71,7 @@ const actions: NamespacedActions<LearnerCenterState, LearnerCenterActions> = {
     return recordOf<CenterAgencyCounts>(LEARNER_CENTER.agencyCounts)
   },
   async getAgencyList(_context, { kind, ...query }) {
-    if (kind === CenterAgencyKind.WorksJury) {
+    if (kind === WORKS_JURY_KIND) {
       // the works query answers the page itself
       return readListPage<CenterAgencyRecord>({ body: await worksJuryApi<unknown>(query) } as HttpResponse)
     }

@@ -924,6 +924,17 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['cloudFile/getCloudFilePreview', 'cloudFile/getCloudFileInfo'],
     mutations: [],
   },
+  position: {
+    load: () => import('./position').then((file) => file.position),
+    actions: [
+      'position/getBasicInfo',
+      'position/getStages',
+      'position/getDevLine',
+      'position/getDevProgress',
+      'position/getAbilityModel',
+    ],
+    mutations: [],
+  },
   learnerCenter: {
     load: () => import('./learnerCenter').then((file) => file.learnerCenter),
     actions: [

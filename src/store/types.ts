@@ -30,6 +30,7 @@ import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
 import type { LearnerCenterActions, LearnerCenterState } from './learnerCenter'
+import type { PositionActions, PositionState } from './position'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
@@ -224,6 +225,7 @@ export interface StoreActions
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
     Namespaced<'learnerCenter', LearnerCenterActions>,
+    Namespaced<'position', PositionActions>,
     Namespaced<'knowledgePay', KnowledgePayActions>,
     Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
@@ -243,6 +245,7 @@ export interface RootState {
   preview: PreviewState
   director: DirectorState
   learnerCenter: LearnerCenterState
+  position: PositionState
   dashboard: DashboardState
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState

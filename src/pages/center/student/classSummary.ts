@@ -8,7 +8,7 @@ import type { ClassSummaryRecord } from '@/api/learnerCenter'
 const DAY_MS = 86_400_000
 
 const text = (key: string, values: Record<string, string | number> = {}) =>
-  Object.entries(values).reduce(
+  Object.entries(values).reduce<string>(
     (done, [name, value]) => done.split(`{${name}}`).join(String(value)),
     translate('centerStrings.classTips.' + key),
   )

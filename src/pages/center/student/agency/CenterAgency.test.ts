@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
 import { studentRoutes } from '../routes'
 
@@ -32,7 +32,7 @@ async function open(path: string) {
 const shownCards = (kit: Awaited<ReturnType<typeof open>>) =>
   kit.wrapper
     .findAll('.van-tab__panel-wrapper')
-    .find((pane) => !pane.classes('van-tab__panel-wrapper--inactive'))!
+    .find((pane: DOMWrapper<Element>) => !pane.classes('van-tab__panel-wrapper--inactive'))!
     .findAll('.center-agency-item')
 
 afterEach(() => {
@@ -43,7 +43,7 @@ describe('the to-do page', () => {
   it('dots the tabs that hold to-dos and lists the first tab', async () => {
     const kit = await open('/center/student/agency')
     const tabs = kit.wrapper.findAll('.van-tab')
-    expect(tabs.map((tab) => tab.text())).toEqual([
+    expect(tabs.map((tab: DOMWrapper<Element>) => tab.text())).toEqual([
       '阅卷',
       '作业批阅',
       '审批',
@@ -52,7 +52,7 @@ describe('the to-do page', () => {
       '作品评审',
     ])
     // every demo kind but none is empty; business duties are not offered
-    expect(tabs.map((tab) => tab.find('.van-badge--dot').exists())).toEqual([
+    expect(tabs.map((tab: DOMWrapper<Element>) => tab.find('.van-badge--dot').exists())).toEqual([
       true,
       true,
       true,
@@ -61,7 +61,7 @@ describe('the to-do page', () => {
       true,
     ])
     const cards = shownCards(kit)
-    expect(cards.map((card) => card.find('.cai-name').text())).toEqual([
+    expect(cards.map((card: DOMWrapper<Element>) => card.find('.cai-name').text())).toEqual([
       '2024年度安全生产知识考试',
       '消防安全应急处置考试',
     ])
@@ -79,8 +79,11 @@ describe('the to-do page', () => {
     await vi.waitFor(() => expect(shownCards(kit).length).toBeGreaterThan(0))
     const card = shownCards(kit)[0]
     expect(card.find('.cai-tip').text()).toBe('已开班3天，10天后结束')
-    expect(card.findAll('.cai-indicator').map((node) => node.text())).toEqual(['合格率75%', '优秀率23%'])
-    expect(card.findAll('.cai-backlog').map((node) => node.text())).toEqual([
+    expect(card.findAll('.cai-indicator').map((node: DOMWrapper<Element>) => node.text())).toEqual([
+      '合格率75%',
+      '优秀率23%',
+    ])
+    expect(card.findAll('.cai-backlog').map((node: DOMWrapper<Element>) => node.text())).toEqual([
       '3条报名审核待处理',
       '1场考勤正在进行中',
     ])

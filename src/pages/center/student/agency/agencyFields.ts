@@ -1,4 +1,5 @@
-import { CenterAgencyKind, type CenterAgencyRecord, type ClassSummaryRecord } from '@/api/learnerCenter'
+import type { CenterAgencyKind as Kind, CenterAgencyRecord, ClassSummaryRecord } from '@/api/learnerCenter'
+import { CenterAgencyKind } from '../kinds'
 
 // What a to-do card shows of its record, by kind.
 
@@ -24,7 +25,7 @@ const numOrNone = (value: unknown) =>
     ? undefined
     : Number(value)
 
-export function agencyFields(item: CenterAgencyRecord, kind: CenterAgencyKind): AgencyFields {
+export function agencyFields(item: CenterAgencyRecord, kind: Kind): AgencyFields {
   switch (kind) {
     case CenterAgencyKind.MarkPaper: {
       const record = rec(item.examRecord)
