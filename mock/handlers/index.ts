@@ -50,6 +50,7 @@ import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
 import { learnerCenterHandlers } from './learnerCenter'
 import { positionHandlers } from './position'
+import { expertCenterHandlers } from './expertCenter'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
@@ -108,6 +109,7 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...learnerCenterHandlers,
+  ...expertCenterHandlers,
   ...enginePcCenterHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,

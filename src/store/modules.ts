@@ -924,6 +924,19 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['cloudFile/getCloudFilePreview', 'cloudFile/getCloudFileInfo'],
     mutations: [],
   },
+  expertCenter: {
+    load: () => import('./expertCenter').then((file) => file.expertCenter),
+    actions: [
+      'expertCenter/getExpertContents',
+      'expertCenter/getExpertQaList',
+      'expertCenter/getExpertSubscriptions',
+      'expertCenter/getExpertQualification',
+      'expertCenter/getExpertFollowers',
+      'expertCenter/getExpertTopics',
+      'openSocialComp',
+    ],
+    mutations: [],
+  },
   position: {
     load: () => import('./position').then((file) => file.position),
     actions: [

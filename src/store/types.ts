@@ -31,6 +31,7 @@ import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
 import type { LearnerCenterActions, LearnerCenterState } from './learnerCenter'
 import type { PositionActions, PositionState } from './position'
+import type { ExpertCenterActions, ExpertCenterRootActions, ExpertCenterState } from './expertCenter'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
@@ -226,6 +227,8 @@ export interface StoreActions
     Namespaced<'director', DirectorActions>,
     Namespaced<'learnerCenter', LearnerCenterActions>,
     Namespaced<'position', PositionActions>,
+    Namespaced<'expertCenter', ExpertCenterActions>,
+    ExpertCenterRootActions,
     Namespaced<'knowledgePay', KnowledgePayActions>,
     Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
@@ -246,6 +249,7 @@ export interface RootState {
   director: DirectorState
   learnerCenter: LearnerCenterState
   position: PositionState
+  expertCenter: ExpertCenterState
   dashboard: DashboardState
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState
