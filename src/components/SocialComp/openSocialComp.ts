@@ -28,8 +28,12 @@ export function openSocialComp(options: SocialCompOptions = DEFAULTS): SocialCom
     if (router) app.use(router)
     app.use(i18n)
     // the root members of the application (its settings, share helpers) are this sheet's too
-    if (hasRootVm())
-      Object.assign(app.config.globalProperties, getRootVm().$.appContext.config.globalProperties)
+    if (hasRootVm()) {
+      const own = app.config.globalProperties as Record<string, unknown>
+      const root = getRootVm().$.appContext.config.globalProperties as Record<string, unknown>
+      // the plug-ins installed above keep their own members ($store, $router, $route, $t)
+      for (const key of Object.keys(root)) if (!(key in own)) own[key] = root[key]
+    }
     const holder = document.createElement('div')
     ;(document.getElementById('app') ?? document.body).appendChild(holder)
     instance = app.mount(holder) as ComponentPublicInstance as SocialCompInstance
