@@ -46,7 +46,21 @@ export const positionHandlers = [
       headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' },
     })
   }),
-  http.get(route(POSITION.basicInfo), answer(positionBasicInfo)),
+  http.get(route(POSITION.basicInfo), (context) => {
+    // another position of the line is described by its own name, without the member's manual
+    const other = devPositionLine.find(
+      (entry) =>
+        entry.id === query(context.request).get('positionId') && entry.id !== positionBasicInfo.positionId,
+    )
+    const body = other
+      ? {
+          positionId: other.id,
+          positionName: other.name,
+          organizationName: positionBasicInfo.organizationName,
+        }
+      : positionBasicInfo
+    return answer(body)(context)
+  }),
   http.get(route(POSITION.chapterSectionInfo), answer(positionStages)),
   http.get(route(POSITION.devPositionLine), answer(devPositionLine)),
   http.get(route(POSITION.devPositionList), answer(devPositionProgress)),

@@ -98,3 +98,18 @@ describe('the position manual', () => {
     expect(kit.router.currentRoute.value.name).toBe('profileJob')
   })
 })
+
+describe('a position of the development line', () => {
+  it('shows that position, without the member manual', async () => {
+    const kit = await mountKit(Host, {
+      path: '/',
+      routes: [{ path: '/', component: { render: () => null } }, ...routes],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await kit.router.push('/profile/position/pos-safety-manager')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').text()).toBe('安全经理'))
+    expect(kit.wrapper.find('.ssl-manual').exists()).toBe(false)
+  })
+})
