@@ -49,6 +49,9 @@ import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
 import { directorHandlers } from './director'
+import { learnerCenterHandlers } from './learnerCenter'
+import { positionHandlers } from './position'
+import { expertCenterHandlers } from './expertCenter'
 import { knowledgePayHandlers } from './knowledgePay'
 import { dashboardHandlers } from './dashboard'
 import { lecturerHandlers, teacherPageHandlers } from './lecturer'
@@ -103,12 +106,16 @@ export const handlers: RequestHandler[] = [
   ...subjectDetailHandlers,
   // before the study area's: the viewers' attachments answer for their own ids only
   ...viewersHandlers,
+  // before the knowledge base's: the position documents answer its document check
+  ...positionHandlers,
   ...knowledgeHandlers,
   // before the knowledge map's: both answer the lecturer record's path
   ...teacherPageHandlers,
   ...knowledgeMapHandlers,
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
+  ...learnerCenterHandlers,
+  ...expertCenterHandlers,
   ...enginePcCenterHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,

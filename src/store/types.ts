@@ -29,6 +29,9 @@ import type { HomePageCenterActions } from './homePageCenter'
 import type { NewsActions, NewsMutations, NewsState } from './news'
 import type { PreviewActions, PreviewMutations, PreviewState } from './preview'
 import type { DirectorActions, DirectorState } from './director'
+import type { LearnerCenterActions, LearnerCenterState } from './learnerCenter'
+import type { PositionActions, PositionState } from './position'
+import type { ExpertCenterActions, ExpertCenterRootActions, ExpertCenterState } from './expertCenter'
 import type { DashboardActions, DashboardMutations, DashboardState } from './dashboard'
 import type { LecturerActions, LecturerState } from './lecturer'
 import type { LecturerProfileActions, LecturerProfileState } from './lecturerProfile'
@@ -225,6 +228,10 @@ export interface StoreActions
     Namespaced<'live', LiveActions>,
     Namespaced<'preview', PreviewActions>,
     Namespaced<'director', DirectorActions>,
+    Namespaced<'learnerCenter', LearnerCenterActions>,
+    Namespaced<'position', PositionActions>,
+    Namespaced<'expertCenter', ExpertCenterActions>,
+    ExpertCenterRootActions,
     Namespaced<'knowledgePay', KnowledgePayActions>,
     Namespaced<'knowledgeOperation', KnowledgeOperationActions>,
     Namespaced<'dashboard', DashboardActions>,
@@ -244,6 +251,9 @@ export interface RootState {
   news: NewsState
   preview: PreviewState
   director: DirectorState
+  learnerCenter: LearnerCenterState
+  position: PositionState
+  expertCenter: ExpertCenterState
   dashboard: DashboardState
   lecturer: LecturerState
   lecturerProfile: LecturerProfileState

@@ -1,0 +1,2 @@
+export { default } from './SocialComp.vue'
+export { openSocialComp } from './openSocialComp'

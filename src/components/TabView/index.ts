@@ -1,0 +1,2 @@
+export { default } from './TabView.vue'
+export type { TabViewTab } from './TabView.vue'

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { RouterView } from 'vue-router'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { showToast } from 'vant'
+import { mountKit, signedInState, testStore } from '@/test/kit'
+import routes from './routes'
+import { manualGuard } from './ProfileJobsManual.vue'
+import { server } from '../../../mock/node'
+import { http, HttpResponse } from 'msw'
+import { knowledge } from '@/api/knowledge'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+const Host = defineComponent({ render: () => h(RouterView) })
+const mounted: Array<{ unmount: () => void }> = []
+
+async function open(path: string) {
+  const kit = await mountKit(Host, {
+    path: '/',
+    routes: [{ path: '/', component: { render: () => h('p', 'start') } }, ...routes],
+    state: signedInState(),
+    attachTo: document.body,
+  })
+  await kit.router.push(path)
+  await vi.waitFor(() => expect(kit.wrapper.find('.tab-view, .profile-jobs-manual').exists()).toBe(true))
+  await flushPromises()
+  mounted.push(kit.wrapper)
+  return kit
+}
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()?.unmount()
+  server.resetHandlers()
+  vi.mocked(showToast).mockClear()
+})
+
+describe('the position tab frame', () => {
+  it('marks the tab of the route and switches tabs without adding history', async () => {
+    const kit = await open('/profile/jobs/progress')
+    const tabs = () => kit.wrapper.findAll('.tab-view-tab')
+    expect(tabs().map((tab: DOMWrapper<Element>) => tab.classes('tab-view-tab-active'))).toEqual([
+      false,
+      true,
+    ])
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.pjp-row')).toHaveLength(3))
+
+    await tabs()[0].trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').exists()).toBe(true))
+    expect(kit.router.currentRoute.value.name).toBe('profileJob')
+    expect(tabs().map((tab: DOMWrapper<Element>) => tab.classes('tab-view-tab-active'))).toEqual([
+      true,
+      false,
+    ])
+    expect(kit.wrapper.findAll('.job-particle')).toHaveLength(3)
+
+    // back leaves the frame: the progress tab was replaced, not stacked
+    kit.router.back()
+    await vi.waitFor(() => expect(kit.wrapper.text()).toBe('start'))
+  })
+
+  it('shows no tab active and no content without a child', async () => {
+    const kit = await open('/profile/jobs')
+    expect(kit.wrapper.findAll('.tab-view-tab-active')).toHaveLength(0)
+    expect(kit.wrapper.find('.tab-view-body').text()).toBe('')
+  })
+})
+
+describe('the position manual', () => {
+  const answer = (body: unknown, status = 200) =>
+    server.use(http.get('*/' + knowledge.askfileUrl, () => HttpResponse.json(body as never, { status })))
+
+  it.each([
+    ['an address elsewhere', { url: 'https://files.example.com/manual.pdf' }, 200, false],
+    ['no address', {}, 200, true],
+    ['a failure', { errorCode: 'x', message: 'x' }, 500, false],
+  ])('after a check answering %s opens %s', async (_case, body, status, goes) => {
+    answer(body, status)
+    const { store } = testStore(signedInState())
+    const result = await manualGuard({ params: { id: 'doc-position-manual' } }, store)
+    expect(result.go).toBe(goes)
+    if (goes) expect(result.url).toMatch(/doc-position-manual$/)
+    // a failed check is said, not swallowed
+    expect(vi.mocked(showToast).mock.calls.length).toBe(status === 500 ? 1 : 0)
+  })
+
+  it('shows the document in the viewer', async () => {
+    const kit = await open('/profile/manual/doc-position-manual')
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('岗位说明书')
+    await vi.waitFor(() => expect(kit.wrapper.findComponent({ name: 'CPdf' }).exists()).toBe(true))
+  })
+
+  it('leaves the page on screen when the document opens elsewhere', async () => {
+    answer({ url: 'https://files.example.com/manual.pdf' })
+    const kit = await open('/profile/jobs/job')
+    await kit.router.push('/profile/manual/doc-position-manual').catch(() => undefined)
+    await flushPromises()
+    expect(kit.router.currentRoute.value.name).toBe('profileJob')
+  })
+})
+
+describe('a position of the development line', () => {
+  it('shows that position, without the member manual', async () => {
+    const kit = await mountKit(Host, {
+      path: '/',
+      routes: [{ path: '/', component: { render: () => null } }, ...routes],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await kit.router.push('/profile/position/pos-safety-manager')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').text()).toBe('安全经理'))
+    expect(kit.wrapper.find('.ssl-manual').exists()).toBe(false)
+  })
+})
