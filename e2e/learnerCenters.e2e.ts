@@ -155,9 +155,8 @@ describe(`the learner's and the expert's centers (${PHONE.name})`, () => {
     await page.locator('.tipoff-box').waitFor()
     await page.locator('.tipoff-reason').first().tap()
     await page.locator('.tipoff-submit').tap()
-    // the reports of the Q&A area come with that area; until then the dialog says so
-    await waitToast(page, '功能建设中')
-    await page.locator('.tipoff-cancel').tap()
+    // a sent report closes the dialog
+    await waitToast(page, '举报成功')
     await page.locator('.tipoff-box').waitFor({ state: 'detached' })
 
     await go(page, '#/center/expert/discuss/ex-01/all?name=我的讨论')

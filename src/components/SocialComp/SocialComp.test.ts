@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { mountKit, signedInState } from '@/test/kit'
+import { server } from '../../../mock/node'
+import { fail, http, route } from '../../../mock/handlers/util'
+import { indexApi } from '@/api/ask'
+import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import SocialComp from './SocialComp.vue'
 import { openSocialComp, resetSocialComp } from './openSocialComp'
 import { expertShareMessage, reportBusinessType, shareCodes } from './socialRules'
@@ -60,23 +63,12 @@ describe('the share codes of an expert post', () => {
 
 const post = { id: 'ec-1', title: '标题', subjectType: 2, isCreator: true }
 
-async function sheet(
-  report: (payload: Record<string, unknown>) => unknown,
-  initial: Record<string, unknown> = {},
-) {
-  const kit = await mountKit(SocialComp, {
+async function sheet(initial: Record<string, unknown> = {}) {
+  return mountKit(SocialComp, {
     props: { initial: { params: post, myDiscuss: true, ...initial } },
     state: signedInState(),
-    modules: {
-      myAskStandIn: {
-        actions: {
-          setProfileReport: (_context: unknown, payload: Record<string, unknown>) => report(payload),
-        },
-      },
-    },
     attachTo: document.body,
   })
-  return kit
 }
 
 const choice = () => ({
@@ -88,21 +80,25 @@ const choice = () => ({
 })
 
 afterEach(() => {
+  stopWatchingRequests()
   vi.mocked(showToast).mockClear()
   document.body.innerHTML = ''
 })
 
 describe('the report of an expert post', () => {
   it('reports with the codes of the flags and closes on success', async () => {
-    const sent: Record<string, unknown>[] = []
-    const kit = await sheet((payload) => sent.push(payload))
+    const seen = watchRequests()
+    const kit = await sheet()
     kit.vm.toggleShare()
     await flushPromises()
     expect(kit.vm.tipoffOptions).toEqual({ businessId: 'ec-1', businessType: 2 })
     kit.vm.showTipoff()
     const given = choice()
     await kit.vm.reportResult(given)
-    expect(sent).toEqual([{ type: '1', accuseNote: '', businessId: 'ec-1', businessType: 2 }])
+    const sent = seen
+      .filter((request) => request.method === 'POST' && request.url.pathname === '/' + indexApi().reportUrl)
+      .map((request) => Object.fromEntries(new URLSearchParams(request.body)))
+    expect(sent).toEqual([{ type: '1', accuseNote: '', businessId: 'ec-1', businessType: '2' }])
     expect(given.Indicator.close).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '举报成功' }))
     expect(kit.vm.tipoffVisible).toBe(false)
@@ -114,7 +110,10 @@ describe('the report of an expert post', () => {
   ])(
     'refused with %s says why; the dialog stays open only for an unknown one',
     async (_case, body, message, open) => {
-      const kit = await sheet(() => Promise.reject({ status: 400, body }))
+      server.use(
+        http.post(route(indexApi().reportUrl), () => fail(400, body.errorCode, '拒绝'), { once: true }),
+      )
+      const kit = await sheet()
       kit.vm.showTipoff()
       await kit.vm.reportResult(choice())
       expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message }))
@@ -123,7 +122,7 @@ describe('the report of an expert post', () => {
   )
 
   it('offers the report only on a post the member may report', async () => {
-    const kit = await sheet(() => undefined, { params: { ...post, isCreator: false } })
+    const kit = await sheet({ params: { ...post, isCreator: false } })
     expect(kit.wrapper.find('.social-comp-report').exists()).toBe(false)
   })
 })
