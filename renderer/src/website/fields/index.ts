@@ -9,6 +9,13 @@ import AppTextField from './app/AppTextField.vue'
 import AppSelectField from './app/AppSelectField.vue'
 import AppDateField from './app/AppDateField.vue'
 import DatetimePopup from './app/DatetimePopup.vue'
+import AppButton from './buttons/AppButton.vue'
+import AppButtonBar from './buttons/AppButtonBar.vue'
+import PcButtonBar from './buttons/PcButtonBar.vue'
+import IconComponent from './buttons/IconComponent'
+import ProgressComponent from './display/ProgressComponent.vue'
+import RateComponent from './display/RateComponent.vue'
+import './pieces/glyphs.css'
 
 // The fields and display components by the names their records and callers use.
 export const fieldComponents: Record<string, Component> = {
@@ -28,4 +35,13 @@ export const fieldComponents: Record<string, Component> = {
   'app-checkbox': AppSelectField,
   'app-datetime': AppDateField,
   'datetime-popup': DatetimePopup,
+  'button-component': AppButton,
+  'app-button': AppButton,
+  'app-form-operation-btns': AppButtonBar,
+  'form-operation-btns': PcButtonBar,
+  'icon-component': IconComponent,
+  progress: ProgressComponent,
+  'progress-component': ProgressComponent,
+  rate: RateComponent,
+  'rate-component': RateComponent,
 }

@@ -55,6 +55,7 @@ const en: typeof zh = {
 
 /** The platform's keys of the texts that have one. */
 const PLATFORM_KEYS: Partial<Record<FieldTextKey, string>> = {
+  confirm: 'ok',
   uploadFailed: 'kvb.105217',
   photo: 'kvb.203660',
   video: 'kvb.203664',
