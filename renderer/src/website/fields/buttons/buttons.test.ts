@@ -42,7 +42,12 @@ describe('the button styles', () => {
 
   it('should draw a "defaultcontracted" button round, with its class', () => {
     const wrapper = mount(AppButton, {
-      props: { compData: { compAttr: { uid: 'b', text: '提交', type: 'defaultcontracted' } } },
+      props: {
+        compData: {
+          compName: 'button-component',
+          compAttr: { uid: 'b', text: '提交', type: 'defaultcontracted' },
+        },
+      },
     })
     const button = wrapper.find('.van-button')
     expect(button.classes()).toEqual(
@@ -123,7 +128,10 @@ describe('the phone button', () => {
       },
       render: () =>
         h(AppButton, {
-          compData: { compAttr: { uid: 'b', text: '提交', editType: 'disabled', type: 'info' } },
+          compData: {
+            compName: 'button-component',
+            compAttr: { uid: 'b', text: '提交', editType: 'disabled', type: 'info' },
+          },
         }),
     }
     const wrapper = mount(Host)
@@ -170,7 +178,7 @@ describe('the bars and the icon', () => {
   })
 
   it('should give an icon without settings the outlined step-backward icon in #000 at 32px, and merge new ones', async () => {
-    const compData: { compAttr: Rec } = { compAttr: { uid: 'i1' } }
+    const compData = { compName: 'icon-component', compAttr: { uid: 'i1' } as Rec }
     const trigFunc = vi.fn()
     const wrapper = mount(IconComponent, { props: { compData, trigFunc } })
     expect(compData.compAttr.iconInfo).toEqual({
