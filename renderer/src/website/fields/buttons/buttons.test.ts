@@ -68,6 +68,7 @@ describe('the phone button', () => {
     const wrapper = mount(AppButton, {
       props: {
         compData: {
+          compName: 'button-component',
           compAttr: { uid: 'b', text: '提交', bindingEvents: [{ eventType: 'click', actions: [] }] },
         },
         trigFunc,
@@ -86,6 +87,7 @@ describe('the phone button', () => {
     const wrapper = mount(AppButton, {
       props: {
         compData: {
+          compName: 'button-component',
           compAttr: {
             uid: 'b1',
             text: '删除',
@@ -178,7 +180,7 @@ describe('the bars and the icon', () => {
   })
 
   it('should give an icon without settings the outlined step-backward icon in #000 at 32px, and merge new ones', async () => {
-    const compData = { compName: 'icon-component', compAttr: { uid: 'i1' } as Rec }
+    const compData = { compName: 'icon-component', compAttr: { uid: 'i1' } as Rec & { uid: string } }
     const trigFunc = vi.fn()
     const wrapper = mount(IconComponent, { props: { compData, trigFunc } })
     expect(compData.compAttr.iconInfo).toEqual({
