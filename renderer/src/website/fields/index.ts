@@ -15,6 +15,15 @@ import PcButtonBar from './buttons/PcButtonBar.vue'
 import IconComponent from './buttons/IconComponent'
 import ProgressComponent from './display/ProgressComponent.vue'
 import RateComponent from './display/RateComponent.vue'
+import AppRichTextField from './rich/AppRichTextField.vue'
+import AppRichEditor from './rich/AppRichEditor.vue'
+import PaasEditorToolbar from './rich/PaasEditorToolbar.vue'
+import QuillEditor from './rich/QuillEditor.vue'
+import InBody from './pieces/InBody'
+import AppPicPreview from './pictures/AppPicPreview.vue'
+import PcPicPreview from './pictures/PcPicPreview.vue'
+import PictureField from './pictures/PictureField.vue'
+import BannerField from './pictures/BannerField.vue'
 import './pieces/glyphs.css'
 
 // The fields and display components by the names their records and callers use.
@@ -43,5 +52,14 @@ export const fieldComponents: Record<string, Component> = {
   progress: ProgressComponent,
   'progress-component': ProgressComponent,
   rate: RateComponent,
+  'app-richtext': AppRichTextField,
+  'paas-rich-editor': AppRichEditor,
+  'paas-editor-toolbar': PaasEditorToolbar,
+  'quill-editor': QuillEditor,
+  InBody,
+  'pic-preview': AppPicPreview,
+  'pc-pic-preview': PcPicPreview,
+  picture: PictureField,
+  banner: BannerField,
   'rate-component': RateComponent,
 }

@@ -13,7 +13,12 @@ export default defineComponent({
       'div',
       {
         class: 'help-info-down',
-        style: { color: '#999', height: '24px', lineHeight: '24px', textAlign: this.textAlign || undefined },
+        style: {
+          color: '#999',
+          minHeight: '24px',
+          lineHeight: '24px',
+          textAlign: this.textAlign || undefined,
+        },
       },
       [h(I18nText, { value: this.text, defaultValue: typeof this.text === 'string' ? this.text : '' })],
     )
