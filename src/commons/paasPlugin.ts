@@ -11,9 +11,12 @@ import { buildMediaRequest } from '@/components/upload-files/mediaRequest'
 
 export type PaasUploadCallback = (answer: string) => void
 
+export type PaasUploadKind = 'photo' | 'video' | 'file'
+
 export interface PaasPlugin {
   Env: Env
   uploadImage: (callback: PaasUploadCallback) => void
+  uploadFile: (kind: PaasUploadKind, callback: PaasUploadCallback) => void
 }
 
 const fileNameOf = (path: unknown) =>
@@ -34,7 +37,7 @@ export function paasAnswer(answer: unknown, ios: boolean): string {
     case 'ignored':
       return '-1'
     case 'record': {
-      // a picked picture: the renderer knows a picture by its file name, and shows it at the client's address
+      // the renderer knows a picture by its file name, and shows a file at the client's address
       const record = {
         ...read.record,
         filename: read.record.filename ?? fileNameOf(read.record.path),
@@ -49,10 +52,10 @@ export function paasAnswer(answer: unknown, ios: boolean): string {
   }
 }
 
-/** Picks one picture in the shell and uploads it; every answer of the shell reaches the callback. */
-export function uploadImage(callback: PaasUploadCallback): void {
+/** Picks one file of the kind in the shell and uploads it; every answer of the shell reaches the callback. */
+export function uploadFile(kind: PaasUploadKind, callback: PaasUploadCallback): void {
   const request = buildMediaRequest({
-    uploadTypes: 'photo',
+    uploadTypes: kind,
     onlyAlbumVideo: false,
     videoNeedProgress: false,
     keepRecordVideo: false,

@@ -67,16 +67,14 @@ export function loadFrame(): Promise<void> {
 
 /** The renderer's view of the shell: its flags now, the picture upload (and the plugin table) on first use. */
 function rendererPlugin(): PaasPlugin {
-  return {
-    Env: env,
-    uploadImage: (callback) => {
-      import('./paasPlugin').then(
-        (plugin) => plugin.uploadImage(callback),
-        // the answer the renderer takes for a failed upload: its loading ends with a message
-        () => callback('0'),
-      )
-    },
+  const uploadFile: PaasPlugin['uploadFile'] = (kind, callback) => {
+    import('./paasPlugin').then(
+      (plugin) => plugin.uploadFile(kind, callback),
+      // the answer the renderer takes for a failed upload: its loading ends with a message
+      () => callback('0'),
+    )
   }
+  return { Env: env, uploadFile, uploadImage: (callback) => uploadFile('photo', callback) }
 }
 
 /** Checks for an update, then creates, mounts and publishes the one root view model. */

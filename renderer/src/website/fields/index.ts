@@ -24,6 +24,11 @@ import AppPicPreview from './pictures/AppPicPreview.vue'
 import PcPicPreview from './pictures/PcPicPreview.vue'
 import PictureField from './pictures/PictureField.vue'
 import BannerField from './pictures/BannerField.vue'
+import CircleProgress from './files/CircleProgress'
+import FileItem from './files/FileItem.vue'
+import FileEmpty from './files/FileEmpty.vue'
+import FiletypeSelectModal from './files/FiletypeSelectModal.vue'
+import AppFileField from './files/AppFileField.vue'
 import './pieces/glyphs.css'
 
 // The fields and display components by the names their records and callers use.
@@ -61,5 +66,10 @@ export const fieldComponents: Record<string, Component> = {
   'pc-pic-preview': PcPicPreview,
   picture: PictureField,
   banner: BannerField,
+  'circle-progress': CircleProgress,
+  'file-item': FileItem,
+  'file-empty': FileEmpty,
+  'filetype-select-modal': FiletypeSelectModal,
+  'app-upload-file': AppFileField,
   'rate-component': RateComponent,
 }

@@ -13,6 +13,7 @@ export interface HostEnv {
 interface HostPlugin {
   Env?: HostEnv
   uploadImage?: (callback: (answer: unknown) => void) => void
+  uploadFile?: (type: 'photo' | 'video' | 'file', callback: (answer: unknown) => void) => void
 }
 
 export const hostPlugin = (): HostPlugin | undefined =>

@@ -7,7 +7,7 @@ type Rec = Record<string, unknown>
 
 export interface UploadedPicture {
   path: string
-  typeForFE: 'image'
+  typeForFE: 'image' | 'file'
   [field: string]: unknown
 }
 
@@ -40,7 +40,8 @@ const plainPath = (path: unknown) => {
   return decrypt(text) || text
 }
 
-export function readUploadAnswer(answer: unknown): UploadOutcome {
+/** The host's answer; a file that is no picture is left out unless `anyFile`. */
+export function readUploadAnswer(answer: unknown, anyFile = false): UploadOutcome {
   if (typeof answer === 'string' && answer.includes('videoProgress')) return { kind: 'progress' }
   const { value, readable } = parse(answer)
   if (!readable) return { kind: 'done', pictures: [] }
@@ -52,8 +53,10 @@ export function readUploadAnswer(answer: unknown): UploadOutcome {
   if (Array.isArray(value))
     for (const entry of value) {
       const record = (Array.isArray(entry) ? entry[0] : undefined) as Rec | undefined
-      if (!record || typeof record !== 'object' || !PICTURE.test(String(record.filename ?? ''))) continue
-      pictures.push({ ...record, path: plainPath(record.path), typeForFE: 'image' })
+      if (!record || typeof record !== 'object') continue
+      const picture = PICTURE.test(String(record.filename ?? ''))
+      if (!picture && !anyFile) continue
+      pictures.push({ ...record, path: plainPath(record.path), typeForFE: picture ? 'image' : 'file' })
     }
   return { kind: 'done', pictures }
 }
