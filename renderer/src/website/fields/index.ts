@@ -29,6 +29,10 @@ import FileItem from './files/FileItem.vue'
 import FileEmpty from './files/FileEmpty.vue'
 import FiletypeSelectModal from './files/FiletypeSelectModal.vue'
 import AppFileField from './files/AppFileField.vue'
+import PcInputField from './pc/PcInputField.vue'
+import PcNumberField from './pc/PcNumberField.vue'
+import PcChoiceField from './pc/PcChoiceField.vue'
+import PcSwitchField from './pc/PcSwitchField.vue'
 import './pieces/glyphs.css'
 
 // The fields and display components by the names their records and callers use.
@@ -71,5 +75,12 @@ export const fieldComponents: Record<string, Component> = {
   'file-empty': FileEmpty,
   'filetype-select-modal': FiletypeSelectModal,
   'app-upload-file': AppFileField,
+  'pc-input': PcInputField,
+  'pc-textarea': PcInputField,
+  'pc-number': PcNumberField,
+  'pc-radio': PcChoiceField,
+  'pc-select': PcChoiceField,
+  'pc-checkbox': PcChoiceField,
+  'pc-switch': PcSwitchField,
   'rate-component': RateComponent,
 }

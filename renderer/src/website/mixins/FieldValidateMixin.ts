@@ -102,6 +102,10 @@ export const FieldValidateMixin = defineComponent({
     fieldAttr(): Rec {
       return (this.compData?.compAttr ?? {}) as Rec
     },
+    /** the record's kind without the device prefix: "pc-select" and "app-select" are selects */
+    fieldKind(): string {
+      return String(this.compData?.compName ?? '').replace(/^(pc|app)-/, '')
+    },
     saasDataKey(): string {
       return String(this.fieldAttr.saasDataKey ?? this.fieldAttr.uid ?? '')
     },
@@ -210,11 +214,11 @@ export const FieldValidateMixin = defineComponent({
       const saasData = this.pageValues
       if (saasData && key in saasData) {
         const value = saasData[key]
-        if (this.compData?.compName === 'date-period') {
+        if (this.fieldKind === 'date-period') {
           const period = (value ?? {}) as Rec
           return period.startTime && period.EndTime ? value : this.emptyText
         }
-        if (this.compData?.compName === 'select' && !present(value)) return this.emptyText
+        if (this.fieldKind === 'select' && !present(value)) return this.emptyText
         return value ?? this.defaultValue
       }
       return this.defaultValue
@@ -386,7 +390,7 @@ export const FieldValidateMixin = defineComponent({
       this.tempValue = value
       const empty = (item: unknown) => item === '' || item === undefined || item === null
       if (this.isInit) {
-        const switchStart = this.compData?.compName === 'switch' && empty(old) && value === 'false'
+        const switchStart = this.fieldKind === 'switch' && empty(old) && value === 'false'
         if (!empty(value) && !switchStart) this.emitEventForPage('change')
       } else if (!(empty(old) && empty(value))) this.emitEventForPage('change')
       this.isInit = false
