@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, servePage, settle, unmountPages } from '../../../test/pageKit'
-import { isNumberKey } from './pcFieldProps'
+import { isNumberKey } from '../frameProps'
 
 afterEach(() => unmountPages())
 // the kit's form grid asks the window's media queries, which the test window lacks

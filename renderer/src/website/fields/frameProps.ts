@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 
-// What every desktop member hands its frame: read from the field mixin's members.
+// What the members of the family hand their frames, read from the field mixin's members.
 
 type Field = ComponentPublicInstance & {
   fieldAttr: Record<string, unknown>
@@ -34,4 +34,32 @@ export function frameProps(field: Field): Record<string, unknown> {
 /** The keys the number field lets through: digits of both rows, ".", "-" and Backspace. */
 export function isNumberKey(event: { key?: string }): boolean {
   return /^[0-9]$/.test(event.key ?? '') || ['.', '-', 'Backspace'].includes(event.key ?? '')
+}
+
+/** What every phone member hands the phone frame. */
+export function appFrameProps(
+  field: Field & {
+    isRightToLeft: boolean
+    valueAreaStyle: Record<string, string | number>
+    textAlignWithoutFontTextAlign: string
+    getTitleLineHeight: () => Record<string, string | number>
+    saasDataKey: string
+  },
+): Record<string, unknown> {
+  return {
+    id: field.saasDataKey,
+    label: String(field.fieldAttr.label ?? ''),
+    labelI18n: field.fieldAttr.labelI18n,
+    showLabel: field.showLabel,
+    required: field.isRequired,
+    isHorizinal: field.isHorizinal,
+    isRightToLeft: field.isRightToLeft,
+    titleStyle: field.getTitleStyle(),
+    lineHeightStyle: field.getTitleLineHeight(),
+    valueStyle: field.valueAreaStyle,
+    valueAlign: field.textAlignWithoutFontTextAlign,
+    helpType: field.help.type ?? '',
+    helpText: field.helpText,
+    showBottomHelp: field.showBottomHelp,
+  }
 }
