@@ -24,6 +24,7 @@ import {
 } from './fixtures'
 import { runtimeHandlers } from './runtimeHandlers'
 import { containerHandlers } from './containerHandlers'
+import { fieldHandlers } from './fieldHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -79,6 +80,7 @@ async function logUpload(request: Request) {
 
 export const rendererHandlers = [
   ...containerHandlers,
+  ...fieldHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

@@ -18,6 +18,7 @@ import PcModal from './website/modal/PcModal.vue'
 import MobileModal from './website/modal/MobileModal.vue'
 import { renderVueComponent } from './website/standalone/renderVueComponent'
 import { containerComponents } from './website/containers'
+import { fieldComponents } from './website/fields'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -61,6 +62,7 @@ export function install(app: App, options: InstallOptions = {}): void {
     PcModal,
     MobileModal,
     ...containerComponents,
+    ...fieldComponents,
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)

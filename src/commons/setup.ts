@@ -10,6 +10,8 @@ import { i18n } from '../lang'
 import { failureSummary } from './logSafe'
 import { httpConfig } from './config'
 import { withinTime } from './utils/timeLimit'
+import env from './utils/env'
+import type { PaasPlugin } from './paasPlugin'
 
 declare global {
   interface Window {
@@ -63,6 +65,18 @@ export function loadFrame(): Promise<void> {
   return frameLoading
 }
 
+/** The renderer's view of the shell: its flags now, the picture upload (and the plugin table) on first use. */
+function rendererPlugin(): PaasPlugin {
+  const uploadFile: PaasPlugin['uploadFile'] = (kind, callback) => {
+    import('./paasPlugin').then(
+      (plugin) => plugin.uploadFile(kind, callback),
+      // the answer the renderer takes for a failed upload: its loading ends with a message
+      () => callback('0'),
+    )
+  }
+  return { Env: env, uploadFile, uploadImage: (callback) => uploadFile('photo', callback) }
+}
+
 /** Checks for an update, then creates, mounts and publishes the one root view model. */
 export async function setup(): Promise<ComponentPublicInstance> {
   try {
@@ -107,5 +121,6 @@ export async function setup(): Promise<ComponentPublicInstance> {
 
   window.$t = vm.$t.bind(vm)
   window.kvbVue = vm as ComponentPublicInstance & Record<string, unknown>
+  window.paasPlugin = rendererPlugin()
   return vm
 }

@@ -10,3 +10,9 @@ export const PAGE_INFO = {
   /** one component record of the designer's palette: + "/" + its id */
   paletteComp: '/paas-mgr/page-comp',
 } as const
+
+/** The fields' own calls. */
+export const FIELD = {
+  /** the next number of a number-generating field: + "/" + the three parts of its path */
+  generator: '/saas/field/generator',
+} as const

@@ -2,6 +2,7 @@ import { pathWith } from '../../../../src/commons/http/address'
 import { paasHttp } from '../../common/http/paasHttp'
 import type { PaasRequestConfig } from '../../common/http/types'
 import { getRequestBase, getRequestPlatform } from '../../common/utils/platform'
+import { FIELD } from './paths'
 
 // The platform services of the renderer, its fields and its designer panels: one path per operation, the
 // answer body as the client hands it over ({code, data, message} on the low-code platform's paths, the data
@@ -219,4 +220,10 @@ export const dataRelationApi = {
     paasHttp.get('/paas-mgr/data-object/same/app', { ...GATEWAY, params }),
   getAssociations: (objectId: string | number) =>
     paasHttp.get(pathWith('/paas-mgr/common/data-object/association', objectId)),
+}
+
+export const fieldApi = {
+  /** The next number of an auto-numbered field; the parts of its generator path go in encoded. */
+  generateFieldValue: (parts: string[], outerPageId?: string | number) =>
+    paasHttp.get(pathWith(FIELD.generator, ...parts), { ...withPage(outerPageId), noPopupMessage: true }),
 }

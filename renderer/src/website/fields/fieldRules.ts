@@ -55,6 +55,10 @@ export function compileRuleExpression(text: unknown): RegExp | null {
 export const isEmptyFieldValue = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
 
+/** Empty as a shown value for the form rules and the validator: also 0 and false. */
+export const isEmptyShownValue = (value: unknown): boolean =>
+  isEmptyFieldValue(value) || value === 0 || value === false
+
 const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : String(value).length)
 const isTrue = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1'
 

@@ -1,0 +1,19 @@
+// The size of a file as the file list shows it: "1.5MB", "800kb" — the formatter's "1.5 MB" without its
+// first blank, and its first capital B a small b.
+
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB']
+
+/** A byte count as a number, a blank and a unit in capitals ("1.5 MB"). */
+export function formatSize(bytes: unknown): string {
+  let value = Number(bytes)
+  if (!Number.isFinite(value) || value < 0) value = 0
+  let unit = 0
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024
+    unit++
+  }
+  const shown = unit === 0 ? String(Math.round(value)) : String(Number(value.toFixed(2)))
+  return shown + ' ' + UNITS[unit]
+}
+
+export const sizeText = (bytes: unknown): string => formatSize(bytes).replace(' ', '').replace('B', 'b')

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import FileItem from './FileItem.vue'
+import FileEmpty from './FileEmpty.vue'
+import FiletypeSelectModal from './FiletypeSelectModal.vue'
+import { ringGeometry } from './CircleProgress'
+import { sizeText } from './fileSize'
+import { settle } from '../../../test/pageKit'
+
+afterEach(() => {
+  delete (window as unknown as { paasPlugin?: unknown }).paasPlugin
+})
+
+describe('the file pieces', () => {
+  it.each<[number, string]>([
+    [512, '512b'],
+    [1536, '1.5Kb'],
+    [5 * 1024 * 1024, '5Mb'],
+  ])('should show %i bytes as %s', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text)
+  })
+
+  it('should offer picture and video on iOS, and the document elsewhere too', async () => {
+    for (const [isIOS, names] of [
+      [true, ['图片', '视频']],
+      [false, ['图片', '视频', '文档']],
+    ] as const) {
+      ;(window as unknown as { paasPlugin: unknown }).paasPlugin = { Env: { isIOS } }
+      const onClose = vi.fn()
+      const onSelected = vi.fn()
+      const wrapper = mount(FiletypeSelectModal, {
+        props: { show: true, onClose, onSelected } as never,
+        attachTo: document.body,
+      })
+      await settle()
+      expect(
+        [...document.querySelectorAll('.filetype-tile')].map((tile) => tile.textContent?.trim()),
+      ).toEqual(names)
+      expect(document.querySelector('.filetype-title')?.textContent).toBe('选择上传类型')
+      document.querySelector<HTMLElement>('.filetype-sheet')?.click()
+      expect(onClose).not.toHaveBeenCalled()
+      document.querySelector<HTMLElement>('.filetype-select-modal')?.click()
+      expect(onClose).toHaveBeenCalledTimes(1)
+      document.querySelector<HTMLElement>('.filetype-tile')?.click()
+      expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ type: 'photo' }))
+      wrapper.unmount()
+    }
+  })
+
+  it('should emit only "delete" for a tap on the delete icon, and draw no delete icon nor hint when locked', async () => {
+    const item = { id: 1, filename: '手册.pdf', size: 2048 }
+    const onDelete = vi.fn()
+    const onPreview = vi.fn()
+    const list = mount(FileItem, { props: { data: [item], onDelete, onPreview } as never })
+    expect(list.find('.file-item-size').text()).toBe('2Kb')
+    await list.find('.file-item-delete').trigger('click')
+    expect(onDelete).toHaveBeenCalledWith(item)
+    expect(onPreview).not.toHaveBeenCalled()
+    await list.find('.file-item').trigger('click')
+    expect(onPreview).toHaveBeenCalledWith(item)
+    const locked = mount(FileItem, { props: { data: [item], enabled: false } })
+    expect(locked.find('.file-item-delete').exists()).toBe(false)
+    expect(
+      mount(FileEmpty, { props: { enabled: false } })
+        .find('.file-empty-hint')
+        .exists(),
+    ).toBe(false)
+    expect(mount(FileEmpty).find('.file-empty-hint').text()).toBe('请点击右上角添加')
+  })
+
+  it('should draw the ring from the top, full at 100 and empty at 0', () => {
+    const full = ringGeometry(40, 2, 100)
+    expect(full.offset).toBe(0)
+    expect(ringGeometry(40, 2, 0).offset).toBeCloseTo(full.circumference)
+    expect(ringGeometry(40, 2, 150).offset).toBe(0)
+  })
+})
