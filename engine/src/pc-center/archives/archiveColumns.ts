@@ -2,6 +2,7 @@ import { h, type VNodeChild } from 'vue'
 import { secondToMinute } from '../../common'
 import { countCell, dictionaryText, recordText, timeCell } from '../recordKit'
 import type { ArchiveKind } from '../recordPaths'
+import { pcSiteUrl } from '../frame/siteAddress'
 
 // The columns of the learning archives: one family of tables, each member with its own columns. Every column
 // is left-aligned, every one but the first cuts its text, times read "YYYY-MM-DD HH:mm" or "-", counts "0".
@@ -175,7 +176,7 @@ const COLUMNS: Record<Exclude<ArchiveKind, 'exam' | 'points'>, ArchiveColumn[]> 
           'a',
           {
             class: 'archive-knowledge-link',
-            href: KNOWLEDGE_PAGE + encodeURIComponent(text(row.id)),
+            href: pcSiteUrl(KNOWLEDGE_PAGE + encodeURIComponent(text(row.id))),
             target: '_blank',
             rel: 'noopener',
             title: text(row.name),
