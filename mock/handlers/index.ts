@@ -29,6 +29,7 @@ import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
 import { engineCenterHandlers } from './engineCenter'
 import { enginePcCenterHandlers } from './enginePcCenter'
+import { pcRecordsHandlers } from './pcRecords'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -104,6 +105,7 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...enginePcCenterHandlers,
+  ...pcRecordsHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
   ...dashboardHandlers,

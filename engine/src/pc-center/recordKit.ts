@@ -88,6 +88,12 @@ export async function exportToQueue(path: string, query: Record<string, string>,
   })
 }
 
+/** the server's message of a failed request, else the fallback */
+export function failureText(failure: unknown, fallback: string): string {
+  const answer = (failure as { response?: { data?: { message?: unknown } } } | null)?.response?.data
+  return typeof answer?.message === 'string' && answer.message ? answer.message : fallback
+}
+
 /** a notice through the host's message service */
 export function hostNotice(kind: 'success' | 'error', text: string): void {
   const show = (plovern()?.message ?? hostApplication()?.message)?.[kind]

@@ -31,6 +31,30 @@ const orDash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : text(value)
 
 const KNOWLEDGE_PAGE = '/#/knowledge/detail/'
+const RECORD_PAGE = '/#/research/record/'
+const ANSWER_PAGE = '/#/research/answer/'
+
+const link = (className: string, address: string, label: string): VNodeChild =>
+  h(
+    'a',
+    { class: className, href: pcSiteUrl(address), target: '_blank', rel: 'noopener', title: label },
+    label,
+  )
+
+/** a submitted questionnaire opens its record, a running one not yet answered its answering page */
+function researchName(row: Row): VNodeChild {
+  const questionary = field(row, 'researchQuestionary')
+  const name = text(questionary.name)
+  if (row.id && Number(row.status) !== 0)
+    return link('archive-research-record', RECORD_PAGE + encodeURIComponent(text(row.id)), name)
+  if (Number(questionary.status) === 3 && questionary.id)
+    return link(
+      'archive-research-answer',
+      ANSWER_PAGE + encodeURIComponent(text(questionary.id)) + '/' + encodeURIComponent(text(row.businessId)),
+      name,
+    )
+  return titled(name)
+}
 
 const COLUMNS: Record<Exclude<ArchiveKind, 'exam' | 'points'>, ArchiveColumn[]> = {
   course: [
@@ -136,7 +160,7 @@ const COLUMNS: Record<Exclude<ArchiveKind, 'exam' | 'points'>, ArchiveColumn[]> 
       key: 'name',
       title: 'center.archives.research.name',
       width: 210,
-      cell: (row) => titled(field(row, 'researchQuestionary').name),
+      cell: (row) => researchName(row),
     },
     {
       key: 'startTime',
@@ -172,17 +196,7 @@ const COLUMNS: Record<Exclude<ArchiveKind, 'exam' | 'points'>, ArchiveColumn[]> 
       title: 'center.archives.knowledge.name',
       width: 210,
       cell: (row) =>
-        h(
-          'a',
-          {
-            class: 'archive-knowledge-link',
-            href: pcSiteUrl(KNOWLEDGE_PAGE + encodeURIComponent(text(row.id))),
-            target: '_blank',
-            rel: 'noopener',
-            title: text(row.name),
-          },
-          text(row.name),
-        ),
+        link('archive-knowledge-link', KNOWLEDGE_PAGE + encodeURIComponent(text(row.id)), text(row.name)),
     },
     {
       key: 'auditStatus',
