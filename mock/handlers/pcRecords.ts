@@ -59,7 +59,9 @@ function recordsOf(session: DemoSession): MemberRecords {
 const fullName = (session: DemoSession) =>
   DEMO_ACCOUNTS.find((account) => account.userId === session.userId)?.fullName ?? ''
 
-function roadRecord(session: DemoSession) {
+function roadRecord(
+  session: DemoSession,
+): Row & { researchQuestionary: ReturnType<typeof fx.roadQuestionary> } {
   const own = recordsOf(session).roadRecord
   return { ...own, researchQuestionary: fx.roadQuestionary() }
 }
@@ -82,11 +84,14 @@ function parseAnswers(text: string | undefined): SentAnswer[] | null {
 /** the questions the demo questionnaire requires, by id: a matrix requires every row */
 function missingRequired(answers: SentAnswer[]): boolean {
   const given = new Map(answers.map((answer) => [answer.questionId, answer.answer ?? '']))
-  const questions = fx.roadQuestionary().dimensions.flatMap((dimension) => dimension.questions)
+  const questions: Row[] = fx
+    .roadQuestionary()
+    .dimensions.flatMap((dimension) => dimension.questions as Row[])
   return questions.some((question) => {
     if (!question.required) return false
-    const rows = 'subs' in question && question.subs ? question.subs.map((sub) => sub.id) : [question.id]
-    return rows.some((id) => !given.get(id))
+    const subs = (question.subs as Row[] | undefined) ?? []
+    const rows = subs.length ? subs.map((sub) => sub.id) : [question.id]
+    return rows.some((id) => !given.get(String(id)))
   })
 }
 

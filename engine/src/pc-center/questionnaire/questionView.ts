@@ -62,3 +62,15 @@ export function researchTipKey(record: ResearchRecord): { key: string; time?: bo
       return null
   }
 }
+
+/** a matrix column's head: the option's score in brackets first when the questionnaire scores */
+export function matrixOptionHead(
+  option: QuestionAttr,
+  scoreMode: number,
+  scoreText: string,
+  spaced = false,
+): string {
+  const content = option.content ?? option.value ?? ''
+  if (scoreMode !== 1) return content
+  return ` [${option.score}${spaced ? ' ' : ''}${scoreText}] ${content}`
+}
