@@ -30,6 +30,7 @@ import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
 import { engineCenterHandlers } from './engineCenter'
 import { enginePcCenterHandlers } from './enginePcCenter'
+import { pcRecordsHandlers } from './pcRecords'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -117,6 +118,7 @@ export const handlers: RequestHandler[] = [
   ...learnerCenterHandlers,
   ...expertCenterHandlers,
   ...enginePcCenterHandlers,
+  ...pcRecordsHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
   ...dashboardHandlers,

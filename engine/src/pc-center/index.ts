@@ -31,6 +31,7 @@ import ExamHistoryTable from './activity/ExamHistoryTable.vue'
 import EvaluationList from './activity/EvaluationList.vue'
 import { CODE_TABLES } from '../common'
 import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
+import { recordPages, recordPanels, recordParts } from './records'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
@@ -88,7 +89,17 @@ export { printCertificate } from './activity/printCertificate'
 
 // the PC personal-center panels
 export default defineLibrary(
-  [panelWidgets, pickerWidgets, centerWidgets, officeComponents, panelParts, centerPanels],
+  [
+    panelWidgets,
+    pickerWidgets,
+    centerWidgets,
+    officeComponents,
+    panelParts,
+    centerPanels,
+    recordParts,
+    recordPanels,
+    recordPages,
+  ],
   (_app, options) => {
     // a host's own names for the kinds stay
     CODE_TABLES[OFFICE_NAV_TABLE] = { ...OFFICE_NAV_NAMES, ...CODE_TABLES[OFFICE_NAV_TABLE] }

@@ -7,12 +7,12 @@ import { hostError } from '../../common'
 export const CERTIFICATE_ELEMENT = 'cer-detail-content'
 const PICTURE_WIDTH = 850
 
-interface Dom {
+export interface Dom {
   appendTo(target: string | Element): Dom
   remove(): Dom
 }
-type DocumentLibrary = (target: Element) => Dom
-interface PrintLayer {
+export type DocumentLibrary = (target: Element) => Dom
+export interface PrintLayer {
   render(element: Element, options: { useCORS: boolean; scrollY: number }): Promise<HTMLCanvasElement>
   print(element: Element): Promise<void> | void
 }
@@ -24,7 +24,8 @@ type Loader = (
 
 let modules: Promise<[DocumentLibrary, PrintLayer]> | null = null
 
-function loadModules(): Promise<[DocumentLibrary, PrintLayer]> {
+/** the host's document library and print layer, loaded once; a failed load is tried again next time */
+export function loadModules(): Promise<[DocumentLibrary, PrintLayer]> {
   modules ??= new Promise<[DocumentLibrary, PrintLayer]>((resolve, reject) => {
     const loader = (window as unknown as { require?: Loader }).require
     if (typeof loader !== 'function') return reject(new Error('the host has no module loader'))

@@ -3,6 +3,7 @@ import { decodeRouteId, routeRecord } from '../../pc-center/frame/openUrl'
 import { PC_CENTER_PAGE } from '../../pc-center/paths'
 import { standaloneClient } from '../standaloneClient'
 import { restoreSession, signIn, storedToken, type Member } from './session'
+import { RECORD_LINKS, recordPage } from './recordHost'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
 // (drawn by the PC layout view), the office workbench, and the pages the panels open.
@@ -118,6 +119,8 @@ export default defineComponent({
           record.identity ? h('p', '身份：主讲人') : null,
         ])
       }
+      const records = recordPage(this.route.split('/').slice(1))
+      if (records) return records
       if (section === 'workflow')
         return h('section', { class: 'pc-host-approve' }, [h('h2', '审批详情'), h('p', '流程：' + third)])
       return h('section', { class: 'pc-host-pending' }, [h('h2', '页面建设中'), h('p', this.route)])
@@ -135,6 +138,7 @@ export default defineComponent({
       h('header', { class: 'pc-host-header' }, [
         h('a', { href: '#/center' }, '个人中心'),
         h('a', { href: '#/office/OfficeIndex' }, '办公台'),
+        ...RECORD_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),
       h('main', { class: 'pc-host-main' }, [this.page()]),

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { attachClient, setHost, type HostClient } from '../../common'
+import { ensureCenterModule } from '../frame/centerStore'
+import { btnTxt } from './positionItems'
+import PositionLearningPanel from './PositionLearningPanel.vue'
+import PositionExamRecordsModal from './PositionExamRecordsModal.vue'
+
+describe('the button of an item', () => {
+  it.each([
+    [{ businessType: 1, finishStatus: 3 }, ''],
+    [{ businessType: 1, finishStatus: 4 }, '重新学习'],
+    [{ businessType: 2 }, '开始学习'],
+    [{ businessType: 2, finishStatus: 1 }, '继续学习'],
+    [{ businessType: 4, passStatus: null }, '去考试'],
+    [{ businessType: 4, passStatus: 0 }, '考试记录'],
+    [{ businessType: 3, finishStatus: 4 }, '重新提交'],
+    [{ businessType: 3, finishStatus: 6 }, '查看详情'],
+  ])('%j reads %j', (item, text) => {
+    expect(btnTxt(item)).toBe(text)
+  })
+})
+
+function host(answers: Record<string, unknown>) {
+  const asked: string[] = []
+  const get = async (url: string, options?: { params?: Record<string, unknown> }) => {
+    asked.push(url + ' ' + JSON.stringify(options?.params ?? {}))
+    const key = Object.keys(answers).find((path) => url.endsWith(path))
+    return { data: key ? answers[key] : [] }
+  }
+  attachClient({ get, post: get, put: get, delete: get, patch: get } as unknown as HostClient)
+  const store = createStore({})
+  ensureCenterModule(store)
+  setHost({} as never, store)
+  return { asked, store }
+}
+
+describe('the position learning panel', () => {
+  it("keeps the current position's items in the shared store and asks nothing for missing development positions", async () => {
+    const { asked, store } = host({
+      '/basic-info': { lessonLocation: '安全员', positionId: 'p1' },
+      '/develop-positions': [],
+      '/study-list': { items: [{ id: 'i1', name: '安全规范', businessType: 1, finishStatus: 1 }] },
+    })
+    const panel = mount(PositionLearningPanel, { props: { params: { componentName: '岗位学习' } } })
+    await flushPromises()
+    const state = store.state as { pcEngine: { center: Record<string, unknown> } }
+    expect(state.pcEngine.center.positionBasicInfo).toMatchObject({ positionId: 'p1' })
+    expect(panel.find('.position-action').text()).toBe('继续学习')
+    expect(asked.filter((call) => call.includes('study-list'))).toEqual([
+      '/human/position-study/study-list {"devPositionFlag":0,"pageSize":100}',
+    ])
+  })
+
+  it('asks the first development position for its list', async () => {
+    const { asked } = host({ '/develop-positions': [{ id: 'd1', name: '班组长' }, { id: 'd2' }] })
+    mount(PositionLearningPanel, { props: { params: {} } })
+    await flushPromises()
+    expect(asked).toContain(
+      '/human/position-study/study-list {"devPositionFlag":1,"positionId":"d1","pageSize":100}',
+    )
+  })
+})
+
+describe('the exam records dialog', () => {
+  it('numbers the third row of the second page 13', async () => {
+    host({
+      '/archive-exam-records': {
+        items: [{ id: 'a' }, { id: 'b' }, { id: 'c', score: 9000, status: 5 }],
+        recordCount: 13,
+      },
+    })
+    const dialog = mount(PositionExamRecordsModal, { props: { examId: 'e1' }, attachTo: document.body })
+    await flushPromises()
+    ;(dialog.vm as unknown as { handleTableChange(change: { current: number }): void }).handleTableChange({
+      current: 2,
+    })
+    await flushPromises()
+    const third = document.querySelectorAll('.position-exam-records .ant-table-row')[2]
+    expect(third.querySelector('td')?.textContent).toBe('13')
+    expect(document.querySelector('.position-exam-body')?.classList.contains('is-show')).toBe(true)
+    dialog.unmount()
+  })
+})
