@@ -61,6 +61,7 @@ import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
+import { classroomHandlers } from './classroom'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -133,5 +134,6 @@ export const handlers: RequestHandler[] = [
   ...myRewardHandlers,
   ...settingHandlers,
   ...rankHandlers,
+  ...classroomHandlers,
   ...fallbackHandlers,
 ]

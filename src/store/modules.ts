@@ -1124,6 +1124,19 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['getRankList', 'clearList'],
     mutations: ['GET_RANK_LIST', 'GET_CURRENT_RANK'],
   },
+  // the member's classroom bookings
+  classroom: {
+    load: () => import('./classroom').then((file) => file.classroom),
+    actions: [
+      'getClassroomBookings',
+      'withdrawClassroomBooking',
+      'getClassroomBooking',
+      'saveClassroomBooking',
+      'getClassrooms',
+      'getClassroomUsage',
+    ],
+    mutations: [],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

@@ -91,6 +91,7 @@ import type {
 import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } from './integralMall'
 import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
 import type { RankActions, RankMutations, RankState } from './rank'
+import type { ClassroomActions } from './classroom'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -215,6 +216,7 @@ export interface StoreActions
     MatchActions,
     LotteryRootActions,
     RankActions,
+    ClassroomActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,

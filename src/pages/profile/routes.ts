@@ -35,6 +35,22 @@ const routes: RouteRecordRaw[] = [
     name: 'learnTime',
     component: () => import('./learn-time/LearnTime.vue'),
   },
+  {
+    path: '/classroom-book',
+    name: 'classroom-book',
+    component: () => import('./classroom/ClassroomBookIndex.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/classroom-book-form/:id',
+    name: 'book',
+    component: () => import('./classroom/ClassroomBook.vue'),
+  },
+  {
+    path: '/classroom-status',
+    name: 'index-classroom',
+    component: () => import('./classroom/ClassroomStatus.vue'),
+  },
 ]
 
 export default routes
