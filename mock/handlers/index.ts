@@ -62,6 +62,7 @@ import { integralMallHandlers } from './integralMall'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
 import { classroomHandlers } from './classroom'
+import { certificateHandlers } from './certificates'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -105,6 +106,8 @@ export const handlers: RequestHandler[] = [
   // before the study area's: the push-user lookup of the supervisor's tasks
   ...directorHandlers,
   ...enginePcCenterHandlers,
+  // before the page engine's kit: the member's outside certificates are served here
+  ...certificateHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
   ...dashboardHandlers,

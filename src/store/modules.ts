@@ -1137,6 +1137,28 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: [],
   },
+  // the member's certificates, outside certificates and the my-exam calls
+  myCert: {
+    load: () => import('./myCert').then((file) => file.myCert),
+    actions: [
+      'getCertlist',
+      'getCertName',
+      'getCertTempById',
+      'getcoursCertificate',
+      'getsubjectCertificate',
+      'getclassCertificate',
+      'getexamCertificate',
+      'getpositionCertificate',
+      'cancelSingUp',
+      'getDataList',
+      'getMyCertificate',
+      'getOutsideCert',
+      'saveOutsideCert',
+      'withdrawOutsideCert',
+      'getOutsideCertNames',
+    ],
+    mutations: [],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

@@ -92,6 +92,7 @@ import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } fr
 import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
 import type { RankActions, RankMutations, RankState } from './rank'
 import type { ClassroomActions } from './classroom'
+import type { MyCertActions } from './myCert'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -217,6 +218,7 @@ export interface StoreActions
     LotteryRootActions,
     RankActions,
     ClassroomActions,
+    MyCertActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,

@@ -36,6 +36,17 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./learn-time/LearnTime.vue'),
   },
   {
+    path: '/profile/myCert',
+    name: 'myCert',
+    component: () => import('./cert/MyCert.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/profile/myCertForm/:mode/:id?',
+    name: 'myCertForm',
+    component: () => import('./cert/MyCertForm.vue'),
+  },
+  {
     path: '/classroom-book',
     name: 'classroom-book',
     component: () => import('./classroom/ClassroomBookIndex.vue'),
