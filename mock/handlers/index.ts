@@ -63,6 +63,7 @@ import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
 import { classroomHandlers } from './classroom'
 import { certificateHandlers } from './certificates'
+import { profileVoteHandlers } from './profileVotes'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -138,5 +139,6 @@ export const handlers: RequestHandler[] = [
   ...settingHandlers,
   ...rankHandlers,
   ...classroomHandlers,
+  ...profileVoteHandlers,
   ...fallbackHandlers,
 ]

@@ -1159,6 +1159,20 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: [],
   },
+  // the class votes a lecturer publishes
+  profileVote: {
+    load: () => import('./profileVote').then((file) => file.profileVote),
+    actions: [
+      'getProfileVotes',
+      'createVote',
+      'updateVote',
+      'getVoteDetail',
+      'endVote',
+      'deleteVote',
+      'getVoteRecords',
+    ],
+    mutations: [],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

@@ -93,6 +93,7 @@ import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery
 import type { RankActions, RankMutations, RankState } from './rank'
 import type { ClassroomActions } from './classroom'
 import type { MyCertActions } from './myCert'
+import type { ProfileVoteActions } from './profileVote'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -219,6 +220,7 @@ export interface StoreActions
     RankActions,
     ClassroomActions,
     MyCertActions,
+    ProfileVoteActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,

@@ -47,6 +47,21 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./cert/MyCertForm.vue'),
   },
   {
+    path: '/profile/list/:id',
+    name: 'list',
+    component: () => import('./vote/ProfileVoteList.vue'),
+  },
+  {
+    path: '/profile/initiateVote/:type/:id',
+    name: 'initiateVote',
+    component: () => import('./vote/InitiateVote.vue'),
+  },
+  {
+    path: '/profile/voteDetail/:id/:voteId',
+    name: 'voteDetail',
+    component: () => import('./vote/ProfileVoteDetail.vue'),
+  },
+  {
     path: '/classroom-book',
     name: 'classroom-book',
     component: () => import('./classroom/ClassroomBookIndex.vue'),
