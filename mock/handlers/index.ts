@@ -64,6 +64,7 @@ import { rankHandlers } from './rank'
 import { classroomHandlers } from './classroom'
 import { certificateHandlers } from './certificates'
 import { profileVoteHandlers } from './profileVotes'
+import { studyBillHandlers } from './studyBill'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -140,5 +141,6 @@ export const handlers: RequestHandler[] = [
   ...rankHandlers,
   ...classroomHandlers,
   ...profileVoteHandlers,
+  ...studyBillHandlers,
   ...fallbackHandlers,
 ]

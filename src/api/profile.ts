@@ -225,3 +225,32 @@ export interface CertHolderData {
   exam?: { organizationName?: string }
   [field: string]: unknown
 }
+
+// The member's annual study bill, its logo and its skin.
+export const studyBillUrls = {
+  /** GET ?year=: the bill record of that calendar year */
+  studyBill: urlRoot + 'course-study/study-bill/front/mine',
+  /** GET: {path} of the logo shown on the bill */
+  logo: urlRoot + 'system/study-bill/logo',
+  /** GET: {skin} 1 the default skin, 2 the other */
+  billSkin: urlRoot + 'system/study-bill/skin',
+} as const
+
+/** The bill record: `backgroupMusic` is a stored path; days are yyyymmdd numbers, times seconds. */
+export interface StudyBillRecord {
+  backgroupMusic?: string
+  year?: number
+  firstStudyDay?: number | string
+  studyDays?: number
+  totalStudyTime?: number
+  courseCount?: number
+  finishCourseCount?: number
+  maxDayStudyTime?: number
+  maxStudyDay?: number | string
+  continuousDays?: number
+  courses?: { name: string; coverPath?: string }[]
+  interests?: { name: string; percent: number }[]
+  labels?: string[]
+  beatPercent?: number
+  [field: string]: unknown
+}

@@ -1173,6 +1173,12 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     ],
     mutations: [],
   },
+  // the annual study bill
+  studyBill: {
+    load: () => import('./studyBill').then((file) => file.studyBill),
+    actions: ['getStudyBill', 'getLogo', 'getBillSkin'],
+    mutations: ['SET_STUDY_bILL_DATA'],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

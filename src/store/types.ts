@@ -94,6 +94,7 @@ import type { RankActions, RankMutations, RankState } from './rank'
 import type { ClassroomActions } from './classroom'
 import type { MyCertActions } from './myCert'
 import type { ProfileVoteActions } from './profileVote'
+import type { StudyBillActions, StudyBillMutations, StudyBillState } from './studyBill'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -148,6 +149,7 @@ export interface StoreMutations
     MySubjectMutations,
     MyKnowledgeMutations,
     RankMutations,
+    StudyBillMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -221,6 +223,7 @@ export interface StoreActions
     ClassroomActions,
     MyCertActions,
     ProfileVoteActions,
+    StudyBillActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,
@@ -276,6 +279,7 @@ export interface RootState {
   integralMall: IntegralMallState
   lottery: LotteryState
   rank: RankState
+  studyBill: StudyBillState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

@@ -62,6 +62,11 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./vote/ProfileVoteDetail.vue'),
   },
   {
+    path: '/profile/studyBill',
+    name: 'myStudyBill',
+    component: () => import('./bill/MyStudyBill.vue'),
+  },
+  {
     path: '/classroom-book',
     name: 'classroom-book',
     component: () => import('./classroom/ClassroomBookIndex.vue'),
