@@ -70,6 +70,10 @@ import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
 import { myRewardHandlers } from './myReward'
 import { rankHandlers } from './rank'
+import { classroomHandlers } from './classroom'
+import { certificateHandlers } from './certificates'
+import { profileVoteHandlers } from './profileVotes'
+import { studyBillHandlers } from './studyBill'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -119,6 +123,8 @@ export const handlers: RequestHandler[] = [
   ...expertCenterHandlers,
   ...enginePcCenterHandlers,
   ...pcRecordsHandlers,
+  // before the page engine's kit: the member's outside certificates are served here
+  ...certificateHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
   ...dashboardHandlers,
@@ -152,5 +158,8 @@ export const handlers: RequestHandler[] = [
   ...myRewardHandlers,
   ...settingHandlers,
   ...rankHandlers,
+  ...classroomHandlers,
+  ...profileVoteHandlers,
+  ...studyBillHandlers,
   ...fallbackHandlers,
 ]

@@ -208,3 +208,103 @@ export interface PhoneCodeAnswer {
   /** 1 when the code was sent */
   key?: number | string
 }
+
+// The member's certificates: a list per kind, the template types and templates, and the holder's data of
+// each kind that fills a template.
+export const profileCertUrls = {
+  /** GET ?page&pageSize: {items, recordCount} of every kind */
+  allCert: urlRoot + 'system/certificate/front/mine',
+  courseCertlist: urlRoot + 'course-study/certificate/front/mine',
+  subjectCertlist: urlRoot + 'course-study/certificate/front/mine-subject',
+  classCertlist: urlRoot + 'training/certificate/front/mine',
+  examCertlist: urlRoot + 'exam/certificate/front/mine',
+  positionCertlist: urlRoot + 'human/position-certificate/front/mine',
+  /** GET ?ids= (joined by ","): [{id, type}], the type of each template */
+  certTemplateTypes: urlRoot + 'system/certificate-template/types',
+  /** GET + "/" + template id: {cover, name, htmlCode, styleType, configList} */
+  certTemplate: urlRoot + 'system/certificate-template',
+  /** GET + "/" + certificate id: the holder's data that fills the template */
+  courseCertificate: urlRoot + 'course-study/certificate/front/detail',
+  subjectCertificate: urlRoot + 'course-study/certificate/front/subject-detail',
+  classCertificate: urlRoot + 'training/certificate/front/detail',
+  examCertificate: urlRoot + 'exam/certificate/front/detail',
+  positionCertificate: urlRoot + 'human/position-certificate/front/detail',
+  /** GET ?id=: one certificate of the member */
+  myCertificateDetail: urlRoot + 'system/certificate/front/detail',
+  myExam: {
+    /** POST form: cancels the member's sign-up for an exam */
+    cancelSign: urlRoot + 'exam/exam-register/front/cancel',
+  },
+} as const
+
+/** A row of the member's certificate lists (outside ones with their audit fields). */
+export interface CertRow {
+  id: string
+  name?: string
+  templateId?: string
+  effectiveTime?: number | string | null
+  imgPath?: string
+  coverPath?: string
+  certificateMangerName?: string
+  auditStatus?: number
+  status?: number
+  expirationType?: number
+  expirationTime?: number | string | null
+  /** the type of the row's template: 1 course, 2 subject, 3 class, 4 or 8 exam */
+  certtype?: number
+  [field: string]: unknown
+}
+
+export interface CertTemplateRecord {
+  cover?: string
+  name?: string
+  htmlCode?: string
+  styleType?: number
+  configList?: { paramKey: string; paramExamples?: string }[]
+}
+
+/** The holder's data of a certificate; exam certificates carry the member and the exam as records. */
+export interface CertHolderData {
+  fullName?: string
+  username?: string
+  courseName?: string
+  className?: string
+  positionName?: string
+  organizationName?: string
+  issueTime?: number | string | null
+  num?: string
+  headPortrait?: string
+  scoreLevel?: number
+  member?: { fullName?: string; name?: string; organization?: { name?: string } }
+  exam?: { organizationName?: string }
+  [field: string]: unknown
+}
+
+// The member's annual study bill, its logo and its skin.
+export const studyBillUrls = {
+  /** GET ?year=: the bill record of that calendar year */
+  studyBill: urlRoot + 'course-study/study-bill/front/mine',
+  /** GET: {path} of the logo shown on the bill */
+  logo: urlRoot + 'system/study-bill/logo',
+  /** GET: {skin} 1 the default skin, 2 the other */
+  billSkin: urlRoot + 'system/study-bill/skin',
+} as const
+
+/** The bill record: `backgroupMusic` is a stored path; days are yyyymmdd numbers, times seconds. */
+export interface StudyBillRecord {
+  backgroupMusic?: string
+  year?: number
+  firstStudyDay?: number | string
+  studyDays?: number
+  totalStudyTime?: number
+  courseCount?: number
+  finishCourseCount?: number
+  maxDayStudyTime?: number
+  maxStudyDay?: number | string
+  continuousDays?: number
+  courses?: { name: string; coverPath?: string }[]
+  interests?: { name: string; percent: number }[]
+  labels?: string[]
+  beatPercent?: number
+  [field: string]: unknown
+}

@@ -3,6 +3,8 @@ import { urlRoot } from '../commons/settings'
 // Paths of the system service's file cloud: previews, downloads, file information and the HLS stream of a
 // stored video (its service functions are in src/apis/cloud-file.ts); and the business notices.
 export const sysAPI = {
+  /** GET ?page&pageSize(&auditStatus|&status): {items, recordCount}, the outside certificates the member entered */
+  outsideCertList: urlRoot + 'system/outside-certificate-member-front/mine-certificate',
   /** GET ?id=&supportBase64Txt=0[&sourceConfig=1][&isCloud=]: the preview record of a stored file */
   fileCloudPreview: urlRoot + 'system/file-cloud/preview',
   /** GET ?id=: the download record of a stored file */

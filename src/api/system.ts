@@ -17,8 +17,8 @@ export const SYSTEM = {
   branch: urlRoot + 'system/branch/front',
   /** GET: the member's points */
   integral: urlRoot + 'system/integral-result/my-integral',
-  /** GET ?rootOrganizationId=: names of outside certificates */
-  outsideCertNames: urlRoot + 'system/outside-certificate/names',
+  /** GET ?rootOrganizationId=: the organization's outside certificates a member may enter [OutsideCertName] */
+  outsideCertNames: urlRoot + 'system/outside-certificate-manager/list-front',
   /** GET ?id=: the path of an organization */
   orgPath: urlRoot + 'system/organization/path',
   /** POST form-encoded: a picture as base64 into the file cloud */

@@ -120,8 +120,20 @@ export async function getIntegralApi(): Promise<number> {
   return (await request<number>(SYSTEM.integral)).body
 }
 
-export async function getOutsideCertNamesApi(rootOrganizationId: string): Promise<string[]> {
-  return (await request<string[]>(SYSTEM.outsideCertNames, { params: { rootOrganizationId } })).body
+/** An outside certificate of the organization's list: its name, level and kind. */
+export interface OutsideCertName {
+  id: string
+  name: string
+  levelName?: string
+  levelId?: string
+  typeName?: string
+  typeId?: string
+}
+
+export async function getOutsideCertNamesApi(rootOrganizationId: string): Promise<OutsideCertName[]> {
+  const body = (await request<OutsideCertName[]>(SYSTEM.outsideCertNames, { params: { rootOrganizationId } }))
+    .body
+  return Array.isArray(body) ? body : []
 }
 
 export interface OrgPathRecord {

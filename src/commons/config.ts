@@ -49,3 +49,8 @@ export const uploadConfig = {
   /** largest file the form uploader takes when the page gives no size, in bytes (VITE_UPLOAD_MAX_BYTES) */
   maxBytes: positiveOf('VITE_UPLOAD_MAX_BYTES', 10 * 1024 * 1024),
 }
+
+export const billConfig = {
+  /** the stored path of the study bill's music when the bill names none (VITE_BILL_DEFAULT_MUSIC) */
+  billDefaultMusicUrl: envOf('VITE_BILL_DEFAULT_MUSIC', 'files/demo/bill/bill-music.mp3'),
+}

@@ -1220,6 +1220,61 @@ export const onDemandModules: Record<string, OnDemandModule> = {
     actions: ['getRankList', 'clearList'],
     mutations: ['GET_RANK_LIST', 'GET_CURRENT_RANK'],
   },
+  // the member's classroom bookings
+  classroom: {
+    load: () => import('./classroom').then((file) => file.classroom),
+    actions: [
+      'getClassroomBookings',
+      'withdrawClassroomBooking',
+      'getClassroomBooking',
+      'saveClassroomBooking',
+      'getClassrooms',
+      'getClassroomUsage',
+    ],
+    mutations: [],
+  },
+  // the member's certificates, outside certificates and the my-exam calls
+  myCert: {
+    load: () => import('./myCert').then((file) => file.myCert),
+    actions: [
+      'getCertlist',
+      'getCertName',
+      'getCertTempById',
+      'getcoursCertificate',
+      'getsubjectCertificate',
+      'getclassCertificate',
+      'getexamCertificate',
+      'getpositionCertificate',
+      'cancelSingUp',
+      'getDataList',
+      'getMyCertificate',
+      'getOutsideCert',
+      'saveOutsideCert',
+      'withdrawOutsideCert',
+      'getOutsideCertNames',
+    ],
+    mutations: [],
+  },
+  // the class votes a lecturer publishes
+  profileVote: {
+    load: () => import('./profileVote').then((file) => file.profileVote),
+    actions: [
+      'getProfileVotes',
+      'createVote',
+      'updateVote',
+      'getVoteDetail',
+      'endVote',
+      'deleteVote',
+      'getVoteRecords',
+    ],
+    mutations: [],
+  },
+  // the annual study bill
+  studyBill: {
+    load: () => import('./studyBill').then((file) => file.studyBill),
+    actions: ['getStudyBill', 'getLogo', 'getBillSkin'],
+    mutations: ['SET_STUDY_bILL_DATA'],
+  },
   subordinate: {
     load: () => import('./subordinate').then((file) => file.subordinate),
     actions: ['getSubordinateList'],

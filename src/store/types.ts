@@ -96,6 +96,10 @@ import type { IntegralMallActions, IntegralMallMutations, IntegralMallState } fr
 import type { LotteryActions, LotteryRootActions, LotteryState } from './lottery'
 import type { GameActions, GameState } from './game'
 import type { RankActions, RankMutations, RankState } from './rank'
+import type { ClassroomActions } from './classroom'
+import type { MyCertActions } from './myCert'
+import type { ProfileVoteActions } from './profileVote'
+import type { StudyBillActions, StudyBillMutations, StudyBillState } from './studyBill'
 
 // The typed boundary of the store: its state, and the names of its actions and mutations with what each
 // takes and gives. Pages and services see the store through `AppStore`, so a misspelt name or a wrong
@@ -150,6 +154,7 @@ export interface StoreMutations
     MySubjectMutations,
     MyKnowledgeMutations,
     RankMutations,
+    StudyBillMutations,
     Namespaced<'system', SystemMutations>,
     Namespaced<'persistence', PersistenceMutations>,
     Namespaced<'studyTips', StudyTipsMutations>,
@@ -221,6 +226,10 @@ export interface StoreActions
     LotteryRootActions,
     GameActions,
     RankActions,
+    ClassroomActions,
+    MyCertActions,
+    ProfileVoteActions,
+    StudyBillActions,
     Namespaced<'integralMall', IntegralMallActions>,
     Namespaced<'lottery', LotteryActions>,
     Namespaced<'system', SystemActions>,
@@ -286,6 +295,7 @@ export interface RootState {
   lottery: LotteryState
   game: GameState
   rank: RankState
+  studyBill: StudyBillState
   live: LiveState
   /** the live rooms' module: the Vhall room's state inside */
   liveGensee: { vhall: VhallState }

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { decrypt } from '../commons/utils/crypto'
+import { cloudPicturePath } from '../commons/utils/cloudPicturePath'
 import { getModuleCoverUrlNotCDN } from '../commons/commonMethods'
 import { translate } from '../lang'
 import { uploadFileAPI, uploadParseFileAPIForCloud } from './api/face'
@@ -30,12 +30,7 @@ const actions: PlainActions<Record<string, never>, UploadActions> = {
     )
     const first = Array.isArray(records) ? records[0] : undefined
     if (!first || !first.path) throw new Error(translate('componentsStrings.componentsUploadFailed'))
-    let path = String(first.path)
-    if (cloud) {
-      // the cloud hands its paths out encrypted; the address names the configuration that serves it
-      path = decrypt(path)
-      if (first.configId) path += '?source=2&configId=' + encodeURIComponent(String(first.configId))
-    }
+    const path = cloudPicturePath(String(first.path), cloud, first.configId)
     return { id: String(first.id ?? ''), path, url: getModuleCoverUrlNotCDN(path) }
   },
 }

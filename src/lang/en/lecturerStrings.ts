@@ -14,7 +14,6 @@ export default {
   recordTab: 'Teaching records',
   editIntro: 'Edit introduction',
   vote: ' Vote',
-  voteUnavailable: 'Class votes are not available yet',
   introductionEmpty: 'Please write an introduction',
   introductionSaved: 'Saved',
   introductionLoadFailed: 'The introduction could not be loaded, please try again later',

@@ -14,7 +14,6 @@ export default {
   recordTab: '授课记录',
   editIntro: '编辑简介',
   vote: ' 投票',
-  voteUnavailable: '班级投票暂未开放',
   introductionEmpty: '请填写讲师简介',
   introductionSaved: '保存成功',
   introductionLoadFailed: '讲师简介加载失败，请稍后重试',

@@ -37,6 +37,53 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./learn-time/LearnTime.vue'),
   },
   ...myAskRoutes,
+  {
+    path: '/profile/myCert',
+    name: 'myCert',
+    component: () => import('./cert/MyCert.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/profile/myCertForm/:mode/:id?',
+    name: 'myCertForm',
+    component: () => import('./cert/MyCertForm.vue'),
+  },
+  {
+    path: '/profile/list/:id',
+    name: 'list',
+    component: () => import('./vote/ProfileVoteList.vue'),
+  },
+  {
+    path: '/profile/initiateVote/:type/:id',
+    name: 'initiateVote',
+    component: () => import('./vote/InitiateVote.vue'),
+  },
+  {
+    path: '/profile/voteDetail/:id/:voteId',
+    name: 'voteDetail',
+    component: () => import('./vote/ProfileVoteDetail.vue'),
+  },
+  {
+    path: '/profile/studyBill',
+    name: 'myStudyBill',
+    component: () => import('./bill/MyStudyBill.vue'),
+  },
+  {
+    path: '/classroom-book',
+    name: 'classroom-book',
+    component: () => import('./classroom/ClassroomBookIndex.vue'),
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/classroom-book-form/:id',
+    name: 'book',
+    component: () => import('./classroom/ClassroomBook.vue'),
+  },
+  {
+    path: '/classroom-status',
+    name: 'index-classroom',
+    component: () => import('./classroom/ClassroomStatus.vue'),
+  },
 ]
 
 export default routes

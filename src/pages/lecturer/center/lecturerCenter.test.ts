@@ -67,7 +67,7 @@ async function openRecords() {
 
 describe('the lecturer card', () => {
   it('should show the totals, and the class activities with their status styles', async () => {
-    const { wrapper } = await openPage(routes, '/profile/lecturer', signedInState())
+    const { wrapper, router } = await openPage(routes, '/profile/lecturer', signedInState())
     await vi.waitFor(() => expect(wrapper.findAll('.coureclass-row')).toHaveLength(10), { timeout: 5000 })
     expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:12.5')
     expect(wrapper.find('.components-lecturer-score').text()).toBe('平均满意度:4.55')
@@ -78,7 +78,7 @@ describe('the lecturer card', () => {
     // no classroom: the no-data text
     expect(wrapper.findAll('.coureclass-row')[2].text()).toContain('上课地点: 暂无')
     await wrapper.find('.coureclass-vote').trigger('click')
-    expect(await toastTexts()).toContain('班级投票暂未开放')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/profile/list/class-road-01'))
   })
 
   it('should page the teaching records to their end, and start again at page 1 on a pull-down', async () => {
