@@ -308,7 +308,8 @@ const contentsOfTopic = (id: string) =>
 function contentTopicOf(id: string): { id: string; name: string } | undefined {
   for (const item of currentContents())
     for (const topic of item.topics ?? [])
-      if (topicIdOf(topic) === id) return { id, name: String(topic.name ?? topic.topicName ?? '') }
+      if (topicIdOf(topic) === id)
+        return { id, name: String(topic.name ?? topic.topicName ?? '').replace(/^#|#$/g, '') }
   return undefined
 }
 
