@@ -2,7 +2,13 @@ import type { Router } from 'vue-router'
 import type { AppStore } from '@/store/types'
 import type { ShareCountTarget, ShareTemplate } from '@/api/shareApi'
 import { failureSummary } from '@/commons/logSafe'
-import { businessRule, type PreparedShareMessage, type ShareMessage } from './shareMessage'
+import {
+  MissingTemplate,
+  businessRule,
+  prepareMessage,
+  type PreparedShareMessage,
+  type ShareMessage,
+} from './shareMessage'
 
 // The steps every share sheet takes alike: the organization's share texts, the share post in the Q&A community
 // and the share counter.
@@ -75,4 +81,23 @@ export function postShareCount(
     () => console.info('请求成功！'),
     (failure: unknown) => console.warn('请求失败！原因如下:', failureSummary(failure)),
   )
+}
+
+/** The message prepared with its business type's title prefix from the translated table. */
+export function preparedWithPrefix(
+  message: ShareMessage | null | undefined,
+  prefixes: unknown,
+): PreparedShareMessage {
+  const prefix =
+    prefixes && typeof prefixes === 'object'
+      ? (prefixes as Record<string, unknown>)[String(message?.businessType)]
+      : undefined
+  return prepareMessage(message, typeof prefix === 'string' ? prefix : '')
+}
+
+/** A share text of the organization; one not set up stops the share it belongs to. */
+export function templateText(templates: Record<string, ShareTemplate>, code: 'weibo' | 'bar'): string {
+  const content = templates[code]?.content
+  if (!content) throw new MissingTemplate(code)
+  return content
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawTextField, isShown, lineGap, logoWidth, type TextContext } from './coverCanvas'
+import { drawTextField, isShown, lineGap, loadPicture, logoWidth, type TextContext } from './coverCanvas'
 
 /** A context whose characters are each 10 px wide, recording what is drawn where. */
 function fakeContext() {
@@ -90,5 +90,13 @@ describe('the logo', () => {
     ['data:image/jpeg;base64,AAAA', 80],
   ])('%s of 200×100 at a styled 120×40 is %i px wide', (src, width) => {
     expect(logoWidth(src, { width: 200, height: 100 }, { width: '120px', height: '40px' })).toBe(width)
+  })
+})
+
+describe('loading a picture', () => {
+  it('gives up on one that never loads, so the picture is finished without it', async () => {
+    // the test page loads no pictures: neither load nor error ever comes
+    expect(await loadPicture('https://cdn.demo.test/never.png', 30)).toBeNull()
+    expect(await loadPicture('')).toBeNull()
   })
 })

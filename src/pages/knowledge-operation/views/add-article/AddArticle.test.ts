@@ -202,6 +202,19 @@ describe('publishing a video', () => {
     expect(page.wrapper.find('.add-article-upload-state.failed').text()).toContain('视频上传失败')
   })
 
+  it('hears no upload once it was left', async () => {
+    const page = await openPage(allRoutes, '/home', signedInState())
+    await page.router.push('/add-article?articleType=1')
+    await flushPromises()
+    await page.wrapper.find('.back').trigger('click')
+    await vi.waitFor(() => expect(dialogText()).toContain('不会保存'), WAIT)
+    press('confirm')
+    await vi.waitFor(() => expect(page.router.currentRoute.value.name).toBe('home'), WAIT)
+    EventBus.$emit('upload-video-success', video(3), 'video')
+    await flushPromises()
+    expect(page.store.state.knowledgeOperation.uploadVideo).toEqual({})
+  })
+
   it('asks before leaving a video page whose cover has not come, even with nothing typed', async () => {
     const page = await openPage(allRoutes, '/home', signedInState())
     await page.router.push('/add-article?articleType=1')
