@@ -21,9 +21,9 @@ async function openResetPass() {
   const page = await openPage(accountsRouter(), '/resetPass', signedInState())
   const { wrapper } = page
   const fill = async (old: string, next: string, again = next) => {
-    await wrapper.find('.reset-pass-old').setValue(old)
-    await wrapper.find('.reset-pass-new').setValue(next)
-    await wrapper.find('.reset-pass-confirm').setValue(again)
+    await wrapper.find('.pass-change-old').setValue(old)
+    await wrapper.find('.pass-change-new').setValue(next)
+    await wrapper.find('.pass-change-confirm').setValue(again)
     await wrapper.find('form').trigger('submit')
     await flushPromises()
   }
@@ -35,7 +35,7 @@ describe('forced password reset', () => {
     const { wrapper, fill } = await openResetPass()
     const seen = watchRequests()
     // the company asks for medium (2)
-    expect(wrapper.find('.reset-pass-level').text()).toContain('中')
+    expect(wrapper.find('.pass-change-level').text()).toContain('中')
     await fill('Demo@123', 'abcdef12')
     expect(await toastTexts()).toContain('新密码强度不足')
     expect(seen.filter((request) => request.url.pathname === '/' + ACCOUNTS.updatePassword)).toHaveLength(0)

@@ -104,9 +104,9 @@ describe('the password change', () => {
     await router.push('/profile/setting')
     const { wrapper } = await mountAt('/profile/setting/password', { store: kit.store, router })
     const fill = async (old: string, password: string, again = password) => {
-      await wrapper.find('.modify-pass-old').setValue(old)
-      await wrapper.find('.modify-pass-new').setValue(password)
-      await wrapper.find('.modify-pass-confirm').setValue(again)
+      await wrapper.find('.pass-change-old').setValue(old)
+      await wrapper.find('.pass-change-new').setValue(password)
+      await wrapper.find('.pass-change-confirm').setValue(again)
       await wrapper.find('form').trigger('submit')
       await flushPromises()
     }

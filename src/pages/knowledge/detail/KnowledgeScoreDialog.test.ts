@@ -15,12 +15,12 @@ async function dialog(id: string) {
   const kit = await mountKit(KnowledgeScoreDialog, { props: { visible: true, id }, state: signedInState() })
   unmount = () => kit.wrapper.unmount()
   await flushPromises()
-  const box = () => document.querySelector('.knowledge-score-box')
+  const box = () => document.querySelector('.score-box')
   const stars = async (count: number) => {
     kit.wrapper.findComponent(StarRating).vm.$emit('rating-selected', count)
     await flushPromises()
   }
-  const submit = () => document.querySelector<HTMLButtonElement>('.knowledge-score-submit')
+  const submit = () => document.querySelector<HTMLButtonElement>('.score-submit')
   return { ...kit, box, stars, submit }
 }
 
@@ -51,7 +51,7 @@ describe('scoring a knowledge item', () => {
     expect(box()?.textContent).toContain('查看知识评分')
     expect(box()?.textContent).toContain(shown)
     expect(wrapper.findComponent(StarRating).props('rating')).toBe(rating)
-    expect(document.querySelector('.knowledge-score-submit')).toBeNull()
+    expect(document.querySelector('.score-submit')).toBeNull()
   })
 
   it('should take the choice back on a second tap of the first star, and clear it on cancel', async () => {
@@ -62,7 +62,7 @@ describe('scoring a knowledge item', () => {
     expect(wrapper.vm.score).toBe(0)
     expect(submit()?.disabled).toBe(true)
     await stars(4)
-    document.querySelector<HTMLButtonElement>('.knowledge-score-cancel')?.click()
+    document.querySelector<HTMLButtonElement>('.score-close')?.click()
     await flushPromises()
     expect(wrapper.vm.score).toBe(0)
     expect(wrapper.emitted('changeVisible')).toHaveLength(1)

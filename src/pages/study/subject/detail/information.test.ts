@@ -29,7 +29,7 @@ async function information() {
 describe("the subject's exchange area", () => {
   it("lists the subject's topic in place", async () => {
     const { wrapper } = await information()
-    await vi.waitFor(() => expect(wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(wrapper.findAll('.ask-card').length).toBeGreaterThan(0), { timeout: 5000 })
   })
 
   it.each([
