@@ -22,7 +22,6 @@ export interface CanvasField {
 export interface CanvasSettings {
   options: CanvasField[]
   drawable?: boolean
-  dragable?: boolean
   isDrawDefaultLogo?: boolean
 }
 
@@ -238,18 +237,3 @@ export async function composeCanvas(
   } else if (logoOn) missing.push('logo')
   return { canvas, missing }
 }
-
-/** The style of a field's on-screen box. */
-export function boxStyle(field: CanvasField, styles: StyleSet, dragable: boolean): Record<string, string> {
-  const style = styles[field.code] ?? {}
-  const box: Record<string, string> = {}
-  for (const [key, value] of Object.entries(style)) if (typeof value !== 'object') box[key] = text(value)
-  box.textShadow = field.showShadow ? '0 2px 4px ' + text(style.color) : 'none'
-  box.pointerEvents = 'auto'
-  box.cursor = dragable ? 'all-scroll' : 'auto'
-  box.display = isShown(field, styles) ? '' : 'none'
-  return box
-}
-
-export const boxText = (field: CanvasField, styles: StyleSet): string =>
-  text(field.titleCode ? styles[field.code]?.[field.titleCode] : '') || field.label || ''
