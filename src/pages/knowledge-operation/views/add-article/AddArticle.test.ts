@@ -126,7 +126,8 @@ describe('leaving the article page', () => {
   })
 
   it('saves a draft every 60 s while open, and never after it was left', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // only the page's interval is faked: the requests keep their own timers
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const seen = watchRequests()
     const page = await openArticle()
     await typeInto(page, 'title', '定时保存')
@@ -149,15 +150,16 @@ describe('leaving the article page', () => {
     ['a'.repeat(60), true],
     ['a'.repeat(61), false],
   ])('draws a cover 100 ms after the title of %s loses focus: %s', async (title, drawn) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const page = await openArticle()
     await typeInto(page, 'title', title)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(page.wrapper.find('.add-article-count').classes('warn')).toBe(!drawn)
     await page.wrapper.find('#title').trigger('blur')
     await page.wrapper.find('#title').trigger('blur')
     await vi.advanceTimersByTimeAsync(99)
     expect(page.wrapper.find('.add-article-cover img').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await flushPromises()
     expect(page.wrapper.find('.add-article-cover img').exists()).toBe(drawn)
   })
