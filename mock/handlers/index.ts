@@ -63,6 +63,7 @@ import { matchHandlers } from './match'
 import { activityHandlers } from './activity'
 import { knowledgeOperationHandlers } from './knowledgeOperation'
 import { communityHandlers } from './community'
+import { knowledgePublishHandlers } from './knowledgePublish'
 import { searchHandlers } from './search'
 import { profileHandlers } from './profile'
 import { integralMallHandlers } from './integralMall'
@@ -90,6 +91,7 @@ export const handlers: RequestHandler[] = [
   // before the organization's files: the community's spreadsheet previews lie below them
   ...communityHandlers,
   ...knowledgeOperationHandlers,
+  ...knowledgePublishHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
   ...examHandlers,

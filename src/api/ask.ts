@@ -200,8 +200,11 @@ export const ASK = {
 export type AskBusinessType = 1 | 2 | 3 | 4
 /** `type` of a post: 1 question, 2 article, 3 share post. */
 export type AskQuestionType = 1 | 2 | 3
-/** What a share post refers to (`shareType`): course, knowledge, class, questionnaire, exam, subject, lives. */
-export type AskShareType = 1 | 3 | 4 | 5 | 7 | 8 | 9 | 10
+/**
+ * What a share post refers to (`shareType`): course, knowledge, class, questionnaire, exam, subject, lives,
+ * a content of the knowledge-sharing community.
+ */
+export type AskShareType = 1 | 3 | 4 | 5 | 7 | 8 | 9 | 10 | 14
 /** `businessType` sent when following: 2 topic, 3 question, 4 article, 5 share post, 6 expert member. */
 export type AskFollowBusinessType = 2 | 3 | 4 | 5 | 6
 /** `objectType` sent when praising: 1 discussion, 2 reply under a discussion, 3 article, 4 question, 5 share. */

@@ -313,3 +313,83 @@ export interface AccuseRequest {
   accuseNote: string
   businessType: number
 }
+
+/** Publishing, rewards and topics of the community. */
+export const KNOWLEDGE_PUBLISH_API = {
+  /** GET: `SharerAccount[]`, the sharer accounts the member publishes as */
+  myAccounts: urlRoot + 'knowledge-operation/come-enjoy/my-accounts',
+  /** POST form `PublishRequest`: {id, auditStatus} */
+  publish: urlRoot + 'knowledge-operation/question/publish',
+  /** POST form {businessId, amount, rewardType}: a reward to the content's sharer */
+  reward: urlRoot + 'knowledge-operation/reward',
+  /** GET + "/" + topic id: `TopicRecord` */
+  topicDetail: urlRoot + 'knowledge-operation/topic/detail',
+  /** GET + "/" + topic id ?page&pageSize: {items, recordCount} */
+  topicContents: urlRoot + 'knowledge-operation/topic/questions',
+} as const
+
+/** The draft as the service stores it (form fields). */
+export interface DraftRequest {
+  title: string
+  /** 0 article; only articles are kept as drafts */
+  type: number
+  content: string
+  columnId: string
+  introduction: string
+  /** 1 when the piece of a column is paid content, 0 free or no column */
+  free: number
+  shareId: string
+  contentText: string
+  /** JSON text of [{topicId}] */
+  topics: string
+  /** community ids joined by "," */
+  knowledgeIds: string
+}
+
+/** The publish form: the draft's fields with the cover and, for a video, the video and its cover. */
+export interface PublishRequest extends DraftRequest {
+  /** stored path of an uploaded article cover */
+  coverPath: string
+  /** the cover drawn from the title, PNG data, when no cover was uploaded */
+  coverData: string
+  attachmentPath: string
+  attachmentId: string
+  videoCoverPath: string
+  fileSize: number
+}
+
+export interface PublishAnswer {
+  id: string
+  /** 1 while the content waits for an audit, 0 shown at once */
+  auditStatus: number
+}
+
+/** A saved draft; an empty answer means none. */
+export interface ArticleDraft {
+  id: string
+  title?: string
+  introduction?: string
+  content?: string
+  topics?: { id: string; name?: string }[]
+  knowledgeCircleVOS?: { id: string; name?: string }[]
+  columnId?: string
+  columnTitle?: string
+  isFree?: number | boolean
+}
+
+export interface RewardRequest {
+  businessId: string
+  amount: number
+  /** 1 the community's currency, 2 points */
+  rewardType: 1 | 2
+}
+
+export interface TopicRecord {
+  id: string
+  name?: string
+  description?: string
+  coverPath?: string
+  contentNum?: number
+  attentionNum?: number
+  isAttention?: boolean
+}

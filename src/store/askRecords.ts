@@ -23,6 +23,7 @@ export const AskShareTypes = {
   subject: 8,
   live: 9,
   newLive: 10,
+  communityContent: 14,
 } as const
 export const AskFollowBusinessTypes = { topic: 2, question: 3, article: 4, share: 5, expert: 6 } as const
 export const AskPraiseObjectTypes = {

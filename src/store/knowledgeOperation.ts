@@ -2,11 +2,18 @@ import type { Module } from 'vuex'
 import * as service from '../apis/knowledge-operation'
 import * as table from '../apis/knowledge'
 import * as community from '../apis/community'
+import * as publishing from '../apis/knowledge-publish'
 import type { ColumnDetail, CommunityRecord, CommunityTag } from '../api/community'
 import type { ListPage } from './listKit'
 import type { HttpOptions, Params } from '../commons/http'
 import type {
   AccuseRequest,
+  ArticleDraft,
+  DraftRequest,
+  PublishAnswer,
+  PublishRequest,
+  RewardRequest,
+  TopicRecord,
   ActionRequest,
   CurrencyNameConfig,
   DiscussQuery,
@@ -80,6 +87,22 @@ export interface KnowledgeOperationState {
   sharerDetail: Record<string, unknown>
 }
 
+export const emptyArticleData = (): ArticleData => ({
+  sharer: {},
+  title: '',
+  description: '',
+  content: '',
+  columns: [],
+  sharerList: [],
+  columnsItem: {},
+  subscribedColumns: [],
+  coverImg: {},
+  isFree: false,
+  videoCover: {},
+  contentText: '',
+  knowledgeCircleVOS: [],
+})
+
 export const knowledgeOperationState = (): KnowledgeOperationState => ({
   recommendList: [],
   orderType: 1,
@@ -96,21 +119,7 @@ export const knowledgeOperationState = (): KnowledgeOperationState => ({
   hotColumns: [],
   subscribedColumns: [],
   loadingSubscribed: 'loading',
-  articleData: {
-    sharer: {},
-    title: '',
-    description: '',
-    content: '',
-    columns: [],
-    sharerList: [],
-    columnsItem: {},
-    subscribedColumns: [],
-    coverImg: {},
-    isFree: false,
-    videoCover: {},
-    contentText: '',
-    knowledgeCircleVOS: [],
-  },
+  articleData: emptyArticleData(),
   uploadVideo: {},
   processing: true,
   uploadFail: false,
@@ -150,6 +159,15 @@ export interface KnowledgeOperationMutations {
   SET_UPLOAD_FAIL: boolean
   SET_RECONNECT_NETWORK: boolean
   SET_SHARER_DETAIL: Record<string, unknown>
+  /** the account the piece is published as */
+  SET_SHARER: Record<string, unknown>
+  SET_SHARER_LIST: unknown[]
+  SET_COLUMNS: unknown[]
+  SET_COVER_IMG: Record<string, unknown>
+  /** the editor's HTML and text, kept while the page visits a chooser */
+  SET_ARTICLE_CONTENT: { content: string; contentText: string }
+  /** the composition back to empty: no video, no cover, nothing typed */
+  RESET_ARTICLE_DATA: undefined
 }
 
 export interface KnowledgeOperationActions {
@@ -208,6 +226,15 @@ export interface KnowledgeOperationActions {
   getCommunityTagTypes: ActionSpec<undefined, CommunityTag[]>
   getCommunityTags: ActionSpec<string, CommunityTag[]>
   getRelatedCommunities: ActionSpec<string, CommunityRecord[]>
+  // publishing, rewards, topics
+  getDraft: ActionSpec<{ shareId: string }, ArticleDraft | null>
+  saveDraft: ActionSpec<DraftRequest, unknown>
+  deleteDraft: ActionSpec<string, unknown>
+  getMyShareAccounts: ActionSpec<undefined, SharerAccount[]>
+  publishContent: ActionSpec<PublishRequest, PublishAnswer>
+  submitReward: ActionSpec<RewardRequest & { rewardAccountId?: string }, void>
+  getTopicDetail: ActionSpec<string, TopicRecord>
+  getTopicContents: ActionSpec<{ id: string; page: number; pageSize: number }, ListPage<SharingContent>>
 }
 
 /** A configuration's JSON text; empty counts as "{}", text that does not parse rejects. */
@@ -248,6 +275,21 @@ const mutations: Mutations<KnowledgeOperationState, KnowledgeOperationMutations>
   SET_UPLOAD_FAIL: (state, flag) => void (state.uploadFail = flag),
   SET_RECONNECT_NETWORK: (state, flag) => void (state.reconnectNewWork = flag),
   SET_SHARER_DETAIL: (state, sharer) => void (state.sharerDetail = sharer),
+  SET_SHARER: (state, sharer) => void (state.articleData.sharer = sharer),
+  SET_SHARER_LIST: (state, list) => void (state.articleData.sharerList = list),
+  SET_COLUMNS: (state, list) => void (state.articleData.columns = list),
+  SET_COVER_IMG: (state, cover) => void (state.articleData.coverImg = cover),
+  SET_ARTICLE_CONTENT: (state, { content, contentText }) => {
+    state.articleData.content = content
+    state.articleData.contentText = contentText
+  },
+  RESET_ARTICLE_DATA: (state) => {
+    state.articleData = emptyArticleData()
+    state.uploadVideo = {}
+    state.processing = true
+    state.uploadFail = false
+    state.reconnectNewWork = false
+  },
 }
 
 const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActions> = {
@@ -316,6 +358,20 @@ const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActi
   getCommunityTagTypes: () => community.getCommunityTagTypes(),
   getCommunityTags: (_context, typeId) => community.getCommunityTags(typeId),
   getRelatedCommunities: (_context, id) => community.getRelatedCommunities(id),
+  async getDraft(_context, params) {
+    const draft = await table.getDraft<ArticleDraft | null | ''>(params)
+    return draft && typeof draft === 'object' && draft.id ? draft : null
+  },
+  saveDraft: (_context, form) => table.saveDraft(form as unknown as Record<string, unknown>),
+  deleteDraft: (_context, id) => table.deleteDraft(id),
+  getMyShareAccounts: () => publishing.getMyShareAccounts(),
+  publishContent: (_context, form) => publishing.publishContent(form),
+  async submitReward(_context, { rewardAccountId, ...form }) {
+    await publishing.submitReward(form)
+    service.rewardApiBuryPoint({ rewardAccountId })
+  },
+  getTopicDetail: (_context, id) => publishing.getTopicDetail(id),
+  getTopicContents: (_context, query) => publishing.getTopicContents(query),
 }
 
 export const KNOWLEDGE_OPERATION_MUTATIONS = namesOf(mutations, 'knowledgeOperation')

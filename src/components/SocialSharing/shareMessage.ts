@@ -2,11 +2,12 @@ import { htmlToText } from '@/commons/utils/htmlText'
 import { isHttpUrl, isHttpsUrl } from '@/commons/utils/env'
 import { pcDefaultCover } from '@/commons/globalMethods'
 import type { AskShareType } from '@/api/ask'
+import type { ShareCountTarget } from '@/api/shareApi'
 
 // What the share sheet offers and sends: the share items, the business types and the prepared message.
 
 /** The share business type of the shared object. */
-export type ShareMessageBusinessType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11
+export type ShareMessageBusinessType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 14
 
 /** The shared object, as the host page describes it. */
 export interface ShareMessage {
@@ -102,6 +103,7 @@ export const SHARE_BUSINESS: Record<number, BusinessRule> = {
   5: { point: 'community' },
   6: { point: 'survey', counter: { kind: 'research' }, askShareType: 5 },
   7: { askShareType: 10 },
+  14: { point: 'knowledge-operation', askShareType: 14 },
 }
 
 export const businessRule = (businessType: unknown): BusinessRule =>
@@ -135,4 +137,44 @@ export function prepareMessage(message: ShareMessage | null | undefined, prefix 
   const thumb = String(prepared.thumb ?? '')
   prepared.thumb = isHttpUrl(thumb) || isHttpsUrl(thumb) ? thumb : pcDefaultCover(thumb)
   return prepared
+}
+
+/** A share the organization has not set up the text of: it cannot be made. */
+export class MissingTemplate extends Error {}
+
+/** What the native share is handed for one item, and the share counter's target of the channel. */
+export interface ShareRecordPlan {
+  record: ShareRecord
+  target: ShareCountTarget | undefined
+}
+
+export type ShareRecord = PreparedShareMessage & { flag?: 0 | 1; platform?: string; url: string }
+
+/**
+ * The native share's record of an item: the message with its flag, the link from its media when it names
+ * none, and each channel's own texts (Weibo takes its template's text, QQ no description).
+ */
+export function shareRecord(
+  prepared: PreparedShareMessage,
+  item: ShareItem,
+  weiboText: () => string,
+): ShareRecordPlan {
+  const record: ShareRecord = { ...prepared, url: prepared.url || prepared.media?.webpageUrl || '' }
+  if (item.flag !== undefined) record.flag = item.flag
+  let target: ShareCountTarget | undefined
+  if (item.shareType === 1) {
+    record.platform = 'wechat'
+    target = item.flag === 0 ? 4 : 3
+  } else if (item.shareType === 2) {
+    record.platform = 'weibo'
+    target = 1
+    const text = weiboText()
+    record.title = text
+    record.description = text
+  } else if (item.shareType === 3) {
+    record.platform = 'qq'
+    target = 0
+    record.description = ''
+  } else record.platform = ''
+  return { record, target }
 }

@@ -75,7 +75,7 @@ export default {
   componentsCancel: 'Cancel',
   componentsShare: {
     operation: 'Share to',
-    shareItemList: ['Moments', 'WeChat', 'QQ Zone', 'Weibo', 'Share to Q&A'],
+    shareItemList: ['Moments', 'WeChat', 'QQ Zone', 'Weibo', 'Share to Q&A', 'Copy link', 'Poster'],
     // title prefixes by share business type
     shareType: {
       1: '[Course]',
@@ -88,6 +88,7 @@ export default {
       9: '[Question]',
       10: '[Article]',
       11: '[Share]',
+      14: '[Quillet]',
     },
     copyLink: 'Copy link',
     recommend: 'Recommend to my team',

@@ -1,10 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from '@/router/tables/pending'
 
 const enterCommunity = () => import('./views/recommend/entryGuard').then((m) => m.enterCommunity())
 
 // The knowledge-sharing community: its home (behind the organization's switch), the content detail page,
-// special columns, communities and sharers. Publishing comes later.
+// special columns, communities, sharers, publishing, rewards and topics.
 const routes: RouteRecordRaw[] = [
   {
     path: '/knowledge-operation',
@@ -68,10 +67,21 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./views/sharers/SharerRecommend.vue'),
   },
   { path: '/my-followers', name: 'my-followers', component: () => import('./views/sharers/MyFollowers.vue') },
-  // the publishing pages come with their own issue
-  { path: '/add-article', name: 'add-article', component: featurePending },
-  { path: '/topic-detail-page', name: 'topic-detail-page', component: featurePending },
-  { path: '/reward-detail', name: 'reward-detail', component: featurePending },
+  {
+    path: '/add-article',
+    name: 'add-article',
+    component: () => import('./views/add-article/AddArticle.vue'),
+  },
+  {
+    path: '/topic-detail-page',
+    name: 'topic-detail-page',
+    component: () => import('./views/topic-detail/TopicDetailPage.vue'),
+  },
+  {
+    path: '/reward-detail',
+    name: 'reward-detail',
+    component: () => import('./views/reward-detail/RewardDetail.vue'),
+  },
 ]
 
 export default routes

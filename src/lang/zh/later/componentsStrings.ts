@@ -54,7 +54,7 @@ export default {
   componentsCancel: '取消',
   componentsShare: {
     operation: '分享到',
-    shareItemList: ['微信朋友圈', '微信好友', 'QQ空间', '新浪微博', '分享到问吧'],
+    shareItemList: ['微信朋友圈', '微信好友', 'QQ空间', '新浪微博', '分享到问吧', '复制链接', '生成海报'],
     // title prefixes by share business type
     shareType: {
       1: '【课程】',
@@ -67,6 +67,7 @@ export default {
       9: '【问题】',
       10: '【文章】',
       11: '【分享】',
+      14: '【Quillet】',
     },
     copyLink: '复制链接',
     recommend: '为下属荐课',

@@ -86,6 +86,8 @@ export function shareSourceOf(shareType: unknown, objectId: unknown): ShareSourc
         payload: { id, newliveType: code(shareType) },
         withVm: true,
       }
+    case AskShareTypes.communityContent:
+      return { kind: 'page', to: { name: 'artical-detail', params: { id } } }
     default:
       return { kind: 'none' }
   }
