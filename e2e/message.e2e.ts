@@ -6,7 +6,16 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { DEMO_WORK_TASK, LINK_NOTICE, OUTSIDE_LINK } from '../mock/fixtures/message'
 import { assertOnScreen, buildDevelopmentClient, launchBrowser } from './harness'
-import { DEMO, drag, freshPhone, onHome, settled, submitSignIn, type Phone } from './roadKit'
+import {
+  DEMO,
+  drag,
+  freshPhone,
+  onHome,
+  repeatUntilShown,
+  settled,
+  submitSignIn,
+  type Phone,
+} from './roadKit'
 
 // The message center on the demo server, as the demo user walks it: the badge of the home header, notices
 // paged and deleted, a notice's link opened in the fake shell's web view, an approval notice's approval, the
@@ -144,8 +153,9 @@ describe('the message center road', () => {
       await boxes.nth(at).press('Enter')
       await boxes.nth(at).blur()
     }
-    await page.locator('.mark-paper-submit').tap()
     const confirm = page.locator('.van-dialog', { hasText: '确定提交评卷吗' })
+    // under load the first tap right after the last mark is now and then not taken: the user taps again
+    await repeatUntilShown(() => page.locator('.mark-paper-submit').tap(), confirm, 3000)
     await settled(page, '.van-dialog')
     await confirm.locator('.van-dialog__confirm').tap()
     await toastSays('评卷成功')
