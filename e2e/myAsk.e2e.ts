@@ -2,7 +2,11 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, repeatUntilShown, type Phone } from './roadKit'
+
+/** A toast of this text is on screen (an earlier one may still be fading out beside it). */
+const toastShown = (page: Page, text: string) =>
+  page.locator('.van-toast:visible', { hasText: text }).first().waitFor()
 
 // The member's own Q&A as the demo member walks it from the profile: the hub's counts, a followed post
 // opened and unfollowed on its page with the list and the count in step on return, the own posts closed,
@@ -60,8 +64,12 @@ describe(`the member's own Q&A (${PHONE.name})`, () => {
     await entry.locator('.my-ask-item-kind', { hasText: '文章' }).waitFor()
     await entry.tap()
     await page.waitForFunction(() => location.hash.includes('itemsName=profileMyAskContentDatas'))
-    await page.locator('.ask-detail-follow.followed').tap()
-    await page.locator('.ask-detail-follow:not(.followed)').waitFor()
+    // a tap while the page is still settling is not taken: the user taps again
+    await repeatUntilShown(
+      () => page.locator('.ask-detail-follow.followed').tap(),
+      page.locator('.ask-detail-follow:not(.followed)'),
+      5000,
+    )
     await page.goBack()
     await page.locator('.my-ask-item-unfollowed').waitFor()
     await page.goBack()
@@ -77,7 +85,7 @@ describe(`the member's own Q&A (${PHONE.name})`, () => {
     await article.locator('.my-ask-item-more').tap()
     await sheetEntry(page, 'close')
     await confirmDialog(page)
-    assert.equal(await toastText(page), '关闭成功')
+    await toastShown(page, '关闭成功')
     await article.locator('.my-ask-item-closed').waitFor()
     await article.locator('.my-ask-item-more').tap()
     await sheetEntry(page, 'reopen')
@@ -102,7 +110,7 @@ describe(`the member's own Q&A (${PHONE.name})`, () => {
     await follow.waitFor()
     const before = Number((await follow.innerText()).trim())
     await follow.tap()
-    assert.equal(await toastText(page), '关注成功')
+    await toastShown(page, '关注成功')
     await page.waitForFunction(
       (count) => document.querySelector('.my-expert-follow')?.textContent?.trim() === String(count),
       before + 1,
@@ -127,7 +135,7 @@ describe(`the member's own Q&A (${PHONE.name})`, () => {
     assert.match(await notice.inputValue(), /^您好，您在Quillet【.+】的讨论未通过审核。$/)
     await page.locator('.report-audit-reason textarea').fill('与话题无关')
     await page.locator('.report-audit-submit').tap()
-    assert.equal(await toastText(page), '已拒绝，通知已发送')
+    await toastShown(page, '已拒绝，通知已发送')
     await page.locator('.report-audit-sent').waitFor()
     await page.goBack()
     await page.locator('.my-manage-choice', { hasText: '已拒绝' }).tap()
@@ -145,7 +153,7 @@ describe(`the member's own Q&A (${PHONE.name})`, () => {
     await page.locator('.selected-tag-chosen', { hasText: '安全生产' }).waitFor()
     await assertOnScreen(page, { expect: '.selected-tag', at: { x: X, y: PHONE.viewport.height - 90 } })
     await page.locator('.expert-topic-apply').tap()
-    assert.equal(await toastText(page), '申请已提交，请等待审核')
+    await toastShown(page, '申请已提交，请等待审核')
     await page.waitForFunction(() => location.hash === '#/profile/myExpertTopics')
     const applied = page.locator('.my-expert-topic-applied', { hasText: '安全生产' })
     await applied.waitFor()
