@@ -35,6 +35,13 @@ export function afterFirstFrame(work: () => void): void {
   else work()
 }
 
+/** Runs `work` in a task of its own once the next frame has been produced (it shows what was just drawn). */
+export function afterNextFrame(work: () => void): void {
+  const next = () => setTimeout(work, 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next)
+  else next()
+}
+
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(run, { timeout: 3000 })

@@ -72,7 +72,15 @@ export interface RangedDownloadRequest {
 // one ranged download at a time across the client
 let running: { key: string; promise: Promise<ShellEntry> } | null = null
 
-const hasDownloadStore = () => !!currentStore()?.hasModule('download')
+const DOWNLOAD_MODULE = 'download'
+const hasDownloadStore = () => !!currentStore()?.hasModule(DOWNLOAD_MODULE)
+// Read by name, not as a state path, so that no page waits for the download module because the bridge is
+// loaded: a download in progress means that module is there, and without it nothing is being downloaded.
+const downloadRunning = (): boolean => {
+  const modules = currentStore()?.state as
+    Record<string, { downLoadingStatus?: unknown } | undefined> | undefined
+  return !!modules?.[DOWNLOAD_MODULE]?.downLoadingStatus
+}
 
 function setDownloading(flag: boolean): void {
   if (hasDownloadStore()) currentStore()?.commit('SET_LOADER_DL_STATUS', flag)
@@ -89,7 +97,7 @@ export function createDownloadTask(request: RangedDownloadRequest): Promise<Shel
       ? running.promise
       : Promise.reject(new BridgeError('busy', 'createDownloadTask'))
   }
-  if (hasDownloadStore() && currentStore()?.state?.download?.downLoadingStatus)
+  if (hasDownloadStore() && downloadRunning())
     return Promise.reject(new BridgeError('busy', 'createDownloadTask'))
   const create = shell().createFileTransfer
   if (!create) return Promise.reject(new BridgeError('unsupported', 'createDownloadTask'))

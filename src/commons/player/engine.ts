@@ -60,6 +60,11 @@ const defaultDeps: WebPlayerDeps = {
   loadHls: () => import('hls.js').then((module) => module.default),
 }
 
+/** Fetches the stream library ahead of a player about to be made (a video the list is bringing into view). */
+export function warmStreamLibrary(): void {
+  defaultDeps.loadHls().catch(() => undefined)
+}
+
 /** Reloads after a fatal network failure before the error shows. */
 export const MAX_RETRIES = 3
 const RETRY_DELAY_MS = 1000

@@ -67,6 +67,52 @@ describe('the subject list', () => {
     expect(barTexts(page)).toEqual(['所属组织', '最新', '筛选'])
   })
 
+  it('should show the cards before their finish labels come', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(route(subjectAPI.subjectListProgress), async () => {
+        await held
+        // then the demo server's own answer
+        return undefined
+      }),
+    )
+    const { wrapper, mask } = await openAt('/study/subject/index', subjectListRoutes)
+    const page = wrapper.findComponent(SubjectList)
+    const vm = page.vm as unknown as ListVm
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
+    // drawn while the labels are still on their way, with no loader over them; no next page meanwhile
+    expect(mask()).toMatchObject({ down: true })
+    expect(page.find('.subject-card-status').text()).not.toBe('学习中')
+    expect(vm.busy).toBe(true)
+    release()
+    await settled(vm)
+    await flushPromises()
+    expect(page.find('.subject-card-status').text()).toBe('学习中')
+    expect(page.findAll('.subject-card')).toHaveLength(20)
+  })
+
+  it('should hold the carousel in its box until the first cards are drawn', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(route(subjectAPI.subjectList), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
+    const page = wrapper.findComponent(SubjectList)
+    const vm = page.vm as unknown as ListVm
+    await vi.waitFor(() => expect(vm.hotSubjectList.length).toBeGreaterThan(0), { timeout: 5000 })
+    await flushPromises()
+    expect(page.find('.subject-hot').exists()).toBe(true)
+    expect(page.find('.subject-hot .swiper').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.find('.subject-hot .swiper').exists()).toBe(true), { timeout: 5000 })
+  })
+
   it('should show a description only through the sanitizer (issue 24)', async () => {
     const description = '<p>岗位必修</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
     server.use(
