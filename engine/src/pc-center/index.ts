@@ -1,4 +1,4 @@
-import { defineLibrary, panelWidgets, pickerWidgets } from '../common'
+import { defineLibrary, panelWidgets, payWidgets, pickerWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
@@ -99,6 +99,7 @@ export default defineLibrary(
     recordParts,
     recordPanels,
     recordPages,
+    payWidgets,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay
