@@ -229,6 +229,7 @@ export const knowledgePayPcHandlers = [
         createTime: Date.now(),
         examineStatus: 0,
         reason: sent.reason.trim(),
+        operationLogs: [{ createTime: Date.now(), operationContent: '提交退款申请：' + sent.reason.trim() }],
       }
       kept.refunds.unshift(refund)
       return ok(refund)

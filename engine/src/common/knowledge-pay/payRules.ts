@@ -214,3 +214,33 @@ export function distributionRecord(
     distributionType: 2,
   }
 }
+
+/** An address a link may open: http(s) or relative; anything else (javascript:, data:…) gives "". */
+export function safeLink(address: unknown): string {
+  const text = String(address ?? '').trim()
+  if (!text) return ''
+  const scheme = /^([a-z][a-z\d+\-.]*):/i.exec(text)
+  if (scheme) return /^https?$/i.test(scheme[1]) ? text : ''
+  // a protocol-relative address leaves the site like an absolute one and is taken only as http(s)
+  return text.startsWith('//') ? '' : text
+}
+
+/** "100M", "2048K" or bytes to bytes */
+export function sizeLimit(text: string): number {
+  const match = /^(\d+(?:\.\d+)?)\s*([KMG]?)B?$/i.exec(text.trim())
+  if (!match) return Number.POSITIVE_INFINITY
+  const scale = { '': 1, K: 1024, M: 1024 ** 2, G: 1024 ** 3 }[match[2].toUpperCase() as '' | 'K' | 'M' | 'G']
+  return Number(match[1]) * scale
+}
+
+/** Why a file may not be uploaded, or "" when it may. */
+export function fileRefusal(file: { name: string; size: number }, accept: string, maxSize: string): string {
+  const kinds = accept
+    .split(',')
+    .map((kind) => kind.trim().replace(/^\./, '').toLowerCase())
+    .filter(Boolean)
+  const extension = (/\.([^.]+)$/.exec(file.name)?.[1] ?? '').toLowerCase()
+  if (kinds.length && !kinds.includes(extension)) return '只能上传 ' + kinds.join('、') + ' 格式的文件'
+  if (file.size > sizeLimit(maxSize)) return '文件不能超过 ' + maxSize
+  return ''
+}
