@@ -376,9 +376,10 @@ export const knowledgePayPcHandlers = [
     signedIn(async (request, _params, session) => {
       const data = await request.formData().catch(() => null)
       const file = data?.get('file')
-      if (!(file instanceof File) || !/\.xlsx?$/i.test(file.name))
-        return fail(400, 'file_invalid', '只能导入 xls 或 xlsx 文件')
-      const id = next('imp-')
+      const name = typeof file === 'object' && file ? String((file as { name?: unknown }).name ?? '') : ''
+      if (!/\.xlsx?$/i.test(name)) return fail(400, 'file_invalid', '只能导入 xls 或 xlsx 文件')
+      // the file is opened in a new window without the token: its address must not be guessable
+      const id = crypto.randomUUID()
       const failed = ['第 4 行：手机号格式不正确', '第 6 行：账号已存在']
       booksOf(session).imports.set(id, failed)
       return ok({

@@ -13,6 +13,14 @@ type Phase = 'loading' | 'signin' | 'ready' | 'error'
 
 const route = () => location.hash.replace(/^#/, '') || '/'
 
+const decodeSegment = (segment: string) => {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 export default defineComponent({
   name: 'PcHostView',
   data() {
@@ -121,6 +129,11 @@ export default defineComponent({
         ])
       }
       if (section === 'knowledge-pay') return h(KnowledgePayDemo)
+      if (section === 'knowledge' && second === 'detail' && third)
+        return h('section', { class: 'pc-host-knowledge' }, [
+          h('h2', '知识详情'),
+          h('p', { class: 'pc-host-knowledge-id' }, '知识：' + decodeSegment(third)),
+        ])
       const records = recordPage(this.route.split('/').slice(1))
       if (records) return records
       if (section === 'workflow')
