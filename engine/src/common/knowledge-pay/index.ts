@@ -33,6 +33,8 @@ import OrderRadioSelector from './OrderRadioSelector.vue'
 import InvoiceItem from './InvoiceItem.vue'
 import { RefundList, RefundTicketList } from './applicationLists'
 export { default as applicationListMixin } from './applicationListMixin'
+export { default as latestLoad } from './latestLoad'
+export { default as submitOnce } from './submitOnce'
 import {
   ClassPurchaseTable,
   CoursePurchaseTable,
