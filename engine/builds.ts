@@ -178,6 +178,8 @@ export const IMAGES = [
   'appStyles/style-icon.svg',
   'appStyles/style-image.svg',
   'appStyles/style-list.svg',
+  'pc-knowledge-payment/shopping.png',
+  'steps-complete.png',
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

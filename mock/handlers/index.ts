@@ -75,6 +75,7 @@ import { classroomHandlers } from './classroom'
 import { certificateHandlers } from './certificates'
 import { profileVoteHandlers } from './profileVotes'
 import { studyBillHandlers } from './studyBill'
+import { knowledgePayPcHandlers } from './knowledgePayPc'
 
 // Each feature adds its list here; the fallback stays last.
 export const handlers: RequestHandler[] = [
@@ -125,6 +126,8 @@ export const handlers: RequestHandler[] = [
   ...expertCenterHandlers,
   ...enginePcCenterHandlers,
   ...pcRecordsHandlers,
+  // the PC knowledge payment and its panels
+  ...knowledgePayPcHandlers,
   // before the page engine's kit: the member's outside certificates are served here
   ...certificateHandlers,
   ...engineKitHandlers,

@@ -56,6 +56,8 @@ export * from './widgets/cropper/coverFile'
 export * from './widgets/apps/appLink'
 export * from './widgets/apps/appEntry'
 export type * from './form/schema'
+// the knowledge-payment widgets
+export * from './knowledge-pay'
 
 export {
   KvbEmpty,

@@ -1,4 +1,4 @@
-import { defineLibrary, panelWidgets, pickerWidgets } from '../common'
+import { defineLibrary, panelWidgets, payWidgets, pickerWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
@@ -32,6 +32,7 @@ import EvaluationList from './activity/EvaluationList.vue'
 import { CODE_TABLES } from '../common'
 import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 import { recordPages, recordPanels, recordParts } from './records'
+import { payPanelParts, payPanels } from './pay'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
@@ -99,6 +100,9 @@ export default defineLibrary(
     recordParts,
     recordPanels,
     recordPages,
+    payWidgets,
+    payPanelParts,
+    payPanels,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay

@@ -4,6 +4,7 @@ import { PC_CENTER_PAGE } from '../../pc-center/paths'
 import { standaloneClient } from '../standaloneClient'
 import { restoreSession, signIn, storedToken, type Member } from './session'
 import { RECORD_LINKS, recordPage } from './recordHost'
+import KnowledgePayDemo from './KnowledgePayDemo'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
 // (drawn by the PC layout view), the office workbench, and the pages the panels open.
@@ -11,6 +12,14 @@ import { RECORD_LINKS, recordPage } from './recordHost'
 type Phase = 'loading' | 'signin' | 'ready' | 'error'
 
 const route = () => location.hash.replace(/^#/, '') || '/'
+
+const decodeSegment = (segment: string) => {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
 
 export default defineComponent({
   name: 'PcHostView',
@@ -119,6 +128,12 @@ export default defineComponent({
           record.identity ? h('p', '身份：主讲人') : null,
         ])
       }
+      if (section === 'knowledge-pay') return h(KnowledgePayDemo)
+      if (section === 'knowledge' && second === 'detail' && third)
+        return h('section', { class: 'pc-host-knowledge' }, [
+          h('h2', '知识详情'),
+          h('p', { class: 'pc-host-knowledge-id' }, '知识：' + decodeSegment(third)),
+        ])
       const records = recordPage(this.route.split('/').slice(1))
       if (records) return records
       if (section === 'workflow')
@@ -139,6 +154,7 @@ export default defineComponent({
         h('a', { href: '#/center' }, '个人中心'),
         h('a', { href: '#/office/OfficeIndex' }, '办公台'),
         ...RECORD_LINKS.map(([href, text]) => h('a', { href }, text)),
+        h('a', { href: '#/knowledge-pay' }, '知识付费'),
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),
       h('main', { class: 'pc-host-main' }, [this.page()]),

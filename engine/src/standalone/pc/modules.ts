@@ -53,9 +53,18 @@ export const printLayer = {
   print: printAlone,
 }
 
+const cloudConfig = () =>
+  (window.kvbPlovern?.global?.fileCloudConfig ?? { open: false }) as Record<string, unknown>
+
 export const fileCloudConfig = {
-  getFileCloudConfig: () =>
-    (window.kvbPlovern?.global?.fileCloudConfig ?? { open: false }) as Record<string, unknown>,
+  getFileCloudConfig: cloudConfig,
+  cloudFileOpen: () => !!cloudConfig().open,
+  getToken: () => String(window.kvbPlovern?.global?.OAuth?.token?.access_token ?? ''),
+  getFileUrl: (path: string) => String(cloudConfig().fileUrl ?? '') + path,
+  getScormFileCloudUrl: () => ({
+    rootUrl: String(cloudConfig().scormRootUrl ?? ''),
+    fileUrl: String(cloudConfig().scormFileUrl ?? ''),
+  }),
 }
 
 const MODULES: Record<string, unknown> = {

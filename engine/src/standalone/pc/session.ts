@@ -55,7 +55,14 @@ export function publishHost(member: Member, token: string): void {
     global: {
       currentUser: member,
       OAuth,
-      resourceConfigs: [],
+      // the demo server's packaged-lesson player and lesson files
+      resourceConfigs: [
+        {
+          id: 'default',
+          courseScormWebUrl: new URL('../api/v1/demo-scorm/', location.href).href,
+          courseScormFileUrl: new URL('../api/v1/demo-scorm/files/', location.href).href,
+        },
+      ],
       cloudFileOpen: false,
       fileCloudConfig: { open: false },
     },
