@@ -2,6 +2,7 @@ import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { fieldsPages } from './fieldsPage'
+import { dataDesktopPages } from './dataDesktopPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -144,6 +145,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   'tpl-portal': page('学习门户模板页'),
   ...containerPages,
   ...fieldsPages,
+  ...dataDesktopPages,
 }
 
 /** Page aliases of the demo: alias → page id. */
