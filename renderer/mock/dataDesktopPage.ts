@@ -1,5 +1,5 @@
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
-import { ROWS_PATH, TREE_MOVE_PATH, TREE_PATH } from './dataPaths'
+import { ROOT_ORGANIZATION_ID, ROWS_PATH, TREE_MOVE_PATH, TREE_PATH } from './dataPaths'
 
 // The desktop data page (`#/website/lc-desktop-data/default?screen=desktop`): a form table the user fills,
 // one that a function button fills (with a repeated row), a paged and sortable course table with a batch
@@ -167,7 +167,13 @@ const tree = [
   }),
   text('tree_result', ''),
   field('personnel-component', 'people', { label: '参训人员', type: 1, isAuth: true }),
-  field('apartment-component', 'dept', { label: '承办部门', type: 0, isAuth: true }),
+  // the company's tree from the page's root organization, with no grant tested
+  field('apartment-component', 'dept', {
+    label: '承办部门',
+    type: 0,
+    isAuth: false,
+    rootOrganization: [3, 'v-root-org'],
+  }),
   field('datetime', 'start_day', {
     label: '开课日期',
     format: 'YYYY-MM-DD',
@@ -190,7 +196,15 @@ export const dataDesktopPages: Record<string, { name: string; layout: string }> 
   [DATA_PAGE_ID]: {
     name: '数据组件演示',
     layout: JSON.stringify({
-      default: { title: '数据组件演示', pageInfor: tree, variableConfig: [], paramList: [], cacheList: [] },
+      default: {
+        title: '数据组件演示',
+        pageInfor: tree,
+        variableConfig: [
+          { id: 'v-root-org', name: '根组织', dataType: 'SHORT_TEXT', defaultValue: ROOT_ORGANIZATION_ID },
+        ],
+        paramList: [],
+        cacheList: [],
+      },
     }),
   },
 }

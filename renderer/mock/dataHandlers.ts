@@ -136,6 +136,13 @@ function membersOf(request: Request) {
   )
 }
 
+function pageOf<T>(request: Request, list: T[]): T[] {
+  const ask = query(request)
+  const page = Math.max(1, Number(ask.get('page')) || 1)
+  const size = Math.min(100, Math.max(1, Number(ask.get('pageSize')) || 10))
+  return list.slice((page - 1) * size, page * size)
+}
+
 // the learning platform's paths answer the data itself, the platform's the record
 const onBoth = (learning: string, platform: string, data: (request: Request) => unknown) => [
   http.get(
@@ -203,12 +210,9 @@ export const dataHandlers = [
     const ids = within(root)
     return allOrganizations().filter((entry) => ids.has(entry.id))
   }),
-  ...onBoth('/human/member/members', '/human/integrate/member/members', (request) => {
-    const ask = query(request)
-    const page = Math.max(1, Number(ask.get('page')) || 1)
-    const size = Math.min(100, Math.max(1, Number(ask.get('pageSize')) || 10))
-    return membersOf(request).slice((page - 1) * size, page * size)
-  }),
+  ...onBoth('/human/member/members', '/human/integrate/member/members', (request) =>
+    pageOf(request, membersOf(request)),
+  ),
   ...onBoth(
     '/human/member/members-count',
     '/human/integrate/member/members-count',

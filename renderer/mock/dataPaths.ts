@@ -3,3 +3,6 @@
 export const ROWS_PATH = '/saas/demo/data-table/courses'
 export const TREE_PATH = '/saas/demo/catalogue/list'
 export const TREE_MOVE_PATH = '/saas/demo/catalogue/move'
+
+/** the demo company's top organization */
+export const ROOT_ORGANIZATION_ID = 'org-demo'

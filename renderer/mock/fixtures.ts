@@ -3,6 +3,7 @@ import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
+import { ROOT_ORGANIZATION_ID } from './dataPaths'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -303,7 +304,7 @@ export const DOWNLOAD_TEXT = '演示文件内容'
 
 // ---- the demo company's organizations, stored files and settings ----
 
-export const ROOT_ORGANIZATION_ID = 'org-demo'
+export { ROOT_ORGANIZATION_ID }
 
 interface DemoOrganization {
   id: string

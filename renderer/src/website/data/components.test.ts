@@ -170,3 +170,69 @@ describe('the catalogue tree on a page', () => {
     expect(catalogueNow().find((node) => node.id === 'cat-21')?.parentId).toBe('cat-2')
   })
 })
+
+describe('the people and department pickers on a page', () => {
+  it('lists the granted organizations with their members and count, and searches the whole tree', async () => {
+    const { wrapper, values } = await open([demoRecord('people')])
+    await wrapper.find('#people .selector-add').trigger('click')
+    await waitFor(() => document.querySelectorAll('.personnel-modal tbody tr.ant-table-row').length === 10)
+    expect(document.querySelector('.personnel-modal .ant-pagination')?.textContent).toContain('2')
+    const tree = wrapper.findComponent({ name: 'PersonnelModal' }).vm as unknown as { treeData: Rec[] }
+    expect(tree.treeData.map((node) => node.title)).toEqual(['演示科技有限公司'])
+    expect((tree.treeData[0].children as Rec[]).length).toBeGreaterThan(0)
+
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/member/members?')) asked.push(request.url)
+    })
+    const name = document.querySelector(
+      '.personnel-modal .search-full-name input, .personnel-modal input.search-full-name',
+    )
+    ;(name as HTMLInputElement).value = '王'
+    name!.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.personnel-modal .search-submit') as HTMLElement).click()
+    await waitFor(() => document.querySelectorAll('.personnel-modal tbody tr.ant-table-row').length === 1)
+    server.events.removeAllListeners()
+    const sent = new URL(asked[asked.length - 1]).searchParams
+    expect([sent.get('fullName'), sent.get('organizationId'), sent.get('page')]).toEqual([
+      '王',
+      'org-demo',
+      '1',
+    ])
+
+    ;(document.querySelector('.personnel-modal tbody .ant-checkbox-input') as HTMLElement).click()
+    await settle()
+    ;(document.querySelector('.personnel-modal .ant-modal-footer .ant-btn-primary') as HTMLElement).click()
+    await waitFor(() => ((values().people as Rec | undefined)?.ids as string | undefined) === 'm-3')
+    expect((values().people as { detail: Rec[] }).detail[0]).toMatchObject({ fullName: '王芳' })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['the sales department as its root', 'org-sales', false],
+    ['no root', '', true],
+  ])('opens the company tree with %s', async (_name, root, warned) => {
+    const record = demoRecord('dept')
+    ;(record.compAttr as Rec).rootOrganization = [3, 'v-root']
+    servePage('p-dept', {
+      pageInfor: [record],
+      variableConfig: [{ id: 'v-root', name: 'root', dataType: 'SHORT_TEXT', value: root }],
+    })
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('company-orgs')) asked.push(request.url)
+    })
+    const { wrapper } = await mountPage({ page: { id: 'p-dept' } })
+    await wrapper.find('#dept .selector-add').trigger('click')
+    await settle()
+    server.events.removeAllListeners()
+    if (warned) {
+      await waitFor(() => messages().some((text) => text?.includes('查询部门数据时缺少根组织参数')))
+      expect(asked).toEqual([])
+    } else {
+      expect(new URL(asked[0]).searchParams.get('organizationId')).toBe(root)
+      await waitFor(
+        () => !!document.querySelector('.apartment-modal .ant-tree')?.textContent?.includes('销售部'),
+      )
+    }
+  })
+})

@@ -117,7 +117,15 @@ export const OrganizationTreeMixin = defineComponent({
     /** What a dialog does once the tree is in: the people dialog loads the members. */
     afterTree() {},
     async onLoadData(given: unknown): Promise<void> {
-      const node = ((given as { dataRef?: OrganizationNode }).dataRef ?? given) as OrganizationNode
+      const event = ((given as { dataRef?: OrganizationNode }).dataRef ?? given) as OrganizationNode
+      // the kit's node may come without its children: the tree's own record says whether they are there
+      const find = (nodes: OrganizationNode[]): OrganizationNode | undefined =>
+        nodes.reduce<OrganizationNode | undefined>(
+          (found, entry) =>
+            found ?? (String(entry.id) === String(event.id) ? entry : find(entry.children ?? [])),
+          undefined,
+        )
+      const node = find(this.treeData) ?? event
       if (node.children?.length) return
       try {
         const list = listFrom(
