@@ -236,3 +236,63 @@ describe('the people and department pickers on a page', () => {
     }
   })
 })
+
+describe('the desktop date, time and picture fields on a page', () => {
+  it('stores a picked day as its time stamp, and none when the picker is cleared', async () => {
+    const { wrapper, values } = await open([demoRecord('start_day')])
+    const field = wrapper.findComponent({ name: 'datetime' }).vm as unknown as {
+      onChange(value: unknown): void
+    }
+    field.onChange('2030-05-06')
+    await settle()
+    expect(values().start_day).toBe(new Date(2030, 4, 6).getTime())
+    field.onChange(null)
+    await settle()
+    expect(values().start_day).toBeNull()
+  })
+
+  it('keeps the pictures held when an upload fails, and says so', async () => {
+    const record = demoRecord('photos')
+    ;(record.compAttr as Rec).fileNum = 3
+    const { wrapper, values } = await open([record])
+    const input = wrapper.find('#photos input[type="file"]')
+    const pick = async (names: string[]) => {
+      const files = names.map((name) => new File(['x'], name, { type: 'image/png' }))
+      Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+      await input.trigger('change')
+      await settle()
+    }
+    await pick(['a.png', 'b.png'])
+    expect((values().photos as Rec).ids).toBe('uploaded-1,uploaded-2')
+    server.use(
+      http.post('*/file-cloud/upload-files', () =>
+        HttpResponse.json({ code: 500, message: '存储异常' }, { status: 500 }),
+      ),
+    )
+    await pick(['c.png'])
+    expect(wrapper.find('#photos .upload-img-failed').exists()).toBe(true)
+    expect(wrapper.findAll('#photos .upload-img-thumb')).toHaveLength(2)
+    expect((values().photos as Rec).ids).toBe('uploaded-1,uploaded-2')
+  })
+
+  it('warns once when function buttons bring more rows than the table holds', async () => {
+    const record = demoRecord('ft_mixed')
+    ;(record.compAttr as Rec).maxNumberOfRows = 1
+    const { wrapper, values } = await open([record])
+    const over = () => messages().filter((text) => text?.includes('表格内容已达最大限制')).length
+    const table = wrapper.findComponent({ name: 'form-table' }).vm as unknown as {
+      handleFunctionButtonAddRow(previous: Rec[], next: Rec[]): void
+    }
+    const brought = (count: number) =>
+      Array.from({ length: count }, (_, at) => ({ key: 'r' + at, serialNumber: '0', 'column-qty': at }))
+    // two actions in a row, each bringing more rows than the table holds
+    table.handleFunctionButtonAddRow([], brought(5))
+    table.handleFunctionButtonAddRow(brought(1), brought(4))
+    await settle()
+    expect((values().ft_mixed as { columns: Rec[] }).columns).toHaveLength(1)
+    await waitFor(() => over() > 0)
+    // a second pending warning would show within the same half second
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    expect(over()).toBe(1)
+  })
+})

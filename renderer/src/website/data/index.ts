@@ -15,6 +15,7 @@ import PcTimeField from './fields/PcTimeField.vue'
 import UploadImgComp from './fields/UploadImgComp.vue'
 import UploadImgField from './fields/UploadImgField.vue'
 import UploadImg from './fields/UploadImg.vue'
+import UniInputForTable from './UniInputForTable.vue'
 
 // The desktop data components by the names their records and callers use.
 export const dataComponents: Record<string, Component> = {
@@ -40,4 +41,5 @@ export const dataComponents: Record<string, Component> = {
   'uploadimg-comp': UploadImgComp,
   UploadImgMultiple: UploadImgField,
   UploadImg,
+  uniInputForTable: UniInputForTable,
 }
