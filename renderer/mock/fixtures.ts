@@ -2,6 +2,8 @@ import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { fieldsPages } from './fieldsPage'
+import { dataDesktopPages } from './dataDesktopPage'
+import { ROOT_ORGANIZATION_ID } from './dataPaths'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -144,6 +146,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   'tpl-portal': page('学习门户模板页'),
   ...containerPages,
   ...fieldsPages,
+  ...dataDesktopPages,
 }
 
 /** Page aliases of the demo: alias → page id. */
@@ -301,7 +304,7 @@ export const DOWNLOAD_TEXT = '演示文件内容'
 
 // ---- the demo company's organizations, stored files and settings ----
 
-export const ROOT_ORGANIZATION_ID = 'org-demo'
+export { ROOT_ORGANIZATION_ID }
 
 interface DemoOrganization {
   id: string

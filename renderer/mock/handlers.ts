@@ -25,6 +25,7 @@ import {
 import { runtimeHandlers } from './runtimeHandlers'
 import { containerHandlers } from './containerHandlers'
 import { fieldHandlers } from './fieldHandlers'
+import { dataHandlers } from './dataHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -81,6 +82,7 @@ async function logUpload(request: Request) {
 export const rendererHandlers = [
   ...containerHandlers,
   ...fieldHandlers,
+  ...dataHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

@@ -19,6 +19,7 @@ import MobileModal from './website/modal/MobileModal.vue'
 import { renderVueComponent } from './website/standalone/renderVueComponent'
 import { containerComponents } from './website/containers'
 import { fieldComponents } from './website/fields'
+import { dataComponents } from './website/data'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -63,6 +64,7 @@ export function install(app: App, options: InstallOptions = {}): void {
     MobileModal,
     ...containerComponents,
     ...fieldComponents,
+    ...dataComponents,
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)
