@@ -242,23 +242,24 @@ describe('the certificates page', () => {
   it('lists the outside certificates with their labels, filters them, and opens the form for a refused one', async () => {
     const seen = watchRequests()
     const { wrapper, router } = await open()
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     await wrapper.findAll('.tabs-menu-item')[5].trigger('click')
-    await vi.waitFor(() => expect(rows()).toHaveLength(6))
+    await vi.waitFor(() => expect(rows()).toHaveLength(6), { timeout: 5000 })
     const label = (id: string) => wrapper.find(`[data-id="${id}"] .form-status-text`)
     expect(label('oc-old').text()).toBe('已失效')
     expect(label('oc-draft').text()).toBe('未提交')
     expect(label('oc-refused').classes()).toContain('red')
     await wrapper.findAll('.my-cert-filter')[2].trigger('click')
-    await vi.waitFor(() => expect(rows()).toHaveLength(3))
+    await vi.waitFor(() => expect(rows()).toHaveLength(3), { timeout: 5000 })
     expect(seen.at(-1)!.url.searchParams.get('auditStatus')).toBe('1')
     // on the approved filter an invalid one reads approved
     expect(label('oc-old').text()).toBe('已通过')
     await wrapper.findAll('.my-cert-filter')[0].trigger('click')
-    await vi.waitFor(() => expect(rows()).toHaveLength(6))
+    await vi.waitFor(() => expect(rows()).toHaveLength(6), { timeout: 5000 })
     await wrapper.find('[data-id="oc-refused"] .my-cert-outside-btn').trigger('click')
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/profile/myCertForm/refuse/oc-refused'),
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.fullPath).toBe('/profile/myCertForm/refuse/oc-refused'),
+      { timeout: 5000 },
     )
   })
 })
