@@ -122,7 +122,8 @@ export class AutoCoverComposer {
       if (area.switchConfig) codes.push(area.switchConfig.switchCode)
       const builtIn = area.areaCode === coverCode ? DEFAULT_COVER_STYLE : DEFAULT_AREA_STYLE
       for (const code of codes.filter(Boolean))
-        if (isEmpty(record[code])) record[code] = area.style?.[code] ?? builtIn[code] ?? ''
+        if (isEmpty(record[code]))
+          record[code] = [area.style?.[code], builtIn[code]].find((value) => !isEmpty(value)) ?? ''
     }
     return style
   }
