@@ -1,4 +1,5 @@
 import { BRANCH_PATHS as P } from '../../engine/src/app-branch/paths'
+import { BRANCH_MANAGE_PATHS } from '../../engine/src/branch-manage/paths'
 import * as fx from '../fixtures/engineBranch'
 import { isSession, requireSession } from './login'
 import { ok, http, query, route } from './util'
@@ -91,5 +92,21 @@ export const engineBranchHandlers = [
   http.get(
     route(P.catalogs),
     signedIn(() => ok(fx.branchCatalogs)),
+  ),
+  http.get(
+    route(BRANCH_MANAGE_PATHS.resources),
+    signedIn((request) => {
+      const q = query(request)
+      const name = (q.get('resourceName') ?? '').trim()
+      const catalog = q.get('categoryId') ?? ''
+      const rows = fx.branchResources.filter(
+        (row) =>
+          String(row.resourceType) === (q.get('resourceType') || '1') &&
+          (!name || row.name.includes(name)) &&
+          (!q.get('organizationId') || row.organizationId === q.get('organizationId')) &&
+          (!catalog || row.categoryId === catalog || String(row.categoryId ?? '').startsWith(catalog + '-')),
+      )
+      return paged(rows, request)
+    }),
   ),
 ]
