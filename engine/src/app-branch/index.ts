@@ -1,6 +1,7 @@
 import { defineLibrary, panelWidgets } from '../common'
 import { CubePanelBox, CubeView } from './CubeView'
 import EListPage from './lists/EListPage.vue'
+import FilterChips from './lists/FilterChips.vue'
 import Activity from './activity/Activity.vue'
 import ActivityItem from './activity/ActivityItem.vue'
 import ActivityMoreFilter from './activity/ActivityMoreFilter.vue'
@@ -24,6 +25,7 @@ import SwipeBanner from './recommend/SwipeBanner.vue'
 /** the phone branch lists and recommendation blocks, by the names the branch pages carry */
 export const branchLists = [
   EListPage,
+  FilterChips,
   Activity,
   ActivityItem,
   ActivityMoreFilter,

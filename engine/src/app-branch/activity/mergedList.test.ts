@@ -210,7 +210,9 @@ describe('the activity list', () => {
     attachClient(client)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = mount(Activity, {
-      props: { params: { labelData: [{ name: '全部', dataRangeOptions: ['2', '3', '4'] }] } },
+      props: {
+        params: { switchType: true, labelData: [{ name: '全部', dataRangeOptions: ['2', '3', '4'] }] },
+      },
       global: { stubs: { 'list-scroll': true } },
     })
     await flushPromises()
@@ -226,5 +228,8 @@ describe('the activity list', () => {
     expect(seen).toHaveLength(1)
     expect(seen[0].url).toBe(BRANCH_PATHS.classActivities)
     expect(seen[0].params).toMatchObject({ type: 2, pageSize: 10 })
+    await flushPromises()
+    // the rows of the one kind show it
+    expect(wrapper.find('.activity-item-kind').text()).toBe('面授培训班')
   })
 })

@@ -110,7 +110,11 @@ export class AutoCoverComposer {
 
   /** the settings' style over each box's own, gaps filled from the areas and the built-in defaults; 0 stays */
   startingStyle(): CoverStyle {
-    const style = deepCopy(this.settings.currentStyle ?? {})
+    return this.filled(deepCopy(this.settings.currentStyle ?? {}))
+  }
+
+  /** a style over each box's own, its gaps filled from the areas and the built-in defaults */
+  private filled(style: CoverStyle): CoverStyle {
     for (const option of this.settings.coverCanvas.options)
       if (option.code && option.style) style[option.code] = { ...option.style, ...style[option.code] }
     const coverCode = this.coverOption?.code
@@ -261,7 +265,8 @@ export class AutoCoverComposer {
     }
     let style = this.startingStyle()
     if (tab.isRememberStyle && this.lastStyleObj[tab.code]) style = deepCopy(this.lastStyleObj[tab.code])
-    else if (item.style && Object.keys(item.style).length) style = deepCopy(item.style)
+    // a preset replaces the style; what it leaves out (the cover's size among them) comes from the defaults
+    else if (item.style && Object.keys(item.style).length) style = this.filled(deepCopy(item.style))
     const reset = await this.settings.coverBackground?.resetStyleAfterChangeBackImage?.(tab, item, style)
     if (reset && Object.keys(reset).length) style = reset
     const cover = this.coverOption

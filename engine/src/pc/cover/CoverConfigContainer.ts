@@ -532,8 +532,10 @@ export class CoverConfigContainer {
     for (const [key, input] of Object.entries(this.inputs)) {
       const [area, code] = key.split('.')
       const value = this.values[area]?.[code]
-      if (input instanceof HTMLInputElement && document.activeElement !== input)
-        input.value = /px$/.test(String(value ?? '')) ? numberOf(value) : String(value ?? '')
+      if (!(input instanceof HTMLInputElement) || document.activeElement === input) continue
+      input.value = /px$/.test(String(value ?? '')) ? numberOf(value) : String(value ?? '')
+      const counter = input.parentElement?.querySelector('.c-counter')
+      if (counter && input.maxLength > 0) counter.textContent = input.value.length + '/' + input.maxLength
     }
   }
 

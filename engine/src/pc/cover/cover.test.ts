@@ -345,7 +345,12 @@ describe('the cover composer', () => {
     },
   ]
   const canvasOptions: CoverCanvasOption[] = [
-    { code: 'cover', isParent: true, backgroundCode: 'backgroundImage' },
+    {
+      code: 'cover',
+      isParent: true,
+      backgroundCode: 'backgroundImage',
+      style: { width: '600px', height: '338px' },
+    },
     { code: 'title', titleCode: 'text', style: { color: '#ff0000', width: '200px' } },
   ]
   const compose = (extra: Record<string, unknown> = {}) =>
@@ -384,7 +389,10 @@ describe('the cover composer', () => {
       { code: 'plain' },
       { img: 'p.png', style: { title: { color: '#0000ff', text: '预设' } } },
     )
-    expect(composer.currentStyle.title).toEqual({ color: '#0000ff', text: '预设' })
+    expect(composer.currentStyle.title).toMatchObject({ color: '#0000ff', text: '预设' })
+    // nothing of the style before the preset stays; the cover keeps a size to draw at
+    expect(composer.currentStyle.title.top).toBe('40px')
+    expect(composer.currentStyle.cover.width).toBe('600px')
     expect(composer.currentStyle.cover.backgroundImage).toBe('p.png')
     await composer.changeBackground({ code: 'keep', isRememberStyle: true }, { img: 'k.png' })
     expect(composer.currentStyle.title.color).toBe('#abcdef')

@@ -12,7 +12,12 @@ const FONTS = [
 ]
 
 export const COVER_CANVAS_OPTIONS: CoverCanvasOption[] = [
-  { code: 'coverContainer', isParent: true, backgroundCode: 'backgroundImage' },
+  {
+    code: 'coverContainer',
+    isParent: true,
+    backgroundCode: 'backgroundImage',
+    style: { width: '600px', height: '338px', backgroundColor: '#2f6fde' },
+  },
   {
     code: 'mainTitleContainer',
     titleCode: 'text',

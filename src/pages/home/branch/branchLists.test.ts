@@ -56,7 +56,7 @@ describe('the branch page lists', () => {
     await vi.waitFor(() => expect(kit.wrapper.findAll('.four-square-box')).toHaveLength(4), { timeout: 8000 })
     await kit.wrapper.findAll('.four-square-box')[1].trigger('click')
     await vi.waitFor(() =>
-      expect(kit.router.currentRoute.value.path).toBe('/study/subject/detail/subject-safety-month'),
+      expect(kit.router.currentRoute.value.path).toBe('/study/subject/detail/subject-newcomer'),
     )
   })
 
