@@ -180,6 +180,13 @@ export const IMAGES = [
   'appStyles/style-list.svg',
   'pc-knowledge-payment/shopping.png',
   'steps-complete.png',
+  'scroll_loading.gif',
+  'defaultCovers/default_activity.svg',
+  'cover/defaultLogo.svg',
+  'cover/bg-1.svg',
+  'cover/bg-2.svg',
+  'cover/bg-3.svg',
+  'cover/bg-4.svg',
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

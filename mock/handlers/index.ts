@@ -29,6 +29,7 @@ import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
 import { engineCenterHandlers } from './engineCenter'
+import { engineBranchHandlers } from './engineBranch'
 import { enginePcCenterHandlers } from './enginePcCenter'
 import { pcRecordsHandlers } from './pcRecords'
 import { subjectListsHandlers } from './subjectLists'
@@ -132,6 +133,7 @@ export const handlers: RequestHandler[] = [
   ...certificateHandlers,
   ...engineKitHandlers,
   ...engineCenterHandlers,
+  ...engineBranchHandlers,
   ...dashboardHandlers,
   ...lecturerHandlers,
   ...collectionHandlers,

@@ -1,5 +1,11 @@
 import { defineLibrary, editorWidgets, labelDictionary, pickerWidgets } from '../common'
 import PcCubeView from './PcCubeView.vue'
+import CoverComposerView from './cover/CoverComposerView.vue'
+import StepDrawer from './steps/StepDrawer.vue'
+import TrainingCourseSelect from './steps/TrainingCourseSelect.vue'
+
+/** the cover composer and the step widgets of the designer */
+export const designerWidgets = [CoverComposerView, StepDrawer, TrainingCourseSelect]
 
 // The PC designer widgets, the PC layout view and the label dictionary client. The dictionary is reached as
 // `kvbI18n`: its operations are added beside those a host already published there, which stay the host's.
@@ -14,7 +20,7 @@ export function publishDictionary(win: { kvbI18n?: Dictionary } = window as neve
 
 export { PcCubeView }
 
-export default defineLibrary([editorWidgets, pickerWidgets, [PcCubeView]], (app) => {
+export default defineLibrary([editorWidgets, pickerWidgets, [PcCubeView], designerWidgets], (app) => {
   publishDictionary()
   const global = app.config.globalProperties as { $kvbI18n?: Dictionary }
   global.$kvbI18n = (window as { kvbI18n?: Dictionary }).kvbI18n

@@ -4,6 +4,7 @@ import { standaloneClient } from './standaloneClient'
 import PcHostView from './pc/PcHostView'
 import { hostTranslate } from './pc/hostTexts'
 import './pc/pcHost.css'
+import { BRANCH_OPENABLE, PC_RECOMMEND_SAMPLES, POSITION_PAGE_SAMPLE } from './branchSamples'
 
 // A library's own page: installs the library named by the script's data-library into an app of its own and
 // lists the components it registered. An editor among them opens on its panel's default in a cell of its own;
@@ -17,7 +18,7 @@ const EDITOR = /Editor$/
 /** the kit's cover cropper opens as a prize form or a push wizard holds it */
 const CROPPER = 'CoverCropper'
 const CROPPER_OPTIONS = { width: 750, height: 422, accept: 'jpg,jpeg,png,gif', limitSize: 2048 }
-const opens = (item: string) => EDITOR.test(item) || item === CROPPER
+const opens = (item: string) => EDITOR.test(item) || item === CROPPER || BRANCH_OPENABLE.includes(item)
 const script = document.currentScript as HTMLScriptElement | null
 const name = script?.dataset.library ?? ''
 const libraries = window as unknown as Record<string, LibraryGlobal | undefined>
@@ -73,18 +74,28 @@ const app = createApp({
       editor
         ? h('section', { class: 'engine-standalone-editor', 'data-editor': this.open }, [
             h('h2', this.open),
-            this.open === CROPPER
-              ? h(editor, {
-                  key: this.open,
-                  cropperOptions: CROPPER_OPTIONS,
-                  onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
-                })
-              : h(editor, {
-                  key: this.open,
-                  config: cellOf(this.open),
-                  onCanvasComponentConfig: (record: unknown) =>
-                    (this.record = JSON.stringify(record, null, 2)),
-                }),
+            this.open === 'PcRecommendPanel'
+              ? PC_RECOMMEND_SAMPLES.map((params) => h(editor, { key: params.layoutStyle, params }))
+              : this.open === 'CoverComposerView'
+                ? h(editor, { key: this.open, onChange: () => (this.record = '封面已生成') })
+                : this.open === 'PositionSystemPicker'
+                  ? h(editor, {
+                      key: this.open,
+                      renderList: POSITION_PAGE_SAMPLE,
+                      onChange: (record: unknown) => (this.record = JSON.stringify(record, null, 2)),
+                    })
+                  : this.open === CROPPER
+                    ? h(editor, {
+                        key: this.open,
+                        cropperOptions: CROPPER_OPTIONS,
+                        onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
+                      })
+                    : h(editor, {
+                        key: this.open,
+                        config: cellOf(this.open),
+                        onCanvasComponentConfig: (record: unknown) =>
+                          (this.record = JSON.stringify(record, null, 2)),
+                      }),
           ])
         : null,
       this.record ? h('pre', { class: 'engine-standalone-record' }, this.record) : null,
