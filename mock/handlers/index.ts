@@ -31,6 +31,7 @@ import { engineKitHandlers } from './engineKit'
 import { engineCenterHandlers } from './engineCenter'
 import { enginePcCenterHandlers } from './enginePcCenter'
 import { pcRecordsHandlers } from './pcRecords'
+import { pcAskHandlers } from './pcAsk'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -125,6 +126,7 @@ export const handlers: RequestHandler[] = [
   ...expertCenterHandlers,
   ...enginePcCenterHandlers,
   ...pcRecordsHandlers,
+  ...pcAskHandlers,
   // before the page engine's kit: the member's outside certificates are served here
   ...certificateHandlers,
   ...engineKitHandlers,
