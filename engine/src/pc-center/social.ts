@@ -28,6 +28,8 @@ import RecordList from './ask/RecordList.vue'
 import TopicApplyDialog from './ask/TopicApplyDialog.vue'
 import TopicApplyPage from './ask/TopicApplyPage.vue'
 import AskListFailure from './ask/ListFailure.vue'
+import AskPagedBody from './ask/AskPagedBody.vue'
+import CommentListFrame from './ask/CommentListFrame.vue'
 
 // The PC center's questions and answers and its social panels: my Q&A, collections, subscriptions, follows,
 // rewards and topic applications, with the edit dialogs, the comment area, the report and the operations.
@@ -60,6 +62,8 @@ export const socialParts = [
   TopicApplyDialog,
   TopicApplyPage,
   AskListFailure,
+  AskPagedBody,
+  CommentListFrame,
 ]
 
 export * from './ask/askTypes'

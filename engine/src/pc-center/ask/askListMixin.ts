@@ -56,10 +56,38 @@ export const AskListMixin = defineComponent({
         if (ticket === this.loadTicket) this.status = LOADED
       }
     },
+    /** the list's own load of the current page */
+    load(): Promise<void> {
+      return Promise.resolve()
+    },
     flipOrder(): TimeOrder {
       this.timeOrder = this.timeOrder === 'asc' ? 'desc' : 'asc'
       this.paginationPage = 1
       return this.timeOrder
+    },
+    changeOrder() {
+      this.flipOrder()
+      void this.load()
+    },
+    changePage(page: number) {
+      this.paginationPage = page
+      void this.load()
+    },
+    reloadFromFirst() {
+      this.paginationPage = 1
+      void this.load()
+    },
+    /** after an entry changed: the page again, or the one before when a delete emptied it */
+    async refreshAfterChange() {
+      await this.load()
+      if (
+        !this.failed &&
+        this.paginationPage > 1 &&
+        this.paginationTotal <= (this.paginationPage - 1) * this.paginationPageSize
+      ) {
+        this.paginationPage -= 1
+        await this.load()
+      }
     },
   },
 })

@@ -28,7 +28,7 @@ export const commentListMixin = defineComponent({
       try {
         const owner = (this as unknown as { owner?: CommentEntry }).owner
         if (await this.sendComment(payload, owner ? { discuss: owner } : undefined))
-          (this.$refs.reply as { clear?: () => void } | undefined)?.clear?.()
+          (this.$refs.frame as { clear?: () => void } | undefined)?.clear?.()
       } finally {
         this.sending = false
       }

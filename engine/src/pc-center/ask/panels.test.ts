@@ -112,7 +112,7 @@ describe('my contents', () => {
 
     // one page only: the pager is hidden
     ;(list.vm as unknown as { auditStatus: string }).auditStatus = '0'
-    ;(list.vm as unknown as { changeType(): void }).changeType()
+    ;(list.vm as unknown as { reloadFromFirst(): void }).reloadFromFirst()
     await flushPromises()
     expect(list.findAll('.ask-content-item')).toHaveLength(1)
     expect(list.find('.answer-pager .ant-pagination').exists()).toBe(false)
