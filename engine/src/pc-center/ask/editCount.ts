@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { message } from 'ant-design-vue'
 import { introductionLength } from './askTypes'
 import { askText } from './askTexts'
 
@@ -21,6 +22,17 @@ export const EditCountMixin = defineComponent({
   methods: {
     text(key: string): string {
       return askText(this.$t as never, key)
+    },
+    /** an empty text is refused with its message; one over the limit already shows the red line */
+    readyToSave(): boolean {
+      if (this.saving) return false
+      if (!this.counted) {
+        void message.error(
+          this.text('picker.ask-opeartor.reply-edit.edit-content-discussion-can-not-be-empty'),
+        )
+        return false
+      }
+      return !this.overLimit
     },
     onChange(plain: string, html: string) {
       this.plain = plain
