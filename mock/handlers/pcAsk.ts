@@ -235,14 +235,18 @@ export const pcAskHandlers = [
         return fail(400, 90400, '话题格式不正确')
       }
       const topics = Array.isArray(topicIds) ? topicIds.map(String) : []
-      const known = [
+      const known: Row[] = [
+        ...(content.questionTopics as Row[]),
         ...fx.TOPIC_TYPES.map((type) => ({ id: 'tp-' + String(type.id).padStart(2, '0'), name: type.name })),
+        ...fx.APPLY_TOPICS.map((topic) => ({ id: topic.id, name: topic.name })),
       ]
+      if (topics.length > 3) return fail(400, 90404, '最多选择3个话题')
+      if (topics.some((id) => !known.some((topic) => topic.id === id))) return fail(404, 90404, '话题不存在')
       Object.assign(content, {
         title,
         content: filterXSS(body.content ?? ''),
         contentTxt: body.contentTxt,
-        questionTopics: topics.map((id) => known.find((topic) => topic.id === id) ?? { id, name: id }),
+        questionTopics: topics.map((id) => known.find((topic) => topic.id === id)),
         attachments: (content.attachments as Row[]).filter((file) =>
           (body.attachments ?? '').includes(String(file.id)),
         ),

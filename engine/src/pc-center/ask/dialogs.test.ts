@@ -7,10 +7,11 @@ import InformDialog from './InformDialog.vue'
 import TopicApplyDialog from './TopicApplyDialog.vue'
 import Introduction, { type IntroductionRecord } from './Introduction.vue'
 import DiscussEditModal from './DiscussEditModal.vue'
+import ContentEditDialog from './ContentEditDialog.vue'
 import Reply from './Reply.vue'
 import ContentCommentList from './ContentCommentList.vue'
 import { createCommentArea } from './askComments'
-import { discussRecord, discussOption } from './askTypes'
+import { contentRecord, discussRecord, discussOption } from './askTypes'
 
 // The dialogs and the comment area against the demo server: what is refused before sending, what is sent,
 // and what stays when the server refuses.
@@ -213,6 +214,42 @@ describe('the discussion edit modal', () => {
     expect(sent[0]).toMatchObject({ method: 'PUT', path: '/ask-bar/pc-center/discuss/pd-own-1' })
     first.unmount()
     second.unmount()
+  })
+})
+
+describe('the content edit dialog', () => {
+  it('keeps the chosen topics, drops a removed attachment and sends the title, text and both lists', async () => {
+    const record = contentRecord(
+      '编辑',
+      {
+        id: 'pq-01',
+        title: '旧标题',
+        content: '<p>旧</p>',
+        questionTopics: [{ id: 'tp-01', name: '安全生产' }],
+        attachments: [{ id: 'att-01', name: '安全生产规程.pdf' }],
+      },
+      '旧',
+    )
+    const dialog = mount(ContentEditDialog, {
+      attachTo: body(),
+      props: { editContentData: record },
+      global: { stubs: { KindEditor: EditorStub } },
+    })
+    await flushPromises()
+    expect(document.querySelector('.content-edit-topics .ant-tag')?.textContent).toContain('安全生产')
+    await typeInto(dialog, '先读规程再上岗')
+    ;(document.querySelector('.content-edit-remove') as HTMLElement).click()
+    await nextTick()
+    okButton('content-edit-dialog')?.click()
+    await vi.waitFor(() => expect(dialog.emitted('published')).toHaveLength(1))
+    expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
+      title: '旧标题',
+      content: '<p>先读规程再上岗</p>',
+      contentTxt: '先读规程再上岗',
+      topics: '["tp-01"]',
+      attachments: '[]',
+    })
+    dialog.unmount()
   })
 })
 
