@@ -137,6 +137,13 @@ describe('the questions and answers of the PC center (desktop 1280×800)', () =>
     await report.locator('.ant-modal').waitFor({ state: 'hidden' })
     await detail.screenshot({ path: 'e2e/artifacts/pc-social-detail.png' })
 
+    // the share control draws the QR code of the content's page on the phone
+    await detail.locator('.operate-share .ask-share-trigger').click()
+    const code = detail.locator('.ask-share-popover .ask-share-qrcode')
+    await code.waitFor()
+    assert.match((await code.getAttribute('src')) ?? '', /^data:image\/png;base64,/)
+    await assertOnScreen(detail, { expect: '.ask-share', at: await centre(detail, '.ask-share-qrcode') })
+
     // what the server holds comes back after a reload
     await detail.reload()
     await detail.locator('.operate-praise', { hasText: '已赞' }).waitFor()
