@@ -187,6 +187,12 @@ export const IMAGES = [
   'cover/bg-2.svg',
   'cover/bg-3.svg',
   'cover/bg-4.svg',
+  // the Q&A screens: the 21 emoji, the emoji button and the default covers of collections and members
+  ...Array.from({ length: 21 }, (_, at) => `${at + 1}.gif`),
+  'emoji.png',
+  ...['course', 'spceial', 'exam', 'class', 'live', 'doc', 'user'].map(
+    (name) => `default-cover/default_${name}.png`,
+  ),
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

@@ -32,6 +32,7 @@ import { engineCenterHandlers } from './engineCenter'
 import { engineBranchHandlers } from './engineBranch'
 import { enginePcCenterHandlers } from './enginePcCenter'
 import { pcRecordsHandlers } from './pcRecords'
+import { pcAskHandlers } from './pcAsk'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -129,6 +130,7 @@ export const handlers: RequestHandler[] = [
   ...pcRecordsHandlers,
   // the PC knowledge payment and its panels
   ...knowledgePayPcHandlers,
+  ...pcAskHandlers,
   // before the page engine's kit: the member's outside certificates are served here
   ...certificateHandlers,
   ...engineKitHandlers,

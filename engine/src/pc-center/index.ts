@@ -33,12 +33,14 @@ import { CODE_TABLES } from '../common'
 import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 import { recordPages, recordPanels, recordParts } from './records'
 import { payPanelParts, payPanels } from './pay'
+import { socialPanels, socialParts } from './social'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
 export { centerModule, ensureCenterModule } from './frame/centerStore'
 export { OfficeNavIndex } from './office/officeNav'
 export { goDetail } from './office/officeRows'
+export * from './social'
 
 /** the widgets the PC panels put beside their lists */
 export const centerWidgets = [SidebarPanel, LoadMore, CommonPagination, CollapseText]
@@ -103,6 +105,8 @@ export default defineLibrary(
     payWidgets,
     payPanelParts,
     payPanels,
+    socialParts,
+    socialPanels,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay

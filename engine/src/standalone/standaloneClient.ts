@@ -38,7 +38,8 @@ async function send(method: string, url: string, body: unknown, options: Options
       method,
       signal: controller.signal,
       headers: token ? { Authorization: 'Bearer__' + token } : {},
-      body: method === 'GET' || method === 'DELETE' ? undefined : form(body),
+      body:
+        method === 'GET' || method === 'DELETE' ? undefined : body instanceof FormData ? body : form(body),
     })
     const data: unknown = await response.json().catch(() => null)
     if (!response.ok) throw Object.assign(new Error('HTTP ' + response.status), { response: { data } })

@@ -5,6 +5,7 @@ import { standaloneClient } from '../standaloneClient'
 import { restoreSession, signIn, storedToken, type Member } from './session'
 import { RECORD_LINKS, recordPage } from './recordHost'
 import KnowledgePayDemo from './KnowledgePayDemo'
+import { ASK_LINKS, askPage } from './askHost'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
 // (drawn by the PC layout view), the office workbench, and the pages the panels open.
@@ -136,6 +137,8 @@ export default defineComponent({
         ])
       const records = recordPage(this.route.split('/').slice(1))
       if (records) return records
+      const ask = askPage(this.route.split('/').slice(1))
+      if (ask) return ask
       if (section === 'workflow')
         return h('section', { class: 'pc-host-approve' }, [h('h2', '审批详情'), h('p', '流程：' + third)])
       return h('section', { class: 'pc-host-pending' }, [h('h2', '页面建设中'), h('p', this.route)])
@@ -155,6 +158,7 @@ export default defineComponent({
         h('a', { href: '#/office/OfficeIndex' }, '办公台'),
         ...RECORD_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('a', { href: '#/knowledge-pay' }, '知识付费'),
+        ...ASK_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),
       h('main', { class: 'pc-host-main' }, [this.page()]),
