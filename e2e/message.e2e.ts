@@ -155,7 +155,7 @@ describe('the message center road', () => {
     }
     const confirm = page.locator('.van-dialog', { hasText: '确定提交评卷吗' })
     // under load the first tap right after the last mark is now and then not taken: the user taps again
-    await repeatUntilShown(() => page.locator('.mark-paper-submit').tap(), confirm, 3000)
+    await repeatUntilShown(() => page.locator('.mark-paper-submit').tap({ timeout: 5000 }), confirm, 3000)
     await settled(page, '.van-dialog')
     await confirm.locator('.van-dialog__confirm').tap()
     await toastSays('评卷成功')

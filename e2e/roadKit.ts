@@ -153,7 +153,14 @@ export async function repeatUntilShown(
   waitMs = 1500,
 ): Promise<void> {
   for (let tries = 1; ; tries++) {
-    await gesture()
+    try {
+      await gesture()
+    } catch (error) {
+      // what the last gesture opened came late and now covers the target: it was taken after all
+      if (await shown.isVisible()) return
+      if (tries === 3) throw error
+      continue
+    }
     try {
       await shown.waitFor({ timeout: waitMs })
       return
