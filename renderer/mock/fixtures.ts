@@ -2,6 +2,8 @@ import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { fieldsPages } from './fieldsPage'
+import { canvasPages } from './canvasPage'
+import { canvasPreviewRecords } from './canvasFiles'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -144,6 +146,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   'tpl-portal': page('学习门户模板页'),
   ...containerPages,
   ...fieldsPages,
+  ...canvasPages,
 }
 
 /** Page aliases of the demo: alias → page id. */
@@ -285,6 +288,7 @@ export const companyCloudConfig = {
 export const PREVIEW_PICTURE_ID = 'pic-1'
 
 export const previewRecords: Record<string, Record<string, unknown>> = {
+  ...canvasPreviewRecords,
   [PAGE_BACKGROUND_ID]: {
     attachmentDetail: { source: { businessId: 1002, id: 503, path: PAGE_BACKGROUND_PATH, isAuth: 0 } },
   },

@@ -19,6 +19,8 @@ import MobileModal from './website/modal/MobileModal.vue'
 import { renderVueComponent } from './website/standalone/renderVueComponent'
 import { containerComponents } from './website/containers'
 import { fieldComponents } from './website/fields'
+import { canvasComponents } from './website/canvas'
+import { previewComponents } from './website/preview'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -63,6 +65,8 @@ export function install(app: App, options: InstallOptions = {}): void {
     MobileModal,
     ...containerComponents,
     ...fieldComponents,
+    ...canvasComponents,
+    ...previewComponents,
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)
