@@ -17,7 +17,8 @@ export const TASKS_TITLE = '本月任务'
 export const NOTICE_TITLE = '通知公告'
 export const MENU_PAGE_TEXT = '我的学习档案：已完成 12 门课程'
 export const BUILTIN_PAGE_TEXT = '内置的学习日历'
-export const ATTACHMENT = { id: 'att-cloud-audio-1', filename: '安全员说安全.mp3', extention: 'mp3' }
+/** an audio of the app's attachment page */
+export const ATTACHMENT = { id: 'att-view-audio-1', filename: '安全员说安全.mp3', extention: 'mp3' }
 export const RICH_TEXT_LIMIT = 50
 
 const tasks = { title: TASKS_TITLE, rows: ['完成《消防安全》课程', '参加四月安全考试', '提交培训心得'] }

@@ -33,10 +33,13 @@ export function filePreview(
   options: { needWaterMask: boolean; notIncludesFilePath: boolean },
 ): boolean {
   if (!vm?.$router || record.type === undefined || record.id === '' || record.id === undefined) return false
+  const query: Record<string, string> = { name: String(record.filename ?? '') }
+  if (options.notIncludesFilePath) query.notIncludesFilePath = '1'
+  if (options.needWaterMask) query.needWaterMask = '1'
   void vm.$router.push({
     name: ATTACHMENT_ROUTE,
     params: { attachmentId: String(record.id), attachmentType: String(record.type) },
-    query: options.needWaterMask ? { needWaterMask: '1' } : {},
+    query,
   })
   return true
 }

@@ -46,7 +46,13 @@ describe('the global preview on a phone', () => {
     preview.show({ id: 'att 1', filename: '安全员说安全.mp3' })
     preview.show({ id: 'att-2', filename: '资料包.zip' })
     expect(push.mock.calls).toEqual([
-      [{ name: 'open-file', params: { attachmentId: 'att 1', attachmentType: '5' }, query: {} }],
+      [
+        {
+          name: 'open-file',
+          params: { attachmentId: 'att 1', attachmentType: '5' },
+          query: { name: '安全员说安全.mp3', notIncludesFilePath: '1' },
+        },
+      ],
     ])
   })
 
