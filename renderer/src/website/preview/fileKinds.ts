@@ -15,7 +15,7 @@ export type ViewerKey =
 const KINDS: [ViewerKey, string[]][] = [
   ['PreviewPdf', ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'txt', 'wps', 'rtf']],
   ['PreviewExcel', ['xls', 'xlsx', 'csv', 'et']],
-  ['PreviewImage', ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']],
+  ['PreviewImage', ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'svg']],
   ['PreviewAudio', ['mp3', 'wav', 'm4a', 'aac', 'ogg']],
   ['PreviewVideo', ['mp4', 'mov', 'm4v', 'avi', 'flv', 'wmv', 'mkv', 'webm']],
   ['PreviewEbook', ['epub']],
