@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  calculateRowHeight,
   combineLayoutCell,
   gridItemRangeName,
   readCanvasLayout,
@@ -156,6 +157,14 @@ describe('grid items back into ranges', () => {
     ['app', 700, 790],
   ] as const)('%s: a lowest edge at row %i gives %i rows', (device, edge, rows) => {
     expect(rowCountFor([item('a', 0, 0, 1, edge)], device)).toBe(rows)
+  })
+
+  it.each([
+    ['a desktop grid', { rows: 24, width: 1400, height: 900, device: 'pc' }, 1400 / 24],
+    ['a phone grid', { rows: 670, width: 375, height: 900, device: 'app' }, 1],
+    ['a full-screen grid', { rows: 33, width: 1400, height: 900, device: 'pc', fullScreenMode: true }, 27],
+  ] as const)('gives %s rows of its height', (_, area, height) => {
+    expect(calculateRowHeight(area)).toBeCloseTo(height, 6)
   })
 
   it('renames the moved panel, merges its texts, and drops the placeholder', () => {

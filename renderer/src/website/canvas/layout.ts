@@ -293,6 +293,21 @@ export function setCellObj(
   return item
 }
 
+/**
+ * The height of one grid row: in full-screen mode the grid area's height shared by its rows; otherwise square
+ * cells on a desktop (its width over 24 columns) and rows of 1 px on a phone.
+ */
+export function calculateRowHeight(area: {
+  rows: number
+  width: number
+  height: number
+  device: CanvasDevice
+  fullScreenMode?: boolean
+}): number {
+  if (area.fullScreenMode) return Math.floor(area.height / Math.max(1, area.rows))
+  return area.device === 'pc' ? area.width / 24 : 1
+}
+
 /** The row count a grid takes: at least the device's minimum. */
 export const raisedRowCount = (rows: number, device: CanvasDevice): number => Math.max(rows, MIN_ROWS[device])
 
