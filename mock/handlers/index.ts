@@ -51,6 +51,7 @@ import { messageHandlers } from './message'
 import { practiceHandlers } from './practice'
 import { documentsHandlers } from './documents'
 import { rendererHandlers } from '../../renderer/mock/handlers'
+import { canvasHandlers } from '../../renderer/mock/canvasHandlers'
 import { directorHandlers } from './director'
 import { learnerCenterHandlers } from './learnerCenter'
 import { positionHandlers } from './position'
@@ -146,6 +147,8 @@ export const handlers: RequestHandler[] = [
   ...studyHandlers,
   ...courseOpeningsHandlers,
   ...subjectListsHandlers,
+  // before the file cloud's: the canvas demo's files answer for their own ids only
+  ...canvasHandlers,
   ...cloudFileHandlers,
   ...recognitionHandlers,
   ...personHandlers,

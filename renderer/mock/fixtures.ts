@@ -4,6 +4,8 @@ import { containerPages } from './containerPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
+import { canvasPages } from './canvasPage'
+import { canvasPreviewRecords } from './canvasFiles'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -147,6 +149,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...containerPages,
   ...fieldsPages,
   ...dataDesktopPages,
+  ...canvasPages,
 }
 
 /** Page aliases of the demo: alias → page id. */
@@ -288,6 +291,7 @@ export const companyCloudConfig = {
 export const PREVIEW_PICTURE_ID = 'pic-1'
 
 export const previewRecords: Record<string, Record<string, unknown>> = {
+  ...canvasPreviewRecords,
   [PAGE_BACKGROUND_ID]: {
     attachmentDetail: { source: { businessId: 1002, id: 503, path: PAGE_BACKGROUND_PATH, isAuth: 0 } },
   },

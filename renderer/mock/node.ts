@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node'
 import { fallbackHandlers } from '../../mock/handlers/fallback'
 import { rendererHandlers } from './handlers'
+import { canvasHandlers } from './canvasHandlers'
 
 // The renderer's demo server inside its unit tests.
-export const server = setupServer(...rendererHandlers, ...fallbackHandlers)
+export const server = setupServer(...canvasHandlers, ...rendererHandlers, ...fallbackHandlers)

@@ -112,4 +112,8 @@ export { getPlatformCode, detectLegacyIeVersion } from './website/root/routeInfo
 export { renderVueComponent } from './website/standalone/renderVueComponent'
 export { getDesignerI18n, setupI18nSdk } from './website/i18n/pageTranslations'
 
+export { GlobalPreview, filePreview } from './website/preview/GlobalPreview'
+export { canPreview } from './website/preview/fileKinds'
+export { combineLayoutCell, setCellObj, refreshLayoutData, readCanvasLayout } from './website/canvas/layout'
+
 export default { install }

@@ -20,6 +20,8 @@ import { renderVueComponent } from './website/standalone/renderVueComponent'
 import { containerComponents } from './website/containers'
 import { fieldComponents } from './website/fields'
 import { dataComponents } from './website/data'
+import { canvasComponents } from './website/canvas'
+import { previewComponents } from './website/preview'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -65,6 +67,8 @@ export function install(app: App, options: InstallOptions = {}): void {
     ...containerComponents,
     ...fieldComponents,
     ...dataComponents,
+    ...canvasComponents,
+    ...previewComponents,
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)

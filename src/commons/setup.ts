@@ -12,6 +12,7 @@ import { httpConfig } from './config'
 import { withinTime } from './utils/timeLimit'
 import env from './utils/env'
 import type { PaasPlugin } from './paasPlugin'
+import { paasViewers, type PaasViewers } from './paasViewers'
 
 declare global {
   interface Window {
@@ -122,5 +123,7 @@ export async function setup(): Promise<ComponentPublicInstance> {
   window.$t = vm.$t.bind(vm)
   window.kvbVue = vm as ComponentPublicInstance & Record<string, unknown>
   window.paasPlugin = rendererPlugin()
+  // the renderer declares its own view of these
+  ;(window as unknown as { paasViewers: PaasViewers }).paasViewers = paasViewers
   return vm
 }

@@ -11,7 +11,12 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
 
 // the packed character maps of East Asian fonts, beside the built app
 // (absolute: the worker would resolve a relative address against its own)
-const CMAPS = { cMapUrl: new URL('static/cmaps/', document.baseURI).href, cMapPacked: true }
+// fonts are drawn without compiling code from the document
+const CMAPS = {
+  cMapUrl: new URL('static/cmaps/', document.baseURI).href,
+  cMapPacked: true,
+  isEvalSupported: false,
+}
 
 function task(source: PdfSource) {
   // the shared worker thread, when the web view has one (else pdf.js starts its own)

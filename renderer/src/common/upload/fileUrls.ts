@@ -311,7 +311,8 @@ export async function downloadCloudFile(fileId: string | number, fileName: strin
   try {
     const response = await fileCloudApi.downloadFromFileCloud({ query: { id: fileId } })
     closeToast()
-    if (!(response?.data instanceof Blob)) throw new Error('no file in the answer')
+    // an empty answer is a file the server could not give, not an empty file
+    if (!(response?.data instanceof Blob) || !response.data.size) throw new Error('no file in the answer')
     save(response.data, fileName)
     return true
   } catch {

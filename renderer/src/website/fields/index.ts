@@ -33,6 +33,10 @@ import PcInputField from './pc/PcInputField.vue'
 import PcNumberField from './pc/PcNumberField.vue'
 import PcChoiceField from './pc/PcChoiceField.vue'
 import PcSwitchField from './pc/PcSwitchField.vue'
+import FileListTable from './fileList/FileListTable.vue'
+import PcFileListField from './fileList/PcFileListField.vue'
+import UEditor from './ueditor/UEditor.vue'
+import PcRichTextField from './ueditor/PcRichTextField.vue'
 import './pieces/glyphs.css'
 
 // The fields and display components by the names their records and callers use.
@@ -83,4 +87,8 @@ export const fieldComponents: Record<string, Component> = {
   'pc-checkbox': PcChoiceField,
   'pc-switch': PcSwitchField,
   'rate-component': RateComponent,
+  'file-list-table': FileListTable,
+  'pc-file-list': PcFileListField,
+  UEditor,
+  'pc-richtext': PcRichTextField,
 }

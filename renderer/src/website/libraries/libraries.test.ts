@@ -222,6 +222,28 @@ describe('outer component libraries', () => {
     delete win['second-outer-component-library']
   })
 
+  it('should keep both libraries when two of other globals load at the same time', async () => {
+    const win = window as unknown as Record<string, unknown>
+    const exports = [{ default: { name: 'a' } }, { default: { name: 'b' } }]
+    let release: () => void = () => undefined
+    const delay = new Promise<void>((resolve) => (release = resolve))
+    let loaded = 0
+    fixtures.set('http://client.halvex.test' + 'outer-component-library', {
+      delay,
+      global: () => {
+        win[`lib${loaded}-outer-component-library`] = exports[loaded]
+        loaded += 1
+        return undefined
+      },
+    })
+    const loading = loadOuterLibraries([outerLibraryEntry(own + '/a'), outerLibraryEntry(own + '/b')])
+    release()
+    await loading
+    expect(win.OUTER_COMPONENT_LIBRARYS_STORE).toEqual(exports)
+    delete win['lib0-outer-component-library']
+    delete win['lib1-outer-component-library']
+  })
+
   it('should reject a library that fails to load with its name', async () => {
     fixtures.set('http://client.halvex.test' + 'outer-component-library', { fails: true })
     const [result] = await loadOuterLibraries([outerLibraryEntry(own)])

@@ -78,7 +78,14 @@ function loadOne(
     script.onload = () => {
       const store = (outer[OUTER_LIBRARY_STORE] ??= [])
       const found = globals()
-      const key = found.find((name) => !before.has(name) || before.get(name) !== outer[name]) ?? found[0]
+      // two libraries loading at once both see the other's new global: one already kept is not this one
+      const key =
+        found.find(
+          (name) =>
+            !!outer[name] &&
+            (!before.has(name) || before.get(name) !== outer[name]) &&
+            !store.includes(outer[name] as OuterExport),
+        ) ?? found[0]
       const exported = key ? (outer[key] as OuterExport | undefined) : undefined
       if (exported) {
         exported.scriptSrc = address

@@ -5,7 +5,7 @@ import FileEmpty from './FileEmpty.vue'
 import FiletypeSelectModal from './FiletypeSelectModal.vue'
 import { ringGeometry } from './CircleProgress'
 import { sizeText } from './fileSize'
-import { settle } from '../../../test/pageKit'
+import { mountPage, servePage, settle, unmountPages } from '../../../test/pageKit'
 
 afterEach(() => {
   delete (window as unknown as { paasPlugin?: unknown }).paasPlugin
@@ -73,5 +73,35 @@ describe('the file pieces', () => {
     expect(full.offset).toBe(0)
     expect(ringGeometry(40, 2, 0).offset).toBeCloseTo(full.circumference)
     expect(ringGeometry(40, 2, 150).offset).toBe(0)
+  })
+})
+
+describe('a file of the phone file field', () => {
+  it("opens in the app's attachment page when it is not a picture", async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile')
+    servePage('files-app', {
+      pageInfor: [
+        {
+          compName: 'app-upload-file',
+          type: 'form',
+          compAttr: {
+            uid: 'attach',
+            label: '资料',
+            operator: 'edit',
+            defaultValue: [{ id: 'att-1', filename: '规程.pdf', extention: 'pdf' }],
+          },
+        },
+      ],
+    })
+    const { wrapper } = await mountPage({ page: { id: 'files-app' } })
+    // the app's own router, which holds the attachment page
+    const push = vi.fn()
+    ;(window as unknown as { kvbVue?: unknown }).kvbVue = { $router: { push } }
+    await wrapper.find('.file-item').trigger('click')
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'open-file', params: { attachmentId: 'att-1', attachmentType: '1' } }),
+    )
+    unmountPages()
+    delete (window as unknown as { kvbVue?: unknown }).kvbVue
   })
 })

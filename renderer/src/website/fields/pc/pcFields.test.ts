@@ -1,21 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, servePage, settle, unmountPages } from '../../../test/pageKit'
 import { isNumberKey } from '../frameProps'
+import { stubMediaQueries } from '../../../test/media'
 
 afterEach(() => unmountPages())
-// the kit's form grid asks the window's media queries, which the test window lacks
-beforeAll(() => {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    dispatchEvent: () => false,
-  })) as never
-})
+beforeAll(stubMediaQueries)
 
 type Rec = Record<string, unknown>
 const field = (compName: string, uid: string, compAttr: Rec = {}) => ({

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage, servePage, settle, unmountPages } from '../../test/pageKit'
+import { dropTestHost } from '../../test/host'
+import { listedChildren, menuTarget, shownEntries, type PersonalMenuEntry } from './menuTargets'
+
+const context = (query: Record<string, unknown> = {}) => ({ query, pageBase: 'https://app.test/app/wechat/' })
+
+describe('what a menu entry opens', () => {
+  it('opens the fixed screen of its url and no page', () => {
+    expect(menuTarget({ url: 'center/study/package' }, 'm1', 0, [], context())).toEqual({
+      kind: 'screen',
+      subPage: 'StudentStudyPackList',
+    })
+  })
+
+  it.each([
+    ['no useType', {}, 'personal'],
+    ['a useType of its own', { useType: 'portal', appId: 'a-1', role: 'student' }, 'portal'],
+  ])('draws a low-code page with %s in its query', (_, query, useType) => {
+    const target = menuTarget({ pageId: 'pg-1' }, 'm1', 0, [], context(query))
+    expect(target).toMatchObject({
+      kind: 'page',
+      inFrame: false,
+      renderParams: { appID: 'pg-1', page: 'default' },
+      renderQuery: { screen: 'desktop', type: '4', useType },
+    })
+  })
+
+  it('shows a built-in page in a frame of the client, without the host or the token', () => {
+    const target = menuTarget({ pageId: 'pg 1', default: true }, 'm1', 0, [], context())
+    expect(target).toMatchObject({ kind: 'page', inFrame: true })
+    const address = target.kind === 'page' ? target.pageUrl : ''
+    expect(address).toBe(
+      'https://app.test/app/wechat/#/website/pg%201/default?screen=desktop&type=list&useType=portal',
+    )
+    expect(address).not.toMatch(/host=|token=/)
+    expect(menuTarget({ pageId: '../admin', default: true }, 'm1', 0, [], context())).toEqual({
+      kind: 'none',
+    })
+  })
+
+  it('draws a built-in page that carries a target of its own by the page root', () => {
+    const entry = { pageId: 'pg-1', default: true, canvasData: { pageId: 'pg-2' } }
+    expect(menuTarget(entry, 'm2', 0, [entry], context())).toMatchObject({ kind: 'page', inFrame: false })
+  })
+
+  it('takes the target of the first-level entry, or of a clicked child, from its canvasData', () => {
+    const list: PersonalMenuEntry[] = [{ key: 'a', canvasData: { pageId: 'pg-a' } }, { key: 'b' }]
+    expect(menuTarget({ key: 'b' }, 'm1', 0, list, context())).toMatchObject({
+      renderParams: { appID: 'pg-a' },
+    })
+    expect(menuTarget({ key: 'c' }, 'm2', 0, list, context())).toEqual({ kind: 'none' })
+    expect(menuTarget({ key: 'c' }, 'm1', 0, [], context())).toEqual({ kind: 'none' })
+  })
+
+  it('lists only shown first-level entries, and no child that has children of its own', () => {
+    const list = [
+      { key: 'a', isShow: false, children: [{ key: 'a1' }] },
+      { key: 'b', isShow: false },
+      { key: 'c', children: [{ key: 'c1' }, { key: 'c2', children: [{ key: 'x' }] }] },
+    ]
+    expect(shownEntries(list).map((entry) => entry.key)).toEqual(['c'])
+    expect(listedChildren(list[2]).map((entry) => entry.key)).toEqual(['c1'])
+  })
+})
+
+describe('the personal-center menu page', () => {
+  afterEach(() => {
+    unmountPages()
+    document.body.innerHTML = ''
+    dropTestHost()
+  })
+
+  const menuData = [
+    { key: 'm1-1', name: '学习计划', url: 'center/study/package' },
+    { key: 'm1-2', name: '档案', url: 'center/archives' },
+    { key: 'm1-3', name: '我的页面', pageId: 'pg-menu' },
+  ]
+  const Archives = defineComponent({ name: 'Archives', render: () => h('p', { class: 'archives' }, '档案') })
+  const click = async (
+    wrapper: { findAll: (s: string) => { text: () => string; trigger: (e: string) => Promise<void> }[] },
+    name: string,
+  ) => {
+    const item = wrapper.findAll('.ant-menu-item').find((found) => found.text() === name)
+    await item?.trigger('click')
+  }
+
+  it('shows the empty state at first and for a screen that is not installed, and the screen that is', async () => {
+    const { wrapper } = await mountPage({ params: { menuData } }, { Archives }, 'personal-menu-page')
+    expect(wrapper.find('.personal-menu-right .components-empty-state').text()).toBe('~暂无内容~')
+    await click(wrapper as never, '学习计划')
+    expect(wrapper.find('.personal-menu-screen .components-empty-state').exists()).toBe(true)
+    await click(wrapper as never, '档案')
+    expect(wrapper.find('.personal-menu-screen .archives').exists()).toBe(true)
+  })
+
+  it('draws the chosen low-code page in its own page root', async () => {
+    servePage('pg-menu', {
+      pageInfor: [{ compName: 'test-text', compAttr: { uid: 't', text: '我的学习档案' } }],
+    })
+    const { wrapper } = await mountPage({ params: { menuData } }, {}, 'personal-menu-page')
+    await click(wrapper as never, '我的页面')
+    await settle()
+    expect(wrapper.find('.personal-menu-page-area .test-text').text()).toBe('我的学习档案')
+  })
+})
