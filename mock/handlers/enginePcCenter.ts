@@ -4,22 +4,14 @@ import * as fx from '../fixtures/enginePcCenter'
 import { DEMO_ACCOUNTS } from '../fixtures/login'
 import { DEMO_ORGANIZATION } from '../fixtures/sys'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route, type PathParams } from './util'
-import type { DemoSession } from '../state'
+import { fail, http, ok, query, readBody, route } from './util'
+import { withSession } from './signedIn'
 
 // The PC personal center: the office workbench's lists and counters, the to-do counts, the members interested
 // in the member, the member's tasks, reminders and activities, and the page the PC center draws. Every one
 // wants a session.
 
-type Handle = (request: Request, params: PathParams, session: DemoSession) => Response | Promise<Response>
 type Row = Record<string, unknown>
-
-const signedIn =
-  (handle: Handle) =>
-  ({ request, params }: { request: Request; params: PathParams }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handle(request, params, session) : session
-  }
 
 function paged(list: Row[], request: Request) {
   const q = query(request)
@@ -32,7 +24,7 @@ const idsOf = (request: Request) => (query(request).get('ids') ?? '').split(',')
 
 /** a kind's list: by status (running when none is asked for) and by name */
 function officeList(kind: number) {
-  return signedIn((request) => {
+  return withSession((request) => {
     const q = query(request)
     const name = (q.get('name') ?? '').trim()
     const status = q.get('status') || (kind === 11 ? '0' : '1')
@@ -74,37 +66,37 @@ export const enginePcCenterHandlers = [
   ...COUNTERS.map(([path, answer]) =>
     http.get(
       route(path),
-      signedIn(() => ok(answer)),
+      withSession(() => ok(answer)),
     ),
   ),
   http.get(
     route(P.liveDetail),
-    signedIn((request) => ok(fx.lessonLives.filter((live) => idsOf(request).includes(String(live.id))))),
+    withSession((request) => ok(fx.lessonLives.filter((live) => idsOf(request).includes(String(live.id))))),
   ),
   http.get(
     route(P.activityDetail),
-    signedIn((request) =>
+    withSession((request) =>
       ok(fx.lessonActivities.filter((activity) => idsOf(request).includes(String(activity.id)))),
     ),
   ),
   http.get(
     route(P.todoCounts),
-    signedIn(() => ok(fx.todoCounts)),
+    withSession(() => ok(fx.todoCounts)),
   ),
   http.get(
     route(P.interestedPeople),
-    signedIn((request) => paged(fx.interestedPeople, request)),
+    withSession((request) => paged(fx.interestedPeople, request)),
   ),
   http.get(
     route(P.businessCard),
-    signedIn((_request, params) => {
+    withSession((_request, params) => {
       const card = fx.businessCards[String(params.id)]
       return card ? ok(card) : fail(404, 60404, '成员不存在')
     }),
   ),
   http.get(
     route(P.myTasks),
-    signedIn((request) => {
+    withSession((request) => {
       const type = query(request).get('type')
       const list = fx.myTasks.filter((task) => !type || String(task.businessType) === type)
       const q = query(request)
@@ -119,17 +111,17 @@ export const enginePcCenterHandlers = [
   ),
   http.get(
     route(P.taskProgress),
-    signedIn(() => ok(fx.taskProgress)),
+    withSession(() => ok(fx.taskProgress)),
   ),
   http.get(
     route(P.taskRemind),
-    signedIn((_request, _params, session) =>
+    withSession((_request, _params, session) =>
       ok({ types: fx.remindWays, reminders: reminders.get(session.userId) ?? [] }),
     ),
   ),
   http.post(
     route(P.saveTaskRemind),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const body = await readBody(request as never)
       const time = Number(body.remindTime)
       if (!body.taskId || !fx.myTasks.some((task) => task.id === body.taskId))
@@ -145,7 +137,7 @@ export const enginePcCenterHandlers = [
   ),
   http.get(
     route(P.myActivities),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const kinds = (q.get('dataSourceTypes') ?? '').split(',').filter(Boolean)
       const statuses = (q.get('activityStatus') ?? '0,1,2').split(',')
@@ -159,27 +151,29 @@ export const enginePcCenterHandlers = [
   ),
   http.get(
     route(P.examDetails),
-    signedIn((request) => ok(fx.examDetails.filter((exam) => idsOf(request).includes(String(exam.id))))),
+    withSession((request) => ok(fx.examDetails.filter((exam) => idsOf(request).includes(String(exam.id))))),
   ),
   http.get(
     route(P.examHistory),
-    signedIn((request) => ok(fx.examHistory[query(request).get('examId') ?? ''] ?? [])),
+    withSession((request) => ok(fx.examHistory[query(request).get('examId') ?? ''] ?? [])),
   ),
   http.get(
     route(PC_CENTER_PAGE),
-    signedIn(() => ok({ id: 'pc-center-demo', name: '个人中心', layout: JSON.stringify(fx.pcCenterLayout) })),
+    withSession(() =>
+      ok({ id: 'pc-center-demo', name: '个人中心', layout: JSON.stringify(fx.pcCenterLayout) }),
+    ),
   ),
   http.get(
     route(T.grantedOrganizations),
-    signedIn(() => ok(fx.grantedOrganizations)),
+    withSession(() => ok(fx.grantedOrganizations)),
   ),
   http.get(
     route(T.organizationChildren),
-    signedIn((request) => ok(fx.organizationChildren[query(request).get('id') ?? ''] ?? [])),
+    withSession((request) => ok(fx.organizationChildren[query(request).get('id') ?? ''] ?? [])),
   ),
   http.get(
     route(T.jobsForPicker),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const name = (q.get('name') ?? '').trim()
       const organization = q.get('organizationId')
@@ -195,7 +189,7 @@ export const enginePcCenterHandlers = [
   ),
   http.get(
     route(T.positionsForPicker),
-    signedIn((request) => {
+    withSession((request) => {
       const name = (query(request).get('name') ?? '').trim()
       return paged(
         fx.pickerPositions.filter((position) => !name || String(position.name).includes(name)),

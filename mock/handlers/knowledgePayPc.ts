@@ -2,9 +2,9 @@ import { PAY_PATHS as P } from '../../engine/src/common/knowledge-pay/payPaths'
 import { PAY_PANEL_PATHS as C } from '../../engine/src/pc-center/pay/payPanelPaths'
 import { ENGINE_TABLE_PATHS as T } from '../../engine/src/common/api/tablePaths'
 import * as fx from '../fixtures/knowledgePayPc'
-import { isSession, requireSession } from './login'
-import { HttpResponse, fail, http, ok, query, readBody, route, siteOf, type PathParams } from './util'
+import { HttpResponse, fail, http, ok, query, readBody, route, siteOf } from './util'
 import { onMockReset, type DemoSession } from '../state'
+import { pageOf, withSession } from './signedIn'
 
 // The PC knowledge payment: goods on sale, the organization's coins (recharge orders, grants within the
 // balance), the member's orders with refunds, refund tickets and invoices checked against what the order
@@ -12,21 +12,6 @@ import { onMockReset, type DemoSession } from '../state'
 // the point records of a content. What a member changes is kept per member until the server restarts.
 
 type Row = Record<string, unknown>
-type Handle = (request: Request, params: PathParams, session: DemoSession) => Response | Promise<Response>
-
-const signedIn =
-  (handle: Handle) =>
-  ({ request, params }: { request: Request; params: PathParams }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handle(request, params, session) : session
-  }
-
-function paged(list: Row[], request: Request) {
-  const q = query(request)
-  const size = Math.min(100, Math.max(1, Number(q.get('pageSize')) || 10))
-  const at = Math.max(1, Number(q.get('page')) || 1)
-  return ok({ items: list.slice((at - 1) * size, at * size), recordCount: list.length })
-}
 
 interface Books {
   orders: Row[]
@@ -81,7 +66,7 @@ function hundredths(text: string | undefined): number | null {
 function applications(list: Row[], request: Request) {
   const q = query(request)
   const status = q.get('examineStatus')
-  return paged(
+  return pageOf(
     list.filter(
       (row) => contains(row.orderNo, q.get('orderNo')) && (!status || String(row.examineStatus) === status),
     ),
@@ -110,9 +95,9 @@ const scormPage = (kind: string, request: Request) => {
 export const knowledgePayPcHandlers = [
   http.get(
     route(P.memberCardGoods),
-    signedIn((request) => {
+    withSession((request) => {
       const keyword = query(request).get('keyword')
-      return paged(
+      return pageOf(
         fx.memberCardGoods.filter(
           (row) => contains(row.shortName, keyword) || contains(row.cardCode, keyword),
         ),
@@ -122,10 +107,10 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.contentGoods),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const list = q.get('type') === '2' ? fx.subjectGoods : fx.courseGoods
-      return paged(
+      return pageOf(
         list.filter((row) => contains(row.name, q.get('name'))),
         request,
       )
@@ -133,10 +118,10 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.classGoods),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const type = q.get('classType')
-      return paged(
+      return pageOf(
         fx.classGoods.filter(
           (row) => contains(row.name, q.get('name')) && (!type || String(row.classType) === type),
         ),
@@ -146,15 +131,15 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.coinAccount),
-    signedIn((_request, _params, session) => ok(booksOf(session).account)),
+    withSession((_request, _params, session) => ok(booksOf(session).account)),
   ),
   http.get(
     route(P.rechargeConfig),
-    signedIn(() => ok(fx.rechargeConfig)),
+    withSession(() => ok(fx.rechargeConfig)),
   ),
   http.post(
     route(P.recharge),
-    signedIn(async (request) => {
+    withSession(async (request) => {
       const amount = hundredths((await readBody(request)).amount)
       if (!amount || amount > 100000000 || amount % 100) return fail(400, 'amount_invalid', '充值金额无效')
       return ok({ orderNo: next('RC2026'), coins: (amount / 100) * fx.rechargeConfig.exchangeRate })
@@ -162,7 +147,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.post(
     route(P.grantCoins),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const sent = await readBody(request)
       const amount = hundredths(sent.grantAmount)
       const receivers = parseList(sent.grantItems)
@@ -178,9 +163,9 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(T.members),
-    signedIn((request) => {
+    withSession((request) => {
       const name = query(request).get('name')
-      return paged(
+      return pageOf(
         fx.members.filter((member) => contains(member.fullName, name)),
         request,
       )
@@ -189,15 +174,15 @@ export const knowledgePayPcHandlers = [
 
   http.get(
     route(P.refundList),
-    signedIn((request, _params, session) => applications(booksOf(session).refunds, request)),
+    withSession((request, _params, session) => applications(booksOf(session).refunds, request)),
   ),
   http.get(
     route(P.refundTicketList),
-    signedIn((request, _params, session) => applications(booksOf(session).tickets, request)),
+    withSession((request, _params, session) => applications(booksOf(session).tickets, request)),
   ),
   http.get(
     route(P.orderDetail + '/:id'),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const order = booksOf(session).orders.find((row) => row.id === params.id)
       if (!order) return fail(404, 'order_not_found', '订单不存在')
       return ok({ order, goods: fx.orderGoods[String(order.id)] ?? [] })
@@ -205,11 +190,11 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.orderInvoices + '/:id'),
-    signedIn((_request, params, session) => ok(booksOf(session).invoices[String(params.id)] ?? [])),
+    withSession((_request, params, session) => ok(booksOf(session).invoices[String(params.id)] ?? [])),
   ),
   http.post(
     route(P.applyRefund),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const sent = await readBody(request)
       const kept = booksOf(session)
       const order = kept.orders.find((row) => row.id === sent.orderId)
@@ -237,7 +222,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.post(
     route(P.partRefund),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const sent = await readBody(request)
       const kept = booksOf(session)
       const order = kept.orders.find((row) => row.id === sent.orderId)
@@ -263,7 +248,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.post(
     route(P.applyRefundTicket),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const sent = await readBody(request)
       const kept = booksOf(session)
       const order = kept.orders.find((row) => row.id === sent.orderId)
@@ -292,7 +277,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.invoiceableOrders),
-    signedIn((_request, _params, session) =>
+    withSession((_request, _params, session) =>
       ok(
         booksOf(session)
           .orders.filter(
@@ -316,7 +301,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.post(
     route(P.applyInvoice),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const sent = await readBody(request)
       const kept = booksOf(session)
       const ids = (sent.orderIds ?? '').split(',').filter(Boolean)
@@ -353,9 +338,9 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(P.memberCards),
-    signedIn((request) => {
+    withSession((request) => {
       const keyword = query(request).get('keyword')
-      return paged(
+      return pageOf(
         fx.memberCards.filter((card) => contains(card.name, keyword)),
         request,
       )
@@ -373,7 +358,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.post(
     route(P.memberImport),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const data = await request.formData().catch(() => null)
       const file = data?.get('file')
       const name = typeof file === 'object' && file ? String((file as { name?: unknown }).name ?? '') : ''
@@ -400,9 +385,9 @@ export const knowledgePayPcHandlers = [
 
   http.get(
     route(C.studentOrders),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const mode = query(request).get('mode') ?? 'pay'
-      return paged(
+      return pageOf(
         booksOf(session).orders.filter((row) => row.mode === mode),
         request,
       )
@@ -410,15 +395,15 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(C.competitions),
-    signedIn((request) => paged(fx.competitions, request)),
+    withSession((request) => pageOf(fx.competitions, request)),
   ),
   http.get(
     route(C.competitionWorks),
-    signedIn((request) => paged(fx.competitionWorks, request)),
+    withSession((request) => pageOf(fx.competitionWorks, request)),
   ),
   http.get(
     route(C.myKnowledge),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const list = [...fx.myKnowledge].sort((a, b) =>
         q.get('timeOrder') === 'asc'
@@ -426,7 +411,7 @@ export const knowledgePayPcHandlers = [
           : Number(b.createTime) - Number(a.createTime),
       )
       const type = q.get('type')
-      return paged(
+      return pageOf(
         list.filter((row) => !type || String(row.type) === type),
         request,
       )
@@ -434,7 +419,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(C.fileInfo),
-    signedIn((request) => {
+    withSession((request) => {
       const id = query(request).get('id') ?? ''
       if (!(id in fx.fileTranslate)) return fail(404, 'file_not_found', '文件不存在')
       return ok({ id, translateFlag: fx.fileTranslate[id] })
@@ -442,7 +427,7 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(C.scormTree),
-    signedIn((request) => {
+    withSession((request) => {
       const id = query(request).get('id') ?? ''
       const tree = fx.scormTrees[id]
       return tree ? ok({ tree, fromFileCloud: false }) : fail(404, 'scorm_not_found', '课件不存在')
@@ -450,9 +435,9 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(C.contentRecords),
-    signedIn((request) => {
+    withSession((request) => {
       const name = query(request).get('fullName')
-      return paged(
+      return pageOf(
         fx.contentRecords.filter((row) => contains(row.memberFullName, name)),
         request,
       )

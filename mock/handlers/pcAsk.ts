@@ -2,9 +2,9 @@ import { filterXSS } from 'xss'
 import { PC_ASK_PATHS as P } from '../../engine/src/pc-center/ask/askPaths'
 import * as fx from '../fixtures/pcAsk'
 import { accountById } from '../fixtures/login'
-import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route, type PathParams } from './util'
+import { fail, http, ok, query, readBody, route } from './util'
 import { onMockReset, type DemoSession } from '../state'
+import { pageOf, withSession } from './signedIn'
 
 // The PC center's questions and answers: the member's contents and discussions with their audit states, the
 // follow and praise records, close and activate, edits and deletes of his own entries, comments and replies,
@@ -12,21 +12,6 @@ import { onMockReset, type DemoSession } from '../state'
 // the member is the session's, and what he changes is kept per member until the server restarts.
 
 type Row = Record<string, unknown>
-type Handle = (request: Request, params: PathParams, session: DemoSession) => Response | Promise<Response>
-
-const signedIn =
-  (handle: Handle) =>
-  ({ request, params }: { request: Request; params: PathParams }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handle(request, params, session) : session
-  }
-
-function paged(list: Row[], request: Request) {
-  const q = query(request)
-  const size = Math.min(100, Math.max(1, Number(q.get('pageSize')) || 10))
-  const at = Math.max(1, Number(q.get('page')) || 1)
-  return ok({ items: list.slice((at - 1) * size, at * size), recordCount: list.length })
-}
 
 const byTime = (list: Row[], order: string | null) =>
   [...list].sort((a, b) =>
@@ -134,7 +119,7 @@ const ownedBy = (world: World, session: DemoSession, id: string) => {
 export const pcAskHandlers = [
   http.post(
     route(P.follow),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const world = worldOf(session)
       const body = await readBody(request)
       const content = world.contents.find((row) => row.id === body.businessId)
@@ -150,7 +135,7 @@ export const pcAskHandlers = [
   ),
   http.delete(
     route(P.cancelFollow),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const world = worldOf(session)
       const entry = [...world.follows.values()].find((record) => record.id === params.id)
       if (!entry) return fail(404, 90404, '关注记录不存在')
@@ -160,7 +145,7 @@ export const pcAskHandlers = [
   ),
   http.post(
     route(P.praise),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const world = worldOf(session)
       const body = await readBody(request)
       const objectId = body.objectId ?? ''
@@ -177,7 +162,7 @@ export const pcAskHandlers = [
   ),
   http.delete(
     route(P.cancelPraise),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const world = worldOf(session)
       const entry = [...world.praises.values()].find((record) => record.id === params.id)
       if (!entry) return fail(404, 90404, '点赞记录不存在')
@@ -196,7 +181,7 @@ export const pcAskHandlers = [
   ).map(([path, closed]) =>
     http.put(
       route(path),
-      signedIn((_request, params, session) => {
+      withSession((_request, params, session) => {
         const content = worldOf(session).contents.find((row) => row.id === params.id)
         if (!content) return fail(404, 90404, '内容不存在')
         if (content.creatorId !== session.userId) return fail(403, 90403, '无权操作该内容')
@@ -207,7 +192,7 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.content),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const world = worldOf(session)
       const content = world.contents.find((row) => row.id === params.id)
       if (!content) return fail(404, 90404, '内容不存在')
@@ -219,7 +204,7 @@ export const pcAskHandlers = [
   ),
   http.put(
     route(P.content),
-    signedIn(async (request, params, session) => {
+    withSession(async (request, params, session) => {
       const content = worldOf(session).contents.find((row) => row.id === params.id)
       if (!content) return fail(404, 90404, '内容不存在')
       if (content.creatorId !== session.userId) return fail(403, 90403, '无权编辑该内容')
@@ -257,7 +242,7 @@ export const pcAskHandlers = [
   ),
   http.delete(
     route(P.content),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const world = worldOf(session)
       const content = world.contents.find((row) => row.id === params.id)
       if (content) {
@@ -273,7 +258,7 @@ export const pcAskHandlers = [
   ),
   http.put(
     route(P.discuss),
-    signedIn(async (request, params, session) => {
+    withSession(async (request, params, session) => {
       const world = worldOf(session)
       const row = ownedBy(world, session, String(params.id))
       if (!row) return fail(404, 90404, '讨论不存在')
@@ -287,7 +272,7 @@ export const pcAskHandlers = [
   ),
   http.delete(
     route(P.discuss),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const world = worldOf(session)
       if (!ownedBy(world, session, String(params.id))) return fail(404, 90404, '讨论不存在')
       removeEntry(world, String(params.id))
@@ -296,30 +281,30 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.comments),
-    signedIn((request, params, session) => {
+    withSession((request, params, session) => {
       const world = worldOf(session)
       if (!world.contents.some((row) => row.id === params.id)) return fail(404, 90404, '内容不存在')
       const list = byTime(
         world.comments.filter((row) => row.questionId === params.id),
         'desc',
       ).map((row) => seen(world, session, row))
-      return paged(list, request)
+      return pageOf(list, request)
     }),
   ),
   http.get(
     route(P.replies),
-    signedIn((request, params, session) => {
+    withSession((request, params, session) => {
       const world = worldOf(session)
       const list = byTime(
         world.replies.filter((row) => row.discussId === params.id),
         'desc',
       ).map((row) => seen(world, session, row))
-      return paged(list, request)
+      return pageOf(list, request)
     }),
   ),
   http.post(
     route(P.comment),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const world = worldOf(session)
       const body = await readBody(request)
       const content = world.contents.find((row) => row.id === body.questionId)
@@ -345,7 +330,7 @@ export const pcAskHandlers = [
   ),
   http.post(
     route(P.reply),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const world = worldOf(session)
       const body = await readBody(request)
       const discuss = world.comments.find((row) => row.id === body.discussId)
@@ -375,7 +360,7 @@ export const pcAskHandlers = [
   ),
   http.post(
     route(P.accuse),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const body = await readBody(request)
       if (!REPORT_TYPES.has(body.type ?? '')) return fail(400, 90406, '请选择举报类型')
       if ((body.accuseNote ?? '').length > REPORT_LIMIT) return fail(400, 90407, '举报理由不能超过1000字')
@@ -386,7 +371,7 @@ export const pcAskHandlers = [
   ),
   http.put(
     route(P.introduction),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const body = await readBody(request)
       if (!plainLength(body.introduce ?? '')) return fail(400, 90402, '内容不能为空')
       if (plainLength(body.introduce ?? '') > EDIT_LIMIT) return fail(400, 90403, '内容超过5000字')
@@ -400,12 +385,12 @@ export const pcAskHandlers = [
 
   http.get(
     route(P.myContents),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const world = worldOf(session)
       const q = query(request)
       const state = q.get('auditStatus')
       const list = world.contents.filter((row) => !state || row.auditStatus === state)
-      return paged(
+      return pageOf(
         byTime(list, q.get('timeOrder')).map((row) => seen(world, session, row)),
         request,
       )
@@ -413,14 +398,14 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.myDiscussions),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const world = worldOf(session)
       const q = query(request)
       const state = q.get('auditStatus')
       const list = world.own
         .filter((row) => !state || row.auditStatus === state)
         .map((row) => ({ ...row, member: memberOf(session) }))
-      return paged(
+      return pageOf(
         byTime(list, q.get('timeOrder')).map((row) => seen(world, session, row)),
         request,
       )
@@ -428,28 +413,28 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.collections),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const q = query(request)
       const types = (q.get('businessType') ?? '').split(',').filter(Boolean)
       const list = worldOf(session).collections.filter(
         (row) => !types.length || types.includes(String(row.businessType)),
       )
-      return paged(byTime(list, q.get('timeOrder')), request)
+      return pageOf(byTime(list, q.get('timeOrder')), request)
     }),
   ),
   http.get(
     route(P.subscriptions),
-    signedIn((request, _params, session) => paged(worldOf(session).subscriptions, request)),
+    withSession((request, _params, session) => pageOf(worldOf(session).subscriptions, request)),
   ),
   http.get(
     route(P.followContents),
-    signedIn((request) => paged(fx.followedContents(Date.now()), request)),
+    withSession((request) => pageOf(fx.followedContents(Date.now()), request)),
   ),
   http.get(
     route(P.followTopics),
-    signedIn((request) => {
+    withSession((request) => {
       const typeId = query(request).get('typeId')
-      return paged(
+      return pageOf(
         fx.followedTopics().filter((row) => !typeId || String(row.typeId) === typeId),
         request,
       )
@@ -457,15 +442,15 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.followExperts),
-    signedIn((request) => paged(fx.followedExperts(), request)),
+    withSession((request) => pageOf(fx.followedExperts(), request)),
   ),
   http.get(
     route(P.topicTypes),
-    signedIn(() => ok(fx.TOPIC_TYPES)),
+    withSession(() => ok(fx.TOPIC_TYPES)),
   ),
   http.get(
     route(P.rewardTotals),
-    signedIn((_request, _params, session) => {
+    withSession((_request, _params, session) => {
       const sum = (type: number) =>
         worldOf(session)
           .rewards.filter((row) => row.type === type)
@@ -476,9 +461,9 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.rewardRecords),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const type = Number(query(request).get('type')) || 1
-      return paged(
+      return pageOf(
         byTime(
           worldOf(session).rewards.filter((row) => row.type === type),
           'desc',
@@ -489,7 +474,7 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.topicCategories),
-    signedIn((request) => {
+    withSession((request) => {
       const name = (query(request).get('topicName') ?? '').trim()
       return ok(
         fx.TOPIC_CATEGORIES.filter(
@@ -504,11 +489,11 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.topics),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const name = (q.get('topicName') ?? '').trim()
       const category = q.get('categoryId')
-      return paged(
+      return pageOf(
         fx.APPLY_TOPICS.filter(
           (topic) =>
             (!category || topic.categoryId === category) && (!name || String(topic.name).includes(name)),
@@ -519,11 +504,11 @@ export const pcAskHandlers = [
   ),
   http.get(
     route(P.topicApplications),
-    signedIn((request, _params, session) => paged(worldOf(session).applications, request)),
+    withSession((request, _params, session) => pageOf(worldOf(session).applications, request)),
   ),
   http.post(
     route(P.topicApplications),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const body = await readBody(request)
       let records: unknown
       try {
@@ -551,7 +536,7 @@ export const pcAskHandlers = [
   ),
   http.post(
     route('/system/file/upload'),
-    signedIn(async (request) => {
+    withSession(async (request) => {
       const form = await request.formData().catch(() => null)
       const file = form?.get('file')
       if (!(file instanceof File)) return fail(400, 90410, '请选择文件')

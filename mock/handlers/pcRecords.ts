@@ -2,30 +2,15 @@ import { PC_RECORD_PATHS as P, ARCHIVE_KINDS } from '../../engine/src/pc-center/
 import { PC_CENTER_PATHS } from '../../engine/src/pc-center/paths'
 import * as fx from '../fixtures/pcRecords'
 import { DEMO_ACCOUNTS } from '../fixtures/login'
-import { isSession, requireSession } from './login'
-import { fail, http, HttpResponse, ok, query, readBody, route, type PathParams } from './util'
+import { fail, http, HttpResponse, ok, query, readBody, route } from './util'
 import { onMockReset, type DemoSession } from '../state'
+import { pageOf, withSession } from './signedIn'
 
 // The learner's records of the PC center: questionnaires answered once per member, the archives and their
 // exports into each member's task queue, the certificate, position learning, study packs and points for
 // credit. Every one wants a session; what a member changes is kept per member until the server restarts.
 
 type Row = Record<string, unknown>
-type Handle = (request: Request, params: PathParams, session: DemoSession) => Response | Promise<Response>
-
-const signedIn =
-  (handle: Handle) =>
-  ({ request, params }: { request: Request; params: PathParams }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handle(request, params, session) : session
-  }
-
-function paged(list: Row[], request: Request) {
-  const q = query(request)
-  const size = Math.min(100, Math.max(1, Number(q.get('pageSize')) || 10))
-  const at = Math.max(1, Number(q.get('page')) || 1)
-  return ok({ items: list.slice((at - 1) * size, at * size), recordCount: list.length })
-}
 
 interface MemberRecords {
   roadRecord: Row
@@ -124,7 +109,7 @@ const ARCHIVE_TYPES = new Set<string>(ARCHIVE_KINDS)
 export const pcRecordsHandlers = [
   http.get(
     route(P.researchRecord),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const id = query(request).get('researchQuestionaryId')
       if (id !== 'qn-road') return fail(404, 70404, '问卷不存在')
       return ok(roadRecord(session))
@@ -132,7 +117,7 @@ export const pcRecordsHandlers = [
   ),
   http.post(
     route(P.saveResearch),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const body = await readBody(request)
       if (body.researchQuestionaryId !== 'qn-road') return fail(404, 70404, '问卷不存在')
       const kept = recordsOf(session)
@@ -160,7 +145,7 @@ export const pcRecordsHandlers = [
   ),
   http.get(
     route(P.researchView),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const id = query(request).get('researchRecordId')
       if (id === 'rec-done') return ok(fx.answeredQuestionary())
       if (id === 'rec-road' && Number(recordsOf(session).roadRecord.status) === 1) {
@@ -181,21 +166,21 @@ export const pcRecordsHandlers = [
 
   http.get(
     route(P.examRecords),
-    signedIn((request) => paged(fx.examAttempts()[query(request).get('examId') ?? ''] ?? [], request)),
+    withSession((request) => pageOf(fx.examAttempts()[query(request).get('examId') ?? ''] ?? [], request)),
   ),
   http.get(
     route(P.exportTasks),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const type = query(request).get('businessType')
       const tasks = recordsOf(session)
         .tasks.filter((task) => !type || !task.businessType || task.businessType === type)
         .map((task) => ({ ...task, downloadExportUrl: Number(task.status) === 2 ? downloadOf(task) : '' }))
-      return paged(tasks, request)
+      return pageOf(tasks, request)
     }),
   ),
   http.post(
     route(P.resetExportTask),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const task = recordsOf(session).tasks.find((item) => item.id === params.id)
       if (!task) return fail(404, 71404, '任务不存在')
       task.status = 2
@@ -217,7 +202,7 @@ export const pcRecordsHandlers = [
   }),
   http.delete(
     route(P.removeExportTask),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const kept = recordsOf(session)
       const before = kept.tasks.length
       kept.tasks = kept.tasks.filter((task) => task.id !== params.id)
@@ -226,7 +211,7 @@ export const pcRecordsHandlers = [
   ),
   http.post(
     route(P.archiveExport),
-    signedIn((_request, params, session) => {
+    withSession((_request, params, session) => {
       const kind = String(params.kind)
       if (!ARCHIVE_TYPES.has(kind)) return fail(404, 71405, '档案不存在')
       return ok(queueTask(session, fx.ARCHIVE_NAMES[kind], kind === 'points' ? 'points-archive' : 'archives'))
@@ -234,11 +219,11 @@ export const pcRecordsHandlers = [
   ),
   http.get(
     route(P.valueChart),
-    signedIn(() => ok(fx.valueChart)),
+    withSession(() => ok(fx.valueChart)),
   ),
   http.get(
     route(P.archive),
-    signedIn((request, params, session) => {
+    withSession((request, params, session) => {
       const kind = String(params.kind)
       if (!ARCHIVE_TYPES.has(kind)) return fail(404, 71405, '档案不存在')
       const list = fx.archives()[kind] ?? []
@@ -251,13 +236,13 @@ export const pcRecordsHandlers = [
           submitTime: own.submitTime,
         }
       }
-      return paged(list, request)
+      return pageOf(list, request)
     }),
   ),
 
   http.get(
     route(P.certificate),
-    signedIn((request) => {
+    withSession((request) => {
       const found = fx.certificates[query(request).get('id') ?? '']
       return found ? ok(found) : fail(404, 72404, '证书不存在')
     }),
@@ -265,7 +250,7 @@ export const pcRecordsHandlers = [
   // the platform's file download (the kit's HUMAN_DOWNLOAD_PATH): the token rides in the address, as for a link
   http.get(
     route('/human/file/download'),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const q = query(request)
       const name = (q.get('fileName') || 'file') + (/\.\w+$/.test(q.get('fileName') ?? '') ? '' : '.svg')
       return new HttpResponse(
@@ -282,15 +267,15 @@ export const pcRecordsHandlers = [
 
   http.get(
     route(P.positionBasicInfo),
-    signedIn(() => ok(fx.positionBasicInfo)),
+    withSession(() => ok(fx.positionBasicInfo)),
   ),
   http.get(
     route(P.developPositions),
-    signedIn(() => ok(fx.developPositions)),
+    withSession(() => ok(fx.developPositions)),
   ),
   http.get(
     route(PC_CENTER_PATHS.positionStudyList),
-    signedIn((request) => {
+    withSession((request) => {
       const q = query(request)
       const develop = q.get('devPositionFlag') === '1'
       const list = develop ? (fx.positionLists[q.get('positionId') ?? ''] ?? []) : fx.positionLists.current
@@ -300,9 +285,9 @@ export const pcRecordsHandlers = [
 
   http.get(
     route(P.studyPacks),
-    signedIn((request) => {
+    withSession((request) => {
       const status = Number(query(request).get('status'))
-      return paged(
+      return pageOf(
         fx.studyPacks().filter((pack) => status === 1 || pack.status === status),
         request,
       )
@@ -310,7 +295,7 @@ export const pcRecordsHandlers = [
   ),
   http.get(
     route(P.studyPackDetail),
-    signedIn((request) => {
+    withSession((request) => {
       const pack = fx.studyPacks().find((item) => item.pushId === query(request).get('pushId'))
       return pack ? ok(pack) : fail(404, 73404, '学习包不存在')
     }),
@@ -318,11 +303,11 @@ export const pcRecordsHandlers = [
 
   http.get(
     route(P.integralRules),
-    signedIn(() => ok(fx.integralRules)),
+    withSession(() => ok(fx.integralRules)),
   ),
   http.get(
     route(P.creditExchangeRule),
-    signedIn((_request, _params, session) => {
+    withSession((_request, _params, session) => {
       const kept = recordsOf(session)
       return ok({
         exchangeRule: { integral: fx.CREDIT_RATE },
@@ -333,7 +318,7 @@ export const pcRecordsHandlers = [
   ),
   http.post(
     route(P.creditExchange),
-    signedIn(async (request, _params, session) => {
+    withSession(async (request, _params, session) => {
       const kept = recordsOf(session)
       const credit = Number((await readBody(request)).credit)
       if (!Number.isInteger(credit) || credit < 100) return fail(400, 74400, '请输入正确的学分')
@@ -354,7 +339,7 @@ export const pcRecordsHandlers = [
   ),
   http.get(
     route(P.exchangeRecords),
-    signedIn((request, _params, session) => {
+    withSession((request, _params, session) => {
       const q = query(request)
       const start = Number(q.get('startTime')) || 0
       const end = Number(q.get('endTime')) || Infinity
@@ -365,11 +350,11 @@ export const pcRecordsHandlers = [
           Number(item.createTime) < end &&
           (!order || String(item.jdOrderId).includes(order)),
       )
-      return paged(list, request)
+      return pageOf(list, request)
     }),
   ),
   http.post(
     route(P.exchangeExport),
-    signedIn((_request, _params, session) => ok(queueTask(session, '积分兑换记录', 'integral-exchange'))),
+    withSession((_request, _params, session) => ok(queueTask(session, '积分兑换记录', 'integral-exchange'))),
   ),
 ]
