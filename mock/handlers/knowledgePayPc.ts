@@ -2,7 +2,7 @@ import { PAY_PATHS as P } from '../../engine/src/common/knowledge-pay/payPaths'
 import { PAY_PANEL_PATHS as C } from '../../engine/src/pc-center/pay/payPanelPaths'
 import { ENGINE_TABLE_PATHS as T } from '../../engine/src/common/api/tablePaths'
 import * as fx from '../fixtures/knowledgePayPc'
-import { HttpResponse, fail, http, ok, query, readBody, route, siteOf } from './util'
+import { HttpResponse, fail, http, ok, query, readBody, route, siteOf, type PathParams } from './util'
 import { onMockReset, type DemoSession } from '../state'
 import { pageOf, withSession } from './signedIn'
 
@@ -92,6 +92,14 @@ const scormPage = (kind: string, request: Request) => {
   )
 }
 
+const searchMembers = withSession((request) => {
+  const name = query(request).get('name')
+  return pageOf(
+    fx.members.filter((member) => contains(member.fullName, name)),
+    request,
+  )
+})
+
 export const knowledgePayPcHandlers = [
   http.get(
     route(P.memberCardGoods),
@@ -163,13 +171,10 @@ export const knowledgePayPcHandlers = [
   ),
   http.get(
     route(T.members),
-    withSession((request) => {
-      const name = query(request).get('name')
-      return pageOf(
-        fx.members.filter((member) => contains(member.fullName, name)),
-        request,
-      )
-    }),
+    // the grant's search by name; an organization's member page (the low-code people picker) is the
+    // renderer's demo handlers'
+    (info: { request: Request; params: PathParams }) =>
+      query(info.request).has('organizationId') ? undefined : searchMembers(info),
   ),
 
   http.get(
