@@ -5,13 +5,6 @@ import type { DemoSession } from '../state'
 // What the demo's member-area handlers share: a handler that answers a signed-in member only (also with the
 // path's parameters and the session), a page of a list, and a positive whole-number parameter.
 
-export const signedIn =
-  (handler: (request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const session = requireSession(request)
-    return isSession(session) ? handler(request) : session
-  }
-
 export const positive = (value: string | null, fallback: number): number => {
   const parsed = Number(value)
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback
@@ -29,6 +22,9 @@ export const withSession =
     const session = requireSession(request)
     return isSession(session) ? handle(request, params, session) : session
   }
+
+export const signedIn = (handler: (request: Request) => Response | Promise<Response>) =>
+  withSession((request) => handler(request))
 
 /** The page the query asks for (`page`, `pageSize` up to 100, 10 by default) with the list's length. */
 export function pageOf(list: Record<string, unknown>[], request: Request): Response {
