@@ -54,6 +54,14 @@ describe('what a file of code reads', () => {
     expect(neededBy(code, true)).toEqual({ state: ['list'], getters: ['cloudFileOpenFlag'] })
   })
 
+  it.each([
+    ['read as one that may be missing', "rootState.activityHome?.config; rootState['live']?.list", undefined],
+    ['read plainly once as well', 'rootState.live?.list; rootState.live.page', ['live']],
+    ['a longer name that starts alike', 'rootState.liveManage?.a; rootState.live.b', ['live']],
+  ])("should not wait for another module %s unless it is also read plainly", (_case, code, state) => {
+    expect(neededBy(code, true).state).toEqual(state)
+  })
+
   it('should note the needs in front of the code on its first line, and leave a file that needs nothing', () => {
     const code = 'export default 1\nconst b = 2'
     const noted = withNotedNeeds(code, { state: ['study'] })

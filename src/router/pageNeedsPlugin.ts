@@ -42,8 +42,9 @@ const identifiers = (code: string, pattern: RegExp): string[] =>
 // how code names a module's state and the getters: `state.study`, `rootState.comment`, `state['live']`
 const STATE = /(?:\b|root)[sS]tate(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$]*)/g
 const GETTERS = /(?:\b|root)[gG]etters(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$/]*)/g
-// in a store module's own file `state` and `getters` are its own: other modules are `rootState`, `rootGetters`
-const ROOT_STATE = /rootState(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$]*)/g
+// in a store module's own file `state` and `getters` are its own: other modules are `rootState`, `rootGetters`;
+// a module read as one that may be missing (`rootState.live?.…`) is not waited for: it comes with its own use
+const ROOT_STATE = /rootState(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$]*)(?![\w$])(?!\s*['"]?\s*\]?\s*\?\.)/g
 const ROOT_GETTERS = /rootGetters(?:\??\.|\??\.?\[\s*['"])([A-Za-z_$][\w$/]*)/g
 
 /** What a file of code reads of the store and the texts, as its source names it. */
