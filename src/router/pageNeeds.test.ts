@@ -38,4 +38,26 @@ describe('a page fetched with what its code reads', () => {
     await expect(withNeeds(Promise.resolve('page'))).rejects.toThrow(/dynamically imported module/)
     await expect(withNeeds(Promise.resolve('page'))).resolves.toBe('page')
   })
+
+  it('should ask for what the build saw its code read at once, while the code is still on its way', async () => {
+    let arrive!: (code: string) => void
+    const fetched = new Promise<string>((resolve) => (arrive = resolve))
+    texts.mockClear()
+    const handed = withNeeds(fetched, { texts: ['knowledgeStrings'] })
+    await vi.waitFor(() => expect(texts).toHaveBeenCalledWith(['knowledgeStrings']))
+    arrive('page')
+    await expect(handed).resolves.toBe('page')
+    // in development the build's marker stays a text: nothing more is asked for
+    texts.mockClear()
+    await expect(withNeeds(Promise.resolve('page'), '__needsOf__:/src/pages/a/A.vue')).resolves.toBe('page')
+    expect(texts.mock.calls.every(([families]) => ![...families].includes('knowledgeStrings'))).toBe(true)
+  })
+
+  it('should leave a failure of the early ask to the noted needs, which try again', async () => {
+    texts.mockImplementationOnce(() =>
+      Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    )
+    noteNeeds({ texts: ['rankStrings'] })
+    await expect(withNeeds(Promise.resolve('page'), { texts: ['rankStrings'] })).resolves.toBe('page')
+  })
 })

@@ -43,7 +43,18 @@ export function loadNotedNeeds(store: object | null = currentStore()): Promise<v
   ]).then(() => undefined)
 }
 
-/** A fetched page or component, handed over once what its code reads is there. */
-export function withNeeds<T>(fetched: Promise<T>): Promise<T> {
+/**
+ * A fetched page or component, handed over once what its code reads is there. What the build saw its code
+ * read (`known`: its files and the components it fetches in turn) is asked for at once, with the code.
+ */
+export function withNeeds<T>(fetched: Promise<T>, known?: CodeNeeds | string): Promise<T> {
+  if (known && typeof known === 'object') {
+    const store = currentStore()
+    // a failure here shows as the noted needs' below, which try again
+    Promise.all([
+      loadModulesRead({ state: new Set(known.state), getters: new Set(known.getters) }, store),
+      known.texts?.length ? loadTexts(known.texts) : undefined,
+    ]).catch(() => undefined)
+  }
   return fetched.then((code) => loadNotedNeeds().then(() => code))
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { neededBy, pageNeedsPlugin, withNotedNeeds } from './pageNeedsPlugin'
+import {
+  neededBy,
+  neededThrough,
+  pageNeedsPlugin,
+  withMarkedNeeds,
+  withNotedNeeds,
+  type ModuleGraph,
+} from './pageNeedsPlugin'
 
 // What the build reads out of a file's code: the store modules and the text families it needs before it runs.
 
@@ -58,7 +65,7 @@ describe('what a file of code reads', () => {
     ['read as one that may be missing', "rootState.activityHome?.config; rootState['live']?.list", undefined],
     ['read plainly once as well', 'rootState.live?.list; rootState.live.page', ['live']],
     ['a longer name that starts alike', 'rootState.liveManage?.a; rootState.live.b', ['live']],
-  ])("should not wait for another module %s unless it is also read plainly", (_case, code, state) => {
+  ])('should not wait for another module %s unless it is also read plainly', (_case, code, state) => {
     expect(neededBy(code, true).state).toEqual(state)
   })
 
@@ -84,8 +91,12 @@ describe('the build step', () => {
     const code =
       "const p = () => import('./pages/a/A.vue'); const c = import('./components/B'); const m = import('./store/modules')"
     const result = await transform(code, '/app/src/pages/a/routes.ts')
-    expect(result?.code).toContain("__withNeeds(import('./pages/a/A.vue'))")
-    expect(result?.code).toContain("__withNeeds(import('./components/B'))")
+    expect(result?.code).toContain(
+      `__withNeeds(import('./pages/a/A.vue'), "__needsOf__:/app/src/pages/a/A.vue")`,
+    )
+    expect(result?.code).toContain(
+      `__withNeeds(import('./components/B'), "__needsOf__:/app/src/components/B")`,
+    )
     expect(result?.code).toContain("const m = import('./store/modules')")
   })
 
@@ -101,5 +112,64 @@ describe('the build step', () => {
   it('should read the script part of a component', async () => {
     const result = await transform('this.$store.state.exam', '/app/src/pages/A.vue?vue&type=script&lang.ts')
     expect(result?.code).toContain('__noteNeeds({"state":["exam"]})')
+  })
+})
+
+describe('what a page fetched later reads through its files', () => {
+  // a page, its parts and what they lead to; the files' own notes
+  const files: Record<string, { static?: string[]; dynamic?: string[] }> = {
+    '/src/pages/a/A.vue': {
+      static: [
+        '/src/pages/a/A.vue?vue&type=script&lang.ts',
+        '/src/components/Card.vue',
+        '/node_modules/vue/index.js',
+      ],
+      dynamic: ['/src/components/Popup.vue', '/src/store/modules.ts'],
+    },
+    '/src/pages/a/A.vue?vue&type=script&lang.ts': { static: ['/src/commons/helper.ts'] },
+    '/src/components/Card.vue': { static: ['/src/router/index.ts'] },
+    '/src/router/index.ts': { static: ['/src/pages/b/routes.ts'], dynamic: ['/src/pages/c/C.vue'] },
+    '/src/pages/b/routes.ts': { dynamic: ['/src/pages/b/B.vue'] },
+    '/src/commons/helper.ts': { static: ['/src/store/askKit.ts'], dynamic: ['/src/components/Far.vue'] },
+    '/src/components/Popup.vue': { dynamic: ['/src/components/Inner.vue'] },
+    '/src/components/Inner.vue': {},
+    '/src/store/askKit.ts': {},
+    '/src/store/modules.ts': {},
+  }
+  const graph: ModuleGraph = {
+    imports: (id) =>
+      files[id] ? { static: files[id].static ?? [], dynamic: files[id].dynamic ?? [] } : null,
+  }
+  const notes = new Map(
+    Object.entries({
+      '/src/pages/a/A.vue': { texts: ['homeStrings'] },
+      '/src/pages/a/A.vue?vue&type=script&lang.ts': { state: ['study'] },
+      '/src/commons/helper.ts': { getters: ['viewUrl'] },
+      '/src/components/Popup.vue': { state: ['comment'] },
+      '/src/components/Inner.vue': { state: ['ask'], texts: ['askStrings'] },
+      '/src/store/askKit.ts': { state: ['list'] },
+      // not reached: through the router, a route table, a script's own fetch, the store's table
+      '/src/pages/c/C.vue': { state: ['exam'] },
+      '/src/pages/b/B.vue': { state: ['live'] },
+      '/src/components/Far.vue': { state: ['game'] },
+      '/src/store/modules.ts': { state: ['news'] },
+      '/node_modules/vue/index.js': { state: ['vue'] },
+    }),
+  )
+
+  it("should join the notes of the page's files, what they import and the components fetched in turn", () => {
+    expect(neededThrough('/src/pages/a/A.vue', graph, notes)).toEqual({
+      state: ['ask', 'comment', 'list', 'study'],
+      getters: ['viewUrl'],
+      texts: ['askStrings', 'homeStrings'],
+    })
+    expect(neededThrough('/src/components/Unknown.vue', graph, notes)).toEqual({})
+  })
+
+  it('should put the needs in place of every marker of a finished chunk, whatever its quotes', () => {
+    const needsOf = (id: string) => (id.endsWith('A.vue') ? { state: ['study'] } : {})
+    const code = 'x(i("./A.js"),"__needsOf__:/src/pages/a/A.vue");y(`__needsOf__:/src/pages/b/B.vue`)'
+    expect(withMarkedNeeds(code, needsOf)).toBe('x(i("./A.js"),{"state":["study"]});y({})')
+    expect(withMarkedNeeds('x(i("./A.js"))', needsOf)).toBeNull()
   })
 })

@@ -84,11 +84,93 @@ export function withNotedNeeds(code: string, needs: CodeNeeds): string {
 
 const DYNAMIC_IMPORT = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g
 
+// A page or component fetched later names what its whole code reads, as far as the build can see: its own
+// files, those they import and the components they fetch later in turn. The name is a marker in the code
+// (`__withNeeds(import(…), "<marker><file>")`) that the finished chunk carries as the needs themselves, so
+// they are fetched with the page's code, not a round after it. (The development server has no chunks: there
+// the marker stays and the needs are noted as the code runs.)
+export const NEEDS_MARKER = '__needsOf__:'
+const MARKED = /(["'`])__needsOf__:([^"'`]+)\1/g
+
+export interface ModuleGraph {
+  /** what a file imports, and what it fetches later, by resolved id (none for a file outside the build) */
+  imports(id: string): { static: readonly string[]; dynamic: readonly string[] } | null
+}
+
+// the router and the route tables lead to every page
+const NOT_FOLLOWED = /\/src\/(router\/|pages\/[^/]+\/routes\.ts$)/
+
+const emptyNeeds = (): { state: Set<string>; getters: Set<string>; texts: Set<string> } => ({
+  state: new Set(),
+  getters: new Set(),
+  texts: new Set(),
+})
+
+/** What a file and everything it imports or fetches later among the client's code reads, by the notes made. */
+export function neededThrough(
+  id: string,
+  graph: ModuleGraph,
+  notes: ReadonlyMap<string, CodeNeeds>,
+): CodeNeeds {
+  const union = emptyNeeds()
+  const seen = new Set<string>()
+  const pending = [id]
+  while (pending.length) {
+    const next = pending.pop() as string
+    if (seen.has(next) || next.includes('/node_modules/')) continue
+    seen.add(next)
+    const noted = notes.get(next)
+    noted?.state?.forEach((name) => union.state.add(name))
+    noted?.getters?.forEach((name) => union.getters.add(name))
+    noted?.texts?.forEach((name) => union.texts.add(name))
+    const imports = graph.imports(next)
+    if (!imports) continue
+    for (const imported of imports.static)
+      if (!NOT_FOLLOWED.test(imported.split('?')[0])) pending.push(imported)
+    // a page's or component's own later parts; not the route tables' pages nor the store's modules, which
+    // come with a use of them
+    if (HANDED_OVER.test(next.split('?')[0]))
+      for (const fetched of imports.dynamic)
+        if (HANDED_OVER.test(fetched.split('?')[0]) && !NOT_FOLLOWED.test(fetched.split('?')[0]))
+          pending.push(fetched)
+  }
+  const needs: CodeNeeds = {}
+  if (union.state.size) needs.state = [...union.state].sort()
+  if (union.getters.size) needs.getters = [...union.getters].sort()
+  if (union.texts.size) needs.texts = [...union.texts].sort()
+  return needs
+}
+
+/** A finished chunk's code with every marker replaced by the needs it names. */
+export function withMarkedNeeds(code: string, needsOf: (id: string) => CodeNeeds): string | null {
+  if (!code.includes(NEEDS_MARKER)) return null
+  return code.replace(MARKED, (_whole, _quote, id: string) => JSON.stringify(needsOf(id)))
+}
+
 export function pageNeedsPlugin(): Plugin {
+  // what each file reads, as noted by the transform below
+  const notes = new Map<string, CodeNeeds>()
   return {
     name: 'page-needs',
     // on the code as the other plug-ins leave it: a component's template has become its render code
     enforce: 'post',
+    buildStart() {
+      notes.clear()
+    },
+    renderChunk(code) {
+      const graph: ModuleGraph = {
+        imports: (id) => {
+          const info = this.getModuleInfo(id)
+          return info ? { static: info.importedIds, dynamic: info.dynamicallyImportedIds } : null
+        },
+      }
+      const known = new Map<string, CodeNeeds>()
+      const changed = withMarkedNeeds(code, (id) => {
+        if (!known.has(id)) known.set(id, neededThrough(id, graph, notes))
+        return known.get(id) as CodeNeeds
+      })
+      return changed === null ? null : { code: changed, map: null }
+    },
     async transform(code, id) {
       // a component (its render code, and its script, a request of its own) or a script of the client
       const [file, query = ''] = id.split('?')
@@ -99,20 +181,26 @@ export function pageNeedsPlugin(): Plugin {
       // pages and components fetched later are handed over with what they read (the store's and the texts'
       // own loaders, which those wait for, are not)
       if (!/\/src\/store\//.test(file)) {
-        const targets = new Map<string, boolean>()
+        // the resolved file of each page or component fetched later
+        const targets = new Map<string, string | null>()
         for (const [, , specifier] of code.matchAll(DYNAMIC_IMPORT)) {
           if (targets.has(specifier)) continue
           const resolved = await this.resolve(specifier, id)
-          targets.set(specifier, !!resolved && HANDED_OVER.test(resolved.id.split('?')[0]))
+          const target = resolved?.id
+          targets.set(specifier, target && HANDED_OVER.test(target.split('?')[0]) ? target : null)
         }
         if ([...targets.values()].some(Boolean)) {
-          changed = changed.replace(DYNAMIC_IMPORT, (whole, _quote, specifier: string) =>
-            targets.get(specifier) ? `__withNeeds(${whole})` : whole,
-          )
+          changed = changed.replace(DYNAMIC_IMPORT, (whole, _quote, specifier: string) => {
+            const target = targets.get(specifier)
+            return target ? `__withNeeds(${whole}, ${JSON.stringify(NEEDS_MARKER + target)})` : whole
+          })
           changed = `import { withNeeds as __withNeeds } from ${JSON.stringify(RUNTIME)}; ${changed}`
         }
       }
-      changed = withNotedNeeds(changed, neededBy(code, /\/src\/store\//.test(file)))
+      const needs = neededBy(code, /\/src\/store\//.test(file))
+      if (needs.state || needs.getters || needs.texts) notes.set(id, needs)
+      else notes.delete(id)
+      changed = withNotedNeeds(changed, needs)
       return changed === code ? null : { code: changed, map: null }
     },
   }
