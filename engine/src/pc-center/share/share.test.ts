@@ -9,7 +9,9 @@ const HOST = 'https://learn.example.test'
 const PAGE = 'https://pc.example.test'
 
 function provider(address: string, organization: unknown = 'org-1') {
-  window.kvbPlovern = { global: { OAuth: { provider: address }, organization: { id: organization } } }
+  window.kvbPlovern = {
+    global: { OAuth: { provider: address } as never, organization: { id: organization } },
+  }
 }
 
 describe('scan addresses', () => {
