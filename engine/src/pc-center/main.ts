@@ -34,6 +34,9 @@ import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 import { recordPages, recordPanels, recordParts } from './records'
 import { payPanelParts, payPanels } from './pay'
 import { socialPanels, socialParts } from './social'
+import DropDown from './ask-items/DropDown.vue'
+import DiscussItem from './ask-items/DiscussItem.vue'
+import ShareQrcode from './share/ShareQrcode.vue'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
@@ -41,6 +44,10 @@ export { centerModule, ensureCenterModule } from './frame/centerStore'
 export { OfficeNavIndex } from './office/officeNav'
 export { goDetail } from './office/officeRows'
 export * from './social'
+export { QrBusinessType, qrScanUrl, qrScanUrlByKey, type QrBusinessKey } from './share/qrScan'
+export { ShareCardType, shareTypeInfo } from './share/shareCards'
+export { AskBusinessType, checkSensitiveWords, discussItemRecord } from './ask-items/itemRules'
+export { itemApi } from './ask-items/itemApi'
 
 /** the widgets the PC panels put beside their lists */
 export const centerWidgets = [SidebarPanel, LoadMore, CommonPagination, CollapseText]
@@ -70,6 +77,9 @@ export const centerPanels = [
   MyTaskPanel,
   MyActivityPanel,
 ]
+/** a discussion's item with its operation bar, and the QR block of share and scan pop-ups */
+export const askItemParts = [DropDown, DiscussItem, ShareQrcode]
+
 /** the panels' own parts */
 export const panelParts = [
   PcPanelFrame,
@@ -107,6 +117,7 @@ export default defineLibrary(
     payPanels,
     socialParts,
     socialPanels,
+    askItemParts,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay
