@@ -1,4 +1,4 @@
-import { ITEM_PATHS } from '../../engine/src/pc-center/ask-items/itemApi'
+import { ITEM_PATHS } from '../../engine/src/pc-center/ask-items/itemPaths'
 import { SENSITIVE_WORDS } from '../fixtures/comment'
 import { http, ok, readBody, route } from './util'
 import { withSession } from './signedIn'

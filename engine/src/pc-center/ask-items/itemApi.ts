@@ -1,14 +1,12 @@
 import { engineClient } from '../../common'
 import { pathParam } from '../../../../src/commons/http/address'
 import { PC_ASK_PATHS } from '../ask/askPaths'
+import { ITEM_PATHS } from './itemPaths'
 
 // The calls of the Q&A items' bar that the list screens do not make: the sensitive-word check and a cancelled
 // praise with the server's result.
 
-export const ITEM_PATHS = {
-  /** POST {text}: the list of the sensitive words found in it */
-  sensitiveJudge: '/ask-bar/pc-center/sensitive-words/judge',
-} as const
+export { ITEM_PATHS }
 
 export const itemApi = {
   sensitiveJudge: async (body: { text: string }): Promise<string[]> => {
