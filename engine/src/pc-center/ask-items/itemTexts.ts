@@ -33,7 +33,6 @@ const ITEM_TEXTS: Record<string, string> = {
   'picker.ask-comment.no-replies': '暂无回复',
   'picker.ask-comment.load-failed': '回复加载失败',
   'picker.ask-comment.retry': '重试',
-  'picker.ask-comment.scan-to-phone': '扫一扫，用手机查看',
   'ask.no-support-for-speech': '您已被禁言，暂不支持发言',
   'lang.share_content': '内容',
   'lang.share_discuss': '讨论',

@@ -4,6 +4,7 @@ import { avatarOf } from '../ask/askMembers'
 import { idSegment } from '../ask/askPages'
 import { pcSiteUrl } from '../frame/siteAddress'
 import { safeMarkup } from '../recordKit'
+import { EMOJI_COUNT, emojiPicture } from '../ask/askTypes'
 import type { BtnData } from './itemRules'
 
 // What a discussion item and a reply item show alike: the author with the link to his home page, the time,
@@ -19,6 +20,16 @@ export interface ItemRecord {
   optionpParam: BtnData
   dropParam?: BtnData
   [field: string]: unknown
+}
+
+/** the text through the filter, then the emoji codes as their pictures (markup of our own, added after it) */
+export function itemMarkup(text: unknown): string {
+  return safeMarkup(text).replace(/\[em_(\d{1,2})\]/g, (code, index) => {
+    const number = Number(index)
+    return number >= 1 && number <= EMOJI_COUNT
+      ? `<img class="reply-emoji" src="${emojiPicture(number)}" alt="${code}">`
+      : code
+  })
 }
 
 export const authorHome = (id: unknown): string => {
@@ -41,7 +52,7 @@ export const ItemViewMixin = defineComponent({
       return this.item.createTime ? dateMinuteTrend(this.item.createTime) : ''
     },
     markup(): string {
-      return safeMarkup(this.item.contentText)
+      return itemMarkup(this.item.contentText)
     },
     approved(): boolean {
       return Number(this.item.auditStatus) === 1

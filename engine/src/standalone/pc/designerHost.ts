@@ -73,6 +73,17 @@ const DesignerPreview = defineComponent({
   },
 })
 
+/** panels whose configuration has no heading text */
+const CAPTIONS: Record<string, string> = { StudyProcessPanel: '学习进度汇总', StudyRecordPanel: '学习记录' }
+
+function panelHeading(panel: string): string {
+  const defaults = pcPanelByName(panel)?.defaults ?? {}
+  const text = [defaults.componentName, defaults.name, defaults.moduleTitle].find(
+    (value) => typeof value === 'string' && value,
+  )
+  return String(text ?? CAPTIONS[panel] ?? panel)
+}
+
 type Validating = { validate?: (callback: (errors: unknown) => void) => void }
 type Receiving = { handleConfigData?: (record: PanelConfig) => void }
 
@@ -128,9 +139,7 @@ export default defineComponent({
     },
     cellView(cell: Cell): VNode {
       const entry = pcPanelByName(cell.panel)
-      const heading = entry
-        ? String(entry.defaults.componentName ?? entry.defaults.name ?? cell.panel)
-        : cell.panel
+      const heading = panelHeading(cell.panel)
       const panel = this.registered(cell.panel) ?? DesignerPreview
       return h(
         'section',
