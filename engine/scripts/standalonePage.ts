@@ -6,7 +6,11 @@ import { FRAMEWORK_FILES } from '../builds.ts'
 const script = (src: string, extra = '') => `    <script src="${src}"${extra}></script>`
 
 /** libraries a page loads before its own: the PC center's page draws its layout with the PC layout view */
-const COMPANIONS: Record<string, string[]> = { enginePcCenter: ['enginePc'] }
+const COMPANIONS: Record<string, string[]> = {
+  enginePcCenter: ['enginePc'],
+  // the demo designer places the PC center's panels beside their editors
+  enginePcCenterConfig: ['enginePc', 'enginePcCenter'],
+}
 
 export function standalonePage(name: string): string {
   return [

@@ -170,7 +170,8 @@ export const pcAskHandlers = [
       const target =
         world.contents.find((row) => row.id === entry.objectId) ?? findDiscussion(world, entry.objectId)
       if (target) target.praiseNum = Math.max(0, Number(target.praiseNum ?? 0) - 1)
-      return ok({})
+      // 1: the praise was removed
+      return ok({ result: 1 })
     }),
   ),
   ...(

@@ -1,4 +1,3 @@
-import { defineLibrary, editorWidgets } from '../common'
-
 // the editors of the PC panels
-export default defineLibrary([editorWidgets]).default
+export * from './main'
+export { default } from './main'

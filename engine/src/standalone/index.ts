@@ -27,7 +27,11 @@ const library = libraries[name]
 const PC_LIBRARIES = ['enginePc', 'enginePcCenter', 'enginePcCenterConfig']
 const isPcSite = () => PC_LIBRARIES.includes(name) && location.hash.startsWith('#/')
 /** the PC center's page draws its layout with the PC library's layout view */
-const COMPANIONS: Record<string, string[]> = { enginePcCenter: ['enginePc'] }
+const COMPANIONS: Record<string, string[]> = {
+  enginePcCenter: ['enginePc'],
+  // the demo designer places the PC center's panels beside their editors
+  enginePcCenterConfig: ['enginePc', 'enginePcCenter'],
+}
 
 /** the layout cell an editor is opened with */
 const cellOf = (editor: string) => ({

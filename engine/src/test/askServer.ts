@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { pcAskHandlers } from '../../../mock/handlers/pcAsk'
+import { pcAskItemsHandlers } from '../../../mock/handlers/pcAskItems'
 import { issueToken, resetMockState } from '../../../mock/state'
 import { attachClient, type HostClient } from '../common'
 import { standaloneClient } from '../standalone/standaloneClient'
@@ -16,7 +17,7 @@ export interface SentRequest {
 }
 
 export function useAskServer(userId = 'u-demo-001') {
-  const server = setupServer(...pcAskHandlers)
+  const server = setupServer(...pcAskHandlers, ...pcAskItemsHandlers)
   const sent: SentRequest[] = []
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
   afterAll(() => server.close())

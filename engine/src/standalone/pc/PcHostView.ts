@@ -6,6 +6,7 @@ import { restoreSession, signIn, storedToken, type Member } from './session'
 import { RECORD_LINKS, recordPage } from './recordHost'
 import KnowledgePayDemo from './KnowledgePayDemo'
 import { ASK_LINKS, askPage } from './askHost'
+import DesignerHost from './designerHost'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
 // (drawn by the PC layout view), the office workbench, and the pages the panels open.
@@ -85,6 +86,10 @@ export default defineComponent({
         this.layoutFailed = true
       }
     },
+    /** the designer is the editors' page's: only there are the editors registered */
+    hasEditors(): boolean {
+      return !!this.$.appContext.app.component('GuessLikeConfig')
+    },
     signInForm(): VNode {
       return h('form', { class: 'pc-host-signin', onSubmit: this.submit }, [
         h('h2', '登录个人中心'),
@@ -130,6 +135,7 @@ export default defineComponent({
         ])
       }
       if (section === 'knowledge-pay') return h(KnowledgePayDemo)
+      if (section === 'designer' && this.hasEditors()) return h(DesignerHost)
       if (section === 'knowledge' && second === 'detail' && third)
         return h('section', { class: 'pc-host-knowledge' }, [
           h('h2', '知识详情'),
@@ -159,6 +165,7 @@ export default defineComponent({
         ...RECORD_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('a', { href: '#/knowledge-pay' }, '知识付费'),
         ...ASK_LINKS.map(([href, text]) => h('a', { href }, text)),
+        this.hasEditors() ? h('a', { href: '#/designer' }, '页面设计') : null,
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),
       h('main', { class: 'pc-host-main' }, [this.page()]),

@@ -1,6 +1,7 @@
 import { defineComponent, h, resolveDynamicComponent, type VNode } from 'vue'
 import { Modal } from 'ant-design-vue'
 import AskDetailHost from './AskDetailHost.vue'
+import DiscussionsDemo from './discussHost'
 
 // The demo PC site's pages of the member's questions and answers: the social panels with the topic
 // application, and the page of a content that the panels open.
@@ -29,6 +30,7 @@ const SocialPage = defineComponent({
         panel('SubscriptionPanel', 'pc-subscriptions', '我的订阅'),
         panel('RewardRecordPanel', 'pc-rewards', '打赏记录'),
       ]),
+      h(DiscussionsDemo),
       h(
         Modal,
         {

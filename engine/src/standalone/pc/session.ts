@@ -50,10 +50,12 @@ export function publishHost(member: Member, token: string): void {
     success: (text: string) => void message.success(text),
     error: (text: string) => void message.error(text),
   }
-  const OAuth = { token: { access_token: token } }
+  // the sign-in service sits on the client's own site; scan codes are addressed from it
+  const OAuth = { token: { access_token: token }, provider: location.origin + '/oauth/api/v1' }
   window.kvbPlovern = {
     global: {
       currentUser: member,
+      organization: { id: member.organization?.id },
       OAuth,
       // the demo server's packaged-lesson player and lesson files
       resourceConfigs: [

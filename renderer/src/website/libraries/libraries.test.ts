@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, defineComponent } from 'vue'
+import { defineLibrary } from '../../../../engine/src/common/library'
 import { setHost } from '../host'
 import { rendererStore } from '../store'
 import {
@@ -115,6 +116,26 @@ describe('engine bundles', () => {
       success: false,
       name: 'throws',
     })
+  })
+
+  it('should settle an engine bundle whose third component has no name as failed, the first two registered', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = createApp({ render: () => null })
+    setHost({ app })
+    const named = (name?: string) => defineComponent({ name, render: () => null })
+    fixtures.set('nameless', {
+      global: () =>
+        defineLibrary([
+          [named('First'), named('Second')],
+          [named(undefined), named('Fourth')],
+        ]),
+    })
+    await expect(loadEngineScript(engineScriptUrl('nameless'), 'nameless')).resolves.toMatchObject({
+      success: false,
+      name: 'nameless',
+    })
+    expect(Object.keys(app._context.components)).toEqual(['First', 'Second'])
+    expect(document.querySelector('script[name="nameless"]')).toBeNull()
   })
 
   it('should not ask a site the installation does not allow, and ask again for a bundle that failed', async () => {
