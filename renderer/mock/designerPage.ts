@@ -11,12 +11,20 @@ export const TRAINING_OBJECT_ID = 'obj-training'
 export const NAME_FIELD_LABEL = '员工姓名'
 export const NAME_MAX_LENGTH = 20
 
+const operatorOptions = [
+  { label: '显示', code: 'show' },
+  { label: '隐藏', code: 'hide' },
+  { label: '编辑', code: 'edit' },
+  { label: '禁用', code: 'disabled' },
+  { label: '仅显示文本', code: 'showText' },
+]
+
 const comp = (compName: string, label: string, uid: string, compAttr: Rec = {}) => ({
   compName,
   label,
   client: 0,
   type: 'form',
-  compAttr: { uid, operator: 'show', editType: 'edit', ...compAttr },
+  compAttr: { uid, operator: 'show', editType: 'edit', operatorOptions, ...compAttr },
 })
 
 export const designerTree = [

@@ -45,33 +45,50 @@ import HostToolbar from '../host/HostToolbar.vue'
 import StandInShell from '../host/standIn/StandInShell.vue'
 import { provideContainer } from '../host/hostSession'
 import { createDesignerHostModule, DESIGNER_HOST_NAMESPACE } from '../host/hostStore'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import { panelText } from './texts'
 
 // The designer's property panels: a build of their own, installed into the app that designs pages. It
 // registers the panels and their controls, the panels of each component kind, the host's store module, and
 // hands the shell its panel area, tool bar and container hook.
 
+const wrapperProps = () => ({
+  value: { type: [String, Number] as PropType<string | number>, default: undefined },
+  compAttr: { type: Object, required: true as const },
+})
+
 const rowCount = defineComponent({
   name: 'RowCount',
-  inheritAttrs: false,
+  props: wrapperProps(),
+  emits: ['change'],
   render() {
-    return h(StepInput as Component, { ...this.$attrs, rows: true })
+    return h(StepInput as Component, {
+      value: this.value,
+      compAttr: this.compAttr,
+      rows: true,
+      onChange: (value: unknown) => this.$emit('change', value),
+    })
   },
 })
 const numberDefault = defineComponent({
   name: 'NumberDefaultValue',
-  inheritAttrs: false,
+  props: wrapperProps(),
+  emits: ['change'],
   render() {
-    return h(TextDefaultValue as Component, { ...this.$attrs, numeric: true })
+    return h(TextDefaultValue as Component, {
+      value: this.value,
+      compAttr: this.compAttr,
+      numeric: true,
+      onChange: (value: unknown) => this.$emit('change', value),
+    })
   },
 })
 const textCount = defineComponent({
   name: 'TextCountSwitch',
-  inheritAttrs: false,
+  props: { compAttr: { type: Object, required: true } },
   render() {
     return h(HorizinalSwitch as Component, {
-      compAttr: this.$attrs.compAttr,
+      compAttr: this.compAttr,
       attrKey: 'showTextCount',
       labelText: panelText('showTextCount'),
     })

@@ -74,7 +74,10 @@ export const InputConfigComponent = fieldPanel({
   name: 'input-config-component',
   type: 'SHORT_TEXT,AUTO_NUMBER',
   bind: bindTextField,
-  created: rowCountDefault,
+  created: (compAttr) => {
+    rowCountDefault(compAttr)
+    if (!Object.prototype.hasOwnProperty.call(compAttr, 'inputType')) compAttr.inputType = 'default'
+  },
 })
 
 export const TextAreaConfigComponent = fieldPanel({
