@@ -1,4 +1,4 @@
-import { hostLocale, hostTranslate } from '@renderer/website/host'
+import { hostLocale, hostTranslate } from '@renderer/index'
 
 // The property panels' fixed texts, in the host's language (Chinese unless the host shows English).
 
