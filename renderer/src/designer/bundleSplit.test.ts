@@ -12,7 +12,10 @@ const IMPORT = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"
 
 /** a source file by its path under src/ */
 const files = new Map(
-  Object.entries(SOURCES).map(([path, text]) => [path.replace(/^\.\.\//, '').replace(/^\.\//, 'designer/'), text]),
+  Object.entries(SOURCES).map(([path, text]) => [
+    path.replace(/^\.\.\//, '').replace(/^\.\//, 'designer/'),
+    text,
+  ]),
 )
 
 const normalise = (parts: string[]) =>

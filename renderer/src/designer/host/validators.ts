@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { CheckFn, CompAttr } from '../panels/frame/types'
 
 // The page's save checks: one per attribute record (a panel made again replaces its record's check), run in
@@ -7,12 +8,12 @@ export class PageValidators {
   private checks = new Map<CompAttr, CheckFn>()
 
   addValidator = (check: CheckFn, compAttr: CompAttr): void => {
-    this.checks.set(compAttr, check)
+    this.checks.set(toRaw(compAttr), check)
   }
 
   /** Drops the checks of records no longer in the page. */
   retain(records: { compAttr: CompAttr }[]): void {
-    const kept = new Set(records.map((record) => record.compAttr))
+    const kept = new Set(records.map((record) => toRaw(record.compAttr)))
     for (const compAttr of this.checks.keys()) if (!kept.has(compAttr)) this.checks.delete(compAttr)
   }
 
@@ -24,7 +25,7 @@ export class PageValidators {
   firstFailing<R extends { compAttr: CompAttr }>(records: R[]): R | null {
     this.retain(records)
     for (const record of records) {
-      const check = this.checks.get(record.compAttr)
+      const check = this.checks.get(toRaw(record.compAttr))
       if (check && !check()) return record
     }
     return null

@@ -27,6 +27,9 @@ import NumberRangeShow from './controls/NumberRangeShow.vue'
 import OptionsEditor from './controls/OptionsEditor.vue'
 import FieldOptions from './controls/FieldOptions.vue'
 import ColorPicker from './controls/ColorPicker.vue'
+import OperatorSelect from './controls/OperatorSelect.vue'
+import AddBox from './controls/AddBox.vue'
+import ApiUserTip from './controls/ApiUserTip.vue'
 import StepShowRadio from './controls/StepShowRadio.vue'
 import SwitchDefaultValueSelect from './controls/SwitchDefaultValueSelect.vue'
 import TextDefaultValue from './controls/TextDefaultValue.vue'
@@ -95,6 +98,20 @@ const textCount = defineComponent({
   },
 })
 
+const iconSwitch = (attrKey: string, label: 'showLeftIcon' | 'showRightIcon') =>
+  defineComponent({
+    name: label === 'showLeftIcon' ? 'LeftIconSwitch' : 'RightIconSwitch',
+    props: { compAttr: { type: Object, required: true } },
+    render() {
+      return h(HorizinalSwitch as Component, {
+        compAttr: this.compAttr,
+        attrKey,
+        labelText: panelText(label),
+        defaultFalse: true,
+      })
+    },
+  })
+
 /** The components by the names the frame's control table and the panels' callers use. */
 export const panelComponents: Record<string, Component> = {
   ConfigRender,
@@ -124,6 +141,11 @@ export const panelComponents: Record<string, Component> = {
   'options-editor': OptionsEditor,
   'field-options': FieldOptions,
   'color-picker': ColorPicker,
+  'operator-select': OperatorSelect,
+  'add-box': AddBox,
+  apiUserTip: ApiUserTip,
+  'left-icon-switch': iconSwitch('showLeftIcon', 'showLeftIcon'),
+  'right-icon-switch': iconSwitch('showRightIcon', 'showRightIcon'),
   'step-show-radio': StepShowRadio,
   'switch-default-value-select': SwitchDefaultValueSelect,
   'text-default-value': TextDefaultValue,
@@ -173,5 +195,7 @@ export function install(app: App): void {
 }
 
 export { registerPanel, panelFor } from './registry'
+export { ConfigPanelMixin } from './frame/ConfigPanelMixin'
+export * as flexOptions from './controls/flexOptions'
 
 export default { install }
