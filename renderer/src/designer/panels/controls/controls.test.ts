@@ -16,6 +16,7 @@ import { moveOption } from './OptionsEditor.vue'
 import { switchDefaultOn } from './switchDefault'
 import LabelInput from '../i18n/LabelInput.vue'
 import InputWithI18n from '../i18n/InputWithI18n.vue'
+import TitleInput from './TitleInput.vue'
 
 stubMediaQueries()
 
@@ -148,5 +149,16 @@ describe('title inputs', () => {
     expect(wrapper.find('input').attributes('readonly')).toBeDefined()
     ;(wrapper.vm as unknown as { onEdit(entry: object): void }).onEdit({})
     expect(change).toHaveBeenLastCalledWith({ zhCn: '', isI18n: false, i18nKey: '', i18nKeyId: '' })
+  })
+
+  it('a multilingual title keeps the plain title in step, so an emptied title is seen by the save check', async () => {
+    const change = vi.fn()
+    const changeI18n = vi.fn()
+    const wrapper = mount(TitleInput, {
+      props: { compAttr: { showLabel: true }, value: '旧标题', onChange: change, onChangeI18n: changeI18n },
+    })
+    await wrapper.find('input').setValue('  ')
+    expect(changeI18n).toHaveBeenLastCalledWith({ zhCn: '', isI18n: false })
+    expect(change).toHaveBeenLastCalledWith('')
   })
 })
