@@ -19,7 +19,11 @@ export interface WorkspaceBundles {
 }
 
 export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
-  { workspace: 'renderer', files: ['paas-render-designer-app.umd.min.js'], to: 'static/lib' },
+  {
+    workspace: 'renderer',
+    files: ['paas-render-designer-app.umd.min.js', 'paas-render-panels.umd.min.js'],
+    to: 'static/lib',
+  },
   {
     workspace: 'engine',
     files: ENGINE_FILES,

@@ -6,6 +6,7 @@ import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
 import { canvasPages } from './canvasPage'
 import { canvasPreviewRecords } from './canvasFiles'
+import { DESIGNER_PAGE_ID, designerDemoPage } from './designerPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -150,6 +151,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...fieldsPages,
   ...dataDesktopPages,
   ...canvasPages,
+  [DESIGNER_PAGE_ID]: designerDemoPage,
 }
 
 /** Page aliases of the demo: alias → page id. */

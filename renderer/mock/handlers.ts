@@ -26,6 +26,7 @@ import { runtimeHandlers } from './runtimeHandlers'
 import { containerHandlers } from './containerHandlers'
 import { fieldHandlers } from './fieldHandlers'
 import { dataHandlers } from './dataHandlers'
+import { designerHandlers } from './designerHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -83,6 +84,7 @@ export const rendererHandlers = [
   ...containerHandlers,
   ...fieldHandlers,
   ...dataHandlers,
+  ...designerHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

@@ -116,4 +116,11 @@ export { GlobalPreview, filePreview } from './website/preview/GlobalPreview'
 export { canPreview } from './website/preview/fileKinds'
 export { combineLayoutCell, setCellObj, refreshLayoutData, readCanvasLayout } from './website/canvas/layout'
 
+export { hostLocale, hostTranslate, hostStore } from './website/host'
+export { ensureCompLabel } from './website/utils/pageUtils'
+export { ruleSchemaChecker, to } from './website/utils/ruleSchema'
+export { loadDesignerPanels, PANELS_GLOBAL } from './designer/panelsLoader'
+export { setDesignerHostHooks, getDesignerHostHooks } from './designer/shell/hostHooks'
+export type { DesignerHostHooks } from './designer/shell/hostHooks'
+
 export default { install }

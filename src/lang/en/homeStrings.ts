@@ -90,6 +90,8 @@ export default {
   homeRecommendTitle: 'Recommended',
   homePageCenterTitle: 'My center',
   homeDesignerLoadFailed: 'The page components could not be loaded. Please try again later.',
+  homeDesignerPanelsLoading: 'Loading the property panels…',
+  homeDesignerPanelsRetry: 'Reload',
   homeBranchTitle: 'Branch',
   centerPanelUser: 'Me',
   centerPanelApps: 'Study apps',

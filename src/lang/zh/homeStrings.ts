@@ -90,6 +90,8 @@ export default {
   homeRecommendTitle: '推荐资源',
   homePageCenterTitle: '个人中心',
   homeDesignerLoadFailed: '页面组件加载失败，请稍后重试',
+  homeDesignerPanelsLoading: '属性面板加载中…',
+  homeDesignerPanelsRetry: '重新加载',
   homeBranchTitle: '分公司专区',
   centerPanelUser: '我的',
   centerPanelApps: '学习应用',

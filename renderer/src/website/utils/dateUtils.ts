@@ -49,4 +49,16 @@ export function number2string(value: number | string, format: DateFormatCode | s
   return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => tokens[token])
 }
 
-export const dateUtils = { string2number, number2string }
+/** A day offset: "currTime+" or "currDate+" followed by milliseconds. */
+export const isPlusN = (value: unknown): boolean =>
+  typeof value === 'string' && /^curr(Time|Date)\+\d+$/.test(value)
+
+const RELATIVE_UNITS = ['y', 'm', 'w', 'd', 'h', 'min', 's']
+
+/** A relative date of three comma-separated parts: base, count, unit code. */
+export function isCurrTime(value: unknown): boolean {
+  if (typeof value !== 'string') return false
+  const parts = value.split(',')
+  return parts.length === 3 && !!parts[0] && /^-?\d+$/.test(parts[1]) && RELATIVE_UNITS.includes(parts[2])
+}
+export const dateUtils = { string2number, number2string, isPlusN, isCurrTime }
