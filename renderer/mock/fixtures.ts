@@ -1,6 +1,7 @@
 import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
+import { designerPages } from './designerPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
@@ -150,6 +151,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...fieldsPages,
   ...dataDesktopPages,
   ...canvasPages,
+  ...designerPages,
 }
 
 /** Page aliases of the demo: alias → page id. */
