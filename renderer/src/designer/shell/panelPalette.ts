@@ -29,3 +29,6 @@ export function demoPanels(): PanelPaletteEntry[] {
     }),
   }))
 }
+
+/** The panel being dragged from the palette: a drag-over cannot read the drag's data, the canvas reads it here. */
+export const panelDrag: { current: CanvasPanelEntry | null } = { current: null }
