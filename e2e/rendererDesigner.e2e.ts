@@ -149,6 +149,90 @@ describe('the page designer on a desktop', () => {
     await shot('position')
   })
 
+  it('drops a panel on a canvas, stretches it, edits it and deletes it', async () => {
+    // an engine bundle's panel and its editor, as the shell's panel list and the app are given them
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+      const { h, defineComponent } = w.Vue
+      const app = w.kvbVue.$.appContext.app
+      app.component(
+        'DemoBoard',
+        defineComponent({
+          props: { params: Object, preview: Boolean, newid: String },
+          methods: { handleConfigData() {} },
+          render() {
+            return h('p', { class: 'demo-board' }, (this as any).params?.title ?? '') // eslint-disable-line @typescript-eslint/no-explicit-any
+          },
+        }),
+      )
+      app.component(
+        'DemoBoardEditor',
+        defineComponent({
+          props: { config: Object },
+          emits: ['canvas-component-config'],
+          render() {
+            const self = this as any // eslint-disable-line @typescript-eslint/no-explicit-any
+            return h(
+              'button',
+              {
+                class: 'demo-board-submit',
+                onClick: () =>
+                  self.$emit('canvas-component-config', {
+                    title: '本月公告',
+                    newID: self.config.newID,
+                    canvasKey: self.config.name,
+                  }),
+              },
+              'OK',
+            )
+          },
+        }),
+      )
+      w['paas-render-designer-app'].setDesignerPanels([
+        {
+          id: 'demo-board',
+          name: 'DemoBoard',
+          configName: 'DemoBoardEditor',
+          label: '公告板',
+          density: '4x12',
+          client: '1',
+          extraParam: { title: '公告' },
+        },
+      ])
+    })
+    await palette('container-canvas').dragTo(trailing())
+    const grid = frame().locator('.canvas-engine .canvas-drag-layer')
+    await grid.waitFor()
+    await page.locator('.palette-panel-DemoBoard').dragTo(grid, { targetPosition: { x: 40, y: 20 } })
+    const panel = frame().locator('.canvas-item', { has: page.locator('.demo-board') })
+    await panel.waitFor()
+    assert.equal(await panel.locator('.demo-board').innerText(), '公告')
+    const before = (await panel.boundingBox())!
+    await panel.hover()
+    const corner = frame()
+      .locator('.vgl-item', { has: page.locator('.demo-board') })
+      .locator('.vgl-item__resizer')
+    const grip = (await corner.boundingBox())!
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2)
+    await page.mouse.down()
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + step * 12)
+    await page.mouse.up()
+    await page.waitForFunction((height) => {
+      const item = document.querySelector('.canvas-item .demo-board')?.closest('.canvas-item')
+      return !!item && item.getBoundingClientRect().height > height + 20
+    }, before.height)
+    await panel.hover()
+    await panel.locator('.canvas-edit').click()
+    await page.locator('.designer-editor .demo-board-submit').click()
+    await page.locator('.designer-editor').waitFor({ state: 'detached' })
+    assert.equal(await panel.locator('.demo-board').innerText(), '本月公告')
+    await shot('canvas')
+    await panel.hover()
+    await panel.locator('.canvas-delete').click()
+    await panel.waitFor({ state: 'detached' })
+  })
+
   it('draws the stored page again after a reload', async () => {
     await page.reload()
     await frame().locator(`.elementD${NAME_FIELD_UID}`).waitFor()

@@ -239,3 +239,56 @@ describe('copies', () => {
     expect(d.temp().selectedUid).toBe('')
   })
 })
+
+describe('tab and stage containers', () => {
+  const tabs = () =>
+    container(
+      'card-multiple',
+      'cards',
+      [[text('a', 'a', { tabKey: '1' }), text('b', 'b', { tabKey: '2' })]],
+      {
+        currentTabKey: '2',
+        defaultTabKey: '1',
+        tabOptions: [
+          { code: 1, key: '1', value: '1', label: '标签1' },
+          { code: 2, key: '2', value: '2', label: '标签2' },
+        ],
+      },
+    )
+
+  it('should show the tab being configured and stamp what arrives in it, by drop or by move', async () => {
+    servePage('p-tabs', { pageInfor: [tabs(), container('layout', 'box', [[text('m')]])] })
+    const d = await mountDesigner('p-tabs')
+    expect(item(d, 'a').exists()).toBe(false)
+    expect(item(d, 'b').exists()).toBe(true)
+    await dropNew(column(d, 'cards', 0), text('new1'))
+    await moveChild(d, 'm', column(d, 'cards', 0))
+    const children = columnsOf(d.tree()[0])[0]
+    expect(children.map((child) => [child.compAttr.uid, child.compAttr.tabKey])).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+      ['new1', '2'],
+      ['m', '2'],
+    ])
+  })
+
+  it('should describe a stage container’s data by the fields dropped into it', async () => {
+    servePage('p-stage', { pageInfor: [container('stage-container', 'st', [[]])] })
+    const d = await mountDesigner('p-stage')
+    const field = text('f1', '', { label: '姓名', fieldDetail: { dataType: 'SHORT_TEXT', attrVals: null } })
+    await dropNew(column(d, 'st', 0), field)
+    const stage = d.tree()[0]
+    const item = (
+      stage.compAttr.definedSaaSData as { children: { children: { code: string; children?: unknown[] }[] }[] }
+    ).children[0]
+    expect(item.children.map(({ code }) => code)).toEqual(['formData', 'name', 'order', 'id'])
+    expect(item.children[0].children).toEqual([
+      { label: '姓名', code: 'f1', dataType: 'SHORT_TEXT', attrVals: null },
+    ])
+    expect(columnsOf(stage)[0][0].layoutInfo).toEqual({
+      belongto: 'stage-container',
+      parentUid: 'st',
+      currentDataPath: ['code', 'item', 'formData'],
+    })
+  })
+})
