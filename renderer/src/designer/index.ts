@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { registerDesignerViews } from './columns'
 import PageContainer from './page/PageContainer.vue'
+import PageDesignView from './page/PageDesignView'
 import DesignerShell from './shell/DesignerShell.vue'
 import OperationsHandle from './dnd/OperationsHandle.vue'
 
@@ -14,6 +15,7 @@ export function designerComponents(): Record<string, Component> {
   return {
     [DESIGNER_SHELL_COMPONENT]: DesignerShell,
     PageContainer,
+    PageDesignView,
     handle: OperationsHandle,
   }
 }

@@ -207,3 +207,34 @@ describe('the canvas in the designer', () => {
     expect(d.wrapper.find('.canvas-item-n-Bare').exists()).toBe(false)
   })
 })
+
+describe('the render list of the designed page', () => {
+  it('lists the panels of every canvas in page and layout order, nested canvases included', async () => {
+    const { getRenderList } = await import('../shell/renderList')
+    const canvas = (uid: string, names: string[]) => ({
+      compName: 'container-canvas',
+      type: 'layout',
+      compAttr: {
+        uid,
+        pageObj: {
+          layout: JSON.stringify({
+            renderList: names.map((name, at) => ({ [`${at}x${at}-0x23`]: panel(name) })),
+          }),
+        },
+      },
+    })
+    const tree = [
+      canvas('c1', ['Banner', 'Positions']),
+      {
+        compName: 'layout',
+        type: 'layout',
+        compAttr: { uid: 'box', childList: [[canvas('c2', ['Notice'])]] },
+      },
+    ]
+    expect(getRenderList(tree)).toEqual([
+      { name: 'Banner', extraParam: { title: 'Banner' } },
+      { name: 'Positions', extraParam: { title: 'Positions' } },
+      { name: 'Notice', extraParam: { title: 'Notice' } },
+    ])
+  })
+})
