@@ -196,6 +196,27 @@ describe('the canvas in the designer', () => {
     expect(d.wrapper.find('.designer-editor').exists()).toBe(false)
   })
 
+  it('refuses a 12-column panel dropped where the placeholder started after ten panels', async () => {
+    const ten = Array.from({ length: 10 }, (_, at) => ({ [`${at}x${at}-0x1`]: panel('P' + at) }))
+    const page = canvasPage()
+    const layout = page.pageInfor[0].compAttr.pageObj.layout
+    layout.renderList = ten as never
+    servePage('p-canvas-full', page)
+    const d = await mountDesigner('p-canvas-full', '?screen=desktop')
+    const { panelDrag } = await import('../shell/panelPalette')
+    const canvas = d.wrapper.findComponent({ name: 'c-canvas' })
+    panelDrag.current = panel('Wide', { density: '2x12' })
+    ;(canvas.vm as unknown as { inside: boolean }).inside = true
+    await canvas.find('.canvas-engine').trigger('dragover', { clientX: -5, clientY: -5 })
+    expect(canvas.find('.canvas-item-drop').exists()).toBe(true)
+    await canvas.find('.canvas-engine').trigger('drop')
+    await settle()
+    expect(d.messages.map(({ content }) => content)).toEqual(['指定位置空间不足'])
+    expect(canvas.find('.canvas-item-drop').exists()).toBe(false)
+    const stored = (d.tree()[0].compAttr.pageObj as { layout: { renderList: unknown[] } }).layout.renderList
+    expect(stored).toHaveLength(10)
+  })
+
   it('deletes a panel from the grid and from the stored layout', async () => {
     servePage('p-canvas-del', canvasPage())
     const d = await mountDesigner('p-canvas-del', '?screen=desktop')
