@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type App } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import { install } from '../install'
@@ -23,6 +23,20 @@ const mounted: VueWrapper[] = []
 export function unmountDesigners(): void {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
   delete (window as unknown as { kvbPaaS?: unknown }).kvbPaaS
+}
+
+/** The host's store and router with the renderer installed, as the designer's tests mount it. */
+export function designerPlugins(host: TestHost) {
+  return [
+    host.store,
+    host.router,
+    {
+      install(app: App) {
+        install(app, { store: host.store as never, axios: hostClient(host) })
+        app.component('test-text', TestText)
+      },
+    },
+  ]
 }
 
 export async function mountDesigner(pageId: string, query = ''): Promise<MountedDesigner> {
@@ -52,18 +66,7 @@ export async function mountDesigner(pageId: string, query = ''): Promise<Mounted
   await host.router.push('/designer/' + pageId + '/default' + query)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     attachTo: document.body,
-    global: {
-      plugins: [
-        host.store,
-        host.router,
-        {
-          install(app) {
-            install(app, { store: host.store as never, axios: hostClient(host) })
-            app.component('test-text', TestText)
-          },
-        },
-      ],
-    },
+    global: { plugins: designerPlugins(host) },
   })
   mounted.push(wrapper)
   await settle()

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { install } from '../../install'
-import { hostClient, testHost } from '../../test/host'
-import { settle, TestText } from '../../test/pageKit'
+import { testHost } from '../../test/host'
+import { settle } from '../../test/pageKit'
+import { designerPlugins } from '../testDesigner'
 import { text } from '../../website/containers/testRecords'
 import type { PageComponentRecord } from '../../website/store/pageModule'
 import PageDesignView from './PageDesignView'
@@ -17,18 +17,7 @@ async function view(tree: PageComponentRecord[], definition: Record<string, unkn
   await host.router.push('/')
   const wrapper = mount(PageDesignView, {
     attachTo: document.body,
-    global: {
-      plugins: [
-        host.store,
-        host.router,
-        {
-          install(app) {
-            install(app, { store: host.store as never, axios: hostClient(host) })
-            app.component('test-text', TestText)
-          },
-        },
-      ],
-    },
+    global: { plugins: designerPlugins(host) },
   })
   mounted.push(wrapper)
   await settle()
