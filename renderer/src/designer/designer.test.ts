@@ -134,6 +134,23 @@ describe('moves inside containers', () => {
     ])
   })
 
+  it('should sort nothing when a row that passed over other rows went into a container', async () => {
+    servePage('p-over', { pageInfor: [text('top'), text('second'), ...page()] })
+    const d = await mountDesigner('p-over')
+    const transfer = new TestTransfer()
+    await rows(d)[0].trigger('dragstart', { dataTransfer: transfer })
+    await rows(d)[2].trigger('dragover', { dataTransfer: transfer, clientY: -1 })
+    await item(d, 'E').trigger('drop', { dataTransfer: transfer })
+    await rows(d)[0].trigger('dragend', { dataTransfer: transfer })
+    await settle()
+    expect(uids(d.tree())).toEqual(['second', 'box'])
+    expect(columnsOf(d.tree()[1]).map(uids)).toEqual([
+      ['A', 'B', 'C', 'D'],
+      ['top', 'E'],
+    ])
+    expect(d.events).toEqual([])
+  })
+
   it('should refuse a container dropped into a container nested inside itself, nothing lost', async () => {
     const deep = container('layout', 'deep', [[text('t2')]])
     const mid = container('layout', 'mid', [[text('t1')], [deep]])
