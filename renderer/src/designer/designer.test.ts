@@ -201,6 +201,38 @@ describe('admission', () => {
     expect(d.messages.map(({ content }) => content)).toEqual(['当前组件内部存在不支持拖入卡片列表的组件'])
     expect(columnsOf(columnsOf(d.tree()[0])[0][0]).map(uids)).toEqual([['sl']])
   })
+
+  it('should refuse a replaced column list holding a menu inside a card list, and take it elsewhere', async () => {
+    const inner = container('layout', 'inner', [[text('x')]])
+    servePage('p-list', {
+      pageInfor: [container('card-list', 'cards', [[inner]]), container('layout', 'free', [[]])],
+    })
+    const d = await mountDesigner('p-list')
+    type Columns = { handleChildComponentsChange: (column: number, list: PageComponentRecord[]) => void }
+    const views = d.wrapper.findAllComponents({ name: 'layout-component' })
+    const of = (uid: string) =>
+      views.find((view) => view.props('compData').compAttr.uid === uid)!.vm as unknown as Columns
+    const menu = { compName: 'menu', type: 'base', compAttr: { uid: 'm1' } }
+    of('inner').handleChildComponentsChange(0, [text('x'), container('layout', 'ml', [[menu]])])
+    of('free').handleChildComponentsChange(0, [menu])
+    await settle()
+    expect(d.messages.map(({ content }) => content)).toEqual(['当前组件内部存在不支持拖入卡片列表的组件'])
+    expect(columnsOf(columnsOf(d.tree()[0])[0][0]).map(uids)).toEqual([['x']])
+    expect(columnsOf(d.tree()[1]).map(uids)).toEqual([['m1']])
+  })
+})
+
+describe('the personal-center designer', () => {
+  it('should take only a canvas on the page, without the trailing area or the canvas handle', async () => {
+    servePage('p-personal', { pageInfor: [] })
+    const d = await mountDesigner('p-personal', '?useType=personal&screen=desktop')
+    await dropNew(d.wrapper.find('.page-container'), text('t1'))
+    const canvas = { compName: 'container-canvas', type: 'layout', compAttr: { uid: 'cv' } }
+    await dropNew(d.wrapper.find('.page-container'), canvas)
+    expect(uids(d.tree())).toEqual(['cv'])
+    expect(d.wrapper.find('.empty-cont').exists()).toBe(false)
+    expect(rows(d)[0].find(':scope > .view-handle').exists()).toBe(false)
+  })
 })
 
 describe('copies', () => {
