@@ -5,11 +5,11 @@ import { assertOnScreen, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession } from './roadKit'
 import {
   DESIGNER_APP_ID,
-  DESIGNER_PAGE_ID,
+  PANELS_PAGE_ID,
   EMPLOYEE_OBJECT_ID,
   NAME_FIELD_LABEL,
   NAME_MAX_LENGTH,
-} from '../renderer/mock/designerPage'
+} from '../renderer/mock/panelsPage'
 
 // The designer's property panels on a desktop: the text input is bound to "员工姓名" through the field
 // chooser (category, search, radio), its title, length and rules follow; the side-by-side layout takes a
@@ -18,7 +18,7 @@ import {
 // that component; fixed, the page is saved and a reload shows the edits.
 
 const ADDRESS =
-  `#/designer-host/${DESIGNER_PAGE_ID}/default?screen=desktop&type=form` +
+  `#/designer-host/${PANELS_PAGE_ID}/default?screen=desktop&type=form` +
   `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}&useType=portal`
 
 /** Selects a component of the page the way the designer's shell offers it. */

@@ -3,14 +3,14 @@ import { onMockReset } from '../../mock/state'
 import { signedIn } from './session'
 import { DESIGNER_HOST } from '../src/designer/host/paths'
 import {
-  DESIGNER_PAGE_ID,
+  PANELS_PAGE_ID,
   TRANSLATIONS,
   dataObjects,
   designerDemoPage,
   designerLayout,
   dictionaryEntries,
   fieldsOfObject,
-} from './designerPage'
+} from './panelsPage'
 
 // The designer's demo server: the data objects and their fields, the dictionary (company and cloud), the
 // machine translation, and the save of the designed page (kept until the demo is reset).
@@ -117,7 +117,7 @@ export const designerHandlers = [
   http.put(
     route(GATEWAY + DESIGNER_HOST.pageSave + '/:id'),
     signedIn(async ({ request, params }) => {
-      if (String(params.id) !== DESIGNER_PAGE_ID) return refused('页面不存在', 9011404)
+      if (String(params.id) !== PANELS_PAGE_ID) return refused('页面不存在', 9011404)
       const body = (await request.json()) as { layout?: unknown }
       if (typeof body.layout !== 'string') return refused('页面数据不正确')
       try {

@@ -1,12 +1,13 @@
 import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
+import { designerPages } from './designerPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
 import { canvasPages } from './canvasPage'
 import { canvasPreviewRecords } from './canvasFiles'
-import { DESIGNER_PAGE_ID, designerDemoPage } from './designerPage'
+import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -151,7 +152,8 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...fieldsPages,
   ...dataDesktopPages,
   ...canvasPages,
-  [DESIGNER_PAGE_ID]: designerDemoPage,
+  ...designerPages,
+  [PANELS_PAGE_ID]: designerDemoPage,
 }
 
 /** Page aliases of the demo: alias → page id. */

@@ -16,6 +16,14 @@ export {
 export { namespace, findVuexNameSpace } from './website/store/namespace'
 export { rendererStore } from './website/store'
 export { paasBus } from './website/eventBus'
+export {
+  setDesignerHostHooks,
+  getDesignerHostHooks,
+  setDesignerPanels,
+  COMPONENT_CONFIG_CLICK,
+  DESIGNER_SHELL_COMPONENT,
+  type DesignerHostHooks,
+} from './designer'
 
 export {
   getRequestPlatform,

@@ -22,6 +22,7 @@ import { fieldComponents } from './website/fields'
 import { dataComponents } from './website/data'
 import { canvasComponents } from './website/canvas'
 import { previewComponents } from './website/preview'
+import { designerComponents } from './designer'
 
 export interface InstallOptions {
   /** the host's store: the renderer's modules and the pages' modules go into it */
@@ -69,6 +70,7 @@ export function install(app: App, options: InstallOptions = {}): void {
     ...dataComponents,
     ...canvasComponents,
     ...previewComponents,
+    ...designerComponents(),
   }
   for (const [name, component] of Object.entries(components))
     if (!app.component(name)) app.component(name, component)

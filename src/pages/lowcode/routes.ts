@@ -25,6 +25,12 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./LowCodeWebsite.vue'),
     beforeEnter: enterWithRenderer,
   },
+  {
+    path: '/designer/:pageId/:page',
+    name: 'designer',
+    component: () => import('./LowCodeDesigner.vue'),
+    beforeEnter: enterWithRenderer,
+  },
 ]
 
 export default routes

@@ -4,11 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
 import { dropTestHost } from '@renderer/test/host'
 import {
-  DESIGNER_PAGE_ID,
+  PANELS_PAGE_ID,
   EMPLOYEE_OBJECT_ID,
   NAME_FIELD_LABEL,
   designerDemoPage,
-} from '../../../mock/designerPage'
+} from '../../../mock/panelsPage'
 import PanelArea from './PanelArea.vue'
 import HostToolbar from './HostToolbar.vue'
 import { componentsInOrder, designContextOf, treeOf } from './designContext'
@@ -29,7 +29,7 @@ afterEach(() => {
 async function designer() {
   const host = designerTestHost()
   await host.router.push(`/?objectId=${EMPLOYEE_OBJECT_ID}`)
-  await dispatchHost(host.store, 'loadDesignPage', { pageId: DESIGNER_PAGE_ID })
+  await dispatchHost(host.store, 'loadDesignPage', { pageId: PANELS_PAGE_ID })
   for (const [kind, panel] of Object.entries(PANEL_OF_KIND)) registerPanel(kind, panel)
   const page = hostState(host.store).page as DesignPage
   const Shell = defineComponent({

@@ -1,7 +1,7 @@
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 
-// What the designer's shell takes from the property panels' build: the panel area of its right column, the
-// tool bar of its top bar, and a hook that extends the `container` it provides to the components.
+// What the designer's property panels hand the shell: the panel area of the right column, the toolbar of the
+// top bar, and a look at the container object the shell provides to the drawn components.
 
 export interface DesignerHostHooks {
   panelArea?: Component
@@ -12,7 +12,11 @@ export interface DesignerHostHooks {
 let hooks: DesignerHostHooks = {}
 
 export function setDesignerHostHooks(next: DesignerHostHooks): void {
-  hooks = next
+  hooks = {
+    ...next,
+    panelArea: next.panelArea && markRaw(next.panelArea),
+    toolbar: next.toolbar && markRaw(next.toolbar),
+  }
 }
 
 export function getDesignerHostHooks(): DesignerHostHooks {

@@ -60,6 +60,7 @@ export function forwarded(props: WrapperProps, listAware: boolean): Rec {
     trigFunc: props.trigFunc,
     initCompEventManageInstance: props.initCompEventManageInstance,
     isStageComp: props.isStageComp,
+    layoutUidOut: props.layoutUidOut,
     currentTabKey: props.currentTabKey,
     isInStepContainer: props.isInStepContainer,
     parentTabKey: props.parentTabKey,

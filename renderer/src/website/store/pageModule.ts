@@ -16,6 +16,23 @@ export interface PageComponentRecord {
   [field: string]: unknown
 }
 
+/** The designer's copy board: containers and other components, per device kind. */
+export interface CopyBoard {
+  pcCopyComps: PageComponentRecord[]
+  pcCopyLayoutComps: PageComponentRecord[]
+  appCopyComps: PageComponentRecord[]
+  appCopyLayoutComps: PageComponentRecord[]
+}
+
+export type CopyBoardKey = keyof CopyBoard
+
+export const emptyCopyBoard = (): CopyBoard => ({
+  pcCopyComps: [],
+  pcCopyLayoutComps: [],
+  appCopyComps: [],
+  appCopyLayoutComps: [],
+})
+
 export interface SaasValidator {
   uid: string
   validator: (...args: never[]) => unknown
@@ -42,7 +59,7 @@ export interface PageState {
   TempAppData: Record<string, unknown>
   /** the designer's component palette */
   CompStore: unknown[]
-  copyComps: unknown[]
+  copyComps: CopyBoard
   /** the page record drawn; its layout gives the page definitions */
   pageRecord: PageRecord | null
   currentApp: Record<string, unknown> | null
@@ -62,7 +79,7 @@ export const pageState = (): PageState => ({
   processFuncs: [],
   TempAppData: {},
   CompStore: [],
-  copyComps: [],
+  copyComps: emptyCopyBoard(),
   pageRecord: null,
   currentApp: null,
   organization: null,
@@ -107,8 +124,13 @@ export function createPageModule(): Module<PageState, unknown> {
       tempAppData(state, { key, value }: { key: string; value: unknown }) {
         state.TempAppData[key] = value
       },
-      addCopyComp(state, comp: unknown) {
-        state.copyComps.push(comp)
+      /** one copy onto the board list named; the designer checks the list's limit before */
+      addCopyComp(state, { key, comp }: { key: CopyBoardKey; comp: PageComponentRecord }) {
+        state.copyComps[key] = [...state.copyComps[key], comp]
+      },
+      /** the designer's palette templates */
+      setCompStore(state, list: unknown[]) {
+        state.CompStore = list
       },
       changePageInfor(state, tree: PageComponentRecord[]) {
         state.PageInfor = tree

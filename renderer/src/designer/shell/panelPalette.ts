@@ -1,0 +1,34 @@
+import { reactive } from 'vue'
+import type { CanvasPanelEntry } from '../../website/canvas/layout'
+
+// The engine panels the shell offers for the canvas: given by the engine bundles installed in the client,
+// none until then. A dragged panel carries its name, editor, size, client and configuration.
+
+export interface PanelPaletteEntry {
+  name: string
+  label: string
+  make: () => CanvasPanelEntry
+}
+
+const panels = reactive<{ list: CanvasPanelEntry[] }>({ list: [] })
+
+let serial = 0
+
+export function setDesignerPanels(list: CanvasPanelEntry[]): void {
+  panels.list = Array.isArray(list) ? list : []
+}
+
+export function demoPanels(): PanelPaletteEntry[] {
+  return panels.list.map((panel) => ({
+    name: String(panel.name ?? ''),
+    label: String(panel.label ?? panel.name ?? ''),
+    make: () => ({
+      ...panel,
+      newID: String(panel.id ?? panel.name ?? 'panel') + '-' + Date.now() + '-' + ++serial,
+      extraParam: JSON.parse(JSON.stringify(panel.extraParam ?? {})) as CanvasPanelEntry['extraParam'],
+    }),
+  }))
+}
+
+/** The panel being dragged from the palette: a drag-over cannot read the drag's data, the canvas reads it here. */
+export const panelDrag: { current: CanvasPanelEntry | null } = { current: null }
