@@ -128,7 +128,5 @@ export { hostLocale, hostTranslate, hostStore } from './website/host'
 export { ensureCompLabel } from './website/utils/pageUtils'
 export { ruleSchemaChecker, to } from './website/utils/ruleSchema'
 export { loadDesignerPanels, PANELS_GLOBAL } from './designer/panelsLoader'
-export { setDesignerHostHooks, getDesignerHostHooks } from './designer/shell/hostHooks'
-export type { DesignerHostHooks } from './designer/shell/hostHooks'
 
 export default { install }
