@@ -33,6 +33,7 @@ import { engineBranchHandlers } from './engineBranch'
 import { enginePcCenterHandlers } from './enginePcCenter'
 import { pcRecordsHandlers } from './pcRecords'
 import { pcAskHandlers } from './pcAsk'
+import { pcManagerHandlers } from './pcManager'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -132,6 +133,7 @@ export const handlers: RequestHandler[] = [
   // the PC knowledge payment and its panels
   ...knowledgePayPcHandlers,
   ...pcAskHandlers,
+  ...pcManagerHandlers,
   // before the page engine's kit: the member's outside certificates are served here
   ...certificateHandlers,
   ...engineKitHandlers,

@@ -115,3 +115,6 @@ declare const __ENGINE_BUILD_TIME__: number | undefined
 export const engineVersion =
   'v1.0_' + (typeof __ENGINE_BUILD_TIME__ === 'number' ? __ENGINE_BUILD_TIME__ : Date.now())
 ;(window as unknown as { engineVersion?: string }).engineVersion = engineVersion
+
+// the study-pack push
+export * from './push'

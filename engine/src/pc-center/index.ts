@@ -1,4 +1,4 @@
-import { defineLibrary, panelWidgets, payWidgets, pickerWidgets } from '../common'
+import { defineLibrary, panelWidgets, payWidgets, pickerWidgets, pushWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
@@ -107,6 +107,8 @@ export default defineLibrary(
     payPanels,
     socialParts,
     socialPanels,
+    // the manager's panels and the study-pack push
+    pushWidgets,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay
