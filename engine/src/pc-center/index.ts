@@ -34,6 +34,7 @@ import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 import { recordPages, recordPanels, recordParts } from './records'
 import { payPanelParts, payPanels } from './pay'
 import { socialPanels, socialParts } from './social'
+import { managerPanels, managerParts } from './manager'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
@@ -41,6 +42,7 @@ export { centerModule, ensureCenterModule } from './frame/centerStore'
 export { OfficeNavIndex } from './office/officeNav'
 export { goDetail } from './office/officeRows'
 export * from './social'
+export * from './manager'
 
 /** the widgets the PC panels put beside their lists */
 export const centerWidgets = [SidebarPanel, LoadMore, CommonPagination, CollapseText]
@@ -109,6 +111,8 @@ export default defineLibrary(
     socialPanels,
     // the manager's panels and the study-pack push
     pushWidgets,
+    managerParts,
+    managerPanels,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay
