@@ -19,6 +19,7 @@ let uploads = 0
 export const urged: Row[] = []
 export const lotteryPrizes: Row[] = []
 export const classNoticesSaved: Row[] = []
+export const votesSaved: Row[] = []
 onMockReset(() => {
   pushes = fx.pushList()
   details = fx.pushDetails()
@@ -27,6 +28,7 @@ onMockReset(() => {
   urged.length = 0
   lotteryPrizes.length = 0
   classNoticesSaved.length = 0
+  votesSaved.length = 0
 })
 
 const idsOf = (request: Request) => (query(request).get('ids') ?? '').split(',').filter(Boolean)
@@ -504,7 +506,18 @@ export const pcManagerHandlers = [
   ),
   http.get(
     route(M.classVotes),
-    withSession((request) => pageOf(fx.classVotes, request)),
+    withSession((request) => pageOf([...votesSaved, ...fx.classVotes], request)),
+  ),
+  http.post(
+    route(M.saveClassVote),
+    withSession(async (request) => {
+      const body = await readBody(request as never)
+      const name = (body.name ?? '').trim()
+      if (!name) return fail(400, 60480, '请输入投票名称')
+      const vote = { id: 'vote-new-' + (votesSaved.length + 1), name, className: '新任经理培训班', status: 0 }
+      votesSaved.unshift(vote)
+      return ok(vote)
+    }),
   ),
   http.get(
     route(M.voteSummary),

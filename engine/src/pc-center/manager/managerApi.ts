@@ -47,5 +47,6 @@ export const managerApi = {
   classLotteries: (params: Row) => getPage(M.classLotteries, params),
   saveLotteryPrize: (body: Row) => engineClient().post(M.saveLotteryPrize, body),
   classVotes: (params: Row) => getPage(M.classVotes, params),
+  saveClassVote: (body: Row) => engineClient().post(M.saveClassVote, body),
   voteSummary: async (id: string) => (await engineClient().get<Row>(fillPath(M.voteSummary, 'id', id))).data,
 }

@@ -52,6 +52,8 @@ export const MANAGER_PATHS = {
   saveLotteryPrize: '/training/pc-center/lottery-prize',
   /** GET ?page&pageSize&classId: the class's votes */
   classVotes: '/training/pc-center/class-votes',
+  /** POST {classId, name}: a new vote of the class */
+  saveClassVote: '/training/pc-center/class-vote',
   /** GET: a vote with its questions' statistics */
   voteSummary: '/training/pc-center/vote-summary/:id',
 } as const
