@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { hostHolder } from '../host/holder'
 
 // The push's share of the host's store module pcEngine/center: what the wizard reads and commits.
 
@@ -45,5 +46,6 @@ export function commitAudiences(store: Store<unknown>, audiences: Row[]): void {
   store.commit(PUSH_NS + 'SET_DIRECTOR_EDIT_ITEM', { ...rawEditItem(store), audiences })
 }
 
-/** the host's store that install handed the view framework, as a component sees it */
-export const hostStore = (vm: unknown): Store<unknown> => (vm as { $store: Store<unknown> }).$store
+/** the host's store: the view framework's own, else the one install was handed */
+export const hostStore = (vm: unknown): Store<unknown> =>
+  ((vm as { $store?: Store<unknown> }).$store ?? hostHolder.hostStore) as Store<unknown>
