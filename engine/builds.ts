@@ -193,6 +193,9 @@ export const IMAGES = [
   ...['course', 'spceial', 'exam', 'class', 'live', 'doc', 'user'].map(
     (name) => `default-cover/default_${name}.png`,
   ),
+  // the study-pack push entry and the class applications
+  'study-push.png',
+  'class-application.png',
 ]
 
 /** Every file of the engine's output that a host serves, relative to its engine folder. */

@@ -34,6 +34,7 @@ import { enginePcCenterHandlers } from './enginePcCenter'
 import { pcRecordsHandlers } from './pcRecords'
 import { pcAskHandlers } from './pcAsk'
 import { pcAskItemsHandlers } from './pcAskItems'
+import { pcManagerHandlers } from './pcManager'
 import { subjectListsHandlers } from './subjectLists'
 import { cloudFileHandlers } from './cloudFile'
 import { accountsHandlers } from './accounts'
@@ -134,6 +135,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgePayPcHandlers,
   ...pcAskHandlers,
   ...pcAskItemsHandlers,
+  ...pcManagerHandlers,
   // before the page engine's kit: the member's outside certificates are served here
   ...certificateHandlers,
   ...engineKitHandlers,

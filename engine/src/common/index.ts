@@ -116,3 +116,8 @@ declare const __ENGINE_BUILD_TIME__: number | undefined
 export const engineVersion =
   'v1.0_' + (typeof __ENGINE_BUILD_TIME__ === 'number' ? __ENGINE_BUILD_TIME__ : Date.now())
 ;(window as unknown as { engineVersion?: string }).engineVersion = engineVersion
+
+// the study-pack push and the data table
+export * from './push'
+export { default as KvbTable } from './widgets/KvbTable.vue'
+export type { KvbColumn, KvbOperation, KvbPagination } from './widgets/KvbTable.vue'

@@ -1,4 +1,4 @@
-import { defineLibrary, panelWidgets, payWidgets, pickerWidgets } from '../common'
+import { defineLibrary, panelWidgets, payWidgets, pickerWidgets, pushWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
@@ -34,6 +34,7 @@ import { OFFICE_NAV_NAMES, OFFICE_NAV_TABLE } from './office/officeNav'
 import { recordPages, recordPanels, recordParts } from './records'
 import { payPanelParts, payPanels } from './pay'
 import { socialPanels, socialParts } from './social'
+import { managerPanels, managerParts } from './manager'
 import DropDown from './ask-items/DropDown.vue'
 import DiscussItem from './ask-items/DiscussItem.vue'
 import ShareQrcode from './share/ShareQrcode.vue'
@@ -44,6 +45,7 @@ export { centerModule, ensureCenterModule } from './frame/centerStore'
 export { OfficeNavIndex } from './office/officeNav'
 export { goDetail } from './office/officeRows'
 export * from './social'
+export * from './manager'
 export { QrBusinessType, qrScanUrl, qrScanUrlByKey, type QrBusinessKey } from './share/qrScan'
 export { ShareCardType, shareTypeInfo } from './share/shareCards'
 export { AskBusinessType, checkSensitiveWords, discussItemRecord } from './ask-items/itemRules'
@@ -118,6 +120,10 @@ export default defineLibrary(
     socialParts,
     socialPanels,
     askItemParts,
+    // the manager's panels and the study-pack push
+    pushWidgets,
+    managerParts,
+    managerPanels,
   ],
   (_app, options) => {
     // a host's own names for the kinds stay

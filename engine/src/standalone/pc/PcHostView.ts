@@ -7,6 +7,7 @@ import { RECORD_LINKS, recordPage } from './recordHost'
 import KnowledgePayDemo from './KnowledgePayDemo'
 import { ASK_LINKS, askPage } from './askHost'
 import DesignerHost from './designerHost'
+import { MANAGER_LINKS, managerPage } from './managerHost'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
 // (drawn by the PC layout view), the office workbench, and the pages the panels open.
@@ -145,6 +146,8 @@ export default defineComponent({
       if (records) return records
       const ask = askPage(this.route.split('/').slice(1))
       if (ask) return ask
+      const manager = managerPage(this.route.split('/').slice(1))
+      if (manager) return manager
       if (section === 'workflow')
         return h('section', { class: 'pc-host-approve' }, [h('h2', '审批详情'), h('p', '流程：' + third)])
       return h('section', { class: 'pc-host-pending' }, [h('h2', '页面建设中'), h('p', this.route)])
@@ -166,6 +169,7 @@ export default defineComponent({
         h('a', { href: '#/knowledge-pay' }, '知识付费'),
         ...ASK_LINKS.map(([href, text]) => h('a', { href }, text)),
         this.hasEditors() ? h('a', { href: '#/designer' }, '页面设计') : null,
+        ...MANAGER_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),
       h('main', { class: 'pc-host-main' }, [this.page()]),

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pcManagerHandlers } from '../../../../mock/handlers/pcManager'
+import { useDemoServer } from '../../test/demoServer'
+import { directorLists, formatStudyDuration, StudyPackColumns } from './directorLists'
+import DirectorListWrapper from './DirectorListWrapper.vue'
+import StudyPackSearch from './StudyPackSearch.vue'
+
+describe('the study time and the study-pack columns', () => {
+  const t = (key: string) => ({ 'lang.hour': '小时', 'lang.minute': '分钟' })[key] ?? key
+  it.each([
+    [3690, '1小时2分钟'],
+    [3599, '60分钟'],
+    [7200, '2小时'],
+    [29, ''],
+    [0, ''],
+    [undefined, ''],
+  ])('%s seconds read %j', (seconds, text) => {
+    expect(formatStudyDuration(t, seconds)).toBe(text)
+  })
+
+  it.each([
+    ['en', 340],
+    ['cn', 190],
+  ])('in %s the operations column is %i wide', (language, width) => {
+    const columns = StudyPackColumns((key) => key, language)
+    expect(columns.map((column) => column.dataIndex)).toEqual([
+      'index',
+      'name',
+      'createTime',
+      'finishTime',
+      'status',
+      'action',
+    ])
+    expect(columns.at(-1)?.width).toBe(width)
+  })
+
+  it('emits the trimmed name', async () => {
+    const search = mount(StudyPackSearch)
+    await search.find('.study-pack-search-name input').setValue('  安全  ')
+    await search.find('.study-pack-search-name button').trigger('click')
+    expect(search.emitted('searchByName')?.[0]).toEqual(['安全'])
+  })
+})
+
+describe('the team lists frame against the demo server', () => {
+  useDemoServer(pcManagerHandlers, 'u-demo-002')
+
+  it('keeps two panels’ open tabs and records apart by newID, and counts each tab', async () => {
+    const first = mount(DirectorListWrapper, { props: { params: { newID: 'a' } } })
+    const second = mount(DirectorListWrapper, {
+      props: {
+        params: {
+          newID: 'b',
+          showTypes: [{ value: 0 }],
+          tabPan: [{ name: '成员', show: false, number: 0, content: 'DirectorMemberTab' }],
+        },
+      },
+    })
+    await flushPromises()
+    expect(directorLists.studyList.a).toHaveLength(10)
+    expect(directorLists.studyManagementList.a).toHaveLength(6)
+    expect(directorLists.studyManagementList.b).toBeUndefined()
+    expect(first.find('.director-tab-count').text()).toBe('(12)')
+    expect(second.find('.director-tab-count').exists()).toBe(false)
+    expect(second.find('.director-modes').exists()).toBe(false)
+
+    ;(first.vm as unknown as { changeTab(key: number): void }).changeTab(2)
+    expect(directorLists.activeTabKey).toMatchObject({ a: 2 })
+    expect(directorLists.activeTabKey.b).toBeUndefined()
+
+    await first.find('.director-mode.icon-liebiao').trigger('click')
+    expect(first.find('.director-member-table').exists()).toBe(true)
+    expect(first.find('.director-mode.icon-liebiao').classes()).toContain('active')
+  })
+})
