@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, repeatUntilShown, toastText, type Phone } from './roadKit'
 import { assertHomeShows, bringIntoView, swipe, topOf } from './homeTouch'
 import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
 
@@ -134,13 +134,22 @@ describe(`the home blocks (${PHONE.name})`, () => {
       const cell = (await lastCell.boundingBox())!
       if (cell.x + cell.width <= strip.x + strip.width + 1) break
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
-    for (let x = 360; x >= 60; x -= 15) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-      await page.waitForTimeout(16)
-    }
-    // the label follows the finger once the page has drawn the last move
-    await section.locator('.home-x-scroll-label', { hasText: '确定加载更多' }).waitFor()
+    // the label follows the finger once the page has drawn the last move; a busy web view may take the
+    // first moves for a scroll of its own, which no script can stop: the finger lifts and pulls again
+    let held = false
+    await repeatUntilShown(
+      async () => {
+        if (held) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+        held = true
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
+        for (let x = 360; x >= 60; x -= 15) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+          await page.waitForTimeout(16)
+        }
+      },
+      section.locator('.home-x-scroll-label', { hasText: '确定加载更多' }),
+      5000,
+    )
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     // the pull leads to the sharers' whole list, under the block's title, also after a reload
     await page.waitForFunction(() =>

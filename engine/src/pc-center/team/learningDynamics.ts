@@ -1,5 +1,7 @@
 // What everyone is learning: the query a configuration asks, the preview's samples and a record's message.
 
+import { studyPackDetailbusinessType } from './sectionRules'
+
 type Config = Record<string, unknown>
 export interface LearningDynamicRecord {
   name: string
@@ -36,18 +38,6 @@ export function previewRecords(config: Config, random: () => number = Math.rando
   }))
 }
 
-const KIND_NAMES: Record<string, string> = {
-  1: '课程',
-  2: '专题',
-  3: '考试',
-  4: '调研',
-  5: '培训班',
-  6: '直播',
-  7: '认证考试',
-  8: '活动',
-  12: '直播',
-}
-
 /** what the member did, naming the resource */
 export const learningMessage = (record: LearningDynamicRecord): string =>
-  '正在学习' + (KIND_NAMES[String(record.businessType)] ?? '') + '《' + record.name + '》'
+  '正在学习' + (studyPackDetailbusinessType[String(record.businessType)] ?? '') + '《' + record.name + '》'
