@@ -18,6 +18,9 @@ export function setDesignerPanels(list: CanvasPanelEntry[]): void {
   panels.list = Array.isArray(list) ? list : []
 }
 
+/** how many panels are offered: read during a render, it draws again once the engine's panels arrive */
+export const offeredPanelCount = (): number => panels.list.length
+
 export function demoPanels(): PanelPaletteEntry[] {
   return panels.list.map((panel) => ({
     name: String(panel.name ?? ''),
