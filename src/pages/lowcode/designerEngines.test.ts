@@ -37,10 +37,10 @@ describe('the designer page loads the PC panels for a desktop canvas', () => {
         }
         win.enginePcCenter = { default: { install: () => undefined } }
       },
-      setDesignerPanels: (list: unknown[]) => offered.push(...list),
+      setDesignerPanels: (list: unknown[], group: string) => offered.push(group, ...list),
     }
     expect(await offerPcPanels({} as Store<unknown>)).toEqual(['enginePcCenterConfig'])
     expect(asked).toEqual([0])
-    expect(offered).toEqual([{ name: 'GuessLikePanel', configName: 'GuessLikeConfig' }])
+    expect(offered).toEqual(['pc-center', { name: 'GuessLikePanel', configName: 'GuessLikeConfig' }])
   })
 })

@@ -13,6 +13,8 @@ const PAGE_TREE = 'webSite/pageInfor'
 const CANVAS = 'container-canvas'
 /** the desktop device flag of the renderer's engine loading */
 const PC_DEVICE = 0
+/** the palette's group of the PC catalogue: panels others offer stay beside it */
+const PC_PANEL_GROUP = 'pc-center'
 
 export const PC_BUNDLES = {
   enginePcCenter: 'homeStrings.homeDesignerPcPanelsFailed',
@@ -23,7 +25,7 @@ type Rec = Record<string, unknown>
 
 interface RendererEngines {
   loadEngineLibraries?: (deviceFlag: number, store: Store<unknown>) => Promise<unknown>
-  setDesignerPanels?: (list: Rec[]) => void
+  setDesignerPanels?: (list: Rec[], group?: string) => void
 }
 
 const globalOf = (name: string) => (window as unknown as Record<string, Rec | undefined>)[name]
@@ -62,7 +64,7 @@ export async function offerPcPanels(store: Store<unknown>): Promise<string[]> {
   await renderer.loadEngineLibraries(PC_DEVICE, store)
   const failed = Object.keys(PC_BUNDLES).filter((name) => !installable(name))
   const palette = globalOf('engineCommon')?.pcPanelPalette
-  if (typeof palette === 'function') renderer.setDesignerPanels?.((palette as () => Rec[])())
+  if (typeof palette === 'function') renderer.setDesignerPanels?.((palette as () => Rec[])(), PC_PANEL_GROUP)
   return failed
 }
 

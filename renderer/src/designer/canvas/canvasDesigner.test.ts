@@ -212,10 +212,14 @@ describe('the canvas in the designer', () => {
     // the engine's bundle registers its panels, then offers them to the palette
     hostApp()!.component('LatePanel', DemoPanel)
     const { setDesignerPanels } = await import('../shell/panelPalette')
-    setDesignerPanels([panel('LatePanel')])
+    setDesignerPanels([panel('Other')])
+    setDesignerPanels([panel('LatePanel')], 'late')
     await settle()
     expect(d.wrapper.find('.canvas-item-n-LatePanel .demo-panel').exists()).toBe(true)
+    // an offer of its own group leaves another's in the palette
+    expect(d.wrapper.findAll('.palette-panel').map((entry) => entry.text())).toEqual(['Other', 'LatePanel'])
     setDesignerPanels([])
+    setDesignerPanels([], 'late')
   })
 
   it('refuses a 12-column panel dropped where the placeholder started after ten panels', async () => {
