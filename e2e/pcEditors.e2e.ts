@@ -1,12 +1,18 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { DIST, assertOnScreen, launchBrowser } from './harness'
-import { DEMO } from './roadKit'
+import { DIST, assertOnScreen, launchBrowser, startHarness, type Harness } from './harness'
+import { DEMO, desktopWithDemoSession } from './roadKit'
 import { startMockServer, type RunningMockServer } from '../mock/server'
+import {
+  DESIGNER_CANVAS_PAGE_ID,
+  DESIGNER_CANVAS_TITLE,
+  DESIGNER_CANVAS_UID,
+} from '../renderer/mock/designerCanvasPage'
 
-// The PC center's panel editors in the demo designer, on a desktop: the guess-you-like rules, the data range's
-// default, the statistic names and the ranking's sub-form; then, on the PC host page, a discussion praised,
+// The PC center's panel editors on the page designer's canvas, on a desktop: the guess-you-like rules, the
+// data range's default, the statistic names and the ranking's sub-form, each record kept by the canvas and
+// followed by its panel; a bundle that does not load is said. Then, on the PC host page, a discussion praised,
 // its praise cancelled, edited, its replies opened and shared with its scan code.
 
 const DESKTOP = { width: 1280, height: 900 }
@@ -27,6 +33,8 @@ async function signedIn(context: BrowserContext, address: string): Promise<Page>
   return page
 }
 
+const ADDRESS = `#/designer/${DESIGNER_CANVAS_PAGE_ID}/default?screen=desktop`
+
 const field = (page: Page, label: string) =>
   page.locator(
     `.designer-editor .ant-form-item:has(.ant-form-item-label label[title="${label}"]) .ant-switch`,
@@ -34,19 +42,165 @@ const field = (page: Page, label: string) =>
 const checked = async (page: Page, label: string) =>
   (await field(page, label).getAttribute('class'))?.includes('ant-switch-checked') ?? false
 
-async function edit(page: Page, panel: string, editor: string) {
-  await page.locator(`.designer-cell[data-panel="${panel}"] .designer-edit`).click()
-  await page.locator(`.designer-editor[data-editor="${editor}"] form`).waitFor()
+const placed = (page: Page, newID: string) => page.locator('.canvas-item-' + newID)
+
+async function edit(page: Page, newID: string) {
+  await placed(page, newID).hover()
+  await placed(page, newID).locator('.canvas-edit').click()
+  await page.locator('.designer-editor form').waitFor()
 }
 
-async function submitted(page: Page): Promise<Record<string, unknown>> {
-  await page.locator('.designer-editor .pc-panel-editor-submit').click()
-  const record = page.locator('.designer-record')
-  await record.waitFor()
-  return JSON.parse(await record.innerText()) as Record<string, unknown>
+const submit = (page: Page) => page.locator('.designer-editor .pc-panel-editor-submit').click()
+
+/** the configuration the canvas keeps in the page's layout for a placed panel, as the attribute column shows it */
+async function stored(page: Page, range: string): Promise<Record<string, unknown> | undefined> {
+  // an empty spot of the canvas selects the canvas itself
+  const canvas = page.locator(`.design-iframe .elementD${DESIGNER_CANVAS_UID} .canvas-engine`)
+  const box = await canvas.boundingBox()
+  assert.ok(box)
+  await page.mouse.click(box.x + box.width - 20, box.y + 20)
+  const attr = JSON.parse(await page.locator('.designer-attr').innerText()) as {
+    pageObj: { layout: { renderList: Record<string, { extraParam?: Record<string, unknown> }>[] } }
+  }
+  return attr.pageObj.layout.renderList.find((entry) => entry[range])?.[range]?.extraParam
 }
 
-describe('the PC panel editors and the Q&A items (desktop)', () => {
+describe('the PC panel editors on the designer canvas (desktop)', () => {
+  let h: Harness
+  let desktop: BrowserContext
+  const errors: string[] = []
+
+  before(async () => {
+    h = await startHarness()
+    desktop = await desktopWithDemoSession(h)
+  })
+  after(async () => {
+    await desktop?.close()
+    await h?.close()
+  })
+
+  async function designer(): Promise<Page> {
+    const page = await desktop.newPage()
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await page.goto(h.server.url + '/' + ADDRESS)
+    await page.locator('.designer-title', { hasText: DESIGNER_CANVAS_TITLE }).waitFor()
+    // the catalogue reaches the palette once the PC bundles are in
+    await page.locator('.palette-panel-GuessLikePanel').waitFor()
+    return page
+  }
+
+  it('edits the placed panels through their editors, and the canvas keeps each record', async () => {
+    const page = await designer()
+    assert.equal(await page.locator('.palette-panel').count(), 15)
+    await page.reload()
+    await page.locator('.palette-panel-GuessLikePanel').waitFor()
+
+    await edit(page, 'design-guess')
+    const grid = await page.locator('.designer-editor .config-grid').innerText()
+    assert.equal(grid.replace(/\s+/g, ' '), '组件规格 3行10列（建议：4行10列）')
+    assert.equal(await page.locator('.designer-editor .config-grid .e-strong').innerText(), '3行10列')
+    const heading = page.locator('.designer-editor input.ant-input').first()
+    assert.equal(await heading.inputValue(), '猜你喜欢')
+    await heading.fill('为你推荐')
+    await field(page, '专题').click()
+    await field(page, '课程').click()
+    assert.equal(await checked(page, '专题'), true, 'one content kind stays on')
+    assert.equal(await checked(page, '课程'), false)
+    await field(page, '学分').click()
+    assert.equal(await checked(page, '课程时长'), false, 'a third metric switches the first off')
+    const box = await page.locator('.designer-editor').boundingBox()
+    assert.ok(box)
+    await assertOnScreen(page, { expect: '.designer-editor', at: { x: box.x + 60, y: box.y + 80 } })
+    await submit(page)
+    await page.locator('.designer-editor').waitFor({ state: 'detached' })
+    const guess = await stored(page, '0x2-0x9')
+    assert.ok(guess)
+    assert.equal(guess.newID, 'design-guess')
+    assert.equal(guess.canvasKey, '0x2-0x9')
+    assert.deepEqual(
+      [
+        guess.componentName,
+        guess.specialSubject,
+        guess.course,
+        guess.courseTime,
+        guess.studyScore,
+        guess.visitor,
+      ],
+      ['为你推荐', true, false, false, true, true],
+    )
+    // the placed panel follows its record
+    await placed(page, 'design-guess').locator('.canvas-panel-label', { hasText: '为你推荐' }).waitFor()
+
+    await edit(page, 'design-courses')
+    const ranges = page.locator('.pc-data-range-line')
+    await ranges.nth(0).locator('.ant-checkbox-input').click()
+    assert.equal(
+      await ranges.nth(0).locator('.ant-checkbox-input').isChecked(),
+      true,
+      'the only choice stays',
+    )
+    await ranges.nth(1).locator('.ant-checkbox-input').click()
+    await ranges.nth(1).locator('.ant-radio-input').click()
+    await submit(page)
+    await page.locator('.designer-editor').waitFor({ state: 'detached' })
+    const courses = (await stored(page, '3x10-0x9'))?.customDataRange as {
+      checked: boolean
+      selected: number
+    }[]
+    assert.deepEqual(
+      courses.map((item) => [item.checked, item.selected]),
+      [
+        [true, 0],
+        [true, 1],
+        [false, 0],
+      ],
+    )
+
+    await edit(page, 'design-process')
+    const name = page.locator('.dragg-sort-dashboard .config-item').nth(1).locator('input.ant-input')
+    await name.fill('')
+    await name.pressSequentially('完成课程数量统计')
+    assert.equal(await name.inputValue(), '完成课程数量')
+    assert.equal(await page.locator('.dragg-sort-dashboard .data-info-count').nth(1).innerText(), '6/6')
+    await page.locator('.designer-editor-close').click()
+
+    await edit(page, 'design-ranking')
+    await page.locator('.ranking-title input, input.ranking-title').first().fill('')
+    await submit(page)
+    await page.locator('.ranking-error', { hasText: '排行名称不能为空' }).waitFor()
+    assert.equal(await page.locator('.designer-editor').count(), 1, 'the editor stays open')
+    await page.locator('.designer-editor-close').click()
+    assert.equal(
+      (await stored(page, '6x13-10x17'))?.customConfig,
+      undefined,
+      'an invalid ranking is not handed to the canvas',
+    )
+
+    // the page is not saved: a reload draws the stored page with its panels and editors again
+    await page.reload()
+    await page.locator('.palette-panel-GuessLikePanel').waitFor()
+    await placed(page, 'design-guess').locator('.canvas-panel-label', { hasText: '猜你喜欢' }).waitFor()
+    await edit(page, 'design-guess')
+    assert.equal(await page.locator('.designer-editor .config-grid .e-strong').innerText(), '3行10列')
+    assert.equal(await page.locator('.designer-engine-failed').count(), 0)
+    assert.deepEqual(errors, [])
+    await page.close()
+  })
+
+  it('says when the editors bundle does not load, and the canvas stays usable', async () => {
+    const page = await desktop.newPage()
+    await page.route('**/engine/js/enginePcCenterConfig.js*', (route) => route.abort())
+    await page.goto(h.server.url + '/' + ADDRESS)
+    await page.locator('.designer-engine-failed', { hasText: '面板编辑器加载失败' }).waitFor()
+    await page.locator('.palette-panel-GuessLikePanel').waitFor()
+    await placed(page, 'design-guess').hover()
+    await placed(page, 'design-guess').locator('.canvas-edit').click()
+    await page.locator('.designer-editor', { hasText: '该组件没有配置面板' }).waitFor()
+    await page.close()
+  })
+})
+
+describe('the PC host page (desktop)', () => {
   let server: RunningMockServer
   let browser: Browser
   let context: BrowserContext
@@ -61,77 +215,6 @@ describe('the PC panel editors and the Q&A items (desktop)', () => {
   after(async () => {
     await browser?.close()
     await server?.close()
-  })
-
-  it('edits the placed panels as the designer does, and the previews follow', async () => {
-    const page = await signedIn(context, `${server.url}/engine/enginePcCenterConfig.html#/designer`)
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.reload()
-    await page.locator('.pc-designer .designer-cell').first().waitFor()
-
-    await edit(page, 'GuessLikePanel', 'GuessLikeConfig')
-    const grid = await page.locator('.designer-editor .config-grid').innerText()
-    assert.equal(grid.replace(/\s+/g, ' '), '组件规格 3行10列（建议：4行10列）')
-    assert.equal(await page.locator('.designer-editor .config-grid .e-strong').innerText(), '3行10列')
-    await field(page, '专题').click()
-    await field(page, '课程').click()
-    assert.equal(await checked(page, '专题'), true, 'one content kind stays on')
-    assert.equal(await checked(page, '课程'), false)
-    await field(page, '学分').click()
-    assert.equal(await checked(page, '课程时长'), false, 'a third metric switches the first off')
-    const guess = await submitted(page)
-    assert.equal(guess.newID, 'design-guess')
-    assert.equal(guess.canvasKey, '0x2-0x9')
-    assert.deepEqual(
-      [guess.specialSubject, guess.course, guess.courseTime, guess.studyScore, guess.visitor],
-      [true, false, false, true, true],
-    )
-    const preview = page.locator('.designer-cell[data-panel="GuessLikePanel"] .designer-preview-items li')
-    await page.waitForFunction(
-      () => !document.querySelector('.designer-cell[data-panel="GuessLikePanel"] li[data-key="course"]'),
-    )
-    assert.deepEqual(
-      await preview.evaluateAll((items) => items.map((item) => item.getAttribute('data-key'))),
-      ['specialSubject', 'studyScore', 'visitor'],
-    )
-    const box = await page.locator('.designer-editor').boundingBox()
-    assert.ok(box)
-    await assertOnScreen(page, { expect: '.designer-editor', at: { x: box.x + 60, y: box.y + 80 } })
-
-    await edit(page, 'OnlineCoursePanel', 'OnlineCourseConfig')
-    const ranges = page.locator('.pc-data-range-line')
-    await ranges.nth(0).locator('.ant-checkbox-input').click()
-    assert.equal(
-      await ranges.nth(0).locator('.ant-checkbox-input').isChecked(),
-      true,
-      'the only choice stays',
-    )
-    await ranges.nth(1).locator('.ant-checkbox-input').click()
-    await ranges.nth(1).locator('.ant-radio-input').click()
-    const courses = (await submitted(page)).customDataRange as { checked: boolean; selected: number }[]
-    assert.deepEqual(
-      courses.map((item) => [item.checked, item.selected]),
-      [
-        [true, 0],
-        [true, 1],
-        [false, 0],
-      ],
-    )
-
-    await edit(page, 'StudyProcessPanel', 'StudyProcessConfig')
-    const name = page.locator('.dragg-sort-dashboard .config-item').nth(1).locator('input.ant-input')
-    await name.fill('')
-    await name.pressSequentially('完成课程数量统计')
-    assert.equal(await name.inputValue(), '完成课程数量')
-    assert.equal(await page.locator('.dragg-sort-dashboard .data-info-count').nth(1).innerText(), '6/6')
-
-    await edit(page, 'ActivityRankingPanel', 'ActivityRankingConfig')
-    await page.locator('.ranking-title input, input.ranking-title').first().fill('')
-    await page.locator('.designer-cell[data-panel="GuessLikePanel"] .designer-edit').click()
-    await page.locator('.ranking-error', { hasText: '排行名称不能为空' }).waitFor()
-    assert.equal(await page.locator('.designer-editor[data-editor="ActivityRankingConfig"]').count(), 1)
-    assert.deepEqual(errors, [])
-    await page.close()
   })
 
   it('praises a discussion, cancels, edits it, opens replies and shares it with its scan code', async () => {

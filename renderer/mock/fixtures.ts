@@ -2,6 +2,7 @@ import type { PageCenterConfig } from '../../src/api/home'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { designerPages } from './designerPage'
+import { designerCanvasPages } from './designerCanvasPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
@@ -153,6 +154,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...dataDesktopPages,
   ...canvasPages,
   ...designerPages,
+  ...designerCanvasPages,
   [PANELS_PAGE_ID]: designerDemoPage,
 }
 

@@ -88,6 +88,9 @@ export default {
   homeBranchShowMoreTitle: 'Branches',
   homeNewAndHotTitle: 'New and popular',
   homeRecommendTitle: 'Recommended',
+  homeDesignerPcPanelsFailed: 'The desktop panels could not be loaded; the canvas shows their names only.',
+  homeDesignerPcEditorsFailed:
+    'The panel editors could not be loaded; the canvas panels cannot be edited for now.',
   homePageCenterTitle: 'My center',
   homeDesignerLoadFailed: 'The page components could not be loaded. Please try again later.',
   homeDesignerPanelsLoading: 'Loading the property panels…',

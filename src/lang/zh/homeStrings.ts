@@ -88,6 +88,8 @@ export default {
   homeBranchShowMoreTitle: '分支机构',
   homeNewAndHotTitle: '最新最热',
   homeRecommendTitle: '推荐资源',
+  homeDesignerPcPanelsFailed: '电脑端面板加载失败，画布上的面板只显示名称',
+  homeDesignerPcEditorsFailed: '面板编辑器加载失败，暂时不能编辑画布上的面板',
   homePageCenterTitle: '个人中心',
   homeDesignerLoadFailed: '页面组件加载失败，请稍后重试',
   homeDesignerPanelsLoading: '属性面板加载中…',

@@ -208,3 +208,34 @@ export function pcPanelConfig(editor: string, stored?: PanelConfig | null): Pane
   const own = stored && typeof stored === 'object' ? deepCopy(stored) : {}
   return { ...defaults, ...own }
 }
+
+/** A panel as the designer's palette offers it: what a canvas entry of a newly placed panel carries. */
+export interface PcPaletteEntry {
+  id: string
+  name: string
+  configName: string
+  label: string
+  density: string
+  extraParam: PanelConfig
+}
+
+/** panels whose configuration has no heading text */
+const CAPTIONS: Record<string, string> = { StudyProcessPanel: '学习进度汇总', StudyRecordPanel: '学习记录' }
+
+const headingOf = (entry: PcPanelEntry): string => {
+  const { componentName, name, moduleTitle } = entry.defaults
+  const text = [componentName, name, moduleTitle].find((value) => typeof value === 'string' && value)
+  return String(text ?? CAPTIONS[entry.panel] ?? entry.panel)
+}
+
+/** The catalogue as palette entries, each with its own copy of the default record. */
+export function pcPanelPalette(): PcPaletteEntry[] {
+  return PC_PANELS.map((entry) => ({
+    id: entry.panel,
+    name: entry.panel,
+    configName: entry.editor,
+    label: headingOf(entry),
+    density: densityText(entry.rows, entry.cols),
+    extraParam: deepCopy(entry.defaults),
+  }))
+}

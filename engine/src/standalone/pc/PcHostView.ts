@@ -6,7 +6,6 @@ import { restoreSession, signIn, storedToken, type Member } from './session'
 import { RECORD_LINKS, recordPage } from './recordHost'
 import KnowledgePayDemo from './KnowledgePayDemo'
 import { ASK_LINKS, askPage } from './askHost'
-import DesignerHost from './designerHost'
 import { MANAGER_LINKS, managerPage } from './managerHost'
 
 // The demo PC site on a PC library's own page: the demo sign-in, then by hash route the member's PC center
@@ -87,10 +86,6 @@ export default defineComponent({
         this.layoutFailed = true
       }
     },
-    /** the designer is the editors' page's: only there are the editors registered */
-    hasEditors(): boolean {
-      return !!this.$.appContext.app.component('GuessLikeConfig')
-    },
     signInForm(): VNode {
       return h('form', { class: 'pc-host-signin', onSubmit: this.submit }, [
         h('h2', '登录个人中心'),
@@ -136,7 +131,6 @@ export default defineComponent({
         ])
       }
       if (section === 'knowledge-pay') return h(KnowledgePayDemo)
-      if (section === 'designer' && this.hasEditors()) return h(DesignerHost)
       if (section === 'knowledge' && second === 'detail' && third)
         return h('section', { class: 'pc-host-knowledge' }, [
           h('h2', '知识详情'),
@@ -168,7 +162,6 @@ export default defineComponent({
         ...RECORD_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('a', { href: '#/knowledge-pay' }, '知识付费'),
         ...ASK_LINKS.map(([href, text]) => h('a', { href }, text)),
-        this.hasEditors() ? h('a', { href: '#/designer' }, '页面设计') : null,
         ...MANAGER_LINKS.map(([href, text]) => h('a', { href }, text)),
         h('span', { class: 'pc-host-member' }, this.member?.fullName ?? ''),
       ]),

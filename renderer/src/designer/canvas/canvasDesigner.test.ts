@@ -196,6 +196,32 @@ describe('the canvas in the designer', () => {
     expect(d.wrapper.find('.designer-editor').exists()).toBe(false)
   })
 
+  it('draws a panel once its bundle offers it, and names an undrawn one by its configured heading', async () => {
+    const page = canvasPage()
+    page.pageInfor[0].compAttr.pageObj.layout.renderList = [
+      { '0x1-0x11': panel('LatePanel') },
+      { '0x1-12x23': panel('Bare') },
+    ] as never
+    servePage('p-canvas-late', page)
+    const d = await mountDesigner('p-canvas-late', '?screen=desktop')
+    await settle()
+    expect(d.wrapper.find('.canvas-item-n-LatePanel .canvas-panel-label').text()).toBe('LatePanel')
+    deliverCanvasConfig({ newID: 'n-Bare', componentName: '新的名称' })
+    await settle()
+    expect(d.wrapper.find('.canvas-item-n-Bare .canvas-panel-label').text()).toBe('新的名称')
+    // the engine's bundle registers its panels, then offers them to the palette
+    hostApp()!.component('LatePanel', DemoPanel)
+    const { setDesignerPanels } = await import('../shell/panelPalette')
+    setDesignerPanels([panel('Other')])
+    setDesignerPanels([panel('LatePanel')], 'late')
+    await settle()
+    expect(d.wrapper.find('.canvas-item-n-LatePanel .demo-panel').exists()).toBe(true)
+    // an offer of its own group leaves another's in the palette
+    expect(d.wrapper.findAll('.palette-panel').map((entry) => entry.text())).toEqual(['Other', 'LatePanel'])
+    setDesignerPanels([])
+    setDesignerPanels([], 'late')
+  })
+
   it('refuses a 12-column panel dropped where the placeholder started after ten panels', async () => {
     const ten = Array.from({ length: 10 }, (_, at) => ({ [`${at}x${at}-0x1`]: panel('P' + at) }))
     const page = canvasPage()

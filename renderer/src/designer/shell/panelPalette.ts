@@ -10,16 +10,23 @@ export interface PanelPaletteEntry {
   make: () => CanvasPanelEntry
 }
 
-const panels = reactive<{ list: CanvasPanelEntry[] }>({ list: [] })
+// the offered panels by who offers them: each offer replaces only its own group
+const groups = reactive<{ offers: Record<string, CanvasPanelEntry[]> }>({ offers: {} })
 
 let serial = 0
 
-export function setDesignerPanels(list: CanvasPanelEntry[]): void {
-  panels.list = Array.isArray(list) ? list : []
+/** Offers panels to the palette; `group` names the offer, so that the client's offers do not drop another's. */
+export function setDesignerPanels(list: CanvasPanelEntry[], group = 'default'): void {
+  groups.offers = { ...groups.offers, [group]: Array.isArray(list) ? list : [] }
 }
 
+const offered = (): CanvasPanelEntry[] => Object.values(groups.offers).flat()
+
+/** how many panels are offered: read during a render, it draws again once the engine's panels arrive */
+export const offeredPanelCount = (): number => offered().length
+
 export function demoPanels(): PanelPaletteEntry[] {
-  return panels.list.map((panel) => ({
+  return offered().map((panel) => ({
     name: String(panel.name ?? ''),
     label: String(panel.label ?? panel.name ?? ''),
     make: () => ({

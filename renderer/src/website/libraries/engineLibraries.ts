@@ -129,9 +129,10 @@ export async function loadEngineLibraries(
 ): Promise<true> {
   takeOpenerConfigs()
   const desktop = deviceFlag !== undefined && deviceFlag !== null && Number(deviceFlag) === 0
+  // the shared chunk runs on the vendors' chunk: it must not start before it
   const names = [
-    'chunk-common',
     'chunk-vendors',
+    'chunk-common',
     'enginePc',
     ...(desktop ? ['enginePcCenter', 'enginePcCenterConfig'] : ['engineAppCenter', 'engineAppCenterConfig']),
   ]

@@ -90,6 +90,8 @@ describe('engine bundles', () => {
     [undefined, ['engineAppCenter', 'engineAppCenterConfig']],
   ])('device flag %j loads %j', async (flag, centres) => {
     await loadEngineLibraries(flag as never)
+    // the shared chunk comes after the vendors' chunk it runs on
+    expect(added.map(nameOf).slice(0, 2)).toEqual(['chunk-vendors', 'chunk-common'])
     expect(added.map(nameOf).slice(3)).toEqual(centres)
   })
 
