@@ -80,8 +80,9 @@ describe('the page designer on a desktop', () => {
       .split(' ')
       .find((name) => name.startsWith('elementD'))!
       .slice('elementD'.length)
-    // the new field is selected: its attributes are in the right column
-    await page.locator('.designer-attr', { hasText: fieldUid }).waitFor()
+    // the new field is selected: its property panel and attributes are in the right column
+    await page.locator('.designer-panel .designer-comp-attr', { hasText: fieldUid }).waitFor()
+    await page.locator('.designer-panel .config-render').waitFor()
     await field.dragTo(columnOf(columns, 1))
     await columnOf(columns, 1).locator(`.layout-item.elementD${fieldUid}`).waitFor()
     assert.equal(await columnOf(columns, 0).locator('.layout-item').count(), 0)

@@ -18,12 +18,15 @@ import {
 // that component; fixed, the page is saved and a reload shows the edits.
 
 const ADDRESS =
-  `#/designer-host/${PANELS_PAGE_ID}/default?screen=desktop&type=form` +
-  `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}&useType=portal`
+  `#/designer/${PANELS_PAGE_ID}/default?screen=desktop&type=form` +
+  `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
 
-/** Selects a component of the page the way the designer's shell offers it. */
+/** Selects a component of the page the way an author does: a click on it in the shell's canvas. */
 async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page.locator(`.designer-outline-item[data-uid="${uid}"]`).click()
+  await page
+    .locator(`.design-iframe .elementD${uid}`)
+    .first()
+    .click({ position: { x: 6, y: 6 } })
   await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
 }
 
@@ -39,7 +42,7 @@ describe('the property panels of the designer (desktop)', () => {
     page = await desktop.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
     await page.goto(h.server.url + '/' + ADDRESS)
-    await page.locator('.designer-outline-item').first().waitFor()
+    await page.locator('.design-iframe .component-view').first().waitFor()
   })
   after(async () => {
     await desktop?.close()

@@ -2,18 +2,11 @@ import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { onMockReset } from '../../mock/state'
 import { signedIn } from './session'
 import { DESIGNER_HOST } from '../src/designer/host/paths'
-import {
-  PANELS_PAGE_ID,
-  TRANSLATIONS,
-  dataObjects,
-  designerDemoPage,
-  designerLayout,
-  dictionaryEntries,
-  fieldsOfObject,
-} from './panelsPage'
+import { demoPages } from './fixtures'
+import { TRANSLATIONS, dataObjects, dictionaryEntries, fieldsOfObject } from './panelsPage'
 
 // The designer's demo server: the data objects and their fields, the dictionary (company and cloud), the
-// machine translation, and the save of the designed page (kept until the demo is reset).
+// machine translation, and the save of any demo page the designer opens (kept until the demo is reset).
 
 const GATEWAY = 'gwapi/v1'
 const answer = (data: unknown) => HttpResponse.json({ code: 0, message: '', data })
@@ -21,10 +14,13 @@ const refused = (message: string, code = 61500) => HttpResponse.json({ code, mes
 
 let entries = dictionaryEntries()
 let nextEntry = 100
+/** the layouts the demo pages had before their first save */
+const unsaved = new Map<string, string>()
 onMockReset(() => {
   entries = dictionaryEntries()
   nextEntry = 100
-  designerDemoPage.layout = designerLayout()
+  for (const [id, layout] of unsaved) demoPages[id].layout = layout
+  unsaved.clear()
 })
 
 const paging = (url: URL) => ({
@@ -117,16 +113,19 @@ export const designerHandlers = [
   http.put(
     route(GATEWAY + DESIGNER_HOST.pageSave + '/:id'),
     signedIn(async ({ request, params }) => {
-      if (String(params.id) !== PANELS_PAGE_ID) return refused('页面不存在', 9011404)
+      const id = String(params.id)
+      const stored = Object.hasOwn(demoPages, id) ? demoPages[id] : undefined
+      if (!stored) return refused('页面不存在', 9011404)
       const body = (await request.json()) as { layout?: unknown }
       if (typeof body.layout !== 'string') return refused('页面数据不正确')
       try {
-        const parsed = JSON.parse(body.layout) as { default?: unknown }
-        if (!parsed.default) throw new Error('no default page')
+        const parsed = JSON.parse(body.layout) as { default?: unknown } | null
+        if (!parsed?.default || typeof parsed.default !== 'object') throw new Error('no default page')
       } catch {
         return refused('页面数据不正确')
       }
-      designerDemoPage.layout = body.layout
+      if (!unsaved.has(id)) unsaved.set(id, stored.layout)
+      stored.layout = body.layout
       return answer(true)
     }),
   ),

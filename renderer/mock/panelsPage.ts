@@ -1,4 +1,4 @@
-// The designer's demo page (`#/designer-host/lc-designer-form/default`): a desktop form bound to the employee
+// The designer's demo page (`#/designer/lc-designer-form/default`): a desktop form bound to the employee
 // object, with one record of each kind that has a property panel and a button that has none. The employee
 // object has a field of every type the panels bind, with their rules.
 

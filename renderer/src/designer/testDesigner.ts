@@ -1,4 +1,4 @@
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h, type App, type Plugin } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import { install } from '../install'
@@ -26,7 +26,7 @@ export function unmountDesigners(): void {
 }
 
 /** The host's store and router with the renderer installed, as the designer's tests mount it. */
-export function designerPlugins(host: TestHost) {
+export function designerPlugins(host: TestHost, extra: Plugin[] = []) {
   return [
     host.store,
     host.router,
@@ -36,10 +36,16 @@ export function designerPlugins(host: TestHost) {
         app.component('test-text', TestText)
       },
     },
+    ...extra,
   ]
 }
 
-export async function mountDesigner(pageId: string, query = ''): Promise<MountedDesigner> {
+/** The shell on its route; `plugins` are installed after the renderer (the property panels' build). */
+export async function mountDesigner(
+  pageId: string,
+  query = '',
+  plugins: Plugin[] = [],
+): Promise<MountedDesigner> {
   const host = testHost()
   const messages: MountedDesigner['messages'] = []
   const caught =
@@ -66,7 +72,7 @@ export async function mountDesigner(pageId: string, query = ''): Promise<Mounted
   await host.router.push('/designer/' + pageId + '/default' + query)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     attachTo: document.body,
-    global: { plugins: designerPlugins(host) },
+    global: { plugins: designerPlugins(host, plugins) },
   })
   mounted.push(wrapper)
   await settle()

@@ -94,6 +94,7 @@ export default {
   homePageCenterTitle: 'My center',
   homeDesignerLoadFailed: 'The page components could not be loaded. Please try again later.',
   homeDesignerPanelsLoading: 'Loading the property panels…',
+  homeDesignerPanelsFailed: 'The property panels could not be loaded; the attributes can only be viewed.',
   homeDesignerPanelsRetry: 'Reload',
   homeBranchTitle: 'Branch',
   centerPanelUser: 'Me',

@@ -93,6 +93,7 @@ export default {
   homePageCenterTitle: '个人中心',
   homeDesignerLoadFailed: '页面组件加载失败，请稍后重试',
   homeDesignerPanelsLoading: '属性面板加载中…',
+  homeDesignerPanelsFailed: '属性面板未能加载，组件属性暂时只能查看',
   homeDesignerPanelsRetry: '重新加载',
   homeBranchTitle: '分公司专区',
   centerPanelUser: '我的',

@@ -13,13 +13,6 @@ const routes: RouteRecordRaw[] = [
     beforeEnter: enterWithRenderer,
   },
   {
-    // the property panels of the designer, until they join its shell
-    path: '/designer-host/:pageId/:page',
-    name: 'designer-host',
-    component: () => import('./LowCodeDesignerHost.vue'),
-    beforeEnter: enterWithRenderer,
-  },
-  {
     path: '/website-alias/:pathMatch(.*)',
     name: 'website-alias',
     component: () => import('./LowCodeWebsite.vue'),

@@ -45,15 +45,17 @@ export function componentsInOrder(tree: unknown): DesignRecord[] {
   return found
 }
 
-/** The component tree of what the shell edits: a definition, or a page record with its definition. */
+/** The definition the shell edits: a definition, or a page record with its pages (the named one, else `default`). */
 export function definitionOf(pageInfo: unknown): DesignDefinition | null {
   const info = (pageInfo ?? {}) as {
     pageInfor?: unknown
     default?: DesignDefinition
-    pages?: { default?: DesignDefinition }
+    pages?: Record<string, DesignDefinition | undefined>
+    pageName?: string
   }
   if (Array.isArray(info.pageInfor)) return info as DesignDefinition
-  if (info.pages?.default) return info.pages.default
+  const named = info.pages?.[info.pageName || 'default']
+  if (named) return named
   if (info.default && typeof info.default === 'object') return info.default
   return null
 }

@@ -1,62 +1,59 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
-import { dropTestHost } from '@renderer/test/host'
+import { stubMediaQueries } from '@renderer/test/media'
+import { settle } from '@renderer/test/pageKit'
 import {
+  DESIGNER_APP_ID,
   PANELS_PAGE_ID,
   EMPLOYEE_OBJECT_ID,
   NAME_FIELD_LABEL,
   designerDemoPage,
 } from '../../../mock/panelsPage'
-import PanelArea from './PanelArea.vue'
-import HostToolbar from './HostToolbar.vue'
-import { componentsInOrder, designContextOf, treeOf } from './designContext'
+import { designContextOf } from './designContext'
 import { hostValidators } from './hostSession'
 import { PageValidators } from './validators'
-import { panelComponents, PANEL_OF_KIND } from '../panels'
-import { registerPanel } from '../panels/registry'
+import panels from '../panels'
+import { setDesignerHostHooks } from '../shell/hostHooks'
+import { paletteEntries } from '../shell/palette'
+import { mountDesigner, TestTransfer, unmountDesigners } from '../testDesigner'
 import { designerTestHost, dispatchHost, hostState } from '../test/panelKit'
-import type { DesignPage } from './hostStore'
+import { DESIGNER_PAGE_ID } from '../../../mock/designerPage'
+import { demoPages } from '../../../mock/fixtures'
+import { resetMockState } from '../../../../mock/state'
+import type { Store } from 'vuex'
+import type { PageComponentRecord } from '../../website/store/pageModule'
 import type { CompAttr } from '../panels/frame/types'
 
 afterEach(() => {
-  dropTestHost()
+  unmountDesigners()
+  setDesignerHostHooks({})
   hostValidators.retain([])
 })
 
-/** The host as the shell draws it: the tool bar above, the panel area of the selected component. */
+/** The designer's shell on the demo form page with the property panels installed, as the client draws it. */
 async function designer() {
-  const host = designerTestHost()
-  await host.router.push(`/?objectId=${EMPLOYEE_OBJECT_ID}`)
-  await dispatchHost(host.store, 'loadDesignPage', { pageId: PANELS_PAGE_ID })
-  for (const [kind, panel] of Object.entries(PANEL_OF_KIND)) registerPanel(kind, panel)
-  const page = hostState(host.store).page as DesignPage
-  const Shell = defineComponent({
-    data: () => ({ selectedUid: '' }),
-    methods: {
-      select(uid: string) {
-        this.selectedUid = uid
-      },
-    },
-    render() {
-      return h('div', [
-        h(HostToolbar, { pageInfo: page as never, select: this.select }),
-        h(PanelArea, { selectedUid: this.selectedUid, pageInfo: page as never, select: this.select }),
-      ])
-    },
-  })
-  const wrapper = mount(Shell, {
-    attachTo: document.body,
-    global: { plugins: [host.store, host.router], components: panelComponents },
-  })
-  const records = componentsInOrder(treeOf(page))
-  const attrOf = (uid: string) => records.find((record) => record.compAttr.uid === uid)!.compAttr as CompAttr
+  stubMediaQueries()
+  const d = await mountDesigner(
+    PANELS_PAGE_ID,
+    `?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`,
+    [panels],
+  )
+  await settle()
+  const { wrapper } = d
+  const attrOf = (uid: string) =>
+    d.tree().find((record) => record.compAttr.uid === uid)!.compAttr as unknown as CompAttr
+  /** selects a component the way an author does: a click on it in the canvas */
   const select = async (uid: string) => {
-    ;(wrapper.vm as unknown as { select(uid: string): void }).select(uid)
+    await wrapper.find('.design-iframe .elementD' + uid).trigger('click')
     await flushPromises()
   }
-  return { host, wrapper, page, attrOf, select }
+  const save = async () => {
+    await wrapper.find('.designer-top .designer-save').trigger('click')
+    await flushPromises()
+  }
+  return { ...d, attrOf, select, save, store: d.host.store as unknown as Store<Record<string, unknown>> }
 }
 
 const savedLayout = () =>
@@ -64,14 +61,15 @@ const savedLayout = () =>
 
 describe('the designer host', () => {
   it('fills what the editors choose from, from the page', async () => {
-    const { host } = await designer()
-    const context = hostState(host.store).context!
+    const { store } = await designer()
+    expect(hostState(store)).toMatchObject({ appId: DESIGNER_APP_ID, objectId: EMPLOYEE_OBJECT_ID })
+    const context = hostState(store).context!
     expect(context.allComp.map((comp) => comp.value)).toContain('input_1')
     expect(context.functions.at(-1)).toEqual({ value: 'addCode', label: '新增函数' })
     expect(context.usedIds[3]).toEqual(['v-dept'])
     expect(context.pageEvents).toHaveLength(1)
     const webSite = (
-      host.store.state as unknown as { webSite: { VarMap: { paramList: unknown[] }; systemList: unknown[] } }
+      store.state as unknown as { webSite: { VarMap: { paramList: unknown[] }; systemList: unknown[] } }
     ).webSite
     expect(webSite.VarMap.paramList).toHaveLength(1)
     expect(webSite.systemList).toHaveLength(1)
@@ -79,11 +77,16 @@ describe('the designer host', () => {
 
   it('shows the panel of the selected kind with the attributes as text, and says so for a kind without one', async () => {
     const { wrapper, select } = await designer()
+    expect(wrapper.find('.designer-panel .designer-panel-area').exists()).toBe(true)
     await select('input_1')
-    expect(wrapper.find('.config-render').exists()).toBe(true)
+    expect(wrapper.find('.designer-panel .config-render').exists()).toBe(true)
     expect(wrapper.find('.designer-comp-attr').text()).toContain('"uid": "input_1"')
     await select('buttons_1')
     expect(wrapper.text()).toContain('该组件暂无属性面板')
+    // a click on a field's title selects that field, not the one whose control its label names
+    await wrapper.find('.design-iframe .elementDdate_1 .pc-field-label').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.designer-comp-attr').text()).toContain('"uid": "date_1"')
   })
 
   const bindThroughFrame = async (
@@ -129,29 +132,92 @@ describe('the designer host', () => {
     expect(attrs.defaultValueForField).toBe('')
   })
 
-  it('stops the save at the first failing component in page order, selects it, and saves once fixed', async () => {
+  it('stops the save at the first failing component in page order, selects it in the shell, and saves once fixed', async () => {
     const error = vi.spyOn(message, 'error')
     const success = vi.spyOn(message, 'success')
-    const { wrapper, select, attrOf } = await designer()
+    const { wrapper, select, attrOf, save, temp } = await designer()
     for (const uid of ['number_1', 'input_1']) await select(uid)
     attrOf('input_1').field = 'emp_name'
     attrOf('input_1').label = ''
     await select('switch_1')
     const before = designerDemoPage.layout
-    await wrapper.find('.designer-save').trigger('click')
-    await flushPromises()
+    await save()
     expect(error).toHaveBeenCalledWith('【单行文本】【组件标题】不可为空')
     expect(error).toHaveBeenCalledTimes(1)
+    expect(temp().selectedUid).toBe('input_1')
     expect(wrapper.find('.designer-comp-attr').text()).toContain('"uid": "input_1"')
     expect(designerDemoPage.layout).toBe(before)
 
     attrOf('input_1').label = '姓名'
     attrOf('number_1').field = 'emp_age'
     attrOf('switch_1').field = 'emp_active'
-    await wrapper.find('.designer-save').trigger('click')
-    await flushPromises()
+    await save()
     expect(success).toHaveBeenCalledWith('保存成功')
     expect(savedLayout().default.pageInfor[0].compAttr).toMatchObject({ label: '姓名', field: 'emp_name' })
+
+    // the designer opened again shows the saved page
+    unmountDesigners()
+    const again = await designer()
+    expect(again.attrOf('input_1')).toMatchObject({ label: '姓名', field: 'emp_name' })
+  })
+
+  it('gives a component dropped from the palette its panel and its check, and drops the check with it', async () => {
+    const error = vi.spyOn(message, 'error')
+    const success = vi.spyOn(message, 'success')
+    const { wrapper, tree, save, store } = await designer()
+    const transfer = new TestTransfer()
+    transfer.setData('animation', 'move')
+    transfer.setData(
+      'compInfo',
+      JSON.stringify(paletteEntries.find((entry) => entry.key === 'pc-input')!.make()),
+    )
+    await wrapper.find('.design-iframe .page-container').trigger('drop', { dataTransfer: transfer })
+    await settle()
+    const added = tree().at(-1)!
+    expect(added.compName).toBe('pc-input')
+    // the new field is selected, and its panel shown
+    expect(wrapper.find('.designer-comp-attr').text()).toContain(`"uid": "${String(added.compAttr.uid)}"`)
+    expect(wrapper.find('.designer-panel .config-render').exists()).toBe(true)
+    expect(hostValidators.size).toBe(1)
+    await save()
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(success).not.toHaveBeenCalled()
+
+    store.commit(
+      'webSite/changePageInfor',
+      tree().filter((record: PageComponentRecord) => record !== added),
+    )
+    await nextTick()
+    expect(hostValidators.size).toBe(0)
+    await save()
+    expect(success).toHaveBeenCalledWith('保存成功')
+    expect(JSON.stringify(savedLayout())).not.toContain(String(added.compAttr.uid))
+  })
+})
+
+describe("the demo server's page save", () => {
+  const layout = JSON.stringify({ default: { title: '改过的', pageInfor: [] } })
+
+  it('keeps the save of any demo page until the demo is reset', async () => {
+    const host = designerTestHost()
+    const before = demoPages[DESIGNER_PAGE_ID].layout
+    await expect(dispatchHost(host.store, 'savePage', { id: DESIGNER_PAGE_ID, layout })).resolves.toBe(true)
+    expect(demoPages[DESIGNER_PAGE_ID].layout).toBe(layout)
+    resetMockState()
+    expect(demoPages[DESIGNER_PAGE_ID].layout).toBe(before)
+  })
+
+  it.each([
+    ['a page the demo does not have', 'lc-nowhere', layout, '页面不存在'],
+    ['a layout without its default page', DESIGNER_PAGE_ID, JSON.stringify({ other: {} }), '页面数据不正确'],
+    ['a layout that is not JSON', DESIGNER_PAGE_ID, '{', '页面数据不正确'],
+  ])('refuses %s and keeps the page', async (_case, id, sent, refusal) => {
+    const host = designerTestHost()
+    const before = demoPages[DESIGNER_PAGE_ID].layout
+    await expect(dispatchHost(host.store, 'savePage', { id, layout: sent })).rejects.toMatchObject({
+      message: refusal,
+    })
+    expect(demoPages[DESIGNER_PAGE_ID].layout).toBe(before)
   })
 })
 

@@ -1,6 +1,5 @@
 import type { Module } from 'vuex'
 import { pathWith } from '../../../../src/commons/http/address'
-import { PAGE_INFO } from '@renderer/website/api/paths'
 import { paasHttp } from '@renderer/index'
 import { DESIGNER_HOST } from './paths'
 import { designContextOf, type DesignContext, type DesignDefinition } from './designContext'
@@ -12,27 +11,16 @@ import {
   type I18nEntry,
 } from './dictionary'
 
-// The designer host's state: the page being designed, the lists its editors choose from, and the requests of
+// The designer host's state: whose page is designed, the lists its editors choose from, and the requests of
 // the panels (data objects and fields, the dictionary, the page's save).
 
 export const DESIGNER_HOST_NAMESPACE = 'designerHost'
 
-export type LoadStatus = 'idle' | 'loading' | 'done' | 'error'
-
-export interface DesignPage {
-  id: string
-  name: string
-  appId?: string
-  objectId?: string
-  /** every page of the layout by name; `default` is edited */
-  pages: Record<string, DesignDefinition>
-}
-
 export interface DesignerHostState {
-  status: LoadStatus
-  page: DesignPage | null
   context: DesignContext | null
   companyType: number
+  /** the app and the data object the designed page belongs to */
+  appId: string
   objectId: string
   saving: boolean
 }
@@ -50,92 +38,42 @@ interface Paged<T> {
 
 const succeeded = (answer: PaasAnswer<unknown> | undefined) => Number(answer?.code) === 0
 
-const parseLayout = (layout: unknown): Record<string, DesignDefinition> | null => {
-  if (typeof layout !== 'string') return null
-  try {
-    const parsed: unknown = JSON.parse(layout)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, DesignDefinition>)
-      : null
-  } catch {
-    return null
-  }
-}
-
 export function createDesignerHostModule(addCodeLabel = '新增函数'): Module<DesignerHostState, unknown> {
   return {
     namespaced: true,
     state: () => ({
-      status: 'idle',
-      page: null,
       context: null,
       companyType: 0,
+      appId: '',
       objectId: '',
       saving: false,
     }),
-    getters: {
-      definition: (state) => state.page?.pages.default ?? null,
-    },
     mutations: {
-      SET_STATUS(state, status: LoadStatus) {
-        state.status = status
-      },
-      SET_PAGE(state, page: DesignPage) {
-        state.page = page
-      },
       SET_CONTEXT(state, context: DesignContext) {
         state.context = context
       },
-      SET_COMPANY_TYPE(state, type: number) {
-        state.companyType = type
-      },
-      SET_OBJECT_ID(state, id: string) {
-        state.objectId = id
+      SET_PAGE_OWNER(
+        state,
+        { appId, objectId, companyType }: { appId: string; objectId: string; companyType: number },
+      ) {
+        state.appId = appId
+        state.objectId = objectId
+        state.companyType = companyType
       },
       SET_SAVING(state, saving: boolean) {
         state.saving = saving
       },
     },
     actions: {
-      /** Loads the page to design; a failed load keeps the page shown so far and rejects. */
-      async loadDesignPage(
-        { commit, dispatch, rootState },
-        { pageId, objectId }: { pageId: string; objectId?: string },
-      ) {
-        commit('SET_STATUS', 'loading')
-        try {
-          const answer = (await paasHttp.get(pathWith(PAGE_INFO.record, pageId), {
-            outerPageId: pageId,
-          })) as PaasAnswer<{
-            id: unknown
-            name?: string
-            appId?: unknown
-            objectId?: unknown
-            layout?: string
-          }>
-          const pages = succeeded(answer) ? parseLayout(answer.data?.layout) : null
-          if (!answer.data || !pages?.default) throw answer
-          const page: DesignPage = {
-            id: String(answer.data.id),
-            name: String(answer.data.name ?? ''),
-            appId: answer.data.appId === undefined ? undefined : String(answer.data.appId),
-            objectId:
-              objectId || (answer.data.objectId === undefined ? undefined : String(answer.data.objectId)),
-            pages,
-          }
-          commit('SET_PAGE', page)
-          commit('SET_OBJECT_ID', page.objectId ?? '')
-          const company = (
-            rootState as { app?: { companyDec?: { companyId?: string; companyType?: number } } }
-          ).app?.companyDec
-          commit('SET_COMPANY_TYPE', company?.companyId ? Number(company.companyType) : 0)
-          await dispatch('fillContext', pages.default)
-          commit('SET_STATUS', 'done')
-          return page
-        } catch (failure) {
-          commit('SET_STATUS', 'error')
-          throw failure
-        }
+      /** Takes the app and data object of the page the shell opened, and the company the dictionary writes to. */
+      openPage({ commit, rootState }, { appId, objectId }: { appId?: string; objectId?: string }) {
+        const company = (rootState as { app?: { companyDec?: { companyId?: string; companyType?: number } } })
+          .app?.companyDec
+        commit('SET_PAGE_OWNER', {
+          appId: appId ?? '',
+          objectId: objectId ?? '',
+          companyType: company?.companyId ? Number(company.companyType) : 0,
+        })
       },
       /** Fills what the value choosers offer from the page's definition (page values, components …). */
       fillContext({ commit }, definition: DesignDefinition) {

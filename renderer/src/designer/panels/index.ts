@@ -45,7 +45,6 @@ import RuleValueShow from './rules/RuleValueShow.vue'
 import RequiredSelect from './rules/RequiredSelect.vue'
 import PanelArea from '../host/PanelArea.vue'
 import HostToolbar from '../host/HostToolbar.vue'
-import StandInShell from '../host/standIn/StandInShell.vue'
 import { provideContainer } from '../host/hostSession'
 import { createDesignerHostModule, DESIGNER_HOST_NAMESPACE } from '../host/hostStore'
 import { defineComponent, h, type PropType } from 'vue'
@@ -163,7 +162,6 @@ export const panelComponents: Record<string, Component> = {
   'edit-i18n': EditI18n,
   'rule-value-show': RuleValueShow,
   RequiredSelect,
-  'designer-host-stand-in': StandInShell,
   ...Object.fromEntries(FIELD_PANELS.map((panel) => [panel.name as string, panel])),
 }
 
