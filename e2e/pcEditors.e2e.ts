@@ -52,14 +52,15 @@ async function edit(page: Page, newID: string) {
 
 const submit = (page: Page) => page.locator('.designer-editor .pc-panel-editor-submit').click()
 
-/** the configuration the canvas keeps in the page's layout for a placed panel, as the attribute column shows it */
+/** the configuration the canvas keeps in the page's layout for a placed panel, as the right column shows it */
 async function stored(page: Page, range: string): Promise<Record<string, unknown> | undefined> {
   // an empty spot of the canvas selects the canvas itself
   const canvas = page.locator(`.design-iframe .elementD${DESIGNER_CANVAS_UID} .canvas-engine`)
   const box = await canvas.boundingBox()
   assert.ok(box)
   await page.mouse.click(box.x + box.width - 20, box.y + 20)
-  const attr = JSON.parse(await page.locator('.designer-attr').innerText()) as {
+  // (the property panels' column shows them under the panel, the shell's own column without the panels)
+  const attr = JSON.parse(await page.locator('.designer-comp-attr, .designer-attr').innerText()) as {
     pageObj: { layout: { renderList: Record<string, { extraParam?: Record<string, unknown> }>[] } }
   }
   return attr.pageObj.layout.renderList.find((entry) => entry[range])?.[range]?.extraParam
