@@ -170,30 +170,6 @@ describe('NativeScroll scrolled by the web view', () => {
     scroll.scrollToElement(row, 0, 0, 20)
     expect(viewport.scrollTop).toBe(460)
   })
-
-  it('should write no offset for a list sent to its start before anything moved it, and after one', () => {
-    const { viewport } = box()
-    let top = 0
-    const written: number[] = []
-    Object.defineProperty(viewport, 'scrollTop', {
-      get: () => top,
-      set: (value: number) => written.push((top = value)),
-    })
-    const scroll = view(viewport, { scrollY: true })
-    scroll.scrollTo(0, 0, 0)
-    expect(written).toEqual([])
-    // the user moved it: the start is written again
-    top = 300
-    viewport.dispatchEvent(new Event('scroll'))
-    scroll.scrollTo(0, 0, 0)
-    expect(written).toEqual([0])
-    // and a list the script moved goes back too
-    const other = box().viewport
-    const second = view(other, { scrollY: true })
-    second.scrollTo(0, -120, 0)
-    second.scrollTo(0, 0, 0)
-    expect(other.scrollTop).toBe(0)
-  })
 })
 
 describe('NativeScroll of a sideways strip', () => {

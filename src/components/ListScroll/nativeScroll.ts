@@ -64,8 +64,6 @@ export default class NativeScroll {
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   private moving = false
   private destroyed = false
-  // nothing (the user, the web view, a script) has moved the list since it was made
-  private untouched = true
 
   constructor(viewport: HTMLElement, options: NativeScrollOptions = {}) {
     this.viewport = viewport
@@ -137,9 +135,6 @@ export default class NativeScroll {
   }
 
   private setOffset(offset: number): void {
-    // a list that has not moved yet is at its start: writing 0 would only lay out a page still being drawn
-    if (offset === 0 && this.untouched) return
-    this.untouched = false
     if (this.horizontal) this.viewport.scrollLeft = offset
     else this.viewport.scrollTop = offset
   }
@@ -197,7 +192,6 @@ export default class NativeScroll {
   }
 
   private onScroll(): void {
-    this.untouched = false
     this.moving = true
     // positions at most once a frame
     if (!this.frame) this.frame = nextFrame(() => this.report())
