@@ -19,7 +19,12 @@ describe(`the home scrolled to its end (${PHONE.name})`, () => {
   /** Swipes up until the last block's end is on the screen; its title is what the finger reaches then. */
   async function toTheEnd(): Promise<void> {
     await page.locator(lastBlock).waitFor()
-    for (let step = 0; step < 40 && (await bottomOf(lastBlock)) > PHONE.viewport.height; step++) {
+    for (let step = 0; step < 40; step++) {
+      // the blocks above may still be coming in and push it down again: its end has to stay on the screen
+      if ((await bottomOf(lastBlock)) <= PHONE.viewport.height) {
+        await page.waitForTimeout(250)
+        if ((await bottomOf(lastBlock)) <= PHONE.viewport.height) break
+      }
       await swipe(page, cdp, [30, 650], [30, 250])
       await page.waitForTimeout(250)
     }
