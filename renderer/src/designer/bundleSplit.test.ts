@@ -24,11 +24,11 @@ const normalise = (parts: string[]) =>
     [],
   )
 
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   let base: string
-  if (spec.startsWith('@renderer/')) base = spec.slice('@renderer/'.length)
-  else if (spec.startsWith('.'))
-    base = normalise([...from.split('/').slice(0, -1), ...spec.split('/')]).join('/')
+  if (specifier.startsWith('@renderer/')) base = specifier.slice('@renderer/'.length)
+  else if (specifier.startsWith('.'))
+    base = normalise([...from.split('/').slice(0, -1), ...specifier.split('/')]).join('/')
   else return null
   return (
     [base, base + '.ts', base + '.vue', base + '/index.ts'].find((candidate) => files.has(candidate)) ?? null

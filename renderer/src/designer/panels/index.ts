@@ -49,6 +49,16 @@ import { provideContainer } from '../host/hostSession'
 import { createDesignerHostModule, DESIGNER_HOST_NAMESPACE } from '../host/hostStore'
 import { defineComponent, h, type PropType } from 'vue'
 import { panelText } from './texts'
+import * as valuesGroup from './values'
+import * as bindingGroup from './binding'
+import * as eventsGroup from './events'
+import * as formulaGroup from './formula'
+import * as containersGroup from './containers'
+import * as listsGroup from './lists'
+import * as formTableGroup from './formTable'
+
+// the groups of panels beside the field panels: each keeps its own components and kinds
+const GROUPS = [valuesGroup, bindingGroup, eventsGroup, formulaGroup, containersGroup, listsGroup, formTableGroup]
 
 // The designer's property panels: a build of their own, installed into the app that designs pages. It
 // registers the panels and their controls, the panels of each component kind, the host's store module, and
@@ -163,6 +173,7 @@ export const panelComponents: Record<string, Component> = {
   'rule-value-show': RuleValueShow,
   RequiredSelect,
   ...Object.fromEntries(FIELD_PANELS.map((panel) => [panel.name as string, panel])),
+  ...Object.assign({}, ...GROUPS.map((group) => group.components)),
 }
 
 /** The panel of each component kind, desktop and phone. */
@@ -180,6 +191,7 @@ export const PANEL_OF_KIND: Record<string, string> = {
   'app-datetime': 'datetime-config-component',
   'pc-timeselect': 'timeselect-config-component',
   timeselect: 'timeselect-config-component',
+  ...Object.assign({}, ...GROUPS.map((group) => group.panelsOfKind)),
 }
 
 export function install(app: App): void {
