@@ -58,7 +58,15 @@ import * as listsGroup from './lists'
 import * as formTableGroup from './formTable'
 
 // the groups of panels beside the field panels: each keeps its own components and kinds
-const GROUPS = [valuesGroup, bindingGroup, eventsGroup, formulaGroup, containersGroup, listsGroup, formTableGroup]
+const GROUPS = [
+  valuesGroup,
+  bindingGroup,
+  eventsGroup,
+  formulaGroup,
+  containersGroup,
+  listsGroup,
+  formTableGroup,
+]
 
 // The designer's property panels: a build of their own, installed into the app that designs pages. It
 // registers the panels and their controls, the panels of each component kind, the host's store module, and
