@@ -84,7 +84,7 @@ describe('building and marking assignments', () => {
           value: 'comp-1',
           label: '人员',
           dataType: 'OBJECT',
-          child: [{ code: 'name', label: '姓名', dataType: 'TEXT' }],
+          child: [{ value: 'name', code: 'name', label: '姓名', dataType: 'TEXT' }],
         },
       ],
     })!

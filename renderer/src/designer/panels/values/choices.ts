@@ -1,4 +1,3 @@
-import type { DataFieldDescriptor } from './descriptor'
 import { valuesText, type ValuesTextKey } from './texts'
 
 // The value references a chooser offers: groups by source kind, their entries, and the paths into them.
@@ -61,6 +60,8 @@ export const groupLabel = (kind: unknown) => {
 const BASE_GROUPS = [1, 2, 3, 4, 6]
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+type NamedEntry = ChoiceEntry & { code?: string; name?: string }
+
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
@@ -81,12 +82,12 @@ export function processData(list: unknown, leftTypes?: string): ChoiceEntry[] {
     })
 }
 
-function completeNames(field: ChoiceEntry & Partial<DataFieldDescriptor>) {
+function completeNames(field: NamedEntry) {
   field.label = String([field.label, field.code, field.name].find(filled) ?? '')
   field.value = [field.value, field.code, field.name].find(filled) as string
 }
 
-function saasFields(list: (ChoiceEntry & Partial<DataFieldDescriptor>)[], leftTypes?: string): ChoiceEntry[] {
+function saasFields(list: NamedEntry[], leftTypes?: string): ChoiceEntry[] {
   const result: ChoiceEntry[] = []
   for (const field of list) {
     if (!field) continue
@@ -95,7 +96,7 @@ function saasFields(list: (ChoiceEntry & Partial<DataFieldDescriptor>)[], leftTy
     if (leftTypes === 'OBJECT' && accepts('OBJECT', field.dataType)) {
       field.child = copyOf(children)
       if (field.dataType === 'ARRAY') delete field.children
-      else if (children.length) field.children = saasFields(children, leftTypes)
+      else if (children.length) field.children = saasFields(children as NamedEntry[], leftTypes)
       else delete field.children
       result.push(field)
     } else if (
@@ -109,8 +110,9 @@ function saasFields(list: (ChoiceEntry & Partial<DataFieldDescriptor>)[], leftTy
       result.push(field)
     } else if (leftTypes && field.dataType === 'OBJECT' && children.length) {
       field.child = copyOf(children)
-      field.children = saasFields(children, leftTypes)
-      if (field.children.length) result.push(field)
+      const members = saasFields(children as NamedEntry[], leftTypes)
+      field.children = members
+      if (members.length) result.push(field)
     } else if (!leftTypes || accepts(leftTypes, field.dataType)) {
       delete field.children
       result.push(field)
@@ -121,7 +123,7 @@ function saasFields(list: (ChoiceEntry & Partial<DataFieldDescriptor>)[], leftTy
 
 /** Entries of a field list (current item, event parameters, interface answer, component fields). */
 export function computeSaasData(list: unknown, leftTypes?: string): ChoiceEntry[] {
-  return saasFields(copyOf(listOf<ChoiceEntry>(list)), leftTypes)
+  return saasFields(copyOf(listOf<NamedEntry>(list)), leftTypes)
 }
 
 export interface ChooserSources {

@@ -1,8 +1,23 @@
 import type { Component } from 'vue'
+import DynamicValueCascader from './DynamicValueCascader.vue'
+import SetRules from './SetRules.vue'
+import ConditionRules from './ConditionRules.vue'
+import ConditionGroup from './ConditionGroup.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
 
-export const components: Record<string, Component> = {}
+export const components: Record<string, Component> = {
+  DynamicValueCascader,
+  'dynamic-value-cascader': DynamicValueCascader,
+  'dynamic-options': DynamicValueCascader,
+  setRules: SetRules,
+  'set-rules': SetRules,
+  rules: ConditionRules,
+  group: ConditionGroup,
+}
 
 export const panelsOfKind: Record<string, string> = {}
+
+export { columnTree, dealWithTableData } from './descriptor'
+export { ValidateEvents } from './validateEvents'

@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { designerTestHost, dispatchHost } from '../../test/panelKit'
+import ConditionRules from './ConditionRules.vue'
+import DynamicValueCascader from './DynamicValueCascader.vue'
+import SetRules from './SetRules.vue'
+import RequiredSelect from '../rules/RequiredSelect.vue'
+import { addGroup, newConditionRecord, type ConditionRecord } from './conditions'
+
+// the component events are heard through listener props: this build of the framework reports none to the test kit
+
+const withGroups = (count: number) => {
+  let record = newConditionRecord()
+  while (record.items.length < count) record = addGroup(record)
+  return record
+}
+
+async function pageHost() {
+  const host = designerTestHost()
+  await dispatchHost(host.store, 'fillContext', {
+    variableConfig: [{ id: 'v1', name: '数量', dataType: 'INTEGER' }],
+    pageInfor: [{ compName: 'pc-input', compAttr: { uid: 'comp-1', label: '姓名' } }],
+  })
+  return host
+}
+
+describe('the condition editor', () => {
+  it.each([
+    [1, 0, 1, 0],
+    [3, 2, 3, 3],
+    [5, 4, 0, 5],
+  ])(
+    'with %i groups shows %i connectors, %i plus and %i minus icons',
+    async (groups, connectors, plus, minus) => {
+      const { store } = await pageHost()
+      const editor = mount(ConditionRules, {
+        props: { value: withGroups(groups) },
+        global: { plugins: [store] },
+      })
+      expect(editor.findAll('.condition-group-connect')).toHaveLength(connectors)
+      expect(editor.findAll('.condition-group-add')).toHaveLength(plus)
+      expect(editor.findAll('.condition-group-del')).toHaveLength(groups > 1 ? minus : 0)
+      expect(editor.findAll('.condition-group-title').map((title) => title.text())).toEqual(
+        Array.from({ length: groups }, (_, at) => 'Group ' + (at + 1)),
+      )
+    },
+  )
+
+  it('adds a group behind the clicked one and removes a group by its icon', async () => {
+    const { store } = await pageHost()
+    const input = vi.fn()
+    const record = withGroups(3)
+    const editor = mount(ConditionRules, {
+      props: { value: record, onInput: input },
+      global: { plugins: [store] },
+    })
+    await editor.findAll('.condition-group-add')[0].trigger('click')
+    const added = input.mock.calls[0][0] as ConditionRecord
+    expect(added.items.map((group) => group.id)).toEqual([
+      record.items[0].id,
+      added.items[1].id,
+      record.items[1].id,
+      record.items[2].id,
+    ])
+    await editor.findAll('.condition-group-del')[2].trigger('click')
+    expect((input.mock.calls[1][0] as ConditionRecord).items.map((group) => group.id)).toEqual([
+      record.items[0].id,
+      record.items[1].id,
+    ])
+  })
+
+  it('sets the top operator from any group after the first', async () => {
+    const { store } = await pageHost()
+    const input = vi.fn()
+    const editor = mount(ConditionRules, {
+      props: { value: withGroups(3), onInput: input },
+      global: { plugins: [store] },
+    })
+    editor.findAllComponents({ name: 'ConditionGroup' })[2].vm.$emit('update:groupOperator', 'or')
+    expect((input.mock.calls[0][0] as ConditionRecord).operator).toBe('or')
+  })
+})
+
+describe('the condition dialog', () => {
+  it('hands back its working copy only on OK', async () => {
+    const { store } = await pageHost()
+    const value = withGroups(1)
+    const update = vi.fn()
+    const visible = vi.fn()
+    const dialog = mount(SetRules, {
+      props: { visible: true, value, 'onUpdate:value': update, 'onUpdate:visible': visible },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    const rules = dialog.findComponent(ConditionRules)
+    rules.vm.$emit('update:value', addGroup(rules.props('value') as ConditionRecord))
+    await flushPromises()
+    expect(value.items).toHaveLength(1)
+    ;(dialog.vm as unknown as { handleCancel(): void }).handleCancel()
+    expect(update).not.toHaveBeenCalled()
+    expect(visible).toHaveBeenLastCalledWith(false)
+    ;(dialog.vm as unknown as { handleOk(): void }).handleOk()
+    expect((update.mock.calls[0][0] as ConditionRecord).items).toHaveLength(2)
+    dialog.unmount()
+  })
+})
+
+describe('a stale reference', () => {
+  it('is cleared once the page lists are known, and the chooser says so', async () => {
+    const host = designerTestHost()
+    const change = vi.fn()
+    const chooser = mount(DynamicValueCascader, {
+      props: { value: [3, 'gone'], onChange: change },
+      global: { plugins: [host.store] },
+    })
+    // the page is not read yet: its lists are unknown, not empty
+    expect(change).not.toHaveBeenCalled()
+    await dispatchHost(host.store, 'fillContext', { variableConfig: [{ id: 'v1', name: '数量' }] })
+    await flushPromises()
+    expect(change).toHaveBeenCalledWith({ value: null, selectedOptions: null })
+    await chooser.setProps({ value: null })
+    expect(chooser.html()).toContain('已被删除，请重新选择')
+  })
+
+  it('stays where the group is hidden or the item is still there', async () => {
+    const { store } = await pageHost()
+    const change = vi.fn()
+    mount(DynamicValueCascader, {
+      props: { value: [1, 'gone'], dynamicWays: 3, onChange: change },
+      global: { plugins: [store] },
+    })
+    mount(DynamicValueCascader, {
+      props: { value: [3, 'v1'], onChange: change },
+      global: { plugins: [store] },
+    })
+    await flushPromises()
+    expect(change).not.toHaveBeenCalled()
+  })
+})
+
+describe('required when conditions hold', () => {
+  it('offers the condition link only for that choice and keeps the conditions on the record', async () => {
+    const { store } = await pageHost()
+    const compAttr: Record<string, unknown> = { required: 1 }
+    const select = mount(RequiredSelect, { props: { compAttr, value: 1 }, global: { plugins: [store] } })
+    expect(select.find('.required-select-conditions').exists()).toBe(false)
+    await select.setProps({ value: 2 })
+    await select.find('.required-select-conditions').trigger('click')
+    const dialog = select.findComponent(SetRules)
+    expect(dialog.props('visible')).toBe(true)
+    ;(dialog.vm as unknown as { handleOk(): void }).handleOk()
+    await flushPromises()
+    expect(compAttr.conditions).toMatchObject({
+      operator: 'and',
+      items: [{ operator: 'and', items: [{ rightValueType: 1 }] }],
+    })
+    expect(select.findComponent(SetRules).exists()).toBe(false)
+  })
+})
