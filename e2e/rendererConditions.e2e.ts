@@ -63,8 +63,6 @@ describe('conditions of a required field in the designer (desktop)', () => {
     JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
   const panel = () => page.locator('.designer-panel-area')
   const dialog = () => page.locator('.ant-modal', { hasText: '条件设置' })
-  const openMenu = () => page.locator('.ant-cascader-dropdown:not(.ant-select-dropdown-hidden)')
-  const openOptions = () => page.locator('.ant-select-dropdown:not(.ant-select-dropdown-hidden)')
 
   it('sets a condition of two groups on "满足条件时必填" and keeps it through "保存" and a reload', async () => {
     await selectComponent(page, 'input_1')
@@ -75,7 +73,7 @@ describe('conditions of a required field in the designer (desktop)', () => {
 
     const required = panel().locator('.required-select')
     await required.locator('.ant-select').click()
-    await openOptions().locator('.ant-select-item-option', { hasText: '满足条件时必填' }).click()
+    await page.locator('.ant-select-item-option:visible', { hasText: '满足条件时必填' }).click()
     await page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"required": 2'),
     )
@@ -84,16 +82,14 @@ describe('conditions of a required field in the designer (desktop)', () => {
 
     const firstRow = dialog().locator('.condition-group').first().locator('.condition-item').first()
     await firstRow.locator('.condition-item-left .ant-select-selector').click()
-    await openMenu().locator('.ant-cascader-menu-item', { hasText: '组件对象' }).hover()
-    await openMenu().locator('.ant-cascader-menu-item', { hasText: '数字0003' }).click()
+    await page.locator('.ant-cascader-menu-item:visible', { hasText: '组件对象' }).hover()
+    await page.locator('.ant-cascader-menu-item:visible', { hasText: '数字0003' }).click()
     await firstRow.locator('.condition-item-left', { hasText: '组件对象 / 数字0003' }).waitFor()
     await firstRow.locator('.condition-item-operator').click()
-    await openOptions()
-      .locator('.ant-select-item-option', { hasText: /^等于$/ })
-      .click()
+    await page.locator('.ant-select-item-option:visible', { hasText: /^等于$/ }).click()
     await firstRow.locator('.condition-item-kind').click()
-    await openOptions().locator('.ant-select-item-option', { hasText: '固定值' }).click()
-    await firstRow.locator('.condition-item-right input').fill('30')
+    await page.locator('.ant-select-item-option:visible', { hasText: '固定值' }).click()
+    await firstRow.locator('input.condition-item-right, .condition-item-right input').fill('30')
 
     // groups up to five: the plus goes, then back to two
     for (let count = 1; count < 5; count += 1) await dialog().locator('.condition-group-add').last().click()
@@ -105,13 +101,13 @@ describe('conditions of a required field in the designer (desktop)', () => {
 
     const second = dialog().locator('.condition-group').nth(1)
     await second.locator('.condition-group-connect').click()
-    await openOptions().locator('.ant-select-item-option', { hasText: '或' }).click()
+    await page.locator('.ant-select-item-option:visible', { hasText: '或' }).click()
     const secondRow = second.locator('.condition-item').first()
     await secondRow.locator('.condition-item-left .ant-select-selector').click()
-    await openMenu().locator('.ant-cascader-menu-item', { hasText: '变量对象' }).hover()
-    await openMenu().locator('.ant-cascader-menu-item', { hasText: '部门' }).click()
+    await page.locator('.ant-cascader-menu-item:visible', { hasText: '变量对象' }).hover()
+    await page.locator('.ant-cascader-menu-item:visible', { hasText: '部门' }).click()
     await secondRow.locator('.condition-item-operator').click()
-    await openOptions().locator('.ant-select-item-option', { hasText: '不为空' }).click()
+    await page.locator('.ant-select-item-option:visible', { hasText: '不为空' }).click()
     await shot('dialog')
     await assertOnScreen(page, {
       expect: '.ant-modal',
@@ -145,7 +141,10 @@ describe('conditions of a required field in the designer (desktop)', () => {
     // the dialog opens again on what was kept
     await panel().locator('.required-select-conditions').click()
     await dialog().locator('.condition-group').nth(1).waitFor()
-    assert.equal(await dialog().locator('.condition-item-right input').first().inputValue(), '30')
+    assert.equal(
+      await dialog().locator('input.condition-item-right, .condition-item-right input').first().inputValue(),
+      '30',
+    )
     await shot('reopened')
     await dialog()
       .getByRole('button', { name: /取\s*消/ })

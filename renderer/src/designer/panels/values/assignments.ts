@@ -288,3 +288,62 @@ export function validator(list: unknown): ValueCheck[] {
   }
   return failed
 }
+
+const hasValue = (value: unknown) =>
+  !(value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length))
+
+export interface SourceFields {
+  childDataSource: 'selfData' | 'outData'
+  fields: ChoiceEntry[]
+  /** true where the fields come from the page's own choices and are to be read from them */
+  fromChoices: boolean
+}
+
+/** Walks a path of codes through a host's fields, into each found field's members. */
+export function walkOutData(rightOptions: unknown[], rightValue: unknown): ChoiceEntry[] {
+  let level = listOf<Record<string, unknown>>(rightOptions)
+  for (const step of listOf<unknown>(rightValue)) {
+    const found = level.find((option) => String(option?.code) === String(step))
+    if (!found) return []
+    const inner = listOf<Record<string, unknown>>(found.child ?? found.children)
+    if (!inner.length) return [namedField(found) as unknown as ChoiceEntry]
+    level = inner
+  }
+  return level.map((option) => namedField(option) as unknown as ChoiceEntry)
+}
+
+/**
+ * Where the members of a structured assignment take their values from: with no source chosen, the host's
+ * fields (or none); kinds 6 and 7 always the host's fields; otherwise the chosen source's fields, walked
+ * through the host's fields or read from the page's own choices (`fromChoices`).
+ */
+export function sourceFieldsOf(item: {
+  assignType?: unknown
+  rightValue?: unknown
+  rightOptions?: unknown[]
+  dataSource: 'selfData' | 'outData'
+}): SourceFields {
+  const options = listOf<ChoiceEntry>(item.rightOptions)
+  if (!options.length && !hasValue(item.rightValue))
+    return { childDataSource: 'selfData', fields: [], fromChoices: false }
+  if (!hasValue(item.rightValue))
+    return { childDataSource: item.dataSource, fields: options, fromChoices: false }
+  if ([6, 7].includes(Number(item.assignType)))
+    return { childDataSource: 'outData', fields: options, fromChoices: false }
+  if (item.dataSource === 'outData' && options.length)
+    return { childDataSource: 'outData', fields: walkOutData(options, item.rightValue), fromChoices: false }
+  return { childDataSource: 'outData', fields: [], fromChoices: true }
+}
+
+/** A host's fields as cascade entries: keyed by code, into their members. */
+export function outDataOptions(fields: unknown): ChoiceEntry[] {
+  return listOf<Record<string, unknown>>(fields).map((field) => {
+    const named = namedField(field)
+    const inner = listOf(field.child ?? field.children)
+    const entry: ChoiceEntry = { ...named, value: named.code, label: named.label }
+    delete entry.child
+    if (inner.length) entry.children = outDataOptions(inner)
+    else delete entry.children
+    return entry
+  })
+}

@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import type { ChooserSources } from './choices'
+import { dynamicOptions, isStalePath, type ChooserGroup, type ChooserSources } from './choices'
 
 // The sources of a value chooser: what its host hands in, and the designed page's lists from the store.
 
@@ -8,7 +8,10 @@ interface StoreState {
   designerHost?: { context?: { allComp?: unknown[] } | null }
 }
 
-/** Adds the chooser's source props, `chooserSources` and `listsKnown` (the page's lists have been read). */
+/**
+ * Adds the chooser's source props, `chooserSources`, `dynamicOptions` (the groups offered), `listsKnown` (the
+ * page's lists have been read) and `stale` (the bound path names an item that is gone).
+ */
 export const ChooserSourcesMixin = defineComponent({
   props: {
     dynamicWays: { type: [Number, Array] as PropType<number | number[] | null>, default: null },
@@ -39,6 +42,13 @@ export const ChooserSourcesMixin = defineComponent({
         systemList: this.storeState.webSite?.systemList,
         allComp: this.storeState.designerHost?.context?.allComp,
       }
+    },
+    dynamicOptions(): ChooserGroup[] {
+      return dynamicOptions(this.chooserSources)
+    },
+    stale(): boolean {
+      const value = (this as unknown as { value?: unknown }).value
+      return this.listsKnown && isStalePath(value, this.chooserSources)
     },
     popupTarget(): (node?: HTMLElement) => HTMLElement {
       return this.popupContainer ?? (() => document.body)

@@ -93,6 +93,8 @@ describe('the condition dialog', () => {
       attachTo: document.body,
     })
     const rules = dialog.findComponent(ConditionRules)
+    // drop-downs are placed in the body unless the host names a container
+    expect((rules.props('popupContainer') as () => unknown)()).toBe(document.body)
     rules.vm.$emit('update:value', addGroup(rules.props('value') as ConditionRecord))
     await flushPromises()
     expect(value.items).toHaveLength(1)

@@ -3,6 +3,10 @@ import DynamicValueCascader from './DynamicValueCascader.vue'
 import SetRules from './SetRules.vue'
 import ConditionRules from './ConditionRules.vue'
 import ConditionGroup from './ConditionGroup.vue'
+import CascaderSearch from './CascaderSearch.vue'
+import OptionList from './OptionList.vue'
+import ParamsSelect from './ParamsSelect.vue'
+import SetParamsMap from './SetParamsMap.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -15,6 +19,12 @@ export const components: Record<string, Component> = {
   'set-rules': SetRules,
   rules: ConditionRules,
   group: ConditionGroup,
+  CascaderSearch,
+  'cascader-search': CascaderSearch,
+  'option-list': OptionList,
+  'params-select': ParamsSelect,
+  SetParamsMap,
+  'set-params-map': SetParamsMap,
 }
 
 export const panelsOfKind: Record<string, string> = {}
