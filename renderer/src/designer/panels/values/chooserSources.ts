@@ -1,5 +1,11 @@
 import { defineComponent, type PropType } from 'vue'
-import { dynamicOptions, isStalePath, type ChooserGroup, type ChooserSources } from './choices'
+import {
+  dynamicOptions,
+  isStalePath,
+  type ChoiceEntry,
+  type ChooserGroup,
+  type ChooserSources,
+} from './choices'
 
 // The sources of a value chooser: what its host hands in, and the designed page's lists from the store.
 
@@ -10,7 +16,8 @@ interface StoreState {
 
 /**
  * Adds the chooser's source props, `chooserSources`, `dynamicOptions` (the groups offered), `listsKnown` (the
- * page's lists have been read) and `stale` (the bound path names an item that is gone).
+ * page's lists have been read), `stale` (the bound path names an item that is gone), `cleared` (a stale path
+ * was cleared, the chooser says so) and `emitValue`.
  */
 export const ChooserSourcesMixin = defineComponent({
   props: {
@@ -21,6 +28,10 @@ export const ChooserSourcesMixin = defineComponent({
     eventVariable: { type: Array as PropType<unknown[]>, default: () => [] },
     resBody: { type: Array as PropType<unknown[]>, default: () => [] },
     popupContainer: { type: Function as PropType<(node?: HTMLElement) => HTMLElement>, default: undefined },
+  },
+  emits: ['input', 'update:value', 'change'],
+  data() {
+    return { cleared: false }
   },
   computed: {
     storeState(): StoreState {
@@ -50,8 +61,36 @@ export const ChooserSourcesMixin = defineComponent({
       const value = (this as unknown as { value?: unknown }).value
       return this.listsKnown && isStalePath(value, this.chooserSources)
     },
+    /** the sources as props for an inner chooser */
+    sourceProps(): Record<string, unknown> {
+      return {
+        dynamicWays: this.dynamicWays,
+        partVariable: this.partVariable,
+        eventVariable: this.eventVariable,
+        resBody: this.resBody,
+        currentCompUid: this.currentCompUid,
+        popupContainer: this.popupTarget,
+      }
+    },
     popupTarget(): (node?: HTMLElement) => HTMLElement {
       return this.popupContainer ?? (() => document.body)
+    },
+  },
+  watch: {
+    stale: {
+      immediate: true,
+      handler(stale: boolean) {
+        if (!stale) return
+        this.cleared = true
+        this.emitValue(null, null)
+      },
+    },
+  },
+  methods: {
+    emitValue(value: unknown[] | null, selectedOptions: ChoiceEntry[] | null) {
+      this.$emit('input', value)
+      this.$emit('update:value', value)
+      this.$emit('change', { value, selectedOptions })
     },
   },
 })
