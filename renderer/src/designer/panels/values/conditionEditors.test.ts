@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { designerTestHost, dispatchHost } from '../../test/panelKit'
 import ConditionRules from './ConditionRules.vue'
+import ConditionItem from './ConditionItem.vue'
 import DynamicValueCascader from './DynamicValueCascader.vue'
 import SetRules from './SetRules.vue'
 import RequiredSelect from '../rules/RequiredSelect.vue'
@@ -157,5 +158,76 @@ describe('required when conditions hold', () => {
       items: [{ operator: 'and', items: [{ rightValueType: 1 }] }],
     })
     expect(select.findComponent(SetRules).exists()).toBe(false)
+  })
+})
+
+describe('a condition row', () => {
+  const row = (item: Record<string, unknown>, change = vi.fn()) =>
+    mount(ConditionItem, {
+      props: {
+        item: { id: 'i', leftField: null, leftFieldAttr: {}, rightValueType: 1, ...item },
+        onChange: change,
+      },
+    })
+
+  it('offers the operators of its left type and asks no right side for emptiness', () => {
+    const numeric = row({ leftFieldAttr: { dataType: 'INTEGER' }, dataOperator: 'isNull' })
+    const vm = numeric.vm as unknown as { operators: { value: string }[] }
+    expect(vm.operators.map((operator) => operator.value)).toContain('gt')
+    expect(vm.operators.map((operator) => operator.value)).not.toContain('like')
+    expect(numeric.find('.condition-item-kind').exists()).toBe(false)
+  })
+
+  it('clears operator and right side when the left side changes its type, and keeps them when not', () => {
+    const change = vi.fn()
+    const item = {
+      leftField: [3, 'v1'],
+      leftFieldAttr: { dataType: 'INTEGER' },
+      dataOperator: 'gt',
+      rightValue: '3',
+    }
+    const vm = row(item, change).vm as unknown as { onLeftChange(change: unknown): void }
+    const choose = (dataType: string) =>
+      vm.onLeftChange({
+        value: [3, 'v9'],
+        selectedOptions: [
+          { value: 3, label: '变量对象' },
+          { value: 'v9', label: 'x', dataType },
+        ],
+      })
+    choose('INTEGER')
+    expect(change.mock.calls[0][0]).toMatchObject({
+      leftField: [3, 'v9'],
+      dataOperator: 'gt',
+      rightValue: '3',
+    })
+    choose('SHORT_TEXT')
+    expect(change.mock.calls[1][0]).toMatchObject({
+      leftFieldAttr: { dataType: 'SHORT_TEXT' },
+      dataOperator: '',
+    })
+    expect(change.mock.calls[1][0].rightValue).toBeUndefined()
+  })
+
+  it('keeps chosen option codes as one comma-separated text', () => {
+    const change = vi.fn()
+    const attrVals = {
+      options: [
+        { code: 'a', label: '甲' },
+        { code: 'b', label: '乙' },
+        { code: 'c', label: '丙', status: 0 },
+      ],
+    }
+    const checks = row(
+      { leftFieldAttr: { dataType: 'CHECK', attrVals }, dataOperator: 'like', rightValueType: 2 },
+      change,
+    )
+    const vm = checks.vm as unknown as {
+      literalOptions: { value: string }[]
+      onLiteralChoice(choice: unknown): void
+    }
+    expect(vm.literalOptions.map((option) => option.value)).toEqual(['a', 'b'])
+    vm.onLiteralChoice(['a', 'b'])
+    expect(change.mock.calls[0][0].rightValue).toBe('a,b')
   })
 })
