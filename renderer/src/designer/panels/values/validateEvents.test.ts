@@ -95,6 +95,11 @@ describe('eventsProblem', () => {
 describe('ValidateEvents', () => {
   it("reads the page's lists from the designer's store and shows the first error", async () => {
     const { store } = designerTestHost()
+    const unread = mount(defineComponent({ mixins: [ValidateEvents], render: () => h('div') }), {
+      global: { plugins: [store] },
+    }).vm as unknown as { ValidateEvents: (events: unknown, label: string) => boolean }
+    // before the page is read nothing counts as deleted
+    expect(unread.ValidateEvents([{ actions: [branch(1, [2, 'comp-1'])] }], '按钮')).toBe(true)
     await dispatchHost(store, 'fillContext', {
       variableConfig: [{ id: 'v1', name: '变量' }],
       pageInfor: [{ compName: 'pc-input', compAttr: { uid: 'comp-1', label: '姓名' } }],

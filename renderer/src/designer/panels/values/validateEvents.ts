@@ -179,7 +179,9 @@ export const ValidateEvents = defineComponent({
         designerHost?: { context?: { VarMap?: Record<string, unknown>; allComp?: unknown } | null }
       }
       const context = state.designerHost?.context
-      const known = knownValuesOf(state.webSite?.VarMap ?? context?.VarMap, context?.allComp, extra)
+      // until the designer has read the page its lists are unknown, not empty: nothing reads as deleted
+      if (!context) return true
+      const known = knownValuesOf(state.webSite?.VarMap ?? context.VarMap, context.allComp, extra)
       const problem = eventsProblem(events, String(label ?? ''), known)
       if (!problem) return true
       void message.error(problem)
