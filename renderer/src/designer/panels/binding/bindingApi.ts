@@ -1,8 +1,6 @@
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
-import { designerApi, portalPageApi } from '@renderer/website/api/services'
-import type { InterfaceRecord, PageRecord, TargetPageRecord } from '@renderer/website/model/pageModel'
-import { parseInterfaceInfo, toTargetPage } from '@renderer/website/utils/dataUtils'
-import { getMenuId } from '@renderer/website/utils/commonUtils'
+import { commonUtils, dataUtils, designerApi, portalPageApi } from '@renderer/index'
+import type { InterfaceRecord, PageRecord, TargetPageRecord } from '@renderer/index'
 import { buildRequestTrees, buildResponseTree } from './paramTrees'
 
 // What the binding input asks the server for, and the links it opens: the detail of a chosen interface or
@@ -68,7 +66,7 @@ async function dataOf(request: Promise<unknown>, what: string): Promise<unknown>
 /** The interface with its trees parsed; throws `ParamTreeError` when a tree is not a JSON list. */
 export async function loadInterface(id: string | number): Promise<InterfaceRecord> {
   const data = await dataOf(designerApi.getApiDetail(id), 'interface ' + id)
-  const record = parseInterfaceInfo(data as InterfaceRecord)
+  const record = dataUtils.parseInterfaceInfo(data as InterfaceRecord)
   // a tree that is still text did not parse: refused here, before any host stores it
   buildRequestTrees(record)
   buildResponseTree(record)
@@ -79,7 +77,7 @@ export async function loadPage(context: DesignContext, id: string | number): Pro
   const request = context.isPortal
     ? portalPageApi.getPortalPageDetail(context.client, id)
     : designerApi.getAppPageDetail(context.client, id)
-  return toTargetPage((await dataOf(request, 'page ' + id)) as PageRecord)
+  return dataUtils.toTargetPage((await dataOf(request, 'page ' + id)) as PageRecord)
 }
 
 /** The workflow of that id now, or null when the platform no longer has it. */
@@ -120,7 +118,7 @@ export function targetLink(
   if (kind === BIND_WORKFLOW && present(record.id))
     return router.resolve({
       path: '/workflow/design/business/' + encodeURIComponent(String(record.id)),
-      query: { menuId: getMenuId() },
+      query: { menuId: commonUtils.getMenuId() },
     }).href
   return undefined
 }

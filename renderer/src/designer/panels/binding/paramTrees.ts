@@ -1,5 +1,4 @@
-import type { InterfaceParamNode, InterfaceRecord } from '@renderer/website/model/pageModel'
-import { guid } from '@renderer/website/utils/ids'
+import { commonUtils, type InterfaceParamNode, type InterfaceRecord } from '@renderer/index'
 
 // The parameter trees kept beside a bound interface: for every request parameter, where its value comes
 // from at run time. Built from the interface record; a stored set is carried over when the same interface
@@ -53,7 +52,7 @@ function buildNode(source: InterfaceParamNode): ParamNode {
   const node = deepCopy(source) as ParamNode
   if (Array.isArray(source.children)) node.children = source.children.map(buildNode)
   // Ids made from the clock and a small random number collide within one tree; a uuid does not.
-  if (node.id === undefined || node.id === null || node.id === '') node.id = guid()
+  if (node.id === undefined || node.id === null || node.id === '') node.id = commonUtils.guid()
   delete node.valueType
   node.value = null
   return node
