@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { InterfaceRecord } from '@renderer/website/model/pageModel'
 import {
+  DRAG_INTERFACE_KEYS,
   ParamTreeError,
+  applyInterfaceBinding,
   buildRequestTrees,
   buildResponseTree,
   mergeParamTrees,
@@ -182,5 +184,31 @@ describe('paramsAfterBinding', () => {
   ])('%s', (_name, current, nextId, value) => {
     const config = paramsAfterBinding(current, api(nextId), stored)
     expect(config.query![0].rightValue).toBe(value)
+  })
+})
+
+describe('applyInterfaceBinding', () => {
+  it('stores the record with its trees, the drag interface under its own keys', () => {
+    const stored = {
+      interfaceInfo: { id: 'api-1', reqUri: '/a', reqMethod: 'GET' },
+      paramsConfig: { query: [{ id: 'q', code: 'kw', dataType: 'TEXT', assignType: 1, rightValue: '旧' }] },
+      dragInterfaceInfo: { id: 'api-2', reqUri: '/b', reqMethod: 'GET' },
+      dragParamsConfig: {
+        query: [{ id: 'q', code: 'kw', dataType: 'TEXT', assignType: 1, rightValue: '拖' }],
+      },
+    } as Record<string, unknown>
+    const next = record({
+      id: 'api-1',
+      reqQuery: [{ id: 'q', code: 'kw', dataType: 'TEXT', assignType: null, rightValue: null }],
+      resBody: [{ id: 'r', code: 'data', dataType: 'ARRAY' }],
+    })
+    applyInterfaceBinding(stored, next)
+    expect(stored.interfaceInfo).toBe(next)
+    expect((stored.paramsConfig as ParamsConfig).query![0].rightValue).toBe('旧')
+    expect((stored.resBody as { code: string }[])[0].code).toBe('data')
+    applyInterfaceBinding(stored, next, DRAG_INTERFACE_KEYS)
+    // another interface than the stored drag interface: its assignments are dropped
+    expect((stored.dragParamsConfig as ParamsConfig).query![0].rightValue).toBeNull()
+    expect((stored.paramsConfig as ParamsConfig).query![0].rightValue).toBe('旧')
   })
 })

@@ -125,3 +125,26 @@ export function paramsAfterBinding(
   const same = current?.id !== undefined && current?.id !== null && String(current.id) === String(next.id)
   return same ? mergeParamTrees(built, stored) : built
 }
+
+/** Where a host keeps an interface binding: `interfaceInfo`/`paramsConfig`, or a tree's drag interface. */
+export const INTERFACE_KEYS = { info: 'interfaceInfo', params: 'paramsConfig' } as const
+export const DRAG_INTERFACE_KEYS = { info: 'dragInterfaceInfo', params: 'dragParamsConfig' } as const
+
+/**
+ * Stores a changed interface binding in `target`: the record, and its parameter set carried over from the
+ * stored one when it is the same interface; the response tree beside them as `resBody` (main binding only).
+ */
+export function applyInterfaceBinding(
+  target: Record<string, unknown>,
+  record: InterfaceRecord,
+  keys: { info: string; params: string } = INTERFACE_KEYS,
+): void {
+  const params = paramsAfterBinding(
+    target[keys.info] as { id?: unknown } | undefined,
+    record,
+    target[keys.params] as ParamsConfig | undefined,
+  )
+  target[keys.info] = record
+  target[keys.params] = params
+  if (keys.info === INTERFACE_KEYS.info) target.resBody = buildResponseTree(record)
+}
