@@ -8,6 +8,7 @@ import { installedHost, type TestHost } from '@renderer/test/host'
 import { stubMediaQueries } from '@renderer/test/media'
 import BindingInput from './BindingInput.vue'
 import LayoutList from './LayoutList.vue'
+import WorkflowList from './WorkflowList.vue'
 import BindingSearch from './BindingSearch.vue'
 import { designContextOf, targetLink } from './bindingApi'
 import { BINDING_PATHS } from './paths'
@@ -328,5 +329,29 @@ describe('searching the lists', () => {
     expect(last.searchParams.get('reqUri')).toBe('/hr/employee/list')
     expect(input.rowOf('员工列表')).toBeTruthy()
     expect(input.rowOf('员工详情')).toBeUndefined()
+  })
+})
+
+describe('a list that fails to load', () => {
+  it('keeps the rows on screen, says so and loads again on retry', async () => {
+    await host.router.push('/?appId=app-hr')
+    const wrapper = mount(WorkflowList, {
+      props: { appId: 'app-hr' },
+      global: { plugins: [host.store, host.router] },
+    })
+    mounted.push(wrapper)
+    await settle()
+    const names = () => wrapper.findAll('.ant-table-row').map((row) => row.find('td:nth-child(2)').text())
+    expect(names()).toHaveLength(10)
+    const firstPage = names()
+    server.use(http.get('*' + BINDING_PATHS.workflowPage, () => HttpResponse.error(), { once: true }))
+    await wrapper.find('.ant-pagination-next').trigger('click')
+    await settle()
+    expect(names()).toEqual(firstPage)
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await wrapper.find('[role="alert"] button').trigger('click')
+    await settle()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(names()).toEqual(['培训报名审批9', '培训报名审批10', '培训报名审批11', '培训报名审批12'])
   })
 })

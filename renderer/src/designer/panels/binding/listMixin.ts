@@ -26,6 +26,17 @@ function preselected(select: object | null | undefined): ListRow | null {
 
 export const rowKey = (row: ListRow) => String(row.id)
 
+/** The categories of a list's left side, from the platform's {code, data: [{id, name}]}. */
+export async function categoriesOf(request: Promise<unknown>): Promise<{ id: string; name: string }[]> {
+  const body = (await request) as { code?: unknown; data?: unknown }
+  if (!body || (body.code !== undefined && Number(body.code) !== 0) || !Array.isArray(body.data))
+    throw new Error('refused')
+  return (body.data as { id: unknown; name: unknown }[]).map((entry) => ({
+    id: String(entry.id),
+    name: String(entry.name ?? ''),
+  }))
+}
+
 export const BindingListMixin = defineComponent({
   props: {
     select: { type: Object as PropType<object | null>, default: null },
@@ -49,6 +60,16 @@ export const BindingListMixin = defineComponent({
     selectedRowKeys(): string[] {
       return this.chosen ? [rowKey(this.chosen)] : []
     },
+    /** the table's own pager */
+    pageInfo(): Record<string, unknown> {
+      return {
+        current: this.current,
+        pageSize: this.size,
+        total: this.total,
+        size: 'small',
+        onChange: (page: number, pageSize: number) => this.onPageChange(page, pageSize),
+      }
+    },
     rowSelection(): Record<string, unknown> {
       return {
         type: 'radio',
@@ -59,7 +80,19 @@ export const BindingListMixin = defineComponent({
       }
     },
   },
+  created() {
+    void this.load()
+  },
   methods: {
+    rowKey,
+    /** a click anywhere on a row chooses it */
+    customRow(row: ListRow) {
+      return { onClick: () => this.chooseRow(row) }
+    },
+    /** the query of the categories: by name, of the list's app when it has one */
+    categoryQuery(name: string): Record<string, unknown> {
+      return this.appId ? { appId: this.appId, name } : { name }
+    },
     /** the server's page for the list's query; each list gives its own */
     fetchRows(_query: Record<string, unknown>): Promise<RowPage> {
       return Promise.reject(new Error('no source'))

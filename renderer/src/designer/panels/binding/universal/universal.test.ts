@@ -144,7 +144,8 @@ describe('the universal input', () => {
     const input = wrapper.find('input')
     expect(input.attributes('maxlength')).toBe(String(TEXT_LIMIT))
     await input.setValue('  张三 ')
-    expect(values).toEqual(['张三'])
+    await input.setValue('李四😀')
+    expect(values).toEqual(['张三', '李四'])
     expect(wrapper.classes()).toContain('universal-input')
   })
 
