@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { message } from 'ant-design-vue'
+import { DatePicker, InputNumber, TimeRangePicker, message } from 'ant-design-vue'
 import { stubMediaQueries } from '@renderer/test/media'
 import UniversalInput from './UniversalInput.vue'
 import {
@@ -147,6 +147,52 @@ describe('the universal input', () => {
     await input.setValue('李四😀')
     expect(values).toEqual(['张三', '李四'])
     expect(wrapper.classes()).toContain('universal-input')
+  })
+
+  it.each([
+    [-1, undefined],
+    [2, 2],
+  ])('bounds a number box with precision %s as precision %s', (precision, shown) => {
+    const { wrapper } = mountInput({
+      fieldAttr: { dataType: 'NUMBER', attrVals: { precision, min: { value: 0 } } },
+    })
+    const box = wrapper.findComponent(InputNumber)
+    expect(box.props('precision')).toBe(shown)
+    expect(box.props('min')).toBe(0)
+  })
+
+  it('keeps each end of a number range apart and reports the pair as text', async () => {
+    const { wrapper, values } = mountInput({
+      fieldAttr: { dataType: 'NUMBER' },
+      operator: 'between',
+      value: '5,',
+    })
+    const boxes = wrapper.findAllComponents(InputNumber)
+    expect(boxes.map((box) => box.props('value'))).toEqual([5, undefined])
+    boxes[1].vm.$emit('update:value', 3)
+    expect(values).toEqual(['5,3'])
+  })
+
+  it('reports a year range picked later year first as the earlier year first', () => {
+    const { wrapper, values } = mountInput({
+      fieldAttr: { dataType: 'YEAR', attrVals: { format: 'YYYY' } },
+      operator: 'between',
+    })
+    const picker = wrapper.findComponent(DatePicker.RangePicker)
+    expect(picker.props('picker')).toBe('year')
+    picker.vm.$emit('update:value', ['2024', '2020'])
+    expect(values).toEqual(['2020,2024'])
+  })
+
+  it('empties a time range left with one end in the second form', async () => {
+    const { wrapper, values } = mountInput({
+      fieldAttr: { dataType: 'TIME', attrVals: { timeFormat: 'HH:mm' } },
+      operator: 'between',
+      form: 2,
+      value: '08:00,',
+    })
+    wrapper.findComponent(TimeRangePicker).vm.$emit('blur')
+    expect(values).toEqual([''])
   })
 
   it('marks a text that breaks its rule in red and reports nothing more', async () => {
