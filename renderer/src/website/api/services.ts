@@ -122,11 +122,19 @@ export const designerApi = {
     paasHttp.get(pathWith('/paas-mgr/workflow/procdef/pageParams', id)),
   getProcdefPage: (params: Params) =>
     paasHttp.get('/paas-mgr/workflow/procdef/page', { params, baseURL: '/gwapi/v1' }),
+  getAppPageDetail: (client: number, id: string | number) =>
+    paasHttp.get('/paas-mgr/page-info/detail', { params: { client, id } }),
+  getApiPage: (params: Params) => paasHttp.get('/paas-mgr/api/page', { params }),
+  getApiCategories: (params: Params) => paasHttp.get('/paas-mgr/api-category/list', { params }),
+  getPageCategories: (params: Params) => paasHttp.get('/paas-mgr/page-category/list', { params }),
+  getProcdefCategories: (params: Params) => paasHttp.get('/paas-mgr/workflow/category/list', { params }),
 }
 
 export const portalPageApi = {
   getPortalPages: (params: Params) => paasHttp.get('paas-mgr/portal/page', { params }),
   getPagePortalPages: (params: Params) => paasHttp.get('paas-mgr/page-portal/page', { params }),
+  getPortalPageDetail: (client: number, id: string | number) =>
+    paasHttp.get('/paas-mgr/portal/page/detail', { params: { client, id } }),
 }
 
 // every list asks for its first page of 99 entries; a personal centre lists the learning platform's
