@@ -1,4 +1,7 @@
-import type { Component } from 'vue'
+import { defineComponent, type Component } from 'vue'
+import LayoutComponent from './LayoutComponent.vue'
+import LayoutTips from './LayoutTips.vue'
+import TabsPanel from './TabsPanel.vue'
 import CompOperator from './CompOperator.vue'
 import CForm from './CForm.vue'
 import BaseBox from './BaseBox.vue'
@@ -6,6 +9,13 @@ import ButtonList from './ButtonList.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
+
+// the second registration of the tabbed container differs by the offset top-left position only
+const TabsPanelSecond = defineComponent({
+  name: 'card-multiple-layout-component',
+  extends: TabsPanel,
+  props: { second: { type: Boolean, default: true } },
+})
 
 export const components: Record<string, Component> = {
   CompOperator,
@@ -16,6 +26,19 @@ export const components: Record<string, Component> = {
   BaseBox,
   'button-list': ButtonList,
   ButtonList,
+  'layout-component': LayoutComponent,
+  'layout-tips-component': LayoutTips,
+  'tabs-layout-component': TabsPanel,
+  'card-multiple-layout-component': TabsPanelSecond,
 }
 
-export const panelsOfKind: Record<string, string> = {}
+export const panelsOfKind: Record<string, string> = {
+  'title-layout': 'layout-component',
+  'click-layout': 'layout-component',
+  'float-container': 'layout-component',
+  'position-container': 'layout-component',
+  TopColumnLayout: 'layout-tips-component',
+  BottomColumnLayout: 'layout-tips-component',
+  tabs: 'tabs-layout-component',
+  'card-multiple': 'card-multiple-layout-component',
+}
