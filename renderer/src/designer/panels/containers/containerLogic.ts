@@ -230,10 +230,10 @@ export const defaultColumnAttr = (): ColumnAttr => ({
   },
 })
 
-/** How many columns a style makes; "高级" keeps as many as its entries. */
-export function columnsOf(typeVal: string, advanced: AdvanceEntry[] | undefined, current: number): number {
+/** How many columns a style makes; "高级" keeps the columns there are, its settings change them later. */
+export function columnsOf(typeVal: string, current: number): number {
   if (typeVal === NO_COLUMNS) return 1
-  if (typeVal === ADVANCED) return advanced?.length || Math.max(current, 1)
+  if (typeVal === ADVANCED) return Math.max(current, 1)
   return Math.max(typeVal.split(':').filter(Boolean).length, 1)
 }
 
@@ -266,7 +266,7 @@ export function advanceEntriesFor(entries: AdvanceEntry[] | undefined, count: nu
 export function changeLayout(attrs: CompAttr, typeVal: string): void {
   const current = Array.isArray(attrs.childList) ? attrs.childList.length : 0
   const advanced = attrs.advanceSettingData as AdvanceEntry[] | undefined
-  const count = columnsOf(typeVal, advanced, current)
+  const count = columnsOf(typeVal, current)
   attrs.typeVal = typeVal
   resizeColumns(attrs, count)
   if (typeVal === ADVANCED) attrs.advanceSettingData = advanceEntriesFor(advanced, count)
@@ -290,7 +290,7 @@ export function columnsCheckMessage(
     const bad = badAdvanceEntry((attrs.advanceSettingData as AdvanceEntry[] | undefined) ?? [])
     if (bad) text = bracket(title, texts.growMissing(bad))
   }
-  if (attrs.minHeightSwitch === true && Number(attrs.minHeightVal) < 50)
+  if (attrs.minHeightSwitch === true && !(Number(attrs.minHeightVal) >= 50))
     text = bracket(title, texts.minHeightLow)
   return text
 }

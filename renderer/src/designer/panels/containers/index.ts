@@ -2,6 +2,8 @@ import { defineComponent, type Component } from 'vue'
 import LayoutComponent from './LayoutComponent.vue'
 import LayoutTips from './LayoutTips.vue'
 import TabsPanel from './TabsPanel.vue'
+import ColumnPanel from './ColumnPanel.vue'
+import AdvanceSetting from './AdvanceSetting.vue'
 import CompOperator from './CompOperator.vue'
 import CForm from './CForm.vue'
 import BaseBox from './BaseBox.vue'
@@ -17,6 +19,9 @@ const TabsPanelSecond = defineComponent({
   props: { second: { type: Boolean, default: true } },
 })
 
+// the column container's two registrations share their controls
+const ColumnPanelSecond = defineComponent({ name: 'column-container-layout-component', extends: ColumnPanel })
+
 export const components: Record<string, Component> = {
   CompOperator,
   'comp-operator': CompOperator,
@@ -30,6 +35,9 @@ export const components: Record<string, Component> = {
   'layout-tips-component': LayoutTips,
   'tabs-layout-component': TabsPanel,
   'card-multiple-layout-component': TabsPanelSecond,
+  'column-layout-component': ColumnPanel,
+  'column-container-layout-component': ColumnPanelSecond,
+  AdvanceSetting,
 }
 
 export const panelsOfKind: Record<string, string> = {
@@ -41,4 +49,7 @@ export const panelsOfKind: Record<string, string> = {
   BottomColumnLayout: 'layout-tips-component',
   tabs: 'tabs-layout-component',
   'card-multiple': 'card-multiple-layout-component',
+  layout: 'column-layout-component',
+  'column-container': 'column-layout-component',
+  ColumnContainer: 'column-container-layout-component',
 }
