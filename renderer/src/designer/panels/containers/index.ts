@@ -4,6 +4,11 @@ import LayoutTips from './LayoutTips.vue'
 import TabsPanel from './TabsPanel.vue'
 import ColumnPanel from './ColumnPanel.vue'
 import AdvanceSetting from './AdvanceSetting.vue'
+import MenuComponent from './MenuComponent.vue'
+import MenuHandle from './MenuHandle.vue'
+import MenuEdit from './MenuEdit.vue'
+import FunctionControlHost from './FunctionControlHost.vue'
+import FunctionControlPanel from './FunctionControlPanel.vue'
 import CompOperator from './CompOperator.vue'
 import CForm from './CForm.vue'
 import BaseBox from './BaseBox.vue'
@@ -22,6 +27,13 @@ const TabsPanelSecond = defineComponent({
 // the column container's two registrations share their controls
 const ColumnPanelSecond = defineComponent({ name: 'column-container-layout-component', extends: ColumnPanel })
 
+// the navigation bar with a logo: the same form with the logo upload in place of the display state
+const LogoMenuComponent = defineComponent({
+  name: 'logo-menu-component',
+  extends: MenuComponent,
+  props: { logo: { type: Boolean, default: true } },
+})
+
 export const components: Record<string, Component> = {
   CompOperator,
   'comp-operator': CompOperator,
@@ -38,6 +50,14 @@ export const components: Record<string, Component> = {
   'column-layout-component': ColumnPanel,
   'column-container-layout-component': ColumnPanelSecond,
   AdvanceSetting,
+  'menu-component': MenuComponent,
+  'logo-menu-component': LogoMenuComponent,
+  'menu-handle': MenuHandle,
+  MenuEdit,
+  'menu-edit': MenuEdit,
+  'function-control-host': FunctionControlHost,
+  'attribute-config': FunctionControlPanel,
+  'function-config': FunctionControlPanel,
 }
 
 export const panelsOfKind: Record<string, string> = {
@@ -52,4 +72,7 @@ export const panelsOfKind: Record<string, string> = {
   layout: 'column-layout-component',
   'column-container': 'column-layout-component',
   ColumnContainer: 'column-container-layout-component',
+  menu: 'menu-component',
+  'logo-menu': 'logo-menu-component',
+  'function-control': 'function-control-host',
 }
