@@ -9,6 +9,8 @@ import MenuHandle from './MenuHandle.vue'
 import MenuEdit from './MenuEdit.vue'
 import FunctionControlHost from './FunctionControlHost.vue'
 import FunctionControlPanel from './FunctionControlPanel.vue'
+import MobileCardListPanel from './MobileCardListPanel.vue'
+import SwipeOperatorDialog from './SwipeOperatorDialog.vue'
 import CompOperator from './CompOperator.vue'
 import CForm from './CForm.vue'
 import BaseBox from './BaseBox.vue'
@@ -58,6 +60,8 @@ export const components: Record<string, Component> = {
   'function-control-host': FunctionControlHost,
   'attribute-config': FunctionControlPanel,
   'function-config': FunctionControlPanel,
+  'mobile-card-list-component': MobileCardListPanel,
+  SwipeOperatorDialog,
 }
 
 export const panelsOfKind: Record<string, string> = {
@@ -75,4 +79,5 @@ export const panelsOfKind: Record<string, string> = {
   menu: 'menu-component',
   'logo-menu': 'logo-menu-component',
   'function-control': 'function-control-host',
+  'mobile-card-list': 'mobile-card-list-component',
 }
