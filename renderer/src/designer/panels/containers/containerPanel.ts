@@ -9,7 +9,7 @@ import {
   NAME_LIMIT,
   STANDARD_OPERATOR_OPTIONS,
 } from './containerLogic'
-import type { CompAttr, PageComponentRecord, PanelContainer } from '../frame/types'
+import type { CompAttr, ObjectFieldRecord, PageComponentRecord, PanelContainer } from '../frame/types'
 import { containerText } from './texts'
 
 type WithCheck = { additionalAttr?: () => void; checkMessage?: (attrs: CompAttr, title: string) => string }
@@ -22,6 +22,7 @@ export const ContainerPanelMixin = defineComponent({
   inject: { container: { from: 'container', default: null } },
   props: {
     compData: { type: Object as PropType<PageComponentRecord>, required: true },
+    fields: { type: Array as PropType<ObjectFieldRecord[]>, default: () => [] },
   },
   data() {
     return {
