@@ -111,7 +111,13 @@ export function tabPositionOptions(second: boolean, isAppComponent: boolean): Ta
 export const isAppComponent = (compData: Pick<PageComponentRecord, 'client'>): boolean =>
   Number(compData.client) === 1
 
-const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b)
+/** Number inputs shown with the unit "px", which is stripped again when typed. */
+export const withPx = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '' : `${String(value)}px`
+export const withoutPx = (text: string): string => String(text ?? '').replace(/px/g, '')
+
+/** Card keys are compared as numbers: children may hold them as text or number. */
+export const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b)
 
 /** Completes cards stored by older designers. */
 export function completeTabs(tabs: Partial<TabOption>[]): void {
