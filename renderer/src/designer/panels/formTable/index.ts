@@ -5,6 +5,8 @@ import PaddingComponent from './PaddingComponent.vue'
 import ContentStyle from './ContentStyle.vue'
 import EditorDefalutvalue from './EditorDefalutvalue.vue'
 import JumpLinkInput from './JumpLinkInput.vue'
+import UploadImgConfig from './UploadImgConfig.vue'
+import QrcodeConfig from './QrcodeConfig.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -16,6 +18,14 @@ export const components: Record<string, Component> = {
   'content-style': ContentStyle,
   'editor-defalutvalue': EditorDefalutvalue,
   'jump-link-input': JumpLinkInput,
+  'upload-img-config': UploadImgConfig,
+  UploadImgConfig,
+  'qrcode-config': QrcodeConfig,
+  QrcodeConfig,
 }
 
-export const panelsOfKind: Record<string, string> = {}
+export const panelsOfKind: Record<string, string> = {
+  'uploadimg-comp': 'upload-img-config',
+  UploadImgMultiple: 'upload-img-config',
+  qrcode: 'QrcodeConfig',
+}
