@@ -7,6 +7,8 @@ import EditorDefalutvalue from './EditorDefalutvalue.vue'
 import JumpLinkInput from './JumpLinkInput.vue'
 import UploadImgConfig from './UploadImgConfig.vue'
 import QrcodeConfig from './QrcodeConfig.vue'
+import ObjectSelectionConfig from './ObjectSelectionConfig.vue'
+import AssociationFieldConfig from './AssociationFieldConfig.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -22,10 +24,20 @@ export const components: Record<string, Component> = {
   UploadImgConfig,
   'qrcode-config': QrcodeConfig,
   QrcodeConfig,
+  'object-selection-config': ObjectSelectionConfig,
+  ObjectSelectionConfig,
+  'association-field-config': AssociationFieldConfig,
+  AssociationFieldConfig,
 }
 
 export const panelsOfKind: Record<string, string> = {
   'uploadimg-comp': 'upload-img-config',
   UploadImgMultiple: 'upload-img-config',
   qrcode: 'QrcodeConfig',
+  'object-selection-single': 'object-selection-config',
+  'object-selection-multiple': 'object-selection-config',
+  'personnel-component': 'association-field-config',
+  'apartment-component': 'association-field-config',
 }
+
+export { ObjectSelectionPanelMixin } from './ObjectSelectionPanelMixin'
