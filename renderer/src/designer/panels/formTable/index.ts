@@ -9,6 +9,13 @@ import UploadImgConfig from './UploadImgConfig.vue'
 import QrcodeConfig from './QrcodeConfig.vue'
 import ObjectSelectionConfig from './ObjectSelectionConfig.vue'
 import AssociationFieldConfig from './AssociationFieldConfig.vue'
+import FormTableConfig from './FormTableConfig.vue'
+import ColumnEditForm from './ColumnEditForm.vue'
+import SetConditionDefaultValue from './SetConditionDefaultValue.vue'
+import SubItemDialog from './SubItemDialog.vue'
+import FieldItemConfig from './FieldItemConfig.vue'
+import FunctionConfigForm from './FunctionConfigForm.vue'
+import RowFunctionConfig from './RowFunctionConfig.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -28,6 +35,15 @@ export const components: Record<string, Component> = {
   ObjectSelectionConfig,
   'association-field-config': AssociationFieldConfig,
   AssociationFieldConfig,
+  'form-table-config': FormTableConfig,
+  FormTableConfig,
+  'column-edit-form': ColumnEditForm,
+  'set-condition-default-value': SetConditionDefaultValue,
+  'sub-item-dialog': SubItemDialog,
+  'field-item-config': FieldItemConfig,
+  FieldItemConfig,
+  'function-config-form': FunctionConfigForm,
+  'row-function-config': RowFunctionConfig,
 }
 
 export const panelsOfKind: Record<string, string> = {
@@ -38,6 +54,8 @@ export const panelsOfKind: Record<string, string> = {
   'object-selection-multiple': 'object-selection-config',
   'personnel-component': 'association-field-config',
   'apartment-component': 'association-field-config',
+  'form-table': 'form-table-config',
+  'form-table-component': 'form-table-config',
 }
 
 export { ObjectSelectionPanelMixin } from './ObjectSelectionPanelMixin'
