@@ -22,7 +22,7 @@ describe('colour texts', () => {
     ['#FFF', true],
     ['#ff0000', true],
     ['#FF000080', true],
-    ['#FF00', true],
+    ['#FF00', false],
     ['#FF0', true],
     ['#FF00000', false],
     ['#', false],
@@ -36,6 +36,8 @@ describe('colour texts', () => {
     expect(wrapper.find('input').attributes('maxlength')).toBe('7')
     await wrapper.find('input').setValue('#ff00gg')
     expect(change).toHaveBeenLastCalledWith('#FF00')
+    await wrapper.setProps({ value: '#FF00' })
+    expect(wrapper.find('.color-select-error').text()).toBe('颜色值不正确')
     await wrapper.setProps({ value: '#FF0000' })
     expect(wrapper.find('.color-select-error').exists()).toBe(false)
   })

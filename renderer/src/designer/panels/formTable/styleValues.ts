@@ -25,9 +25,9 @@ export function colourText(value: unknown): string {
   )
 }
 
-/** "#" with 3, 4, 6 or 8 hexadecimal digits, in either case. */
+/** "#" with 3, 6 or 8 hexadecimal digits (the last two of eight are the alpha), in either case. */
 export function isValidColour(value: unknown): boolean {
-  return typeof value === 'string' && /^#([\da-f]{3}|[\da-f]{4}|[\da-f]{6}|[\da-f]{8})$/i.test(value)
+  return typeof value === 'string' && /^#([\da-f]{3}|[\da-f]{6}|[\da-f]{8})$/i.test(value)
 }
 
 /** A copy of the padding with one side set; a cleared box reads 0. */
