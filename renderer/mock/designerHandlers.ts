@@ -2,6 +2,7 @@ import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { onMockReset } from '../../mock/state'
 import { signedIn } from './session'
 import { DESIGNER_HOST } from '../src/designer/host/paths'
+import { FORMS_PATHS } from '../src/designer/panels/formTable/paths'
 import { demoPages } from './fixtures'
 import { TRANSLATIONS, dataObjects, dictionaryEntries, fieldsOfObject } from './panelsPage'
 
@@ -59,6 +60,13 @@ const updateEntry = signedIn(async ({ request, params }) => {
 })
 
 export const designerHandlers = [
+  http.get(
+    route(GATEWAY + FORMS_PATHS.businessObject + '/:id'),
+    signedIn(({ params }) => {
+      const found = dataObjects.find((item) => item.id === String(params.id))
+      return found ? answer(found) : refused('对象不存在', 404)
+    }),
+  ),
   http.get(
     route(GATEWAY + DESIGNER_HOST.dataObjects),
     signedIn(({ request }) => {

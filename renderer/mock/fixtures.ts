@@ -10,6 +10,7 @@ import { canvasPages } from './canvasPage'
 import { canvasPreviewRecords } from './canvasFiles'
 import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
 import { designerContainersPages } from './designerContainersPage'
+import { FORMS_PAGE_ID, designerFormsPage } from './designerFormsPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -158,6 +159,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...designerCanvasPages,
   [PANELS_PAGE_ID]: designerDemoPage,
   ...designerContainersPages,
+  [FORMS_PAGE_ID]: designerFormsPage,
 }
 
 /** Page aliases of the demo: alias → page id. */

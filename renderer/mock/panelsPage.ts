@@ -8,6 +8,8 @@ export const PANELS_PAGE_ID = 'lc-designer-form'
 export const DESIGNER_APP_ID = 'app-hr'
 export const EMPLOYEE_OBJECT_ID = 'obj-employee'
 export const TRAINING_OBJECT_ID = 'obj-training'
+export const PROFILE_OBJECT_ID = 'obj-profile'
+export const DEPARTMENT_OBJECT_ID = 'obj-department'
 export const NAME_FIELD_LABEL = '员工姓名'
 export const NAME_MAX_LENGTH = 20
 
@@ -136,6 +138,24 @@ export const employeeFields = [
   field('f-shift', 'emp_shift', '上班时间', 'TIME', {
     attrVals: JSON.stringify({ format: 'HOUR_MINUTE' }),
   }),
+  field('f-profile', 'emp_profile', '员工档案', 'ASSOCIATION', {
+    attrVals: JSON.stringify({ associatedType: 'ONE_TO_ONE', associatedObjectId: PROFILE_OBJECT_ID }),
+  }),
+  field('f-dept', 'emp_depts', '所属部门', 'ASSOCIATION', {
+    attrVals: JSON.stringify({ associatedType: 'ONE_TO_MANY', associatedObjectId: DEPARTMENT_OBJECT_ID }),
+  }),
+  field('f-photo', 'emp_photo', '证件照', 'PICTURE', {
+    required: 1,
+    valRequire: 1,
+    attrVals: JSON.stringify({ picSize: 5, picFormat: ['JPG', 'Png'], picNum: 3 }),
+    defaultValue: JSON.stringify([{ id: 'pic-default', name: 'avatar.png', url: '/static/avatar.png' }]),
+    rules: rules([
+      { type: 'REQUIRED', value: true, message: '请上传证件照' },
+      { type: 'MAX_FILE_NUM_LIMIT', value: 3, message: '证件照最多3张' },
+      { type: 'FILE_TYPE_ERROR', value: 'jpg,png', message: '证件照只能是jpg或png' },
+      { type: 'MAX_FILE_SIZE_LIMIT', value: 5, message: '证件照不能超过5MB' },
+    ]),
+  }),
   field('f-bad', 'emp_bad', '备注(旧)', 'SHORT_TEXT', {
     attrVals: '{not json',
     rules: '[{bad',
@@ -148,14 +168,25 @@ export const trainingFields = [
   { ...field('f-name', 'train_teacher', '讲师', 'SHORT_TEXT'), objectId: TRAINING_OBJECT_ID },
 ]
 
+export const profileFields = [
+  { ...field('p-name', 'name', '姓名', 'SHORT_TEXT'), objectId: PROFILE_OBJECT_ID },
+  { ...field('p-score', 'score', '考核分', 'NUMBER'), objectId: PROFILE_OBJECT_ID },
+  { ...field('p-passed', 'passed', '已转正', 'LOGICAL'), objectId: PROFILE_OBJECT_ID },
+  { ...field('p-photo', 'photo', '照片', 'PICTURE'), objectId: PROFILE_OBJECT_ID },
+]
+
 export const dataObjects = [
   { id: EMPLOYEE_OBJECT_ID, appId: DESIGNER_APP_ID, label: '员工信息' },
   { id: TRAINING_OBJECT_ID, appId: DESIGNER_APP_ID, label: '培训记录' },
+  { id: PROFILE_OBJECT_ID, appId: DESIGNER_APP_ID, label: '员工档案' },
+  { id: DEPARTMENT_OBJECT_ID, appId: DESIGNER_APP_ID, label: '部门' },
 ]
 
 export const fieldsOfObject: Record<string, Rec[]> = {
   [EMPLOYEE_OBJECT_ID]: employeeFields,
   [TRAINING_OBJECT_ID]: trainingFields,
+  [PROFILE_OBJECT_ID]: profileFields,
+  [DEPARTMENT_OBJECT_ID]: [],
 }
 
 /** The dictionary's entries of the demo company. */
