@@ -165,6 +165,59 @@ describe('adding actions', () => {
   })
 })
 
+describe('editing and copying actions', () => {
+  const tip = (): EventBinding[] => [
+    {
+      eventType: 'click',
+      actions: [
+        { type: 'warningTip', isShowLoading: false, params: { type: 'info', content: '旧', top: 24 } },
+      ],
+    },
+  ]
+
+  it('edits a copy of the data: cancel keeps the action, OK replaces only its data', async () => {
+    const { wrapper, changes, last } = editor(tip())
+    await wrapper.find('.action-item-settings').trigger('click')
+    await flushPromises()
+    const editorBox = () => inBody('.action-modal .warning-tip-modal-content')!
+    expect(editorBox().textContent).toBe('旧')
+    editorBox().innerHTML = '新的<script>x()</script>'
+    editorBox().dispatchEvent(new Event('input', { bubbles: true }))
+    await press('.action-modal-cancel')
+    expect(changes).toEqual([])
+    expect(wrapper.find('.warning-tip-text').text()).toBe('旧')
+
+    await wrapper.find('.warning-tip-detail').trigger('click')
+    await flushPromises()
+    editorBox().innerHTML = '新的<script>x()</script>'
+    editorBox().dispatchEvent(new Event('input', { bubbles: true }))
+    await flushPromises()
+    await press('.action-modal-ok')
+    expect(last()[0].actions).toEqual([
+      { type: 'warningTip', isShowLoading: false, params: { type: 'info', content: '新的', top: 24 } },
+    ])
+  })
+
+  it('keeps a named copy and offers it again in the menu, added as a record of its own', async () => {
+    const { wrapper, last, menus } = editor(tip())
+    await wrapper.find('.action-item-copy').trigger('click')
+    await flushPromises()
+    expect(inBody('.action-modal .ant-modal-title')?.textContent).toBe('复制活动配置')
+    expect(inBody('.action-modal-ok')?.hasAttribute('disabled')).toBe(true)
+    await type('.copy-action-name', ' 旧提示 ')
+    await press('.action-modal-ok')
+    const options = (menus()[0].vm as unknown as { options: { value: string; children?: Rec[] }[] }).options
+    const copy = options
+      .find((entry) => entry.value === 'copy')
+      ?.children?.find((entry) => entry.label === '旧提示')
+    expect(copy).toBeDefined()
+    ;(menus()[0].vm as unknown as { choose(path: unknown[]): void }).choose(['copy', copy!.value])
+    await flushPromises()
+    expect(last()[0].actions).toHaveLength(2)
+    expect(last()[0].actions[1]).toEqual(tip()[0].actions[0])
+  })
+})
+
 describe('removing actions', () => {
   const withBranch = (): EventBinding[] => [
     {

@@ -23,6 +23,7 @@ const messageFilter = new FilterXSS({
     i: [],
   },
   stripIgnoreTag: true,
+  stripIgnoreTagBody: ['script', 'style'],
 })
 
 export const cleanContent = (html: unknown): string =>
