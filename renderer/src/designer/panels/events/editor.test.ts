@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
+import { eventsTestStore } from './testPage'
 import { paasRoot } from '@renderer/index'
 import { PAGE_NAMESPACE } from '@renderer/website/store/namespace'
 import {
@@ -10,7 +11,6 @@ import {
   EVENTS_INPUT_UID,
   EVENTS_TEXT_UID,
 } from '../../../../mock/designerEventsPage'
-import { designerTestHost, dispatchHost } from '../../test/panelKit'
 import EventEditor from './Event.vue'
 import AddAction from './AddAction.vue'
 import type { EventBinding } from './actions'
@@ -50,10 +50,7 @@ let store: Store<Record<string, unknown>>
 const mounted: VueWrapper[] = []
 
 beforeEach(async () => {
-  store = designerTestHost().store
-  store.commit(PAGE_NAMESPACE + '/setPageRecord', { id: 'lc-designer-events', layout: eventsLayout() })
-  store.commit(PAGE_NAMESPACE + '/changePageInfor', JSON.parse(JSON.stringify(eventsTree)))
-  await dispatchHost(store, 'fillContext', JSON.parse(eventsLayout()).default)
+  store = await eventsTestStore(eventsLayout(), eventsTree)
 })
 
 afterEach(() => {

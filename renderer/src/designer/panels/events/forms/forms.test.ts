@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
+import { eventsTestStore } from '../testPage'
 import { paasRoot } from '@renderer/index'
-import { PAGE_NAMESPACE } from '@renderer/website/store/namespace'
 import {
   eventsLayout,
   eventsTree,
   EVENTS_BUTTON_UID,
   EVENTS_INPUT_UID,
 } from '../../../../../mock/designerEventsPage'
-import { designerTestHost, dispatchHost } from '../../../test/panelKit'
 import PanelArea from '../../../host/PanelArea.vue'
 import { openCodeManage } from '../codeManage'
 import WarningTip from './WarningTip.vue'
@@ -39,10 +38,7 @@ let store: Store<Record<string, unknown>>
 const mounted: VueWrapper[] = []
 
 beforeEach(async () => {
-  store = designerTestHost().store
-  store.commit(PAGE_NAMESPACE + '/setPageRecord', { id: 'lc-designer-events', layout: eventsLayout() })
-  store.commit(PAGE_NAMESPACE + '/changePageInfor', JSON.parse(JSON.stringify(eventsTree)))
-  await dispatchHost(store, 'fillContext', JSON.parse(eventsLayout()).default)
+  store = await eventsTestStore(eventsLayout(), eventsTree)
 })
 
 afterEach(() => {
