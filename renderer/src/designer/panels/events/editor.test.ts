@@ -118,12 +118,16 @@ describe('adding actions', () => {
   })
 
   it('gives two adds of one kind two records of their own', async () => {
-    const { last, add } = editor(click())
+    const { wrapper, last, add } = editor(click())
     await add(['setLog'])
     await add(['setLog'])
     const [first, second] = last()[0].actions as Rec[]
     expect(first).toEqual(second)
     expect(first).not.toBe(second)
+    // the host storing what it was handed keeps the forms on screen
+    const form = wrapper.findAll('.set-log')[0].element
+    await wrapper.setProps({ eventsValue: last() })
+    expect(wrapper.findAll('.set-log')[0].element).toBe(form)
   })
 
   it('asks for the page code on "addCode" and adds nothing', async () => {
