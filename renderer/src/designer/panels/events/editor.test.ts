@@ -130,6 +130,25 @@ describe('adding actions', () => {
     expect(wrapper.findAll('.set-log')[0].element).toBe(form)
   })
 
+  it('adds what the cascade of kinds hands over, and the page components it controls', async () => {
+    const { wrapper, last } = editor(click())
+    const cascade = wrapper.findComponent({ name: 'ACascader' })
+    const options = (cascade.props() as { options: { value: string; children?: { value: string }[] }[] })
+      .options
+    expect(options.find((entry) => entry.value === 'setView')?.children?.map((entry) => entry.value)).toEqual(
+      eventsTree.map((record) => record.compAttr.uid),
+    )
+    cascade.vm.$emit('change', ['group:system', 'setSystemAction', 'jumpPage'])
+    cascade.vm.$emit('change', ['setView', EVENTS_INPUT_UID, 'hide'])
+    await flushPromises()
+    expect(last()[0].actions).toMatchObject([
+      { type: 'setSystemAction', subType: 'jumpPage', params: { targetPage: null, paramConfig: [] } },
+      { type: 'setView', target: EVENTS_INPUT_UID, value: 'hide' },
+    ])
+    expect(wrapper.find('.set-system-action-title').text()).toBe('跳转页面')
+    expect(wrapper.find('.set-view-target').text()).toBe('课程编号')
+  })
+
   it('asks for the page code on "addCode" and adds nothing', async () => {
     const heard: unknown[] = []
     const onAttr = (payload: unknown) => heard.push([GO_PAGE_ATTR, payload])
