@@ -303,11 +303,9 @@ describe('the add-action menu', () => {
   })
 
   it('hands the editor paths without groups, and a copy as its action', () => {
-    expect(pathOfChoice(['group:system', 'setSystemAction', 'jumpPage'], copies)).toEqual([
-      'setSystemAction',
-      'jumpPage',
-    ])
+    expect(pathOfChoice(['setSystemAction', 'jumpPage'], copies)).toEqual(['setSystemAction', 'jumpPage'])
     expect(pathOfChoice(['group:data', 'setVal'], copies)).toEqual(['setVal'])
+    expect(pathOfChoice(['group:message', 'warningTip'], copies)).toEqual(['warningTip'])
     expect(pathOfChoice(['copy', 'c1'], copies)).toEqual(['copy', copies[0].action])
     expect(pathOfChoice(['copy', 'gone'], copies)).toEqual([])
     const copied = planAdd('click', ['copy', copies[0].action])

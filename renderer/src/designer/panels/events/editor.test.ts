@@ -138,7 +138,7 @@ describe('adding actions', () => {
     expect(options.find((entry) => entry.value === 'setView')?.children?.map((entry) => entry.value)).toEqual(
       eventsTree.map((record) => record.compAttr.uid),
     )
-    cascade.vm.$emit('change', ['group:system', 'setSystemAction', 'jumpPage'])
+    cascade.vm.$emit('change', ['setSystemAction', 'jumpPage'])
     cascade.vm.$emit('change', ['setView', EVENTS_INPUT_UID, 'hide'])
     await flushPromises()
     expect(last()[0].actions).toMatchObject([

@@ -51,17 +51,14 @@ export function actionMenu(
       children: [leaf('setVal'), leaf('setInterface'), leaf('setCalculate')],
     },
     {
-      value: GROUP + 'system',
+      value: 'setSystemAction',
       label: eventText('groupSystem'),
-      children: [
-        {
-          value: 'setSystemAction',
-          label: eventText('setSystemAction'),
-          children: SYSTEM_SUB_KINDS.map((sub) => leaf(sub)),
-        },
-        leaf('warningTip'),
-        leaf('setLog'),
-      ],
+      children: SYSTEM_SUB_KINDS.map((sub) => leaf(sub)),
+    },
+    {
+      value: GROUP + 'message',
+      label: eventText('groupMessage'),
+      children: [leaf('warningTip'), leaf('setLog')],
     },
     {
       value: GROUP + 'workflow',
