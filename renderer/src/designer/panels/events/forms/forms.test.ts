@@ -93,6 +93,23 @@ describe('custom code', () => {
     await wrapper.setProps({ data: code('checkQuota') })
     expect(wrapper.text()).not.toContain('该方法已被删除')
   })
+
+  it('ends the function list with "创建自定义代码", which asks for the page code', async () => {
+    const heard: unknown[] = []
+    const onAttr = (payload: unknown) => heard.push(payload)
+    paasRoot.$on('goPageAttr', onAttr)
+    try {
+      const { wrapper } = form(SetCustomCode, { data: code('') })
+      await wrapper.find('.ant-select-selector').trigger('mousedown')
+      await flushPromises()
+      const create = document.body.querySelector<HTMLElement>('.set-custom-code-add')
+      expect(create?.textContent).toContain('创建自定义代码')
+      create!.click()
+      expect(heard).toEqual([true])
+    } finally {
+      paasRoot.$off('goPageAttr', onAttr)
+    }
+  })
 })
 
 describe('size with a unit', () => {
