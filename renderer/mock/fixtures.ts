@@ -11,6 +11,7 @@ import { canvasPreviewRecords } from './canvasFiles'
 import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
 import { designerContainersPages } from './designerContainersPage'
 import { FORMS_PAGE_ID, designerFormsPage } from './designerFormsPage'
+import { designerEventsPages } from './designerEventsPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -160,6 +161,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   [PANELS_PAGE_ID]: designerDemoPage,
   ...designerContainersPages,
   [FORMS_PAGE_ID]: designerFormsPage,
+  ...designerEventsPages,
 }
 
 /** Page aliases of the demo: alias → page id. */

@@ -99,6 +99,23 @@ export function createDesignerHostModule(addCodeLabel = '新增函数'): Module<
           commit('SET_SAVING', false)
         }
       },
+      /** Writes the page's own events into the default page of the record the designer edits. */
+      setPageEvents({ commit, rootState }, pageEvents: unknown[]) {
+        const page = (rootState as { webSite?: { pageRecord?: { layout?: unknown } | null } }).webSite
+        const record = page?.pageRecord
+        if (!record) return false
+        let pages: Record<string, Record<string, unknown>> = {}
+        try {
+          const parsed: unknown =
+            typeof record.layout === 'string' && record.layout ? JSON.parse(record.layout) : {}
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) pages = parsed as typeof pages
+        } catch {
+          return false
+        }
+        const layout = JSON.stringify({ ...pages, default: { ...(pages.default ?? {}), pageEvents } })
+        commit('webSite/setPageRecord', { ...record, layout }, { root: true })
+        return true
+      },
       async loadDataObjects(_context, params: Record<string, unknown>) {
         const answer = (await paasHttp.get(DESIGNER_HOST.dataObjects, {
           params: { current: 1, size: 100, companyId: 'default', ...params },
