@@ -8,6 +8,7 @@ import {
   functionTabs,
   hasEmoji,
   highlightParts,
+  pastePieces,
   hintCandidates,
   hoverReporter,
   pageValueGroups,
@@ -178,6 +179,16 @@ describe('rebuilding an expression', () => {
       { kind: 'text', text: ' * 2' },
     ])
     expect(replacePieces('1+2', table)).toEqual([{ kind: 'text', text: '1+2' }])
+  })
+})
+
+describe('pasting', () => {
+  it('turns the pasted tokens the field table holds into fields and keeps any other token as typed', () => {
+    const table = { [SALARY]: { value: SALARY, label: 'Salary', dataType: 'DECIMAL' } }
+    expect(pastePieces(`${SALARY}*@cache##_sx##+1`, table)).toEqual([
+      { kind: 'field', value: SALARY, label: 'Salary', dataType: 'DECIMAL' },
+      { kind: 'text', text: '*@cache##_sx##+1' },
+    ])
   })
 })
 

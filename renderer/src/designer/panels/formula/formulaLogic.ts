@@ -511,3 +511,43 @@ export function formulaMainCheck(functionNames: string[], fieldTokens: string[] 
     return ''
   }
 }
+
+/** Pasted formula text: its tokens that the field table holds become fields, any other text stays as typed. */
+export function pastePieces(
+  text: string,
+  fieldTable: Record<string, { value?: string; label?: string; dataType?: unknown } | undefined>,
+): ReplacePiece[] {
+  const source = String(text ?? '')
+  const pieces: ReplacePiece[] = []
+  let from = 0
+  for (const match of source.matchAll(ANY_TOKEN)) {
+    const field = fieldTable[match[0]]
+    if (!field) continue
+    if (match.index > from) pieces.push({ kind: 'text', text: source.slice(from, match.index) })
+    pieces.push({
+      kind: 'field',
+      value: match[0],
+      label: String(field.label ?? ''),
+      dataType: field.dataType,
+    })
+    from = match.index + match[0].length
+  }
+  if (from < source.length) pieces.push({ kind: 'text', text: source.slice(from) })
+  return pieces
+}
+
+/** Every leaf of the tree by its token: what the editor needs to draw a field token. */
+export function fieldTableOf(
+  tree: VarTreeNode[],
+): Record<string, { value: string; label: string; dataType: unknown }> {
+  const table: Record<string, { value: string; label: string; dataType: unknown }> = {}
+  const visit = (nodes: VarTreeNode[] | undefined) => {
+    for (const node of nodes ?? []) {
+      if (node.selectable && typeof node.value === 'string')
+        table[node.value] = { value: node.value, label: node.showName ?? node.label, dataType: node.dataType }
+      visit(node.children)
+    }
+  }
+  visit(tree)
+  return table
+}

@@ -1,5 +1,10 @@
 import type { Component } from 'vue'
 import ButtonPanel from './ButtonPanel.vue'
+import SetCalculate from './SetCalculate.vue'
+import ContextTree from './ContextTree.vue'
+import AssignInput from './AssignInput.vue'
+import FormulaFunc from './FormulaFunc.vue'
+import HoverShow from './HoverShow.vue'
 import IconLibrary from './icons/IconLibrary.vue'
 import IconSelec from './icons/IconSelec.vue'
 import BaseLine from './icons/BaseLine.vue'
@@ -15,6 +20,12 @@ import IconNameModal from './icons/IconNameModal.vue'
 
 export const components: Record<string, Component> = {
   'button-config-component': ButtonPanel,
+  'set-calculate': SetCalculate,
+  setCalculate: SetCalculate,
+  contextTree: ContextTree,
+  assignInput: AssignInput,
+  formulaFunc: FormulaFunc,
+  hoverShow: HoverShow,
   IconLibrary,
   'icon-library': IconLibrary,
   'icon-selec': IconSelec,
