@@ -64,3 +64,4 @@ declare module 'codemirror' {
 }
 
 declare module 'codemirror/addon/hint/show-hint'
+declare module 'codemirror/addon/edit/closebrackets'

@@ -1,5 +1,6 @@
 import CodeMirror from 'codemirror'
 import 'codemirror/addon/hint/show-hint'
+import 'codemirror/addon/edit/closebrackets'
 import 'codemirror/lib/codemirror.css'
 import 'codemirror/addon/hint/show-hint.css'
 import { filterXSS } from 'xss'
