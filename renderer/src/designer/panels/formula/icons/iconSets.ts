@@ -33,3 +33,13 @@ export const searchIcons = (icons: string[], search: string): string[] => {
   const text = search.trim().toLowerCase()
   return text ? icons.filter((icon) => icon.toLowerCase().includes(text)) : icons
 }
+
+/** The number of a size text such as "32px"; nothing when it holds none. */
+export const pxNumber = (value: unknown): number | undefined => {
+  const size = parseFloat(String(value ?? ''))
+  return Number.isFinite(size) ? size : undefined
+}
+
+/** A number input's value as a size text; a cleared input gives nothing. */
+export const toPx = (value: unknown): string | undefined =>
+  typeof value === 'number' ? value + 'px' : undefined

@@ -6,6 +6,7 @@ import UnableDelete from './UnableDelete.vue'
 import ModalConfirm from './ModalConfirm.vue'
 import IconNameModal from './IconNameModal.vue'
 import ActiveComponent from './ActiveComponent.vue'
+import BaseLine from './BaseLine.vue'
 import { splitKitName } from './iconSets'
 
 stubMediaQueries()
@@ -102,6 +103,19 @@ describe('icon component panel', () => {
       'getIconOption',
       'setIconOption',
     ])
+  })
+
+  it('writes the frame into the icon record as size texts; a cleared size is dropped', () => {
+    const iconInfo: Record<string, string | undefined> = { borderWidth: '1px' }
+    const wrapper = mount(BaseLine, { props: { value: iconInfo } })
+    const frame = wrapper.vm as unknown as {
+      setPx(key: string, value: unknown): void
+      numberOf(key: string): unknown
+    }
+    expect(frame.numberOf('borderWidth')).toBe(1)
+    frame.setPx('borderRadius', 4)
+    frame.setPx('borderWidth', null)
+    expect(iconInfo).toEqual({ borderWidth: undefined, borderRadius: '4px' })
   })
 
   it.each([
