@@ -91,7 +91,12 @@ describe('icon naming', () => {
 describe('icon component panel', () => {
   it('gives an icon without options the defaults and lists the icon calls in order', () => {
     const compAttr: Record<string, unknown> = {}
-    const wrapper = mount(ActiveComponent, { props: { compData: { compName: 'icon-component', compAttr } } })
+    // the panel area hands every panel the page's fields, records a page may hold without a prototype
+    const fields = [Object.assign(Object.create(null), { code: 'emp_name' })]
+    const wrapper = mount(ActiveComponent, {
+      props: { compData: { compName: 'icon-component', compAttr }, fields },
+    })
+    expect(wrapper.attributes('fields')).toBeUndefined()
     expect(compAttr.iconInfo).toEqual({
       theme: 'outlined',
       type: 'step-backward',
