@@ -160,5 +160,7 @@ describe('button panel', () => {
       items: [{ operator: 'and', items: [{ leftField: null, rightValueType: 1 }] }],
     })
     expect(wrapper.find('.rules-stub').exists()).toBe(true)
+    await wrapper.find('.button-panel-by-rule').trigger('click')
+    expect(compAttr).toMatchObject({ isShowByRule: false, rules: null })
   })
 })
