@@ -12,6 +12,7 @@ import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
 import { designerContainersPages } from './designerContainersPage'
 import { FORMS_PAGE_ID, designerFormsPage } from './designerFormsPage'
 import { designerEventsPages } from './designerEventsPage'
+import { designerButtonPages } from './designerButtonPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -162,6 +163,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...designerContainersPages,
   [FORMS_PAGE_ID]: designerFormsPage,
   ...designerEventsPages,
+  ...designerButtonPages,
 }
 
 /** Page aliases of the demo: alias → page id. */

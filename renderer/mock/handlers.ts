@@ -28,6 +28,7 @@ import { fieldHandlers } from './fieldHandlers'
 import { dataHandlers } from './dataHandlers'
 import { designerHandlers } from './designerHandlers'
 import { designerBindingHandlers } from './designerBindingHandlers'
+import { designerFormulaHandlers } from './designerFormulaHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -87,6 +88,7 @@ export const rendererHandlers = [
   ...dataHandlers,
   ...designerHandlers,
   ...designerBindingHandlers,
+  ...designerFormulaHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {

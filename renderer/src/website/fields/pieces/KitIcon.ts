@@ -75,6 +75,9 @@ const ICONS: Record<string, Component> = {
   UserOutlined,
 }
 
+/** the kit icons a record can name and the renderer draws */
+export const KIT_ICON_NAMES = Object.keys(ICONS)
+
 const THEMES: Record<string, string> = { outlined: 'Outlined', filled: 'Filled', twotone: 'TwoTone' }
 
 /** "step-backward" + "outlined" → "StepBackwardOutlined"; a kit name stays as it is. */
