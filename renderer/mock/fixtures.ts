@@ -9,6 +9,7 @@ import { ROOT_ORGANIZATION_ID } from './dataPaths'
 import { canvasPages } from './canvasPage'
 import { canvasPreviewRecords } from './canvasFiles'
 import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
+import { designerListsPages } from './designerListsPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -156,6 +157,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   ...designerPages,
   ...designerCanvasPages,
   [PANELS_PAGE_ID]: designerDemoPage,
+  ...designerListsPages,
 }
 
 /** Page aliases of the demo: alias → page id. */

@@ -27,6 +27,7 @@ import { containerHandlers } from './containerHandlers'
 import { fieldHandlers } from './fieldHandlers'
 import { dataHandlers } from './dataHandlers'
 import { designerHandlers } from './designerHandlers'
+import { designerListsHandlers } from './designerListsHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -85,6 +86,7 @@ export const rendererHandlers = [
   ...fieldHandlers,
   ...dataHandlers,
   ...designerHandlers,
+  ...designerListsHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {
