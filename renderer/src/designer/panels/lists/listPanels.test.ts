@@ -8,6 +8,9 @@ import EditColInfo from './EditColInfo.vue'
 import CustomIcon from './CustomIcon.vue'
 import ButtonIcon from './ButtonIcon.vue'
 import CardListPanel from './CardListPanel.vue'
+import DataTablePanel from './DataTablePanel.vue'
+import CatalogueTreePanel from './CatalogueTreePanel.vue'
+import TableColumns from './TableColumns.vue'
 import { iconImageSource } from './iconSource'
 import { fixedIcon } from './catalogueTreePanel'
 import type { Rec } from './listBinding'
@@ -214,5 +217,52 @@ describe('the card list panel', () => {
     await wrapper.find('input.card-list-name').setValue('一二三四五六七八九十一二三四五六七八九十一二三四五')
     expect(compData.compAttr.label).toBe('一二三四五六七八九十一二三四五六七八九十')
     expect(wrapper.text()).toContain('最多输入20字符')
+  })
+})
+
+describe('the data table panel', () => {
+  it('takes its columns from the rows of the bound interface, ticked in the column tree', async () => {
+    const addValidator = vi.fn()
+    const compData = { compName: 'data-table', label: '数据表格', client: 0, compAttr: { uid: 't1' } as Rec }
+    const wrapper = mount(DataTablePanel, {
+      props: { compData },
+      global: { components: stubs(), provide: { container: { addValidator } } },
+    })
+    const attrs = compData.compAttr
+    expect(attrs).toMatchObject({ showBlank: 1, blankText: '暂无内容', operator: 'show' })
+    wrapper.findComponent({ name: 'binding-input' }).vm.$emit('change', employeeApi(), 1)
+    await nextTick()
+    const columns = wrapper.findComponent(TableColumns)
+    ;(columns.vm as unknown as { onCheck(keys: string[]): void }).onCheck(['empName', 'unknown'])
+    await nextTick()
+    expect((attrs.tableColConfig as Rec[]).map((column) => column.code)).toEqual(['empName'])
+    expect(wrapper.findAll('.table-column')).toHaveLength(1)
+    const check = addValidator.mock.calls[0][0] as () => boolean
+    expect(check()).toBe(true)
+  })
+})
+
+describe('the catalogue tree panel', () => {
+  it('refreshes the list interface through bindInput1 and the drag interface through bindInput2', async () => {
+    const refresh = vi.fn(async () => true)
+    const compData = {
+      compName: 'catalogue-tree',
+      label: '目录树',
+      client: 0,
+      compAttr: { uid: 'tree1', dragData: true } as Rec,
+    }
+    const wrapper = mount(CatalogueTreePanel, { props: { compData }, global: { components: stubs(refresh) } })
+    const [list, drag] = wrapper.findAllComponents({ name: 'binding-input' })
+    list.vm.$emit('change', { ...employeeApi('api-cat'), reqUri: 'a/b/list' }, 1)
+    drag.vm.$emit('change', { ...employeeApi('api-move'), reqUri: 'a/b/move' }, 1)
+    await nextTick()
+    expect((compData.compAttr.getDetadil as Rec).reqUri).toBe('a/b/{id}')
+    const vm = wrapper.vm as unknown as { syncData(name: string): Promise<void> }
+    await vm.syncData('bindInput1')
+    await vm.syncData('bindInput2')
+    expect(refresh.mock.calls).toEqual([
+      ['api-cat', 1],
+      ['api-move', 1],
+    ])
   })
 })
