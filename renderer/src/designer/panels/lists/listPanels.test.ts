@@ -220,6 +220,23 @@ describe('the card list panel', () => {
   })
 })
 
+describe('the panels in a host without the other groups', () => {
+  it.each([
+    ['card-list', CardListPanel],
+    ['data-table', DataTablePanel],
+    ['catalogue-tree', CatalogueTreePanel],
+  ])('%s draws its own controls only, and takes the fields the host hands every panel', (compName, panel) => {
+    // the host's field records may have no prototype: drawn as an attribute they would break the panel
+    const field = Object.assign(Object.create(null) as Rec, { code: 'emp_name' })
+    const wrapper = mount(panel as typeof CardListPanel, {
+      props: { compData: { compName, label: '组件', client: 0, compAttr: { uid: 'u' } }, fields: [field] },
+    })
+    expect(wrapper.attributes('fields')).toBeUndefined()
+    expect(wrapper.html()).not.toMatch(/<(compoperator|binding-input)/i)
+    expect(wrapper.find('.list-panel-heading').text()).toBe('组件基本属性')
+  })
+})
+
 describe('the data table panel', () => {
   it('takes its columns from the rows of the bound interface, ticked in the column tree', async () => {
     const addValidator = vi.fn()
