@@ -1,4 +1,4 @@
-import { buildResponseTree, paramsAfterBinding } from '../binding/paramTrees'
+import { paramsAfterBinding } from '../binding/paramTrees'
 import { columnTree, dealWithTableData } from '../values/descriptor'
 
 // What binding an interface does to a list-like record: where its row list lies in the response, the
@@ -63,9 +63,6 @@ export const nextParamsConfig = (record: Rec, storedInfo: unknown, storedParams:
     record as never,
     hasKeys(storedParams) ? (storedParams as never) : null,
   ) as unknown as Rec
-
-export const responseTreeOf = (record: Rec): Rec[] =>
-  hasKeys(record) ? (buildResponseTree(record as never) as unknown as Rec[]) : []
 
 /** The response without its lists, as the card list keeps it. */
 export const responseFields = (resBody: unknown): Rec[] =>
