@@ -13,6 +13,7 @@ import { designerContainersPages } from './designerContainersPage'
 import { FORMS_PAGE_ID, designerFormsPage } from './designerFormsPage'
 import { designerEventsPages } from './designerEventsPage'
 import { designerButtonPages } from './designerButtonPage'
+import { designerListsPages } from './designerListsPage'
 
 // The renderer's demo data, shared by its tests and the demo server: low-code pages by id, and a page center
 // of low-code pages for the demo organization.
@@ -164,6 +165,7 @@ export const demoPages: Record<string, { name: string; layout: string }> = {
   [FORMS_PAGE_ID]: designerFormsPage,
   ...designerEventsPages,
   ...designerButtonPages,
+  ...designerListsPages,
 }
 
 /** Page aliases of the demo: alias → page id. */

@@ -29,6 +29,7 @@ import { dataHandlers } from './dataHandlers'
 import { designerHandlers } from './designerHandlers'
 import { designerBindingHandlers } from './designerBindingHandlers'
 import { designerFormulaHandlers } from './designerFormulaHandlers'
+import { designerListsHandlers } from './designerListsHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
 import { requireSession, isSession } from '../../mock/handlers/login'
 
@@ -89,6 +90,7 @@ export const rendererHandlers = [
   ...designerHandlers,
   ...designerBindingHandlers,
   ...designerFormulaHandlers,
+  ...designerListsHandlers,
   http.get(
     route(GATEWAY + PAGE_INFO.record + '/:id'),
     signedIn(({ request, params }) => {
