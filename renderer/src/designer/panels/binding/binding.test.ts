@@ -352,6 +352,13 @@ describe('a list that fails to load', () => {
     await wrapper.find('[role="alert"] button').trigger('click')
     await settle()
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    expect(names()).toEqual(['培训报名审批9', '培训报名审批10', '培训报名审批11', '培训报名审批12'])
+    // the second page: other groups' demo workflows may follow these
+    expect(names().slice(0, 4)).toEqual([
+      '培训报名审批9',
+      '培训报名审批10',
+      '培训报名审批11',
+      '培训报名审批12',
+    ])
+    expect(names().filter((name) => firstPage.includes(name))).toEqual([])
   })
 })
