@@ -10,7 +10,8 @@ import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../rende
 // name refused, an array column with sub-items, deleting down to two columns refused, a row function with a
 // confirmation and an action, condition defaults capped at five; a multiple object selection bound to a
 // one-to-one field with its target page, template, shown field and count; a picture upload bound to a picture
-// field. "保存", a reload, and everything stands.
+// field, whose default picture shows. "保存", a reload, and everything stands. The QR code has no run-time
+// component, so the canvas draws it with no area to click: its panel and colour boxes are left to unit tests.
 
 const ADDRESS =
   `#/designer/${FORMS_PAGE_ID}/default?screen=desktop&type=form` +
@@ -271,6 +272,11 @@ describe('form tables and pickers in the designer (desktop)', () => {
     await chooser.waitFor({ state: 'detached' })
     const limits = panel().locator('.upload-img-config-limits')
     await limits.waitFor()
+    // a title typed in the multilingual input is the record's title
+    await panel().locator('.label-input input').first().fill('员工证件照')
+    await page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"label": "员工证件照"'),
+    )
     await shot('upload')
     const kept = await attrs()
     assert.equal(kept.fileSize, 5)
@@ -309,11 +315,14 @@ describe('form tables and pickers in the designer (desktop)', () => {
     assert.equal(objects.field, 'emp_profile')
     assert.equal(objects.limitCount, 500)
     assert.equal(objects.showField, 'emp_name')
+    const jump = (objects.bindingInfo as { actions: { params: { targetPage: Rec } }[] }[])[0].actions[0]
+    assert.equal(jump.params.targetPage.id, 'page-employee-picker')
     assert.equal(await panel().locator('.object-selection-config-count input').inputValue(), '500')
 
     await selectComponent(page, 'photo_1')
     const photo = await attrs()
     assert.equal(photo.fileNum, 3)
+    assert.equal(photo.label, '员工证件照')
     await panel().locator('.upload-img-config-limits').waitFor()
     await shot('reloaded')
     assert.deepEqual(errors, [])
