@@ -148,7 +148,13 @@ export const employeeFields = [
     required: 1,
     valRequire: 1,
     attrVals: JSON.stringify({ picSize: 5, picFormat: ['JPG', 'Png'], picNum: 3 }),
-    defaultValue: JSON.stringify([{ id: 'pic-default', name: 'avatar.png', url: '/static/avatar.png' }]),
+    defaultValue: JSON.stringify([
+      {
+        id: 'pic-default',
+        name: 'safety-week.jpg',
+        path: 'api/v1/demo-files/files/demo/banner/safety-week.jpg',
+      },
+    ]),
     rules: rules([
       { type: 'REQUIRED', value: true, message: '请上传证件照' },
       { type: 'MAX_FILE_NUM_LIMIT', value: 3, message: '证件照最多3张' },

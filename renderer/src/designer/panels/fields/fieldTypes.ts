@@ -11,6 +11,10 @@ export const DATA_TYPES_OF: Record<string, string[]> = {
   SWITCH: ['LOGICAL'],
   [RADIO_TYPE]: ['RADIO'],
   [CHECKBOX_TYPE]: ['CHECK'],
+  // the pickers' and the picture upload's choosers
+  ASSOCIATION: ['ASSOCIATION'],
+  'ASSOCIATION,COMPLEX_ASSOCIATION': ['ASSOCIATION', 'COMPLEX_ASSOCIATION'],
+  PICTURE: ['PICTURE'],
 }
 
 export const DATA_TYPE_NAMES: Record<string, string> = {

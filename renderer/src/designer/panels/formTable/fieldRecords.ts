@@ -35,3 +35,10 @@ export function checkedTitle(compAttr: CompAttr): string {
 }
 
 export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+/** The plain text of a multilingual edit: the title input reports only the record, whose Chinese text the
+ * plain key must follow. */
+export const plainOfI18n = (value: unknown): string | undefined =>
+  value && typeof value === 'object' && 'zhCn' in value
+    ? String((value as { zhCn?: unknown }).zhCn ?? '')
+    : undefined

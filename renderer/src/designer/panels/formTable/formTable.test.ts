@@ -294,6 +294,18 @@ describe('condition defaults', () => {
     expect(change.mock.calls[0][0][2]).toMatchObject({ id: 'c2', operator: 'or' })
   })
 
+  it('a function named in the multilingual title input takes the typed text as its name', async () => {
+    const change = vi.fn()
+    const { store } = designerTestHost()
+    const wrapper = mount(FunctionConfigForm, {
+      props: { value: newFunction(), compData: {}, onChange: change },
+      global: { plugins: [store], stubs: { Event: true } },
+    })
+    await wrapper.find('.label-input input').setValue('审核')
+    expect(change).toHaveBeenCalled()
+    expect(change.mock.calls.at(-1)![0]).toMatchObject({ name: '审核', nameI18n: { zhCn: '审核' } })
+  })
+
   it('a function shown by rule starts from one empty condition and loses it when switched off', () => {
     const change = vi.fn()
     const value = newFunction()

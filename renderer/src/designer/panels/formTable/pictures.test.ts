@@ -6,6 +6,8 @@ import { stubMediaQueries } from '@renderer/test/media'
 import QrColorSwatch from './QrColorSwatch.vue'
 import QrcodeConfig from './QrcodeConfig.vue'
 import UploadImgConfig from './UploadImgConfig.vue'
+import SelectField from '../fields/SelectField.vue'
+import { designerTestHost, hostState } from '../../test/panelKit'
 import {
   applyPictureField,
   defaultPicturesOf,
@@ -170,4 +172,18 @@ describe('the QR code panel', () => {
     ['<p><br></p>', '【二维码内容】不可为空'],
     ['https://example.test', ''],
   ])('content %s', (value, text) => expect(qrcodeCheckMessage({ label: 'x', value })).toBe(text))
+})
+
+describe("the choosers of the pickers' and the upload's fields", () => {
+  it.each([
+    ['PICTURE', ['证件照']],
+    ['ASSOCIATION', ['员工档案', '所属部门']],
+  ])('offer only %s fields', async (type, labels) => {
+    const { store } = designerTestHost()
+    hostState(store).objectId = 'obj-employee'
+    const wrapper = mount(SelectField, { props: { type }, global: { plugins: [store] } })
+    await vi.waitFor(() => expect(wrapper.findAll('tbody tr.ant-table-row').length).toBeGreaterThan(0))
+    const shown = wrapper.findAll('tbody tr.ant-table-row').map((row) => row.findAll('td')[1]?.text())
+    expect(shown).toEqual(labels)
+  })
 })
