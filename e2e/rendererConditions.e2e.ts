@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { assertOnScreen, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession } from './roadKit'
+import { selectComponent } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -27,14 +28,6 @@ interface Condition {
 interface Conditions {
   operator: string
   items: { operator: string; items: Condition[] }[]
-}
-
-async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page
-    .locator(`.design-iframe .elementD${uid}`)
-    .first()
-    .click({ position: { x: 6, y: 6 } })
-  await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
 }
 
 describe('conditions of a required field in the designer (desktop)', () => {

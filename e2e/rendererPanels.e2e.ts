@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { assertOnScreen, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession } from './roadKit'
+import { selectComponent } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -20,15 +21,6 @@ import {
 const ADDRESS =
   `#/designer/${PANELS_PAGE_ID}/default?screen=desktop&type=form` +
   `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
-
-/** Selects a component of the page the way an author does: a click on it in the shell's canvas. */
-async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page
-    .locator(`.design-iframe .elementD${uid}`)
-    .first()
-    .click({ position: { x: 6, y: 6 } })
-  await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-}
 
 describe('the property panels of the designer (desktop)', () => {
   let h: Harness
