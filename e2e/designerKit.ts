@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
+import { desktopWithDemoSession } from './roadKit'
 
 // Gestures of the designer's roads on a desktop: selecting on the canvas, picking in a cascade.
 
@@ -22,4 +24,34 @@ export async function pickInCascade(page: Page, labels: (string | RegExp)[], men
 /** The component attributes the designer shows under its panel, as stored. */
 export async function shownAttrs(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
+}
+
+export interface DesignerRoad {
+  h: Harness
+  desktop: BrowserContext
+  page: Page
+  /** errors the page threw */
+  errors: string[]
+  close(): Promise<void>
+}
+
+/** A signed-in desktop on the designer at `address` (a hash route), its canvas drawn. */
+export async function openDesigner(address: string): Promise<DesignerRoad> {
+  const h = await startHarness()
+  const desktop = await desktopWithDemoSession(h)
+  const page = await desktop.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  await page.goto(h.server.url + '/' + address)
+  await page.locator('.design-iframe .component-view').first().waitFor()
+  return {
+    h,
+    desktop,
+    page,
+    errors,
+    async close() {
+      await desktop.close()
+      await h.close()
+    },
+  }
 }

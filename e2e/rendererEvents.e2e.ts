@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { centreOf, desktopWithDemoSession } from './roadKit'
-import { pickInCascade, selectComponent, shownAttrs } from './designerKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { centreOf } from './roadKit'
+import { openDesigner, pickInCascade, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
 import { DESIGNER_APP_ID } from '../renderer/mock/panelsPage'
 import { EVENTS_BUTTON_UID, EVENTS_PAGE_ID } from '../renderer/mock/designerEventsPage'
 
@@ -24,22 +24,16 @@ interface Action {
 }
 
 describe('the events of a button in the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
+  let road: DesignerRoad
   let page: Page
-  const errors: string[] = []
+  let errors: string[] = []
 
   before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + ADDRESS)
-    await page.locator('.design-iframe .component-view').first().waitFor()
+    road = await openDesigner(ADDRESS)
+    ;({ page, errors } = road)
   })
   after(async () => {
-    await desktop?.close()
-    await h?.close()
+    await road?.close()
   })
 
   const shot = async (name: string) => {
