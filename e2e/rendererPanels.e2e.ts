@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { centreOf, desktopWithDemoSession } from './roadKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { centreOf } from './roadKit'
+import { openDesigner, selectComponent, type DesignerRoad } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -21,32 +22,17 @@ const ADDRESS =
   `#/designer/${PANELS_PAGE_ID}/default?screen=desktop&type=form` +
   `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
 
-/** Selects a component of the page the way an author does: a click on it in the shell's canvas. */
-async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page
-    .locator(`.design-iframe .elementD${uid}`)
-    .first()
-    .click({ position: { x: 6, y: 6 } })
-  await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-}
-
 describe('the property panels of the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
+  let road: DesignerRoad
   let page: Page
-  const errors: string[] = []
+  let errors: string[] = []
 
   before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + ADDRESS)
-    await page.locator('.design-iframe .component-view').first().waitFor()
+    road = await openDesigner(ADDRESS)
+    ;({ page, errors } = road)
   })
   after(async () => {
-    await desktop?.close()
-    await h?.close()
+    await road?.close()
   })
 
   const shot = async (name: string) => {

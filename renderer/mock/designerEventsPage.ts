@@ -24,6 +24,14 @@ export const eventsTree = [
     compAttr: {
       uid: EVENTS_INPUT_UID,
       label: '课程编号',
+      field: 'course_no',
+      fieldDetail: {
+        code: 'course_no',
+        label: '课程编号',
+        dataType: 'SHORT_TEXT',
+        attrVals: '{}',
+        rules: '',
+      },
       operator: 'show',
       editType: 'edit',
       operatorOptions,

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { message } from 'ant-design-vue'
 import { server } from '../../../../mock/node'
+import { designerApiFixtures } from '../../../../mock/designerApis'
 import { settle } from '@renderer/test/pageKit'
 import { installedHost, type TestHost } from '@renderer/test/host'
 import { stubMediaQueries } from '@renderer/test/media'
@@ -352,13 +353,17 @@ describe('a list that fails to load', () => {
     await wrapper.find('[role="alert"] button').trigger('click')
     await settle()
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    // the second page: other groups' demo workflows may follow these
-    expect(names().slice(0, 4)).toEqual([
+    // the second page: what the demo holds for the app after the first ten, other groups' workflows included
+    const secondPage = designerApiFixtures.workflows
+      .filter((workflow) => workflow.appId === 'app-hr')
+      .slice(10)
+      .map((workflow) => workflow.name)
+    expect(secondPage.slice(0, 4)).toEqual([
       '培训报名审批9',
       '培训报名审批10',
       '培训报名审批11',
       '培训报名审批12',
     ])
-    expect(names().filter((name) => firstPage.includes(name))).toEqual([])
+    expect(names()).toEqual(secondPage)
   })
 })

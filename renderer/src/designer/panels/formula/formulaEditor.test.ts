@@ -104,7 +104,8 @@ describe('formula action', () => {
         ctype: 'variable',
       },
     })
-    expect(changed).toHaveBeenCalled()
+    // the event editor merges what a form emits into the action: the params go under their own key
+    expect(changed).toHaveBeenLastCalledWith({ params })
   })
 
   it('rebuilds a stored expression behind the target anchor, each variable a field token', async () => {

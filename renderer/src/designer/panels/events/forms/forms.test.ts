@@ -20,6 +20,8 @@ import SetLog from './SetLog.vue'
 import SetHover from './SetHover.vue'
 import SetSystemAction from './SetSystemAction.vue'
 import SetCustomPageEvent from './SetCustomPageEvent.vue'
+import SetInterface from './SetInterface.vue'
+import EditParams from '../../binding/EditParams.vue'
 
 type Rec = Record<string, unknown>
 
@@ -215,6 +217,34 @@ describe('jump link', () => {
     expect(changes.length).toBeGreaterThan(0)
     for (const change of changes)
       expect(change).toEqual({ params: { url: 'https://learn.example/course', openMode: 'new' } })
+  })
+})
+
+describe('request parameters of an interface action', () => {
+  it('the parameter dialog hands its trees back and closes on OK and on Cancel', async () => {
+    const paramsConfig = { query: [{ code: 'courseNo', name: '课程编号', dataType: 'SHORT_TEXT' }] }
+    const data = { type: 'setInterface', interfaceInfo: { id: 'api-1', label: '报名' }, paramsConfig }
+    const BindingStub = defineComponent({ name: 'binding-input', render: () => h('i') })
+    const changes: Rec[] = []
+    const wrapper = mount(SetInterface, {
+      props: { data, onChangeVal: (change: Rec) => changes.push(change) },
+      global: { plugins: [store], components: { 'binding-input': BindingStub, 'edit-params': EditParams } },
+      attachTo: document.body,
+    })
+    mounted.push(wrapper)
+    const footerButton = (primary: boolean) =>
+      document.body.querySelector(
+        '.ant-modal-footer .ant-btn' + (primary ? '-primary' : ':not(.ant-btn-primary)'),
+      ) as HTMLElement
+    for (const primary of [false, true]) {
+      await wrapper.find('.set-interface-params').trigger('click')
+      await flushPromises()
+      expect(wrapper.findComponent(EditParams).exists()).toBe(true)
+      footerButton(primary).click()
+      await flushPromises()
+      expect(wrapper.findComponent(EditParams).exists()).toBe(false)
+    }
+    expect(changes).toEqual([{ paramsConfig }])
   })
 })
 
