@@ -230,44 +230,56 @@ interface TabRecord {
   rules: { items?: unknown[] } | null
 }
 
-describe('the container panels of the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
-  let page: Page
-  const errors: string[] = []
-
+/**
+ * A desktop designer on one demo page for a describe block: the page, its errors, the record view, the
+ * panel area, screenshots on demand, and a selection by a click on the canvas.
+ */
+function designerOn(pageId: string, shotPrefix: string) {
+  let h: Harness | undefined
+  let desktop: BrowserContext | undefined
+  const road = {
+    page: undefined as unknown as Page,
+    errors: [] as string[],
+    attrs: async () =>
+      JSON.parse(await road.page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>,
+    panel: () => road.page.locator('.designer-panel-area'),
+    shot: async (name: string) => {
+      if (process.env.SHOTS)
+        await road.page.screenshot({ path: `${process.env.SHOTS}/${shotPrefix}-${name}.png` })
+    },
+    /** A click on the component's own area: its top edge, or the bottom edge of a container its children fill. */
+    select: async (uid: string, edge: 'top' | 'bottom' = 'top') => {
+      const target = road.page.locator(`.design-iframe .elementD${uid}`).first()
+      const box = (await target.boundingBox())!
+      await target.click({ position: edge === 'top' ? { x: 6, y: 6 } : { x: 1, y: box.height - 1 } })
+      await road.page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
+    },
+  }
   before(async () => {
     h = await startHarness()
     desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + DESIGNER_ADDRESS(DESIGNER_CONTAINERS_PAGE_ID))
-    await page.locator('.design-iframe .component-view').first().waitFor()
+    road.page = await desktop.newPage()
+    road.page.on('pageerror', (error) => road.errors.push(String(error)))
+    await road.page.goto(h.server.url + '/' + DESIGNER_ADDRESS(pageId))
+    await road.page.locator('.design-iframe .component-view').first().waitFor()
   })
   after(async () => {
     await desktop?.close()
     await h?.close()
   })
+  return road
+}
 
-  const shot = async (name: string) => {
-    if (process.env.SHOTS)
-      await page.screenshot({ path: `${process.env.SHOTS}/designer-containers-${name}.png` })
-  }
-  const attrs = async () =>
-    JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
-  const panel = () => page.locator('.designer-panel-area')
+describe('the container panels of the designer (desktop)', () => {
+  const road = designerOn(DESIGNER_CONTAINERS_PAGE_ID, 'designer-containers')
+  const { errors, attrs, panel, shot, select } = road
   const tabsOf = async () => (await attrs()).tabOptions as TabRecord[]
-  /** A click on the container's own area: its top edge, or the bottom edge of one its children fill. */
-  const select = async (uid: string, edge: 'top' | 'bottom' = 'top') => {
-    const target = page.locator(`.design-iframe .elementD${uid}`).first()
-    const box = (await target.boundingBox())!
-    await target.click({ position: edge === 'top' ? { x: 6, y: 6 } : { x: 1, y: box.height - 1 } })
-    await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-  }
   const chooseCurrentTab = async (label: string) => {
     const current = panel().locator('.tabs-panel-current')
     await current.click()
-    await page.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label }).click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label })
+      .click()
     await current.locator('.ant-select-selection-item', { hasText: label }).waitFor()
   }
 
@@ -296,12 +308,12 @@ describe('the container panels of the designer (desktop)', () => {
 
   it('deletes the first card with its two components after a confirmation', async () => {
     await panel().locator('.options-editor-row').first().getByRole('button').click()
-    const confirm = page.locator('.ant-modal-confirm', { hasText: '确认删除该组件吗?' })
+    const confirm = road.page.locator('.ant-modal-confirm', { hasText: '确认删除该组件吗?' })
     await confirm.waitFor()
     await confirm.getByRole('button', { name: /确\s*认/ }).click()
     await confirm.waitFor({ state: 'detached' })
-    await page.locator('.design-iframe .elementDtabs_input_1').waitFor({ state: 'detached' })
-    assert.equal(await page.locator('.design-iframe .elementDtabs_date_1').count(), 0)
+    await road.page.locator('.design-iframe .elementDtabs_input_1').waitFor({ state: 'detached' })
+    assert.equal(await road.page.locator('.design-iframe .elementDtabs_date_1').count(), 0)
     assert.deepEqual(
       (await tabsOf()).map((tab) => tab.label),
       ['培训记录', '考核记录'],
@@ -312,19 +324,21 @@ describe('the container panels of the designer (desktop)', () => {
     await chooseCurrentTab('培训记录')
     await panel().getByText('满足条件时隐藏标签').click()
     await panel().locator('.tabs-panel-rules').click()
-    const dialog = page.locator('.ant-modal', { hasText: '条件设置' })
+    const dialog = road.page.locator('.ant-modal', { hasText: '条件设置' })
     await dialog.waitFor()
     const row = dialog.locator('.condition-item').first()
     await row.locator('.condition-item-left .ant-select-selector').click()
-    await page.locator('.ant-cascader-menu-item:visible', { hasText: '系统对象' }).hover()
-    await page.locator('.ant-cascader-menu-item:visible', { hasText: '当前用户' }).click()
+    await road.page.locator('.ant-cascader-menu-item:visible', { hasText: '系统对象' }).hover()
+    await road.page.locator('.ant-cascader-menu-item:visible', { hasText: '当前用户' }).click()
     await row.locator('.condition-item-operator').click()
-    await page.locator('.ant-select-item-option:visible', { hasText: '不为空' }).click()
+    await road.page.locator('.ant-select-item-option:visible', { hasText: '不为空' }).click()
     await shot('tab-rule')
     await dialog.getByRole('button', { name: /确\s*定/ }).click()
     await dialog.waitFor({ state: 'hidden' })
     // the canvas keeps drawing the card while its author sets the rule
-    await page.locator('.design-iframe .elementDtabs_1 .kvb-tab-title', { hasText: '培训记录' }).waitFor()
+    await road.page
+      .locator('.design-iframe .elementDtabs_1 .kvb-tab-title', { hasText: '培训记录' })
+      .waitFor()
     const hidden = (await tabsOf()).find((tab) => tab.label === '培训记录')!
     assert.equal(hidden.isHideByRule, true)
     assert.equal(hidden.rules?.items?.length, 1)
@@ -333,7 +347,7 @@ describe('the container panels of the designer (desktop)', () => {
   it('lays the column container out as "1:2"', async () => {
     await select('columns_1', 'bottom')
     await panel().locator('.column-panel-style', { hasText: /^1:2$/ }).click()
-    await page.waitForFunction(() =>
+    await road.page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"typeVal": "1:2"'),
     )
     const columns = (await attrs()).childList as unknown[][]
@@ -342,10 +356,35 @@ describe('the container panels of the designer (desktop)', () => {
     await shot('columns')
   })
 
+  it('adds a menu item with an icon to the menu', async () => {
+    await select('menu_1')
+    await panel().locator('.menu-panel-add').click()
+    const edit = road.page.locator('.menu-edit-modal .ant-modal')
+    await edit.locator('.menu-edit-name').fill('学习报告')
+    await edit.locator('.menu-edit-icon').click()
+    const library = road.page.locator('.ant-modal.icon-library')
+    const icon = library.locator('.icon-library-item').first()
+    const iconName = (await icon.getAttribute('title'))!
+    await icon.click()
+    await library.getByRole('button', { name: /确\s*定/ }).click()
+    await library.waitFor({ state: 'hidden' })
+    await edit.locator('.menu-edit-icon .menu-edit-icon-clear').waitFor()
+    await edit.getByRole('button', { name: /确\s*认/ }).click()
+    await edit.waitFor({ state: 'hidden' })
+    await panel().locator('.menu-level-title', { hasText: '学习报告' }).waitFor()
+    const items = (await attrs()).menuList as { title: string; icon?: string }[]
+    assert.deepEqual(
+      items.map((item) => item.title),
+      ['首页', '课程中心', '学习报告'],
+    )
+    assert.equal(items[2].icon, iconName)
+    await shot('menu')
+  })
+
   it('keeps the edits through "保存" and a reload', async () => {
-    await page.locator('.designer-save').click()
-    await page.locator('.ant-message', { hasText: '保存成功' }).waitFor()
-    await page.reload()
+    await road.page.locator('.designer-save').click()
+    await road.page.locator('.ant-message', { hasText: '保存成功' }).waitFor()
+    await road.page.reload()
     await select('tabs_1')
     const tabs = await tabsOf()
     assert.deepEqual(
@@ -353,12 +392,14 @@ describe('the container panels of the designer (desktop)', () => {
       ['培训记录', '考核记录'],
     )
     assert.equal(tabs[0].isHideByRule, true)
-    assert.equal(await page.locator('.design-iframe .elementDtabs_input_1').count(), 0)
+    assert.equal(await road.page.locator('.design-iframe .elementDtabs_input_1').count(), 0)
     await select('columns_1', 'bottom')
     assert.equal((await attrs()).typeVal, '1:2')
-    await assertOnScreen(page, {
+    await select('menu_1')
+    assert.equal(((await attrs()).menuList as unknown[]).length, 3)
+    await assertOnScreen(road.page, {
       expect: '.designer-panel-area',
-      at: await centreOf(page, '.designer-panel-area .column-panel'),
+      at: await centreOf(road.page, '.designer-panel-area .menu-panel'),
       clip: (await panel().boundingBox())!,
     })
     assert.deepEqual(errors, [])
@@ -374,37 +415,9 @@ describe('the container panels of the designer (desktop)', () => {
 const EMPLOYEES = /员工列表.*\/demo\/lists\/employees/
 
 describe('the list panels of the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
-  let page: Page
-  const errors: string[] = []
-
-  before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + DESIGNER_ADDRESS(LISTS_PAGE_ID))
-    await page.locator('.design-iframe .component-view').first().waitFor()
-  })
-  after(async () => {
-    await desktop?.close()
-    await h?.close()
-  })
-
-  const shot = async (name: string) => {
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/designer-lists-${name}.png` })
-  }
-  const attrs = async () =>
-    JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
-  const panel = () => page.locator('.designer-panel-area')
-  const select = async (uid: string, edge: 'top' | 'bottom' = 'top') => {
-    const target = page.locator(`.design-iframe .elementD${uid}`).first()
-    const box = (await target.boundingBox())!
-    await target.click({ position: edge === 'top' ? { x: 6, y: 6 } : { x: 1, y: box.height - 1 } })
-    await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-  }
-  const message = (text: string) => page.locator('.ant-message', { hasText: text })
+  const road = designerOn(LISTS_PAGE_ID, 'designer-lists')
+  const { errors, attrs, panel, shot, select } = road
+  const message = (text: string) => road.page.locator('.ant-message', { hasText: text })
   /** Opens the interface chooser of the nth binding in the panel and binds the named interface. */
   const bindInterface = async (name: string | RegExp, nth = 0) => {
     await panel()
@@ -412,7 +425,9 @@ describe('the list panels of the designer (desktop)', () => {
       .nth(nth)
       .getByRole('button', { name: /选\s*择/ })
       .click()
-    const chooser = page.locator('.ant-modal:visible', { has: page.locator('.interface-bind-list') })
+    const chooser = road.page.locator('.ant-modal:visible', {
+      has: road.page.locator('.interface-bind-list'),
+    })
     await chooser.locator('tbody tr', { hasText: name }).click()
     await chooser.getByRole('button', { name: /确\s*定/ }).click()
     await chooser.waitFor({ state: 'hidden' })
@@ -425,22 +440,24 @@ describe('the list panels of the designer (desktop)', () => {
     assert.equal((await attrs()).interfaceInfo ?? null, null)
 
     await bindInterface(EMPLOYEES)
-    await page.waitForFunction(() =>
+    await road.page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"records"'),
     )
     assert.deepEqual((await attrs()).dataKeys, ['data', 'records'])
 
     await panel().locator('.list-interface-params').first().click()
-    const params = page.locator('.ant-modal:visible', { hasText: '接口参数设置' })
+    const params = road.page.locator('.ant-modal:visible', { hasText: '接口参数设置' })
     const size = params.locator('.params-item', { hasText: '每页条数' }).first()
     await size.locator('.params-item-kind').click()
-    await page.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '固定值' }).click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '固定值' })
+      .click()
     await size.locator('.params-item-value input').first().fill('20')
     await size.locator('.params-item-value input').first().blur()
     await shot('params')
     await params.getByRole('button', { name: /确\s*定/ }).click()
     await params.waitFor({ state: 'hidden' })
-    await page.waitForFunction(() =>
+    await road.page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"20"'),
     )
 
@@ -463,7 +480,7 @@ describe('the list panels of the designer (desktop)', () => {
     }
     assert.deepEqual(await panel().locator('.table-column-label').allInnerTexts(), ['员工姓名', '所属部门'])
     await panel().locator('.table-column', { hasText: '员工姓名' }).locator('.table-column-config').click()
-    const config = page.locator('.ant-modal:visible', { hasText: '表格列配置' })
+    const config = road.page.locator('.ant-modal:visible', { hasText: '表格列配置' })
     await config.waitFor()
     await shot('column-config')
     await config.getByRole('button', { name: /确\s*定/ }).click()
@@ -473,21 +490,21 @@ describe('the list panels of the designer (desktop)', () => {
   it('binds the catalogue tree to its list and drag interfaces', async () => {
     await select('lists_tree')
     await bindInterface('目录列表')
-    await page.waitForFunction(() =>
+    await road.page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"interfaceInfo"'),
     )
     await panel().locator('.catalogue-drag').click()
     await bindInterface('目录拖拽', 1)
-    await page.waitForFunction(() =>
+    await road.page.waitForFunction(() =>
       document.querySelector('.designer-comp-attr')?.textContent?.includes('"dragInterfaceInfo"'),
     )
     await shot('tree')
   })
 
   it('keeps the bindings through "保存" and a reload', async () => {
-    await page.locator('.designer-save').click()
+    await road.page.locator('.designer-save').click()
     await message('保存成功').waitFor()
-    await page.reload()
+    await road.page.reload()
     await select('lists_cards', 'bottom')
     assert.deepEqual((await attrs()).dataKeys, ['data', 'records'])
     await select('lists_table')
@@ -496,9 +513,9 @@ describe('the list panels of the designer (desktop)', () => {
     const tree = await attrs()
     assert.ok(tree.interfaceInfo && tree.dragInterfaceInfo)
     assert.equal(tree.dragData, true)
-    await assertOnScreen(page, {
+    await assertOnScreen(road.page, {
       expect: '.designer-panel-area',
-      at: await centreOf(page, '.designer-panel-area .list-interface-binding'),
+      at: await centreOf(road.page, '.designer-panel-area .list-interface-binding'),
       clip: (await panel().boundingBox())!,
     })
     assert.deepEqual(errors, [])
