@@ -435,6 +435,10 @@ describe('the list panels of the designer (desktop)', () => {
 
   it('refuses an interface without a list, binds "员工列表", sets a parameter and refreshes', async () => {
     await select('lists_cards', 'bottom')
+    // the display-state control shows the stored state
+    await panel()
+      .locator('.comp-operator .ant-radio-wrapper-checked', { hasText: /^显示$/ })
+      .waitFor()
     await bindInterface('员工统计')
     await message('所选接口无列表数据').waitFor()
     assert.equal((await attrs()).interfaceInfo ?? null, null)
