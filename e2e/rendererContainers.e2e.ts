@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { CDPSession, Locator } from 'playwright-core'
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, settled, toastText, type Phone } from './roadKit'
+import { centreOf, desktopWithDemoSession, freshPhone, settled, toastText, type Phone } from './roadKit'
 import {
   CONTAINERS_PAGE_ID,
   DELETED_TIP,
@@ -10,6 +10,9 @@ import {
   STEP_NAME_REQUIRED,
 } from '../renderer/mock/containerPage'
 import { DEMO_CARDS, CARD_NAME_UID } from '../renderer/mock/containerHandlers'
+import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID } from '../renderer/mock/panelsPage'
+import { CONTAINERS_PAGE_ID as DESIGNER_CONTAINERS_PAGE_ID } from '../renderer/mock/designerContainersPage'
+import { LISTS_PAGE_ID } from '../renderer/mock/designerListsPage'
 
 // The containers of a low-code page on a phone: columns 1:2:1, tabs that switch by tap and swipe with one
 // hidden by its rule, a card list of seven in rows of three with check mode and a confirmed swipe operation,
@@ -210,5 +213,315 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
       expect: '.elementDcols_1',
       at: await centreOf(page, '.elementDcol_left .demo-value'),
     })
+  })
+})
+
+// The container panels in the designer on a desktop: the tabbed container gets a third card, a repeated
+// title is refused, the first card goes with its two components after a confirmation, and the second hides
+// by a condition; the column container takes "1:2"; "保存" and a reload keep it all.
+
+const DESIGNER_ADDRESS = (page: string) =>
+  `#/designer/${page}/default?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
+
+interface TabRecord {
+  key: string
+  label: string
+  isHideByRule: boolean
+  rules: { items?: unknown[] } | null
+}
+
+/**
+ * A desktop designer on one demo page for a describe block: the page, its errors, the record view, the
+ * panel area, screenshots on demand, and a selection by a click on the canvas.
+ */
+function designerOn(pageId: string, shotPrefix: string) {
+  let h: Harness | undefined
+  let desktop: BrowserContext | undefined
+  const road = {
+    page: undefined as unknown as Page,
+    errors: [] as string[],
+    attrs: async () =>
+      JSON.parse(await road.page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>,
+    panel: () => road.page.locator('.designer-panel-area'),
+    shot: async (name: string) => {
+      if (process.env.SHOTS)
+        await road.page.screenshot({ path: `${process.env.SHOTS}/${shotPrefix}-${name}.png` })
+    },
+    /** A click on the component's own area: its top edge, or the bottom edge of a container its children fill. */
+    select: async (uid: string, edge: 'top' | 'bottom' = 'top') => {
+      const target = road.page.locator(`.design-iframe .elementD${uid}`).first()
+      const box = (await target.boundingBox())!
+      await target.click({ position: edge === 'top' ? { x: 6, y: 6 } : { x: 1, y: box.height - 1 } })
+      await road.page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
+    },
+  }
+  before(async () => {
+    h = await startHarness()
+    desktop = await desktopWithDemoSession(h)
+    road.page = await desktop.newPage()
+    road.page.on('pageerror', (error) => road.errors.push(String(error)))
+    await road.page.goto(h.server.url + '/' + DESIGNER_ADDRESS(pageId))
+    await road.page.locator('.design-iframe .component-view').first().waitFor()
+  })
+  after(async () => {
+    await desktop?.close()
+    await h?.close()
+  })
+  return road
+}
+
+describe('the container panels of the designer (desktop)', () => {
+  const road = designerOn(DESIGNER_CONTAINERS_PAGE_ID, 'designer-containers')
+  const { errors, attrs, panel, shot, select } = road
+  const tabsOf = async () => (await attrs()).tabOptions as TabRecord[]
+  const chooseCurrentTab = async (label: string) => {
+    const current = panel().locator('.tabs-panel-current')
+    await current.click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label })
+      .click()
+    await current.locator('.ant-select-selection-item', { hasText: label }).waitFor()
+  }
+
+  it('gives the tabbed container a third card with a key of its own and refuses a repeated title', async () => {
+    await select('tabs_1')
+    await panel().locator('.options-editor').getByRole('button', { name: '添加选项' }).click()
+    await panel().locator('.options-editor-row').nth(2).waitFor()
+    const tabs = await tabsOf()
+    assert.equal(tabs.length, 3)
+    assert.equal(new Set(tabs.map((tab) => tab.key)).size, 3)
+
+    await chooseCurrentTab('标签3')
+    const title = panel().locator('.ant-form-item', { hasText: '子卡片标题' }).locator('input').first()
+    await title.fill('基本信息')
+    await panel().locator('.ant-form-item-explain-error', { hasText: '卡片标题不可重复' }).waitFor()
+    await title.fill('考核记录')
+    await panel()
+      .locator('.ant-form-item-explain-error', { hasText: '卡片标题不可重复' })
+      .waitFor({ state: 'detached' })
+    assert.deepEqual(
+      (await tabsOf()).map((tab) => tab.label),
+      ['基本信息', '培训记录', '考核记录'],
+    )
+    await shot('three-cards')
+  })
+
+  it('deletes the first card with its two components after a confirmation', async () => {
+    await panel().locator('.options-editor-row').first().getByRole('button').click()
+    const confirm = road.page.locator('.ant-modal-confirm', { hasText: '确认删除该组件吗?' })
+    await confirm.waitFor()
+    await confirm.getByRole('button', { name: /确\s*认/ }).click()
+    await confirm.waitFor({ state: 'detached' })
+    await road.page.locator('.design-iframe .elementDtabs_input_1').waitFor({ state: 'detached' })
+    assert.equal(await road.page.locator('.design-iframe .elementDtabs_date_1').count(), 0)
+    assert.deepEqual(
+      (await tabsOf()).map((tab) => tab.label),
+      ['培训记录', '考核记录'],
+    )
+  })
+
+  it('hides the card "培训记录" by a condition', async () => {
+    await chooseCurrentTab('培训记录')
+    await panel().getByText('满足条件时隐藏标签').click()
+    await panel().locator('.tabs-panel-rules').click()
+    const dialog = road.page.locator('.ant-modal', { hasText: '条件设置' })
+    await dialog.waitFor()
+    const row = dialog.locator('.condition-item').first()
+    await row.locator('.condition-item-left .ant-select-selector').click()
+    await road.page.locator('.ant-cascader-menu-item:visible', { hasText: '系统对象' }).hover()
+    await road.page.locator('.ant-cascader-menu-item:visible', { hasText: '当前用户' }).click()
+    await row.locator('.condition-item-operator').click()
+    await road.page.locator('.ant-select-item-option:visible', { hasText: '不为空' }).click()
+    await shot('tab-rule')
+    await dialog.getByRole('button', { name: /确\s*定/ }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    // the canvas keeps drawing the card while its author sets the rule
+    await road.page
+      .locator('.design-iframe .elementDtabs_1 .kvb-tab-title', { hasText: '培训记录' })
+      .waitFor()
+    const hidden = (await tabsOf()).find((tab) => tab.label === '培训记录')!
+    assert.equal(hidden.isHideByRule, true)
+    assert.equal(hidden.rules?.items?.length, 1)
+  })
+
+  it('lays the column container out as "1:2"', async () => {
+    await select('columns_1', 'bottom')
+    await panel().locator('.column-panel-style', { hasText: /^1:2$/ }).click()
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"typeVal": "1:2"'),
+    )
+    const columns = (await attrs()).childList as unknown[][]
+    assert.equal(columns.length, 2)
+    await panel().locator('.column-panel-style.ant-btn-primary', { hasText: /^1:2$/ }).waitFor()
+    await shot('columns')
+  })
+
+  it('adds a menu item with an icon to the menu', async () => {
+    await select('menu_1')
+    await panel().locator('.menu-panel-add').click()
+    const edit = road.page.locator('.menu-edit-modal .ant-modal')
+    await edit.locator('.menu-edit-name').fill('学习报告')
+    await edit.locator('.menu-edit-icon').click()
+    const library = road.page.locator('.ant-modal.icon-library')
+    const icon = library.locator('.icon-library-item').first()
+    const iconName = (await icon.getAttribute('title'))!
+    await icon.click()
+    await library.getByRole('button', { name: /确\s*定/ }).click()
+    await library.waitFor({ state: 'hidden' })
+    await edit.locator('.menu-edit-icon .menu-edit-icon-clear').waitFor()
+    await edit.getByRole('button', { name: /确\s*认/ }).click()
+    await edit.waitFor({ state: 'hidden' })
+    await panel().locator('.menu-level-title', { hasText: '学习报告' }).waitFor()
+    const items = (await attrs()).menuList as { title: string; icon?: string }[]
+    assert.deepEqual(
+      items.map((item) => item.title),
+      ['首页', '课程中心', '学习报告'],
+    )
+    assert.equal(items[2].icon, iconName)
+    await shot('menu')
+  })
+
+  it('keeps the edits through "保存" and a reload', async () => {
+    await road.page.locator('.designer-save').click()
+    await road.page.locator('.ant-message', { hasText: '保存成功' }).waitFor()
+    await road.page.reload()
+    await select('tabs_1')
+    const tabs = await tabsOf()
+    assert.deepEqual(
+      tabs.map((tab) => tab.label),
+      ['培训记录', '考核记录'],
+    )
+    assert.equal(tabs[0].isHideByRule, true)
+    assert.equal(await road.page.locator('.design-iframe .elementDtabs_input_1').count(), 0)
+    await select('columns_1', 'bottom')
+    assert.equal((await attrs()).typeVal, '1:2')
+    await select('menu_1')
+    assert.equal(((await attrs()).menuList as unknown[]).length, 3)
+    await assertOnScreen(road.page, {
+      expect: '.designer-panel-area',
+      at: await centreOf(road.page, '.designer-panel-area .menu-panel'),
+      clip: (await panel().boundingBox())!,
+    })
+    assert.deepEqual(errors, [])
+  })
+})
+
+// The list panels in the designer on a desktop: the card list refuses an interface without a list and binds
+// "员工列表" with a parameter set and a refresh; the data table takes the rows' fields as columns and a
+// column's settings; the catalogue tree binds its list and drag interfaces and keeps its buttons; "保存" and a
+// reload keep it all.
+
+/** the demo's employee list among the interfaces of the same name */
+const EMPLOYEES = /员工列表.*\/demo\/lists\/employees/
+
+describe('the list panels of the designer (desktop)', () => {
+  const road = designerOn(LISTS_PAGE_ID, 'designer-lists')
+  const { errors, attrs, panel, shot, select } = road
+  const message = (text: string) => road.page.locator('.ant-message', { hasText: text })
+  /** Opens the interface chooser of the nth binding in the panel and binds the named interface. */
+  const bindInterface = async (name: string | RegExp, nth = 0) => {
+    await panel()
+      .locator('.binding-input')
+      .nth(nth)
+      .getByRole('button', { name: /选\s*择/ })
+      .click()
+    const chooser = road.page.locator('.ant-modal:visible', {
+      has: road.page.locator('.interface-bind-list'),
+    })
+    await chooser.locator('tbody tr', { hasText: name }).click()
+    await chooser.getByRole('button', { name: /确\s*定/ }).click()
+    await chooser.waitFor({ state: 'hidden' })
+  }
+
+  it('refuses an interface without a list, binds "员工列表", sets a parameter and refreshes', async () => {
+    await select('lists_cards', 'bottom')
+    // the display-state control shows the stored state
+    await panel()
+      .locator('.comp-operator .ant-radio-wrapper-checked', { hasText: /^显示$/ })
+      .waitFor()
+    await bindInterface('员工统计')
+    await message('所选接口无列表数据').waitFor()
+    assert.equal((await attrs()).interfaceInfo ?? null, null)
+
+    await bindInterface(EMPLOYEES)
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"records"'),
+    )
+    assert.deepEqual((await attrs()).dataKeys, ['data', 'records'])
+
+    await panel().locator('.list-interface-params').first().click()
+    const params = road.page.locator('.ant-modal:visible', { hasText: '接口参数设置' })
+    const size = params.locator('.params-item', { hasText: '每页条数' }).first()
+    await size.locator('.params-item-kind').click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '固定值' })
+      .click()
+    await size.locator('.params-item-value input').first().fill('20')
+    await size.locator('.params-item-value input').first().blur()
+    await shot('params')
+    await params.getByRole('button', { name: /确\s*定/ }).click()
+    await params.waitFor({ state: 'hidden' })
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"20"'),
+    )
+
+    await panel().locator('.list-interface-refresh').first().click()
+    await message('刷新成功').waitFor()
+    await shot('card-list')
+  })
+
+  it("gives the data table the rows' fields as columns and a column its settings", async () => {
+    await select('lists_table')
+    await bindInterface(EMPLOYEES)
+    const tree = panel().locator('.table-columns-tree')
+    for (const field of ['员工姓名', '所属部门']) {
+      await tree
+        .locator('.ant-tree-treenode', { hasText: field })
+        .last()
+        .locator('.ant-tree-checkbox')
+        .click()
+      await panel().locator('.table-column-label', { hasText: field }).waitFor()
+    }
+    assert.deepEqual(await panel().locator('.table-column-label').allInnerTexts(), ['员工姓名', '所属部门'])
+    await panel().locator('.table-column', { hasText: '员工姓名' }).locator('.table-column-config').click()
+    const config = road.page.locator('.ant-modal:visible', { hasText: '表格列配置' })
+    await config.waitFor()
+    await shot('column-config')
+    await config.getByRole('button', { name: /确\s*定/ }).click()
+    await config.waitFor({ state: 'hidden' })
+  })
+
+  it('binds the catalogue tree to its list and drag interfaces', async () => {
+    await select('lists_tree')
+    await bindInterface('目录列表')
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"interfaceInfo"'),
+    )
+    await panel().locator('.catalogue-drag').click()
+    await bindInterface('目录拖拽', 1)
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"dragInterfaceInfo"'),
+    )
+    await shot('tree')
+  })
+
+  it('keeps the bindings through "保存" and a reload', async () => {
+    await road.page.locator('.designer-save').click()
+    await message('保存成功').waitFor()
+    await road.page.reload()
+    await select('lists_cards', 'bottom')
+    assert.deepEqual((await attrs()).dataKeys, ['data', 'records'])
+    await select('lists_table')
+    assert.equal(((await attrs()).tableColConfig as unknown[]).length, 2)
+    await select('lists_tree')
+    const tree = await attrs()
+    assert.ok(tree.interfaceInfo && tree.dragInterfaceInfo)
+    assert.equal(tree.dragData, true)
+    await assertOnScreen(road.page, {
+      expect: '.designer-panel-area',
+      at: await centreOf(road.page, '.designer-panel-area .list-interface-binding'),
+      clip: (await panel().boundingBox())!,
+    })
+    assert.deepEqual(errors, [])
   })
 })

@@ -33,12 +33,14 @@ export function migrateOperator(attrs: CompAttr): void {
 
 export const NAME_LIMIT = 20
 
-/** The stored form of a typed name: no whitespace, at most 20 characters; `cut` when the typing was longer. */
+/**
+ * The stored form of a typed name: no whitespace, at most 20 characters (not halving one); `cut` when
+ * characters beyond them were dropped.
+ */
 export function cleanName(typed: unknown): { name: string | undefined; cut: boolean } {
   if (typed === undefined || typed === null) return { name: undefined, cut: false }
-  const text = String(typed)
-  const bare = text.replace(/\s/g, '')
-  return { name: bare.slice(0, NAME_LIMIT), cut: text.length > NAME_LIMIT }
+  const bare = [...String(typed).replace(/\s/g, '')]
+  return { name: bare.slice(0, NAME_LIMIT).join(''), cut: bare.length > NAME_LIMIT }
 }
 
 /** The name in check messages: the container's own, else its kind's. */

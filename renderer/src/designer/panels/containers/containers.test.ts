@@ -42,6 +42,8 @@ describe('container basics', () => {
   it.each([
     [' 订 单 区 ', '订单区', false],
     ['一二三四五六七八九十一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五六七八九十', true],
+    ['一二三四五六七八九十 一二三四五六七八九十', '一二三四五六七八九十一二三四五六七八九十', false],
+    ['一二三四五六七八九十一二三四五六七八九😀😀', '一二三四五六七八九十一二三四五六七八九😀', true],
     [undefined, undefined, false],
   ])('stores the name %j as %j (cut reported: %s)', (typed, name, cut) => {
     expect(cleanName(typed)).toEqual({ name, cut })

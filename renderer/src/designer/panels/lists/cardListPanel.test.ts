@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { bindCardList, cardListCheckMessage, cardListDefaults, containerName } from './cardListPanel'
+import { bindCardList, cardListCheckMessage, cardListDefaults } from './cardListPanel'
 import { findListNodes, type Rec } from './listBinding'
 import { employeeApi, node, noListApi, twoListsApi } from './testRecords'
 
 const codes = (list: unknown) => (list as Rec[]).map((entry) => entry.code)
-
-describe('the container-name rule', () => {
-  it.each([
-    [' 员工 卡片\t列表 ', '员工卡片列表', false],
-    [
-      '一二三四五六七八九十 一二三四五六七八九十 一二三四五',
-      '一二三四五六七八九十一二三四五六七八九十',
-      true,
-    ],
-    [undefined, undefined, false],
-  ])('stores %j as %j', (typed, stored, tooLong) => {
-    expect(containerName(typed)).toEqual({ value: stored, tooLong })
-  })
-})
 
 describe('card list defaults', () => {
   it('fills what is absent, migrates an edit state and keeps what is set', () => {

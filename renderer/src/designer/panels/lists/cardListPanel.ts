@@ -13,8 +13,6 @@ import { listText } from './texts'
 
 // The card list's record: its defaults, the binding of its interface, and its save check.
 
-export const NAME_LIMIT = 20
-
 export const cardLayoutModeOption = () => [
   { label: listText('fixedCount'), value: 'fixedCount' },
   { label: listText('freeWidth'), value: 'freeWidth' },
@@ -32,13 +30,6 @@ export const cardListOperatorOptions = () => [
 ]
 
 const EDIT_STATES = ['edit', 'disabled', 'showText']
-
-/** The container-name rule: blanks are dropped, and the name is cut to its first 20 characters. */
-export function containerName(typed: unknown): { value: string | undefined; tooLong: boolean } {
-  if (typed === undefined || typed === null) return { value: undefined, tooLong: false }
-  const text = String(typed).replace(/\s/g, '')
-  return { value: [...text].slice(0, NAME_LIMIT).join(''), tooLong: [...text].length > NAME_LIMIT }
-}
 
 const setAbsent = (attrs: Rec, defaults: Rec) => {
   for (const [key, value] of Object.entries(defaults)) if (!(key in attrs)) attrs[key] = value

@@ -28,5 +28,3 @@ export const panelsOfKind: Record<string, string> = {
   'catalogue-tree': 'catalogue-tree-config-component',
   'catalogue-tree-component': 'catalogue-tree-config-component',
 }
-
-export { iconImageSource } from './iconSource'

@@ -37,7 +37,9 @@ export function iconCompanyId(currentApp: unknown): string {
 
 /** The source of a picture icon, or the empty text when its address is not one to load. */
 export function iconImageSource(icon: string, companyId: string): string {
-  if (!isSafeImageAddress(icon)) return ''
+  // a stored icon is outside input: a scheme-less "//host" or a host-less "http:" address leaves the site
+  const text = icon.trim()
+  if (!isSafeImageAddress(text) || text.startsWith('//') || /^https?:(?!\/\/[^/])/i.test(text)) return ''
   if (!icon.includes('?')) return icon
   let path = icon
   if (icon.includes('standard=0') && companyId && companyId !== 'default')

@@ -40,6 +40,19 @@ describe('the icon of a record', () => {
     expect(draw('javascript:alert(1)//x').find('img').exists()).toBe(false)
   })
 
+  it.each([
+    ['https://cdn.example.com/icons/a.png', 'https://cdn.example.com/icons/a.png'],
+    ['/files/icons/a.png', '/files/icons/a.png'],
+    ['icons/a.png', 'icons/a.png'],
+    ['javascript:alert(1)//a.png', ''],
+    ['data:image/svg+xml;base64,PHN2Zz4=', ''],
+    ['//other.example.com/a.png', ''],
+    ['http:/a.png', ''],
+    ['https:///a.png', ''],
+  ])('should load the picture icon %s from %j', (icon, source) => {
+    expect(iconImageSource(icon, '')).toBe(source)
+  })
+
   it('should have no company id when the stored description is missing or unreadable', () => {
     expect(designerCompanyId()).toBe('')
     localStorage.setItem('companyDec', '{not json')
