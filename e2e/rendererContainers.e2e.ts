@@ -356,6 +356,47 @@ describe('the container panels of the designer (desktop)', () => {
     await shot('columns')
   })
 
+  it('sets the columns free by "高级": a ratio of 3, a third column fitting its content', async () => {
+    await panel()
+      .locator('.column-panel-style', { hasText: /^高\s*级$/ })
+      .click()
+    const advanced = road.page.locator('.ant-modal:visible', { hasText: '高级分栏设置' })
+    await advanced.waitFor()
+    const rows = advanced.locator('.advance-setting-row')
+    assert.equal(await rows.count(), 2)
+    await rows.first().locator('.advance-setting-value input').fill('3')
+    await advanced.getByRole('button', { name: '+ 添加一栏' }).click()
+    await rows.nth(2).locator('.advance-setting-type').click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '自适应' })
+      .click()
+    await rows.nth(2).locator('.advance-setting-value').waitFor({ state: 'detached' })
+    await shot('advanced')
+    await advanced.getByRole('button', { name: /确\s*认/ }).click()
+    await advanced.waitFor({ state: 'hidden' })
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"inherit"'),
+    )
+    const columns = await attrs()
+    assert.equal(columns.typeVal, '高级')
+    assert.deepEqual(
+      (columns.advanceSettingData as { type: string; value?: unknown }[]).map((entry) => entry.type),
+      ['percentage', 'percentage', 'inherit'],
+    )
+    assert.equal((columns.advanceSettingData as { value?: unknown }[])[0].value, 3)
+    assert.equal((columns.childList as unknown[]).length, 3)
+    // the canvas draws three columns, the first three times the second
+    const grows = () =>
+      road.page
+        .locator('.design-iframe .elementDcolumns_1 .column')
+        .evaluateAll((list) => list.map((column) => getComputedStyle(column).flexGrow))
+    await road.page.waitForFunction(
+      () => document.querySelectorAll('.design-iframe .elementDcolumns_1 .column').length === 3,
+    )
+    const drawn = await grows()
+    assert.deepEqual(drawn.slice(0, 2), ['3', '1'])
+  })
+
   it('adds a menu item with an icon to the menu', async () => {
     await select('menu_1')
     await panel().locator('.menu-panel-add').click()
@@ -394,7 +435,15 @@ describe('the container panels of the designer (desktop)', () => {
     assert.equal(tabs[0].isHideByRule, true)
     assert.equal(await road.page.locator('.design-iframe .elementDtabs_input_1').count(), 0)
     await select('columns_1', 'bottom')
-    assert.equal((await attrs()).typeVal, '1:2')
+    const columns = await attrs()
+    assert.equal(columns.typeVal, '高级')
+    const kept = columns.advanceSettingData as { type: string; value?: unknown }[]
+    assert.deepEqual(
+      kept.map((entry) => entry.type),
+      ['percentage', 'percentage', 'inherit'],
+    )
+    assert.deepEqual([kept[0].value, kept[1].value], [3, 1])
+    assert.equal((columns.childList as unknown[]).length, 3)
     await select('menu_1')
     assert.equal(((await attrs()).menuList as unknown[]).length, 3)
     await assertOnScreen(road.page, {
