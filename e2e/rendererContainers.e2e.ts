@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession, freshPhone, settled, toastText, type Phone } from './roadKit'
+import { pickInCascade } from './designerKit'
 import {
   CONTAINERS_PAGE_ID,
   DELETED_TIP,
@@ -223,6 +224,12 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
 const DESIGNER_ADDRESS = (page: string) =>
   `#/designer/${page}/default?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
 
+/** The texts of the messages a menu item's events show. */
+const tipsOf = (item: Record<string, unknown>): string[] =>
+  JSON.stringify(item.bindingInfo ?? [])
+    .match(/"type":"warningTip"[^}]*?"content":"([^"]*)"/g)
+    ?.map((found) => found.replace(/.*"content":"/, '').replace(/"$/, '')) ?? []
+
 interface TabRecord {
   key: string
   label: string
@@ -410,6 +417,15 @@ describe('the container panels of the designer (desktop)', () => {
     await library.getByRole('button', { name: /确\s*定/ }).click()
     await library.waitFor({ state: 'hidden' })
     await edit.locator('.menu-edit-icon .menu-edit-icon-clear').waitFor()
+    // its click: a message
+    await edit.locator('.event-binding > .add-action .add-action-link', { hasText: '添加活动' }).click()
+    await pickInCascade(road.page, ['消息与日志', '提示消息'], '.add-action-menu')
+    const tip = road.page.locator('.ant-modal:visible', { has: road.page.locator('.warning-tip-modal') })
+    await tip.locator('.warning-tip-modal-content').click()
+    await road.page.keyboard.type('欢迎学习')
+    await tip.getByRole('button', { name: /确\s*定/ }).click()
+    await tip.waitFor({ state: 'hidden' })
+    await edit.getByText('欢迎学习').waitFor()
     await edit.getByRole('button', { name: /确\s*认/ }).click()
     await edit.waitFor({ state: 'hidden' })
     await panel().locator('.menu-level-title', { hasText: '学习报告' }).waitFor()
@@ -419,6 +435,7 @@ describe('the container panels of the designer (desktop)', () => {
       ['首页', '课程中心', '学习报告'],
     )
     assert.equal(items[2].icon, iconName)
+    assert.deepEqual(tipsOf(items[2]), ['欢迎学习'])
     await shot('menu')
   })
 
@@ -445,7 +462,9 @@ describe('the container panels of the designer (desktop)', () => {
     assert.deepEqual([kept[0].value, kept[1].value], [3, 1])
     assert.equal((columns.childList as unknown[]).length, 3)
     await select('menu_1')
-    assert.equal(((await attrs()).menuList as unknown[]).length, 3)
+    const menu = (await attrs()).menuList as Record<string, unknown>[]
+    assert.equal(menu.length, 3)
+    assert.deepEqual(tipsOf(menu[2]), ['欢迎学习'])
     await assertOnScreen(road.page, {
       expect: '.designer-panel-area',
       at: await centreOf(road.page, '.designer-panel-area .menu-panel'),

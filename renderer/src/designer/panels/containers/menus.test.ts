@@ -113,6 +113,8 @@ describe('menu tree editor', () => {
   })
 })
 
+const CLICK = [{ eventName: '点击事件', eventType: 'click', actions: [] }]
+
 describe('menu item dialog', () => {
   const open = (props: Record<string, unknown>) => {
     const heard: unknown[] = []
@@ -133,7 +135,12 @@ describe('menu item dialog', () => {
   it('fills an edit from the item without its sub-items; the close mark removes the icon without the library', async () => {
     const item = tree()[1]
     const { vm, heard } = open({ mode: 'edit', menuItem: item, currentMenuList: tree() })
-    expect(vm.form).toEqual({ title: '课程', icon: 'https://cdn.example.com/a/course.png', bindingInfo: [] })
+    // an item without events gets its click event to add actions to
+    expect(vm.form).toEqual({
+      title: '课程',
+      icon: 'https://cdn.example.com/a/course.png',
+      bindingInfo: CLICK,
+    })
     const clear = document.body.querySelector('.menu-edit-icon-clear') as HTMLElement
     clear.click()
     await nextTick()
@@ -141,7 +148,7 @@ describe('menu item dialog', () => {
     expect(document.body.querySelector('.icon-library-stub')).toBeNull()
     vm.form.title = ' 课程中心 '
     await vm.handleOk()
-    expect(heard).toEqual([{ title: '课程中心', bindingInfo: [] }])
+    expect(heard).toEqual([{ title: '课程中心', bindingInfo: CLICK }])
   })
 
   it('refuses an empty name and a name a sibling holds', async () => {
@@ -154,7 +161,7 @@ describe('menu item dialog', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('同级菜单名称不可重复'))
     vm.form.title = '我的'
     await vm.handleOk()
-    expect(heard).toEqual([{ title: '我的', icon: '', bindingInfo: [] }])
+    expect(heard).toEqual([{ title: '我的', icon: '', bindingInfo: CLICK }])
   })
 })
 
