@@ -482,6 +482,16 @@ describe('the container panels of the designer (desktop)', () => {
 /** the demo's employee list among the interfaces of the same name */
 const EMPLOYEES = /员工列表.*\/demo\/lists\/employees/
 
+type Rows = Record<string, unknown>[]
+/** What the road sets on the data table: an alias, a sort, the serial column and a column's alignment. */
+const tableEdits = (attrs: Record<string, unknown>) => ({
+  aliases: ((attrs.tableColNameConfig ?? []) as Rows).map((entry) => entry.alias),
+  sorts: ((attrs.sortConfig ?? []) as Rows).map((entry) => Number(entry.defaultSortType)),
+  serial: attrs.tableColIndex === true,
+  aligns: ((attrs.tableColConfig ?? []) as Rows).map((column) => column.align ?? 'left'),
+})
+const TABLE_EDITS = { aliases: ['姓名'], sorts: [1], serial: true, aligns: ['center', 'left'] }
+
 describe('the list panels of the designer (desktop)', () => {
   const road = designerOn(LISTS_PAGE_ID, 'designer-lists')
   const { errors, attrs, panel, shot, select } = road
@@ -551,12 +561,27 @@ describe('the list panels of the designer (desktop)', () => {
       await panel().locator('.table-column-label', { hasText: field }).waitFor()
     }
     assert.deepEqual(await panel().locator('.table-column-label').allInnerTexts(), ['员工姓名', '所属部门'])
-    await panel().locator('.table-column', { hasText: '员工姓名' }).locator('.table-column-config').click()
+    const name = panel().locator('.table-column', { hasText: '员工姓名' })
+    await name.locator('.table-column-alias').fill('姓名')
+    await panel().locator('.table-column', { hasText: '所属部门' }).locator('.table-column-sort').click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '先升序' })
+      .click()
+    await panel().locator('.data-table-serial').click()
+    await name.locator('.table-column-config').click()
     const config = road.page.locator('.ant-modal:visible', { hasText: '表格列配置' })
     await config.waitFor()
+    await config.locator('.edit-col-info-align').click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '居中对齐' })
+      .click()
     await shot('column-config')
     await config.getByRole('button', { name: /确\s*定/ }).click()
     await config.waitFor({ state: 'hidden' })
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"align": "center"'),
+    )
+    assert.deepEqual(tableEdits(await attrs()), TABLE_EDITS)
   })
 
   it('binds the catalogue tree to its list and drag interfaces', async () => {
@@ -580,7 +605,9 @@ describe('the list panels of the designer (desktop)', () => {
     await select('lists_cards', 'bottom')
     assert.deepEqual((await attrs()).dataKeys, ['data', 'records'])
     await select('lists_table')
-    assert.equal(((await attrs()).tableColConfig as unknown[]).length, 2)
+    const table = await attrs()
+    assert.equal((table.tableColConfig as unknown[]).length, 2)
+    assert.deepEqual(tableEdits(table), TABLE_EDITS)
     await select('lists_tree')
     const tree = await attrs()
     assert.ok(tree.interfaceInfo && tree.dragInterfaceInfo)
