@@ -496,6 +496,7 @@ describe('the list panels of the designer (desktop)', () => {
   const road = designerOn(LISTS_PAGE_ID, 'designer-lists')
   const { errors, attrs, panel, shot, select } = road
   const message = (text: string) => road.page.locator('.ant-message', { hasText: text })
+  let treeIcon: string | null = null
   /** Opens the interface chooser of the nth binding in the panel and binds the named interface. */
   const bindInterface = async (name: string | RegExp, nth = 0) => {
     await panel()
@@ -548,6 +549,33 @@ describe('the list panels of the designer (desktop)', () => {
     await shot('card-list')
   })
 
+  it('says so when a refresh fails, and keeps the binding', async () => {
+    const before = await attrs()
+    let failed = 0
+    await road.page.route(
+      '**/paas-mgr/api/detail?*',
+      (route) => {
+        failed++
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ errorCode: 500, message: '服务繁忙' }),
+        })
+      },
+      { times: 1 },
+    )
+    await panel().locator('.list-interface-refresh').first().click()
+    await message('刷新失败，已保留原绑定').waitFor()
+    assert.equal(failed, 1)
+    const after = await attrs()
+    assert.deepEqual(after.dataKeys, ['data', 'records'])
+    assert.deepEqual(after.interfaceInfo, before.interfaceInfo)
+    // the next refresh reaches the server again
+    await message('刷新失败，已保留原绑定').waitFor({ state: 'detached' })
+    await panel().locator('.list-interface-refresh').first().click()
+    await message('刷新成功').waitFor()
+  })
+
   it("gives the data table the rows' fields as columns and a column its settings", async () => {
     await select('lists_table')
     await bindInterface(EMPLOYEES)
@@ -598,6 +626,43 @@ describe('the list panels of the designer (desktop)', () => {
     await shot('tree')
   })
 
+  it('gives the tree up to 20 buttons, one with an icon from the library, and then no "+"', async () => {
+    const buttons = panel().locator('.custom-icon')
+    const add = buttons.locator('.custom-icon-add')
+    const dialog = road.page.locator('.ant-modal:visible', { has: road.page.locator('.icon-config-name') })
+    const addButton = async (name: string, icon = false): Promise<string | null> => {
+      await add.click()
+      await dialog.waitFor()
+      let chosen: string | null = null
+      if (icon) {
+        await dialog.locator('.icon-config-box').click()
+        const library = road.page.locator('.ant-modal.icon-library')
+        const item = library.locator('.icon-library-item').nth(2)
+        chosen = await item.getAttribute('title')
+        await item.click()
+        await library.getByRole('button', { name: /确\s*定/ }).click()
+        await library.waitFor({ state: 'hidden' })
+        await dialog.locator('.icon-config-remove').waitFor()
+      }
+      await dialog.locator('.icon-config-name').fill(name)
+      await dialog.getByRole('button', { name: /确\s*定/ }).click()
+      await dialog.waitFor({ state: 'hidden' })
+      await buttons.locator('.custom-icon-name', { hasText: name }).waitFor()
+      return chosen
+    }
+    const iconName = await addButton('导出', true)
+    assert.ok(iconName)
+    treeIcon = iconName
+    for (let n = await buttons.locator('.custom-icon-item').count(); n < 20; n++)
+      await addButton('按钮' + (n + 1))
+    await add.waitFor({ state: 'detached' })
+    const list = (await attrs()).iconList as { iconName: string; type: string }[]
+    assert.equal(list.length, 20)
+    assert.equal(list.find((button) => button.iconName === '导出')?.type, iconName)
+    await buttons.locator('.custom-icon-item', { hasText: '导出' }).locator('.list-button-icon').waitFor()
+    await shot('tree-buttons')
+  })
+
   it('keeps the bindings through "保存" and a reload', async () => {
     await road.page.locator('.designer-save').click()
     await message('保存成功').waitFor()
@@ -612,6 +677,11 @@ describe('the list panels of the designer (desktop)', () => {
     const tree = await attrs()
     assert.ok(tree.interfaceInfo && tree.dragInterfaceInfo)
     assert.equal(tree.dragData, true)
+    const kept = tree.iconList as { iconName: string; type: string }[]
+    assert.equal(kept.length, 20)
+    assert.equal(kept.find((button) => button.iconName === '导出')?.type, treeIcon)
+    assert.equal(await panel().locator('.custom-icon-item').count(), 20)
+    assert.equal(await panel().locator('.custom-icon-add').count(), 0)
     await assertOnScreen(road.page, {
       expect: '.designer-panel-area',
       at: await centreOf(road.page, '.designer-panel-area .list-interface-binding'),
