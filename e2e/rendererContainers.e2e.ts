@@ -221,6 +221,9 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
 // title is refused, the first card goes with its two components after a confirmation, and the second hides
 // by a condition; the column container takes "1:2"; "保存" and a reload keep it all.
 
+/** the demo's employee list among the interfaces of the same name */
+const EMPLOYEES = /员工列表.*\/demo\/lists\/employees/
+
 const DESIGNER_ADDRESS = (page: string) =>
   `#/designer/${page}/default?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
 
@@ -229,6 +232,27 @@ const tipsOf = (item: Record<string, unknown>): string[] =>
   JSON.stringify(item.bindingInfo ?? [])
     .match(/"type":"warningTip"[^}]*?"content":"([^"]*)"/g)
     ?.map((found) => found.replace(/.*"content":"/, '').replace(/"$/, '')) ?? []
+
+/** What the road sets on the mobile card list: a swipe button with its message and the check mode's style. */
+const mobileEdits = (attrs: Record<string, unknown>) => {
+  const operators = (attrs.itemSwipeLeftOperatorConfig ?? []) as Record<string, unknown>[]
+  return {
+    bound: Array.isArray(attrs.dataKeys) ? attrs.dataKeys.join('.') : null,
+    perRow: attrs.colLength,
+    operators: operators.map((operator) => operator.name),
+    tips: tipsOf(operators[operators.length - 1] ?? {}),
+    checkMode: attrs.isOpenCheckMode,
+    checkStyle: attrs.checkStyle,
+  }
+}
+const MOBILE_EDITS = {
+  bound: 'data.records',
+  perRow: 2,
+  operators: ['查看', '收藏'],
+  tips: ['已收藏'],
+  checkMode: true,
+  checkStyle: '2',
+}
 
 interface TabRecord {
   key: string
@@ -253,6 +277,32 @@ function designerOn(pageId: string, shotPrefix: string) {
     shot: async (name: string) => {
       if (process.env.SHOTS)
         await road.page.screenshot({ path: `${process.env.SHOTS}/${shotPrefix}-${name}.png` })
+    },
+    /** Opens the interface chooser of the nth binding in the panel and binds the named interface. */
+    bindInterface: async (name: string | RegExp, nth = 0) => {
+      await road
+        .panel()
+        .locator('.binding-input')
+        .nth(nth)
+        .getByRole('button', { name: /选\s*择/ })
+        .click()
+      const chooser = road.page.locator('.ant-modal:visible', {
+        has: road.page.locator('.interface-bind-list'),
+      })
+      await chooser.locator('tbody tr', { hasText: name }).click()
+      await chooser.getByRole('button', { name: /确\s*定/ }).click()
+      await chooser.waitFor({ state: 'hidden' })
+    },
+    /** Adds a message with the text to the click event of the event editor inside the scope. */
+    addMessage: async (scope: Locator, text: string) => {
+      await scope.locator('.event-binding > .add-action .add-action-link', { hasText: '添加活动' }).click()
+      await pickInCascade(road.page, ['消息与日志', '提示消息'], '.add-action-menu')
+      const tip = road.page.locator('.ant-modal:visible', { has: road.page.locator('.warning-tip-modal') })
+      await tip.locator('.warning-tip-modal-content').click()
+      await road.page.keyboard.type(text)
+      await tip.getByRole('button', { name: /确\s*定/ }).click()
+      await tip.waitFor({ state: 'hidden' })
+      await scope.getByText(text).waitFor()
     },
     /** A click on the component's own area: its top edge, or the bottom edge of a container its children fill. */
     select: async (uid: string, edge: 'top' | 'bottom' = 'top') => {
@@ -418,14 +468,7 @@ describe('the container panels of the designer (desktop)', () => {
     await library.waitFor({ state: 'hidden' })
     await edit.locator('.menu-edit-icon .menu-edit-icon-clear').waitFor()
     // its click: a message
-    await edit.locator('.event-binding > .add-action .add-action-link', { hasText: '添加活动' }).click()
-    await pickInCascade(road.page, ['消息与日志', '提示消息'], '.add-action-menu')
-    const tip = road.page.locator('.ant-modal:visible', { has: road.page.locator('.warning-tip-modal') })
-    await tip.locator('.warning-tip-modal-content').click()
-    await road.page.keyboard.type('欢迎学习')
-    await tip.getByRole('button', { name: /确\s*定/ }).click()
-    await tip.waitFor({ state: 'hidden' })
-    await edit.getByText('欢迎学习').waitFor()
+    await road.addMessage(edit, '欢迎学习')
     await edit.getByRole('button', { name: /确\s*认/ }).click()
     await edit.waitFor({ state: 'hidden' })
     await panel().locator('.menu-level-title', { hasText: '学习报告' }).waitFor()
@@ -437,6 +480,40 @@ describe('the container panels of the designer (desktop)', () => {
     assert.equal(items[2].icon, iconName)
     assert.deepEqual(tipsOf(items[2]), ['欢迎学习'])
     await shot('menu')
+  })
+
+  it('gives the mobile card list a swipe button through its dialog and a square check box', async () => {
+    await select('mobile_cards_1', 'bottom')
+    const more = panel().locator('.mobile-card-list-more')
+    await more.locator('.base-box-item', { hasText: '查看' }).waitFor()
+    // the list it draws, through the card list's own panel above
+    await road.bindInterface(EMPLOYEES)
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"records"'),
+    )
+    const perRow = panel().locator('.card-list-col-length input')
+    await perRow.fill('2')
+    await perRow.blur()
+    await more.locator('.base-box-add').click()
+    const dialog = road.page.locator('.swipe-operator-dialog .ant-modal')
+    await dialog.waitFor()
+    await dialog.locator('.label-input input').first().fill('收藏')
+    await road.addMessage(dialog, '已收藏')
+    await shot('swipe-operator')
+    await dialog.getByRole('button', { name: /确\s*认/ }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await more.locator('.base-box-item', { hasText: '收藏' }).waitFor()
+
+    await more.locator('.mobile-card-list-check').click()
+    await more.locator('.mobile-card-list-style').click()
+    await road.page
+      .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '方形勾选框' })
+      .click()
+    await road.page.waitForFunction(() =>
+      document.querySelector('.designer-comp-attr')?.textContent?.includes('"checkStyle": "2"'),
+    )
+    assert.deepEqual(mobileEdits(await attrs()), MOBILE_EDITS)
+    await shot('mobile-card-list')
   })
 
   it('keeps the edits through "保存" and a reload', async () => {
@@ -461,6 +538,13 @@ describe('the container panels of the designer (desktop)', () => {
     )
     assert.deepEqual([kept[0].value, kept[1].value], [3, 1])
     assert.equal((columns.childList as unknown[]).length, 3)
+    await select('mobile_cards_1', 'bottom')
+    assert.deepEqual(mobileEdits(await attrs()), MOBILE_EDITS)
+    const more = panel().locator('.mobile-card-list-more')
+    assert.deepEqual(await more.locator('.base-box-content').allInnerTexts(), ['查看', '收藏'])
+    await more
+      .locator('.mobile-card-list-style .ant-select-selection-item', { hasText: '方形勾选框' })
+      .waitFor()
     await select('menu_1')
     const menu = (await attrs()).menuList as Record<string, unknown>[]
     assert.equal(menu.length, 3)
@@ -479,9 +563,6 @@ describe('the container panels of the designer (desktop)', () => {
 // column's settings; the catalogue tree binds its list and drag interfaces and keeps its buttons; "保存" and a
 // reload keep it all.
 
-/** the demo's employee list among the interfaces of the same name */
-const EMPLOYEES = /员工列表.*\/demo\/lists\/employees/
-
 type Rows = Record<string, unknown>[]
 /** What the road sets on the data table: an alias, a sort, the serial column and a column's alignment. */
 const tableEdits = (attrs: Record<string, unknown>) => ({
@@ -497,20 +578,7 @@ describe('the list panels of the designer (desktop)', () => {
   const { errors, attrs, panel, shot, select } = road
   const message = (text: string) => road.page.locator('.ant-message', { hasText: text })
   let treeIcon: string | null = null
-  /** Opens the interface chooser of the nth binding in the panel and binds the named interface. */
-  const bindInterface = async (name: string | RegExp, nth = 0) => {
-    await panel()
-      .locator('.binding-input')
-      .nth(nth)
-      .getByRole('button', { name: /选\s*择/ })
-      .click()
-    const chooser = road.page.locator('.ant-modal:visible', {
-      has: road.page.locator('.interface-bind-list'),
-    })
-    await chooser.locator('tbody tr', { hasText: name }).click()
-    await chooser.getByRole('button', { name: /确\s*定/ }).click()
-    await chooser.waitFor({ state: 'hidden' })
-  }
+  const bindInterface = (name: string | RegExp, nth = 0) => road.bindInterface(name, nth)
 
   it('refuses an interface without a list, binds "员工列表", sets a parameter and refreshes', async () => {
     await select('lists_cards', 'bottom')

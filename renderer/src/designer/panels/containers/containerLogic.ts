@@ -339,6 +339,13 @@ export function menuTitle(attrs: CompAttr): string {
 
 export const CHECK_STYLES = ['1', '2', '3']
 
+/** A clickable item's one event: without it the event editor has nothing to add an action to. */
+export const clickEvent = () => [{ eventName: '点击事件', eventType: 'click', actions: [] as unknown[] }]
+
+/** The item's events, or its click event while it has none. */
+export const eventsOrClick = (events: unknown): unknown[] =>
+  Array.isArray(events) && events.length ? events : clickEvent()
+
 /** The check mode and swipe groups, each filled only when its first key is absent. */
 export function mobileCardDefaults(attrs: CompAttr): void {
   if (!('isOpenCheckMode' in attrs)) {

@@ -37,6 +37,8 @@ describe('mobile card list defaults', () => {
   })
 })
 
+const CLICK = [{ eventName: '点击事件', eventType: 'click', actions: [] }]
+
 const Stand = (name: string) =>
   defineComponent({
     name,
@@ -72,6 +74,8 @@ describe('mobile card list panel', () => {
     await panel.find('.base-box-add').trigger('click')
     const dialog = panel.findComponent(SwipeOperatorDialog)
     const vm = dialog.vm as unknown as { form: SwipeOperator; handleOk(): Promise<void> }
+    // a new button starts with its click event, so the event editor can take actions
+    expect(vm.form.bindingInfo).toEqual(CLICK)
     await vm.handleOk()
     expect(compAttr.itemSwipeLeftOperatorConfig).toEqual([])
     vm.form.name = '删除'
@@ -93,6 +97,21 @@ describe('mobile card list panel', () => {
     expect(compAttr.itemSwipeLeftOperatorConfig).toEqual([
       expect.objectContaining({ key: list[0].key, name: '移除', required: false, requiredText: '' }),
     ])
+    panel.unmount()
+  })
+
+  it('gives a stored button without events its click event in the dialog, and leaves the record until OK', async () => {
+    const stored = { key: 'operator-1', name: '查看', bindingInfo: [] }
+    const compAttr: Record<string, unknown> = {
+      label: '员工',
+      isOpenCardSwipeLeft: true,
+      itemSwipeLeftOperatorConfig: [stored],
+    }
+    const panel = open(compAttr)
+    await panel.find('.base-box-item').trigger('click')
+    const vm = panel.findComponent(SwipeOperatorDialog).vm as unknown as { form: SwipeOperator }
+    expect(vm.form).toMatchObject({ key: 'operator-1', name: '查看', bindingInfo: CLICK })
+    expect(stored.bindingInfo).toEqual([])
     panel.unmount()
   })
 })
