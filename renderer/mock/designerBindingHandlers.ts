@@ -2,7 +2,7 @@ import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { signedIn } from './session'
 import { BINDING_PATHS } from '../src/designer/panels/binding/paths'
 import { designerApiFixtures } from './designerApis'
-import { BINDING_CATEGORIES } from './designerApis/binding'
+import { BINDING_CATEGORIES, BINDING_OBJECT_TREE } from './designerApis/binding'
 
 // The designer's binding lists: interfaces (of an object, paged, by id), pages of an app or a portal and
 // their details, workflows paged, and the categories of each. Every group's demo records are served here.
@@ -74,6 +74,17 @@ export const designerBindingHandlers = [
     BINDING_PATHS.portalPageDetail,
     detail(() => pages(true), '页面不存在或已被删除'),
   ),
+  // a name searches the objects of every folder; otherwise one folder's entries, or the top level's
+  get(BINDING_PATHS.objectTree, (url) => {
+    const query = url.searchParams
+    const name = query.get('name') ?? ''
+    const parentId = query.get('parentId') ?? ''
+    const app = filtered(BINDING_OBJECT_TREE, url, [], ['appId'])
+    const list = name
+      ? app.filter((row) => !row.folder && text(row.name).includes(name))
+      : app.filter((row) => text(row.parentId) === parentId)
+    return answer(page(list, url))
+  }),
   get(BINDING_PATHS.pageCategories, (url) => {
     const portal = url.searchParams.get('isPortal') === 'true'
     const list = BINDING_CATEGORIES.pages.filter((row) => row.portal === portal)

@@ -33,6 +33,30 @@ export const BINDING_CATEGORIES = {
   ],
 }
 
+/** The app's objects as the page list's tree shows them: folders, then the objects each holds. */
+const object = (id: string, name: string, parentId?: string) => ({
+  id,
+  name,
+  folder: false,
+  appId: APP,
+  parentId,
+})
+const folder = (id: string, name: string) => ({ id, name, folder: true, appId: APP })
+export const BINDING_OBJECT_TREE = [
+  folder('folder-hr', '人事管理'),
+  folder('folder-train', '培训管理'),
+  folder('folder-archive', '归档对象'),
+  object(EMPLOYEE, '员工信息', 'folder-hr'),
+  object('obj-profile', '员工档案', 'folder-hr'),
+  object('obj-department', '部门', 'folder-hr'),
+  ...['劳动合同', '考勤记录', '请假申请', '加班记录', '薪资发放', '岗位', '职级', '招聘需求', '面试记录'].map(
+    (name, index) => object(`obj-hr-${index + 1}`, name, 'folder-hr'),
+  ),
+  object(TRAINING, '培训记录', 'folder-train'),
+  object('obj-course', '课程', 'folder-train'),
+  object('obj-teacher', '讲师', 'folder-train'),
+]
+
 export const fixtures: DesignerApiFixtures = {
   interfaces: [
     {

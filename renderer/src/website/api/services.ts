@@ -127,6 +127,7 @@ export const designerApi = {
   getApiPage: (params: Params) => paasHttp.get('/paas-mgr/api/page', { params }),
   getApiCategories: (params: Params) => paasHttp.get('/paas-mgr/api-category/list', { params }),
   getPageCategories: (params: Params) => paasHttp.get('/paas-mgr/page-category/list', { params }),
+  getObjectTree: (params: Params) => paasHttp.get('/paas-mgr/data-object/tree', { params }),
   getProcdefCategories: (params: Params) => paasHttp.get('/paas-mgr/workflow/category/list', { params }),
 }
 

@@ -1,4 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
+import './bindingList.css'
 
 // What the three binding lists share: one page of rows from the server, the search and category that narrow
 // it, and the one row chosen (at first the current binding's). A failed load keeps the rows on screen.

@@ -17,6 +17,9 @@ export const BINDING_PATHS = {
   appPageDetail: '/paas-mgr/page-info/detail',
   /** one portal page with its layout: client, id */
   portalPageDetail: '/paas-mgr/portal/page/detail',
+  /** objects of an app as a tree, paged: current, size, appId, parentId (a folder), name; records
+   *  {id, name, folder} */
+  objectTree: '/paas-mgr/data-object/tree',
   /** page categories: appId, isPortal, name */
   pageCategories: '/paas-mgr/page-category/list',
   /** workflow definitions, paged: current, size, appId, categoryId, id, domainId */
