@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { message } from 'ant-design-vue'
 import { server } from '../../../../mock/node'
 import { designerApiFixtures } from '../../../../mock/designerApis'
 import { settle } from '@renderer/test/pageKit'
-import { installedHost, type TestHost } from '@renderer/test/host'
 import { stubMediaQueries } from '@renderer/test/media'
+import { bindingListKit } from '@renderer/test/bindingListKit'
 import BindingInput from './BindingInput.vue'
 import LayoutList from './LayoutList.vue'
 import WorkflowList from './WorkflowList.vue'
@@ -16,40 +16,18 @@ import { BINDING_PATHS } from './paths'
 
 stubMediaQueries()
 
-let host: TestHost
-const mounted: VueWrapper[] = []
-let asked: URL[] = []
-
-beforeEach(() => {
-  host = installedHost()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)))
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
-const askedFor = (path: string) => asked.filter((url) => url.pathname.endsWith(path))
+const { askedFor, mountAt } = bindingListKit()
 
 async function bindingInput(
   props: Record<string, unknown>,
   query = '?screen=desktop&appId=app-hr&objectId=obj-employee',
 ) {
-  await host.router.push('/' + query)
   const events: { name: string; args: unknown[] }[] = []
-  const wrapper = mount(BindingInput, {
-    props: {
-      ...props,
-      onInput: (...args: unknown[]) => events.push({ name: 'input', args }),
-      onChange: (...args: unknown[]) => events.push({ name: 'change', args }),
-    },
-    global: { plugins: [host.store, host.router] },
-    attachTo: document.body,
+  const wrapper = await mountAt(query, BindingInput, {
+    ...props,
+    onInput: (...args: unknown[]) => events.push({ name: 'input', args }),
+    onChange: (...args: unknown[]) => events.push({ name: 'change', args }),
   })
-  mounted.push(wrapper)
   const open = async () => {
     await wrapper.find('button').trigger('click')
     await settle()
@@ -335,12 +313,7 @@ describe('searching the lists', () => {
 
 describe('a list that fails to load', () => {
   it('keeps the rows on screen, says so and loads again on retry', async () => {
-    await host.router.push('/?appId=app-hr')
-    const wrapper = mount(WorkflowList, {
-      props: { appId: 'app-hr' },
-      global: { plugins: [host.store, host.router] },
-    })
-    mounted.push(wrapper)
+    const wrapper = await mountAt('?appId=app-hr', WorkflowList, { appId: 'app-hr' })
     await settle()
     const names = () => wrapper.findAll('.ant-table-row').map((row) => row.find('td:nth-child(2)').text())
     expect(names()).toHaveLength(10)

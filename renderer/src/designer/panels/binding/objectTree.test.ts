@@ -1,42 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay, http } from 'msw'
 import { message } from 'ant-design-vue'
 import { server } from '../../../../mock/node'
 import { settle } from '@renderer/test/pageKit'
-import { installedHost, type TestHost } from '@renderer/test/host'
 import { stubMediaQueries } from '@renderer/test/media'
+import { bindingListKit } from '@renderer/test/bindingListKit'
 import LayoutList from './LayoutList.vue'
 import ObjectTree from './ObjectTree.vue'
 import { BINDING_PATHS } from './paths'
 
 stubMediaQueries()
 
-let host: TestHost
-const mounted: VueWrapper[] = []
-let asked: URL[] = []
-
-beforeEach(() => {
-  host = installedHost()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)))
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
-  vi.restoreAllMocks()
-})
-
-const askedFor = (path: string) => asked.filter((url) => url.pathname.endsWith(path))
+const { askedFor, mountAt } = bindingListKit()
 
 async function pageList(query = '?screen=desktop&appId=app-hr') {
-  await host.router.push('/' + query)
-  const wrapper = mount(LayoutList, {
-    props: { appId: 'app-hr', showMixLayout: true },
-    global: { plugins: [host.store, host.router] },
-    attachTo: document.body,
-  })
-  mounted.push(wrapper)
+  const wrapper = await mountAt(query, LayoutList, { appId: 'app-hr', showMixLayout: true })
   await settle()
   const tree = () => wrapper.find('.i-lay-tree')
   const titles = () =>
