@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
-import { stubMediaQueries } from '@renderer/test/media'
 import { settle } from '@renderer/test/pageKit'
 import {
   DESIGNER_APP_ID,
@@ -14,15 +13,13 @@ import {
 import { designContextOf } from './designContext'
 import { hostValidators } from './hostSession'
 import { PageValidators } from './validators'
-import panels from '../panels'
 import { setDesignerHostHooks } from '../shell/hostHooks'
 import { paletteEntries } from '../shell/palette'
-import { mountDesigner, TestTransfer, unmountDesigners } from '../testDesigner'
-import { designerTestHost, dispatchHost, hostState } from '../test/panelKit'
+import { TestTransfer, unmountDesigners } from '../testDesigner'
+import { designerTestHost, dispatchHost, hostState, panelsDesigner } from '../test/panelKit'
 import { DESIGNER_PAGE_ID } from '../../../mock/designerPage'
 import { demoPages } from '../../../mock/fixtures'
 import { resetMockState } from '../../../../mock/state'
-import type { Store } from 'vuex'
 import type { PageComponentRecord } from '../../website/store/pageModule'
 import type { CompAttr } from '../panels/frame/types'
 
@@ -32,29 +29,9 @@ afterEach(() => {
   hostValidators.retain([])
 })
 
-/** The designer's shell on the demo form page with the property panels installed, as the client draws it. */
-async function designer() {
-  stubMediaQueries()
-  const d = await mountDesigner(
-    PANELS_PAGE_ID,
-    `?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`,
-    [panels],
-  )
-  await settle()
-  const { wrapper } = d
-  const attrOf = (uid: string) =>
-    d.tree().find((record) => record.compAttr.uid === uid)!.compAttr as unknown as CompAttr
-  /** selects a component the way an author does: a click on it in the canvas */
-  const select = async (uid: string) => {
-    await wrapper.find('.design-iframe .elementD' + uid).trigger('click')
-    await flushPromises()
-  }
-  const save = async () => {
-    await wrapper.find('.designer-top .designer-save').trigger('click')
-    await flushPromises()
-  }
-  return { ...d, attrOf, select, save, store: d.host.store as unknown as Store<Record<string, unknown>> }
-}
+/** The designer's shell on the demo form page with the property panels installed. */
+const designer = () =>
+  panelsDesigner(PANELS_PAGE_ID, `?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`)
 
 const savedLayout = () =>
   JSON.parse(designerDemoPage.layout) as { default: { pageInfor: { compAttr: CompAttr }[] } }

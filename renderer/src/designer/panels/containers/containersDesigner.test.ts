@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { message, Modal } from 'ant-design-vue'
-import { stubMediaQueries } from '@renderer/test/media'
-import { settle } from '@renderer/test/pageKit'
 import { CONTAINERS_PAGE_ID, designerContainersPages } from '../../../../mock/designerContainersPage'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID } from '../../../../mock/panelsPage'
 import { hostValidators } from '../../host/hostSession'
-import panels from '../index'
 import { setDesignerHostHooks } from '../../shell/hostHooks'
-import { mountDesigner, unmountDesigners } from '../../testDesigner'
+import { unmountDesigners } from '../../testDesigner'
+import { panelsDesigner } from '../../test/panelKit'
 import type { CompAttr } from '../frame/types'
 
 afterEach(() => {
@@ -19,27 +17,11 @@ afterEach(() => {
 })
 
 /** The designer on the containers' demo page with the property panels installed. */
-async function designer() {
-  stubMediaQueries()
-  const d = await mountDesigner(
+const designer = () =>
+  panelsDesigner(
     CONTAINERS_PAGE_ID,
     `?screen=desktop&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`,
-    [panels],
   )
-  await settle()
-  const { wrapper } = d
-  const attrOf = (uid: string) =>
-    d.tree().find((record) => record.compAttr.uid === uid)!.compAttr as unknown as CompAttr
-  const select = async (uid: string) => {
-    await wrapper.find('.design-iframe .elementD' + uid).trigger('click')
-    await flushPromises()
-  }
-  const save = async () => {
-    await wrapper.find('.designer-top .designer-save').trigger('click')
-    await flushPromises()
-  }
-  return { ...d, attrOf, select, save }
-}
 
 const saved = () =>
   JSON.parse(designerContainersPages[CONTAINERS_PAGE_ID].layout) as {
