@@ -55,6 +55,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // the designer's tests draw its whole shell: about 6 s each on a quiet machine, more beside a build
+    testTimeout: 30000,
   },
 })

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { attachClient, setHost, type HostClient } from '../../common'
 import { ensureCenterModule } from '../frame/centerStore'
 import { btnTxt } from './positionItems'
 import PositionLearningPanel from './PositionLearningPanel.vue'
 import PositionExamRecordsModal from './PositionExamRecordsModal.vue'
+
+// a panel left mounted keeps its frame callbacks going after the test's window is gone
+enableAutoUnmount(afterEach)
 
 describe('the button of an item', () => {
   it.each([
@@ -80,6 +83,5 @@ describe('the exam records dialog', () => {
     const third = document.querySelectorAll('.position-exam-records .ant-table-row')[2]
     expect(third.querySelector('td')?.textContent).toBe('13')
     expect(document.querySelector('.position-exam-body')?.classList.contains('is-show')).toBe(true)
-    dialog.unmount()
   })
 })
