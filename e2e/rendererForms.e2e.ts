@@ -146,6 +146,14 @@ describe('form tables and pickers in the designer (desktop)', () => {
     await items.getByRole('button', { name: okButton }).click()
     await items.waitFor({ state: 'detached' })
     await column.locator('.column-edit-form-sub-items', { hasText: '(2)' }).waitFor()
+    // the column's structure as actions will see it: the list, its item, the two sub-items
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.column-edit-form-item-config .column-edit-form-item-label')]
+          .map((label) => label.textContent)
+          .join('/') === '培训经历/item/课程/学时',
+    )
+    await shot('item-config')
     await column.locator('.column-edit-form-show-key').click()
     await option(/^课程$/).click()
     await column.getByRole('button', { name: okButton }).click()
