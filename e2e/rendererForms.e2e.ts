@@ -10,8 +10,8 @@ import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../rende
 // name refused, an array column with sub-items, deleting down to two columns refused, a row function with a
 // confirmation and an action, condition defaults capped at five; a multiple object selection bound to a
 // one-to-one field with its target page, template, shown field and count; a picture upload bound to a picture
-// field, whose default picture shows. "保存", a reload, and everything stands. The QR code has no run-time
-// component, so the canvas draws it with no area to click: its panel and colour boxes are left to unit tests.
+// field, whose default picture shows; a QR code's content and two colours. "保存", a reload, and everything
+// stands.
 
 const ADDRESS =
   `#/designer/${FORMS_PAGE_ID}/default?screen=desktop&type=form` +
@@ -299,6 +299,25 @@ describe('form tables and pickers in the designer (desktop)', () => {
     })
   })
 
+  it('gives the QR code a content and two colours', async () => {
+    await selectComponent(page, 'qrcode_1')
+    const qr = panel().locator('.qrcode-config')
+    const content = qr.locator('.jump-link-input-box')
+    await content.click()
+    await page.keyboard.type('员工电子工牌')
+    const [foreground, background] = [0, 1].map((at) => qr.locator('.qr-color-swatch-picker').nth(at))
+    await foreground.fill('#1a73e8')
+    await background.fill('#fff7e6')
+    await page.waitForFunction(() => {
+      const text = document.querySelector('.designer-comp-attr')?.textContent ?? ''
+      return text.includes('员工电子工牌') && text.includes('#1A73E8') && text.includes('#FFF7E6')
+    })
+    await shot('qrcode')
+    const kept = await attrs()
+    assert.equal(kept.value, '员工电子工牌')
+    assert.deepEqual([kept.foregroundColor, kept.backgroundColor], ['#1A73E8', '#FFF7E6'])
+  })
+
   it('keeps every edit through "保存" and a reload', async () => {
     await page.locator('.designer-save').click()
     await page.locator('.ant-message', { hasText: '保存成功' }).waitFor()
@@ -332,6 +351,13 @@ describe('form tables and pickers in the designer (desktop)', () => {
     assert.equal(photo.fileNum, 3)
     assert.equal(photo.label, '员工证件照')
     await panel().locator('.upload-img-config-limits').waitFor()
+    await selectComponent(page, 'qrcode_1')
+    const qr = await attrs()
+    assert.deepEqual(
+      [qr.value, qr.foregroundColor, qr.backgroundColor],
+      ['员工电子工牌', '#1A73E8', '#FFF7E6'],
+    )
+    await panel().locator('.qrcode-config .jump-link-input-box', { hasText: '员工电子工牌' }).waitFor()
     await shot('reloaded')
     assert.deepEqual(errors, [])
   })
