@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { centreOf, desktopWithDemoSession } from './roadKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { centreOf } from './roadKit'
+import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
 import { FORMS_PAGE_ID } from '../renderer/mock/designerFormsPage'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../renderer/mock/panelsPage'
 
@@ -19,39 +20,25 @@ const ADDRESS =
 
 type Rec = Record<string, unknown>
 
-async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page
-    .locator(`.design-iframe .elementD${uid}`)
-    .first()
-    .click({ position: { x: 6, y: 6 } })
-  await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-}
-
 const okButton = /确\s*定/
 
 describe('form tables and pickers in the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
+  let road: DesignerRoad
   let page: Page
-  const errors: string[] = []
+  let errors: string[]
 
   before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + ADDRESS)
-    await page.locator('.design-iframe .component-view').first().waitFor()
+    road = await openDesigner(ADDRESS)
+    ;({ page, errors } = road)
   })
   after(async () => {
-    await desktop?.close()
-    await h?.close()
+    await road?.close()
   })
 
   const shot = async (name: string) => {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/forms-${name}.png` })
   }
-  const attrs = async () => JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Rec
+  const attrs = () => shownAttrs(page)
   const panel = () => page.locator('.designer-panel-area')
   const modal = (title: string) =>
     page.locator('.ant-modal-wrap:visible .ant-modal', {
