@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, selectComponent, type DesignerRoad } from './designerKit'
+import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -46,8 +46,7 @@ describe('conditions of a required field in the designer (desktop)', () => {
   const shot = async (name: string) => {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/conditions-${name}.png` })
   }
-  const attrs = async () =>
-    JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
+  const attrs = () => shownAttrs(page)
   const panel = () => page.locator('.designer-panel-area')
   const dialog = () => page.locator('.ant-modal', { hasText: '条件设置' })
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession, freshPhone, settled, toastText, type Phone } from './roadKit'
-import { pickInCascade } from './designerKit'
+import { pickInCascade, shownAttrs } from './designerKit'
 import {
   CONTAINERS_PAGE_ID,
   DELETED_TIP,
@@ -271,8 +271,7 @@ function designerOn(pageId: string, shotPrefix: string) {
   const road = {
     page: undefined as unknown as Page,
     errors: [] as string[],
-    attrs: async () =>
-      JSON.parse(await road.page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>,
+    attrs: () => shownAttrs(road.page),
     panel: () => road.page.locator('.designer-panel-area'),
     shot: async (name: string) => {
       if (process.env.SHOTS)

@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { centreOf, desktopWithDemoSession } from './roadKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { centreOf } from './roadKit'
+import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
 import { FORMS_PAGE_ID } from '../renderer/mock/designerFormsPage'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../renderer/mock/panelsPage'
 
@@ -10,8 +11,8 @@ import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../rende
 // name refused, an array column with sub-items, deleting down to two columns refused, a row function with a
 // confirmation and an action, condition defaults capped at five; a multiple object selection bound to a
 // one-to-one field with its target page, template, shown field and count; a picture upload bound to a picture
-// field, whose default picture shows. "保存", a reload, and everything stands. The QR code has no run-time
-// component, so the canvas draws it with no area to click: its panel and colour boxes are left to unit tests.
+// field, whose default picture shows; a QR code's content and two colours. "保存", a reload, and everything
+// stands.
 
 const ADDRESS =
   `#/designer/${FORMS_PAGE_ID}/default?screen=desktop&type=form` +
@@ -19,39 +20,25 @@ const ADDRESS =
 
 type Rec = Record<string, unknown>
 
-async function selectComponent(page: Page, uid: string): Promise<void> {
-  await page
-    .locator(`.design-iframe .elementD${uid}`)
-    .first()
-    .click({ position: { x: 6, y: 6 } })
-  await page.locator('.designer-comp-attr', { hasText: `"uid": "${uid}"` }).waitFor()
-}
-
 const okButton = /确\s*定/
 
 describe('form tables and pickers in the designer (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
+  let road: DesignerRoad
   let page: Page
-  const errors: string[] = []
+  let errors: string[]
 
   before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-    page = await desktop.newPage()
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + '/' + ADDRESS)
-    await page.locator('.design-iframe .component-view').first().waitFor()
+    road = await openDesigner(ADDRESS)
+    ;({ page, errors } = road)
   })
   after(async () => {
-    await desktop?.close()
-    await h?.close()
+    await road?.close()
   })
 
   const shot = async (name: string) => {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/forms-${name}.png` })
   }
-  const attrs = async () => JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Rec
+  const attrs = () => shownAttrs(page)
   const panel = () => page.locator('.designer-panel-area')
   const modal = (title: string) =>
     page.locator('.ant-modal-wrap:visible .ant-modal', {
@@ -146,6 +133,14 @@ describe('form tables and pickers in the designer (desktop)', () => {
     await items.getByRole('button', { name: okButton }).click()
     await items.waitFor({ state: 'detached' })
     await column.locator('.column-edit-form-sub-items', { hasText: '(2)' }).waitFor()
+    // the column's structure as actions will see it: the list, its item, the two sub-items
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.column-edit-form-item-config .column-edit-form-item-label')]
+          .map((label) => label.textContent)
+          .join('/') === '培训经历/item/课程/学时',
+    )
+    await shot('item-config')
     await column.locator('.column-edit-form-show-key').click()
     await option(/^课程$/).click()
     await column.getByRole('button', { name: okButton }).click()
@@ -291,6 +286,25 @@ describe('form tables and pickers in the designer (desktop)', () => {
     })
   })
 
+  it('gives the QR code a content and two colours', async () => {
+    await selectComponent(page, 'qrcode_1')
+    const qr = panel().locator('.qrcode-config')
+    const content = qr.locator('.jump-link-input-box')
+    await content.click()
+    await page.keyboard.type('员工电子工牌')
+    const [foreground, background] = [0, 1].map((at) => qr.locator('.qr-color-swatch-picker').nth(at))
+    await foreground.fill('#1a73e8')
+    await background.fill('#fff7e6')
+    await page.waitForFunction(() => {
+      const text = document.querySelector('.designer-comp-attr')?.textContent ?? ''
+      return text.includes('员工电子工牌') && text.includes('#1A73E8') && text.includes('#FFF7E6')
+    })
+    await shot('qrcode')
+    const kept = await attrs()
+    assert.equal(kept.value, '员工电子工牌')
+    assert.deepEqual([kept.foregroundColor, kept.backgroundColor], ['#1A73E8', '#FFF7E6'])
+  })
+
   it('keeps every edit through "保存" and a reload', async () => {
     await page.locator('.designer-save').click()
     await page.locator('.ant-message', { hasText: '保存成功' }).waitFor()
@@ -324,6 +338,13 @@ describe('form tables and pickers in the designer (desktop)', () => {
     assert.equal(photo.fileNum, 3)
     assert.equal(photo.label, '员工证件照')
     await panel().locator('.upload-img-config-limits').waitFor()
+    await selectComponent(page, 'qrcode_1')
+    const qr = await attrs()
+    assert.deepEqual(
+      [qr.value, qr.foregroundColor, qr.backgroundColor],
+      ['员工电子工牌', '#1A73E8', '#FFF7E6'],
+    )
+    await panel().locator('.qrcode-config .jump-link-input-box', { hasText: '员工电子工牌' }).waitFor()
     await shot('reloaded')
     assert.deepEqual(errors, [])
   })

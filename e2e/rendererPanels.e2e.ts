@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, selectComponent, type DesignerRoad } from './designerKit'
+import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -38,8 +38,7 @@ describe('the property panels of the designer (desktop)', () => {
   const shot = async (name: string) => {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/panels-${name}.png` })
   }
-  const attrs = async () =>
-    JSON.parse(await page.locator('.designer-comp-attr').innerText()) as Record<string, unknown>
+  const attrs = () => shownAttrs(page)
   const panel = () => page.locator('.designer-panel-area')
   const row = (label: string) => panel().locator('.ant-form-item', { hasText: label })
 

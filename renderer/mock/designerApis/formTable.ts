@@ -2,7 +2,7 @@ import type { DesignerApiFixtures } from './types'
 
 // This group's demo interfaces, pages and workflows, served with every other group's by the designer's
 // binding-list handlers: a page that picks employees and returns them as a list, beside texts that make no
-// template.
+// template; a page of the profile object and one bound to no object, for the layout chooser's two tabs.
 
 export const EMPLOYEE_PICKER_PAGE_ID = 'page-employee-picker'
 
@@ -34,4 +34,35 @@ export const employeePickerPage = {
   ],
 }
 
-export const fixtures: DesignerApiFixtures = { interfaces: [], pages: [employeePickerPage], workflows: [] }
+const emptyLayout = JSON.stringify({ default: { paramList: [], returnParams: [], components: [] } })
+
+export const profileCardPage = {
+  id: 'page-profile-card',
+  name: '员工档案卡片',
+  code: 'profile_card',
+  type: 1,
+  appId: 'app-hr',
+  objectId: 'obj-profile',
+  categoryId: 'page-cat-hr',
+  portal: false,
+  updateTime: '2026-11-10 15:20:00',
+  layout: emptyLayout,
+}
+
+export const mixedOverviewPage = {
+  id: 'page-hr-overview',
+  name: '人事综合看板',
+  code: 'hr_overview',
+  type: 1,
+  appId: 'app-hr',
+  categoryId: 'page-cat-hr',
+  portal: false,
+  updateTime: '2026-11-12 09:30:00',
+  layout: emptyLayout,
+}
+
+export const fixtures: DesignerApiFixtures = {
+  interfaces: [],
+  pages: [employeePickerPage, profileCardPage, mixedOverviewPage],
+  workflows: [],
+}

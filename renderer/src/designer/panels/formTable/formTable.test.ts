@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
@@ -9,6 +10,7 @@ import FormTableConfig from './FormTableConfig.vue'
 import SetConditionDefaultValue from './SetConditionDefaultValue.vue'
 import FieldItemConfig from './FieldItemConfig.vue'
 import FunctionConfigForm from './FunctionConfigForm.vue'
+import ColumnEditForm from './ColumnEditForm.vue'
 import { FORMS_PATHS } from './paths'
 import {
   addColumnProblem,
@@ -411,5 +413,101 @@ describe('the form table panel', () => {
       compAttr.definedSaaSData as { code: string; children: { children: { label: string }[] }[] }[]
     )[0]
     expect(columns.children[0].children.map((entry) => entry.label)).toEqual(['姓名', '已选中'])
+  })
+})
+
+describe('the sub-item structure of an array column', () => {
+  const mounted: { unmount(): void }[] = []
+  afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+  const mountForm = (edited: FormTableColumn) => {
+    const { store } = designerTestHost()
+    const holder = reactive(edited)
+    const wrapper = mount(ColumnEditForm, {
+      props: {
+        value: holder,
+        onChange: (key: string, value: unknown) => Object.assign(holder, { [key]: value }),
+      },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    mounted.push(wrapper)
+    // each node as its title and depth: an indent unit per level above it
+    const shown = () =>
+      wrapper
+        .findAll('.column-edit-form-item-config .ant-tree-list .ant-tree-treenode')
+        .map((node) => [
+          node.find('.column-edit-form-item-label').text(),
+          node.findAll('.ant-tree-indent-unit').length,
+        ])
+    return { wrapper, shown }
+  }
+  const subItem = (id: string, name: string, dataType: string): SubItem => ({
+    id,
+    name,
+    dataType,
+    description: '',
+  })
+
+  it.each([
+    [
+      'a new array column shows item with no children',
+      [],
+      [
+        ['明细', 0],
+        ['item', 1],
+      ],
+    ],
+    [
+      'two sub-items sit under item',
+      [subItem('s1', '金额', 'NUMBER'), subItem('s2', '日期', 'DATE')],
+      [
+        ['明细', 0],
+        ['item', 1],
+        ['金额', 2],
+        ['日期', 2],
+      ],
+    ],
+  ])('%s', async (_case, itemKeys, nodes) => {
+    const { shown } = mountForm(
+      column({
+        name: '明细',
+        columnType: 'array',
+        arrayColumnDetail: { itemKeys, showKey: '', hide: false },
+      }),
+    )
+    await flushPromises()
+    expect(shown()).toEqual(nodes)
+  })
+
+  it('follows the sub-items renamed and added in the dialog', async () => {
+    const edited = column({
+      name: '明细',
+      columnType: 'array',
+      arrayColumnDetail: { itemKeys: [subItem('s1', '金额', 'NUMBER')], showKey: 's1', hide: false },
+    })
+    const { wrapper, shown } = mountForm(edited)
+    await flushPromises()
+    await wrapper.find('.column-edit-form-sub-items').trigger('click')
+    await flushPromises()
+    const dialog = () => document.querySelector('.sub-item-dialog')!
+    const nameInput = () => dialog().querySelector<HTMLInputElement>('.field-item-config input')!
+    const type = async (text: string) => {
+      nameInput().value = text
+      nameInput().dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    await type('总额')
+    dialog().querySelector<HTMLElement>('.add-box')!.click()
+    await flushPromises()
+    await type('备注')
+    // earlier tests leave their dialogs in the page: this dialog's own OK
+    dialog().closest('.ant-modal')!.querySelector<HTMLElement>('.ant-modal-footer .ant-btn-primary')!.click()
+    await flushPromises()
+    expect(shown()).toEqual([
+      ['明细', 0],
+      ['item', 1],
+      ['总额', 2],
+      ['备注', 2],
+    ])
   })
 })

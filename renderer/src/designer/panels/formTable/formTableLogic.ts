@@ -347,28 +347,33 @@ export function updateDefinedSaaSData(compAttr: CompAttr): void {
   compAttr.definedSaaSData = list
 }
 
+/** An array column as a variable: the column holds a list whose `item` has the sub-items as its children. */
+export function arrayColumnNode(column: FormTableColumn): VariableNode {
+  return {
+    dataType: 'ARRAY',
+    code: column.key,
+    label: columnName(column),
+    children: [
+      {
+        dataType: 'OBJECT',
+        code: column.key,
+        label: 'item',
+        children: listOf<SubItem>(column.arrayColumnDetail?.itemKeys).map((item) => ({
+          dataType: item.dataType,
+          code: item.id,
+          label: item.name,
+          value: item.name,
+        })),
+      },
+    ],
+  }
+}
+
 /** The row variables: one per column, then the whole component. */
 export function rowVariables(compAttr: CompAttr & { uid?: string }, label: string): VariableNode[] {
   const nodes: VariableNode[] = listOf<FormTableColumn>(compAttr.columns).map((column) =>
     column.columnType === 'array'
-      ? {
-          dataType: 'ARRAY',
-          code: column.key,
-          label: columnName(column),
-          children: [
-            {
-              dataType: 'OBJECT',
-              code: column.key,
-              label: 'item',
-              children: listOf<SubItem>(column.arrayColumnDetail?.itemKeys).map((item) => ({
-                dataType: item.dataType,
-                code: item.id,
-                label: item.name,
-                value: item.name,
-              })),
-            },
-          ],
-        }
+      ? arrayColumnNode(column)
       : { ...deepCopy(column.field ?? {}), label: columnName(column), value: column.key, code: column.key },
   )
   nodes.push({

@@ -4,7 +4,7 @@ import { paasHttp } from '@renderer/index'
 import { FORMS_PATHS, LIST_PAGE_SIZE, MAX_LIST_PAGES } from './paths'
 
 // The requests of the form table, object selection and picture panels: the associated business object and
-// whole lists of objects and fields, asked for a page of a sane size at a time.
+// whole lists of objects, fields and layouts, asked for a page of a sane size at a time.
 
 export const FORMS_NAMESPACE = 'designerForms'
 
@@ -57,6 +57,16 @@ export function createFormsModule(): Module<Record<string, never>, unknown> {
       },
       loadFields(_context, params: Rec) {
         return allPages(FORMS_PATHS.dataFields, params)
+      },
+      /** The layouts of one object, or without an object the mixed ones: the app's pages bound to none. */
+      async loadLayouts(
+        _context,
+        { appId, objectId, client }: { appId: string; objectId?: string; client: number },
+      ) {
+        // the service narrows by object but has no filter for "no object": those are picked here
+        const params: Rec = objectId ? { appId, objectId, client } : { appId, client }
+        const records = await allPages(FORMS_PATHS.appPages, params)
+        return objectId ? records : records.filter((record) => !record.objectId)
       },
     },
   }

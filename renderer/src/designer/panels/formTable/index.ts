@@ -16,6 +16,7 @@ import SubItemDialog from './SubItemDialog.vue'
 import FieldItemConfig from './FieldItemConfig.vue'
 import FunctionConfigForm from './FunctionConfigForm.vue'
 import RowFunctionConfig from './RowFunctionConfig.vue'
+import LayoutChooser from './LayoutChooser.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -44,6 +45,7 @@ export const components: Record<string, Component> = {
   FieldItemConfig,
   'function-config-form': FunctionConfigForm,
   'row-function-config': RowFunctionConfig,
+  'layout-chooser': LayoutChooser,
 }
 
 export const panelsOfKind: Record<string, string> = {

@@ -8,6 +8,8 @@ export const FORMS_PATHS = {
   dataObjects: '/paas-mgr/data-object/page',
   /** fields of an object, paged: current, size, objectId, type */
   dataFields: '/paas-mgr/data-field/page',
+  /** pages (layouts) of an app, paged: current, size, appId, objectId, client */
+  appPages: '/paas-mgr/page-info/page',
 } as const
 
 /** what one page of a list asks for: the services cap larger pages */

@@ -133,6 +133,7 @@ const zh = {
   addSubItem: '新增子项',
   noSubItemsYet: '暂未配置子项',
   showKey: '列显示项',
+  itemConfig: '子项结构',
   subItemName: '名称',
   subItemType: '数据类型',
   subItemDescription: '描述',
@@ -154,6 +155,16 @@ const zh = {
   noAuth: '不校验',
   pcAuth: '管理端权限',
   appAuth: '学员端权限',
+  // layout chooser
+  singleLayout: '单对象布局',
+  mixedLayout: '混合布局',
+  searchObject: '搜索对象',
+  pageName: '页面名称',
+  pageCode: '页面编码',
+  updateTime: '更新时间',
+  layoutsFailed: '获取布局列表失败',
+  retry: '重试',
+  noData: '暂无数据',
 }
 
 const en: typeof zh = {
@@ -284,6 +295,7 @@ const en: typeof zh = {
   addSubItem: 'New sub-item',
   noSubItemsYet: 'No sub-items yet',
   showKey: 'Shown sub-item',
+  itemConfig: 'Sub-item structure',
   subItemName: 'Name',
   subItemType: 'Data type',
   subItemDescription: 'Description',
@@ -305,6 +317,15 @@ const en: typeof zh = {
   noAuth: 'No check',
   pcAuth: 'Manager authority',
   appAuth: 'Learner authority',
+  singleLayout: 'Single-object layouts',
+  mixedLayout: 'Mixed layouts',
+  searchObject: 'Search objects',
+  pageName: 'Page name',
+  pageCode: 'Page code',
+  updateTime: 'Updated',
+  layoutsFailed: 'Could not load the layouts',
+  retry: 'Retry',
+  noData: 'No data',
 }
 
 export type FormsTextKey = keyof typeof zh
