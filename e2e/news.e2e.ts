@@ -99,7 +99,16 @@ describe(`the news tab (${PHONE.name})`, () => {
   })
 
   it('opens an item, and shows page 1 of the same tab again when the user comes back', async () => {
-    await page.locator('.news-list-tabs .tabs-menu-item', { hasText: NEWS_CATEGORIES[1].name }).tap()
+    const tab = page.locator('.news-list-tabs .tabs-menu-item', { hasText: NEWS_CATEGORIES[1].name })
+    const chosen = page.locator('.news-list-tabs .tabs-menu-item.active', {
+      hasText: NEWS_CATEGORIES[1].name,
+    })
+    // a tap while the list still springs back from the last swipe only stops it, as on a phone: tap again
+    for (let tries = 0; tries < 5 && !(await chosen.count()); tries++) {
+      await tab.tap()
+      await chosen.waitFor({ timeout: 2000 }).catch(() => undefined)
+    }
+    await chosen.waitFor()
     await page.locator('.news-list-title', { hasText: DEMO_NEWS[1].title }).first().waitFor()
     await page.waitForFunction((n) => document.querySelectorAll('.news-list-item').length === n, 10)
     asked.length = 0
