@@ -56,7 +56,10 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
     assert.equal(await cards().count(), 20)
     assert.equal(await cards().first().locator('.subject-card-name').innerText(), '新员工入职培训专题')
-    assert.equal(await cards().first().locator('.subject-card-status').innerText(), '学习中')
+    // the finish labels follow the cards, with their own request
+    const status = cards().first().locator('.subject-card-status')
+    await status.filter({ hasText: '学习中' }).waitFor()
+    assert.equal(await status.innerText(), '学习中')
   })
 
   it('opens the subject of the centered slide, and comes back to the list', async () => {
