@@ -1,3 +1,4 @@
+import { after, before } from 'node:test'
 import type { BrowserContext, Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { desktopWithDemoSession } from './roadKit'
@@ -53,5 +54,33 @@ export async function openDesigner(address: string): Promise<DesignerRoad> {
       await desktop.close()
       await h.close()
     },
+  }
+}
+
+/**
+ * The designer of a describe block: opened at `address` before its tests and closed after them, with the
+ * block's screenshots (`<SHOTS>/<prefix>-<name>.png` when SHOTS names a folder), the shown record and the
+ * panel area.
+ */
+export function designerSuite(address: string, shotPrefix: string) {
+  let road: DesignerRoad | undefined
+  before(async () => {
+    road = await openDesigner(address)
+  })
+  after(async () => {
+    await road?.close()
+  })
+  const opened = (): DesignerRoad => {
+    if (!road) throw new Error('the designer is not open yet')
+    return road
+  }
+  return {
+    opened,
+    shot: async (name: string) => {
+      if (process.env.SHOTS)
+        await opened().page.screenshot({ path: `${process.env.SHOTS}/${shotPrefix}-${name}.png` })
+    },
+    attrs: () => shownAttrs(opened().page),
+    panel: () => opened().page.locator('.designer-panel-area'),
   }
 }

@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
+import { designerSuite, selectComponent } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -31,23 +31,11 @@ interface Conditions {
 }
 
 describe('conditions of a required field in the designer (desktop)', () => {
-  let road: DesignerRoad
+  const { opened, shot, attrs, panel } = designerSuite(ADDRESS, 'conditions')
   let page: Page
-  let errors: string[] = []
-
-  before(async () => {
-    road = await openDesigner(ADDRESS)
-    ;({ page, errors } = road)
+  before(() => {
+    page = opened().page
   })
-  after(async () => {
-    await road?.close()
-  })
-
-  const shot = async (name: string) => {
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/conditions-${name}.png` })
-  }
-  const attrs = () => shownAttrs(page)
-  const panel = () => page.locator('.designer-panel-area')
   const dialog = () => page.locator('.ant-modal', { hasText: '条件设置' })
 
   it('sets a condition of two groups on "满足条件时必填" and keeps it through "保存" and a reload', async () => {
@@ -136,6 +124,6 @@ describe('conditions of a required field in the designer (desktop)', () => {
       .getByRole('button', { name: /取\s*消/ })
       .click()
     await dialog().waitFor({ state: 'hidden' })
-    assert.deepEqual(errors, [])
+    assert.deepEqual(opened().errors, [])
   })
 })

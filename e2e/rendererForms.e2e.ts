@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
+import { designerSuite, selectComponent } from './designerKit'
 import { FORMS_PAGE_ID } from '../renderer/mock/designerFormsPage'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PROFILE_OBJECT_ID } from '../renderer/mock/panelsPage'
 
@@ -23,23 +23,11 @@ type Rec = Record<string, unknown>
 const okButton = /确\s*定/
 
 describe('form tables and pickers in the designer (desktop)', () => {
-  let road: DesignerRoad
+  const { opened, shot, attrs, panel } = designerSuite(ADDRESS, 'forms')
   let page: Page
-  let errors: string[]
-
-  before(async () => {
-    road = await openDesigner(ADDRESS)
-    ;({ page, errors } = road)
+  before(() => {
+    page = opened().page
   })
-  after(async () => {
-    await road?.close()
-  })
-
-  const shot = async (name: string) => {
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/forms-${name}.png` })
-  }
-  const attrs = () => shownAttrs(page)
-  const panel = () => page.locator('.designer-panel-area')
   const modal = (title: string) =>
     page.locator('.ant-modal-wrap:visible .ant-modal', {
       has: page.locator('.ant-modal-title', { hasText: title }),
@@ -346,6 +334,6 @@ describe('form tables and pickers in the designer (desktop)', () => {
     )
     await panel().locator('.qrcode-config .jump-link-input-box', { hasText: '员工电子工牌' }).waitFor()
     await shot('reloaded')
-    assert.deepEqual(errors, [])
+    assert.deepEqual(opened().errors, [])
   })
 })

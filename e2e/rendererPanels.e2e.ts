@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
+import { designerSuite, selectComponent } from './designerKit'
 import {
   DESIGNER_APP_ID,
   PANELS_PAGE_ID,
@@ -23,23 +23,11 @@ const ADDRESS =
   `&appId=${DESIGNER_APP_ID}&objectId=${EMPLOYEE_OBJECT_ID}`
 
 describe('the property panels of the designer (desktop)', () => {
-  let road: DesignerRoad
+  const { opened, shot, attrs, panel } = designerSuite(ADDRESS, 'panels')
   let page: Page
-  let errors: string[] = []
-
-  before(async () => {
-    road = await openDesigner(ADDRESS)
-    ;({ page, errors } = road)
+  before(() => {
+    page = opened().page
   })
-  after(async () => {
-    await road?.close()
-  })
-
-  const shot = async (name: string) => {
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/panels-${name}.png` })
-  }
-  const attrs = () => shownAttrs(page)
-  const panel = () => page.locator('.designer-panel-area')
   const row = (label: string) => panel().locator('.ant-form-item', { hasText: label })
 
   it('binds the text input to a field through the chooser; title, length and rules follow', async () => {
@@ -179,7 +167,7 @@ describe('the property panels of the designer (desktop)', () => {
       at: await centreOf(page, '.designer-panel-area .field-select'),
       clip: (await panel().boundingBox())!,
     })
-    assert.deepEqual(errors, [])
+    assert.deepEqual(opened().errors, [])
   })
 
   async function chooseField(label: string) {

@@ -139,7 +139,7 @@ describe('the layout chooser', () => {
     const alert = view.wrapper.find('[role="alert"]')
     expect(alert.text()).toContain('获取布局列表失败')
     expect(view.wrapper.find('.ant-spin-spinning').exists()).toBe(false)
-    await alert.find('.layout-chooser-retry').trigger('click')
+    await alert.find('button').trigger('click')
     await settle()
     expect(view.wrapper.find('[role="alert"]').exists()).toBe(false)
     expect(view.names()).toEqual(['培训记录列表'])

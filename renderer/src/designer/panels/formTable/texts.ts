@@ -163,7 +163,6 @@ const zh = {
   pageCode: '页面编码',
   updateTime: '更新时间',
   layoutsFailed: '获取布局列表失败',
-  retry: '重试',
   noData: '暂无数据',
 }
 
@@ -324,7 +323,6 @@ const en: typeof zh = {
   pageCode: 'Page code',
   updateTime: 'Updated',
   layoutsFailed: 'Could not load the layouts',
-  retry: 'Retry',
   noData: 'No data',
 }
 
