@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
 import { centreOf } from './roadKit'
-import { openDesigner, pickInCascade, selectComponent, shownAttrs, type DesignerRoad } from './designerKit'
+import { designerSuite, pickInCascade, selectComponent, shownAttrs } from './designerKit'
 import { DESIGNER_APP_ID } from '../renderer/mock/panelsPage'
 import { EVENTS_BUTTON_UID, EVENTS_PAGE_ID } from '../renderer/mock/designerEventsPage'
 
@@ -24,22 +24,11 @@ interface Action {
 }
 
 describe('the events of a button in the designer (desktop)', () => {
-  let road: DesignerRoad
+  const { opened, shot, panel } = designerSuite(ADDRESS, 'events')
   let page: Page
-  let errors: string[] = []
-
-  before(async () => {
-    road = await openDesigner(ADDRESS)
-    ;({ page, errors } = road)
+  before(() => {
+    page = opened().page
   })
-  after(async () => {
-    await road?.close()
-  })
-
-  const shot = async (name: string) => {
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/events-${name}.png` })
-  }
-  const panel = () => page.locator('.designer-panel-area')
   const clickActions = async () =>
     ((await shownAttrs(page)).bindingEvents as { eventType: string; actions: Action[] }[]).find(
       (binding) => binding.eventType === 'click',
@@ -87,6 +76,13 @@ describe('the events of a button in the designer (desktop)', () => {
     await target.waitFor()
     // the object tree on the left: a folder's first ten objects, ten more on its plus, one object's pages
     const objects = pages.locator('.i-lay-tree')
+    // a folder whose objects do not come warns, stays as it is, and its plus asks again
+    await page.route('**/data-object/tree**', (route) => route.abort(), { times: 1 })
+    const training = objects.locator('.ant-tree-treenode', { hasText: '培训管理' })
+    await training.locator('.ant-tree-switcher').click()
+    await page.locator('.ant-message-notice', { hasText: '加载失败' }).waitFor()
+    await training.locator('.i-lay-tree-more[title="加载更多"]').click()
+    await objects.getByText('讲师', { exact: true }).waitFor()
     await objects.locator('.ant-tree-treenode', { hasText: '人事管理' }).locator('.ant-tree-switcher').click()
     await objects.getByText('职级', { exact: true }).waitFor()
     assert.equal(await objects.getByText('面试记录', { exact: true }).count(), 0)
@@ -225,6 +221,6 @@ describe('the events of a button in the designer (desktop)', () => {
       'fillCourse',
     ])
     await shot('code')
-    assert.deepEqual(errors, [])
+    assert.deepEqual(opened().errors, [])
   })
 })

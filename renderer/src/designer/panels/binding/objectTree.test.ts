@@ -129,15 +129,19 @@ describe('an object tree that fails', () => {
     expect(list.tree().find('[role="alert"]').exists()).toBe(false)
   })
 
-  it('closes a folder whose objects did not load, so opening it asks again', async () => {
+  it('keeps open a folder whose objects did not load, and its plus asks again', async () => {
     const warning = vi.spyOn(message, 'warning')
     const list = await pageList()
     server.use(http.get('*' + BINDING_PATHS.objectTree, () => HttpResponse.error(), { once: true }))
     await list.expand('培训管理')
     expect(warning).toHaveBeenCalledWith('加载失败')
     expect(list.titles()).toEqual(['全部', '人事管理', '培训管理', '归档对象'])
-    await list.expand('培训管理')
+    const plus = list.nodeOf('培训管理').find('.i-lay-tree-more')
+    expect(plus.attributes('title')).toBe('加载更多')
+    await plus.trigger('click')
+    await settle()
     expect(list.titles()).toEqual(['全部', '人事管理', '培训管理', '培训记录', '课程', '讲师', '归档对象'])
+    expect(list.nodeOf('培训管理').find('.i-lay-tree-more').exists()).toBe(false)
   })
 
   it('drops the answer of an older search that comes late', async () => {
