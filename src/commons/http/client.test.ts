@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { server } from '../../../mock/node'
 import { createHttp } from './client'
+import { wireRequestsInFlight } from './transport'
 import { http } from './index'
 import { provideRouter, provideStore } from '../appContext'
 import { createAppStore } from '@/store'
@@ -167,6 +168,35 @@ describe('HTTP facade', () => {
     expect(cached.body).toEqual({ cached: true })
     expect(cached.data).toBe(cached.body)
     expect(cached.headers.get('content-type')).toBeNull()
+  })
+
+  it("sends in the caller's own task when every interceptor decides at once, and waits for one that decides later", async () => {
+    server.use(echo())
+    const client = createHttp()
+    client.interceptors.push((_request, next) => next())
+    const onWire = wireRequestsInFlight()
+    const sent = client.get(url('echo'))
+    expect(wireRequestsInFlight()).toBe(onWire + 1)
+    expect((await sent).ok).toBe(true)
+
+    let decide = () => undefined as void
+    client.interceptors.push((request, next) => {
+      decide = () => {
+        request.headers.set('X-Late', 'yes')
+        next()
+      }
+    })
+    const held = client.get(url('echo'))
+    await delay(20)
+    expect(wireRequestsInFlight()).toBe(onWire)
+    decide()
+    expect(((await held).body as { method: string }).method).toBe('GET')
+
+    // one that throws at once fails the request, as one that rejects later does
+    client.interceptors.push(() => {
+      throw new Error('refused')
+    })
+    await expect(client.get(url('echo'))).rejects.toThrow('refused')
   })
 })
 

@@ -103,10 +103,14 @@ function outcomeOf(value: unknown, request: HttpRequest): Outcome | undefined {
 
 /**
  * Runs one interceptor. What it returns wins over what it passed to `next` meanwhile, as in the classic
- * client; `next` may also be called later, or the returned promise settle, to go on.
+ * client; `next` may also be called later, or the returned promise settle, to go on. An interceptor that
+ * decides at once is answered at once: the request then leaves within the caller's own task (a page asking
+ * as it is made is answered while it draws, not after).
  */
-function runInterceptor(interceptor: Interceptor, request: HttpRequest): Promise<Outcome> {
-  return new Promise((resolve, reject) => {
+function runInterceptor(interceptor: Interceptor, request: HttpRequest): Outcome | Promise<Outcome> {
+  let now: Outcome | undefined
+  let deciding = true
+  const later = new Promise<Outcome>((resolve, reject) => {
     let settled = false
     let calling = true
     let calledNext = false
@@ -114,6 +118,7 @@ function runInterceptor(interceptor: Interceptor, request: HttpRequest): Promise
     const settle = (outcome: Outcome) => {
       if (settled) return
       settled = true
+      if (deciding) now = outcome
       resolve(outcome)
     }
     const next = (arg?: ResponseHandler | HttpResponse) => {
@@ -138,6 +143,8 @@ function runInterceptor(interceptor: Interceptor, request: HttpRequest): Promise
     // the one-argument form that returns nothing means "go on"
     else if (interceptor.length < 2) settle({})
   })
+  deciding = false
+  return now ?? later
 }
 
 function ensureShape(request: HttpRequest): void {
@@ -215,7 +222,8 @@ export function createHttp(clientOptions: ClientOptions = {}): Http {
       let response: HttpResponse | undefined
       // the last one pushed sees the request first, as in the classic client
       for (let i = interceptors.length - 1; i >= 0 && !response && !stopKind; i -= 1) {
-        const outcome = await Promise.race([runInterceptor(interceptors[i], request), stopped])
+        const ran = runInterceptor(interceptors[i], request)
+        const outcome = isThenable(ran) ? await Promise.race([ran, stopped]) : ran
         if (typeof outcome === 'string') break
         ensureShape(request)
         if (outcome.handler) handlers.push(outcome.handler)

@@ -30,6 +30,8 @@ async function open({ payOpen = false } = {}) {
   const vm = page.vm as unknown as ListVm
   await settled(vm)
   await vi.waitFor(() => expect(vm.hotSubjectList.length).toBeGreaterThan(0), { timeout: 5000 })
+  // the page as it stands once its cards are all drawn
+  await vi.waitFor(() => expect(vm.drawn).toBeNull(), { timeout: 5000 })
   await flushPromises()
   return { ...kit, page, vm }
 }
@@ -224,8 +226,8 @@ describe('the subject list', () => {
     server.resetHandlers()
     await page.find('.status-retry').trigger('click')
     await settled(vm)
-    await flushPromises()
-    expect(page.findAll('.subject-card')).toHaveLength(20)
+    // an empty list filled again draws a screenful first, the rest a frame later
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20))
   })
 
   it('should leave out the order tab and send its own ordering while knowledge payment is on', async () => {
@@ -233,6 +235,67 @@ describe('the subject list', () => {
     const { page } = await open({ payOpen: true })
     expect(barTexts(page)).toEqual(['所属组织', '筛选'])
     expect(listRequests(seen)[0]).toMatchObject({ orderBy: '0', knowledgePaymentEnable: 'true', order: '2' })
+  })
+})
+
+describe('the first page as it is drawn', () => {
+  // frames run only when the test says so
+  function holdFrames() {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    return () => frames.splice(0).forEach((run) => run(performance.now()))
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function openHeld() {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(route(subjectAPI.subjectList), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
+    const page = wrapper.findComponent(SubjectList)
+    return { page, vm: page.vm as unknown as ListVm, release }
+  }
+
+  it('should draw the cards one screen holds first, then two more a frame, the next page likewise', async () => {
+    const nextFrame = holdFrames()
+    const { page, vm, release } = await openHeld()
+    release()
+    const cards = () => page.findAll('.subject-card').length
+    // the test screen is 768 px high: eight cards of at least 104 px fill it
+    await vi.waitFor(() => expect(cards()).toBe(8), { timeout: 5000 })
+    expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
+    const frameByFrame: number[] = []
+    while (cards() < 20 && frameByFrame.length < 20) {
+      nextFrame()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flushPromises()
+      frameByFrame.push(cards())
+    }
+    expect(frameByFrame).toEqual([10, 12, 14, 16, 18, 20])
+    await settled(vm)
+    // the second page comes below the first, two cards a frame
+    await vm.loadMore()
+    expect(cards()).toBe(20)
+    nextFrame()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(cards()).toBe(22)
+    expect(vm.subjectList).toHaveLength(40)
+  })
+
+  it('should draw the whole page at once when it comes back to where it was left', async () => {
+    holdFrames()
+    const { page, vm, release } = await openHeld()
+    // the place the list was left at, as the scroller keeps it
+    const root = vm.$root as unknown as { global?: Record<string, unknown> }
+    root.global = { listPageScrollTop: { tabelSelectValueSave: '', '/study/subject/indexy': -900 } }
+    release()
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
   })
 })
 
