@@ -6,6 +6,7 @@ import {
   completeRoutes,
   createAppRouter,
   isFirstScreenRoute,
+  prefetchPage,
   redirectAfterSignIn,
   safeRedirect,
 } from './index'
@@ -222,6 +223,24 @@ describe('the guard', () => {
     expect(document.title).toBe('首页')
     await router.push('/home?routeTitle=' + encodeURIComponent('课程'))
     expect(document.title).toBe('课程')
+  })
+
+  it('should start what a page starts ahead as the navigation to it starts, not for a prefetch', async () => {
+    let started!: () => void
+    const startAhead = vi.fn(() => new Promise<void>((resolve) => (started = resolve)))
+    const document: RouteRecordRaw = {
+      path: '/document/:id',
+      component: () => new Promise(() => undefined),
+      meta: { startAhead },
+    }
+    const { router } = setup({ isLogin: true, table: [...routes, document] })
+    await prefetchPage(router, '/document/7')
+    expect(startAhead).not.toHaveBeenCalled()
+    // before the page's code is there
+    void router.push('/document/7?from=list')
+    await vi.waitFor(() => expect(startAhead).toHaveBeenCalledTimes(1))
+    expect(startAhead.mock.calls[0]).toMatchObject([{ params: { id: '7' }, query: { from: 'list' } }])
+    started()
   })
 
   // a link to a page not built yet used to land on home without a word

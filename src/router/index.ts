@@ -157,7 +157,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   created.replace = (to) =>
     awaitsName(created, to) ? completeRoutes(created).then(() => replace(to)) : replace(to)
   installGuards(created, getStore)
-  created.beforeEach((to) => startPageWork(to))
+  created.beforeEach((to) => {
+    startPageWork(to)
+    // (a page being entered, not one prefetched)
+    to.meta.startAhead?.(to).catch(() => undefined)
+  })
   // a page that is not part of the first screen is entered once the store modules and the texts its code reads
   // are there (./pageNeeds), with the language's own table, and for signed-in pages the dialog styles; the
   // rest comes after its first requests

@@ -1,4 +1,6 @@
 // The meta entries that the frame and the pages read from a route.
+import type { RouteLocationNormalized } from 'vue-router'
+
 declare module 'vue-router' {
   interface RouteMeta {
     /** the page title when the page gives none (after the query routeTitle) */
@@ -14,6 +16,8 @@ declare module 'vue-router' {
     isWrite?: boolean
     /** "pdf": the PDF viewer lets the user zoom */
     content?: string
+    /** work the page starts as the navigation to it starts, before its code is there (its document) */
+    startAhead?: (to: RouteLocationNormalized) => Promise<unknown>
   }
 }
 

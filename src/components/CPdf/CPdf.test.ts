@@ -5,6 +5,7 @@ import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { mountKit, signedInState } from '@/test/kit'
 import { chooseSource, chooseViewer, Landscape } from './choice'
 import { providePdfEngine } from './engine'
+import { openViewerAhead } from './ahead'
 import { fakeEngine, type FakeEngine } from './testing/fakeEngine'
 import CPdfPage from './CPdfPage.vue'
 import CPdfScroll from './CPdfScroll.vue'
@@ -253,6 +254,7 @@ describe('CPdfScroll', () => {
       props: { pdfurl: 'https://demo.test/doc.pdf' },
       attachTo: document.body,
     })
+    await vi.waitFor(() => expect(engine.steps).toContain('shown'))
     const pages = [1, 2, 1].map((n) => engine.drawScrollPage(n))
     expect(pages.map((page) => page.querySelectorAll('.watemark-wp').length)).toEqual([1, 1, 1])
     expect(pages[0].classList.contains('page-pdf')).toBe(true)
@@ -265,12 +267,14 @@ describe('CPdfScroll', () => {
       props: { pdfurl: 'https://demo.test/a.pdf' },
       attachTo: document.body,
     })
+    await vi.waitFor(() => expect(engine.steps).toContain('shown'))
     const markedEngine = engine
     useEngine(fakeEngine(3))
     const plain = await mountKit(CPdfScroll, {
       props: { pdfurl: 'https://demo.test/b.pdf', watermarkOpen: false },
       attachTo: document.body,
     })
+    await vi.waitFor(() => expect(engine.steps).toContain('shown'))
     expect(engine.drawScrollPage(1).querySelector('.watemark-wp')).toBeNull()
     plain.wrapper.unmount()
     expect(markedEngine.drawScrollPage(2).querySelector('.watemark-wp')).not.toBeNull()
@@ -284,7 +288,9 @@ describe('CPdfScroll', () => {
       attachTo: document.body,
     })
     await flushPromises()
-    expect(engine.steps).toEqual(['drawn 1', 'viewer', 'shown'])
+    // page 1 reaches the screen first
+    expect(engine.steps).toEqual(['drawn 1'])
+    await vi.waitFor(() => expect(engine.steps).toEqual(['drawn 1', 'viewer', 'shown']))
     const first = wrapper.find('.cpdf-first')
     expect(first.isVisible()).toBe(true)
     expect(wrapper.find('.van-loading').exists()).toBe(false)
@@ -303,6 +309,16 @@ describe('CPdfScroll', () => {
     useEngine(fakeEngine(1))
     await mountKit(CPdfScroll, { props: { pdfurl: '' }, state: { study: { pdfbase64Str: 'JVBERi0xLjQ=' } } })
     expect(engine.opened).toEqual([{ data: new Uint8Array([37, 80, 68, 70, 45, 49, 46, 52]) }])
+  })
+
+  it('should show the document opened ahead for its address, and open it itself on a retry', async () => {
+    useEngine(fakeEngine(1))
+    openViewerAhead({ url: 'https://demo.test/doc.pdf' })
+    const { vm } = await mountKit(CPdfScroll, { props: { pdfurl: 'https://demo.test/doc.pdf' } })
+    await vi.waitFor(() => expect(engine.steps).toContain('shown'))
+    expect(engine.opened).toEqual([{ url: 'https://demo.test/doc.pdf' }])
+    await vm.open()
+    expect(engine.opened).toHaveLength(2)
   })
 
   it('should show the failure state when the document does not open', async () => {

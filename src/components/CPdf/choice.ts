@@ -1,5 +1,6 @@
 import localforageKeys from '@/commons/localforageKeys'
-import { callHandler } from '@/commons/bridge'
+import { callHandler, hostEnv } from '@/commons/bridge'
+import { orgSettings } from '@/commons/globalMethods'
 import { failureSummary } from '@/commons/logSafe'
 import type { PdfSource } from './engine'
 
@@ -18,6 +19,13 @@ export function chooseViewer(stored: string | null, isAndroid: boolean): 'scroll
   }
   if (!mode) mode = isAndroid ? 2 : 1
   return mode === 1 ? 'scroll' : 'page'
+}
+
+/** The viewer the signed-in user chose on this phone. */
+export function chosenViewer(): 'scroll' | 'page' {
+  const id = orgSettings().currentUser?.id
+  const stored = id === undefined || id === null ? null : localStorage.getItem(previewModeKey(String(id)))
+  return chooseViewer(stored, hostEnv().isAndroid)
 }
 
 export const SECURE_MARK = 'api/v1/secure'
@@ -40,6 +48,15 @@ export function chooseSource(given: {
   if (pdfurl.includes(SECURE_MARK) && String(given.encryption) === '1') return { kind: 'secure', url: pdfurl }
   if (given.fetchItself) return { kind: 'fetch', url: pdfurl }
   return { kind: 'url', url: pdfurl }
+}
+
+/** A viewer's source: only the scroll viewer fetches the whole file itself inside DingTalk on iOS. */
+export function viewerSource(
+  viewer: 'scroll' | 'page',
+  given: { pdfurl: string; encryption: unknown; base64: string },
+): SourcePlan {
+  const env = hostEnv()
+  return chooseSource({ ...given, fetchItself: viewer === 'scroll' && env.isIOS && env.isDingTalk })
 }
 
 export type SourceStep = (plan: SourcePlan) => Promise<PdfSource>

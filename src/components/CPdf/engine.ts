@@ -35,15 +35,28 @@ export interface PdfEngine {
 }
 
 let loader: () => Promise<PdfEngine> = () => import('./pdfjsEngine').then((file) => file.pdfjsEngine)
+let loading: Promise<PdfEngine> | null = null
 
+/**
+ * The renderer's code, loaded once for the start ahead and every document: a load asked for later would be
+ * handed over only with whatever the page's code read by then, after the page is drawn. A failed load is
+ * tried again by the next ask.
+ */
 export function loadPdfEngine(): Promise<PdfEngine> {
-  return loader()
+  if (loading) return loading
+  const load = loader()
+  loading = load
+  load.catch(() => {
+    if (loading === load) loading = null
+  })
+  return load
 }
 
 /** Puts another engine in place of pdf.js (the unit tests' fake); returns the previous loader. */
 export function providePdfEngine(next: () => Promise<PdfEngine>): () => Promise<PdfEngine> {
   const previous = loader
   loader = next
+  loading = null
   return previous
 }
 
@@ -92,5 +105,73 @@ export function documentClosed(): void {
 /** Starts the renderer's code and its worker for a document about to be shown (nothing waits for it). */
 export function warmPdfEngine(): void {
   pdfWorker()
-  loader().catch(() => undefined)
+  loadPdfEngine().catch(() => undefined)
+}
+
+// A document opened before its viewer is made: the page knows the address while the viewer is still to be
+// drawn, so the request and the parsing run meanwhile. The viewer that asks for the same address takes the
+// open (once); one that no viewer took in a while is closed, and one that failed before it was taken is
+// forgotten (the viewer opens the document itself).
+const AHEAD_KEPT_MS = 20_000
+
+interface AheadOpen {
+  key: string
+  opened: Promise<PdfDocumentHandle>
+  listener?: (loaded: number, total: number) => void
+  timer?: ReturnType<typeof setTimeout>
+}
+
+let ahead: AheadOpen | null = null
+
+const keyOf = (source: PdfSource): string | null =>
+  'url' in source && source.url ? (source.whole ? 'whole:' : 'ranges:') + source.url : null
+
+/** Starts opening a document by address for a viewer about to be made (bytes are the viewer's to open). */
+export function openAhead(source: PdfSource): void {
+  const key = keyOf(source)
+  if (!key || ahead?.key === key) return
+  closeAhead()
+  const entry: AheadOpen = {
+    key,
+    opened: loadPdfEngine().then((engine) =>
+      engine.open(source, (loaded, total) => entry.listener?.(loaded, total)),
+    ),
+  }
+  // the first page's record is read in the worker while the page is drawn
+  entry.opened.then(
+    (document) => document.getPage(1).catch(() => undefined),
+    () => {
+      if (ahead === entry) closeAhead()
+    },
+  )
+  entry.timer = setTimeout(() => {
+    if (ahead === entry) closeAhead()
+  }, AHEAD_KEPT_MS)
+  ahead = entry
+}
+
+/** Closes the document opened ahead if no viewer took it. */
+export function closeAhead(): void {
+  const entry = ahead
+  ahead = null
+  if (!entry) return
+  clearTimeout(entry.timer)
+  entry.opened.then(
+    (document) => document.destroy(),
+    () => undefined,
+  )
+}
+
+/** Opens a document for a viewer: the open started ahead for the same address when there is one. */
+export function openDocument(
+  engine: PdfEngine,
+  source: PdfSource,
+  onProgress?: (loaded: number, total: number) => void,
+): Promise<PdfDocumentHandle> {
+  const entry = ahead
+  if (!entry || entry.key !== keyOf(source)) return engine.open(source, onProgress)
+  ahead = null
+  clearTimeout(entry.timer)
+  entry.listener = onProgress
+  return entry.opened
 }

@@ -18,13 +18,26 @@ const CMAPS = {
   isEvalSupported: false,
 }
 
+// pdf.js's side of the shared worker thread, one for the thread and handed to every document: a document
+// that makes its own ends it when it closes, also under a document opened meanwhile
+let shared: { thread: Worker; worker: pdfjs.PDFWorker } | null = null
+
+function workerOf(thread: Worker): pdfjs.PDFWorker {
+  if (shared?.thread !== thread || shared.worker.destroyed) {
+    shared?.worker.destroy()
+    shared = { thread, worker: pdfjs.PDFWorker.create({ port: thread }) }
+  }
+  return shared.worker
+}
+
 function task(source: PdfSource) {
   // the shared worker thread, when the web view has one (else pdf.js starts its own)
-  pdfjs.GlobalWorkerOptions.workerPort = pdfWorker()
-  if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...CMAPS })
+  const thread = pdfWorker()
+  const worker = thread ? { worker: workerOf(thread) } : {}
+  if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...worker, ...CMAPS })
   // a whole file in one plain request, where the web view cannot take it in ranges
   const whole = source.whole ? { disableRange: true, disableStream: true } : {}
-  return pdfjs.getDocument({ url: source.url, ...whole, ...CMAPS })
+  return pdfjs.getDocument({ url: source.url, ...whole, ...worker, ...CMAPS })
 }
 
 // the pdf.js document behind each handle, for the scroll viewer

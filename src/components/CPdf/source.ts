@@ -16,9 +16,14 @@ export async function sourceOf(
     case 'secure':
       return { data: convertDataURIToBinary(await getDocUrl(plan.url)) }
     default:
-      // (inside DingTalk on iOS the renderer fetches the whole file: it cannot take it in ranges there)
-      return plan.kind === 'fetch' ? { url: plan.url, whole: true } : { url: plan.url }
+      return addressOf(plan)
   }
+}
+
+/** What the renderer opens for a plan by address. */
+export function addressOf(plan: SourcePlan & { kind: 'fetch' | 'url' }): PdfSource {
+  // (inside DingTalk on iOS the renderer fetches the whole file: it cannot take it in ranges there)
+  return plan.kind === 'fetch' ? { url: plan.url, whole: true } : { url: plan.url }
 }
 
 export class OpenTimeout extends Error {

@@ -35,7 +35,11 @@ const routes: RouteRecordRaw[] = [
     path: '/study/course/pdf/:id/:fileName',
     name: 'CoursePDF',
     component: () => import('./course/pdf/CoursePDF.vue'),
-    meta: { title: '文档', content: 'pdf' },
+    meta: {
+      title: '文档',
+      content: 'pdf',
+      startAhead: (to) => import('./course/pdf/openAhead').then((file) => file.openDocumentAhead(to)),
+    },
   },
   // a stored file previewed as PDF (query: id, name, notUseUrl)
   {

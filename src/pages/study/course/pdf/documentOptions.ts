@@ -15,6 +15,11 @@ export async function previewUrlOf(fileId: string, lookup: PreviewLookup, useUrl
   return useUrl ? getFilePreviewUrl(fileId) : ''
 }
 
+/** The document's address when the file needs no look-up (this server keeps it), else ''. */
+export function directDocumentUrl(params: RouteParams): string {
+  return isCloudFileOpen() ? '' : getFilePreviewUrl(one(params.id))
+}
+
 /** The section players that the course document page hosts, by the `cName` of its route. */
 export const HOSTED_PLAYERS = ['c-pdf', 'c-image'] as const
 export type HostedPlayer = (typeof HOSTED_PLAYERS)[number]

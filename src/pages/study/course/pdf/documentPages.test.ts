@@ -9,6 +9,7 @@ import { sysAPI } from '@/api/sys'
 import { getFilePreviewUrl } from '@/commons/commonMethods'
 import { providePdfEngine } from '@/components/CPdf/engine'
 import { fakeEngine } from '@/components/CPdf/testing/fakeEngine'
+import { closeViewerAhead } from '@/components/CPdf/ahead'
 import { createAppI18n } from '@/lang'
 import { signedInState, testRouter, testStore, type StateOverrides } from '@/test/kit'
 import studyRoutes from '@/pages/study/routes'
@@ -116,6 +117,46 @@ describe('CoursePDF', () => {
     expect(wrapper.findComponent({ name: 'ComponentsView' }).props('title')).toBe(
       decodeURIComponent(path.split('/')[5].split('?')[0]),
     )
+    wrapper.unmount()
+  })
+})
+
+describe('the course document, opened as the navigation to its page starts', () => {
+  const path = '/study/course/pdf/res-doc-1/应急预案手册?id=section-doc-1&cName='
+  const cloud = (): StateOverrides => {
+    const state = signedInState()
+    return { ...state, sys: { settingData: { ...state.sys!.settingData!, cloudFileConfig: { open: true } } } }
+  }
+  it.each([
+    ['is opened for the viewer at its address on this server', 'c-pdf', signedInState, 1],
+    ['waits for the look-up of the file cloud in the page', 'c-pdf', cloud, 0],
+    ['is not the picture player’s', 'c-image', signedInState, 0],
+    ['needs a session', 'c-pdf', () => ({}), 0],
+  ])('%s (%s)', async (_case, player, state, opened) => {
+    const engine = fakeEngine(1)
+    providePdfEngine(async () => engine)
+    testStore(state())
+    const to = testRouter(studyRoutes).resolve(path + player)
+    await to.meta.startAhead?.(to as never)
+    await flushPromises()
+    expect(engine.opened).toEqual(opened ? [{ url: getFilePreviewUrl('res-doc-1') }] : [])
+    closeViewerAhead()
+  })
+
+  it('should be the open the page’s viewer shows', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => ({ scale: () => undefined }) as unknown as CanvasRenderingContext2D,
+    )
+    const engine = fakeEngine(1)
+    providePdfEngine(async () => engine)
+    const { store } = testStore(signedInState())
+    const router = testRouter(studyRoutes)
+    const to = router.resolve(path + 'c-pdf')
+    await to.meta.startAhead?.(to as never)
+    await router.push(to)
+    const wrapper = mount(RouterView, { global: { plugins: [store, router, createAppI18n('zh'), Vant] } })
+    await vi.waitFor(() => expect(engine.steps).toContain('drawn 1'))
+    expect(engine.opened).toEqual([{ url: getFilePreviewUrl('res-doc-1') }])
     wrapper.unmount()
   })
 })
