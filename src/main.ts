@@ -11,6 +11,7 @@ import { completeRoutes, prefetchPage, router } from './router'
 import { loadOnDemand } from './store/onDemand'
 import { afterFirstScreen, firstScreenDrawn, firstScreenStarts } from './commons/firstScreen'
 import { loadCallStyles } from './commons/vantStyles'
+import { aheadStep } from './commons/fetchAhead'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 firstScreenStarts()
@@ -37,15 +38,19 @@ prefetchPage(router, window.location.hash.replace(/^#/, '') || '/').catch(() => 
 
 // The rest of the shell, and what signed-in pages need that the first screen did not, comes once that is
 // drawn, so that other pages open at once (each also loads on its first use).
+// Each piece comes in an idle period of its own (./commons/fetchAhead), so that a scroll, a tap or a player
+// starting meanwhile is not kept waiting.
 afterFirstScreen(() => {
   const warn = (what: string) => (error: unknown) =>
     console.warn(what, 'not fetched ahead', failureSummary(error))
-  completeRoutes(router).catch(warn('route tables'))
-  loadFrame().catch(warn('frame'))
-  loadOnDemand().catch(warn('store modules'))
-  loadLanguage(i18n.global.locale).catch(warn('texts'))
-  import('./commons/globalMethods').then(({ loadSanitizer }) => loadSanitizer()).catch(warn('sanitizer'))
-  loadCallStyles().catch(warn('dialog styles'))
+  aheadStep(() => completeRoutes(router)).catch(warn('route tables'))
+  aheadStep(loadFrame).catch(warn('frame'))
+  loadOnDemand(undefined, undefined, aheadStep).catch(warn('store modules'))
+  loadLanguage(i18n.global.locale, undefined, aheadStep).catch(warn('texts'))
+  aheadStep(() => import('./commons/globalMethods').then(({ loadSanitizer }) => loadSanitizer())).catch(
+    warn('sanitizer'),
+  )
+  aheadStep(loadCallStyles).catch(warn('dialog styles'))
 })
 
 const start = () =>

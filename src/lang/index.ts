@@ -163,10 +163,18 @@ const chinesePieces = (families: Iterable<string>): Piece[] =>
  * Puts the client's own table of a language, and all of Chinese under it, into a layer (the client's by
  * default): a page switches to the language once this has resolved. A language without a table of its own has
  * only the Chinese. Texts already merged into the layer (an organization's dictionary) stay over the tables'.
- * Rejects when a piece fails to load.
+ * `pace` runs each step (at once by default): the fetch of each piece, then their merge into the layer, in one
+ * go, as pages redraw on it. Rejects when a piece fails to load.
  */
-export function loadLanguage(code: string, layer: AppI18n | TableHolder = i18n): Promise<void> {
-  return fill(layer, [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...ZH_PIECES])
+export async function loadLanguage(
+  code: string,
+  layer: AppI18n | TableHolder = i18n,
+  pace?: <T>(step: () => Promise<T>) => Promise<T>,
+): Promise<void> {
+  const pieces = [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...ZH_PIECES]
+  if (!pace) return fill(layer, pieces)
+  await Promise.all(pieces.map((piece) => pace(() => fetchPiece(piece))))
+  await pace(() => fill(layer, pieces))
 }
 
 /**

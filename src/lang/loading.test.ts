@@ -30,6 +30,31 @@ describe('language tables loaded on first use', () => {
     expect(t(layer)('knowledgeMapStrings.sectionType.2')).toBe('Topic')
   })
 
+  it('should fetch a piece per step of its pace, then put them all into the layer in one last step', async () => {
+    // tables of its own: none loaded yet
+    vi.resetModules()
+    const { createAppI18n, loadLanguage } = await import('./index')
+    const layer = createAppI18n('en')
+    const steps: (() => Promise<unknown>)[] = []
+    const pace = <T>(step: () => Promise<T>) =>
+      new Promise<T>((resolve, reject) => steps.push(() => step().then(resolve, reject)))
+    const merge = vi.spyOn(layer.global, 'setLocaleMessage')
+    const loading = loadLanguage('en', layer, pace)
+    // the English table and each Chinese piece
+    expect(steps).toHaveLength(1 + Object.keys(zhPieces).length)
+    for (const step of steps.splice(0)) await step()
+    await vi.waitFor(() => expect(steps).toHaveLength(1))
+    expect(merge).not.toHaveBeenCalled()
+    expect(t(layer)('componentsStrings.componentsMask')).toBe('加载中...')
+    await steps.shift()!()
+    await loading
+    // each language once, as its pages redraw on it
+    expect(merge.mock.calls.map(([locale]) => locale).sort()).toEqual(['en', 'zh'])
+    expect(t(layer)('sysStrings.signupTitle')).toBe('Sign up')
+    expect(Object.keys(layer.global.getLocaleMessage('zh') as object)).toContain('studyStrings')
+    expect(t(layer)('componentsStrings.componentsMask')).toBe('Loading...')
+  })
+
   it('should resolve at once for a language without a table of its own, which falls back to Chinese', async () => {
     const layer = createAppI18n('ja')
     await expect(loadLanguage('ja', layer)).resolves.toBeUndefined()

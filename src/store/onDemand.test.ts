@@ -148,6 +148,27 @@ describe('pages and the modules their code reads', () => {
     expect(router.currentRoute.value.path).toBe('/shelf')
   })
 
+  it('should load each module as its pace runs it, while a dispatch meanwhile loads its own at once', async () => {
+    const { store, load, loadDesk, books } = lazyStore(1)
+    const steps: (() => Promise<unknown>)[] = []
+    const pace = <T>(step: () => Promise<T>) =>
+      new Promise<T>((resolve, reject) => steps.push(() => step().then(resolve, reject)))
+    const all = loadOnDemand(undefined, store, pace)
+    all.catch(() => undefined)
+    // the shell first, then a step per module
+    await steps.shift()!()
+    await vi.waitFor(() => expect(steps).toHaveLength(2))
+    expect([load, loadDesk].map((loader) => loader.mock.calls.length)).toEqual([0, 0])
+    // the shelf's first load fails: the step fails, the dispatch tries again
+    await steps.shift()!().catch(() => undefined)
+    await expect(all).rejects.toThrow(/dynamically imported module/)
+    await expect(store.dispatch('shelve', 'Emma')).resolves.toBe('shelved Emma')
+    expect(books()).toEqual(['Emma'])
+    await steps.shift()!()
+    expect(store.getters.lampOn).toBe(false)
+    expect([load, loadDesk].map((loader) => loader.mock.calls.length)).toEqual([2, 1])
+  })
+
   it('should load nothing for a store that has no on-demand modules', async () => {
     await expect(loadOnDemand(undefined, createStore({}))).resolves.toBeUndefined()
     await expect(loadModulesRead({ state: ['shelf'], getters: [] }, createStore({}))).resolves.toBeUndefined()

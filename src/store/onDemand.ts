@@ -221,16 +221,25 @@ export function provideStoreShell(shell: StoreShell): void {
   for (const store of [...shells.keys()]) installShell(store, shell)
 }
 
+/** Runs each step of a load when it sees fit (fetching ahead: one module per idle period). */
+export type Pace = <T>(step: () => Promise<T>) => Promise<T>
+
+const atOnce: Pace = (step) => step()
+
 /**
- * Loads a store's shell and its on-demand modules (all of them by default); rejects when one of them fails to
- * load.
+ * Loads a store's shell and its on-demand modules (all of them by default), each as `pace` runs it (at once
+ * by default); rejects when one of them fails to load.
  */
-export async function loadOnDemand(names?: string[], store: object | null = currentStore()): Promise<void> {
+export async function loadOnDemand(
+  names?: string[],
+  store: object | null = currentStore(),
+  pace: Pace = atOnce,
+): Promise<void> {
   if (!store) return
-  await ensureShell(store as AnyStore)
+  await pace(() => ensureShell(store as AnyStore))
   const entries = stores.get(store)
   if (!entries) return
-  await Promise.all([...(names ?? entries.keys())].map((name) => ensure(store as AnyStore, name)))
+  await Promise.all([...(names ?? entries.keys())].map((name) => pace(() => ensure(store as AnyStore, name))))
 }
 
 /** What code reads of the store: module states by module name, and getters by their names. */

@@ -1,20 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MAX_RETRIES, WebPlayer, type WebPlayerOptions } from './engine'
+import { MAX_RETRIES, WebPlayer, type WebPlayerDeps, type WebPlayerOptions } from './engine'
 import { FakeHls, fakeHlsDeps, fakeMedia, type FakeMedia } from './testing/fakeMedia'
+
+// each hold a player puts on what is fetched ahead, with whether it was ended
+const holds = vi.hoisted(() => ({ taken: [] as { ended: number }[] }))
+vi.mock('../fetchAhead', () => ({
+  holdAhead: () => {
+    const hold = { ended: 0 }
+    holds.taken.push(hold)
+    return () => (hold.ended += 1)
+  },
+}))
 
 const PLAYLIST = 'http://demo.halvex.test/api/v1/system/file-cloud/index.m3u8?attachmentId=a&access_token=t'
 const MP4 = 'http://demo.halvex.test/files/a.mp4'
 
 let players: WebPlayer[] = []
 
-function make(options: Partial<WebPlayerOptions> = {}) {
+function make(options: Partial<WebPlayerOptions> = {}, deps: WebPlayerDeps = fakeHlsDeps) {
   const root = document.createElement('div')
   root.className = 'prism-player'
   document.body.appendChild(root)
   const player = new WebPlayer(
     root,
     { source: PLAYLIST, autoplay: false, texts: { error: '视频加载失败', retry: '重试' }, ...options },
-    fakeHlsDeps,
+    deps,
   )
   players.push(player)
   const media: FakeMedia = fakeMedia(player.video)
@@ -36,6 +46,7 @@ function make(options: Partial<WebPlayerOptions> = {}) {
 
 beforeEach(() => {
   FakeHls.reset()
+  holds.taken = []
   vi.useFakeTimers()
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -57,6 +68,28 @@ describe('WebPlayer source', () => {
     expect(FakeHls.made[0].media).toBe(player.video)
     expect(player.video.getAttribute('src')).toBeNull()
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('access_token')
+  })
+
+  it('should ask for the stream as it is made when the library is there already', () => {
+    const library = FakeHls as unknown as Awaited<ReturnType<WebPlayerDeps['loadHls']>>
+    const { player } = make({}, { ...fakeHlsDeps, loadedHls: () => library })
+    expect(FakeHls.made).toHaveLength(1)
+    expect(FakeHls.made[0].media).toBe(player.video)
+    // not there yet: it waits for the library
+    make({}, { ...fakeHlsDeps, loadedHls: () => null })
+    expect(FakeHls.made).toHaveLength(1)
+  })
+
+  it('should show a library that fails as it starts in the player, not throw at its owner', async () => {
+    const library = class extends FakeHls {
+      override loadSource(): void {
+        throw new Error('no media source')
+      }
+    } as unknown as Awaited<ReturnType<WebPlayerDeps['loadHls']>>
+    const { player, named } = make({}, { ...fakeHlsDeps, loadedHls: () => library })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(player.getStatus()).toBe('error')
+    expect(named('error')).toHaveLength(1)
   })
 
   it.each([
@@ -241,5 +274,60 @@ describe('WebPlayer control bar and neighbours', () => {
     const waiting = make({ source: MP4 })
     waiting.media.loadData(20)
     expect(waiting.player.getStatus()).toBe('pause')
+  })
+})
+
+describe('WebPlayer and what is fetched ahead', () => {
+  const open = () => holds.taken.filter((hold) => hold.ended === 0).length
+
+  it.each([
+    ['a player that is to play, once it plays', true],
+    ['a paused player, once its first picture is in', false],
+  ])('should hold it while it starts and let it go: %s', async (_label, autoplay) => {
+    const { player, media } = make({ source: MP4, autoplay })
+    expect(open()).toBe(1)
+    media.loadData(20)
+    expect(open()).toBe(0)
+    expect(player.getStatus()).toBe(autoplay ? 'playing' : 'pause')
+  })
+
+  it('should hold a player the page starts as its data comes until it plays', () => {
+    const { player, media } = make({ source: MP4 })
+    // the home plays the video its list rests on as soon as it can
+    player.on('loadeddata', () => player.play())
+    const play = vi.spyOn(player.video, 'play').mockImplementation(() => Promise.resolve())
+    media.loadData(20)
+    expect(play).toHaveBeenCalled()
+    expect(open()).toBe(1)
+    player.video.dispatchEvent(new Event('playing'))
+    expect(open()).toBe(0)
+  })
+
+  it.each([
+    [
+      'fails for good',
+      () => {
+        for (let attempt = 0; attempt <= MAX_RETRIES; attempt += 1) FakeHls.made.at(-1)!.fail('mediaError')
+      },
+    ],
+    ['is released', (player: WebPlayer) => player.dispose()],
+  ])('should let it go when the player %s, with one hold per load', async (_label, end) => {
+    const { player } = make()
+    await vi.advanceTimersByTimeAsync(0)
+    // a reload after a network failure replaces the hold
+    FakeHls.made[0].fail('networkError')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(holds.taken).toHaveLength(2)
+    expect(open()).toBe(1)
+    end(player)
+    expect(open()).toBe(0)
+  })
+
+  it('should let it go when the web view refuses to play', async () => {
+    const { player } = make({ source: MP4 })
+    vi.spyOn(player.video, 'play').mockImplementation(() => Promise.reject(new Error('NotAllowedError')))
+    player.play()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(open()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import type HlsType from 'hls.js'
 import type { ErrorData, HlsConfig } from 'hls.js'
 import { failureSummary } from '../logSafe'
+import { holdAhead } from '../fetchAhead'
 import { isPlaylist } from './source'
 import './player.css'
 
@@ -54,10 +55,19 @@ type Listener = (payload?: unknown) => void
 
 export interface WebPlayerDeps {
   loadHls: () => Promise<HlsClass>
+  /** the library when it is already there: a player made then asks for its stream at once */
+  loadedHls?: () => HlsClass | null
 }
 
+let hlsClass: HlsClass | null = null
+
 const defaultDeps: WebPlayerDeps = {
-  loadHls: () => import('hls.js').then((module) => module.default),
+  loadHls: () =>
+    import('hls.js').then((module) => {
+      hlsClass = module.default
+      return hlsClass
+    }),
+  loadedHls: () => hlsClass,
 }
 
 /** Fetches the stream library ahead of a player about to be made (a video the list is bringing into view). */
@@ -203,6 +213,8 @@ export class WebPlayer {
   private allowedTo = 0
   private dragging = false
   private disposed = false
+  /** ends the hold on what is fetched ahead while this player gets its first picture */
+  private releaseAhead: (() => void) | null = null
 
   constructor(root: HTMLElement, options: WebPlayerOptions, deps: WebPlayerDeps = defaultDeps) {
     this.root = root
@@ -245,6 +257,7 @@ export class WebPlayer {
       // no gesture yet (autoplay policy) or a load that was replaced: the big play button stays
       if (this.disposed) return
       this.wantPlay = false
+      this.started()
       console.warn('player: play refused', failureSummary(error))
     })
   }
@@ -353,6 +366,7 @@ export class WebPlayer {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.events.abort()
+    this.started()
     this.dropStream()
     try {
       this.video.pause()
@@ -378,6 +392,8 @@ export class WebPlayer {
     const generation = ++this.generation
     this.dropStream()
     this.clearError()
+    this.releaseAhead?.()
+    this.releaseAhead = holdAhead()
     if (this.status !== 'init') this.status = 'loading'
     this.setLoading(true)
     this.later(() => this.loadFailed(MEDIA_ERR_NETWORK, 'load time limit'), LOAD_LIMIT_MS, 'load')
@@ -385,18 +401,29 @@ export class WebPlayer {
       this.attachNative()
       return
     }
-    this.deps.loadHls().then(
-      (Hls) => {
-        if (generation !== this.generation) return
-        if (Hls.isSupported()) this.attachHls(Hls, generation)
-        else this.attachNative()
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return
-        console.warn('player: stream library not loaded', failureSummary(error))
-        this.fail({ code: 0, message: 'stream library not loaded' })
-      },
-    )
+    const start = (Hls: HlsClass) => {
+      if (generation !== this.generation) return
+      if (Hls.isSupported()) this.attachHls(Hls, generation)
+      else this.attachNative()
+    }
+    const loaded = this.deps.loadedHls?.()
+    if (loaded) {
+      try {
+        start(loaded)
+      } catch (error) {
+        // inside the owner's creation of the player: the failure shows in the player, once the owner listens
+        console.warn('player: stream not started', failureSummary(error))
+        queueMicrotask(() => {
+          if (generation === this.generation) this.fail({ code: 0, message: 'stream not started' })
+        })
+      }
+      return
+    }
+    this.deps.loadHls().then(start, (error: unknown) => {
+      if (generation !== this.generation) return
+      console.warn('player: stream library not loaded', failureSummary(error))
+      this.fail({ code: 0, message: 'stream library not loaded' })
+    })
   }
 
   private attachNative(): void {
@@ -443,8 +470,15 @@ export class WebPlayer {
     this.later(() => this.attach(), RETRY_DELAY_MS, 'load')
   }
 
+  /** The first picture is there (or never will be): what is fetched ahead goes on. */
+  private started(): void {
+    this.releaseAhead?.()
+    this.releaseAhead = null
+  }
+
   private fail(error: WebPlayerError): void {
     this.cancel('load')
+    this.started()
     this.dropStream()
     this.error_ = error
     this.status = 'error'
@@ -485,6 +519,8 @@ export class WebPlayer {
         this.emit('loadeddata', this)
       }
       if (this.wantPlay && video.paused) this.play()
+      // a player that is to play holds until it does
+      if (!this.wantPlay) this.started()
     })
     on(video, 'play', () => {
       this.status = 'playing'
@@ -492,7 +528,10 @@ export class WebPlayer {
       this.scheduleBarHide()
       this.emit('play', this)
     })
-    on(video, 'playing', () => this.setLoading(false))
+    on(video, 'playing', () => {
+      this.setLoading(false)
+      this.started()
+    })
     on(video, 'waiting', () => this.setLoading(true))
     on(video, 'pause', () => {
       if (this.status !== 'ended' && this.status !== 'error') this.status = 'pause'

@@ -393,6 +393,28 @@ describe('video list', () => {
     }
   })
 
+  it('should keep the blocks after one whose items come late as they are, and order the drawn ones', async () => {
+    const card = (id: string) => ({ id, dataId: id, dataType: 9, dataName: '课程 ' + id })
+    const layout = (late: HomeLayoutBlock['arrList']): HomeLayoutBlock[] => [
+      { id: 'b-late', name: 'layerTemplate', sortInd: 1, arrList: late },
+      { id: 'b-after', name: 'layerTemplate', sortInd: 3, arrList: [card('after')] },
+      { id: 'b-between', name: 'layerTemplate', sortInd: 2, arrList: [card('between')] },
+    ]
+    const { wrapper } = await mountKit(HomeLayoutBlocks, { props: { blocks: layout([]) } })
+    const cards = (): Element[] => Array.from(wrapper.element.querySelectorAll('.layer-card'))
+    await vi.waitFor(() => expect(cards()).toHaveLength(2))
+    const before = cards()
+    await wrapper.setProps({ blocks: layout([card('late')]) })
+    await vi.waitFor(() => expect(cards()).toHaveLength(3))
+    const after = cards()
+    expect(after.map((shown) => shown.textContent)).toEqual(
+      ['late', 'between', 'after'].map((id) => expect.stringContaining('课程 ' + id)),
+    )
+    // the same elements: not drawn again
+    expect(after.slice(1)).toHaveLength(before.length)
+    after.slice(1).forEach((shown, index) => expect(shown).toBe(before[index]))
+  })
+
   it('should draw no player while the source is empty', async () => {
     const { wrapper } = await mountKit(customVideo, { props: { sourcesList: [] } })
     expect(wrapper.find('.custom-video').exists()).toBe(false)

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the idle periods of the web view, as a test hands them out
+let idle: (() => void)[] = []
+const nextIdle = () => idle.shift()?.()
+
+async function fresh() {
+  vi.resetModules()
+  return import('./fetchAhead')
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  idle = []
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('what is fetched ahead', () => {
+  it('should run one step per idle period, in order, each once the one before has settled', async () => {
+    const { aheadStep } = await fresh()
+    const ran: string[] = []
+    let finishRoutes: () => void = () => undefined
+    const routes = aheadStep(() => {
+      ran.push('routes')
+      return new Promise<void>((resolve) => (finishRoutes = resolve))
+    })
+    const failing = aheadStep(() => {
+      ran.push('frame')
+      throw new Error('chunk failed')
+    })
+    const texts = aheadStep(async () => {
+      ran.push('texts')
+      return 'texts in'
+    })
+    expect(ran).toEqual([])
+    nextIdle()
+    expect(ran).toEqual(['routes'])
+    // a step on its way holds the next, idle or not
+    expect(idle).toHaveLength(0)
+    finishRoutes()
+    await routes
+    nextIdle()
+    expect(ran).toEqual(['routes', 'frame'])
+    await expect(failing).rejects.toThrow('chunk failed')
+    // a failed step does not stop the others
+    nextIdle()
+    await expect(texts).resolves.toBe('texts in')
+    expect(ran).toEqual(['routes', 'frame', 'texts'])
+  })
+
+  it('should let the next step go when one never settles', async () => {
+    const { aheadStep } = await fresh()
+    const ran: string[] = []
+    void aheadStep(() => new Promise(() => ran.push('stalled')))
+    void aheadStep(() => ran.push('next'))
+    nextIdle()
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(200)
+    nextIdle()
+    expect(ran).toEqual(['stalled', 'next'])
+  })
+
+  it.each(['scroll', 'touchstart', 'wheel'])(
+    'should wait while the user acts (%s), and go once the input has been quiet for a while',
+    async (type) => {
+      const { aheadStep, INPUT_QUIET_MS } = await fresh()
+      const ran = vi.fn()
+      window.dispatchEvent(new Event(type))
+      void aheadStep(ran)
+      expect(idle).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 100)
+      // more input, from an element inside the page: the quiet time starts again
+      document.body.dispatchEvent(new Event(type))
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 100)
+      expect(idle).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(100)
+      nextIdle()
+      expect(ran).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('should look at the input again when the idle period comes', async () => {
+    const { aheadStep, INPUT_QUIET_MS } = await fresh()
+    const ran = vi.fn()
+    void aheadStep(ran)
+    window.dispatchEvent(new Event('touchmove'))
+    nextIdle()
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS)
+    nextIdle()
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+
+  it('should hold while a player starts, until every hold ends or the longest hold is over', async () => {
+    const { aheadStep, holdAhead, HOLD_MAX_MS } = await fresh()
+    const ran: string[] = []
+    const first = holdAhead()
+    const second = holdAhead()
+    void aheadStep(() => ran.push('modules'))
+    void aheadStep(() => ran.push('texts'))
+    first()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(idle).toHaveLength(0)
+    second()
+    // ending a hold twice changes nothing
+    second()
+    nextIdle()
+    expect(ran).toEqual(['modules'])
+    // a player that never starts does not hold for ever
+    holdAhead()
+    await vi.advanceTimersByTimeAsync(0)
+    nextIdle()
+    expect(ran).toEqual(['modules'])
+    await vi.advanceTimersByTimeAsync(HOLD_MAX_MS)
+    nextIdle()
+    expect(ran).toEqual(['modules', 'texts'])
+  })
+
+  it('should not be held for ever by a page that keeps scrolling', async () => {
+    const { aheadStep, HELD_AT_MOST_MS } = await fresh()
+    const ran = vi.fn()
+    const scrolling = setInterval(() => window.dispatchEvent(new Event('scroll')), 100)
+    window.dispatchEvent(new Event('scroll'))
+    void aheadStep(ran)
+    await vi.advanceTimersByTimeAsync(HELD_AT_MOST_MS - 200)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(200)
+    nextIdle()
+    expect(ran).toHaveBeenCalledTimes(1)
+    clearInterval(scrolling)
+  })
+
+  it('should run its steps without idle periods where the web view has none', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const { aheadStep } = await fresh()
+    const step = aheadStep(() => 'done')
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(step).resolves.toBe('done')
+  })
+})
