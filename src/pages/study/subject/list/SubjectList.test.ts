@@ -44,6 +44,21 @@ async function tap(element: { element: Element }) {
   await flushPromises()
 }
 
+/** The list opened with its first page held until `release`. */
+async function openHeld() {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get(route(subjectAPI.subjectList), async () => {
+      await held
+      return undefined
+    }),
+  )
+  const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
+  const page = wrapper.findComponent(SubjectList)
+  return { page, vm: page.vm as unknown as ListVm, release }
+}
+
 const listRequests = (seen: ReturnType<typeof watchRequests>) =>
   seen
     .filter((request) => request.url.pathname === '/' + subjectAPI.subjectList)
@@ -95,17 +110,7 @@ describe('the subject list', () => {
   })
 
   it('should hold the carousel in its box until the first cards are drawn', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(route(subjectAPI.subjectList), async () => {
-        await held
-        return undefined
-      }),
-    )
-    const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
-    const page = wrapper.findComponent(SubjectList)
-    const vm = page.vm as unknown as ListVm
+    const { page, vm, release } = await openHeld()
     await vi.waitFor(() => expect(vm.hotSubjectList.length).toBeGreaterThan(0), { timeout: 5000 })
     await flushPromises()
     expect(page.find('.subject-hot').exists()).toBe(true)
@@ -246,20 +251,6 @@ describe('the first page as it is drawn', () => {
     return () => frames.splice(0).forEach((run) => run(performance.now()))
   }
   afterEach(() => vi.unstubAllGlobals())
-
-  async function openHeld() {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(route(subjectAPI.subjectList), async () => {
-        await held
-        return undefined
-      }),
-    )
-    const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
-    const page = wrapper.findComponent(SubjectList)
-    return { page, vm: page.vm as unknown as ListVm, release }
-  }
 
   it('should draw the cards one screen holds first, then two more a frame, the next page likewise', async () => {
     const nextFrame = holdFrames()
