@@ -110,6 +110,9 @@ function next(): void {
   })
 }
 
+/** Runs each step of a load when it sees fit (fetching ahead: one piece per idle period). */
+export type Pace = <T>(step: () => Promise<T>) => Promise<T>
+
 /**
  * Runs `step` in an idle period of its own, after the steps queued before it have settled and while nothing
  * holds them; resolves or rejects as the step does.

@@ -4,6 +4,7 @@ import { zhPieces } from './zhMore'
 import type { FamilyTable } from './families'
 import { rawMessageResolver, withGroups } from './raw'
 import { failureSummary } from '../commons/logSafe'
+import type { Pace } from '../commons/fetchAhead'
 
 export const LANGUAGE_SELECTION = 'LanguageSelection'
 export const LANGUAGE_NAME = 'LanguageName'
@@ -169,7 +170,7 @@ const chinesePieces = (families: Iterable<string>): Piece[] =>
 export async function loadLanguage(
   code: string,
   layer: AppI18n | TableHolder = i18n,
-  pace?: <T>(step: () => Promise<T>) => Promise<T>,
+  pace?: Pace,
 ): Promise<void> {
   const pieces = [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...ZH_PIECES]
   if (!pace) return fill(layer, pieces)

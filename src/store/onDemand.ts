@@ -2,6 +2,7 @@ import type { Module, Store } from 'vuex'
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import { currentStore } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
+import type { Pace } from '../commons/fetchAhead'
 import { declareNames, hasAction, hasMutation, namesArriving, type ModuleShape } from './registry'
 
 // The first screen's store holds only its root and the session it found (./loginSession). Everything else
@@ -220,9 +221,6 @@ export function provideStoreShell(shell: StoreShell): void {
   shellCode = shell
   for (const store of [...shells.keys()]) installShell(store, shell)
 }
-
-/** Runs each step of a load when it sees fit (fetching ahead: one module per idle period). */
-export type Pace = <T>(step: () => Promise<T>) => Promise<T>
 
 const atOnce: Pace = (step) => step()
 

@@ -44,19 +44,20 @@ async function tap(element: { element: Element }) {
   await flushPromises()
 }
 
-/** The list opened with its first page held until `release`. */
-async function openHeld() {
+/** The list opened with the answers of one path (its first page by default) held until `release`. */
+async function openHeld(path: string = subjectAPI.subjectList) {
   let release: () => void = () => undefined
   const held = new Promise<void>((resolve) => (release = resolve))
   server.use(
-    http.get(route(subjectAPI.subjectList), async () => {
+    http.get(route(path), async () => {
       await held
+      // then the demo server's own answer
       return undefined
     }),
   )
-  const { wrapper } = await openAt('/study/subject/index', subjectListRoutes)
+  const { wrapper, mask } = await openAt('/study/subject/index', subjectListRoutes)
   const page = wrapper.findComponent(SubjectList)
-  return { page, vm: page.vm as unknown as ListVm, release }
+  return { page, vm: page.vm as unknown as ListVm, release, mask }
 }
 
 const listRequests = (seen: ReturnType<typeof watchRequests>) =>
@@ -85,18 +86,7 @@ describe('the subject list', () => {
   })
 
   it('should show the cards before their finish labels come', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(route(subjectAPI.subjectListProgress), async () => {
-        await held
-        // then the demo server's own answer
-        return undefined
-      }),
-    )
-    const { wrapper, mask } = await openAt('/study/subject/index', subjectListRoutes)
-    const page = wrapper.findComponent(SubjectList)
-    const vm = page.vm as unknown as ListVm
+    const { page, vm, release, mask } = await openHeld(subjectAPI.subjectListProgress)
     await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
     // drawn while the labels are still on their way, with no loader over them; no next page meanwhile
     expect(mask()).toMatchObject({ down: true })
