@@ -23,6 +23,9 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
   let page: Page
   let cdp: CDPSession
   const cards = () => page.locator('.subject-card')
+  // a page's cards beyond the first screen are drawn a few a frame
+  const twentyCards = () =>
+    page.waitForFunction(() => document.querySelectorAll('.subject-card').length === 20)
   const tab = (kind: string) => page.locator('.subject-filter-' + kind)
   const centreOf = async (selector: string) => {
     const box = (await page.locator(selector).first().boundingBox())!
@@ -54,7 +57,7 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     // the carousel's library comes beside the list
     await page.locator('.subject-hot .swiper-slide').nth(2).waitFor({ state: 'attached' })
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
-    assert.equal(await cards().count(), 20)
+    await twentyCards()
     assert.equal(await cards().first().locator('.subject-card-name').innerText(), '新员工入职培训专题')
     // the finish labels follow the cards, with their own request
     const status = cards().first().locator('.subject-card-status')
@@ -77,7 +80,7 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await page.waitForFunction((path) => location.hash.startsWith(path), '#/study/subject/detail/' + id)
     await page.goBack()
     await cards().first().waitFor()
-    assert.equal(await cards().count(), 20)
+    await twentyCards()
   })
 
   it('pins the bar as a menu opens and filters by the owning organization', async () => {
@@ -117,7 +120,7 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     // all channels again
     await tab('filterMenu').tap()
     await chooseInMenu('.subject-topic-channels .subject-topic-choice', '全部')
-    await page.waitForFunction(() => document.querySelectorAll('.subject-card').length === 20)
+    await twentyCards()
     assert.equal(await tab('filterMenu').innerText(), '筛选')
   })
 
@@ -153,13 +156,13 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
       )
     }
     assert.ok(refreshed, 'a pull from the top asks for the first page again')
-    await page.waitForFunction(() => document.querySelectorAll('.subject-card').length === 20)
+    await twentyCards()
   })
 
   it('comes back whole after a reload', async () => {
     await page.reload()
     await cards().first().waitFor()
-    assert.equal(await cards().count(), 20)
+    await twentyCards()
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
   })
 
