@@ -178,14 +178,17 @@ export async function sampleOnce(browser: PipeBrowser, road: SampleRoad): Promis
   }
 }
 
-/** Waits until the page has asked for nothing new for `quietMs`. */
+/** Waits until the page has had no request open and asked for nothing new for `quietMs`. */
 export async function settle(page: BenchPage, quietMs = 1000, ms = 15_000): Promise<void> {
   const until = Date.now() + ms
   let count = -1
   let since = Date.now()
   while (Date.now() < until) {
-    const now = await page.evaluate<number>("performance.getEntriesByType('resource').length")
-    if (now !== count) [count, since] = [now, Date.now()]
+    // an open request counts as a new one each time: the quiet begins once it is answered
+    const now = await page.evaluate<number>(
+      "window.__bench && window.__bench.inFlight ? -1 : performance.getEntriesByType('resource').length",
+    )
+    if (now !== count || now < 0) [count, since] = [now, Date.now()]
     else if (Date.now() - since >= quietMs) return
     await pause(100)
   }

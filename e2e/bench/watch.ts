@@ -40,6 +40,8 @@ export interface BenchState {
   recording: boolean
   /** the frame in which half of `inView` last came on screen */
   inViewAt: number | null
+  /** requests asked for and not answered yet (a slow one leaves no resource entry until it ends) */
+  inFlight: number
 }
 
 export function benchWatch(config: WatchConfig): void {
@@ -54,8 +56,29 @@ export function benchWatch(config: WatchConfig): void {
   }
   // every request counts: the browser keeps 250 by default, a signed-in home asks for more
   performance.setResourceTimingBufferSize(100_000)
-  const state: BenchState = { note: null, touchEnds: [], frames: [], recording: false, inViewAt: null }
+  const state: BenchState = {
+    note: null,
+    touchEnds: [],
+    frames: [],
+    recording: false,
+    inViewAt: null,
+    inFlight: 0,
+  }
   ;(window as unknown as { __bench: BenchState }).__bench = state
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    state.inFlight += 1
+    this.addEventListener('loadend', () => (state.inFlight -= 1), { once: true })
+    return send.apply(this, args)
+  }
+  const fetched = window.fetch
+  window.fetch = function (...args: Parameters<typeof fetch>) {
+    state.inFlight += 1
+    const done = () => (state.inFlight -= 1)
+    const answer = fetched.apply(this, args)
+    answer.then(done, done)
+    return answer
+  }
   // the platform's time of the touch, not the time a busy page got round to it
   addEventListener('touchend', (event) => state.touchEnds.push(event.timeStamp), {
     capture: true,

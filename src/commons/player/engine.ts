@@ -71,8 +71,11 @@ const defaultDeps: WebPlayerDeps = {
 }
 
 /** Fetches the stream library ahead of a player about to be made (a video the list is bringing into view). */
-export function warmStreamLibrary(): void {
-  defaultDeps.loadHls().catch(() => undefined)
+export function warmStreamLibrary(): Promise<void> {
+  return defaultDeps.loadHls().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** Reloads after a fatal network failure before the error shows. */
@@ -87,9 +90,14 @@ const SEEK_SLACK_S = 1
 const MEDIA_ERR_NETWORK = 2
 const MEDIA_ERR_SRC_NOT_SUPPORTED = 4
 
-/** the hls.js settings: our own reloads are the only retries of a playlist, so "three" means three */
+/**
+ * the hls.js settings: our own reloads are the only retries of a playlist, so "three" means three; the first
+ * segment is asked for as soon as the playlist is read, even while the element still opens its media source
+ * (otherwise a playlist read first waits for the library's next round, up to a tenth of a second)
+ */
 const HLS_SETTINGS: Partial<HlsConfig> = {
   enableWorker: true,
+  startFragPrefetch: true,
   lowLatencyMode: false,
   manifestLoadPolicy: {
     default: {

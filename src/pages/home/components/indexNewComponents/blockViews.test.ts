@@ -301,7 +301,7 @@ describe('video list', () => {
       this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as never)
     }
   }
-  /** the cover at `at` comes into view (and goes again), then the moment a cover must stay passes */
+  /** the cover at `at` comes into view (and goes again at once), then a few frames pass */
   const inViewNow = async (
     wrapper: { findAll: (selector: string) => { element: Element }[] },
     at: number,
@@ -311,7 +311,7 @@ describe('video list', () => {
     const observer = observers.find((candidate) => candidate.targets.includes(cover))
     observer?.report(cover, true)
     if (!stays) observer?.report(cover, false)
-    vi.advanceTimersByTime(300)
+    vi.advanceTimersByTime(100)
     await flushPromises()
   }
 
@@ -322,7 +322,7 @@ describe('video list', () => {
   })
 
   it('should show the cover until the video stays in view, then one player for its attachment', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
       props: { list: [withSources, sameAttachment, withoutSources] },
@@ -330,10 +330,18 @@ describe('video list', () => {
     })
     expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
     expect(wrapper.findAll('.home-layer-video-start')).toHaveLength(2)
-    // passing through (the list still settling) is not coming into view
+    // passing through is not coming into view, nor is a cover that shows while the list still moves
     await inViewNow(wrapper, 0, false)
     expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    const cover = wrapper.findAll('.home-layer-video-cover')[0].element
+    let top = 600
+    vi.spyOn(cover, 'getBoundingClientRect').mockImplementation(() => ({ top: (top -= 40) }) as DOMRect)
     await inViewNow(wrapper, 0)
+    expect(wrapper.findAllComponents(customVideo)).toHaveLength(0)
+    // the list comes to rest on it
+    vi.spyOn(cover, 'getBoundingClientRect').mockImplementation(() => ({ top: 200 }) as DOMRect)
+    vi.advanceTimersByTime(100)
+    await flushPromises()
     const entries = wrapper.findAll('.home-layer-video-item')
     expect(entries[0].findComponent(customVideo).props('autoplay')).toBe(false)
     // the second item of the same attachment comes into view too: still one player
@@ -346,7 +354,7 @@ describe('video list', () => {
   })
 
   it('should start the player of a tapped cover at once, moving the attachment to it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const { wrapper } = await mountKit(customLayerVideo, {
       props: { list: [withSources, sameAttachment] },
