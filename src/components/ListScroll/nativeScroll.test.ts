@@ -170,6 +170,27 @@ describe('NativeScroll scrolled by the web view', () => {
     scroll.scrollToElement(row, 0, 0, 20)
     expect(viewport.scrollTop).toBe(460)
   })
+
+  it('should leave a viewport that never moved alone when asked to the top, and not one that did', () => {
+    const { viewport } = box()
+    const scroll = view(viewport, { scrollY: true })
+    const writes: number[] = []
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!
+    Object.defineProperty(viewport, 'scrollTop', {
+      get: () => own.get!.call(viewport),
+      set: (value: number) => {
+        writes.push(value)
+        own.set!.call(viewport, value)
+      },
+    })
+    scroll.scrollTo(0, 0, 0)
+    expect(writes).toEqual([])
+    // the user scrolled: the top is a move again
+    scrollTo(viewport, 300)
+    scroll.scrollTo(0, 0, 0)
+    expect(writes.at(-1)).toBe(0)
+    expect(viewport.scrollTop).toBe(0)
+  })
 })
 
 describe('NativeScroll of a sideways strip', () => {

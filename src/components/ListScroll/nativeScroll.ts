@@ -64,6 +64,8 @@ export default class NativeScroll {
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   private moving = false
   private destroyed = false
+  /** the viewport has left its start at least once (until then it is known to be there) */
+  private left = false
 
   constructor(viewport: HTMLElement, options: NativeScrollOptions = {}) {
     this.viewport = viewport
@@ -135,6 +137,9 @@ export default class NativeScroll {
   }
 
   private setOffset(offset: number): void {
+    // a viewport that never moved is at the start: writing it there would lay out a page still being drawn
+    if (!offset && !this.left) return
+    this.left = true
     if (this.horizontal) this.viewport.scrollLeft = offset
     else this.viewport.scrollTop = offset
   }
@@ -193,6 +198,7 @@ export default class NativeScroll {
 
   private onScroll(): void {
     this.moving = true
+    this.left = true
     // positions at most once a frame
     if (!this.frame) this.frame = nextFrame(() => this.report())
     clearTimeout(this.settleTimer)
