@@ -114,6 +114,25 @@ describe('NativeScroll pulled down at the top', () => {
     expect(touch(viewport, 'touchmove', 140, 200).defaultPrevented).toBe(false)
   })
 
+  it('should leave a touch begun in the list to the web view up to the top, and take the next one there', async () => {
+    const { viewport } = box()
+    const scroll = view(viewport, { ...options, bounce: false })
+    const positions: { y: number }[] = []
+    scroll.on('scroll', (position) => positions.push(position))
+    scrollTo(viewport, 300)
+    await vi.waitFor(() => expect(positions).toHaveLength(1))
+    // the finger that scrolled the list back to its top and on is the web view's: no pull
+    touch(viewport, 'touchstart', 100, 100)
+    viewport.scrollTop = 0
+    expect(drag(viewport, 100, 300).some((move) => move.defaultPrevented)).toBe(false)
+    expect(scroll.y).toBe(0)
+    touch(viewport, 'touchend')
+    // at the top a new touch pulls
+    expect(drag(viewport, 100, 300).every((move) => move.defaultPrevented)).toBe(true)
+    expect(scroll.y).toBeGreaterThan(0)
+    touch(viewport, 'touchend')
+  })
+
   it('should never take a touch without bounce or refresh', () => {
     const { viewport } = box()
     view(viewport, { scrollY: true, bounce: false })

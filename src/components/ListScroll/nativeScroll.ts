@@ -64,6 +64,12 @@ export default class NativeScroll {
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   private moving = false
   private destroyed = false
+  // A pull past an end takes the touch from the web view, so the touchmove listener cannot be passive; and
+  // while such a listener is there the web view waits for the page's script before it scrolls each touch. It
+  // is there only while the list is at an end a pull can start from: in between, the list scrolls however
+  // busy the page is.
+  private holdingTouches = false
+  private readonly touchMoved = (event: TouchEvent) => this.onTouchMove(event)
   /** the viewport has left its start at least once (until then it is known to be there) */
   private left = false
 
@@ -76,13 +82,12 @@ export default class NativeScroll {
     viewport.addEventListener('scroll', () => this.onScroll(), { passive: true, signal })
     viewport.addEventListener('scrollend', () => this.onSettled(), { passive: true, signal })
     viewport.addEventListener('touchstart', (event) => this.onTouchStart(event), { passive: true, signal })
-    // a pull past an end takes the touch from the web view: this one listener cannot be passive
-    if (this.pulls())
-      viewport.addEventListener('touchmove', (event) => this.onTouchMove(event), { passive: false, signal })
     viewport.addEventListener('touchend', () => this.onTouchEnd(), { passive: true, signal })
     viewport.addEventListener('touchcancel', () => this.onTouchEnd(), { passive: true, signal })
     // (not read from the list: that would lay out a page that is still being drawn)
     this.last = { x: 0, y: 0 }
+    // a new list is at its start
+    this.holdTouches(true)
   }
 
   // ---- what the list and its pages read ----
@@ -219,6 +224,27 @@ export default class NativeScroll {
     this.last = position
     if (this.options.probeType !== 0) this.emit('scroll', position)
     this.checkPullUp(position)
+    // (a touch that began with the listener keeps it to its end)
+    if (!this.touching) this.holdTouches(this.atPullingEnd())
+  }
+
+  /** The list is at an end that a pull past may start from. */
+  private atPullingEnd(): boolean {
+    const offset = this.horizontal ? this.viewport.scrollLeft : this.viewport.scrollTop
+    if (offset <= 1) return true
+    const end = this.horizontal ? -this.maxScrollX : -this.maxScrollY
+    return this.options.bounce !== false && offset >= end - 1
+  }
+
+  private holdTouches(hold: boolean): void {
+    if (!this.pulls() || hold === this.holdingTouches || this.destroyed) return
+    this.holdingTouches = hold
+    if (hold)
+      this.viewport.addEventListener('touchmove', this.touchMoved, {
+        passive: false,
+        signal: this.events.signal,
+      })
+    else this.viewport.removeEventListener('touchmove', this.touchMoved)
   }
 
   private onSettled(): void {
@@ -286,6 +312,7 @@ export default class NativeScroll {
     if (!this.touching) return
     this.touching = false
     this.touch = null
+    this.holdTouches(this.atPullingEnd())
     const position = this.position()
     this.emit('touchEnd', position)
     if (this.pull > 0 && this.pastThreshold && this.options.pullDownRefresh && !this.holding) {
