@@ -129,7 +129,7 @@ export default class NativeScroll {
     const to = Math.max(0, this.horizontal ? -x : -y)
     if (time <= 0) return this.setOffset(to)
     // a move of the given length (the web view's own smooth scrolling takes as long as it likes)
-    const from = this.horizontal ? this.viewport.scrollLeft : this.viewport.scrollTop
+    const from = this.offset()
     const started = performance.now()
     // the clock, not the frame's time: a frame may be dated before the move began
     const step = () => {
@@ -230,10 +230,18 @@ export default class NativeScroll {
 
   /** The list is at an end that a pull past may start from. */
   private atPullingEnd(): boolean {
-    const offset = this.horizontal ? this.viewport.scrollLeft : this.viewport.scrollTop
-    if (offset <= 1) return true
-    const end = this.horizontal ? -this.maxScrollX : -this.maxScrollY
-    return this.options.bounce !== false && offset >= end - 1
+    const offset = this.offset()
+    return offset <= 1 || (this.options.bounce !== false && offset >= this.endOffset() - 1)
+  }
+
+  /** How far the viewport is scrolled along the list (0 at its start). */
+  private offset(): number {
+    return this.horizontal ? this.viewport.scrollLeft : this.viewport.scrollTop
+  }
+
+  /** The offset of the list's end. */
+  private endOffset(): number {
+    return this.horizontal ? -this.maxScrollX : -this.maxScrollY
   }
 
   private holdTouches(hold: boolean): void {
@@ -294,8 +302,8 @@ export default class NativeScroll {
     touch.y = point.clientY
     if (touch.axis !== 'main' || this.holding) return
     const delta = this.horizontal ? dx : dy
-    const offset = this.horizontal ? this.viewport.scrollLeft : this.viewport.scrollTop
-    const end = this.horizontal ? -this.maxScrollX : -this.maxScrollY
+    const offset = this.offset()
+    const end = this.endOffset()
     const atStart = offset <= 0 && (delta > 0 || this.pull > 0)
     const atEnd = offset >= end - 1 && (delta < 0 || this.pull < 0)
     const mayPull = atStart
