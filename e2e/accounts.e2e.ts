@@ -148,10 +148,8 @@ describe(`accounts on the demo server (${PHONE.name})`, () => {
     await submitSignIn(page, 'zhouning', DEMO.password)
     await onHome(page)
     await page.locator('.person-checkout .person-field-name', { hasText: '周宁' }).waitFor()
-    // the completion covers the home page, the user reaches its rows once the loading shade has faded out
-    await page.waitForFunction(
-      () => !document.querySelector('.alsc[class*="-enter-active"], .alsc[class*="-leave-active"]'),
-    )
+    // the completion covers the home page, the user reaches its rows once the loading shade is gone
+    await page.waitForFunction(() => !document.querySelector('.alsc'))
     await assertOnScreen(page, { expect: '.person-checkout', at: await centreOf(page, '.person-field-name') })
     // the gender is not set yet: the editor fills it in, its choice marked with a drawn check
     await page.tap('.person-field-sex')

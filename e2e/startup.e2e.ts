@@ -99,9 +99,8 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     assert.deepEqual(h.errors, [])
   })
 
-  it('lets a touch through to the page while the loader fades out', async () => {
+  it('shows the loader over a page whose code comes slowly, and takes it away in the frame that draws the page', async () => {
     await signInAsDemo(h.page, h.server.url)
-    // a page whose code comes slowly: the loader shows, and fades out once the page is there
     const slowCode = async (route: Route) => {
       await new Promise((resolve) => setTimeout(resolve, 600))
       await route.continue()
@@ -109,17 +108,15 @@ describe(`start-up on the demo server (${PHONE.name})`, () => {
     await h.page.route('**/assets/PracticeIndex-*.js', slowCode)
     await h.page.evaluate(() => (location.hash = '#/exam/practice/index'))
     await h.page.locator('#eLoading').waitFor()
-    const touched = await h.page.waitForFunction(
-      () => {
-        const loader = document.getElementById('eLoading')
-        if (!loader?.classList.contains('load-leave-active')) return false
-        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-        return hit && loader.contains(hit) ? 'the loader' : 'the page'
-      },
+    // the first frame that holds the page: is the loader still over it there?
+    const overPage = await h.page.waitForFunction(
+      () =>
+        document.querySelector('.practice-index') &&
+        (document.getElementById('eLoading') ? 'over the page' : 'gone'),
       null,
       { polling: 'raf' },
     )
-    assert.equal(await touched.jsonValue(), 'the page')
+    assert.equal(await overPage.jsonValue(), 'gone')
     await h.page.unroute('**/assets/PracticeIndex-*.js', slowCode)
     assert.deepEqual(h.errors, [])
   })

@@ -12,6 +12,7 @@ import { loadOnDemand } from './store/onDemand'
 import { afterFirstScreen, firstScreenDrawn, firstScreenStarts } from './commons/firstScreen'
 import { loadCallStyles } from './commons/vantStyles'
 import { aheadStep } from './commons/fetchAhead'
+import { currentStore } from './commons/appContext'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 firstScreenStarts()
@@ -33,8 +34,11 @@ const language = loadFirstScreenLanguage(storedLanguage()).catch((error: unknown
 })
 
 // ... and so does the code of the first page (with the whole route table when the path lies outside the
-// start and sign-in pages'); none of it runs before setup
-prefetchPage(router, window.location.hash.replace(/^#/, '') || '/').catch(() => undefined)
+// start and sign-in pages'), and what the page starts ahead of its code; none of the page runs before setup
+prefetchPage(router, window.location.hash.replace(/^#/, '') || '/', true).catch(() => undefined)
+// with a session kept from before, the store's shell too: the root asks it for the setting record as it is
+// made, and the signed-in page waits for that shell anyway (the sign-in screen does without it)
+if (currentStore()?.state.login?.isLogin) loadOnDemand([]).catch(() => undefined)
 
 // The rest of the shell, and what signed-in pages need that the first screen did not, comes once that is
 // drawn, so that other pages open at once (each also loads on its first use).

@@ -243,6 +243,19 @@ describe('the guard', () => {
     started()
   })
 
+  it("should start it with the code of a start's first page", async () => {
+    const startAhead = vi.fn(() => Promise.resolve())
+    const document: RouteRecordRaw = {
+      path: '/document/:id',
+      component: () => new Promise(() => undefined),
+      meta: { startAhead },
+    }
+    const { router } = setup({ isLogin: true, table: [...routes, document] })
+    await prefetchPage(router, '/document/8?from=start', true)
+    expect(startAhead).toHaveBeenCalledTimes(1)
+    expect(startAhead.mock.calls[0]).toMatchObject([{ params: { id: '8' }, query: { from: 'start' } }])
+  })
+
   // a link to a page not built yet used to land on home without a word
   it.each([[true], [false]])(
     'should show the stand-in for an unknown path of a user signed in: %s, and stay there',

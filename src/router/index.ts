@@ -99,11 +99,15 @@ function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
 /**
  * Fetches the code of the page a path opens (and the whole table first when the path lies outside the first
  * screen's), without waiting for it: the router loads it again when it enters the page and reports a failure.
+ * `entering`: the page is the one being entered (a start's first page, whose navigation reaches its guards
+ * only once the table is in and the start's code has run): what it starts ahead starts now.
  */
-export async function prefetchPage(router: Router, path: string): Promise<void> {
+export async function prefetchPage(router: Router, path: string, entering = false): Promise<void> {
   if (incomplete.has(router) && router.resolve(path).name === NOT_FOUND) await completeRoutes(router)
-  startPageWork(router.resolve(path))
-  for (const record of router.resolve(path).matched) {
+  const target = router.resolve(path)
+  startPageWork(target)
+  if (entering) target.meta.startAhead?.(target).catch(() => undefined)
+  for (const record of target.matched) {
     if (record.name === NOT_FOUND) continue
     for (const view of Object.values(record.components ?? {})) {
       // a lazy page is a loader function; a component (also a functional one) has its own marks

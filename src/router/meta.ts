@@ -17,7 +17,7 @@ declare module 'vue-router' {
     /** "pdf": the PDF viewer lets the user zoom */
     content?: string
     /** work the page starts as the navigation to it starts, before its code is there (its document) */
-    startAhead?: (to: RouteLocationNormalized) => Promise<unknown>
+    startAhead?: (to: Pick<RouteLocationNormalized, 'params' | 'query'>) => Promise<unknown>
   }
 }
 

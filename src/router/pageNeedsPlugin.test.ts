@@ -89,8 +89,10 @@ describe('the build step', () => {
 
   it('should hand over the pages and components fetched later, and no other dynamic import', async () => {
     const code =
-      "const p = () => import('./pages/a/A.vue'); const c = import('./components/B'); const m = import('./store/modules')"
+      "const p = () => import('./pages/a/A.vue'); const c = import('./components/B'); const m = import('./store/modules'); const d = import('./pages/a/openAhead')"
     const result = await transform(code, '/app/src/pages/a/routes.ts')
+    // what the page starts ahead of its code does not wait for what the page reads
+    expect(result?.code).toContain("const d = import('./pages/a/openAhead')")
     expect(result?.code).toContain(
       `__withNeeds(import('./pages/a/A.vue'), "__needsOf__:/app/src/pages/a/A.vue")`,
     )

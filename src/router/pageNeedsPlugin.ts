@@ -35,6 +35,10 @@ const RUNTIME = '/src/router/pageNeeds.ts'
 const NOT_SCANNED = /\/src\/(lang\/|router\/pageNeeds|commons\/(appContext|logSafe)\.ts|test\/)|\.test\.ts$/
 // what is fetched later and handed over once what its code reads is there: pages and components
 const HANDED_OVER = /\/src\/(pages|components)\//
+// what a page starts ahead of its code (its route's `startAhead`, in a file named so) runs before the page
+// can need anything: it is handed over as it comes
+const STARTED_AHEAD = /Ahead(\.ts)?$/
+const handedOver = (id: string): boolean => HANDED_OVER.test(id) && !STARTED_AHEAD.test(id)
 
 const identifiers = (code: string, pattern: RegExp): string[] =>
   [...code.matchAll(pattern)].map((match) => match[1])
@@ -187,7 +191,7 @@ export function pageNeedsPlugin(): Plugin {
           if (targets.has(specifier)) continue
           const resolved = await this.resolve(specifier, id)
           const target = resolved?.id
-          targets.set(specifier, target && HANDED_OVER.test(target.split('?')[0]) ? target : null)
+          targets.set(specifier, target && handedOver(target.split('?')[0]) ? target : null)
         }
         if ([...targets.values()].some(Boolean)) {
           changed = changed.replace(DYNAMIC_IMPORT, (whole, _quote, specifier: string) => {

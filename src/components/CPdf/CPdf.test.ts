@@ -316,7 +316,7 @@ describe('CPdfScroll', () => {
     openViewerAhead({ url: 'https://demo.test/doc.pdf' })
     const { vm } = await mountKit(CPdfScroll, { props: { pdfurl: 'https://demo.test/doc.pdf' } })
     await vi.waitFor(() => expect(engine.steps).toContain('shown'))
-    expect(engine.opened).toEqual([{ url: 'https://demo.test/doc.pdf' }])
+    expect(engine.opened).toEqual([expect.objectContaining({ url: 'https://demo.test/doc.pdf' })])
     await vm.open()
     expect(engine.opened).toHaveLength(2)
   })

@@ -135,7 +135,31 @@ describe('a document opened ahead of its viewer', () => {
     engine.openAhead(address)
     await vi.waitFor(() => expect(renderer.opens).toHaveLength(1))
     void engine.openDocument(renderer as never, source)
-    expect(renderer.opens.map((open) => open.source)).toEqual([address, source])
+    expect(renderer.opens.map((open) => open.source)).toEqual([expect.objectContaining(address), source])
+  })
+
+  it("should ask for the file at once, before the renderer's code is there, and stop when the page left", async () => {
+    const asked: Array<{ url: string; signal?: AbortSignal | null }> = []
+    const answer = new Response(new Uint8Array([37, 80, 68, 70]))
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      asked.push({ url, signal: init?.signal })
+      return Promise.resolve(answer)
+    })
+    let provide!: (renderer: never) => void
+    const renderer = pendingEngine()
+    const engine = await freshEngine()
+    engine.providePdfEngine(() => new Promise((resolve) => (provide = resolve)))
+    engine.openAhead(address)
+    expect(asked.map((ask) => ask.url)).toEqual([address.url])
+    // the open reads that answer once the renderer came
+    provide(renderer as never)
+    await vi.waitFor(() => expect(renderer.opens).toHaveLength(1))
+    const source = renderer.opens[0].source as { url: string; answer: { response: Promise<Response> } }
+    expect(source.url).toBe(address.url)
+    await expect(source.answer.response).resolves.toBe(answer)
+    expect(asked[0].signal?.aborted).toBe(false)
+    engine.closeAhead()
+    expect(asked[0].signal?.aborted).toBe(true)
   })
 
   it('should be closed when no viewer took it in a while, or when the page left first', async () => {

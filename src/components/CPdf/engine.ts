@@ -3,8 +3,14 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 // What the viewers need of the PDF renderer, so that the renderer stays in chunks of its own (loaded on the
 // first document) and unit tests can hand the viewers a fake one.
 
-/** An address, or the document's bytes. */
-export type PdfSource = { url: string; whole?: boolean } | { data: Uint8Array }
+/** A document's answer, asked for before the renderer's code is there; the open reads it as it arrives. */
+export interface PdfAnswer {
+  response: Promise<Response>
+  cancel(): void
+}
+
+/** An address (with its answer when it was asked for ahead), or the document's bytes. */
+export type PdfSource = { url: string; whole?: boolean; answer?: PdfAnswer } | { data: Uint8Array }
 
 export interface PdfPageHandle {
   /** the page's size in CSS pixels at a scale */
@@ -116,6 +122,7 @@ const AHEAD_KEPT_MS = 20_000
 
 interface AheadOpen {
   key: string
+  answer: PdfAnswer
   opened: Promise<PdfDocumentHandle>
   listener?: (loaded: number, total: number) => void
   timer?: ReturnType<typeof setTimeout>
@@ -126,15 +133,30 @@ let ahead: AheadOpen | null = null
 const keyOf = (source: PdfSource): string | null =>
   'url' in source && source.url ? (source.whole ? 'whole:' : 'ranges:') + source.url : null
 
-/** Starts opening a document by address for a viewer about to be made (bytes are the viewer's to open). */
+/** Asks for a document's file now, to be read by an open once the renderer is there. */
+function askFor(url: string): PdfAnswer {
+  const controller = new AbortController()
+  const response = fetch(url, { signal: controller.signal })
+  // the open that reads it reports a failure
+  response.catch(() => undefined)
+  return { response, cancel: () => controller.abort() }
+}
+
+/**
+ * Starts opening a document by address for a viewer about to be made (bytes are the viewer's to open). The
+ * file is asked for at once: the renderer would ask for it only once its code is there and its worker has
+ * started, which the page's own start keeps waiting.
+ */
 export function openAhead(source: PdfSource): void {
   const key = keyOf(source)
-  if (!key || ahead?.key === key) return
+  if (!key || ahead?.key === key || !('url' in source)) return
   closeAhead()
+  const answer = askFor(source.url)
   const entry: AheadOpen = {
     key,
+    answer,
     opened: loadPdfEngine().then((engine) =>
-      engine.open(source, (loaded, total) => entry.listener?.(loaded, total)),
+      engine.open({ ...source, answer }, (loaded, total) => entry.listener?.(loaded, total)),
     ),
   }
   // the first page's record is read in the worker while the page is drawn
@@ -156,6 +178,7 @@ export function closeAhead(): void {
   ahead = null
   if (!entry) return
   clearTimeout(entry.timer)
+  entry.answer.cancel()
   entry.opened.then(
     (document) => document.destroy(),
     () => undefined,

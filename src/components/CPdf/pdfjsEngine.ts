@@ -1,7 +1,7 @@
 import * as pdfjs from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { documentClosed, documentOpened, pdfWorker } from './engine'
-import type { PdfDocumentHandle, PdfEngine, PdfScrollViewer, PdfSource } from './engine'
+import type { PdfAnswer, PdfDocumentHandle, PdfEngine, PdfScrollViewer, PdfSource } from './engine'
 
 // pdf.js behind the viewers' interface. This file and the viewer part below are chunks of their own, fetched
 // with the first document (or as a page that shows one is entered); the worker is an asset of its own, its
@@ -30,14 +30,59 @@ function workerOf(thread: Worker): pdfjs.PDFWorker {
   return shared.worker
 }
 
-function task(source: PdfSource) {
+type Options = Omit<Parameters<typeof pdfjs.getDocument>[0] & object, 'url' | 'data' | 'range'>
+
+/**
+ * A document whose file was asked for ahead: pdf.js reads its bytes as they arrive, and asks for the ranges
+ * it needs first (the end of a large file) where the server takes ranges, as with a request of its own.
+ */
+async function answered(source: { url: string; whole?: boolean; answer: PdfAnswer }, options: Options) {
+  const response = await source.answer.response
+  if (!response.ok) throw new Error(`the document was answered with ${response.status}`)
+  const length = Number(response.headers.get('Content-Length') ?? 0)
+  const encoded = (response.headers.get('Content-Encoding') ?? 'identity') !== 'identity'
+  // a length that is not the bytes' own (a compressed answer), or none: the whole file, then the document
+  if (!response.body || !(length > 0) || encoded)
+    return pdfjs.getDocument({ data: new Uint8Array(await response.arrayBuffer()), ...options })
+  const ranges = !source.whole && response.headers.get('Accept-Ranges') === 'bytes'
+  const transport = new pdfjs.PDFDataRangeTransport(length, null)
+  const controller = new AbortController()
+  transport.requestDataRange = (begin: number, end: number) => {
+    fetch(source.url, { headers: { Range: `bytes=${begin}-${end - 1}` }, signal: controller.signal })
+      .then((part) => (part.status === 206 ? part.arrayBuffer() : Promise.reject(new Error('no range'))))
+      .then((bytes) => transport.onDataRange(begin, new Uint8Array(bytes)))
+      // the file's own stream brings those bytes too
+      .catch(() => undefined)
+  }
+  transport.abort = () => {
+    controller.abort()
+    source.answer.cancel()
+  }
+  const loading = pdfjs.getDocument({ range: transport, disableRange: !ranges, ...options })
+  const reader = response.body.getReader()
+  const read = async (): Promise<void> => {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) return transport.onDataProgressiveDone()
+      if (value?.length) transport.onDataProgressiveRead(value)
+    }
+  }
+  // a file cut off on its way fails the open (pdf.js would wait for the rest)
+  read().catch(() => {
+    if (!loading.destroyed) void loading.destroy()
+  })
+  return loading
+}
+
+async function task(source: PdfSource) {
   // the shared worker thread, when the web view has one (else pdf.js starts its own)
   const thread = pdfWorker()
-  const worker = thread ? { worker: workerOf(thread) } : {}
-  if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...worker, ...CMAPS })
+  const options: Options = { ...(thread ? { worker: workerOf(thread) } : {}), ...CMAPS }
+  if (!('url' in source)) return pdfjs.getDocument({ data: source.data, ...options })
+  if (source.answer) return answered({ ...source, answer: source.answer }, options)
   // a whole file in one plain request, where the web view cannot take it in ranges
   const whole = source.whole ? { disableRange: true, disableStream: true } : {}
-  return pdfjs.getDocument({ url: source.url, ...whole, ...worker, ...CMAPS })
+  return pdfjs.getDocument({ url: source.url, ...whole, ...options })
 }
 
 // the pdf.js document behind each handle, for the scroll viewer
@@ -115,7 +160,7 @@ async function scrollViewer(container: HTMLElement, viewer: HTMLElement): Promis
 
 export const pdfjsEngine: PdfEngine = {
   async open(source, onProgress) {
-    const loading = task(source)
+    const loading = await task(source)
     if (onProgress)
       loading.onProgress = ({ loaded, total }: { loaded: number; total: number }) => onProgress(loaded, total)
     return handle(await loading.promise)

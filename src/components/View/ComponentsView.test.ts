@@ -51,6 +51,37 @@ describe('ComponentsView title and marquee', () => {
     expect((kit.wrapper.find('.marquee-scroll').element as HTMLElement).style.animationDuration).toBe('6s')
   })
 
+  it('should time the marquee by the width the frame lays out, watching it while the page lives', async () => {
+    const watched: { element: Element; report: ResizeObserverCallback; disconnected: boolean }[] = []
+    class Watch {
+      constructor(private report: ResizeObserverCallback) {}
+      observe(element: Element) {
+        watched.push({ element, report: this.report, disconnected: false })
+      }
+      disconnect() {
+        watched.forEach((entry) => entry.report === this.report && (entry.disconnected = true))
+      }
+    }
+    vi.stubGlobal('ResizeObserver', Watch)
+    try {
+      const kit = await shell({ props: { title: '十个字的课程标题名称', marqueeShow: 'show' } })
+      await kit.setProps({ title: '另一个十个字的长标题' })
+      expect(watched).toHaveLength(1)
+      const text = kit.wrapper.find('.marquee-scroll').element as HTMLElement
+      expect(watched[0].element).toBe(text)
+      const size = (inlineSize: number) =>
+        watched[0].report([{ borderBoxSize: [{ inlineSize }] } as never], {} as ResizeObserver)
+      size(600)
+      expect(text.style.animationDuration).toBe('12s')
+      size(120)
+      expect(text.style.animationDuration).toBe('6s')
+      kit.wrapper.unmount()
+      expect(watched[0].disconnected).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('should keep routeTitle in the header after the page changes its title', async () => {
     const kit = await shell({ path: '/course/list?routeTitle=必修课', props: { title: '短' } })
     expect(kit.wrapper.find('.view-header-title').text()).toBe('必修课')
