@@ -23,7 +23,7 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
   let page: Page
   let cdp: CDPSession
   const cards = () => page.locator('.subject-card')
-  // a page's cards beyond the first screen are drawn a few a frame
+  // a page's cards beyond the first screen are drawn in the next frame
   const twentyCards = () =>
     page.waitForFunction(() => document.querySelectorAll('.subject-card').length === 20)
   const tab = (kind: string) => page.locator('.subject-filter-' + kind)

@@ -242,7 +242,7 @@ describe('the first page as it is drawn', () => {
   }
   afterEach(() => vi.unstubAllGlobals())
 
-  it('should draw the cards one screen holds first, then two more a frame, the next page likewise', async () => {
+  it('should draw the cards one screen holds first, the rest in the next frame, the next page likewise', async () => {
     const nextFrame = holdFrames()
     const { page, vm, release } = await openHeld()
     release()
@@ -257,16 +257,16 @@ describe('the first page as it is drawn', () => {
       await flushPromises()
       frameByFrame.push(cards())
     }
-    expect(frameByFrame).toEqual([10, 12, 14, 16, 18, 20])
+    expect(frameByFrame).toEqual([20])
     await settled(vm)
-    // the second page comes below the first, two cards a frame
+    // the second page comes below the first in the next frame
     await vm.loadMore()
     expect(cards()).toBe(20)
+    expect(vm.subjectList).toHaveLength(40)
     nextFrame()
     await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
-    expect(cards()).toBe(22)
-    expect(vm.subjectList).toHaveLength(40)
+    expect(cards()).toBe(40)
   })
 
   it('should draw the whole page at once when it comes back to where it was left', async () => {
