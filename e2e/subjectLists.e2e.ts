@@ -164,6 +164,10 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await cards().first().waitFor()
     await twentyCards()
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
+    // the carousel keeps the list's height for it, whichever style came first (the carousel's own is lower)
+    await page.locator('.subject-hot .swiper-slide').first().waitFor()
+    const box = await page.locator('.subject-hot .swiper').boundingBox()
+    assert.equal(Math.round(box!.height), 186)
   })
 
   it('comes back from a subject to the same place in the list, the bar with it', async () => {
