@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { DEMO, drag, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
-import { assertHomeShows } from './homeTouch'
+import { assertHomeShows, bringIntoView } from './homeTouch'
 import { indexApi } from '../src/api/home'
 import { LOGIN } from '../src/api/login'
 import { sysAPI } from '../src/api/sys'
@@ -82,17 +82,7 @@ describe(`the home road (${PHONE.name})`, () => {
     await cover.waitFor()
     assert.equal(await page.locator('.home-layer-video video').count(), 0)
     // well inside the screen: the home plays the video whose player is wholly on it
-    const inView = () =>
-      cover.evaluate((element) => {
-        const box = element.getBoundingClientRect()
-        return box.top >= 120 && box.top <= 360
-      })
-    for (let step = 0; step < 12 && !(await inView()); step++) {
-      const box = await cover.evaluate((element) => element.getBoundingClientRect().top)
-      await drag(page, cdp, 200, 600, box > 400 ? 400 : 650)
-      await page.waitForTimeout(400)
-    }
-    assert.equal(await inView(), true)
+    await bringIntoView(page, cdp, cover)
     await page.waitForFunction(() => {
       const element = document.querySelector<HTMLVideoElement>('.home-layer-video video')
       return !!element && !element.paused

@@ -29,23 +29,32 @@ export const topOf = (target: Locator) => target.evaluate((element) => element.g
 /** Scrolls the home list until the element's top is in the upper half of the screen. */
 export async function bringIntoView(page: Page, cdp: CDPSession, target: Locator) {
   for (let step = 0; step < 30; step++) {
-    const top = await topOf(target)
+    const { top, bottom } = await target.evaluate((element) => element.getBoundingClientRect())
     if (top >= 120 && top <= 360) return
-    await swipe(
-      page,
-      cdp,
-      [30, top > 360 ? 600 : 250],
-      [30, top > 360 ? 600 - Math.min(top - 240, 350) : 550],
+    // the finger lands beside the element: on a player it could take the bar's seek handle
+    const down = top > 360
+    const from = (down ? [600, 700, 500, 760] : [250, 200, 300, 150]).find(
+      (y) => y < top - 10 || y > bottom + 10,
     )
-    await page.waitForTimeout(350)
+    const start = from ?? (down ? 600 : 250)
+    await swipe(page, cdp, [30, start], [30, down ? start - Math.min(top - 240, 350) : start + 300])
+    await restsAt(target)
   }
   throw new Error('the element never came into view')
 }
 
-/**
- * What a member sees of a home after a scroll: a block under the finger at the centre of the content area,
- * and that area drawn in more than one colour (a header circle spread over the blocks fails both).
- */
+/** Where the element's top comes to rest once the list stops moving (read every 100 ms until it stays). */
+export async function restsAt(target: Locator): Promise<number> {
+  let last = await topOf(target)
+  for (let still = 0; still < 3;) {
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    const now = await topOf(target)
+    still = now === last ? still + 1 : 0
+    last = now
+  }
+  return last
+}
+
 export async function assertHomeShows(page: Page, home = '.home-index') {
   await listAtRest(page, home)
   const box = await page.locator(home).boundingBox()

@@ -4,6 +4,8 @@ import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_NEWS, NEWS_CATEGORIES } from '../mock/fixtures/news'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, newsPageOf, watchNewsPages, type Phone } from './roadKit'
+import { listAtRest } from './homeTouch'
+import { newsApi } from '../src/api/newsApi'
 
 // The news tab of the home frame, driven with the finger: pull down to refresh, push up to the end, and
 // back from an item to the same place in the list.
@@ -103,14 +105,32 @@ describe(`the news tab (${PHONE.name})`, () => {
     const chosen = page.locator('.news-list-tabs .tabs-menu-item.active', {
       hasText: NEWS_CATEGORIES[1].name,
     })
+    // the tab's first page is held until its loading state is drawn: the list, left at the end of the last
+    // tab, then holds a pixel's scroll, and the rows that come must not carry it to their end (and page 2)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const hold = (url: URL) => url.pathname.endsWith('/' + newsApi.newsList)
+    await page.route(hold, async (route) => {
+      await held
+      await route.continue()
+    })
+    asked.length = 0
     // a tap while the list still springs back from the last swipe only stops it, as on a phone: tap again
     for (let tries = 0; tries < 5 && !(await chosen.count()); tries++) {
       await tab.tap()
       await chosen.waitFor({ timeout: 2000 }).catch(() => undefined)
     }
     await chosen.waitFor()
+    await page.locator('.news-list .status-loading').waitFor()
+    release()
     await page.locator('.news-list-title', { hasText: DEMO_NEWS[1].title }).first().waitFor()
     await page.waitForFunction((n) => document.querySelectorAll('.news-list-item').length === n, 10)
+    await page.unroute(hold)
+    await listAtRest(page, '.news-list')
+    assert.ok(
+      (await page.locator('.news-list .cube-scroll-viewport').evaluate((view) => view.scrollTop)) <= 1,
+    )
+    assert.deepEqual(asked, [1])
     asked.length = 0
     await items().first().tap()
     await page.waitForFunction(
