@@ -53,6 +53,33 @@ describe('what is fetched ahead', () => {
     expect(ran).toEqual(['routes', 'frame', 'texts'])
   })
 
+  it('should hold every step while the device is offline, however long, and run them once it is back', async () => {
+    const { aheadStep, HELD_AT_MOST_MS } = await fresh()
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const ran: string[] = []
+    const page = aheadStep(() => ran.push('page code'))
+    nextIdle()
+    vi.advanceTimersByTime(HELD_AT_MOST_MS * 3)
+    nextIdle()
+    expect(ran).toEqual([])
+    online.mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    vi.advanceTimersByTime(0)
+    nextIdle()
+    await page
+    expect(ran).toEqual(['page code'])
+    // gone while a step waits for its idle period: the step waits for the network
+    void aheadStep(() => ran.push('texts'))
+    online.mockReturnValue(false)
+    nextIdle()
+    expect(ran).toEqual(['page code'])
+    online.mockRestore()
+    window.dispatchEvent(new Event('online'))
+    vi.advanceTimersByTime(0)
+    nextIdle()
+    expect(ran).toEqual(['page code', 'texts'])
+  })
+
   it('should let the next step go when one never settles', async () => {
     const { aheadStep } = await fresh()
     const ran: string[] = []

@@ -49,7 +49,15 @@ function heldFor(): number {
 
 let wake: (() => void) | null = null
 
+// a fetch made offline fails, and the web view keeps a module whose fetch failed as failed: the page it was
+// fetched ahead for would not open once the network is back. Offline, the steps wait for it, however long.
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
 function whenFree(run: () => void, since = now()): void {
+  if (offline()) {
+    window.addEventListener('online', () => whenFree(run), { once: true })
+    return
+  }
   const wait = now() - since < HELD_AT_MOST_MS ? Math.min(heldFor(), since + HELD_AT_MOST_MS - now()) : 0
   if (wait > 0) {
     // a release wakes it at once; input is looked at again when its quiet time is over
@@ -65,8 +73,8 @@ function whenFree(run: () => void, since = now()): void {
     return
   }
   const free = () => {
-    // a hold that began while waiting for the idle period is honoured too
-    if (heldFor() > 0 && now() - since < HELD_AT_MOST_MS) whenFree(run, since)
+    // a hold that began while waiting for the idle period is honoured too, and so is a network gone meanwhile
+    if (offline() || (heldFor() > 0 && now() - since < HELD_AT_MOST_MS)) whenFree(run, since)
     else run()
   }
   if (typeof requestIdleCallback !== 'function') setTimeout(free, 0)
