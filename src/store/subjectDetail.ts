@@ -28,13 +28,17 @@ export function paySwitchOpen(record: Pick<RuleConfigRecord, 'value'> | null | u
   return isOn(ruleValue<{ paySwitch?: unknown }>(record)?.paySwitch)
 }
 
+/** Paid content is switched on: the rule as the server gave it, else as the home page stored it. */
+export function payConfigOpenIn(rootState: Pick<RootState, 'sys'>): boolean {
+  const known = rootState.sys?.ruleConfigAll?.[PAY_CONFIG_KEY]
+  if (known) return paySwitchOpen(known)
+  const stored = readStorage(localStorage, PAY_CONFIG_KEY)
+  return isOn(parseJson<{ paySwitch?: unknown }>(stored)?.paySwitch)
+}
+
 export const subjectDetailGetters = {
-  /** paid content is switched on: the rule as the server gave it, else as the home page stored it */
   payConfigIsOpen(_state: StudyState, _getters: unknown, rootState: RootState): boolean {
-    const known = rootState.sys?.ruleConfigAll?.[PAY_CONFIG_KEY]
-    if (known) return paySwitchOpen(known)
-    const stored = readStorage(localStorage, PAY_CONFIG_KEY)
-    return isOn(parseJson<{ paySwitch?: unknown }>(stored)?.paySwitch)
+    return payConfigOpenIn(rootState)
   },
 }
 

@@ -14,6 +14,7 @@ import type { HttpResponse } from '../commons/http/types'
 import type { ActionSpec, Mutations, PlainActions } from './types'
 import type { CourseListItem, StudyState } from './study'
 import { readListPage, type ListPage } from './listKit'
+import { subjectListAnswer } from './subjectListAhead'
 
 // The subject and course lists with their channel and label filters, the subject ranking and the
 // lead-value entries. Part of the plain study module: the list pages commit and dispatch by bare names.
@@ -108,8 +109,8 @@ export const subjectListsMutations: Mutations<StudyState, SubjectListsMutations>
 }
 
 export const subjectListsActions: PlainActions<StudyState, SubjectListsActions> = {
-  async getSubjectList(_context, { params }) {
-    return readListPage<SubjectRecord>(await http.get(subjectAPI.subjectList, { params: { ...params } }))
+  async getSubjectList({ rootState }, { params }) {
+    return readListPage<SubjectRecord>(await subjectListAnswer(rootState.login.authorization, params))
   },
 
   async getSubjectHotList() {

@@ -6,7 +6,16 @@ import { DEMO_SUBJECT_ID } from '../../../../../mock/fixtures/study'
 import { DEMO_SUBJECTS } from '../../../../../mock/fixtures/subjectLists'
 import { subjectAPI } from '@/api/subject'
 import { courseAPI } from '@/api/study'
-import { stopWatchingRequests, toastTexts, unmountAll, watchRequests } from '@/test/kit'
+import {
+  mountAt,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import { blankRoute, openAt, settled } from './testing/openListPage'
 import SubjectList from './SubjectList.vue'
 import { subjectListRoutes } from './routes'
@@ -230,6 +239,63 @@ describe('the subject list', () => {
     const { page } = await open({ payOpen: true })
     expect(barTexts(page)).toEqual(['所属组织', '筛选'])
     expect(listRequests(seen)[0]).toMatchObject({ orderBy: '0', knowledgePaymentEnable: 'true', order: '2' })
+  })
+})
+
+describe('the first page asked for as the navigation starts', () => {
+  const startAhead = () => subjectListRoutes[0].meta!.startAhead!({ params: {}, query: {} })
+
+  /** The store of a kept sign-in, the list's first page asked ahead, then the page. */
+  async function openAfterAhead({
+    payOpen = false,
+    payOpenOnEntry,
+  }: { payOpen?: boolean; payOpenOnEntry?: boolean } = {}) {
+    payOpenOnEntry ??= payOpen
+    const seen = watchRequests()
+    if (payOpen) localStorage.setItem('KNOWLEDGE_OPERATION_PAY_CONFIG', JSON.stringify({ paySwitch: 1 }))
+    const router = testRouter(subjectListRoutes)
+    const kit = testStore(signedInState())
+    await startAhead()
+    const askedAhead = listRequests(seen).length
+    if (payOpenOnEntry !== payOpen)
+      localStorage.setItem(
+        'KNOWLEDGE_OPERATION_PAY_CONFIG',
+        JSON.stringify({ paySwitch: payOpenOnEntry ? 1 : 0 }),
+      )
+    const { wrapper } = await mountAt('/study/subject/index', { store: kit.store, router })
+    const page = wrapper.findComponent(SubjectList)
+    await settled(page.vm as unknown as ListVm)
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
+    return { page, askedAhead, asked: listRequests(seen) }
+  }
+
+  it.each([false, true])(
+    'should show the page asked ahead and not ask again (paid content on: %s)',
+    async (payOpen) => {
+      const { page, askedAhead, asked } = await openAfterAhead({ payOpen })
+      expect(askedAhead).toBe(1)
+      expect(asked).toHaveLength(1)
+      expect(asked[0]).toMatchObject({ page: '1', knowledgePaymentEnable: String(payOpen) })
+      expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
+    },
+  )
+
+  it('should ask for its own page when its filters are not those asked ahead', async () => {
+    const { askedAhead, asked } = await openAfterAhead({ payOpen: false, payOpenOnEntry: true })
+    expect(askedAhead).toBe(1)
+    expect(asked.map((query) => query.knowledgePaymentEnable)).toEqual(['false', 'true'])
+  })
+
+  it('should ask nothing ahead while a list page is there, nor for a visitor', async () => {
+    const seen = watchRequests()
+    await open()
+    const before = listRequests(seen).length
+    await startAhead()
+    unmountAll()
+    testStore()
+    await startAhead()
+    await flushPromises()
+    expect(listRequests(seen)).toHaveLength(before)
   })
 })
 

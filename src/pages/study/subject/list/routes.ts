@@ -7,6 +7,10 @@ export const subjectListRoutes: RouteRecordRaw[] = [
     path: '/study/subject/index',
     name: 'subject-list',
     component: () => import('./SubjectList.vue'),
-    meta: { title: '专题', keepAlive: true },
+    meta: {
+      title: '专题',
+      keepAlive: true,
+      startAhead: () => import('./listAhead').then((file) => file.askListAhead()),
+    },
   },
 ]

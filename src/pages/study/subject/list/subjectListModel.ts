@@ -36,6 +36,11 @@ export interface ListFilters {
   payConfigIsOpen: boolean
 }
 
+/** The filters a list starts with: nothing chosen. */
+export function firstFilters(): Omit<ListFilters, 'payConfigIsOpen'> {
+  return { curType: {}, curOrder: {}, curMenu: {}, vipFlag: false, orderBy: 0, order: '' }
+}
+
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 
 /** The list request of one page under the current filters. */

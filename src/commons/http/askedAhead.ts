@@ -1,0 +1,36 @@
+import type { HttpResponse } from './types'
+
+// A page's first request, asked for as the navigation to the page starts: its answer comes while the page's
+// code and what that code reads are fetched. The page's own load takes it when it asks for the same path and
+// query soon enough, once; otherwise the load asks itself, as it would have.
+
+/** an answer asked for this long ago is no longer the page's first */
+export const AHEAD_FRESH_MS = 10_000
+
+const kept = new Map<string, { answer: Promise<HttpResponse<unknown>>; at: number }>()
+
+/** The path with its query, in an order of its own: the same request, however its query was written. */
+export function aheadKey(path: string, query: Record<string, unknown> = {}): string {
+  const entries = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return path + '?' + JSON.stringify(entries)
+}
+
+/** Starts the request now, unless the same one is already on its way. */
+export function askAhead<T>(key: string, ask: () => Promise<HttpResponse<T>>): void {
+  const known = kept.get(key)
+  if (known && Date.now() - known.at <= AHEAD_FRESH_MS) return
+  const answer = ask()
+  // a failure is the taker's to report; an answer nobody takes is dropped quietly
+  answer.catch(() => undefined)
+  kept.set(key, { answer, at: Date.now() })
+}
+
+/** The answer asked for ahead under this key, taken once; null when there is none or it is stale. */
+export function takeAhead<T>(key: string): Promise<HttpResponse<T>> | null {
+  const known = kept.get(key)
+  kept.delete(key)
+  if (!known || Date.now() - known.at > AHEAD_FRESH_MS) return null
+  return known.answer as Promise<HttpResponse<T>>
+}

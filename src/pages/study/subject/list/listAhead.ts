@@ -1,0 +1,24 @@
+import { currentStore } from '@/commons/appContext'
+import { askSubjectListAhead } from '@/store/subjectListAhead'
+import { payConfigOpenIn } from '@/store/subjectDetail'
+import { firstFilters, subjectListQuery } from './subjectListModel'
+
+// The list's first page, asked for as the navigation to the list starts, with the filters a new list starts
+// with. Not while a list page is there (shown, or kept alive under a subject): entered again, it asks nothing.
+let alive = 0
+
+/** A list page was made (true) or is gone (false). */
+export function listPageAlive(there: boolean): void {
+  alive = Math.max(0, alive + (there ? 1 : -1))
+}
+
+export async function askListAhead(): Promise<void> {
+  if (alive) return
+  const store = currentStore()
+  // the session a kept sign-in comes back with (its setting record) is there first, as for the page
+  const setting = await store?.dispatch('restoreSession')
+  // (a page made meanwhile has asked for itself)
+  if (!store || !setting || alive) return
+  const params = subjectListQuery({ ...firstFilters(), payConfigIsOpen: payConfigOpenIn(store.state) }, 1)
+  askSubjectListAhead(store.state.login.authorization, params)
+}
