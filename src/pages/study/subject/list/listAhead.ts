@@ -15,10 +15,10 @@ export function listPageAlive(there: boolean): void {
 export async function askListAhead(): Promise<void> {
   if (alive) return
   const store = currentStore()
-  // the session a kept sign-in comes back with (its setting record) is there first, as for the page
-  const setting = await store?.dispatch('restoreSession')
-  // (a page made meanwhile has asked for itself)
-  if (!store || !setting || alive) return
+  // a kept session's token is there from the start; its setting record is not needed for the list (a
+  // session the server no longer knows ends on this answer's 401 as on the setting record's)
+  const login = store?.state.login
+  if (!store || !login?.isLogin || !login.authorization) return
   const params = subjectListQuery({ ...firstFilters(), payConfigIsOpen: payConfigOpenIn(store.state) }, 1)
-  askSubjectListAhead(store.state.login.authorization, params)
+  askSubjectListAhead(login.authorization, params)
 }

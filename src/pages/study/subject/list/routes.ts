@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { askListAhead } from './listAhead'
 
 // The subject list stays alive under the subject pages it opens; the supervision checks of course study
 // send the learner back to this path when a subject cannot be studied.
@@ -10,7 +11,7 @@ export const subjectListRoutes: RouteRecordRaw[] = [
     meta: {
       title: '专题',
       keepAlive: true,
-      startAhead: () => import('./listAhead').then((file) => file.askListAhead()),
+      startAhead: askListAhead,
     },
   },
 ]
