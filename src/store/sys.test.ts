@@ -118,6 +118,23 @@ describe('setting record', () => {
     expect(mask()).toEqual({ raised: 3, down: true })
   })
 
+  it.each([
+    ['still writing', () => new Promise<never>(() => undefined)],
+    ['failing', () => Promise.reject(new Error('QuotaExceededError'))],
+  ])('hands the record over and sets the current user with the key-value store %s', async (_, write) => {
+    const { store, state } = testStore()
+    await signIn(store)
+    const setItem = vi.spyOn(kvStore, 'setItem').mockImplementation(write)
+    try {
+      const record = await store.dispatch('getRASSettingAction')
+      expect(record.currentUser?.id).toBe('u-demo-001')
+      expect(state().sys.currentUser?.id).toBe('u-demo-001')
+      expect(setItem).toHaveBeenCalledWith(localforageKeys.global.INIT_GLOBAL_KEY, expect.anything())
+    } finally {
+      setItem.mockRestore()
+    }
+  })
+
   it('rejects with the answer when the record cannot be loaded, lowering the mask', async () => {
     server.use(http.get(route(LOGIN.settingApi), () => fail(500, 90500, '服务繁忙')))
     const { store, mask } = testStore()

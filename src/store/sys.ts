@@ -221,12 +221,17 @@ const actions: PlainActions<SysState, SysActions> = {
       const summary = settingSummary(record)
       const vm = hasRootVm() ? getRootVm() : null
       const merged = { ...(vm?.global ?? settings().global), ...summary }
-      // the store keeps a plain copy: a reactive record cannot be cloned into IndexedDB
-      await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, JSON.parse(JSON.stringify(merged)))
       commit('SET_CURRENT_USER', record.currentUser)
       if (vm) vm.global = merged
       writeStorage(localStorage, CACHE_USER_DATA_KEY, JSON.stringify(summary))
       persistNativeCache()
+      // kept for the next start, not waited for: the key-value store's library and IndexedDB come late on a
+      // busy start, and what waits for the record (a document opened ahead) would wait for them. A later
+      // read or removal of the key goes after this write.
+      // (the store keeps a plain copy: a reactive record cannot be cloned into IndexedDB)
+      kvStore
+        .setItem(localforageKeys.global.INIT_GLOBAL_KEY, JSON.parse(JSON.stringify(merged)))
+        .catch((error: unknown) => console.error('settings 出错：' + failureSummary(error)))
     } catch (error) {
       console.error('settings 出错：' + failureSummary(error))
     }

@@ -6,6 +6,7 @@ import { subjectDetailRoutes } from './subject/detail/routes'
 import { viewerRoutes } from './viewers/routes'
 import { previewRoutes } from './preview/routes'
 import { audioScreenRoutes } from './course/audio/routes'
+import { openDocumentAhead } from './course/pdf/openAhead'
 
 // The course study area. The course page stays alive under the pages of a visit (documents, replies, exams …);
 // the optional parts are what a task or a subject hands on to the registration.
@@ -38,7 +39,7 @@ const routes: RouteRecordRaw[] = [
     meta: {
       title: '文档',
       content: 'pdf',
-      startAhead: (to) => import('./course/pdf/openAhead').then((file) => file.openDocumentAhead(to)),
+      startAhead: openDocumentAhead,
     },
   },
   // a stored file previewed as PDF (query: id, name, notUseUrl)
