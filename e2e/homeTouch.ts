@@ -44,9 +44,11 @@ export async function bringIntoView(page: Page, cdp: CDPSession, target: Locator
 }
 
 /** Where the element's top comes to rest once the list stops moving (read every 100 ms until it stays). */
-export async function restsAt(target: Locator): Promise<number> {
+export async function restsAt(target: Locator, timeoutMs = 30_000): Promise<number> {
+  const until = Date.now() + timeoutMs
   let last = await topOf(target)
   for (let still = 0; still < 3;) {
+    if (Date.now() > until) throw new Error('the list never came to rest')
     await new Promise((resolve) => setTimeout(resolve, 100))
     const now = await topOf(target)
     still = now === last ? still + 1 : 0
@@ -71,17 +73,6 @@ export async function assertHomeShows(page: Page, home = '.home-index') {
  * check sees where the member's list comes to rest.
  */
 export async function listAtRest(page: Page, home: string) {
-  await page.waitForFunction(
-    (selector) => {
-      const content = document.querySelector(selector + ' .cube-scroll-content')
-      if (!content) return true
-      const scope = window as unknown as { __restTop?: number; __restSeen?: number }
-      const top = content.getBoundingClientRect().top
-      scope.__restSeen = top === scope.__restTop ? (scope.__restSeen ?? 0) + 1 : 0
-      scope.__restTop = top
-      return scope.__restSeen >= 3
-    },
-    home,
-    { polling: 100 },
-  )
+  const content = page.locator(home + ' .cube-scroll-content').first()
+  if (await content.count()) await restsAt(content)
 }

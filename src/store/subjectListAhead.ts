@@ -9,13 +9,13 @@ import { subjectAPI, type SubjectListQuery } from '../api/subject'
 const keyOf = (session: string, params: SubjectListQuery) =>
   aheadKey(subjectAPI.subjectList, { ...params, session })
 
+const ask = (params: SubjectListQuery) => http.get(subjectAPI.subjectList, { params: { ...params } })
+
 export function askSubjectListAhead(session: string, params: SubjectListQuery): void {
-  askAhead(keyOf(session, params), () => http.get(subjectAPI.subjectList, { params: { ...params } }))
+  askAhead(keyOf(session, params), () => ask(params))
 }
 
 /** The answer of a list request: the one asked ahead for it, or a request of its own. */
 export function subjectListAnswer(session: string, params: SubjectListQuery): Promise<HttpResponse<unknown>> {
-  return (
-    takeAhead<unknown>(keyOf(session, params)) ?? http.get(subjectAPI.subjectList, { params: { ...params } })
-  )
+  return takeAhead<unknown>(keyOf(session, params)) ?? ask(params)
 }
