@@ -93,7 +93,7 @@ describe('what is fetched ahead', () => {
     expect(ran).toEqual(['stalled', 'next'])
   })
 
-  it.each(['scroll', 'touchstart', 'wheel'])(
+  it.each(['scroll', 'pointerdown', 'wheel'])(
     'should wait while the user acts (%s), and go once the input has been quiet for a while',
     async (type) => {
       const { aheadStep, INPUT_QUIET_MS } = await fresh()
@@ -112,11 +112,34 @@ describe('what is fetched ahead', () => {
     },
   )
 
+  it('should hold while a finger is on the screen, however long, and go once it has been lifted a while', async () => {
+    const { aheadStep, INPUT_QUIET_MS } = await fresh()
+    const ran = vi.fn()
+    const fingers = (type: string, count: number) =>
+      document.body.dispatchEvent(
+        Object.assign(new Event(type, { bubbles: true }), { touches: new Array(count) }),
+      )
+    fingers('touchstart', 1)
+    void aheadStep(ran)
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS * 4)
+    expect(idle).toHaveLength(0)
+    // a second finger lifted: one is still down
+    fingers('touchend', 1)
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS * 2)
+    expect(idle).toHaveLength(0)
+    fingers('touchend', 0)
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 100)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(100)
+    nextIdle()
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+
   it('should look at the input again when the idle period comes', async () => {
     const { aheadStep, INPUT_QUIET_MS } = await fresh()
     const ran = vi.fn()
     void aheadStep(ran)
-    window.dispatchEvent(new Event('touchmove'))
+    window.dispatchEvent(new Event('scroll'))
     nextIdle()
     expect(ran).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS)

@@ -28,14 +28,35 @@ let listening = false
 
 const now = () => Date.now()
 
+// a finger on the screen holds the steps until it lifts
+let touching = false
+
+// No finger movement is listened to: with a listener for them, even a passive one, the web view hands every
+// movement to the page's thread (a hit test and a dispatch each), frames that a scrolling list loses. A finger
+// counts from its touch to its lift, and what it scrolls reports itself.
 function listenToInput(): void {
   if (listening || typeof window === 'undefined') return
   listening = true
   const noted = () => {
     inputUntil = now() + INPUT_QUIET_MS
   }
-  for (const type of ['touchstart', 'touchmove', 'pointerdown', 'wheel', 'keydown', 'scroll'])
-    window.addEventListener(type, noted, { capture: true, passive: true })
+  const options = { capture: true, passive: true }
+  for (const type of ['pointerdown', 'wheel', 'keydown', 'scroll'])
+    window.addEventListener(type, noted, options)
+  window.addEventListener(
+    'touchstart',
+    () => {
+      touching = true
+      noted()
+    },
+    options,
+  )
+  const lifted = (event: Event) => {
+    touching = !!(event as TouchEvent).touches?.length
+    noted()
+  }
+  window.addEventListener('touchend', lifted, options)
+  window.addEventListener('touchcancel', lifted, options)
 }
 
 // input before the first step counts too (a scroll as the page settles)
@@ -44,6 +65,7 @@ listenToInput()
 /** How long the steps are held from now: 0 when they may go. */
 function heldFor(): number {
   if (holds.size) return HOLD_MAX_MS
+  if (touching) return INPUT_QUIET_MS
   return Math.max(0, inputUntil - now())
 }
 

@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import Swiper from 'swiper'
 import type { SwiperOptions } from 'swiper/types'
 import 'swiper/css'
+import { quietCarousel } from '@/components/SwiperComponents/quietCarousel'
 
 // The centred carousels of the home blocks: a swiper built on the block's element, rebuilt when its items
 // change, destroyed with the block.
@@ -28,6 +29,7 @@ export function buildCarousel(
 ): Swiper | null {
   if (!element) return null
   const swiper = markRaw(new Swiper(element, options))
+  quietCarousel(swiper)
   if (onTap)
     swiper.on('tap', (tapped) => {
       const index = tapped.clickedIndex
