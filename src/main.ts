@@ -13,6 +13,7 @@ import { afterFirstScreen, firstScreenDrawn, firstScreenStarts } from './commons
 import { loadCallStyles } from './commons/vantStyles'
 import { aheadStep } from './commons/fetchAhead'
 import { currentStore } from './commons/appContext'
+import { askSettingAhead } from './store/settingAhead'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 firstScreenStarts()
@@ -37,8 +38,13 @@ const language = loadFirstScreenLanguage(storedLanguage()).catch((error: unknown
 // start and sign-in pages'), and what the page starts ahead of its code; none of the page runs before setup
 prefetchPage(router, window.location.hash.replace(/^#/, '') || '/', true).catch(() => undefined)
 // with a session kept from before, the store's shell too: the root asks it for the setting record as it is
-// made, and the signed-in page waits for that shell anyway (the sign-in screen does without it)
-if (currentStore()?.state.login?.isLogin) loadOnDemand([]).catch(() => undefined)
+// made, and the signed-in page waits for that shell anyway (the sign-in screen does without it); and the setting
+// record that the root asks for, at once
+const kept = currentStore()?.state.login
+if (kept?.isLogin) {
+  loadOnDemand([]).catch(() => undefined)
+  if (kept.authorization) askSettingAhead(kept.authorization)
+}
 
 // The rest of the shell, and what signed-in pages need that the first screen did not, comes once that is
 // drawn, so that other pages open at once (each also loads on its first use).

@@ -235,6 +235,16 @@ describe("the store's shell", () => {
     expect((store.state.shelf as ShelfState).books).toEqual(['论语'])
   })
 
+  it('should commit by name once the shell is there, and leave out a mutation no module brings', async () => {
+    const { store, arrive, commitIfPresent } = await shelled()
+    const added = commitIfPresent('ADD_BOOK', '诗经', store)
+    const unknown = commitIfPresent('NO_SUCH_MUTATION', undefined, store)
+    arrive()
+    await expect(added).resolves.toBe(true)
+    await expect(unknown).resolves.toBe(false)
+    expect((store.state.shelf as ShelfState).books).toEqual(['诗经'])
+  })
+
   it('should still reject a name that no module brings once the shell is there', async () => {
     const { store, arrive, dispatchIfPresent, hasAction } = await shelled()
     const unknown = dispatchIfPresent('noSuchAction', undefined, store)

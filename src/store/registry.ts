@@ -188,6 +188,22 @@ interface DispatchTarget {
 }
 
 /**
+ * Commits a mutation by a name the type checker does not know, once the store's names are all there (an
+ * answer may come before the store's shell): resolves true when a module defined it, false when none does.
+ */
+export function commitIfPresent(
+  name: string,
+  payload?: unknown,
+  store: object | null = currentStore(),
+): Promise<boolean> {
+  const until = store && !hasMutation(name, store) ? arriving.get(store) : undefined
+  if (until) return until().then(() => commitIfPresent(name, payload, store))
+  if (!store || !hasMutation(name, store)) return Promise.resolve(false)
+  ;(store as { commit(type: string, payload?: unknown): void }).commit(name, payload)
+  return Promise.resolve(true)
+}
+
+/**
  * Dispatches an action by a name the type checker does not know: an action of an area that is not built
  * yet, or one named by data. When no module has registered it the promise rejects with `ActionUnavailable`
  * (once the store's names are all there): nothing is thrown, no mask is raised, and nothing is reported as

@@ -1,21 +1,20 @@
 import { http } from '../commons/http'
-import { aheadKey, askAhead, takeAhead } from '../commons/http/askedAhead'
+import { sessionRequest } from '../commons/http/askedAhead'
 import type { HttpResponse } from '../commons/http/types'
 import { subjectAPI, type SubjectListQuery } from '../api/subject'
 
 // The subject list's first page, asked for as the navigation to the list starts (before the study module and
 // the page's code are there); the list's load takes it when it asks for the same page in the same session.
 
-const keyOf = (session: string, params: SubjectListQuery) =>
-  aheadKey(subjectAPI.subjectList, { ...params, session })
-
-const ask = (params: SubjectListQuery) => http.get(subjectAPI.subjectList, { params: { ...params } })
+const request = sessionRequest(subjectAPI.subjectList, (params: SubjectListQuery) =>
+  http.get<unknown>(subjectAPI.subjectList, { params: { ...params } }),
+)
 
 export function askSubjectListAhead(session: string, params: SubjectListQuery): void {
-  askAhead(keyOf(session, params), () => ask(params))
+  request.ahead(session, params)
 }
 
 /** The answer of a list request: the one asked ahead for it, or a request of its own. */
 export function subjectListAnswer(session: string, params: SubjectListQuery): Promise<HttpResponse<unknown>> {
-  return takeAhead<unknown>(keyOf(session, params)) ?? ask(params)
+  return request.answer(session, params)
 }

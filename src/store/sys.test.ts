@@ -11,6 +11,7 @@ import { setVm } from '../commons/setVm'
 import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { getDownloadPath } from '../commons/downloadManager'
 import { GUIDE_SHOWN_KEY, START_IMG_KEY } from './sys'
+import { askSettingAhead } from './settingAhead'
 import { createAppStore } from './index'
 import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 
@@ -135,11 +136,39 @@ describe('setting record', () => {
     }
   })
 
+  it('takes the record asked for as a kept session started, once, and not for another session', async () => {
+    const { store, state } = testStore()
+    await signIn(store)
+    const seen = watchRequests()
+    const asked = () => seen.filter((request) => request.url.pathname.endsWith(LOGIN.settingApi)).length
+    try {
+      askSettingAhead(state().login.authorization)
+      const record = await store.dispatch('getRASSettingAction')
+      expect(record.currentUser?.id).toBe('u-demo-001')
+      expect(asked()).toBe(1)
+      // taken: the next load asks again, and one asked ahead for another session is not this one's
+      askSettingAhead('Bearer another-session')
+      await store.dispatch('getSettingApi')
+      expect(asked()).toBe(3)
+    } finally {
+      stopWatchingRequests()
+    }
+  })
+
   it('rejects with the answer when the record cannot be loaded, lowering the mask', async () => {
     server.use(http.get(route(LOGIN.settingApi), () => fail(500, 90500, '服务繁忙')))
     const { store, mask } = testStore()
     await expect(store.dispatch('getSettingAction', {})).rejects.toMatchObject({ status: 500 })
     expect(mask().down).toBe(true)
+  })
+
+  it('asks again when the record asked for ahead found the session stale, so that its answer ends it', async () => {
+    const { store } = testStore()
+    store.commit('USER_SIGNIN', { expire: 60, tokenType: 'Bearer', accessToken: 'stale-token' })
+    const seen = watchRequests()
+    askSettingAhead(store.state.login.authorization)
+    await expect(store.dispatch('getSettingApi')).rejects.toMatchObject({ status: 401 })
+    expect(seen.filter((request) => request.url.pathname.endsWith(LOGIN.settingApi))).toHaveLength(2)
   })
 
   it('refuses a stale token with 401', async () => {

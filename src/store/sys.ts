@@ -14,6 +14,7 @@ import { translate } from '../lang'
 import { LOGIN, type AdvertisementImage, type Organization, type StartImageConfig } from '../api/login'
 import { SYSTEM, type CurrentUser, type RuleConfigRecord, type SettingData } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
+import { cloudFileOpenIn, settingAnswer } from './settingAhead'
 import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import type { SignInForm } from '../api/login'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
@@ -209,8 +210,9 @@ const actions: PlainActions<SysState, SysActions> = {
   },
 
   /** The setting record of the signed-in user (or of the organization before sign-in). */
-  async getSettingApi() {
-    return (await http.get<SettingData>(LOGIN.settingApi)).body ?? {}
+  async getSettingApi({ rootState }) {
+    // (the record asked for as a kept session's client started, when it is there)
+    return (await settingAnswer(rootState.login?.authorization ?? '')).body ?? {}
   },
 
   /** Loads the setting record and makes it part of the root's `global`, kept for the next start. */
@@ -359,10 +361,7 @@ export const sys: Module<SysState, RootState> = {
   state: sysState,
   getters: {
     /** the organization keeps its files in the file cloud: readers use the cloud-file calls and decrypt paths */
-    cloudFileOpenFlag: (state): boolean => {
-      const open = state.settingData.cloudFileConfig?.open
-      return open === true || open === 1 || open === '1' || open === 'true'
-    },
+    cloudFileOpenFlag: (state): boolean => cloudFileOpenIn(state.settingData),
     /** the organization's file view base, when it has one of its own */
     viewUrl: (state): string => {
       const value = state.settingData.viewUrl

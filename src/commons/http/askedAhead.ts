@@ -27,10 +27,36 @@ export function askAhead<T>(key: string, ask: () => Promise<HttpResponse<T>>): v
   kept.set(key, { answer, at: Date.now() })
 }
 
+/** The answer asked for ahead under this key, left for its taker; null when there is none or it is stale. */
+export function peekAhead<T>(key: string): Promise<HttpResponse<T>> | null {
+  const known = kept.get(key)
+  if (!known || Date.now() - known.at > AHEAD_FRESH_MS) return null
+  return known.answer as Promise<HttpResponse<T>>
+}
+
 /** The answer asked for ahead under this key, taken once; null when there is none or it is stale. */
 export function takeAhead<T>(key: string): Promise<HttpResponse<T>> | null {
   const known = kept.get(key)
   kept.delete(key)
   if (!known || Date.now() - known.at > AHEAD_FRESH_MS) return null
   return known.answer as Promise<HttpResponse<T>>
+}
+
+/**
+ * A request of a session that may be asked ahead: `ahead` starts it, `answer` takes what was asked ahead for
+ * the same session and query, or asks itself; `take` only takes it, and `peek` reads it and leaves it.
+ */
+export function sessionRequest<Q extends object, T>(
+  path: string,
+  ask: (query: Q) => Promise<HttpResponse<T>>,
+) {
+  const keyOf = (session: string, query: Q) =>
+    aheadKey(path, { ...(query as Record<string, unknown>), session })
+  return {
+    ahead: (session: string, query: Q): void => askAhead(keyOf(session, query), () => ask(query)),
+    answer: (session: string, query: Q): Promise<HttpResponse<T>> =>
+      takeAhead<T>(keyOf(session, query)) ?? ask(query),
+    take: (session: string, query: Q): Promise<HttpResponse<T>> | null => takeAhead<T>(keyOf(session, query)),
+    peek: (session: string, query: Q): Promise<HttpResponse<T>> | null => peekAhead<T>(keyOf(session, query)),
+  }
 }

@@ -2,7 +2,8 @@ import { getLocalBackendUrl } from '../backendUrl'
 import { encrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
 import { currentStore } from '../appContext'
-import { hasMutation } from '@/store/registry'
+import { commitIfPresent } from '@/store/registry'
+import { failureSummary } from '../logSafe'
 import { redirectToLogin } from '../redirectToLogin'
 import { edition } from '../edition'
 import { webOrigin } from '../siteAddress'
@@ -19,9 +20,11 @@ export function isPlatformAddress(address: string, base = getLocalBackendUrl()):
   return own.includes(target)
 }
 
+// (an answer to a request asked for as the client started may come before the store's shell that ends it)
 function endStaleSession(): void {
-  const store = currentStore()
-  if (store && hasMutation('USER_SIGNOUT', store)) store.commit('USER_SIGNOUT')
+  commitIfPresent('USER_SIGNOUT', undefined, currentStore()).catch((error: unknown) =>
+    console.warn('session not ended', failureSummary(error)),
+  )
 }
 
 /**

@@ -16,8 +16,8 @@ export async function previewUrlOf(fileId: string, lookup: PreviewLookup, useUrl
 }
 
 /** The document's address when the file needs no look-up (this server keeps it), else ''. */
-export function directDocumentUrl(params: RouteParams): string {
-  return isCloudFileOpen() ? '' : getFilePreviewUrl(one(params.id))
+export function directDocumentUrl(params: RouteParams, cloud = isCloudFileOpen()): string {
+  return cloud ? '' : getFilePreviewUrl(one(params.id))
 }
 
 /** The section players that the course document page hosts, by the `cName` of its route. */
