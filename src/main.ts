@@ -37,9 +37,8 @@ const language = loadFirstScreenLanguage(storedLanguage()).catch((error: unknown
 // ... and so does the code of the first page (with the whole route table when the path lies outside the
 // start and sign-in pages'), and what the page starts ahead of its code; none of the page runs before setup
 prefetchPage(router, window.location.hash.replace(/^#/, '') || '/', true).catch(() => undefined)
-// with a session kept from before, the store's shell too: the root asks it for the setting record as it is
-// made, and the signed-in page waits for that shell anyway (the sign-in screen does without it); and the setting
-// record that the root asks for, at once
+// with a session kept from before, the store's shell too (the signed-in page waits for it anyway; the sign-in
+// screen does without it), and the setting record that the root asks the shell for as it is made, at once
 const kept = currentStore()?.state.login
 if (kept?.isLogin) {
   loadOnDemand([]).catch(() => undefined)

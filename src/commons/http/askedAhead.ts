@@ -36,10 +36,9 @@ export function peekAhead<T>(key: string): Promise<HttpResponse<T>> | null {
 
 /** The answer asked for ahead under this key, taken once; null when there is none or it is stale. */
 export function takeAhead<T>(key: string): Promise<HttpResponse<T>> | null {
-  const known = kept.get(key)
+  const answer = peekAhead<T>(key)
   kept.delete(key)
-  if (!known || Date.now() - known.at > AHEAD_FRESH_MS) return null
-  return known.answer as Promise<HttpResponse<T>>
+  return answer
 }
 
 /**
