@@ -159,9 +159,18 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await twentyCards()
   })
 
-  it('comes back whole after a reload', async () => {
+  it('comes back whole after a reload, without the offline study tables', async () => {
     await page.reload()
     await cards().first().waitFor()
+    // the device's study tables come with the first offline upload or carry-over, not with a list
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    )
+    assert.ok(scripts.some((path) => /\/SubjectList-[\w-]+\.js$/.test(path)))
+    assert.deepEqual(
+      scripts.filter((path) => /\/(OffCSDao|unsentStudyTime)-[\w-]+\.js$/.test(path)),
+      [],
+    )
     await twentyCards()
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
     // the carousel keeps the list's height for it, whichever style came first (the carousel's own is lower)

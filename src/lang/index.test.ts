@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createAppI18n, i18n, LANGUAGE_SELECTION, loadLanguage, storedLanguage } from './index'
-import { classErrorMessages } from '../store/system'
+import { classErrorMessages } from '../store/classErrors'
 import zh from './zh'
 import en from './en'
 

@@ -60,4 +60,13 @@ describe('a page fetched with what its code reads', () => {
     noteNeeds({ texts: ['rankStrings'] })
     await expect(withNeeds(Promise.resolve('page'), { texts: ['rankStrings'] })).resolves.toBe('page')
   })
+
+  it("should ask for a store module's texts as it runs, and hand a page over without waiting for them", async () => {
+    texts.mockClear()
+    texts.mockImplementationOnce(() => new Promise<void>(() => undefined))
+    noteNeeds({ state: ['knowledge'], texts: ['askStrings'] }, true)
+    expect(texts).toHaveBeenCalledWith(['askStrings'])
+    await expect(withNeeds(Promise.resolve('page'))).resolves.toBe('page')
+    expect(texts.mock.calls.slice(1).every(([families]) => ![...families].includes('askStrings'))).toBe(true)
+  })
 })

@@ -8,7 +8,8 @@ import { loadTexts } from '../lang'
 // part of one that is fetched later (a route's page, a player, a popup) is handed over only once what the code
 // run so far reads is there (`withNeeds(import(…))`). The router waits once more before it enters a page:
 // there a failure (offline) fails the navigation, which the frame offers to retry. Nothing else comes before
-// a page: the rest of the store and of the texts comes after its first requests.
+// a page: the rest of the store and of the texts comes after its first requests, and so do the texts of the
+// store's modules (their actions' messages), which every start runs some of.
 
 export interface CodeNeeds {
   /** store modules whose state the code reads, by module name */
@@ -26,11 +27,19 @@ function notes(): { state: Set<string>; getters: Set<string>; texts: Set<string>
 }
 notes.made = undefined as { state: Set<string>; getters: Set<string>; texts: Set<string> } | undefined
 
-/** Called in front of a file's code as it runs: notes what it reads. */
-export function noteNeeds(needs: CodeNeeds): void {
+/**
+ * Called in front of a file's code as it runs: notes what it reads. `byActions`: a store module's file, whose
+ * texts its actions read as they run (a failure's message): they are asked for at once and no page waits for
+ * them (a text looked up before its family came loads it too).
+ */
+export function noteNeeds(needs: CodeNeeds, byActions = false): void {
   const noted = notes()
   needs.state?.forEach((name) => noted.state.add(name))
   needs.getters?.forEach((name) => noted.getters.add(name))
+  if (byActions) {
+    if (needs.texts?.length) loadTexts(needs.texts).catch(() => undefined)
+    return
+  }
   needs.texts?.forEach((name) => noted.texts.add(name))
 }
 

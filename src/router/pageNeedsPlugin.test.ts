@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import {
   neededBy,
@@ -77,6 +78,30 @@ describe('what a file of code reads', () => {
       /^import \{ noteNeeds as __noteNeeds \} from "\/src\/router\/pageNeeds\.ts"; __noteNeeds\(\{"state":\["study"\]\}\); export default 1\n/,
     )
     expect(withNotedNeeds(code, {})).toBe(code)
+    // a store module's texts are its actions': marked so, the page does not wait for them
+    expect(withNotedNeeds(code, { texts: ['askStrings'] }, true)).toContain(
+      '__noteNeeds({"texts":["askStrings"]}, true);',
+    )
+    expect(withNotedNeeds(code, { state: ['study'] }, true)).toContain('__noteNeeds({"state":["study"]});')
+  })
+})
+
+// Every signed-in start runs the route tables and the store's shell before its first page, and each page waits
+// for what the code run so far reads: a text family read there would hold every page until it came.
+describe('what every signed-in start runs', () => {
+  const areaTables = readdirSync('src/pages')
+    .map((area) => `src/pages/${area}/routes.ts`)
+    .filter((file) => existsSync(file))
+  const files = [
+    ...areaTables,
+    ...readdirSync('src/router/tables').map((file) => `src/router/tables/${file}`),
+    'src/router/index.ts',
+    'src/router/routes.ts',
+    ...['modules', 'login', 'sys', 'system', 'persistence', 'home'].map((name) => `src/store/${name}.ts`),
+  ]
+
+  it.each(files)('%s reads no text family beyond the first screen', (file) => {
+    expect(neededBy(readFileSync(file, 'utf8'), file.startsWith('src/store/')).texts).toBeUndefined()
   })
 })
 

@@ -81,9 +81,10 @@ export function neededBy(code: string, storeModule = false): CodeNeeds {
 }
 
 /** The code of a file that notes what it reads as it runs (its lines kept where they were). */
-export function withNotedNeeds(code: string, needs: CodeNeeds): string {
+export function withNotedNeeds(code: string, needs: CodeNeeds, storeModule = false): string {
   if (!needs.state && !needs.getters && !needs.texts) return code
-  return `import { noteNeeds as __noteNeeds } from ${JSON.stringify(RUNTIME)}; __noteNeeds(${JSON.stringify(needs)}); ${code}`
+  const noted = JSON.stringify(needs) + (storeModule && needs.texts ? ', true' : '')
+  return `import { noteNeeds as __noteNeeds } from ${JSON.stringify(RUNTIME)}; __noteNeeds(${noted}); ${code}`
 }
 
 const DYNAMIC_IMPORT = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g
@@ -201,10 +202,11 @@ export function pageNeedsPlugin(): Plugin {
           changed = `import { withNeeds as __withNeeds } from ${JSON.stringify(RUNTIME)}; ${changed}`
         }
       }
-      const needs = neededBy(code, /\/src\/store\//.test(file))
+      const storeModule = /\/src\/store\//.test(file)
+      const needs = neededBy(code, storeModule)
       if (needs.state || needs.getters || needs.texts) notes.set(id, needs)
       else notes.delete(id)
-      changed = withNotedNeeds(changed, needs)
+      changed = withNotedNeeds(changed, needs, storeModule)
       return changed === code ? null : { code: changed, map: null }
     },
   }

@@ -32,6 +32,7 @@ import { loginPageActions, type LoginPageActions } from './loginPage'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import type { UserModule } from './userState'
 import { failureSummary } from '../commons/logSafe'
+import { afterFirstFrame } from '../commons/firstScreen'
 import { clearLoginCache } from '../../sign-on/session'
 import {
   COOKIE_NAME,
@@ -112,10 +113,13 @@ function startSession(setting: SettingData | null): void {
   resumeJpushService()
   const user = setting?.currentUser
   if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
-  // the download records are read in the background; the download service loads with them
-  import('../commons/downloadManager')
-    .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
-    .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
+  // the download records are read in the background, once a start has shown its first page: the download
+  // service (and its local database) loads with them, and the pages that show them follow the store
+  afterFirstFrame(() => {
+    import('../commons/downloadManager')
+      .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
+      .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
+  })
 }
 
 // the restore of a session that is running, per login state: the frame and the start-up share it

@@ -1,9 +1,9 @@
-import { startDownload } from '../commons/downloadManager'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 
 // A section's file handed to the download list by the pages that offer downloads (the course variants,
-// the subject variant). The download list keeps it under its kind, `parentId` and `childId`.
+// the subject variant). The download list keeps it under its kind, `parentId` and `childId`. The download
+// machinery (and its local database) comes with the first download, not with the study pages.
 
 /** One course-section download, in the order the download list records it. */
 export interface DownloadSection {
@@ -41,6 +41,7 @@ export const sectionDownloadsActions: PlainActions<StudyState, SectionDownloadsA
   async startDownload(_context, { downSection, type, vm }) {
     const url = String(downSection.url ?? '')
     const userId = String(downSection.userId ?? '')
+    const { startDownload } = await import('../commons/downloadManager')
     await startDownload({ ...downSection, url, userId, type }, vm)
   },
 }

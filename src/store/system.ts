@@ -39,12 +39,6 @@ export const IDENTITY_LABELS: Record<string, string> = {
   expert: 'kvb.label.expert',
 }
 
-/** The translated table from a training-class error code to its message, in the current language. */
-export function classErrorMessages(): Record<string, string> {
-  const table = translate<unknown>('trainStrings.classErroCode')
-  return table && typeof table === 'object' ? (table as Record<string, string>) : {}
-}
-
 // a second lookup of an id while the first still runs waits for it instead of asking again
 const pendingOrgPaths = new Map<string, Promise<OrgPathRecord>>()
 

@@ -5,6 +5,8 @@ export default {
   pageLoadFailed: '页面加载失败，请检查网络后重试',
   // the way back of the failure above, which the first screen may show too
   featurePendingBack: '返回',
+  // the stand-in of a path no page answers, which the router holds from the start
+  pageUnavailable: '该页面暂不可用',
   // messages of the shared text validators (src/commons/utils/validator.ts)
   utilValidatorRequired: '此项不能为空',
   utilValidatorMaxLength: '内容超出长度限制',

@@ -458,6 +458,14 @@ describe('my match', () => {
     await until(() => router.currentRoute.value.name === name)
   })
 
+  it.each([
+    ['/profile/match/works', '我的作品'],
+    ['/profile/match/competitions', '我的大赛'],
+  ])('should title %s as %s', async (path, title) => {
+    const { wrapper } = await open(path)
+    await until(() => wrapper.find('.view-header-title').text() === title)
+  })
+
   it('should list the works the member reviews', async () => {
     const { wrapper } = await open('/profile/match/judges')
     await until(() => wrapper.findAll('.works-card').length === 10)

@@ -66,7 +66,7 @@ const routes: RouteRecordRaw[] = [
     path: '/profile/match/works',
     name: 'profile-myworks',
     component: () => import('./profile/ProfileMatchPages.vue'),
-    props: { kind: 'works', titleKey: 'matchStrings.myWorks' },
+    props: { kind: 'works' },
   },
   {
     path: '/profile/match/judges',
@@ -77,7 +77,7 @@ const routes: RouteRecordRaw[] = [
     path: '/profile/match/competitions',
     name: 'profile-matchlist',
     component: () => import('./profile/ProfileMatchPages.vue'),
-    props: { kind: 'competitions', titleKey: 'matchStrings.myCompetition' },
+    props: { kind: 'competitions' },
   },
   {
     path: '/profile/match/editWorks/:id',

@@ -10,7 +10,6 @@ export default {
   month: '月',
   daily: '日',
   loading: '加载中',
-  pageUnavailable: '该页面暂不可用',
   noContent: '暂无',
   close: '关闭',
 }

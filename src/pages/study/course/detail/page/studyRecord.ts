@@ -6,6 +6,9 @@ import { showMessageBox } from '@/components/MessageBox'
 import type { DocProgressCommit } from '@/api/study'
 import type { OffcsRow } from '@/dao/study/course/OffCSDao'
 import { isNewRule } from '@/store/offlineStudy'
+// the carry-over's work on the device's tables comes with the course page, which carries a section's offline
+// time as the section opens: the first opening waits for no code
+import '@/store/offlineStudyWork'
 import { accessWay } from '../utils'
 import { coursePageState } from './coursePageState'
 
