@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { createStore } from 'vuex'
 import { defineComponent, h } from 'vue'
 import {
   completeRoutes,
   createAppRouter,
+  firstScreenRoutes,
   isFirstScreenRoute,
   prefetchPage,
   redirectAfterSignIn,
   safeRedirect,
 } from './index'
-import { joinRoutes, shellRoutes } from './routes'
+import { allRoutes, joinRoutes, shellRoutes } from './routes'
 import { sys, type SysState } from '../store/sys'
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
@@ -162,6 +163,73 @@ describe('the table of a start', () => {
     expect(isFirstScreenRoute(router.resolve('/pclogin'))).toBe(false)
     expect(isFirstScreenRoute(router.resolve('/news/3'))).toBe(false)
   })
+})
+
+describe('a start onto a deep path', () => {
+  const startRouter = (isLogin = true) => {
+    const store = appStore(isLogin)
+    return createAppRouter({ history: createMemoryHistory(), store: () => store })
+  }
+  // every path of the table, its parameters filled in
+  const concrete = (path: string) => path.replace(/:\w+(\([^)]*\))?[?*+]?/g, 'x').replace(/\/+/g, '/')
+  const pathsOf = (records: RouteRecordRaw[], parent = ''): string[] =>
+    records.flatMap((record) => {
+      const full = record.path.startsWith('/') ? record.path : `${parent.replace(/\/$/, '')}/${record.path}`
+      return [concrete(full), ...pathsOf(record.children ?? [], full)]
+    })
+  const matchedOf = (router: Router, path: string) =>
+    router
+      .resolve(path)
+      .matched.map((record) => record.path)
+      .join(' > ')
+
+  it('should add first only what may answer it, and the rest when the router is asked about its routes', async () => {
+    const router = startRouter()
+    const added = vi.spyOn(router, 'addRoute')
+    await completeRoutes(router, '/knowledge-map?tab=2')
+    const first = added.mock.calls.length
+    expect(first).toBeGreaterThan(0)
+    expect(added.mock.calls.some(([record]) => (record as RouteRecordRaw).name === 'knowledge-map')).toBe(
+      true,
+    )
+    expect(router.hasRoute('home-index')).toBe(true)
+    expect(added.mock.calls.length).toBeGreaterThan(first * 10)
+    await router.push({ name: 'knowledge-map', query: { tab: '2' } })
+    expect(router.currentRoute.value.name).toBe('knowledge-map')
+  })
+
+  it.each([
+    ['a name among the records put off', { name: 'home-index' }, '/home'],
+    ['a path none of the first answers', '/home', '/home'],
+  ])('should enter %s', async (_case, to, path) => {
+    const router = startRouter()
+    await completeRoutes(router, '/knowledge-map')
+    await router.push(to)
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(router.currentRoute.value.name).not.toBe('notFound')
+  })
+
+  it('should add first what answers each path of the table, and answer it as the whole table does', async () => {
+    const whole = startRouter()
+    await completeRoutes(whole)
+    const held = new Set(firstScreenRoutes().map((record) => record.path))
+    const paths = [...new Set(pathsOf(allRoutes()))]
+    expect(paths.length).toBeGreaterThan(200)
+    for (const path of paths) {
+      const top = whole.resolve(path).matched[0]
+      if (!top || top.name === 'notFound' || held.has(top.path)) continue
+      const router = startRouter()
+      const added = vi.spyOn(router, 'addRoute')
+      await completeRoutes(router, path)
+      const first = added.mock.calls.map(([record]) => record as RouteRecordRaw)
+      const answers = first.some((record) =>
+        [record.path, ...([] as string[]).concat(record.alias ?? [])].includes(top.path),
+      )
+      expect(answers, path).toBe(true)
+      // and once the rest is there, in whatever order it came
+      expect(matchedOf(router, path), path).toBe(matchedOf(whole, path))
+    }
+  }, 60_000)
 })
 
 describe('the guard', () => {

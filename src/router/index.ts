@@ -21,6 +21,7 @@ import { i18n, loadTexts } from '../lang'
 import { loadCallStyles } from '../commons/vantStyles'
 import { loadNotedNeeds } from './pageNeeds'
 import { warmPdfEngine } from '../components/CPdf/engine'
+import { afterFirstScreen } from '../commons/firstScreen'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
 export { KEEP_ROUTE } from './guard'
@@ -29,7 +30,11 @@ export { pageLoadFailure, retryPageLoad } from './loadFailure'
 // The router starts with the tables of the pages a start opens on, so that the first screen does not build
 // every area's table (./routes) before it draws. The whole table is added once the first screen is drawn, or
 // first when a path outside those tables is asked for: the catch-all route loads it and asks for the same
-// path again, so deep links and reloads of any page keep working.
+// path again, so deep links and reloads of any page keep working. A start onto such a path adds first the
+// records that may match it and the others once its first screen is over (adding the 300-odd routes costs
+// the page's thread about 100 ms at start); anything that asks the router about its routes meanwhile
+// (`hasRoute`, `getRoutes`, `resolve`) has them added at once, and a path that none of the first matched
+// goes through the catch-all again with the whole table.
 
 /** The tables of the pages a start opens on: the start pages and the sign-in pages. */
 export function firstScreenRoutes(): RouteRecordRaw[] {
@@ -57,27 +62,85 @@ interface Completion {
 
 // routers that do not hold the whole table yet
 const incomplete = new WeakMap<Router, Completion>()
+// routers whose table has come, with the records not added yet
+const deferred = new WeakMap<Router, RouteRecordRaw[]>()
+// the routers' own `resolve`, which adds nothing
+const plainResolve = new WeakMap<Router, Router['resolve']>()
 
-/** Adds the whole table to a router that started with the first screen's (once; a failed load is retried). */
-export function completeRoutes(router: Router): Promise<void> {
+/** Adds the records of the table that a start onto a path put off, if any. */
+function addDeferred(router: Router): void {
+  const rest = deferred.get(router)
+  if (!rest) return
+  deferred.delete(router)
+  for (const record of rest) router.addRoute(record)
+}
+
+// the fixed beginning of a path, before its first parameter, wildcard or optional part
+const fixedPart = (path: string): string => {
+  const at = path.search(/[:(*?]/)
+  return (at < 0 ? path : path.slice(0, at)).toLowerCase()
+}
+
+/** The fixed beginnings of the paths a record and its children answer. */
+function fixedParts(record: RouteRecordRaw, parent = ''): string[] {
+  const aliases = record.alias === undefined ? [] : ([] as string[]).concat(record.alias)
+  return [record.path, ...aliases].flatMap((own) => {
+    const full = own.startsWith('/') ? own : `${parent.replace(/\/$/, '')}/${own}`
+    return [fixedPart(full), ...(record.children ?? []).flatMap((child) => fixedParts(child, full))]
+  })
+}
+
+/** True when a record of the table (or one of its children) may answer the path. */
+export function mayAnswer(record: RouteRecordRaw, path: string): boolean {
+  const asked = path.replace(/[?#].*$/, '').toLowerCase()
+  return fixedParts(record).some((part) => asked.startsWith(part))
+}
+
+/**
+ * Adds the whole table to a router that started with the first screen's (once; a failed load is retried).
+ * With `path` (a start onto it), the records that may answer it first and the others once the first screen is
+ * over or the router is asked about its routes.
+ */
+export function completeRoutes(router: Router, path?: string): Promise<void> {
   const completion = incomplete.get(router)
-  if (!completion) return Promise.resolve()
+  if (!completion) {
+    if (path === undefined) addDeferred(router)
+    return Promise.resolve()
+  }
   if (!completion.loading)
     completion.loading = loadAllRoutes().then(
       (records) => {
-        for (const record of records) if (!completion.held.includes(record)) router.addRoute(record)
+        const missing = records.filter((record) => !completion.held.includes(record))
+        const first = path === undefined ? missing : missing.filter((record) => mayAnswer(record, path))
+        for (const record of first) router.addRoute(record)
         incomplete.delete(router)
+        if (first.length === missing.length) return
+        deferred.set(
+          router,
+          missing.filter((record) => !first.includes(record)),
+        )
+        afterFirstScreen(() => addDeferred(router))
       },
       (error: unknown) => {
         completion.loading = undefined
         throw error
       },
     )
-  return completion.loading
+  // a call for the whole table gets it whole, whoever started the load
+  return path === undefined ? completion.loading.then(() => addDeferred(router)) : completion.loading
 }
 
 /** True while the router lacks the table that may hold the route named by `to`. */
 function awaitsName(router: Router, to: RouteLocationRaw): boolean {
+  if (deferred.has(router)) {
+    try {
+      plainResolve.get(router)?.(to)
+    } catch {
+      // a route name among the records put off
+      addDeferred(router)
+    }
+    return false
+  }
   if (!incomplete.has(router)) return false
   try {
     router.resolve(to)
@@ -103,8 +166,9 @@ function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
  * only once the table is in and the start's code has run): what it starts ahead starts now.
  */
 export async function prefetchPage(router: Router, path: string, entering = false): Promise<void> {
-  if (incomplete.has(router) && router.resolve(path).name === NOT_FOUND) await completeRoutes(router)
-  const target = router.resolve(path)
+  const resolve = plainResolve.get(router) ?? router.resolve
+  if (incomplete.has(router) && resolve(path).name === NOT_FOUND) await completeRoutes(router, path)
+  const target = resolve(path)
   startPageWork(target)
   if (entering) target.meta.startAhead?.(target).catch(() => undefined)
   for (const record of target.matched) {
@@ -144,8 +208,10 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
         props: { descriptionKey: 'commonsStrings.pageUnavailable' },
         meta: { auth: false },
         beforeEnter: async (to) => {
-          if (!incomplete.has(created)) return true
-          await completeRoutes(created)
+          if (!incomplete.has(created) && !deferred.has(created)) return true
+          await completeRoutes(created, to.fullPath)
+          // a path that the records added first do not answer is tried once more against the whole table
+          if (plainResolve.get(created)?.(to.fullPath).name === NOT_FOUND) addDeferred(created)
           // the path may be a page of the tables just added: it is resolved again, guards and all
           return to.fullPath
         },
@@ -153,6 +219,21 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     ],
   })
   if (!options.routes) incomplete.set(created, { held: routes })
+  // what asks the router about its routes gets the whole table that has come
+  const { resolve, hasRoute, getRoutes } = created
+  plainResolve.set(created, resolve)
+  created.resolve = ((...args: Parameters<Router['resolve']>) => {
+    addDeferred(created)
+    return resolve(...args)
+  }) as Router['resolve']
+  created.hasRoute = (name) => {
+    addDeferred(created)
+    return hasRoute(name)
+  }
+  created.getRoutes = () => {
+    addDeferred(created)
+    return getRoutes()
+  }
   // a page named from a table still to come is entered once that table is there (a path goes through the
   // catch-all above, which reports a table that failed to load as a page that did)
   const push = created.push
