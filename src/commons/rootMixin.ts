@@ -100,6 +100,9 @@ export const rootMixin = defineComponent({
           import('./localforageKeys'),
         ])
         const cached = await kvStore.getItem<Record<string, unknown>>(keys.global.INIT_GLOBAL_KEY)
+        // the setting record of this session, come meanwhile, is newer than the one kept by the last start
+        const fresh = this.$store?.state?.sys?.settingData?.currentUser?.id
+        if (fresh !== undefined && fresh !== null && fresh !== '') return
         if (cached && typeof cached === 'object') this.global = { ...this.global, ...cached } as RootGlobal
       } catch (error) {
         console.warn('cached settings unreadable', failureSummary(error))
