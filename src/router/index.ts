@@ -91,7 +91,7 @@ function fixedParts(record: RouteRecordRaw, parent = ''): string[] {
 }
 
 /** True when a record of the table (or one of its children) may answer the path. */
-export function mayAnswer(record: RouteRecordRaw, path: string): boolean {
+function mayAnswer(record: RouteRecordRaw, path: string): boolean {
   const asked = path.replace(/[?#].*$/, '').toLowerCase()
   return fixedParts(record).some((part) => asked.startsWith(part))
 }

@@ -58,6 +58,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The transform a pull gives the content (by the lists' style rule for it). */
+function pullOf(content: HTMLElement): string {
+  const selector = `[data-pull="${content.dataset.pull}"]`
+  for (const sheet of Array.from(document.styleSheets))
+    for (const rule of Array.from(sheet.cssRules))
+      if (rule instanceof CSSStyleRule && rule.selectorText === selector) return rule.style.transform
+  return 'no rule'
+}
+
 describe('NativeScroll pulled down at the top', () => {
   const options = { probeType: 3, scrollY: true, pullDownRefresh: { threshold: 70, stop: 50 } }
 
@@ -74,7 +83,7 @@ describe('NativeScroll pulled down at the top', () => {
     expect(moves.every((move) => move.defaultPrevented)).toBe(true)
     // a third of the finger's way
     expect(scroll.y).toBeCloseTo(100)
-    expect(content.style.transform).toMatch(/^translate3d\(0, (100|99\.9+\d*)px, 0\)$/)
+    expect(pullOf(content)).toMatch(/^translate3d\(0, (100|99\.9+\d*)px, 0\)$/)
     touch(viewport, 'touchend')
     expect(ends).toHaveLength(1)
     expect(ends[0].y).toBeCloseTo(100)
@@ -82,9 +91,32 @@ describe('NativeScroll pulled down at the top', () => {
     await vi.waitFor(() => expect(scroll.y).toBe(50))
 
     scroll.finishPullDown()
-    await vi.waitFor(() => expect(content.style.transform).toBe(''))
+    await vi.waitFor(() => expect(pullOf(content)).toBe(''))
     expect(scroll.y).toBe(0)
     expect(heard).toEqual(['leaveThreshold', 'pullingDown', 'enterThreshold', 'scrollEnd'])
+  })
+
+  it('should pull the content without changing its attributes, and take the rule of its pull away with it', () => {
+    const { viewport, content } = box()
+    const scroll = new NativeScroll(viewport, options)
+    // what a carousel in the list watches of its ancestors
+    const watcher = new MutationObserver(() => undefined)
+    watcher.observe(content, { attributes: true })
+    drag(viewport, 100, 400)
+    expect(pullOf(content)).toMatch(/^translate3d\(0, /)
+    expect(watcher.takeRecords()).toEqual([])
+    watcher.disconnect()
+    scroll.destroy()
+    expect(pullOf(content)).toBe('no rule')
+  })
+
+  it('should still pull once the sheet of the pulls was taken out of the document', () => {
+    document.querySelector('style[data-list-pulls]')?.remove()
+    const { viewport, content } = box()
+    view(viewport, options)
+    drag(viewport, 100, 400)
+    expect(pullOf(content)).toMatch(/^translate3d\(0, /)
+    expect(document.querySelector('style[data-list-pulls]')?.isConnected).toBe(true)
   })
 
   it('should spring back from a short pull without refreshing', async () => {

@@ -32,6 +32,34 @@ const SETTLE_MS = 150
 
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t)
 
+// A pull moves the content by a rule of a style sheet of the lists', not by the content's own style: a change of
+// an element's style is a change of its attributes, and a carousel in the list watches those of its every
+// ancestor (it measures and lays out all its slides again for each, every frame of a pull).
+let pullSheet: CSSStyleSheet | null = null
+let pullCount = 0
+
+function pullRule(content: HTMLElement): CSSStyleRule | null {
+  if (typeof document === 'undefined') return null
+  // (a sheet whose element left the document moves nothing)
+  if (!pullSheet?.ownerNode?.isConnected) {
+    const style = document.createElement('style')
+    style.dataset.listPulls = ''
+    document.head.appendChild(style)
+    pullSheet = style.sheet
+  }
+  if (!pullSheet) return null
+  const id = String((pullCount += 1))
+  content.dataset.pull = id
+  const at = pullSheet.insertRule(`[data-pull="${id}"] {}`, pullSheet.cssRules.length)
+  return pullSheet.cssRules[at] as CSSStyleRule
+}
+
+function dropRule(rule: CSSStyleRule | null): void {
+  if (!rule || !pullSheet) return
+  const at = Array.prototype.indexOf.call(pullSheet.cssRules, rule)
+  if (at >= 0) pullSheet.deleteRule(at)
+}
+
 // (a web view without animation frames, as the unit tests' document, steps every 16 ms)
 const nextFrame = (run: FrameRequestCallback): number =>
   typeof requestAnimationFrame === 'function'
@@ -48,6 +76,7 @@ export default class NativeScroll {
   minScrollX = 0
   minScrollY = 0
   private readonly options: NativeScrollOptions
+  private readonly pullStyle: CSSStyleRule | null
   private readonly horizontal: boolean
   private readonly handlers: Record<string, Handler[]> = {}
   private readonly events = new AbortController()
@@ -78,6 +107,7 @@ export default class NativeScroll {
     this.content = (viewport.firstElementChild as HTMLElement | null) ?? viewport
     this.options = options
     this.horizontal = !!options.scrollX && !options.scrollY
+    this.pullStyle = pullRule(this.content)
     const signal = this.events.signal
     viewport.addEventListener('scroll', () => this.onScroll(), { passive: true, signal })
     viewport.addEventListener('scrollend', () => this.onSettled(), { passive: true, signal })
@@ -192,6 +222,7 @@ export default class NativeScroll {
     cancelFrame(this.frame)
     clearTimeout(this.settleTimer)
     this.setPull(0)
+    dropRule(this.pullStyle)
     for (const name of Object.keys(this.handlers)) delete this.handlers[name]
   }
 
@@ -351,7 +382,8 @@ export default class NativeScroll {
   private setPull(pull: number): void {
     this.pull = pull
     // no transform at rest: the content is a plain block then (fixed children, sticky bars)
-    this.content.style.transform = pull
+    const style = this.pullStyle?.style ?? this.content.style
+    style.transform = pull
       ? this.horizontal
         ? `translate3d(${pull}px, 0, 0)`
         : `translate3d(0, ${pull}px, 0)`
