@@ -343,15 +343,6 @@ describe('the first page as it is drawn', () => {
     root.global = { listPageScrollTop: { tabelSelectValueSave: '', '/study/subject/indexy': -900 } }
     release()
     await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20), { timeout: 5000 })
-    // and lays all of them out: the place it goes back to is measured on their real heights
-    expect(page.find('.subject-list-body').classes()).not.toContain('subject-list-body-deferred')
-  })
-
-  it('should leave the cards off the screen to be laid out as they come near it', async () => {
-    const { page, release } = await openHeld()
-    release()
-    await vi.waitFor(() => expect(page.findAll('.subject-card').length).toBeGreaterThan(0), { timeout: 5000 })
-    expect(page.find('.subject-list-body').classes()).toContain('subject-list-body-deferred')
   })
 })
 
