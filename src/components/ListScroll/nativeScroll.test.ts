@@ -110,6 +110,12 @@ describe('NativeScroll pulled down at the top', () => {
     expect(pullOf(content)).toBe('no rule')
   })
 
+  it('should give a view that never pulls no rule of its own', () => {
+    const { viewport, content } = box()
+    view(viewport, { probeType: 3, scrollY: true, bounce: false })
+    expect(content.dataset.pull).toBeUndefined()
+  })
+
   it('should still pull once the sheet of the pulls was taken out of the document', () => {
     document.querySelector('style[data-list-pulls]')?.remove()
     const { viewport, content } = box()

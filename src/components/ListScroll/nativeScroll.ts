@@ -107,7 +107,8 @@ export default class NativeScroll {
     this.content = (viewport.firstElementChild as HTMLElement | null) ?? viewport
     this.options = options
     this.horizontal = !!options.scrollX && !options.scrollY
-    this.pullStyle = pullRule(this.content)
+    // (a view that never pulls moves its content by nothing)
+    this.pullStyle = this.pulls() ? pullRule(this.content) : null
     const signal = this.events.signal
     viewport.addEventListener('scroll', () => this.onScroll(), { passive: true, signal })
     viewport.addEventListener('scrollend', () => this.onSettled(), { passive: true, signal })
