@@ -54,12 +54,12 @@ const vantStyleEntries = (): string[] =>
         .map((entry) => `vant/es/${entry.name}/style/index`)
     : []
 
-// Every script is marked as one whose functions run as it loads: the engine then compiles it whole as it
-// arrives instead of pre-parsing it and parsing each function again on the page's thread when it is first
-// called. A chunk is fetched when a page or a player starts to need it, and most of what it holds (a page's
-// components and their store modules, a library's set-up) runs in the next moments; measured at 4× throttling,
-// hinting the later chunks too took 10–12% off a cold subject list and document page, 10% off a data board's
-// first chart and a third off the home video's first frame.
+// Every chunk of the build is marked as one whose functions run as it loads: the engine then compiles it whole
+// as it arrives instead of pre-parsing it and parsing each function again on the page's thread when it is
+// first called. A chunk is fetched when a page or a player starts to need it, and most of what it holds (a
+// page's components and their store modules, a library's set-up) runs in the next moments; measured at 4×
+// throttling, marking the later chunks too took 10–12% off a cold subject list and document page, 10% off a
+// data board's first chart and a third off the home video's first frame.
 const compileOnLoad = (): Plugin => ({
   name: 'compile-on-load',
   apply: 'build',
