@@ -310,11 +310,12 @@ describe('the first page as it is drawn', () => {
 
   it('should draw the cards one screen holds first, the rest in the next frame, the next page likewise', async () => {
     const nextFrame = holdFrames()
+    // a screen 844 px high (the view is 768): nine cards of at least 104 px fill it
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844)
     const { page, vm, release } = await openHeld()
     release()
     const cards = () => page.findAll('.subject-card').length
-    // the test screen is 768 px high: eight cards of at least 104 px fill it
-    await vi.waitFor(() => expect(cards()).toBe(8), { timeout: 5000 })
+    await vi.waitFor(() => expect(cards()).toBe(9), { timeout: 5000 })
     expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
     const frameByFrame: number[] = []
     while (cards() < 20 && frameByFrame.length < 20) {
