@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
@@ -81,6 +81,86 @@ const compileOnLoad = (): Plugin => ({
   },
 })
 
+// What every page that needs a signed-in user loads before it is drawn, whatever the page: the route table, the
+// store's shell, the frame, the dialog styles, the sanitizer, and the components nearly every page draws (its
+// header, its list, its states, its pictures and buttons). Left to the automatic splitting, these and what they
+// import come in some forty chunks, one for each set of pages that shares a part; at 4× throttling a request
+// costs the page's thread more than its bytes, and a cold subject list took 18% less time with them in one
+// chunk, a document page 21% less, the home's video 8% less (the first screen, which loads none of it before
+// it is read, unchanged).
+const SIGNED_IN_SHELL = [
+  'src/router/routes.ts',
+  'src/store/modules.ts',
+  'src/commons/frame.ts',
+  'src/commons/vantCallStyles.ts',
+  'src/commons/sanitizer.ts',
+  'src/components/View/index.ts',
+  'src/components/StatusComponents/index.ts',
+  'src/commons/goBack.ts',
+  'src/components/ListScroll/index.ts',
+  'src/components/CImage/index.ts',
+  'src/components/CBtn/index.ts',
+]
+
+const fromRoot = (file: string): string => fileURLToPath(new URL(file, import.meta.url))
+// The widget kit's index re-exports all of it, and nearly every file takes something from it: what is used is
+// found by tree shaking, not by following the index's imports, which would reach every component. The first
+// screen takes the toast from it.
+const KIT_INDEX = fromRoot('node_modules/vant/es/index.mjs')
+const KIT_TOAST = fromRoot('node_modules/vant/es/toast/index.mjs')
+
+/**
+ * Puts the signed-in shell (the files above and what they import statically) in one chunk. The first screen's
+ * modules (what the entry imports statically) stay in the entry chunk: the shell imports from it, never the
+ * other way round.
+ */
+const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } => {
+  let first = new Set<string>()
+  let shell = new Set<string>()
+  const plugin: Plugin = {
+    name: 'chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[], apart: Set<string>): Set<string> => {
+        const seen = new Set<string>()
+        const next = [...roots]
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (seen.has(id) || apart.has(id) || id === KIT_INDEX) continue
+          seen.add(id)
+          next.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      first = reach([...entries, KIT_TOAST], new Set())
+      shell = reach(SIGNED_IN_SHELL.map(fromRoot), first)
+      const missing = SIGNED_IN_SHELL.filter((file) => !shell.has(fromRoot(file)))
+      if (missing.length)
+        this.error(`not modules of the build, or imported by the first screen: ${missing.join(', ')}`)
+    },
+    generateBundle(_options, bundle) {
+      // the first screen must not wait for the shell
+      for (const chunk of Object.values(bundle))
+        if (
+          chunk.type === 'chunk' &&
+          chunk.isEntry &&
+          chunk.imports.some((file) => /(^|\/)shell-/.test(file))
+        )
+          this.error(`the entry ${chunk.fileName} imports the signed-in shell`)
+    },
+  }
+  const codeSplitting: Rolldown.CodeSplittingOptions = {
+    // each group holds its own modules; what they import stays where it is
+    includeDependenciesRecursively: false,
+    groups: [
+      { name: 'index', priority: 2, test: (id) => first.has(id) },
+      { name: 'shell', priority: 1, test: (id) => shell.has(id) },
+    ],
+  }
+  return { plugin, codeSplitting }
+}
+const groups = chunkGroups()
+
 // How the client takes its framework. The benchmark's floor page (e2e/bench) is built with the same settings,
 // so the two are compared on equal terms.
 export const frameworkPlugins = () => [
@@ -112,6 +192,7 @@ export default defineConfig({
     pdfCmaps(),
     ...signOnPages(),
     workspaceBundles(),
+    groups.plugin,
     // a page's modules and texts come with it (unit tests hold them all from the start)
     ...(process.env.VITEST ? [] : [pageNeedsPlugin()]),
   ],
@@ -145,6 +226,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: groups.codeSplitting } },
   },
   test: {
     environment: 'jsdom',
