@@ -81,25 +81,39 @@ const compileOnLoad = (): Plugin => ({
   },
 })
 
-// What every page that needs a signed-in user loads before it is drawn, whatever the page: the route table, the
-// store's shell, the frame, the dialog styles, the sanitizer, and the components nearly every page draws (its
-// header, its list, its states, its pictures and buttons). Left to the automatic splitting, these and what they
-// import come in some forty chunks, one for each set of pages that shares a part; at 4× throttling a request
-// costs the page's thread more than its bytes, and a cold subject list took 18% less time with them in one
-// chunk, a document page 21% less, the home's video 8% less (the first screen, which loads none of it before
-// it is read, unchanged).
-const SIGNED_IN_SHELL = [
-  'src/router/routes.ts',
-  'src/store/modules.ts',
-  'src/commons/frame.ts',
-  'src/commons/vantCallStyles.ts',
-  'src/commons/sanitizer.ts',
-  'src/components/View/index.ts',
-  'src/components/StatusComponents/index.ts',
-  'src/commons/goBack.ts',
-  'src/components/ListScroll/index.ts',
-  'src/components/CImage/index.ts',
-  'src/components/CBtn/index.ts',
+// Code that pages load together, in one chunk each: left to the automatic splitting, each came in some ten to
+// forty chunks, one for each set of pages that shares a part, and at 4× throttling a request costs the page's
+// thread more than its bytes (and on HTTP/1.1, six at a time, a batch of them a wait). Each group holds the
+// files named and what they import statically that neither the first screen nor an earlier group holds.
+const CHUNK_GROUPS: { name: string; files: string[] }[] = [
+  {
+    // what every page that needs a signed-in user loads before it is drawn, whatever the page: the route
+    // table, the store's shell, the frame, the dialog styles, the sanitizer, and the components nearly every
+    // page draws (its header, its list, its states, its pictures and buttons); with them in one chunk a cold
+    // subject list took 15–20% less time, a document page 13% less (the first screen, which loads none of it
+    // before it is read, and the home's video unchanged within their spread)
+    name: 'shell',
+    files: [
+      'src/router/routes.ts',
+      'src/store/modules.ts',
+      'src/commons/frame.ts',
+      'src/commons/vantCallStyles.ts',
+      'src/commons/sanitizer.ts',
+      'src/components/View/index.ts',
+      'src/components/StatusComponents/index.ts',
+      'src/commons/goBack.ts',
+      'src/components/ListScroll/index.ts',
+      'src/components/CImage/index.ts',
+      'src/components/CBtn/index.ts',
+    ],
+  },
+  {
+    // the course study module, which the study pages read, and the comment module of the shared components,
+    // which most pages' titles read: some ten chunks fewer for a subject list or a document page, which came
+    // 0–7% sooner (within their spread)
+    name: 'study',
+    files: ['src/store/study.ts', 'src/store/comment.ts'],
+  },
 ]
 
 const fromRoot = (file: string): string => fileURLToPath(new URL(file, import.meta.url))
@@ -110,51 +124,54 @@ const KIT_INDEX = fromRoot('node_modules/vant/es/index.mjs')
 const KIT_TOAST = fromRoot('node_modules/vant/es/toast/index.mjs')
 
 /**
- * Puts the signed-in shell (the files above and what they import statically) in one chunk. The first screen's
- * modules (what the entry imports statically) stay in the entry chunk: the shell imports from it, never the
- * other way round.
+ * Puts each group of `CHUNK_GROUPS` in a chunk of its own. The first screen's modules (what the entry imports
+ * statically) stay in the entry chunk: the groups import from it, never the other way round.
  */
 const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } => {
   let first = new Set<string>()
-  let shell = new Set<string>()
+  const held = CHUNK_GROUPS.map(() => new Set<string>())
   const plugin: Plugin = {
     name: 'chunk-groups',
     apply: 'build',
     buildEnd() {
-      const reach = (roots: string[], apart: Set<string>): Set<string> => {
+      const reach = (roots: string[], apart: Set<string>[]): Set<string> => {
         const seen = new Set<string>()
         const next = [...roots]
         for (let id = next.pop(); id !== undefined; id = next.pop()) {
-          if (seen.has(id) || apart.has(id) || id === KIT_INDEX) continue
+          if (seen.has(id) || id === KIT_INDEX || apart.some((set) => set.has(id))) continue
           seen.add(id)
           next.push(...(this.getModuleInfo(id)?.importedIds ?? []))
         }
         return seen
       }
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      first = reach([...entries, KIT_TOAST], new Set())
-      shell = reach(SIGNED_IN_SHELL.map(fromRoot), first)
-      const missing = SIGNED_IN_SHELL.filter((file) => !shell.has(fromRoot(file)))
-      if (missing.length)
-        this.error(`not modules of the build, or imported by the first screen: ${missing.join(', ')}`)
+      first = reach([...entries, KIT_TOAST], [])
+      CHUNK_GROUPS.forEach((group, at) => {
+        held[at] = reach(group.files.map(fromRoot), [first, ...held.slice(0, at)])
+        const missing = group.files.filter((file) => !held[at].has(fromRoot(file)))
+        if (missing.length)
+          this.error(`${group.name}: not modules of the build, or held before: ${missing.join(', ')}`)
+      })
     },
     generateBundle(_options, bundle) {
-      // the first screen must not wait for the shell
+      // the first screen must not wait for a group
+      const names = CHUNK_GROUPS.map((group) => group.name).join('|')
+      const grouped = new RegExp(`(^|/)(${names})-`)
       for (const chunk of Object.values(bundle))
-        if (
-          chunk.type === 'chunk' &&
-          chunk.isEntry &&
-          chunk.imports.some((file) => /(^|\/)shell-/.test(file))
-        )
-          this.error(`the entry ${chunk.fileName} imports the signed-in shell`)
+        if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.some((file) => grouped.test(file)))
+          this.error(`the entry ${chunk.fileName} imports a grouped chunk`)
     },
   }
   const codeSplitting: Rolldown.CodeSplittingOptions = {
     // each group holds its own modules; what they import stays where it is
     includeDependenciesRecursively: false,
     groups: [
-      { name: 'index', priority: 2, test: (id) => first.has(id) },
-      { name: 'shell', priority: 1, test: (id) => shell.has(id) },
+      { name: 'index', priority: CHUNK_GROUPS.length + 1, test: (id) => first.has(id) },
+      ...CHUNK_GROUPS.map((group, at) => ({
+        name: group.name,
+        priority: CHUNK_GROUPS.length - at,
+        test: (id: string) => held[at].has(id),
+      })),
     ],
   }
   return { plugin, codeSplitting }
