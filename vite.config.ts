@@ -154,12 +154,18 @@ const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingO
       })
     },
     generateBundle(_options, bundle) {
-      // the first screen must not wait for a group
       const names = CHUNK_GROUPS.map((group) => group.name).join('|')
       const grouped = new RegExp(`(^|/)(${names})-`)
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.some((file) => grouped.test(file)))
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        // the first screen must not wait for a group
+        if (chunk.imports.some((file) => grouped.test(file)))
           this.error(`the entry ${chunk.fileName} imports a grouped chunk`)
+        // a part of the first screen split off: most likely something else it takes from the kit's index
+        const split = chunk.imports.filter((file) => !/(^|\/)rolldown-runtime-/.test(file))
+        if (split.length)
+          this.warn(`the first screen's code is split into ${split.join(', ')}: see KIT_TOAST`)
+      }
     },
   }
   const codeSplitting: Rolldown.CodeSplittingOptions = {
