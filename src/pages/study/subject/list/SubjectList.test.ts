@@ -230,7 +230,7 @@ describe('the subject list', () => {
     server.resetHandlers()
     await page.find('.status-retry').trigger('click')
     await settled(vm)
-    // an empty list filled again draws a screenful first, the rest a frame later
+    // an empty list filled again draws a screenful first, the rest a few a frame
     await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20))
   })
 
@@ -308,7 +308,7 @@ describe('the first page as it is drawn', () => {
   }
   afterEach(() => vi.unstubAllGlobals())
 
-  it('should draw the cards one screen holds first, the rest in the next frame, the next page likewise', async () => {
+  it('should draw the cards one screen holds first, the rest a few a frame, the next page likewise', async () => {
     const nextFrame = holdFrames()
     // a screen 844 px high (the view is 768): nine cards of at least 104 px fill it
     vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844)
@@ -317,23 +317,24 @@ describe('the first page as it is drawn', () => {
     const cards = () => page.findAll('.subject-card').length
     await vi.waitFor(() => expect(cards()).toBe(9), { timeout: 5000 })
     expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
-    const frameByFrame: number[] = []
-    while (cards() < 20 && frameByFrame.length < 20) {
-      nextFrame()
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      await flushPromises()
-      frameByFrame.push(cards())
+    const frameByFrame = async (until: number) => {
+      const counts: number[] = []
+      while (cards() < until && counts.length < 20) {
+        nextFrame()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        await flushPromises()
+        counts.push(cards())
+      }
+      return counts
     }
-    expect(frameByFrame).toEqual([20])
+    expect(await frameByFrame(20)).toEqual([13, 17, 20])
     await settled(vm)
-    // the second page comes below the first in the next frame
+    // the second page comes below the first, four cards a frame
     await vm.loadMore()
     expect(cards()).toBe(20)
     expect(vm.subjectList).toHaveLength(40)
-    nextFrame()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-    expect(cards()).toBe(40)
+    expect(await frameByFrame(40)).toEqual([24, 28, 32, 36, 40])
+    expect(vm.drawn).toBeNull()
   })
 
   it('should draw the whole page at once when it comes back to where it was left', async () => {
