@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { handlers } from './handlers'
+import { handlerIndex } from './handlerIndex'
 import { socketAttachers } from './sockets'
 import { CLIENT_DIR } from '../sign-on/paths'
 
@@ -35,7 +36,17 @@ export function pageHeaders(res: { setHeader(name: string, value: string): unkno
 export async function startMockServer(options: MockServerOptions = {}): Promise<RunningMockServer> {
   const app = express()
   app.disable('x-powered-by')
-  const middleware = createMiddleware(...handlers)
+  // each request goes to the handlers that may answer it (./handlerIndex), a middleware made once per choice
+  const pick = handlerIndex(handlers)
+  const middlewares = new Map<string, ReturnType<typeof createMiddleware>>()
+  const middleware: ReturnType<typeof createMiddleware> = (req, res, next) => {
+    const address = `${req.protocol}://${req.get('host')}${req.originalUrl.split(/[?#]/)[0]}`
+    const { key, handlers: some } = pick(req.method, address)
+    if (!some.length) return next()
+    let run = middlewares.get(key)
+    if (!run) middlewares.set(key, (run = createMiddleware(...some)))
+    return run(req, res, next)
+  }
   // the platform's paths, also below the edition base (the custom-module request goes there), and those of its
   // OAuth service (captcha pictures, the face sign-in)
   const PLATFORM_PATH = /^(\/app-[^/]+\/share)?(\/oauth)?\/(api|gwapi)\//
