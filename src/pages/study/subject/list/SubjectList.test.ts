@@ -149,6 +149,8 @@ describe('the subject list', () => {
 
   it('should send the choices of the three menus together, and show each in the bar', async () => {
     const { page, vm } = await open()
+    // no menu is drawn before it is first opened
+    expect(page.findAll('.subject-type-choice, .subject-order-choice, .subject-topic-choice')).toHaveLength(0)
     const seen = watchRequests()
     const choose = async (kind: string, selector: string, text: string) => {
       vm.selectType(kind as never)
