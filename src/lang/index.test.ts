@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createAppI18n, i18n, LANGUAGE_SELECTION, loadLanguage, storedLanguage } from './index'
 import { classErrorMessages } from '../store/classErrors'
 import zh from './zh'
@@ -70,6 +72,24 @@ describe('translation layer', () => {
     localStorage.setItem(LANGUAGE_SELECTION, 'en')
     expect(storedLanguage()).toBe('en')
     expect(createAppI18n().global.locale).toBe('en')
+  })
+
+  it('should redraw a page with a plain text when the language or the text changes', async () => {
+    const { i18n } = layer()
+    const Page = defineComponent({
+      render() {
+        return h('p', `${this.$t('commonsStrings.dat')} ${this.$t('commonsStrings.dat', ['x'])}`)
+      },
+    })
+    const wrapper = mount(Page, { global: { plugins: [i18n] } })
+    expect(wrapper.text()).toBe('天 天')
+    i18n.global.locale = 'en'
+    await nextTick()
+    expect(wrapper.text()).toBe('day day')
+    i18n.global.mergeLocaleMessage('en', { commonsStrings: { dat: 'days' } })
+    await nextTick()
+    expect(wrapper.text()).toBe('days days')
+    wrapper.unmount()
   })
 
   it('should not share merged texts between layers', () => {

@@ -64,13 +64,32 @@ export function findGroup(layer: GroupAware, key: string): Messages | unknown[] 
   return undefined
 }
 
-/** Makes `t` (and so every component's `$t`) give whole groups for group keys. */
+/**
+ * What a key gives without the translator: the family or group, or a text without placeholders asked for with
+ * no values (the text itself, as the translator would give it); undefined for anything else. The lookup reads
+ * the layer's language and tables, so a page drawn with it redraws when either changes.
+ */
+function directly(layer: GroupAware, key: string, plain: boolean): unknown {
+  for (const locale of localeChain(layer)) {
+    const value = resolveRaw(layer.getLocaleMessage(locale), key)
+    if (value === undefined || value === null) continue
+    if (typeof value === 'object') return value
+    return plain && typeof value === 'string' && !value.includes('{') ? value : undefined
+  }
+  return undefined
+}
+
+/**
+ * Makes `t` (and so every component's `$t`) give whole groups for group keys. A plain text is given at once:
+ * the translator's own way (a message context made and run for each call) cost a list of forty cards some
+ * 20 ms at 4× throttling; texts with values, placeholders or missing keys still go through it.
+ */
 export function withGroups(layer: GroupAware): void {
   const translate = layer.t.bind(layer)
   layer.t = (key: unknown, ...rest: unknown[]) => {
     if (typeof key === 'string') {
-      const group = findGroup(layer, key)
-      if (group !== undefined) return group
+      const found = directly(layer, key, rest.length === 0)
+      if (found !== undefined) return found
     }
     return translate(key, ...rest)
   }
