@@ -147,6 +147,28 @@ describe('the subject list', () => {
     expect(vm.subjectListMore).toBe(true)
   })
 
+  it.each([
+    ['with their finish labels', ok([{ courseId: DEMO_SUBJECTS[25].id, finishStatus: 1 }]), 1],
+    // (the list's own status stays)
+    ['without them when they fail', fail(500, 'serverError', '服务器繁忙'), 0],
+  ])("should add a later page's cards once, %s", async (_case, answer, status) => {
+    const { vm, store, page } = await open()
+    server.use(http.get(route(subjectAPI.subjectListProgress), () => answer))
+    const committed: { id: string; finishStatus?: unknown }[][] = []
+    const stop = store.subscribe((mutation) => {
+      if (mutation.type === 'SET_SUBJECT_LIST') committed.push(mutation.payload)
+    })
+    await vm.loadMore()
+    await settled(vm)
+    stop()
+    // drawn once, not again as the labels come
+    expect(committed).toHaveLength(1)
+    expect(committed[0]).toHaveLength(40)
+    expect(committed[0][25].finishStatus).toBe(status)
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(40), { timeout: 5000 })
+    if (status) expect(page.findAll('.subject-card')[25].find('.subject-card-status').text()).toBe('学习中')
+  })
+
   it('should send the choices of the three menus together, and show each in the bar', async () => {
     const { page, vm } = await open()
     // no menu is drawn before it is first opened
