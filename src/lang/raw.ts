@@ -54,16 +54,6 @@ function localeChain(layer: GroupAware): string[] {
   return chain
 }
 
-/** The family or group at a key in the current language (falling back), or undefined when the key is a text. */
-export function findGroup(layer: GroupAware, key: string): Messages | unknown[] | undefined {
-  for (const locale of localeChain(layer)) {
-    const value = resolveRaw(layer.getLocaleMessage(locale), key)
-    if (value === undefined || value === null) continue
-    return typeof value === 'object' ? (value as Messages | unknown[]) : undefined
-  }
-  return undefined
-}
-
 /**
  * What a key gives without the translator: the family or group, or a text without placeholders asked for with
  * no values (the text itself, as the translator would give it); undefined for anything else. The lookup reads
@@ -81,8 +71,8 @@ function directly(layer: GroupAware, key: string, plain: boolean): unknown {
 
 /**
  * Makes `t` (and so every component's `$t`) give whole groups for group keys. A plain text is given at once:
- * the translator's own way (a message context made and run for each call) cost a list of forty cards some
- * 20 ms at 4× throttling; texts with values, placeholders or missing keys still go through it.
+ * the translator's own way (a message context made and run for each call) cost a cold subject list some
+ * 45 ms at 4× throttling; texts with values, placeholders or missing keys still go through it.
  */
 export function withGroups(layer: GroupAware): void {
   const translate = layer.t.bind(layer)
