@@ -44,8 +44,20 @@ async function pickMoment(page: Page, moment: Date) {
 async function scanCode(page: Page): Promise<string | null> {
   await page.locator('.sign-code-popup .c-code-img img').waitFor()
   const image = await page.evaluate(async () => {
-    const img = document.querySelector('.sign-code-popup .c-code-img img') as HTMLImageElement
-    await img.decode()
+    // the code shown may be replaced as it is read (a renewal, the other tab's code): read the one that stays
+    const shown = () => document.querySelector('.sign-code-popup .c-code-img img') as HTMLImageElement
+    let img = shown()
+    for (let tries = 0; ; tries++) {
+      const src = img.src
+      try {
+        await img.decode()
+        if (shown() === img && img.src === src) break
+      } catch (failure) {
+        if (tries >= 50) throw failure
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      }
+      img = shown()
+    }
     const border = 20
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth + border * 2
