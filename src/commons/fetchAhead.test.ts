@@ -135,6 +135,36 @@ describe('what is fetched ahead', () => {
     expect(ran).toHaveBeenCalledTimes(1)
   })
 
+  it('should listen to touches only while it has steps, and again for new ones', async () => {
+    const added = vi.spyOn(window, 'addEventListener')
+    const { aheadStep, INPUT_QUIET_MS } = await fresh()
+    const touchStarts = () => added.mock.calls.filter(([type]) => type === 'touchstart')
+    expect(touchStarts()).toHaveLength(1)
+    const signal = (touchStarts()[0][2] as AddEventListenerOptions).signal
+    const first = vi.fn()
+    void aheadStep(first)
+    nextIdle()
+    expect(first).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+    // done: the start-up's listeners are gone, a touch now is nobody's business
+    expect(signal?.aborted).toBe(true)
+    window.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{}] }))
+    const second = vi.fn()
+    void aheadStep(second)
+    nextIdle()
+    expect(second).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+    // a step queued listens again: a finger put down holds the next one
+    const third = vi.fn()
+    void aheadStep(third)
+    window.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{}] }))
+    nextIdle()
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS * 4)
+    expect(idle).toHaveLength(0)
+    expect(third).not.toHaveBeenCalled()
+    added.mockRestore()
+  })
+
   it('should look at the input again when the idle period comes', async () => {
     const { aheadStep, INPUT_QUIET_MS } = await fresh()
     const ran = vi.fn()

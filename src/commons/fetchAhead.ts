@@ -24,7 +24,6 @@ const queue: Step[] = []
 let running = false
 let inputUntil = 0
 const holds = new Set<object>()
-let listening = false
 
 const now = () => Date.now()
 
@@ -33,14 +32,18 @@ let touching = false
 
 // No finger movement is listened to: with a listener for them, even a passive one, the web view hands every
 // movement to the page's thread (a hit test and a dispatch each), frames that a scrolling list loses. A finger
-// counts from its touch to its lift, and what it scrolls reports itself.
+// counts from its touch to its lift, and what it scrolls reports itself. A touch's start and a pointer are
+// listened to only while there are steps to hold: a listener for them has the web view hand that touch's
+// moves to the page's thread too, so once the steps are done a list scrolls without them.
+let input: AbortController | null = null
+
 function listenToInput(): void {
-  if (listening || typeof window === 'undefined') return
-  listening = true
+  if (input || typeof window === 'undefined') return
+  input = new AbortController()
   const noted = () => {
     inputUntil = now() + INPUT_QUIET_MS
   }
-  const options = { capture: true, passive: true }
+  const options = { capture: true, passive: true, signal: input.signal }
   for (const type of ['pointerdown', 'wheel', 'keydown', 'scroll'])
     window.addEventListener(type, noted, options)
   window.addEventListener(
@@ -59,7 +62,14 @@ function listenToInput(): void {
   window.addEventListener('touchcancel', lifted, options)
 }
 
-// input before the first step counts too (a scroll as the page settles)
+function stopListening(): void {
+  input?.abort()
+  input = null
+  // (a finger that lifts unheard holds nothing)
+  touching = false
+}
+
+// input before the first step counts too (a scroll as the page settles): the start-up queues its steps
 listenToInput()
 
 /** How long the steps are held from now: 0 when they may go. */
@@ -107,6 +117,7 @@ function next(): void {
   const step = queue.shift()
   if (!step) {
     running = false
+    stopListening()
     return
   }
   running = true
@@ -153,6 +164,7 @@ export function aheadStep<T>(step: () => T | Promise<T>): Promise<T> {
       run: step,
       settle: (outcome) => (outcome.failed ? reject(outcome.error) : resolve(outcome.value as T)),
     })
+    listenToInput()
     if (!running) next()
   })
 }

@@ -46,6 +46,40 @@ const scrollTo = (viewport: HTMLElement, top: number) => {
   viewport.dispatchEvent(new Event('scroll'))
 }
 
+// A web view without the end-of-scroll event (older ones): the list times the end of a movement itself.
+function withoutScrollEnd(): () => void {
+  let owner: object | null = HTMLElement.prototype
+  while (owner && !Object.prototype.hasOwnProperty.call(owner, 'onscrollend'))
+    owner = Object.getPrototypeOf(owner)
+  if (!owner) return () => undefined
+  const held = owner
+  const descriptor = Object.getOwnPropertyDescriptor(held, 'onscrollend')!
+  delete (held as Record<string, unknown>).onscrollend
+  return () => Object.defineProperty(held, 'onscrollend', descriptor)
+}
+
+/** Whether the viewport listens to the start of a touch now. */
+function hearsStarts(viewport: HTMLElement): () => boolean {
+  const heard = new Set<unknown>()
+  const add = viewport.addEventListener.bind(viewport)
+  const remove = viewport.removeEventListener.bind(viewport)
+  viewport.addEventListener = ((type: string, handler: EventListener, options?: AddEventListenerOptions) => {
+    if (type === 'touchstart') heard.add(handler)
+    add(type, handler, options)
+  }) as typeof viewport.addEventListener
+  viewport.removeEventListener = ((type: string, handler: EventListener, options?: EventListenerOptions) => {
+    if (type === 'touchstart') heard.delete(handler)
+    remove(type, handler, options)
+  }) as typeof viewport.removeEventListener
+  return () => heard.size > 0
+}
+
+let restore: (() => void)[] = []
+afterEach(() => {
+  restore.forEach((undo) => undo())
+  restore = []
+})
+
 let views: NativeScroll[] = []
 const view = (element: HTMLElement, options: ConstructorParameters<typeof NativeScroll>[1]) => {
   const made = new NativeScroll(element, options)
@@ -179,18 +213,72 @@ describe('NativeScroll pulled down at the top', () => {
 })
 
 describe('NativeScroll scrolled by the web view', () => {
-  it('should report one position a frame, its direction, and the end of the movement', async () => {
-    const { viewport } = box()
-    const scroll = view(viewport, { probeType: 3, scrollY: true })
-    const positions: { y: number }[] = []
-    const ends: { y: number }[] = []
-    scroll.on('scroll', (position) => positions.push(position))
-    scroll.on('scrollEnd', (position) => ends.push(position))
-    scrollTo(viewport, 100)
+  it.each([
+    ['that says when a scroll ended', true],
+    ['that does not', false],
+  ])(
+    'should report one position a frame, its direction, and the end of the movement, in a web view %s',
+    async (_, endsItself) => {
+      if (!endsItself) restore.push(withoutScrollEnd())
+      const { viewport } = box()
+      const scroll = view(viewport, { probeType: 3, scrollY: true })
+      const positions: { y: number }[] = []
+      const ends: { y: number }[] = []
+      scroll.on('scroll', (position) => positions.push(position))
+      scroll.on('scrollEnd', (position) => ends.push(position))
+      scrollTo(viewport, 100)
+      scrollTo(viewport, 300)
+      await vi.waitFor(() => expect(positions).toEqual([{ x: 0, y: -300 }]))
+      expect(scroll.movingDirectionY).toBe(1)
+      if (endsItself) {
+        await new Promise((resolve) => setTimeout(resolve, 200))
+        // no timer of its own: the web view's word ends it
+        expect(ends).toEqual([])
+        viewport.dispatchEvent(new Event('scrollend'))
+      }
+      await vi.waitFor(() => expect(ends).toEqual([{ x: 0, y: -300 }]))
+    },
+  )
+
+  it("should hear a touch's start only where a pull may begin and while the list moves by itself", async () => {
+    const { viewport } = box({ height: 600, scrollHeight: 2000 })
+    const hears = hearsStarts(viewport)
+    const scroll = view(viewport, {
+      probeType: 3,
+      scrollY: true,
+      pullDownRefresh: { threshold: 70, stop: 50 },
+    })
+    const ends: number[] = []
+    scroll.on('touchEnd', ({ y }) => ends.push(y))
+    expect(hears()).toBe(true)
     scrollTo(viewport, 300)
-    await vi.waitFor(() => expect(positions).toEqual([{ x: 0, y: -300 }]))
-    expect(scroll.movingDirectionY).toBe(1)
-    await vi.waitFor(() => expect(ends).toEqual([{ x: 0, y: -300 }]))
+    await vi.waitFor(() => expect(hears()).toBe(false))
+    // a touch in the middle: its start is the web view's, its end is heard
+    touch(viewport, 'touchend')
+    expect(ends).toEqual([-300])
+    // moving by itself, a touch stops the list where it is
+    scroll.scrollTo(0, -900, 200)
+    expect(hears()).toBe(true)
+    await vi.waitFor(() => expect(viewport.scrollTop).toBeGreaterThan(300))
+    touch(viewport, 'touchstart', 100, 100)
+    const stopped = viewport.scrollTop
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(viewport.scrollTop).toBe(stopped)
+    touch(viewport, 'touchend')
+    expect(hears()).toBe(false)
+    // at the end a pull past it may begin
+    scrollTo(viewport, 1400)
+    await vi.waitFor(() => expect(hears()).toBe(true))
+  })
+
+  it("should hear every touch's start in a web view that does not say when a scroll ended", async () => {
+    restore.push(withoutScrollEnd())
+    const { viewport } = box()
+    const hears = hearsStarts(viewport)
+    view(viewport, { probeType: 3, scrollY: true, pullDownRefresh: { threshold: 70, stop: 50 } })
+    scrollTo(viewport, 300)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(hears()).toBe(true)
   })
 
   it('should ask for the next page once at the end, and again only after it is told the last one came', async () => {

@@ -99,6 +99,13 @@ export default class NativeScroll {
   // busy the page is.
   private holdingTouches = false
   private readonly touchMoved = (event: TouchEvent) => this.onTouchMove(event)
+  // A listener for a touch's start, even a passive one, has the web view hand each of that touch's moves to
+  // the page's thread as well. Where the web view says when a scroll has ended, the list needs a touch's start
+  // only where a pull may begin and while it moves by itself (a touch stops that): a touch in between is the
+  // web view's, and its end is heard all the same. Elsewhere each touch counts, for the end of a movement.
+  private readonly endsItself: boolean
+  private hearingStarts = false
+  private readonly touchStarted = (event: TouchEvent) => this.onTouchStart(event)
   /** the viewport has left its start at least once (until then it is known to be there) */
   private left = false
 
@@ -107,18 +114,19 @@ export default class NativeScroll {
     this.content = (viewport.firstElementChild as HTMLElement | null) ?? viewport
     this.options = options
     this.horizontal = !!options.scrollX && !options.scrollY
+    this.endsItself = 'onscrollend' in viewport
     // (a view that never pulls moves its content by nothing)
     this.pullStyle = this.pulls() ? pullRule(this.content) : null
     const signal = this.events.signal
     viewport.addEventListener('scroll', () => this.onScroll(), { passive: true, signal })
     viewport.addEventListener('scrollend', () => this.onSettled(), { passive: true, signal })
-    viewport.addEventListener('touchstart', (event) => this.onTouchStart(event), { passive: true, signal })
     viewport.addEventListener('touchend', () => this.onTouchEnd(), { passive: true, signal })
     viewport.addEventListener('touchcancel', () => this.onTouchEnd(), { passive: true, signal })
     // (not read from the list: that would lay out a page that is still being drawn)
     this.last = { x: 0, y: 0 }
     // a new list is at its start
     this.holdTouches(true)
+    this.listenToStarts()
   }
 
   // ---- what the list and its pages read ----
@@ -168,8 +176,10 @@ export default class NativeScroll {
       const t = Math.min(1, (performance.now() - started) / time)
       this.setOffset(from + (to - from) * easeOut(t))
       this.animation = t < 1 ? nextFrame(step) : 0
+      if (!this.animation) this.listenToStarts()
     }
     this.animation = nextFrame(step)
+    this.listenToStarts()
   }
 
   private setOffset(offset: number): void {
@@ -238,6 +248,7 @@ export default class NativeScroll {
     this.left = true
     // positions at most once a frame
     if (!this.frame) this.frame = nextFrame(() => this.report())
+    if (this.endsItself) return
     clearTimeout(this.settleTimer)
     this.settleTimer = setTimeout(() => this.onSettled(), SETTLE_MS)
   }
@@ -285,6 +296,19 @@ export default class NativeScroll {
         signal: this.events.signal,
       })
     else this.viewport.removeEventListener('touchmove', this.touchMoved)
+    this.listenToStarts()
+  }
+
+  private listenToStarts(): void {
+    const wanted = !this.endsItself || this.holdingTouches || !!this.animation
+    if (wanted === this.hearingStarts || this.destroyed) return
+    this.hearingStarts = wanted
+    if (wanted)
+      this.viewport.addEventListener('touchstart', this.touchStarted, {
+        passive: true,
+        signal: this.events.signal,
+      })
+    else this.viewport.removeEventListener('touchstart', this.touchStarted)
   }
 
   private onSettled(): void {
@@ -349,7 +373,8 @@ export default class NativeScroll {
   }
 
   private onTouchEnd(): void {
-    if (!this.touching) return
+    // (a touch begun in the middle of the list may not have been heard of before)
+    if (!this.touching && !this.endsItself) return
     this.touching = false
     this.touch = null
     this.holdTouches(this.atPullingEnd())
@@ -361,7 +386,7 @@ export default class NativeScroll {
       this.emit('pullingDown')
     } else if (this.pull && !this.holding) {
       this.animatePull(0, SPRING_MS)
-    } else if (this.moving) {
+    } else if (this.moving && !this.endsItself) {
       // a movement that no fling carries on ends here
       clearTimeout(this.settleTimer)
       this.settleTimer = setTimeout(() => this.onSettled(), SETTLE_MS)
@@ -404,6 +429,7 @@ export default class NativeScroll {
         return
       }
       this.animation = 0
+      this.listenToStarts()
       if (to === 0) {
         this.pastThreshold = false
         this.moving = true
@@ -411,10 +437,12 @@ export default class NativeScroll {
       }
     }
     this.animation = nextFrame(step)
+    this.listenToStarts()
   }
 
   private stopAnimation(): void {
     if (this.animation) cancelFrame(this.animation)
     this.animation = 0
+    this.listenToStarts()
   }
 }

@@ -31,6 +31,34 @@ const touch = (target: EventTarget, type: string, fingers: number) => {
   target.dispatchEvent(event)
 }
 
+// every touch and pointer listener of the page, wherever it is, as the web view sees them
+const touchListeners = new Set<string>()
+let listenerIds = new WeakMap<object, number>()
+let nextId = 0
+const idOf = (listener: unknown) => {
+  const key = listener as object
+  if (!listenerIds.has(key)) listenerIds.set(key, (nextId += 1))
+  return listenerIds.get(key)
+}
+function trackTouchListeners(target: EventTarget, name: string) {
+  const add = target.addEventListener.bind(target)
+  const remove = target.removeEventListener.bind(target)
+  const keyOf = (type: string, listener: unknown, options: unknown) =>
+    `${name} ${type} ${idOf(listener)} ${typeof options === 'boolean' ? options : !!(options as AddEventListenerOptions)?.capture}`
+  target.addEventListener = ((type: string, listener: EventListener, options?: AddEventListenerOptions) => {
+    if (/^(touch|pointer)/.test(type)) {
+      const key = keyOf(type, listener, options)
+      touchListeners.add(key)
+      options?.signal?.addEventListener('abort', () => touchListeners.delete(key))
+    }
+    add(type, listener, options)
+  }) as typeof target.addEventListener
+  target.removeEventListener = ((type: string, listener: EventListener, options?: EventListenerOptions) => {
+    touchListeners.delete(keyOf(type, listener, options))
+    remove(type, listener, options)
+  }) as typeof target.removeEventListener
+}
+
 const heldMoves = () => [...movesHeld.values()].reduce((total, types) => total + types.size, 0)
 
 beforeEach(() => {
@@ -49,6 +77,8 @@ beforeEach(() => {
   })
   seen = []
   disconnected = 0
+  touchListeners.clear()
+  listenerIds = new WeakMap()
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -111,7 +141,41 @@ describe('quietCarousel', () => {
 
   it('should not start a carousel that has no autoplay when it comes into view', () => {
     const swiper = carousel()
-    expect(seen).toHaveLength(0)
+    const [report] = seen
+    report([{ isIntersecting: false }])
+    report([{ isIntersecting: true }])
     expect(swiper.autoplay.running).toBe(false)
+  })
+
+  it('should listen to no touch or pointer while off the screen, from the end of a touch begun on it', () => {
+    const element = document.createElement('div')
+    element.innerHTML =
+      '<div class="swiper-wrapper"><div class="swiper-slide"></div><div class="swiper-slide"></div></div>'
+    document.body.append(element)
+    trackTouchListeners(element, 'carousel')
+    trackTouchListeners(document, 'document')
+    const swiper = new Swiper(element, {})
+    quietCarousel(swiper)
+    const [report] = seen
+    const listening = touchListeners.size
+    expect(listening).toBeGreaterThan(0)
+    // a touch on it scrolls it away: it listens on to the touch's end, then to nothing
+    touch(swiper.el, 'touchstart', 1)
+    report([{ isIntersecting: false }])
+    expect(heldMoves()).toBe(2)
+    touch(document.body, 'touchend', 0)
+    expect(touchListeners.size).toBe(0)
+    touch(swiper.el, 'touchstart', 1)
+    expect(heldMoves()).toBe(0)
+    touch(swiper.el, 'touchend', 0)
+    // back in view it swipes as before, with as many listeners
+    report([{ isIntersecting: true }])
+    expect(touchListeners.size).toBe(listening)
+    touch(swiper.el, 'touchstart', 1)
+    expect(heldMoves()).toBe(2)
+    touch(swiper.el, 'touchend', 0)
+    expect(heldMoves()).toBe(0)
+    swiper.destroy(true, true)
+    expect(touchListeners.size).toBe(0)
   })
 })
