@@ -282,6 +282,19 @@ describe('ListScroll scroll memory', () => {
     expect(kit.root.global.listPageScrollTop).toMatchObject({ '/home/asky1': -800 })
   })
 
+  it('should record a movement under the tab it began in, and the next one under the tab then', async () => {
+    const kit = await list({ loadTop: vi.fn(), saveScrollTop: true })
+    const memory = kit.root.global.listPageScrollTop
+    memory.tabelSelectValueSave = 1
+    scroll().emit('scroll', { x: 0, y: -300 })
+    memory.tabelSelectValueSave = 2
+    scroll().emit('scroll', { x: 0, y: -400 })
+    expect(memory).toMatchObject({ '/home/asky1': -400 })
+    scroll().emit('scrollEnd', { x: 0, y: -400 })
+    scroll().emit('scroll', { x: 0, y: -100 })
+    expect(memory).toMatchObject({ '/home/asky1': -400, '/home/asky2': -100 })
+  })
+
   it('should record but never apply the offset with readScrollTop off', async () => {
     const kit = await list({ loadTop: vi.fn(), saveScrollTop: true })
     scroll().emit('scroll', { x: 0, y: -300 })

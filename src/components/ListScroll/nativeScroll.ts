@@ -268,7 +268,7 @@ export default class NativeScroll {
     if (this.options.probeType !== 0) this.emit('scroll', position)
     this.checkPullUp(position)
     // (a touch that began with the listener keeps it to its end)
-    if (!this.touching) this.holdTouches(this.atPullingEnd())
+    if (!this.touching && this.pulls()) this.holdTouches(this.atPullingEnd())
   }
 
   /** The list is at an end that a pull past may start from. */
