@@ -290,12 +290,7 @@ export default class NativeScroll {
   private holdTouches(hold: boolean): void {
     if (!this.pulls() || hold === this.holdingTouches || this.destroyed) return
     this.holdingTouches = hold
-    if (hold)
-      this.viewport.addEventListener('touchmove', this.touchMoved, {
-        passive: false,
-        signal: this.events.signal,
-      })
-    else this.viewport.removeEventListener('touchmove', this.touchMoved)
+    this.listen('touchmove', this.touchMoved, hold, false)
     this.listenToStarts()
   }
 
@@ -303,12 +298,17 @@ export default class NativeScroll {
     const wanted = !this.endsItself || this.holdingTouches || !!this.animation
     if (wanted === this.hearingStarts || this.destroyed) return
     this.hearingStarts = wanted
-    if (wanted)
-      this.viewport.addEventListener('touchstart', this.touchStarted, {
-        passive: true,
-        signal: this.events.signal,
-      })
-    else this.viewport.removeEventListener('touchstart', this.touchStarted)
+    this.listen('touchstart', this.touchStarted, wanted, true)
+  }
+
+  private listen(
+    type: 'touchstart' | 'touchmove',
+    handler: (event: TouchEvent) => void,
+    on: boolean,
+    passive: boolean,
+  ): void {
+    if (on) this.viewport.addEventListener(type, handler, { passive, signal: this.events.signal })
+    else this.viewport.removeEventListener(type, handler)
   }
 
   private onSettled(): void {
