@@ -40,6 +40,10 @@ describe(`the downloads and settings road on the fake shell (${PHONE.name})`, ()
   const confirm = async () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
     await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' })
+    // the mask fades after the dialog and takes touches until it is gone
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.van-overlay')].every((mask) => getComputedStyle(mask).display === 'none'),
+    )
   }
   const tabTitle = (tab: 'start' | 'finish') => page.locator(`.tab-${tab} .download-tab-title`).innerText()
   const offksRows = () =>
