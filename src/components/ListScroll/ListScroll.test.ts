@@ -47,6 +47,9 @@ beforeEach(() => {
   vi.useRealTimers()
 })
 
+const indicatorTop = (wrapper: { find(selector: string): { element: Element } }) =>
+  (wrapper.find('.cube-pulldown-wrapper').element as HTMLElement).style.top
+
 async function list(props: Record<string, unknown> = {}, path = '/home/ask') {
   const kit = await mountKit(ListScroll, {
     props,
@@ -159,26 +162,44 @@ describe('ListScroll pull-down', () => {
   ])('should keep the indicator at or above %s px on %s', async (path, cap) => {
     const kit = await list({ loadTop: vi.fn() }, path)
     scroll().emit('scroll', { x: 0, y: 20 })
-    expect(kit.vm.pullDownStyle).toBe('top:-30px')
+    expect(indicatorTop(kit.wrapper)).toBe('-30px')
     expect(kit.vm.bubbleY).toBe(0)
     scroll().emit('scroll', { x: 0, y: 200 })
-    expect(kit.vm.pullDownStyle).toBe('top:' + cap + 'px')
+    expect(indicatorTop(kit.wrapper)).toBe(cap + 'px')
     expect(kit.vm.bubbleY).toBe(150)
   })
 })
 
 describe('ListScroll while the content is pulled past the top', () => {
-  it('should draw the indicator only while pulled, not for every position of a scrolled list', async () => {
-    const kit = await list({ loadTop: vi.fn() })
-    const drawn = vi.fn()
-    kit.wrapper.vm.$watch('pullDownStyle', drawn)
+  it('should move the indicator only while pulled, and draw neither itself nor the list for a move', async () => {
+    // the list's content is drawn with the view: a drawing of the view calls its slot
+    let drawn = 0
+    const kit = await mountKit(ListScroll, {
+      props: { loadTop: vi.fn() },
+      path: '/home/ask',
+      slots: {
+        default: () => {
+          drawn += 1
+          return h('ul', { class: 'items' }, [h('li', '一')])
+        },
+      },
+    })
+    await flushPromises()
+    const indicator = kit.wrapper.find('.cube-pulldown-wrapper').element as HTMLElement
+    const moved = vi.fn()
+    new MutationObserver(moved).observe(indicator, { attributes: true })
+    const before = drawn
+    for (const y of [10, 25, 40]) scroll().emit('scroll', { x: 0, y })
+    await flushPromises()
+    expect(drawn).toBe(before)
+    expect(indicator.style.top).toBe('-10px')
+    scroll().emit('scroll', { x: 0, y: 0 })
+    await flushPromises()
+    moved.mockClear()
     for (const y of [-10, -200, -1200]) scroll().emit('scroll', { x: 0, y })
     await flushPromises()
-    expect(drawn).not.toHaveBeenCalled()
-    expect(kit.vm.pullDownStyle).toBe('top:-50px')
-    scroll().emit('scroll', { x: 0, y: 40 })
-    await flushPromises()
-    expect(kit.vm.pullDownStyle).toBe('top:-10px')
+    expect(moved).not.toHaveBeenCalled()
+    expect(indicator.style.top).toBe('')
   })
 
   it('should ask to release only past the threshold', async () => {

@@ -144,6 +144,44 @@ describe('NativeScroll pulled down at the top', () => {
     expect(pullOf(content)).toBe('no rule')
   })
 
+  it('should pull by the time of a paused animation where the web view animates, with no rule nor attribute', async () => {
+    const { viewport, content } = box()
+    // a web view's animation of the content's transform, as far as the pull uses it
+    const made: { keyframes: unknown; paused: boolean; currentTime: number | null; cancelled: boolean }[] = []
+    content.animate = ((keyframes: unknown) => {
+      const motion = { keyframes, paused: false, currentTime: null, cancelled: false }
+      made.push(motion)
+      return Object.assign(motion, {
+        pause: () => (motion.paused = true),
+        cancel: () => (motion.cancelled = true),
+      })
+    }) as unknown as typeof content.animate
+    const watcher = new MutationObserver(() => undefined)
+    watcher.observe(content, { attributes: true })
+    const scroll = view(viewport, options)
+    drag(viewport, 100, 400)
+    expect(made).toHaveLength(1)
+    const [motion] = made
+    expect(motion.paused).toBe(true)
+    // the keyframes run from -R to +R px over 2R ms: the time less R is the pull
+    const range = (motion.keyframes as { transform: string[] }).transform.map((frame) =>
+      Number(/translate3d\(0, (-?\d+)px, 0\)/.exec(frame)?.[1]),
+    )
+    expect(range[0]).toBe(-range[1])
+    expect(motion.currentTime! - range[1]).toBeCloseTo(scroll.y)
+    expect(scroll.y).toBeCloseTo(100)
+    expect(content.dataset.pull).toBeUndefined()
+    expect(watcher.takeRecords()).toEqual([])
+    touch(viewport, 'touchend')
+    // past the threshold: held at the stop while refreshing, then back to rest with no transform left
+    await vi.waitFor(() => expect(scroll.y).toBe(50))
+    expect(motion.currentTime! - range[1]).toBeCloseTo(50)
+    scroll.finishPullDown()
+    await vi.waitFor(() => expect(motion.cancelled).toBe(true))
+    expect(scroll.y).toBe(0)
+    watcher.disconnect()
+  })
+
   it('should give a view that never pulls no rule of its own', () => {
     const { viewport, content } = box()
     view(viewport, { probeType: 3, scrollY: true, bounce: false })

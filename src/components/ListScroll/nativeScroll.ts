@@ -32,9 +32,58 @@ const SETTLE_MS = 150
 
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t)
 
-// A pull moves the content by a rule of a style sheet of the lists', not by the content's own style: a change of
-// an element's style is a change of its attributes, and a carousel in the list watches those of its every
-// ancestor (it measures and lays out all its slides again for each, every frame of a pull).
+// A pull moves the content by the time of a paused animation of its transform, not by the content's own style:
+// a change of an element's style is a change of its attributes, and a carousel in the list watches those of
+// its every ancestor (it measures and lays out all its slides again for each, every frame of a pull). Nor by a
+// style rule, where the web view has animations: a changed rule has it gather what every style sheet of the
+// page selects by, each move (some 4 ms at 4×). The time is the distance: a pull of n px is time R + n.
+const PULL_RANGE_PX = 100_000
+
+interface PullMotion {
+  set(pull: number): void
+  drop(): void
+}
+
+const translate = (px: number, horizontal: boolean): string =>
+  horizontal ? `translate3d(${px}px, 0, 0)` : `translate3d(0, ${px}px, 0)`
+
+function animatedPull(content: HTMLElement, horizontal: boolean): PullMotion {
+  let motion: Animation | null = null
+  const drop = () => {
+    motion?.cancel()
+    motion = null
+  }
+  return {
+    set(pull) {
+      // no transform at rest
+      if (!pull) return drop()
+      if (!motion) {
+        motion = content.animate(
+          { transform: [translate(-PULL_RANGE_PX, horizontal), translate(PULL_RANGE_PX, horizontal)] },
+          { duration: 2 * PULL_RANGE_PX, fill: 'both', easing: 'linear' },
+        )
+        motion.pause()
+      }
+      motion.currentTime = PULL_RANGE_PX + pull
+    },
+    drop,
+  }
+}
+
+function rulePull(content: HTMLElement, horizontal: boolean): PullMotion {
+  const rule = pullRule(content)
+  const style = rule?.style ?? content.style
+  return {
+    set(pull) {
+      style.transform = pull ? translate(pull, horizontal) : ''
+    },
+    drop() {
+      style.transform = ''
+      dropRule(rule)
+    },
+  }
+}
+
 let pullSheet: CSSStyleSheet | null = null
 let pullCount = 0
 
@@ -76,7 +125,7 @@ export default class NativeScroll {
   minScrollX = 0
   minScrollY = 0
   private readonly options: NativeScrollOptions
-  private readonly pullStyle: CSSStyleRule | null
+  private readonly pullMotion: PullMotion | null
   private readonly horizontal: boolean
   private readonly handlers: Record<string, Handler[]> = {}
   private readonly events = new AbortController()
@@ -116,7 +165,11 @@ export default class NativeScroll {
     this.horizontal = !!options.scrollX && !options.scrollY
     this.endsItself = 'onscrollend' in viewport
     // (a view that never pulls moves its content by nothing)
-    this.pullStyle = this.pulls() ? pullRule(this.content) : null
+    this.pullMotion = !this.pulls()
+      ? null
+      : typeof this.content.animate === 'function'
+        ? animatedPull(this.content, this.horizontal)
+        : rulePull(this.content, this.horizontal)
     const signal = this.events.signal
     viewport.addEventListener('scroll', () => this.onScroll(), { passive: true, signal })
     viewport.addEventListener('scrollend', () => this.onSettled(), { passive: true, signal })
@@ -233,7 +286,7 @@ export default class NativeScroll {
     cancelFrame(this.frame)
     clearTimeout(this.settleTimer)
     this.setPull(0)
-    dropRule(this.pullStyle)
+    this.pullMotion?.drop()
     for (const name of Object.keys(this.handlers)) delete this.handlers[name]
   }
 
@@ -260,13 +313,12 @@ export default class NativeScroll {
   }
 
   /** The position now: the direction it moved in, the scroll listeners, the load-more check. */
-  private notePosition(): void {
-    const position = this.position()
+  private notePosition(position = this.position(), maxScrollY?: number): void {
     this.movingDirectionX = Math.sign(this.last.x - position.x)
     this.movingDirectionY = Math.sign(this.last.y - position.y)
     this.last = position
     if (this.options.probeType !== 0) this.emit('scroll', position)
-    this.checkPullUp(position)
+    this.checkPullUp(position, maxScrollY)
     // (a touch that began with the listener keeps it to its end)
     if (!this.touching && this.pulls()) this.holdTouches(this.atPullingEnd())
   }
@@ -323,10 +375,10 @@ export default class NativeScroll {
     this.emit('scrollEnd', this.position())
   }
 
-  private checkPullUp(position: ScrollPosition): void {
+  private checkPullUp(position: ScrollPosition, maxScrollY?: number): void {
     const pullUp = this.options.pullUpLoad
     if (!pullUp || this.pullingUp || this.horizontal) return
-    if (this.movingDirectionY !== 1 || position.y > this.maxScrollY + pullUp.threshold) return
+    if (this.movingDirectionY !== 1 || position.y > (maxScrollY ?? this.maxScrollY) + pullUp.threshold) return
     this.pullingUp = true
     this.emit('pullingUp')
   }
@@ -369,7 +421,7 @@ export default class NativeScroll {
     event.preventDefault()
     const next = this.pull + delta * PULL_DAMPING
     // a pull back past the end it started from is a pull no more: the list scrolls from there
-    this.movePull(atStart ? Math.max(0, next) : Math.min(0, next))
+    this.movePull(atStart ? Math.max(0, next) : Math.min(0, next), offset, end)
   }
 
   private onTouchEnd(): void {
@@ -393,10 +445,15 @@ export default class NativeScroll {
     }
   }
 
-  private movePull(pull: number): void {
+  /**
+   * `offset`, `end`: the viewport's, when just read. What the move reports is read before the pull is set:
+   * a read after it would restyle the page at once, each move.
+   */
+  private movePull(pull: number, offset = this.offset(), end = this.endOffset()): void {
     this.moving = true
     this.setPull(pull)
-    this.notePosition()
+    if (this.horizontal) this.notePosition({ x: pull - offset, y: 0 })
+    else this.notePosition({ x: 0, y: pull - offset }, -end)
     const threshold = this.options.pullDownRefresh ? this.options.pullDownRefresh.threshold : Infinity
     const past = this.pull >= threshold
     if (past !== this.pastThreshold && !this.holding) {
@@ -408,12 +465,7 @@ export default class NativeScroll {
   private setPull(pull: number): void {
     this.pull = pull
     // no transform at rest: the content is a plain block then (fixed children, sticky bars)
-    const style = this.pullStyle?.style ?? this.content.style
-    style.transform = pull
-      ? this.horizontal
-        ? `translate3d(${pull}px, 0, 0)`
-        : `translate3d(0, ${pull}px, 0)`
-      : ''
+    this.pullMotion?.set(pull)
   }
 
   private animatePull(to: number, ms: number): void {
