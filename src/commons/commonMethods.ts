@@ -161,6 +161,13 @@ export function defaultCover(coverType?: CoverType): string {
   return DEFAULT_COVERS[coverType || 'course'] || otherCover
 }
 
+const OWN_COVERS = new Set(Object.values(DEFAULT_COVERS))
+
+/** Whether an address is one of the client's own cover pictures (part of its build, not a stored file). */
+export function isOwnCover(address: string): boolean {
+  return OWN_COVERS.has(address)
+}
+
 const WEB_OR_LOCAL = /^(https?:)?\/\/|^data:image\/|^blob:/i
 
 function storedFileUrl(path: string, throughCdn: boolean): string {

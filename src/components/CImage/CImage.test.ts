@@ -66,6 +66,17 @@ describe('CImage', () => {
     expect(img.getAttribute('src')).toBeNull()
     callback([{ target: img, isIntersecting: true }])
     expect(img.getAttribute('src')).toBe('https://cdn.example.com/far.png')
+    // a card without a picture of its own shows the client's cover at once, unobserved
+    observe.mockClear()
+    const own = await mountKit(FreshImage, { props: { src: '', type: 'subject' } })
+    expect(own.wrapper.find('img').attributes('src')).toBe(defaultCover('subject'))
+    expect(observe).not.toHaveBeenCalled()
+    // and so does the fallback of a picture that failed
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const failed = await mountKit(FreshImage, { props: { src: 'https://cdn.example.com/near.png' } })
+    callback([{ target: failed.wrapper.find('img').element, isIntersecting: true }])
+    await failed.wrapper.find('img').trigger('error')
+    expect(failed.wrapper.find('img').attributes('src')).toBe(defaultCover('other'))
   })
 
   it('should set the address directly with lazy loading off', async () => {
