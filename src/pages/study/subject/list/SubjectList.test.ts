@@ -247,6 +247,7 @@ describe('the subject list', () => {
     await vm.refresh()
     await settled(vm)
     expect(page.findAll('.subject-card')).toHaveLength(20)
+    expect(await toastTexts()).toContain('服务器错误')
     expect(mask()).toMatchObject({ down: true })
     vm.$store.commit('SET_SUBJECT_LIST', [])
     await flushPromises()

@@ -1,4 +1,6 @@
 import { defineComponent } from 'vue'
+import { showToast } from 'vant'
+import { failureMessage } from '@/commons/http/errors'
 import { nextPaging } from './subjectListModel'
 
 /**
@@ -40,10 +42,18 @@ export default defineComponent({
       this.nextPageFailed = false
       return paging.noMore
     },
-    /** An empty list offers the retry in its status block, a longer one at its end. */
-    pageFailed(asked: number, shown: number) {
+    /**
+     * An empty list offers the retry in its status block, a longer one at its end; a refresh that failed over
+     * the cards shown keeps them and says why.
+     */
+    pageFailed(asked: number, shown: number, failure?: unknown) {
       this.statusLoad = 'loadError'
       this.nextPageFailed = asked > 1 && shown > 0
+      if (asked === 1 && shown > 0)
+        showToast({
+          message: failureMessage(failure, String(this.$t('componentsStrings.componentsStatus.loadError'))),
+          position: 'bottom',
+        })
     },
     mayLoadMore(noMore: boolean): boolean {
       return !this.busy && (!noMore || this.nextPageFailed)
