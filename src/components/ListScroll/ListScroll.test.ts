@@ -296,11 +296,28 @@ describe('ListScroll scroll memory', () => {
     expect(scrollMemoryKey(path, 'y', tab)).toBe(key)
   })
 
-  it('should record every position under the route, whatever its query', async () => {
+  it('should record where a movement ends under the route, whatever its query, not each position', async () => {
     const kit = await list({ loadTop: vi.fn(), saveScrollTop: true }, '/home/ask?x=1')
-    kit.root.global.listPageScrollTop.tabelSelectValueSave = 1
-    scroll().emit('scroll', { x: 0, y: -800 })
-    expect(kit.root.global.listPageScrollTop).toMatchObject({ '/home/asky1': -800 })
+    const memory = kit.root.global.listPageScrollTop
+    memory.tabelSelectValueSave = 1
+    const written = vi.fn()
+    kit.wrapper.vm.$watch(() => memory['/home/asky1'], written)
+    for (const y of [-200, -500, -800]) scroll().emit('scroll', { x: 0, y })
+    await flushPromises()
+    expect(written).not.toHaveBeenCalled()
+    scroll().emit('scrollEnd', { x: 0, y: -800 })
+    expect(memory).toMatchObject({ '/home/asky1': -800 })
+    // a pull past the top is no place to come back to
+    scroll().emit('scroll', { x: 0, y: 60 })
+    scroll().emit('scrollEnd', { x: 0, y: 0 })
+    expect(memory).toMatchObject({ '/home/asky1': 0 })
+  })
+
+  it('should record where the list was when its page is closed in the middle of a movement', async () => {
+    const kit = await list({ loadTop: vi.fn(), saveScrollTop: true })
+    scroll().emit('scroll', { x: 0, y: -650 })
+    kit.wrapper.unmount()
+    expect(kit.root.global.listPageScrollTop).toMatchObject({ '/home/asky': -650 })
   })
 
   it('should record a movement under the tab it began in, and the next one under the tab then', async () => {
@@ -310,9 +327,11 @@ describe('ListScroll scroll memory', () => {
     scroll().emit('scroll', { x: 0, y: -300 })
     memory.tabelSelectValueSave = 2
     scroll().emit('scroll', { x: 0, y: -400 })
-    expect(memory).toMatchObject({ '/home/asky1': -400 })
     scroll().emit('scrollEnd', { x: 0, y: -400 })
+    expect(memory).toMatchObject({ '/home/asky1': -400 })
+    expect(memory).not.toHaveProperty('/home/asky2')
     scroll().emit('scroll', { x: 0, y: -100 })
+    scroll().emit('scrollEnd', { x: 0, y: -100 })
     expect(memory).toMatchObject({ '/home/asky1': -400, '/home/asky2': -100 })
   })
 
