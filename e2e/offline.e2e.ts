@@ -42,7 +42,9 @@ describe(`the downloads and settings road on the fake shell (${PHONE.name})`, ()
     await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' })
     // the mask fades after the dialog and takes touches until it is gone
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('.van-overlay')].every((mask) => getComputedStyle(mask).display === 'none'),
+      [...document.querySelectorAll('.van-overlay')].every(
+        (mask) => getComputedStyle(mask).display === 'none',
+      ),
     )
   }
   const tabTitle = (tab: 'start' | 'finish') => page.locator(`.tab-${tab} .download-tab-title`).innerText()
