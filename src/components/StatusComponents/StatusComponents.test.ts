@@ -15,7 +15,9 @@ describe('StatusComponents', () => {
     'should draw a picture and its own caption for "%s"',
     async (status) => {
       const { wrapper } = await mountKit(StatusComponents, { props: { status } })
-      expect(wrapper.find('img.status-picture').attributes('src')).toBeTruthy()
+      // drawn in the page, not an SVG file the web view builds a document for
+      expect(wrapper.find('.status-picture > svg').exists()).toBe(true)
+      expect(wrapper.find('img').exists()).toBe(false)
       expect(wrapper.find('.task-null').text()).toBe(zh.componentsStatus[status])
     },
   )
