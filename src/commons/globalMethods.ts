@@ -198,6 +198,8 @@ export function pcDefaultCover(thumb?: string | null): string {
 
 // ---- sanitizer ----
 
+const MARKUP = /[<>&]/
+
 // the sanitizer is loaded on first use; reading this makes a view that asked before it came draw again
 const sanitizerLoads = ref(0)
 let sanitizer: typeof import('./sanitizer') | null = null
@@ -227,6 +229,9 @@ export function loadSanitizer(): Promise<typeof import('./sanitizer')> {
  */
 export function xssFilter(html?: string | null, mode?: XssMode, options?: IFilterXSSOptions): string {
   if (!html) return html ?? ''
+  // a text with no markup and no character reference is its own safe form: a list of plain descriptions
+  // neither waits for the sanitizer nor draws again when it comes (a caller's own options may rewrite text)
+  if (mode !== 'custom' && !MARKUP.test(html)) return html
   void sanitizerLoads.value
   if (sanitizer) return sanitizer.xssFilter(html, mode, options)
   loadSanitizer().catch((error: unknown) => console.warn('sanitizer not loaded', failureSummary(error)))

@@ -30,4 +30,17 @@ describe('the sanitizer loaded on first use', () => {
   it('should hand back an empty or missing text as it is, without waiting', () => {
     expect([xssFilter(''), xssFilter(null), xssFilter(undefined)]).toEqual(['', '', ''])
   })
+
+  it.each([
+    ['content', '新员工入职培训专题：系统梳理岗位所需知识 "2024"'],
+    ['msg', "it's 100% done"],
+    [undefined, '  spaces kept  '],
+  ] as const)(
+    'should hand back a plain text at once in the %s mode, as the sanitizer would',
+    async (mode, text) => {
+      expect(xssFilter(text, mode)).toBe(text)
+      const { xssFilter: checked } = await loadSanitizer()
+      expect(checked(text, mode)).toBe(text)
+    },
+  )
 })
