@@ -335,12 +335,14 @@ describe('the first page as it is drawn', () => {
 
   it('should draw the cards one screen holds first, the rest a few a frame, the next page likewise', async () => {
     const nextFrame = holdFrames()
-    // a screen 844 px high (the view is 768): nine cards of at least 104 px fill it
+    // a screen 844 px high: under the title bar, the carousel and the filter bar (546 px) six cards of at
+    // least 104 px fill it
     vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844)
     const { page, vm, release } = await openHeld()
+    await vi.waitFor(() => expect(vm.hasHot).toBe(true), { timeout: 5000 })
     release()
     const cards = () => page.findAll('.subject-card').length
-    await vi.waitFor(() => expect(cards()).toBe(9), { timeout: 5000 })
+    await vi.waitFor(() => expect(cards()).toBe(6), { timeout: 5000 })
     expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
     const frameByFrame = async (until: number) => {
       const counts: number[] = []
@@ -352,7 +354,7 @@ describe('the first page as it is drawn', () => {
       }
       return counts
     }
-    expect(await frameByFrame(20)).toEqual([13, 17, 20])
+    expect(await frameByFrame(20)).toEqual([10, 14, 18, 20])
     await settled(vm)
     // the second page comes below the first, four cards a frame
     await vm.loadMore()
@@ -360,6 +362,23 @@ describe('the first page as it is drawn', () => {
     expect(vm.subjectList).toHaveLength(40)
     expect(await frameByFrame(40)).toEqual([24, 28, 32, 36, 40])
     expect(vm.drawn).toBeNull()
+  })
+
+  it('should draw the cards of a screen without the carousel when there are no hot subjects', async () => {
+    holdFrames()
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844)
+    server.use(http.get(route(subjectAPI.subjectHotList), () => ok([])))
+    const seen = watchRequests()
+    const { page, vm, release } = await openHeld()
+    // the hot list has been asked for (it answers at once, empty)
+    await vi.waitFor(() =>
+      expect(seen.some((request) => request.url.pathname === '/' + subjectAPI.subjectHotList)).toBe(true),
+    )
+    await flushPromises()
+    release()
+    // 756 px under the two bars: eight cards
+    await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(8), { timeout: 5000 })
+    expect(vm.hasHot).toBe(false)
   })
 
   it('should draw the whole page at once when it comes back to where it was left', async () => {
