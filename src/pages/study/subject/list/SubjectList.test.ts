@@ -354,13 +354,13 @@ describe('the first page as it is drawn', () => {
       }
       return counts
     }
-    expect(await frameByFrame(20)).toEqual([10, 14, 18, 20])
+    expect(await frameByFrame(20)).toEqual([8, 10, 12, 14, 16, 18, 20])
     await settled(vm)
-    // the second page comes below the first, four cards a frame
+    // the second page comes below the first, two cards a frame
     await vm.loadMore()
     expect(cards()).toBe(20)
     expect(vm.subjectList).toHaveLength(40)
-    expect(await frameByFrame(40)).toEqual([24, 28, 32, 36, 40])
+    expect(await frameByFrame(40)).toEqual([22, 24, 26, 28, 30, 32, 34, 36, 38, 40])
     expect(vm.drawn).toBeNull()
   })
 
