@@ -129,11 +129,11 @@ const CHUNK_GROUPS: { name: string; files: string[] }[] = [
   {
     // a document's viewer, its watermark and the course's document section, which the course, the knowledge
     // base and the viewers' pages share: with the texts and the study module's helpers above, a cold course
-    // document page asked for 25 files in place of 43 and came some 6% sooner
+    // document page asked for 25 files in place of 43 and came some 6% sooner. (Not the page viewer: run with
+    // the rest, its code had every document page wait for a store module that only it reads.)
     name: 'document',
     files: [
       'src/components/CPdf/index.ts',
-      'src/components/CPdf/CPdfPage.vue',
       'src/components/Watermark/index.ts',
       'src/pages/study/course/detail/pdf/CoursePdfSection.vue',
     ],

@@ -9,7 +9,10 @@ import { addressOf } from './source'
 export function openViewerAhead(options: { url?: string; encryption?: number | string }): void {
   const pdfurl = String(options.url ?? '')
   if (!pdfurl) return
-  const plan = viewerSource(chosenViewer(), { pdfurl, encryption: options.encryption ?? 0, base64: '' })
+  const viewer = chosenViewer()
+  // the page viewer's code (and what it reads) comes with the page's, not once the page is drawn
+  if (viewer === 'page') import('./CPdfPage.vue').catch(() => undefined)
+  const plan = viewerSource(viewer, { pdfurl, encryption: options.encryption ?? 0, base64: '' })
   if (plan.kind === 'url' || plan.kind === 'fetch') openAhead(addressOf(plan))
 }
 
