@@ -32,7 +32,7 @@ import { loginPageActions, type LoginPageActions } from './loginPage'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import type { UserModule } from './userState'
 import { failureSummary } from '../commons/logSafe'
-import { afterFirstFrame } from '../commons/firstScreen'
+import { afterFirstScreen } from '../commons/firstScreen'
 import { clearLoginCache } from '../../sign-on/session'
 import {
   COOKIE_NAME,
@@ -113,9 +113,10 @@ function startSession(setting: SettingData | null): void {
   resumeJpushService()
   const user = setting?.currentUser
   if (user?.id) onTagsWithAlias(String(user.rootOrganization?.id ?? ''), String(user.id))
-  // the download records are read in the background, once a start has shown its first page: the download
-  // service (and its local database) loads with them, and the pages that show them follow the store
-  afterFirstFrame(() => {
+  // the download records are read in the background, once a start's first page has been drawn and its
+  // requests answered (right after its first frame they held a document page's first page back): the
+  // download service (and its local database) loads with them, and the pages that show them follow the store
+  afterFirstScreen(() => {
     import('../commons/downloadManager')
       .then(({ getDBDownloadInfo }) => getDBDownloadInfo())
       .catch((error: unknown) => console.warn('download records not read', failureSummary(error)))
