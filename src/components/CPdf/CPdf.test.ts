@@ -9,7 +9,7 @@ import { openViewerAhead } from './ahead'
 import { fakeEngine, type FakeEngine } from './testing/fakeEngine'
 import CPdfPage from './CPdfPage.vue'
 import CPdfScroll from './CPdfScroll.vue'
-import CPdf from './CPdf.vue'
+import CPdf, { providePageViewerCode } from './CPdf.vue'
 
 // The PDF viewers' choices, the page viewer's paging and the scroll viewer's watermarks, on a fake renderer.
 
@@ -369,5 +369,30 @@ describe('CPdf', () => {
     await flushPromises()
     expect(wrapper.findComponent(CPdfPage).exists()).toBe(true)
     wrapper.unmount()
+  })
+})
+
+describe("the page viewer's code", () => {
+  it('should show the failure with a retry when it cannot be fetched, and the viewer once it comes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    useEngine(fakeEngine(3))
+    localStorage.setItem('u-demo-001_S_AllOW_DOCUMENT_PREVIEW', '2')
+    const fetchCode = providePageViewerCode(() => Promise.reject(new Error('offline')))
+    try {
+      const { wrapper } = await mountKit(CPdf, {
+        props: { options: { url: 'https://demo.test/doc.pdf' } },
+        state: signedInState(),
+      })
+      await flushPromises()
+      expect(wrapper.findComponent(CPdfScroll).exists()).toBe(false)
+      expect(wrapper.findComponent({ name: 'StatusComponents' }).props('status')).toBe('loadError')
+
+      providePageViewerCode(fetchCode)
+      await wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(wrapper.findComponent(CPdfPage).exists()).toBe(true))
+      wrapper.unmount()
+    } finally {
+      providePageViewerCode(fetchCode)
+    }
   })
 })
