@@ -9,7 +9,8 @@ import { openViewerAhead } from './ahead'
 import { fakeEngine, type FakeEngine } from './testing/fakeEngine'
 import CPdfPage from './CPdfPage.vue'
 import CPdfScroll from './CPdfScroll.vue'
-import CPdf, { providePageViewerCode } from './CPdf.vue'
+import CPdf from './CPdf.vue'
+import { providePageViewerCode } from './pageViewer'
 
 // The PDF viewers' choices, the page viewer's paging and the scroll viewer's watermarks, on a fake renderer.
 

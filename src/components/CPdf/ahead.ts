@@ -1,6 +1,7 @@
 import { chosenViewer, viewerSource } from './choice'
 import { closeAhead, openAhead } from './engine'
 import { addressOf } from './source'
+import { fetchPageViewer } from './pageViewer'
 
 /**
  * Starts opening the document that the viewer will show for these options, while the page around it is still
@@ -11,7 +12,7 @@ export function openViewerAhead(options: { url?: string; encryption?: number | s
   if (!pdfurl) return
   const viewer = chosenViewer()
   // the page viewer's code (and what it reads) comes with the page's, not once the page is drawn
-  if (viewer === 'page') import('./CPdfPage.vue').catch(() => undefined)
+  if (viewer === 'page') fetchPageViewer().catch(() => undefined)
   const plan = viewerSource(viewer, { pdfurl, encryption: options.encryption ?? 0, base64: '' })
   if (plan.kind === 'url' || plan.kind === 'fetch') openAhead(addressOf(plan))
 }
