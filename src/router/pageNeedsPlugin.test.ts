@@ -153,6 +153,9 @@ describe('what a page fetched later reads through its files', () => {
       ],
       dynamic: ['/src/components/Popup.vue', '/src/store/modules.ts'],
     },
+    '/src/components/CPdf/CPdf.vue': { static: ['/src/components/CPdf/pageViewer.ts'] },
+    '/src/components/CPdf/pageViewer.ts': { dynamic: ['/src/components/CPdf/CPdfPage.vue'] },
+    '/src/components/CPdf/CPdfPage.vue': {},
     '/src/pages/a/A.vue?vue&type=script&lang.ts': { static: ['/src/commons/helper.ts'] },
     '/src/components/Card.vue': { static: ['/src/router/index.ts'] },
     '/src/router/index.ts': { static: ['/src/pages/b/routes.ts'], dynamic: ['/src/pages/c/C.vue'] },
@@ -175,6 +178,8 @@ describe('what a page fetched later reads through its files', () => {
       '/src/components/Popup.vue': { state: ['comment'] },
       '/src/components/Inner.vue': { state: ['ask'], texts: ['askStrings'] },
       '/src/store/askKit.ts': { state: ['list'] },
+      '/src/components/CPdf/CPdf.vue': { state: ['study'] },
+      '/src/components/CPdf/CPdfPage.vue': { state: ['knowledge'], texts: ['askStrings'] },
       // not reached: through the router, a route table, a script's own fetch, the store's table
       '/src/pages/c/C.vue': { state: ['exam'] },
       '/src/pages/b/B.vue': { state: ['live'] },
@@ -191,6 +196,14 @@ describe('what a page fetched later reads through its files', () => {
       texts: ['askStrings', 'homeStrings'],
     })
     expect(neededThrough('/src/components/Unknown.vue', graph, notes)).toEqual({})
+  })
+
+  it('should leave out a part that only a choice brings, whose own fetch asks for what it reads', () => {
+    expect(neededThrough('/src/components/CPdf/CPdf.vue', graph, notes)).toEqual({ state: ['study'] })
+    expect(neededThrough('/src/components/CPdf/CPdfPage.vue', graph, notes)).toEqual({
+      state: ['knowledge'],
+      texts: ['askStrings'],
+    })
   })
 
   it('should put the needs in place of every marker of a finished chunk, whatever its quotes', () => {

@@ -104,6 +104,9 @@ export interface ModuleGraph {
 
 // the router and the route tables lead to every page
 const NOT_FOLLOWED = /\/src\/(router\/|pages\/[^/]+\/routes\.ts$)/
+// loaders of a part that only the user's choice brings (the PDF page viewer, chosen in the settings): a page
+// holding one does not ask for what that part reads; the part asks for it as it is fetched
+const ON_CHOICE = /\/src\/components\/CPdf\/pageViewer\.ts$/
 
 const emptyNeeds = (): { state: Set<string>; getters: Set<string>; texts: Set<string> } => ({
   state: new Set(),
@@ -134,7 +137,7 @@ export function neededThrough(
       if (!NOT_FOLLOWED.test(imported.split('?')[0])) pending.push(imported)
     // a page's or component's own later parts; not the route tables' pages nor the store's modules, which
     // come with a use of them
-    if (HANDED_OVER.test(next.split('?')[0]))
+    if (HANDED_OVER.test(next.split('?')[0]) && !ON_CHOICE.test(next.split('?')[0]))
       for (const fetched of imports.dynamic)
         if (HANDED_OVER.test(fetched.split('?')[0]) && !NOT_FOLLOWED.test(fetched.split('?')[0]))
           pending.push(fetched)
