@@ -137,7 +137,8 @@ export function neededThrough(
       if (!NOT_FOLLOWED.test(imported.split('?')[0])) pending.push(imported)
     // a page's or component's own later parts; not the route tables' pages nor the store's modules, which
     // come with a use of them
-    if (HANDED_OVER.test(next.split('?')[0]) && !ON_CHOICE.test(next.split('?')[0]))
+    const file = next.split('?')[0]
+    if (HANDED_OVER.test(file) && !ON_CHOICE.test(file))
       for (const fetched of imports.dynamic)
         if (HANDED_OVER.test(fetched.split('?')[0]) && !NOT_FOLLOWED.test(fetched.split('?')[0]))
           pending.push(fetched)
