@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { ROAD_CLASS } from '../mock/fixtures/train'
 import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { classHomeShown, freshPhone, type Phone } from './roadKit'
 
 // The rest of the class periphery and the older class pages on the demo server and the fake shell (iOS):
 // the ranking and a vote from the class menu, a class file and an activity's courseware downloaded and
@@ -23,7 +23,7 @@ describe(`the class periphery and the older class pages (${PHONE.name})`, () => 
   const hash = () => page.evaluate(() => decodeURIComponent(location.hash))
   const openClass = async () => {
     await page.goto(`${server.url}/?fakeShell=ios#/classdetails/${ROAD_CLASS}`)
-    await page.locator('.class-details-menu-entry').first().waitFor()
+    await classHomeShown(page)
   }
 
   before(async () => {

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { ROAD_CLASS } from '../mock/fixtures/train'
 import { DIST, launchBrowser } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { DEMO, classHomeShown, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
 // The class's feature pages on the demo server: the demo user opens the class and finds a classmate in the
 // address book by the pinyin of her name, also after a reload, and posts in the class discussion.
@@ -31,6 +31,7 @@ describe('the class periphery', () => {
 
   it('finds a classmate in the address book from the class menu', async () => {
     await page.goto(`${server.url}/#/classdetails/${ROAD_CLASS}`)
+    await classHomeShown(page)
     await page.locator('.class-details-menu-entry', { hasText: '通讯录' }).tap()
     await page.locator('.class-book-row').first().waitFor()
     assert.match(await page.evaluate(() => location.hash), new RegExp(`/class/classBook/${ROAD_CLASS}$`))
@@ -44,6 +45,7 @@ describe('the class periphery', () => {
 
   it('opens a photo of the class album in the viewer', async () => {
     await page.goto(`${server.url}/#/classdetails/${ROAD_CLASS}`)
+    await classHomeShown(page)
     await page.locator('.class-details-menu-entry', { hasText: '班级相册' }).tap()
     await page.locator('.class-album-item').nth(1).tap()
     await page.locator('.class-photos-count', { hasText: '2 / 3' }).waitFor()
@@ -60,6 +62,7 @@ describe('the class periphery', () => {
 
   it('posts in the class discussion, and finds the post again after a reload', async () => {
     await page.goto(`${server.url}/#/classdetails/${ROAD_CLASS}`)
+    await classHomeShown(page)
     await page.locator('.class-details-menu-entry', { hasText: '班级讨论' }).tap()
     const input = page.locator('.class-commit-input')
     await input.tap()

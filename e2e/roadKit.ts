@@ -86,6 +86,16 @@ export async function settled(page: Page, selector: string): Promise<void> {
   }, selector)
 }
 
+/**
+ * Waits for the demo class's home with its later parts in place: the open stage's activities, the to-do
+ * titles and the sign-in session come after the record, each pushing the menu down, so a tap on the menu
+ * before them may land on whatever moved under it.
+ */
+export async function classHomeShown(page: Page): Promise<void> {
+  for (const part of ['.step-item-row', '.class-details-todo-list li', '.sign-item-now'])
+    await page.locator(part).first().waitFor()
+}
+
 /** The text of the toast on screen. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible')
