@@ -28,6 +28,7 @@ const DRAWINGS = {
   ],
   'eye-close': [['path', 'M3 10c2 3 5 5 9 5s7-2 9-5M7 14l-1.5 2.5M12 15v3M17 14l1.5 2.5']],
   'arrow-down': [['path', 'M5 9l7 7 7-7']],
+  'arrow-up': [['path', 'M5 15l7-7 7 7']],
 } satisfies Record<string, Shape[]>
 
 export type LineIconName = keyof typeof DRAWINGS

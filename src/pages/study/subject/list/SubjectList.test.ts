@@ -344,6 +344,10 @@ describe('the first page as it is drawn', () => {
     const cards = () => page.findAll('.subject-card').length
     await vi.waitFor(() => expect(cards()).toBe(6), { timeout: 5000 })
     expect(page.find('.subject-card-name').text()).toBe('新员工入职培训专题')
+    // no mask icon on the first screen (the bar's arrows, the pull indicator): each is an SVG picture, a
+    // document of its own that the web view builds on the page's thread before the cards can show
+    expect(page.findAll('.icon')).toHaveLength(0)
+    expect(page.findAll('.subject-filter-arrow')).toHaveLength(3)
     const frameByFrame = async (until: number) => {
       const counts: number[] = []
       while (cards() < until && counts.length < 20) {
