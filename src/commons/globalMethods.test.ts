@@ -444,6 +444,32 @@ describe('xssFilter', () => {
     expect(xssFilter(html)).not.toMatch(/(href|src)(=""|[ >])/)
   })
 
+  // a text whose only markup is bare tags both modes keep skips the library: it must be what the library gives
+  it.each([
+    '<p>新员工入职培训：系统梳理岗位所需的知识与技能。</p>',
+    '<p>帮助新同事 <b>30 天</b>融入团队。</p><br><div><em>必修</em>、<u>选修</u>、<sup>1</sup><sub>2</sub></div>',
+    '<h1>标题</h1><h4>小节</h4><span>"引号" 与 \'单引号\'</span><strong>重点</strong><i>斜体</i>',
+  ])('gives bare kept tags as the sanitizer does: %s', async (html) => {
+    const { xssFilter: sanitize } = await import('./sanitizer')
+    for (const mode of ['content', 'msg'] as const) {
+      expect(sanitize(html, mode)).toBe(html)
+      expect(xssFilter(html, mode)).toBe(html)
+    }
+  })
+
+  it.each([
+    ['a tag the modes rewrite', '<P>大写</P>', '<p>大写</p>'],
+    ['a tag with an attribute', '<p onclick="alert(1)">x</p>', '<p>x</p>'],
+    [
+      'a tag outside the lists',
+      '<p>x</p><script>alert(1)</script>',
+      '<p>x</p>&lt;script&gt;alert(1)&lt;/script&gt;',
+    ],
+    ['a stray bracket', '<p>1 < 2</p>', '<p>1 &lt; 2</p>'],
+  ])('still sanitizes %s beside bare tags', (_name, html, expected) => {
+    expect(xssFilter(html, 'content')).toBe(expected)
+  })
+
   it('keeps the rich text the content mode is for', () => {
     const html =
       '<p style="color: red; text-align: center">标题</p>' +

@@ -199,6 +199,9 @@ export function pcDefaultCover(thumb?: string | null): string {
 // ---- sanitizer ----
 
 const MARKUP = /[<>&]/
+// Tags, written bare and in lower case, that the "content" and "msg" modes keep exactly as written: a text whose
+// only markup they are is its own safe form too (the usual description of a list's card, "<p>…</p>")
+const BARE_KEPT_TAG = /<\/?(?:p|span|strong|b|i|em|u|sup|sub|div|h[1-4])>|<br>/g
 
 // the sanitizer is loaded on first use; reading this makes a view that asked before it came draw again
 const sanitizerLoads = ref(0)
@@ -232,6 +235,7 @@ export function xssFilter(html?: string | null, mode?: XssMode, options?: IFilte
   // a text with no markup and no character reference is its own safe form: a list of plain descriptions
   // neither waits for the sanitizer nor draws again when it comes (a caller's own options may rewrite text)
   if (mode !== 'custom' && !MARKUP.test(html)) return html
+  if ((mode === 'content' || mode === 'msg') && !MARKUP.test(html.replace(BARE_KEPT_TAG, ''))) return html
   void sanitizerLoads.value
   if (sanitizer) return sanitizer.xssFilter(html, mode, options)
   loadSanitizer().catch((error: unknown) => console.warn('sanitizer not loaded', failureSummary(error)))
