@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, type Phone } from './roadKit'
 
 // The competition road as a new member walks it: the "大赛" tab of the home frame, a competition, sign-up,
 // a comment, a works with its video, the jury's score table, and back to the index where it was left.
@@ -93,7 +93,8 @@ describe(`the works competitions (${PHONE.name})`, () => {
     await radios.nth(2).locator('.match-option').nth(1).tap()
     await page.locator('.match-textarea-box').fill('画面清晰，讲解到位。')
     await page.locator('.score-submit').tap()
-    assert.equal(await toastText(page), '评分成功')
+    // the comment's own toast may still be on screen: the score's is waited for by its text
+    await page.locator('.van-toast:visible', { hasText: '评分成功' }).waitFor(WAIT)
     await page.locator('.works-detail-judge', { hasText: '修改评分' }).waitFor(WAIT)
     assert.match(await hash(), /^#\/match\/worksDetail\/mw-001/)
   })
