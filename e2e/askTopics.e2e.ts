@@ -125,6 +125,11 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     await page.locator('.filter-area .filter-confirm button').tap()
     await page.locator('.expert-filter-tab', { hasText: '团队管理,数据分析' }).waitFor()
     await page.locator('.filter-area').waitFor({ state: 'hidden' })
+    // the list is asked for again with the areas: its rows are read once that answer is drawn
+    await page.waitForFunction(() => {
+      const shown = document.querySelectorAll('.expert-row').length
+      return shown > 0 && shown < 10
+    })
     const names = await rows.locator('.expert-row-name').allInnerTexts()
     assert.ok(names.length > 0 && names.length < 10, 'the areas narrow the list: ' + names.join(','))
 
