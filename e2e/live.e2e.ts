@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { LIVE } from '../src/api/live'
 import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../mock/fixtures/live'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, tapPlayAndWatch, toastText, type Phone } from './roadKit'
 
 // The live road on the demo server: the live channel, a live on the air in the new-live room with its
 // stream, a room event over the socket, a chat message and a rating; and an outside viewer without the
@@ -67,11 +67,7 @@ describe(`the live road (${PHONE.name})`, () => {
     )
     await page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
     await page.locator('.gensee-badge', { hasText: '直播中' }).waitFor()
-    await page.locator('.prism-big-play-btn').tap()
-    await page.waitForFunction(() => {
-      const video = document.querySelector('#gensee-cover video') as HTMLVideoElement | null
-      return !!video && video.currentTime > 0.5 && !video.paused
-    })
+    await tapPlayAndWatch(page, '#gensee-cover')
     // the description is shown only sanitized
     assert.equal(await page.evaluate(() => (window as { __liveXss?: number }).__liveXss), undefined)
   })
@@ -110,11 +106,7 @@ describe(`the live road (${PHONE.name})`, () => {
     await page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
     assert.ok(new URL(page.url()).hash.startsWith('#/activity/genseeQN/' + DEMO_LIVE_ON_AIR))
     await page.locator('.qn-info-rate', { hasText: '已评分' }).waitFor()
-    await page.locator('.prism-big-play-btn').tap()
-    await page.waitForFunction(() => {
-      const video = document.querySelector('#gensee-cover video') as HTMLVideoElement | null
-      return !!video && video.currentTime > 0.5 && !video.paused
-    })
+    await tapPlayAndWatch(page, '#gensee-cover')
     await page.locator('.van-tab', { hasText: '聊天' }).tap()
     await page.locator('.gensee-chat', { hasText: '欢迎大家准时参加' }).waitFor()
     await page.locator('.van-tab', { hasText: '简介' }).tap()

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, tapPlayAndWatch, toastText, type Phone } from './roadKit'
 
 // One's own lives on the demo server: a lecturer creates a live open to outside viewers, copies the outside
 // invitation, and an outside viewer opens its link, passes the share page with the key and watches; a live
@@ -76,11 +76,7 @@ describe(`one's own lives (${PHONE.name})`, () => {
       await outsider.page.locator('.gensee-share-watch').tap()
       await outsider.page.waitForFunction(() => location.hash.startsWith('#/activity/genseeQN/'))
       await outsider.page.locator('.qn-info-subject', { hasText: '新品发布会_直播' }).waitFor()
-      await outsider.page.locator('.prism-big-play-btn').tap()
-      await outsider.page.waitForFunction(() => {
-        const video = document.querySelector('#gensee-cover video') as HTMLVideoElement | null
-        return !!video && video.currentTime > 0.5
-      })
+      await tapPlayAndWatch(outsider.page, '#gensee-cover')
       await outsider.page.reload()
       await outsider.page.locator('.qn-info-subject', { hasText: '新品发布会_直播' }).waitFor()
       assert.deepEqual(outsider.errors, [])

@@ -5,7 +5,7 @@ import { LIVE } from '../src/api/live'
 import { DEMO_GENSEE_REPLAYS, DEMO_LIVE_ON_AIR, DEMO_LIVES, viewerKeyOf } from '../mock/fixtures/live'
 import { DEMO_ANNOUNCEMENT } from '../mock/handlers/liveVhall'
 import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { DEMO, freshPhone, onHome, submitSignIn, tapPlayAndWatch, type Phone } from './roadKit'
 
 // The other live rooms on the demo server: a Gensee replay in the web room, with someone else's chat
 // message shown as text and an own message screened by the sensitive-word check, and the room after a reload;
@@ -58,11 +58,7 @@ describe(`the other live rooms (${PHONE.name})`, () => {
     await page.locator('.gensee-zbnot-caption', { hasText: '请选择要观看的回放' }).waitFor()
     await page.locator('.gensee-replay').nth(1).tap()
     await page.waitForFunction(() => location.hash.includes('index=2'))
-    await page.locator('.prism-big-play-btn').tap()
-    await page.waitForFunction(() => {
-      const video = document.querySelector('#gensee-cover video') as HTMLVideoElement | null
-      return !!video && video.currentTime > 0.5
-    })
+    await tapPlayAndWatch(page, '#gensee-cover')
   })
 
   it("shows someone else's chat as text and screens an own message", async () => {
@@ -117,11 +113,7 @@ describe(`the other live rooms (${PHONE.name})`, () => {
         DEMO_LIVE_ON_AIR,
       )
       await outsider.page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
-      await outsider.page.locator('.prism-big-play-btn').tap()
-      await outsider.page.waitForFunction(() => {
-        const video = document.querySelector('#gensee-cover video') as HTMLVideoElement | null
-        return !!video && video.currentTime > 0.5
-      })
+      await tapPlayAndWatch(outsider.page, '#gensee-cover')
       assert.deepEqual(outsider.errors, [])
     } finally {
       await outsider.close()
@@ -137,11 +129,7 @@ describe(`the other live rooms (${PHONE.name})`, () => {
     // reloaded, the room finds its live again
     await page.reload()
     await page.locator('.vhall-live-subject', { hasText: VHALL.subject }).waitFor()
-    await page.locator('.prism-big-play-btn').tap()
-    await page.waitForFunction(() => {
-      const video = document.querySelector('#eVhallVideo video') as HTMLVideoElement | null
-      return !!video && video.currentTime > 0.5
-    })
+    await tapPlayAndWatch(page, '#eVhallVideo')
     await page.locator('#eVhallChat .vhall-msg-input').fill('这里不许赌博')
     await page.locator('#eVhallChat .vhall-msg-send').tap()
     await page.locator('#eVhallChat .vhall-msg-content', { hasText: '这里不许**' }).waitFor()

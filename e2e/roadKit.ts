@@ -96,6 +96,37 @@ export async function classHomeShown(page: Page): Promise<void> {
     await page.locator(part).first().waitFor()
 }
 
+/**
+ * Taps the big play button of the player inside `host` and waits for its video to play past half a second;
+ * when it does not, the failure says where the video stood (paused, ready state, network state, error).
+ */
+export async function tapPlayAndWatch(page: Page, host: string): Promise<void> {
+  await page.locator(host + ' .prism-big-play-btn').tap()
+  try {
+    await page.waitForFunction((selector) => {
+      const video = document.querySelector(selector + ' video') as HTMLVideoElement | null
+      return !!video && video.currentTime > 0.5 && !video.paused
+    }, host)
+  } catch (failure) {
+    const state = await page
+      .evaluate((selector) => {
+        const video = document.querySelector(selector + ' video') as HTMLVideoElement | null
+        if (!video) return 'no video'
+        const bigPlay = document.querySelector(selector + ' .prism-big-play-btn')
+        return JSON.stringify({
+          paused: video.paused,
+          currentTime: video.currentTime,
+          readyState: video.readyState,
+          networkState: video.networkState,
+          error: video.error?.code ?? null,
+          bigPlay: bigPlay?.className ?? null,
+        })
+      }, host)
+      .catch(() => 'not read')
+    throw new Error('the video did not play: ' + state, { cause: failure })
+  }
+}
+
 /** The text of the toast on screen. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible')

@@ -177,6 +177,26 @@ describe('WebPlayer failures', () => {
     expect(named('error')).toHaveLength(0)
   })
 
+  it.each([
+    ['plays once the reload that cut its start short brings data', 'AbortError', false, 'playing'],
+    ['stays paused when the web view refuses the start', 'NotAllowedError', false, 'pause'],
+    ['stays paused when a pause cut its start short', 'AbortError', true, 'pause'],
+  ])('should keep what the learner asked for: %s', async (_label, refusal, paused, status) => {
+    const { player, media } = make()
+    await vi.advanceTimersByTimeAsync(0)
+    // the first start waits for data and is cut short the way the web view does it
+    vi.spyOn(player.video, 'play').mockImplementationOnce(() =>
+      Promise.reject(new DOMException('cut', refusal)),
+    )
+    player.play()
+    if (paused) player.pause()
+    await vi.advanceTimersByTimeAsync(0)
+    FakeHls.made[0].fail('networkError')
+    await vi.advanceTimersByTimeAsync(1000)
+    media.loadData(20)
+    expect(player.getStatus()).toBe(status)
+  })
+
   it('should treat an element source that delivers nothing within its time limit as a network failure', async () => {
     const { player, named } = make({ source: MP4 })
     await vi.advanceTimersByTimeAsync(20000)

@@ -262,8 +262,11 @@ export class WebPlayer {
       return
     }
     started?.catch((error: unknown) => {
-      // no gesture yet (autoplay policy) or a load that was replaced: the big play button stays
       if (this.disposed) return
+      // a new load (the player's own reload after a failure) cut the start short: the play stays asked for and
+      // the new load's data starts it; a pause cuts it short too, and has taken the play back itself
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return
+      // no gesture yet (autoplay policy) or a source the web view cannot play: the big play button stays
       this.wantPlay = false
       this.started()
       console.warn('player: play refused', failureSummary(error))
