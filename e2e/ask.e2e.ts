@@ -6,7 +6,7 @@ import { SYSTEM } from '../src/api/system'
 import { rule } from '../mock/fixtures/sys'
 import { REPORTED_FEED_POSITIONS } from '../mock/fixtures/ask'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { drag, freshPhone, toastText, type Phone } from './roadKit'
+import { drag, freshPhone, toastSays, type Phone } from './roadKit'
 
 // The community home as a member walks it: the tab of the bottom bar, its four tabs, the expert strip, the
 // feed paged to its end with a block of topics, follow and praise, the more sheet, the first-visit picker of
@@ -172,13 +172,13 @@ describe(`the community home (${PHONE.name})`, () => {
     await sheet.locator('.ask-operation-report').tap()
     await page.locator('.tipoff-reason').first().tap()
     await page.locator('.tipoff-submit').tap()
-    assert.equal(await toastText(page), '举报成功')
+    await toastSays(page, '举报成功')
     await page.locator('.tipoff-box').waitFor({ state: 'detached' })
     if (!(await sheet.isVisible())) await card.locator('.ask-card-more').tap()
     // a plain browser has no share channel of its own: it says so
     await sheet.locator('.share-item').nth(1).waitFor()
     await sheet.locator('.share-item').nth(1).tap()
-    assert.equal(await toastText(page), '当前环境不支持分享，请在手机客户端中分享')
+    await toastSays(page, '当前环境不支持分享，请在手机客户端中分享')
     // the toast lies over the sheet's cancel button until it goes
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     if (await sheet.isVisible()) await sheet.locator('.share-cancel').tap()
@@ -190,7 +190,7 @@ describe(`the community home (${PHONE.name})`, () => {
     await card.locator('.ask-card-more').tap()
     await page.locator('.social-sharing-sheet .ask-operation-close').tap()
     await page.locator('.van-dialog__confirm').tap()
-    assert.equal(await toastText(page), '关闭成功')
+    await toastSays(page, '关闭成功')
     await card.locator('.ask-card-more').tap()
     await page.locator('.social-sharing-sheet .ask-operation-activate').tap()
     // the close's toast may still be fading out beside this one
@@ -243,7 +243,7 @@ describe(`the community home (${PHONE.name})`, () => {
     await question.locator('.ask-card-more').tap()
     await page.locator('.social-sharing-sheet .ask-operation-delete').tap()
     await page.locator('.van-dialog__confirm').tap()
-    assert.equal(await toastText(page), '删除成功')
+    await toastSays(page, '删除成功')
     await page.waitForFunction(
       () =>
         !(
@@ -424,7 +424,7 @@ describe(`the community home under a posting ban (${PHONE.name})`, () => {
     const edit = page.locator('.social-sharing-sheet .ask-operation-edit')
     await edit.locator('.forbidden').waitFor()
     await edit.tap()
-    assert.equal(await toastText(page), '您已被禁言，暂时无法进行该操作')
+    await toastSays(page, '您已被禁言，暂时无法进行该操作')
     assert.match(await page.evaluate(() => location.hash), /^#\/home\/ask/)
   })
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { ASK_FORBIDDEN_WORDS } from '../mock/fixtures/ask'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, type Phone } from './roadKit'
 
 // The community's detail side on the demo server and the fake Android shell: a post with its pictures,
 // attachment and 60 replies, following from the feed, a manager's pin, close and re-open, a discussion's reply
@@ -134,7 +134,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     const box = page.locator('.ask-discuss-box-input textarea')
     await box.fill('请问能' + ASK_FORBIDDEN_WORDS[1] + '吗')
     await page.locator('.ask-discuss-box-send').tap()
-    assert.match(await toastText(page), new RegExp(ASK_FORBIDDEN_WORDS[1]))
+    await toastSays(ASK_FORBIDDEN_WORDS[1])
     assert.equal(await box.inputValue(), '请问能' + ASK_FORBIDDEN_WORDS[1] + '吗')
     await page.reload()
     await page.locator('.ask-discuss-main .ask-discuss-reply').tap()

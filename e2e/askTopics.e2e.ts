@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The community's topic and expert squares as a member walks them: a topic type, a follow on the square and
 // on the topic's page kept in step, the topic's description and tabs, a reload; the expert square's filters,
@@ -59,7 +59,7 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     const first = rows.first()
     assert.match(await first.locator('.topic-row-watched').innerText(), /^7 /)
     await first.locator('.topic-row-follow').tap()
-    assert.equal(await toastText(page), '关注成功')
+    await toastSays(page, '关注成功')
     await page.waitForFunction(() =>
       document.querySelector('.topic-row-watched')?.textContent?.startsWith('8 '),
     )
@@ -135,7 +135,7 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
 
     const row = rows.filter({ hasText: '王建国' })
     await row.locator('.expert-row-follow').tap()
-    assert.equal(await toastText(page), '关注成功')
+    await toastSays(page, '关注成功')
     await row.locator('.expert-row-follow', { hasText: '已关注' }).waitFor()
 
     await row.locator('.expert-row-name').tap()
@@ -170,7 +170,7 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     await prompt.locator('input').fill('Demo@123')
     await prompt.locator('.van-dialog__confirm').tap()
     await confirmDialog(page, '本次订阅将消耗10积分，是否确定')
-    assert.equal(await toastText(page), '订阅成功')
+    await toastSays(page, '订阅成功')
 
     await page.locator('.expert-details-notice').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/subscribeSummary'))

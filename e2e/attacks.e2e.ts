@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page, Route } from 'playwright-core'
 import { courseAPI } from '../src/api/study'
 import { PHONE, assertOnScreen, phonePerTest, type Harness } from './harness'
-import { DEMO, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { DEMO, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 import { startHostile, type Hostile } from './hostileSite'
 
 // Each road walks an attack a reviewer tried and sees it fail, then uses the feature it abused: the link page
@@ -177,7 +177,7 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
         .catch(() => undefined),
     ])
     await onSignIn
-    assert.equal(await toastText(page), '登录已失效，请重新登录')
+    await toastSays(page, '登录已失效，请重新登录')
     await page.locator('.login-form').waitFor()
     assert.equal(await page.locator('video').count(), 0)
     assert.equal(await page.evaluate(() => localStorage.getItem('app.activity.frist.user.token')), null)

@@ -5,7 +5,7 @@ import { DEMO_NEWS } from '../mock/fixtures/news'
 import { newsApi } from '../src/api/newsApi'
 import { LIVE } from '../src/api/live'
 import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
-import { drag, newsPageOf, toastText, watchNewsPages } from './roadKit'
+import { drag, newsPageOf, toastSays, watchNewsPages } from './roadKit'
 
 // Lists that meet answers that are no list, empty lists that must still refresh, and a page whose server never
 // answers: each ends in a state the user can act on.
@@ -72,7 +72,7 @@ describe(`lists and slow servers (${PHONE.name})`, () => {
       { times: 1 },
     )
     await pull()
-    assert.equal(await toastText(page), '服务器返回的数据无法识别，请稍后重试')
+    await toastSays(page, '服务器返回的数据无法识别，请稍后重试')
     assert.deepEqual(await titles(), shown)
     assert.equal(await page.locator('.status-notDatas').count(), 0)
 

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { DEMO, drag, freshPhone, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { DEMO, drag, freshPhone, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 import { assertHomeShows, bringIntoView } from './homeTouch'
 import { indexApi } from '../src/api/home'
 import { LOGIN } from '../src/api/login'
@@ -110,7 +110,7 @@ describe(`the home road (${PHONE.name})`, () => {
     await cdp.detach()
     await assertHomeShows(page, '.business-home')
     await tabs.nth(2).tap()
-    assert.match(await toastText(page), /该内容已下架或您暂无学习权限/)
+    await toastSays(page, /该内容已下架或您暂无学习权限/)
     assert.match(new URL(page.url()).hash, /id=bh-east-01/)
     await tabs.nth(0).tap()
     await page.waitForFunction(() => location.hash === '#/home')
@@ -142,7 +142,7 @@ describe(`the home road (${PHONE.name})`, () => {
     await phone.open('/qrScan?businessType=7&businessId=act-1&organization=org-demo')
     await confirmDialog(page, '是否参与本次抽奖')
     // the demo server enters the member in the draw
-    assert.match(await toastText(page), /参与成功/)
+    await toastSays(page, /参与成功/)
     assert.equal(new URL(page.url()).hash, '#/home')
   })
 

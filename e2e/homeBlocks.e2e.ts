@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, repeatUntilShown, toastText, type Phone } from './roadKit'
+import { freshPhone, repeatUntilShown, toastSays, type Phone } from './roadKit'
 import { assertHomeShows, bringIntoView, swipe, topOf } from './homeTouch'
 import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
 
@@ -228,7 +228,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
   it('refuses a script address on the discovery tab, and frames the page of its bottom entry', async () => {
     const { page } = phone
     await phone.open('/home/discovery?address=' + encodeURIComponent('javascript:alert(1)//http://a.b'))
-    assert.match(await toastText(page), /链接地址有误，无法打开/)
+    await toastSays(page, /链接地址有误，无法打开/)
     assert.equal(await page.locator('.home-discovery-frame').getAttribute('sandbox'), '')
     await phone.open('/home')
     await page.locator('.footer-menu .footer-menu-label', { hasText: '发现' }).tap()

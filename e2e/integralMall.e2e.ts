@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, settled, toastText, type Phone } from './roadKit'
+import { freshPhone, settled, toastSays, type Phone } from './roadKit'
 
 // The points mall as a member walks it: the mall home, a category searched, filtered and sorted, a goods
 // item ordered for pick-up, the result page and back home; then an exchange the server refuses.
@@ -66,7 +66,7 @@ describe(`the points mall (${PHONE.name})`, () => {
     await page.locator('.imall-all-low').fill('500')
     await page.locator('.imall-all-high').fill('100')
     await page.locator('.imall-all-confirm').tap()
-    assert.equal(await toastText(page), '最低积分不能高于最高积分')
+    await toastSays(page, '最低积分不能高于最高积分')
     await page.locator('.imall-all-low').fill('100')
     await page.locator('.imall-all-high').fill('300')
     await page.locator('.imall-all-confirm').tap()
@@ -96,7 +96,7 @@ describe(`the points mall (${PHONE.name})`, () => {
     assert.equal(await page.locator('.imall-order-total b').innerText(), String(price))
 
     await page.locator('.imall-order-submit').tap()
-    assert.equal(await toastText(page), '请选择自提区域')
+    await toastSays(page, '请选择自提区域')
     await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await pickFirst('.imall-order-area')
     await pickFirst('.imall-order-point')
@@ -129,7 +129,7 @@ describe(`the points mall (${PHONE.name})`, () => {
     await page.locator('.exchange-zone-form input').fill('100')
     await page.locator('.exchange-zone-submit').tap()
     await page.locator('.van-dialog__confirm:visible').tap()
-    assert.equal(await toastText(page), '兑换数额与兑换比例不符，请刷新后重试')
+    await toastSays(page, '兑换数额与兑换比例不符，请刷新后重试')
     assert.equal(await page.locator('.exchange-zone-form input').inputValue(), '100')
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
     // the confirmation's shade fades out after it: the box is what the finger meets once it has gone

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The knowledge base as a member walks it: the list filtered by catalogue, order and kind, a document, a
 // picture and a video opened, a score given once, a favourite, and a priced download after its prompt.
@@ -95,7 +95,7 @@ describe(`the knowledge base (${PHONE.name})`, () => {
     await page.locator('.score-box .vue-star-rating-star').nth(2).tap()
     await page.locator('.score-number', { hasText: '6.0' }).waitFor()
     await page.locator('.score-submit').tap()
-    assert.match(await toastText(page), /评分成功/)
+    await toastSays(page, /评分成功/)
     await page.locator('.knowledge-detail-score b', { hasText: '6.0' }).waitFor()
     await page.reload()
     await page.locator('.knowledge-detail-name').waitFor()

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { COLLECTED } from '../mock/fixtures/collection'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The lecturers' road: filter and sort the list, open a lecturer and the introduction; as the lecturer, the
 // totals, the records and the introduction's edit; then the member's collections, tab by tab.
@@ -72,7 +72,7 @@ describe(`lecturers and collections (${PHONE.name})`, () => {
     await page.keyboard.press('End')
     await page.keyboard.type('欢迎交流。')
     await page.locator('.my-lecturer-edit-finish').tap()
-    assert.match(await toastText(page), /保存成功/)
+    await toastSays(page, /保存成功/)
     await page.waitForFunction(() => !location.hash.includes('lecturerEdit'))
   })
 

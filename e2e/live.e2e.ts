@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { LIVE } from '../src/api/live'
 import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../mock/fixtures/live'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, tapPlayAndWatch, toastText, type Phone } from './roadKit'
+import { freshPhone, tapPlayAndWatch, toastSays, type Phone } from './roadKit'
 
 // The live road on the demo server: the live channel, a live on the air in the new-live room with its
 // stream, a room event over the socket, a chat message and a rating; and an outside viewer without the
@@ -97,7 +97,7 @@ describe(`the live road (${PHONE.name})`, () => {
     await page.locator('.live-score-box svg.vue-star').nth(3).tap()
     assert.equal(await page.locator('.live-score-value').innerText(), '8.0')
     await page.locator('.live-score-submit').tap()
-    assert.equal(await toastText(page), '评分成功')
+    await toastSays(page, '评分成功')
     await page.locator('.qn-info-rate', { hasText: '已评分' }).waitFor()
   })
 
@@ -144,7 +144,7 @@ describe(`the live road (${PHONE.name})`, () => {
         : route.continue(),
     )
     await row.tap()
-    assert.match(await toastText(page), /服务繁忙/)
+    await toastSays(page, /服务繁忙/)
     assert.match(new URL(page.url()).hash, /^#\/activity\/gensee-list/)
     refuse = false
     await row.tap()

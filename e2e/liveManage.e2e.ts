@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, tapPlayAndWatch, toastText, type Phone } from './roadKit'
+import { freshPhone, tapPlayAndWatch, toastSays, type Phone } from './roadKit'
 
 // One's own lives on the demo server: a lecturer creates a live open to outside viewers, copies the outside
 // invitation, and an outside viewer opens its link, passes the share page with the key and watches; a live
@@ -90,7 +90,7 @@ describe(`one's own lives (${PHONE.name})`, () => {
     await page.locator('.live-chose', { hasText: '申请直播' }).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/live/apply/approval'))
     await fillApplication(page, '审批制直播')
-    assert.match(await toastText(page), /申请已提交，请等待审核/)
+    await toastSays(page, /申请已提交，请等待审核/)
     await page.waitForFunction(() => location.hash.startsWith('#/live/manage'))
     const card = page.locator('.live-card', { hasText: '审批制直播' })
     await card.locator('.live-card-status', { hasText: '审核中' }).waitFor()

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The member's own knowledge from the personal center: the item he uploaded, opened and back, then deleted.
 describe(`my knowledge (${PHONE.name})`, () => {
@@ -40,7 +40,7 @@ describe(`my knowledge (${PHONE.name})`, () => {
   it('deletes the item once confirmed, and says the list is empty', async () => {
     await page.locator('.my-knowledge-delete').tap()
     await page.locator('.van-dialog__confirm').tap()
-    assert.equal(await toastText(page), '删除成功!')
+    await toastSays(page, '删除成功!')
     await page.locator('.my-knowledge .status-notDatas').waitFor()
     await page.reload()
     await page.locator('.my-knowledge .status-notDatas').waitFor()

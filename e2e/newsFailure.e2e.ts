@@ -4,7 +4,7 @@ import type { CDPSession, Page, Route } from 'playwright-core'
 import { DEMO_NEWS } from '../mock/fixtures/news'
 import { newsApi } from '../src/api/newsApi'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { drag, freshPhone, newsPageOf, toastText, watchNewsPages, type Phone } from './roadKit'
+import { drag, freshPhone, newsPageOf, toastSays, watchNewsPages, type Phone } from './roadKit'
 
 // A 200 answer whose body is the platform's error record showed "暂无数据", wiped the rows on a
 // refresh and ended the list with a false "没有更多了". A failed answer is a failure: the rows stay.
@@ -44,7 +44,7 @@ describe(`the news tab when the server answers an error record (${PHONE.name})`,
     const asked = page.waitForRequest((request) => newsPageOf(request) === 1)
     await drag(page, cdp, X, 200, 500)
     await asked
-    assert.equal(await toastText(page), ERROR.message)
+    await toastSays(page, ERROR.message)
     await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
     assert.deepEqual(await titles(), firstTen)
     assert.equal(await page.locator('.app-components-status-components').count(), 0)

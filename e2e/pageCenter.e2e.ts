@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 import { bringIntoView } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
@@ -87,7 +87,7 @@ describe(`the home more lists (${PHONE.name})`, () => {
       .evaluateAll((elements) => elements.map((element) => parseFloat(getComputedStyle(element).fontSize)))
     assert.ok(Math.min(...sizes) >= 12, JSON.stringify(sizes))
     await page.locator('.app-applications-entry[data-key="order"]').tap()
-    assert.match(await toastText(page), /功能建设中/)
+    await toastSays(page, /功能建设中/)
     assert.equal(new URL(page.url()).hash, '#/home/center')
     await page.locator('.app-applications-entry[data-key="exam"]').tap()
     await page.waitForFunction(() => location.hash === '#/activity/exam-list')

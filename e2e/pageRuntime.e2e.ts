@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, repeatUntilShown, toastText, type Phone } from './roadKit'
+import { centreOf, freshPhone, repeatUntilShown, toastSays, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
 import {
@@ -85,7 +85,7 @@ describe(`a low-code page at run time (${PHONE.name})`, () => {
       (text) => document.querySelector('.elementDgreet_1 .demo-text')?.textContent === text,
       STARTED,
     )
-    assert.equal(await toastText(page), '你好，' + NICKNAME)
+    await toastSays(page, '你好，' + NICKNAME)
     const detail = page.locator('.mobile-modal .demo-text')
     await detail.waitFor()
     assert.equal(await detail.innerText(), DETAIL_TEXT)

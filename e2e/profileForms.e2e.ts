@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { drag, freshPhone, toastText, type Phone } from './roadKit'
+import { drag, freshPhone, toastSays, type Phone } from './roadKit'
 
 // the fake shell, which saves pictures to the album, is part of development builds only
 const DIST = resolve(`dist-profile-forms-e2e-${process.pid}`)
@@ -46,7 +46,7 @@ describe(`certificates, bookings, votes and the study bill (${PHONE.name})`, () 
     await page.locator('.my-cert-drawn-bg').waitFor()
     await assertOnScreen(page, { expect: '.my-cert-drawn' })
     await page.locator('.my-cert-save').tap()
-    assert.equal(await toastText(page), '已保存到相册')
+    await toastSays(page, '已保存到相册')
     await page.locator('.my-cert-close').tap()
   })
 
@@ -90,7 +90,7 @@ describe(`certificates, bookings, votes and the study bill (${PHONE.name})`, () 
     const withdrawn = page.locator('.classroom-book-withdraw').first()
     await withdrawn.tap()
     await confirmDialog()
-    assert.equal(await toastText(page), '撤回成功')
+    await toastSays(page, '撤回成功')
     await page.locator('.tabs-menu-item', { hasText: '已驳回' }).tap()
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.classroom-book-item')].every((row) =>
@@ -122,7 +122,7 @@ describe(`certificates, bookings, votes and the study bill (${PHONE.name})`, () 
     await page.locator('.initiate-vote-option-text input').nth(0).fill('满意')
     await page.locator('.initiate-vote-option-text input').nth(1).fill('不满意')
     await page.locator('.initiate-vote-submit button').tap()
-    assert.equal(await toastText(page), '投票发布成功')
+    await toastSays(page, '投票发布成功')
     await page.waitForFunction(() => document.querySelectorAll('.profile-vote-row').length === 3)
     await page.locator('.profile-vote-row', { hasText: '午餐满意度调查' }).locator('.profile-vote-edit').tap()
     await page.locator('.initiate-vote-title input').waitFor()

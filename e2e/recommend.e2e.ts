@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastText, type Phone } from './roadKit'
+import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The personal recommendations, from the bottom navigation: a first choice of columns and topics, the tabs
 // with pinned items and count-downs, following, and editing the topics again; the same over a reload.
@@ -66,7 +66,7 @@ describe(`the personal recommendations (${PHONE.name})`, () => {
     const follow = page.locator('.recommend-list-follow').first()
     await follow.tap()
     await page.locator('.recommend-list-follow', { hasText: '已关注' }).first().waitFor()
-    assert.equal(await toastText(page), '关注成功')
+    await toastSays(page, '关注成功')
     await page.locator('.recommend-list-follow', { hasText: '已关注' }).first().tap()
     await page.waitForFunction(
       () =>

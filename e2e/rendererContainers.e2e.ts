@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, desktopWithDemoSession, freshPhone, settled, toastText, type Phone } from './roadKit'
+import { centreOf, desktopWithDemoSession, freshPhone, settled, toastSays, type Phone } from './roadKit'
 import { pickInCascade, shownAttrs } from './designerKit'
 import {
   CONTAINERS_PAGE_ID,
@@ -127,7 +127,7 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
     )
     if (process.env.SHOTS) await page.screenshot({ path: process.env.SHOTS + '/containers-confirm.png' })
     await page.locator('.van-dialog__confirm').tap()
-    assert.equal(await toastText(page), DELETED_TIP)
+    await toastSays(page, DELETED_TIP)
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
 
     await page.locator('.elementDrefresh_btn .demo-tap').tap()

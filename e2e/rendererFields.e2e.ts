@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Browser, CDPSession } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { centreOf, freshPhone, settled, toastText, type Phone } from './roadKit'
+import { centreOf, freshPhone, settled, toastSays, type Phone } from './roadKit'
 import {
   FIELDS_PAGE_ID,
   NAME_REQUIRED_MESSAGE,
@@ -71,7 +71,7 @@ describe(`low-code fields at run time (${PHONE.name})`, () => {
     await settled(page, '.app-select-sheet')
     for (const city of ['北京', '上海', '广州'])
       await page.locator('.app-select-option', { hasText: city }).tap()
-    assert.equal(await toastText(page), '最多允许选择 2 个选项')
+    await toastSays(page, '最多允许选择 2 个选项')
     assert.equal(await page.locator('.app-select-option.ticked').count(), 2)
     await shot('choice')
     await page.locator('.app-select-confirm').tap()
@@ -119,7 +119,7 @@ describe(`low-code fields at run time (${PHONE.name})`, () => {
       '确认报名' + DEMO_CARDS[0][CARD_NAME_UID] + '吗？',
     )
     await page.locator('.van-dialog__confirm').tap()
-    assert.equal(await toastText(page), SIGNED_UP)
+    await toastSays(page, SIGNED_UP)
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
   })
 

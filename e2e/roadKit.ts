@@ -127,11 +127,24 @@ export async function tapPlayAndWatch(page: Page, host: string): Promise<void> {
   }
 }
 
-/** The text of the toast on screen. */
-export async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  await toast.waitFor()
-  return (await toast.innerText()).trim()
+/**
+ * Waits for a toast on screen that says `text` (all of it; a pattern matches part), and fails naming the toasts
+ * shown instead: a toast of the step before may still be fading out beside the one the step brings.
+ */
+export async function toastSays(page: Page, text: string | RegExp): Promise<void> {
+  const wanted =
+    typeof text === 'string'
+      ? new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$')
+      : text
+  try {
+    await page.locator('.van-toast:visible', { hasText: wanted }).first().waitFor()
+  } catch (failure) {
+    const shown = await page
+      .locator('.van-toast:visible')
+      .allInnerTexts()
+      .catch(() => [])
+    throw new Error(`no toast says ${String(text)}; on screen: ${JSON.stringify(shown)}`, { cause: failure })
+  }
 }
 
 /** A finger drag from (x, fromY) to (x, toY), in steps of one frame; slow enough that nothing flings. */

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { LOGIN } from '../src/api/login'
 import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
-import { DEMO, bottomLabels, centreOf, onHome, submitSignIn, toastText, type Phone } from './roadKit'
+import { DEMO, bottomLabels, centreOf, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 
 // The sign-in road as a new user walks it, each case on a phone of its own.
 describe(`signing in on the demo server (${PHONE.name})`, () => {
@@ -41,7 +41,7 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
     })
     assert.equal(await page.evaluate(() => location.hash), '#/login')
     await page.tap('.login-secondary-code')
-    assert.match(await toastText(page), /139\*\*\*\*1187/)
+    await toastSays(page, /139\*\*\*\*1187/)
     await page.fill('.login-secondary-input', '123456')
     await page.tap('.login-secondary-ok')
     await landsOnHome(phone)
@@ -61,7 +61,7 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
     })
     await phone.open('/login')
     await submitSignIn(page, 'demo', 'Wrong@123')
-    assert.equal(await toastText(page), '用户名或密码错误')
+    await toastSays(page, '用户名或密码错误')
     assert.equal(errorCode, 90102)
     assert.equal(await page.evaluate(() => location.hash), '#/login')
     assert.equal(await page.locator('.login-submit').isEnabled(), true)

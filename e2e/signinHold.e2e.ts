@@ -4,7 +4,7 @@ import { LOGIN } from '../src/api/login'
 import { MESSAGES } from '../src/commons/http/messages'
 import { httpConfig } from '../src/commons/config'
 import { PHONE, assertOnScreen, startHarness, type Harness } from './harness'
-import { DEMO, centreOf, freshPhone, submitSignIn, toastText, type Phone } from './roadKit'
+import { DEMO, centreOf, freshPhone, submitSignIn, toastSays, type Phone } from './roadKit'
 
 // A sign-in request that never answers left the mask and "登录中..." up for minutes.
 describe(`a sign-in the server never answers (${PHONE.name})`, () => {
@@ -30,7 +30,7 @@ describe(`a sign-in the server never answers (${PHONE.name})`, () => {
     await submitSignIn(page, 'demo', DEMO.password)
     await page.locator('.login-submit', { hasText: '登录中...' }).waitFor()
     const started = Date.now()
-    assert.equal(await toastText(page), MESSAGES.timeout)
+    await toastSays(page, MESSAGES.timeout)
     const waited = Date.now() - started
     assert.ok(waited < httpConfig.timeoutMs + 3000, `the message came after ${waited} ms`)
     assert.equal(held, 1)
