@@ -24,12 +24,10 @@ async function pickMoment(page: Page, moment: Date) {
     two(moment.getMinutes()) + '分',
   ]
   for (const [column, text] of texts.entries()) {
-    const option = sheet
-      .locator('.van-picker-column')
-      .nth(column)
-      .locator('.van-picker-column__item', { hasText: text })
-    await option.first().dispatchEvent('click')
-    await page.waitForTimeout(150)
+    const options = sheet.locator('.van-picker-column').nth(column)
+    await options.locator('.van-picker-column__item', { hasText: text }).first().dispatchEvent('click')
+    // the later columns are drawn again for the chosen value: the next tap waits for the choice to show
+    await options.locator('.van-picker-column__item--selected', { hasText: text }).waitFor()
   }
   await sheet.locator('.van-picker__confirm').tap()
   await page.waitForFunction(

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, repeatUntilShown, toastSays, type Phone } from './roadKit'
-import { assertHomeShows, bringIntoView, swipe, topOf } from './homeTouch'
+import { assertHomeShows, bringIntoView, carouselAtRest, restsAt, swipe, topOf } from './homeTouch'
 import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
 
 // The home blocks on the demo home as a member walks them: banners after looping, the course carousel
@@ -73,7 +73,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
     for (let step = 0; step < 6 && !wrapped; step++) {
       const before = await realIndex()
       await swipe(page, cdp, [box.x + box.width - 30, y], [box.x + 30, y], 25)
-      await page.waitForTimeout(450)
+      await carouselAtRest(carousel)
       if (before === 2 && (await realIndex()) === 0) wrapped = true
     }
     assert.equal(wrapped, true)
@@ -100,7 +100,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
       [40, 330, 0],
     ]) {
       await swipe(page, cdp, [from, y], [to, y], 25)
-      await page.waitForTimeout(600)
+      await carouselAtRest(carousel)
       assert.equal(await active(), expected)
       assert.equal(new URL(page.url()).hash, '#/home')
     }
@@ -183,7 +183,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
       step++
     ) {
       await swipe(page, cdp, [30, 600], [30, 250])
-      await page.waitForTimeout(400)
+      await restsAt(page.locator('.home-layer-video-cover').first())
     }
     await page.waitForFunction(
       () => !!document.querySelector<HTMLVideoElement>('.home-layer-video video')?.paused,

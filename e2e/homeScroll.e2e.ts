@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { swipe } from './homeTouch'
+import { restsAt, swipe } from './homeTouch'
 
 // The member's home scrolled by the finger to its last block, and back to its top, before and after a
 // reload: the list follows its content as the blocks come in and pictures load.
@@ -22,11 +22,11 @@ describe(`the home scrolled to its end (${PHONE.name})`, () => {
     for (let step = 0; step < 40; step++) {
       // the blocks above may still be coming in and push it down again: its end has to stay on the screen
       if ((await bottomOf(lastBlock)) <= PHONE.viewport.height) {
-        await page.waitForTimeout(250)
+        await restsAt(page.locator(lastBlock))
         if ((await bottomOf(lastBlock)) <= PHONE.viewport.height) break
       }
       await swipe(page, cdp, [30, 650], [30, 250])
-      await page.waitForTimeout(250)
+      await restsAt(page.locator(lastBlock))
     }
     if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT })
     const box = (await page.locator(lastBlock).boundingBox())!
@@ -52,7 +52,7 @@ describe(`the home scrolled to its end (${PHONE.name})`, () => {
     await toTheEnd()
     for (let step = 0; step < 40 && (await bottomOf('.home-index .home-big-banner')) < 150; step++) {
       await swipe(page, cdp, [30, 250], [30, 650])
-      await page.waitForTimeout(250)
+      await restsAt(page.locator('.home-index .home-big-banner'))
     }
     await assertOnScreen(page, { expect: '.home-big-banner', at: { x: PHONE.viewport.width / 2, y: 160 } })
     assert.deepEqual(h.errors, [])

@@ -44,17 +44,37 @@ export async function bringIntoView(page: Page, cdp: CDPSession, target: Locator
 }
 
 /** Where the element's top comes to rest once the list stops moving (read every 100 ms until it stays). */
-export async function restsAt(target: Locator, timeoutMs = 30_000): Promise<number> {
+export const restsAt = (target: Locator, timeoutMs = 30_000): Promise<number> =>
+  stillAt(() => topOf(target), 'the list never came to rest', timeoutMs)
+
+/** What `read` comes to once it stops changing (read every 100 ms until it stays three times). */
+export async function stillAt(
+  read: () => Promise<number>,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<number> {
   const until = Date.now() + timeoutMs
-  let last = await topOf(target)
+  let last = await read()
   for (let still = 0; still < 3;) {
-    if (Date.now() > until) throw new Error('the list never came to rest')
+    if (Date.now() > until) throw new Error(what)
     await new Promise((resolve) => setTimeout(resolve, 100))
-    const now = await topOf(target)
+    const now = await read()
     still = now === last ? still + 1 : 0
     last = now
   }
   return last
+}
+
+/** Waits until the carousel's slide has come to rest: a swipe made while it still slides is not taken. */
+export async function carouselAtRest(carousel: Locator, timeoutMs = 10_000): Promise<void> {
+  const element = await carousel.elementHandle()
+  await carousel
+    .page()
+    .waitForFunction(
+      (held) => !(held as unknown as { swiper?: { animating?: boolean } } | null)?.swiper?.animating,
+      element,
+      { timeout: timeoutMs },
+    )
 }
 
 export async function assertHomeShows(page: Page, home = '.home-index') {

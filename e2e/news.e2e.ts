@@ -4,7 +4,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_NEWS, NEWS_CATEGORIES } from '../mock/fixtures/news'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, newsPageOf, watchNewsPages, type Phone } from './roadKit'
-import { listAtRest } from './homeTouch'
+import { listAtRest, restsAt } from './homeTouch'
 import { newsApi } from '../src/api/newsApi'
 
 // The news tab of the home frame, driven with the finger: pull down to refresh, push up to the end, and
@@ -62,7 +62,7 @@ describe(`the news tab (${PHONE.name})`, () => {
     // back to the start of the list, then pull
     for (let swipe = 0; swipe < 5 && (await firstTop()) < (await top()); swipe++) {
       await drag(page, cdp, X, 150, 700)
-      await page.waitForTimeout(900)
+      await restsAt(items().first())
     }
     const reload = page.waitForRequest((request) => newsPageOf(request) === 1)
     await drag(page, cdp, X, 200, 500)
@@ -96,7 +96,8 @@ describe(`the news tab (${PHONE.name})`, () => {
       DEMO_NEWS[DEMO_NEWS.length - 1].title,
     )
     await drag(page, cdp, X, 700, 150)
-    await page.waitForTimeout(1000)
+    // a push at the end would ask as it springs back: once the list rests, it has asked or it never will
+    await restsAt(items().last())
     assert.deepEqual(asked, [2, 3, 4])
   })
 

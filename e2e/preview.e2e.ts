@@ -9,6 +9,7 @@ import { COMMONS } from '../src/api/commons'
 import { courseAPI } from '../src/api/study'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
+import { stillAt } from './homeTouch'
 
 // The preview area on the demo server: its course and subject lists, the pages they open and the way back
 // to the same list, a course's document shown for review, a reload on the subject page, the news pages, and
@@ -62,15 +63,23 @@ describe(`the preview area (${PHONE.name})`, () => {
       const start = await topOfFirst()
       const cdp = await page.context().newCDPSession(page)
       await drag(page, cdp, 200, 380, 290)
-      await page.waitForTimeout(600)
-      const scrolled = await topOfFirst()
+      const scrolled = await stillAt(topOfFirst, 'the list never came to rest')
       assert.ok(scrolled < start - 40, 'the list scrolled')
       await cards.filter({ hasText: '安全生产基础知识' }).tap()
       await page.waitForFunction(() => location.hash.startsWith('#/preview/course/detail/course-safety'))
       await row('1.1 为什么要重视安全生产').waitFor()
       await page.goBack()
       await cards.first().waitFor()
-      await page.waitForTimeout(300)
+      // the list finds its place once its cards are drawn again
+      await page
+        .waitForFunction(
+          (y) =>
+            Math.round(document.querySelector('.preview-course-card')?.getBoundingClientRect().top ?? NaN) ===
+            y,
+          scrolled,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined)
       assert.equal(await topOfFirst(), scrolled)
       await cdp.detach()
     } finally {

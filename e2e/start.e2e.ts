@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, phonePerTest } from './harness'
-import { DEMO, onHome, submitSignIn } from './roadKit'
+import { DEMO, onHome, settled, submitSignIn } from './roadKit'
 
 // The start pages and the languages as a new user meets them in a plain browser, where no native shell is.
 
@@ -49,7 +49,7 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
     const button = page.locator('.start-guide-btn')
     for (let tries = 0; tries < 6 && !(await button.isVisible()); tries++) {
       await swipeLeft(page)
-      await page.waitForTimeout(600)
+      await settled(page, '.start-guide')
     }
     await button.waitFor({ state: 'visible' })
     await page.tap('.start-guide-btn')

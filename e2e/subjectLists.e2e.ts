@@ -7,6 +7,7 @@ import { subjectAPI } from '../src/api/subject'
 import { courseAPI } from '../src/api/study'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
+import { restsAt } from './homeTouch'
 
 // The subject and course lists on the demo server, driven with the finger: the hot carousel, the filter
 // menus, paging and refresh, a reload, the course list's four menus and a course opened from it, and the
@@ -132,19 +133,19 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     const noMore = page.locator('.cube-pullup-wrapper', { hasText: '没有更多了' })
     for (let swipe = 0; swipe < 40 && !(await noMore.isVisible()); swipe++) {
       await drag(page, cdp, X, 700, 120)
-      await page.waitForTimeout(400)
+      await restsAt(cards().last())
     }
     assert.equal(await cards().count(), DEMO_SUBJECTS.length)
     assert.deepEqual(pages, ['2', '3'])
     const top = async () => (await cards().first().boundingBox())?.y ?? NaN
     for (let swipe = 0; swipe < 40 && (await top()) < 300; swipe++) {
       await drag(page, cdp, X, 150, 750)
-      await page.waitForTimeout(300)
+      await restsAt(cards().first())
     }
     // a pull made while the list still glides is taken as a scroll: let it settle, and pull again if it was
     let refreshed = false
     for (let pull = 0; pull < 3 && !refreshed; pull++) {
-      await page.waitForTimeout(900)
+      await restsAt(cards().first())
       const refresh = page.waitForRequest(
         (request) => asked(subjectAPI.subjectList)(request) && paramsOf(request).page === '1',
         { timeout: 5000 },
@@ -181,15 +182,25 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
 
   it('comes back from a subject to the same place in the list, the bar with it', async () => {
     await drag(page, cdp, X, 700, 300)
-    await page.waitForTimeout(1200)
     const card = cards().nth(6)
+    await restsAt(card)
     const before = (await card.boundingBox())!.y
     const bar = (await tab('filterType').boundingBox())!.y
     await card.tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/'))
     await page.goBack()
     await card.waitFor()
-    await page.waitForTimeout(500)
+    // the list finds its place once its cards are drawn again
+    await page
+      .waitForFunction(
+        (y) => {
+          const drawn = document.querySelectorAll('.subject-card')[6]
+          return !!drawn && Math.abs(drawn.getBoundingClientRect().y - y) < 2
+        },
+        before,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined)
     assert.ok(Math.abs((await card.boundingBox())!.y - before) < 2)
     assert.ok(Math.abs((await tab('filterType').boundingBox())!.y - bar) < 2)
   })

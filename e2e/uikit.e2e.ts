@@ -16,6 +16,7 @@ import {
   signInAsDemo,
 } from './harness'
 import { centreOf, drag, newsPageOf } from './roadKit'
+import { restsAt } from './homeTouch'
 
 // The shared kit on the demo server, driven on its development page. The page and the fake shell exist in
 // development builds only, so this file builds one of its own beside the release the other files test.
@@ -258,13 +259,13 @@ describe(`the shared kit on the demo server (${PHONE.name})`, () => {
     // the scroll view measures its rows once they are drawn: a push before that only springs back
     for (let swipe = 0; swipe < 5 && !asked.includes(2); swipe++) {
       await drag(page, cdp, X, list.y + list.height - 20, list.y + 20)
-      await page.waitForTimeout(300)
+      await restsAt(rows.first())
     }
     await page.waitForFunction(() => document.querySelectorAll('.uikit-paged-row').length === 20)
     // back to the top of the list, then pulled down: one refresh
     for (let swipe = 0; swipe < 5 && asked.at(-1) !== 1; swipe++) {
       await drag(page, cdp, X, list.y + 40, list.y + list.height - 20)
-      await page.waitForTimeout(300)
+      await restsAt(rows.first())
     }
     await page.waitForFunction(() => document.querySelectorAll('.uikit-paged-row').length === 10)
     assert.deepEqual(asked.slice(-2), [2, 1])

@@ -4,7 +4,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { DEMO_ALBUM_PHOTOS } from '../mock/fixtures/viewers'
 import { ORDERED_SUBJECT_ID } from '../mock/fixtures/subjectDetail'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { swipe } from './homeTouch'
+import { stillAt, swipe } from './homeTouch'
 
 // The viewers on the demo server: a subject's album in the photo viewer, the demo e-book in the web reader,
 // and every kind of attachment from both attachment pages.
@@ -71,11 +71,25 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
       (await page.locator('.subject-photos .photos-time').textContent()) ?? '',
       /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
     )
-    await page.waitForTimeout(500)
-    await swipe(page, cdp, [300, 420], [60, 420])
-    await page.waitForFunction(
-      () => document.querySelector('.subject-photos .photos-counter')?.textContent === '4/5',
-    )
+    // a swipe made while the gallery still opens (it starts once the photo is ready) is not taken: the
+    // user swipes again
+    const moved = () =>
+      page
+        .waitForFunction(
+          () => document.querySelector('.subject-photos .photos-counter')?.textContent === '4/5',
+          null,
+          { timeout: 3000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        )
+    await page.locator('.pswp.pswp--ui-visible').waitFor()
+    for (let tries = 0; tries < 3; tries++) {
+      await swipe(page, cdp, [300, 420], [60, 420])
+      if (await moved()) break
+    }
+    assert.equal(await counter.textContent(), '4/5')
     assert.equal(await page.locator('.subject-photos .photos-title').textContent(), '车间参观')
     // the shown picture's width on screen
     const scale = () =>
@@ -87,8 +101,7 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
       })
     const before = await scale()
     await pinchOut(page, cdp, [PHONE.viewport.width / 2, 420])
-    await page.waitForTimeout(400)
-    const after = await scale()
+    const after = await stillAt(scale, 'the photo never came to rest')
     assert.ok(after > before * 1.2, `the photo zoomed in: ${before} → ${after}`)
     // no save offered in a plain browser, where the shell's plugins never answer
     assert.equal(await page.locator('.subject-photos .photos-save').count(), 0)
