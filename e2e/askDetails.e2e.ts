@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { ASK_FORBIDDEN_WORDS } from '../mock/fixtures/ask'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, type Phone, toastCameAndWent } from './roadKit'
 
 // The community's detail side on the demo server and the fake Android shell: a post with its pictures,
 // attachment and 60 replies, following from the feed, a manager's pin, close and re-open, a discussion's reply
@@ -26,12 +26,6 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.goto(`${server.url}/${SHELL}#${hashPath}`)
   }
   const hash = () => page.evaluate(() => decodeURIComponent(location.hash))
-  /** a toast with that text; the next one waits for this one to go */
-  const toastSays = async (text: string) => {
-    const toast = page.locator('.van-toast', { hasText: text })
-    await toast.waitFor()
-    await toast.waitFor({ state: 'hidden' })
-  }
   const tapSheet = async (entry: string) => {
     await page.locator(`.ask-detail-operation-${entry}`).tap()
   }
@@ -79,18 +73,18 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await second.waitFor()
     await second.locator('.ask-detail-more').tap()
     await tapSheet('top')
-    await toastSays('置顶成功')
+    await toastCameAndWent(page, '置顶成功')
     await page.locator('.ask-detail-reply').first().locator('.ask-detail-pinned').waitFor()
     await page.locator('.ask-detail-post .ask-detail-more').tap()
     await tapSheet('close')
     await confirmDialog()
-    await toastSays('关闭成功')
+    await toastCameAndWent(page, '关闭成功')
     await page.locator('.ask-detail-mark', { hasText: '已关闭' }).waitFor()
     await page.locator('.ask-detail-reply-btn').tap()
-    await toastSays('该内容已经关闭，不能参与讨论')
+    await toastCameAndWent(page, '该内容已经关闭，不能参与讨论')
     await page.locator('.ask-detail-post .ask-detail-more').tap()
     await tapSheet('activate')
-    await toastSays('重新开启')
+    await toastCameAndWent(page, /重新开启/)
     await page.locator('.ask-detail-mark').waitFor({ state: 'detached' })
   })
 
@@ -123,7 +117,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await card.locator('.ask-card-title').tap()
     await page.locator('.ask-detail-follow').waitFor()
     await page.locator('.ask-detail-follow').tap()
-    await toastSays('关注成功')
+    await toastCameAndWent(page, '关注成功')
     await page.locator('.view-header .back').tap()
     await card.locator('.ask-card-followed').waitFor()
   })
@@ -134,7 +128,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     const box = page.locator('.ask-discuss-box-input textarea')
     await box.fill('请问能' + ASK_FORBIDDEN_WORDS[1] + '吗')
     await page.locator('.ask-discuss-box-send').tap()
-    await toastSays(ASK_FORBIDDEN_WORDS[1])
+    await toastCameAndWent(page, new RegExp(ASK_FORBIDDEN_WORDS[1]))
     assert.equal(await box.inputValue(), '请问能' + ASK_FORBIDDEN_WORDS[1] + '吗')
     await page.reload()
     await page.locator('.ask-discuss-main .ask-discuss-reply').tap()
@@ -169,7 +163,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.locator('.get-phone-image .van-action-sheet__item').first().tap()
     await page.locator('.ask-send .ql-editor img').waitFor()
     await page.locator('.ask-send-release').tap()
-    await toastSays('回复成功')
+    await toastCameAndWent(page, '回复成功')
     await page.locator('.ask-detail-reply', { hasText: '我的做法是先列议程' }).waitFor()
     await assertOnScreen(page, { expect: '.ask-detail' })
   })
@@ -243,7 +237,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.locator('.ask-write .ql-editor strong').waitFor()
     await page.locator('.ask-write-title-input').fill('我是如何把周会时间缩短一半的（修订）')
     await page.locator('.ask-write-publish').tap()
-    await toastSays('修改成功')
+    await toastCameAndWent(page, '修改成功')
     await open('/qDetails/q-ask-005/2')
     await page.locator('.ask-detail-title', { hasText: '（修订）' }).waitFor()
     await page.locator('.ask-detail-content strong').waitFor()
@@ -256,7 +250,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await tapSheet('shareEdit')
     await page.locator('.share-edit-title').fill('推荐一门好课')
     await page.locator('.share-edit-save').tap()
-    await toastSays('保存成功')
+    await toastCameAndWent(page, '保存成功')
     await open('/qDetails/q-ask-004/3')
     await page.locator('.ask-detail-title', { hasText: '推荐一门好课' }).waitFor()
   })
@@ -269,7 +263,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.locator('.ask-reward-page .ask-reward-button').tap()
     await page.locator('.van-dialog', { hasText: '10积分' }).waitFor()
     await confirmDialog()
-    await toastSays('打赏成功')
+    await toastCameAndWent(page, '打赏成功')
     await page.locator('.ask-reward-page .ask-reward-count', { hasText: '共1次打赏' }).waitFor()
     await page.locator('.view-header .back').tap()
     await page.locator('.ask-detail-reward .ask-reward-count', { hasText: '共1次打赏' }).waitFor()
@@ -283,7 +277,7 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.locator('.ask-detail-identity .van-dialog__confirm').tap()
     await page.locator('.van-dialog', { hasText: '积分，是否确定' }).waitFor()
     await page.locator('.van-dialog', { hasText: '积分，是否确定' }).locator('.van-dialog__confirm').tap()
-    await toastSays('订阅成功')
+    await toastCameAndWent(page, '订阅成功')
     await page.locator('.ask-detail-subscribed').waitFor()
     assert.deepEqual(phone.errors, [])
   })

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { CLASS_MASTER } from '../src/api/classMaster'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, type Phone, toastSays } from './roadKit'
 
 // The class master's centre as 陈晓 (class master of two demo classes) walks it: an attendance check added
 // and its codes shown and renewed, a draw published after its publishing failed once, a notice written and
@@ -70,10 +70,6 @@ async function scanCode(page: Page): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null
 }
 
-const waitToast = async (page: Page, text: string) => {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor()
-}
-
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
 
 describe(`the class master's centre (${PHONE.name})`, () => {
@@ -109,7 +105,7 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await form.locator('.sign-form-end .get-time').tap()
     await pickMoment(page, new Date(start.getTime() + 90 * 60_000))
     await form.locator('.sign-form-save').tap()
-    await waitToast(page, '操作成功')
+    await toastSays(page, '操作成功')
     const added = page.locator('.sign-item', { hasText: '结业答辩签到' })
     await added.waitFor()
     assert.match(await added.locator('.sign-item-time').innerText(), /10:00 - .*11:30$/)
@@ -181,10 +177,10 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     })
 
     await page.locator('.draw-publish').tap()
-    await waitToast(page, '参与失败，请稍后重试')
+    await toastSays(page, '参与失败，请稍后重试')
     assert.match(await page.evaluate(() => location.hash), /draw\/edit/)
     await page.locator('.draw-publish').tap()
-    await waitToast(page, '发布成功')
+    await toastSays(page, '发布成功')
     await page.locator('.draw-row', { hasText: '结业幸运抽奖' }).waitFor()
     assert.equal(await page.locator('.draw-row', { hasText: '结业幸运抽奖' }).count(), 1)
     assert.equal(
@@ -215,7 +211,7 @@ describe(`the class master's centre (${PHONE.name})`, () => {
       .fill('结业典礼定于周五下午两点举行，<b>请着正装</b>。')
     await page.locator('.notice-form-content textarea').blur()
     await page.locator('.notice-form-publish').tap()
-    await waitToast(page, '发布成功')
+    await toastSays(page, '发布成功')
 
     const row = page.locator('.notice-row', { hasText: '结业典礼安排' })
     await row.waitFor()

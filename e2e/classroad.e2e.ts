@@ -10,7 +10,7 @@ import { ROAD_CLASS } from '../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../mock/fixtures/trainPeriphery'
 import { TRAIN } from '../src/api/train'
 import { assertOnScreen, launchBrowser } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
 
 // The learner's class road on the demo server: the demo user signs in, opens the class from its link, is
 // refused the activities of a locked stage, enters a live activity's room, looks up the calendar and signs in
@@ -47,7 +47,6 @@ describe('the class road', () => {
   let phone: Phone
   let page: Page
 
-  const toastSays = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
   const stage = (name: string) => page.locator('.class-details-stage', { hasText: name })
   const openClass = async () => {
     // a fresh document each time: the same address with another hash would only change the route
@@ -90,7 +89,7 @@ describe('the class road', () => {
     await stage('第三阶段').locator('.class-details-stage-header').tap()
     await stage('第三阶段').locator('.step-item-row').first().waitFor()
     await stage('第三阶段').locator('.step-item-main').first().tap()
-    await toastSays('该阶段尚未解锁')
+    await toastSays(page, /该阶段尚未解锁/)
   })
 
   it('takes a live activity into its room', async () => {
@@ -198,7 +197,7 @@ describe('the class road', () => {
     assert.match(await popup.innerText(), /第3次签到[\s\S]*301教室[\s\S]*迟到/)
     await popup.locator('.class-sign-detail-input').fill('地铁故障晚到十分钟')
     await popup.locator('.class-sign-detail-submit').tap()
-    await toastSays('原因已提交')
+    await toastSays(page, '原因已提交')
     await page.reload()
     await late.tap()
     await page.locator('.class-sign-detail-input').waitFor()

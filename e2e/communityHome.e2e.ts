@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
-import { drag } from './roadKit'
+import { drag, toastCameAndWent } from './roadKit'
 
 // The community's home and browsing on the demo server: the recommend feed ten at a time with cards from
 // the second load, the sort control pulled out and another order, the actions sheet (no interest, one
@@ -17,14 +17,6 @@ const shot = async (page: Page, name: string) => {
 
 async function go(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), '#' + path)
-}
-
-/** A toast with the text shows; then it is waited away, so that it covers nothing checked after it. */
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')].every((item) => item.style.display === 'none'),
-  )
 }
 
 /** The feed's elements: contents and the cards put among them. */
@@ -67,7 +59,7 @@ describe(`the community home and browsing on the demo server (${PHONE.name})`, (
     await feedList(page).evaluate((viewport) => (viewport.scrollTop = 0))
     await page.locator('.index-feed .content-section .operation-more').first().tap()
     await page.locator('.showmore-no-interest').tap()
-    await toast(page, '提交成功')
+    await toastCameAndWent(page, '提交成功')
     await page.locator('.showmore-pop').waitFor({ state: 'hidden' })
 
     // the media of the card in the band below the header plays as the list moves
@@ -98,10 +90,10 @@ describe(`the community home and browsing on the demo server (${PHONE.name})`, (
     await page.locator('.tipoff-box').waitFor()
     await page.locator('.tipoff-box .tipoff-reason').first().tap()
     await page.locator('.tipoff-box .tipoff-submit').tap()
-    await toast(page, '举报成功')
+    await toastCameAndWent(page, '举报成功')
     await page.locator('.index-feed .content-section .operation-more').first().tap()
     await page.locator('.showmore-report').tap()
-    await toast(page, '您已举报该内容，请勿重复提交举报')
+    await toastCameAndWent(page, '您已举报该内容，请勿重复提交举报')
     await page.locator('.showmore-cancel').tap()
     await page.locator('.showmore-pop').waitFor({ state: 'hidden' })
 
@@ -144,7 +136,7 @@ describe(`the community home and browsing on the demo server (${PHONE.name})`, (
     await page.waitForFunction(() => document.querySelectorAll('.sharers-row').length === 2)
     const row = page.locator('.sharers-row', { hasText: '财务知识库' })
     await row.locator('.attention-btn').tap()
-    await toast(page, '关注成功')
+    await toastCameAndWent(page, '关注成功')
     await row.locator('.sharers-name').tap()
     await page.locator('.sharer-detail-name', { hasText: '财务知识库' }).waitFor()
     await page.locator('.sharer-detail-contents .content-section').first().waitFor()

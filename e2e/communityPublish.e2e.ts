@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, type Phone, toastCameAndWent } from './roadKit'
 
 // Publishing in the community on the demo server and the fake Android shell: an article with a picture, a
 // video and its cover, a column with the free switch, a topic and three communities; left mid-way and taken
@@ -28,11 +28,6 @@ describe(`publishing and sharing in the community (${PHONE.name})`, () => {
   const hash = () => page.evaluate(() => decodeURIComponent(location.hash))
   const shot = async (name: string) => {
     if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
-  }
-  const toastSays = async (text: string) => {
-    const toast = page.locator('.van-toast', { hasText: text })
-    await toast.waitFor()
-    await toast.waitFor({ state: 'hidden' })
   }
   const dialog = () => page.locator('.van-dialog:visible')
   const answerDialog = async (text: string, button: 'confirm' | 'cancel') => {
@@ -88,7 +83,7 @@ describe(`publishing and sharing in the community (${PHONE.name})`, () => {
     const cards = page.locator('.community-selector-item')
     await cards.nth(3).waitFor()
     for (const n of [0, 1, 2, 3]) await cards.nth(n).tap()
-    await toastSays('最多只可选择3个')
+    await toastCameAndWent(page, '最多只可选择3个')
     await page.locator('.add-article-pop-done:visible').tap()
     await page.locator('.community-label').nth(2).waitFor()
     await page.locator('.add-article-community-pop').waitFor({ state: 'hidden' })

@@ -10,7 +10,7 @@ import { commentApi } from '../src/api/commentApi'
 import { SOCKET } from '../src/api/socket'
 import { studyBook } from '../mock/handlers/study'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, onHome, type Phone } from './roadKit'
+import { freshPhone, onHome, type Phone, toastSays } from './roadKit'
 
 // The course road on the demo server: a new member opens the demo course, reads its information and
 // catalogue, plays a video on a controlled clock until a commit and the end, is held to the learning order,
@@ -68,7 +68,6 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
   let page: Page
   const requests: Request[] = []
 
-  const toastSays = (text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
   const tab = (title: string) => page.locator('.course-tabs .van-tab', { hasText: title }).tap()
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
 
@@ -142,7 +141,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
 
   it('holds the drill back until the manual before it is read', async () => {
     await row('2.2 火灾逃生演练').tap()
-    await toastSays('请按顺序学习，先完成前面的必修章节')
+    await toastSays(page, '请按顺序学习，先完成前面的必修章节')
     assert.equal(await page.locator('video').count(), 0)
   })
 
@@ -212,7 +211,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
       score: 8,
       businessType: 1,
     })
-    await toastSays('评分成功')
+    await toastSays(page, '评分成功')
     await page.waitForFunction(() => document.querySelector('.basic-score-number')?.textContent === '8.4')
     assert.equal(await page.locator('.basic-score-button').innerText(), '已评分')
   })
@@ -224,7 +223,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await input.tap()
     await input.fill('安全无小事，学完很有收获')
     await page.locator('.comment-foot .submit').tap()
-    await toastSays('评论成功')
+    await toastSays(page, '评论成功')
     const mine = page.locator('.comment-item', { hasText: '安全无小事' })
     await mine.waitFor()
     await mine.locator('.comment-more').tap()
@@ -238,7 +237,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
       .locator('.van-dialog__confirm')
       .tap()
     await deleted
-    await toastSays('删除成功')
+    await toastSays(page, '删除成功')
     await mine.waitFor({ state: 'detached' })
   })
 

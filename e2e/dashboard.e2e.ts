@@ -3,16 +3,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { dashboardBook } from '../mock/handlers/dashboard'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { drag, freshPhone, type Phone } from './roadKit'
+import { drag, freshPhone, type Phone, toastSays } from './roadKit'
 
 // The data boards as the demo member walks them: the list, a board with every widget kind (one of them
 // failing), folding a rank, turning the word cloud, feedback refused and sent, back to the kept list; then the
 // lecturer's statistics lists, searched, filtered and paged.
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
-
-const waitToast = (page: Page, text: string) =>
-  page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
@@ -87,11 +84,11 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
     await page.locator('.dash-feedback-open').tap()
     await page.locator('.dash-feedback-field').fill('很好😀')
     await page.locator('.dash-feedback-send').tap()
-    await waitToast(page, '表情')
+    await toastSays(page, /表情/)
     assert.equal(dashboardBook.feedback.length, 0)
     await page.locator('.dash-feedback-field').fill('课程完成率的数据很有用')
     await page.locator('.dash-feedback-send').tap()
-    await waitToast(page, '反馈成功!')
+    await toastSays(page, '反馈成功!')
     await unmasked(page)
     assert.equal(dashboardBook.feedback.at(-1)?.content, '课程完成率的数据很有用')
 

@@ -3,16 +3,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { directorBook } from '../mock/handlers/director'
 import { assertOnScreen, PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
 
 // The supervisor's center as 李文 (the demo supervisor) walks it: the team drilled down and back, a member's
 // task with its pusher, the finish feed and the learning situation, a package recommended from a course,
 // saved, reopened after a reload and published, the packages followed, and a study reminder sent.
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
-
-const waitToast = (page: Page, text: string) =>
-  page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 /** The global mask is gone: what the user sees is the page itself. */
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
@@ -73,7 +70,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await page.locator('.slp-name input').waitFor()
     assert.equal(await page.inputValue('.slp-name input'), '安全新人学习包')
     await page.tap('.send-learning-package-save')
-    await waitToast(page, '保存成功')
+    await toastSays(page, '保存成功')
     assert.equal(directorBook.saved.length, 1)
     assert.equal(directorBook.saved[0].name, '安全新人学习包')
 
@@ -94,7 +91,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await publish.waitFor()
     await page.locator('.plp-receivers', { hasText: '将发布给 1 位学员' }).waitFor()
     await publish.tap()
-    await waitToast(page, '保存成功')
+    await toastSays(page, '保存成功')
     assert.equal(directorBook.published.length, 1)
     const body = directorBook.published[0]
     assert.equal(body.name, '安全新人学习包')
@@ -172,7 +169,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await page.locator('.study-reminder-count', { hasText: '1' }).waitFor()
     assert.match(await page.inputValue('.study-reminder-text'), /请尽快完成学习任务/)
     await page.tap('.study-reminder-send')
-    await waitToast(page, '发送成功')
+    await toastSays(page, '发送成功')
     assert.equal(directorBook.reminders.length, 1)
     assert.deepEqual(phone.errors, [])
   })

@@ -8,6 +8,7 @@ import { attemptIdOf, examDemoControl, examServerLog } from '../mock/handlers/ex
 import { DEMO_EXAM_ID, MARK_RECORD_ID } from '../mock/fixtures/exam'
 import { examApi } from '../src/api/exam'
 import { PHONE, buildDevelopmentClient, launchBrowser, phoneContext, signInAsDemo } from './harness'
+import { toastSays } from './roadKit'
 
 // The question types on the demo paper of the development build: a paper answered in all three views, and
 // every last answer on the demo server after failed and timed-out saves, a restart and another phone's answer.
@@ -23,7 +24,6 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
   const errors: string[] = []
 
   const question = (id: string) => page.locator(`[data-item-id="${id}"]`)
-  const toastSays = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
   const held = () =>
     Object.fromEntries(
       Object.entries(examServerLog.answers(RECORD)).map(([id, answer]) => [id, answer.answer]),
@@ -70,10 +70,10 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
       times: 1,
     })
     await page.locator('.exam-demo-save').tap()
-    await toastSays('答案暂未保存到服务器')
+    await toastSays(page, /答案暂未保存到服务器/)
     await page.route(saveRoute, (route) => route.abort('timedout'), { times: 1 })
     await page.locator('.exam-demo-save').tap()
-    await toastSays('答案暂未保存到服务器')
+    await toastSays(page, /答案暂未保存到服务器/)
     assert.deepEqual(held(), {})
 
     // meanwhile the learner answers the multiple choice again on another phone
@@ -91,7 +91,7 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
     )
 
     await page.locator('.exam-demo-save').tap()
-    await toastSays('答案已自动保存')
+    await toastSays(page, '答案已自动保存')
     assert.deepEqual(held(), {
       'q-single-1': '1',
       'q-single-audio': '1',
@@ -106,7 +106,7 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
     })
 
     await page.locator('.exam-demo-submit').tap()
-    await toastSays('交卷成功')
+    await toastSays(page, '交卷成功')
     assert.equal(examServerLog.submitted(RECORD), true)
     // the paper is read-only now, and says so
     await page.locator('.exam-ended').first().waitFor()
@@ -129,7 +129,7 @@ describe(`the demo exam paper on the demo server (${PHONE.name})`, () => {
     await mark.fill('8')
     await mark.blur()
     await page.locator('.exam-demo-submit-marks').tap()
-    await toastSays('评卷成功')
+    await toastSays(page, '评卷成功')
     assert.equal(examServerLog.answers(MARK_RECORD_ID)['q-essay-video'].markpaper, '800')
     assert.deepEqual(errors, [])
   })

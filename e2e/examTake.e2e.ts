@@ -7,6 +7,7 @@ import { DEMO_ACCESS_SECRET, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixture
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { examApi } from '../src/api/exam'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
+import { toastSays } from './roadKit'
 
 // Taking an exam on the demo server as a learner does: the list by tab, the information page, the notice, a
 // paper allotted after a wait, answers, the invigilator's extra time on the page clock, a reload while the
@@ -21,7 +22,6 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
   let page: Page
 
   const question = (id: string) => page.locator(`[data-item-id="${id}"]`)
-  const toastSays = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
   const held = () =>
     Object.fromEntries(
       Object.entries(examServerLog.answers(RECORD)).map(([id, answer]) => [id, answer.answer]),
@@ -64,7 +64,7 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     // the invigilator gives five more minutes: the countdown moves with the server's end
     const before = examServerLog.endTime(RECORD) ?? 0
     sendInvigilation(QUEUE_EXAM_ID, USER, { command: 'timeExpand', text: commandText('timeExpand', 5) })
-    await toastSays('管理员已为您延长考试时间5分钟')
+    await toastSays(page, '管理员已为您延长考试时间5分钟')
     assert.match(await page.locator('.exam-footer-duration').innerText(), /^00 : 2[45] : \d\d$/)
     assert.ok(before > 0)
 
@@ -130,7 +130,7 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     await page.locator('.exam-answer-sheet-submit').tap()
     await page.locator('.van-dialog', { hasText: '未作答' }).waitFor()
     await page.locator('.van-dialog__confirm').tap()
-    await toastSays('交卷成功')
+    await toastSays(page, '交卷成功')
     assert.equal(examServerLog.submitted(RECORD), true)
 
     // the information page then shows the attempt under marking and opens the answered paper
@@ -158,7 +158,7 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     const second = RECORD + '-2'
     await question('q-judge-1').locator('.choice-option', { hasText: '正确' }).tap()
     await page.clock.fastForward('21:00')
-    await toastSays('交卷成功')
+    await toastSays(page, '交卷成功')
     for (let i = 0; i < 50 && !examServerLog.submitted(second); i += 1) await page.waitForTimeout(100)
     assert.equal(examServerLog.submitted(second), true)
     assert.equal(examServerLog.submitDetailType(second), 1)

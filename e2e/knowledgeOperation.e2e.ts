@@ -2,6 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
+import { toastCameAndWent } from './roadKit'
 
 // The community's reading road on the demo server: an article opened from the home's community block, read
 // with its pictures and video, praised, collected, its sharer followed and the text size kept over a reload;
@@ -16,14 +17,6 @@ async function go(page: Page, path: string): Promise<void> {
 
 const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
-}
-
-/** A toast with the text shows; then it is waited away, so that it covers nothing checked after it. */
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')].every((item) => item.style.display === 'none'),
-  )
 }
 
 const maskGone = (page: Page) =>
@@ -56,12 +49,12 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await assertOnScreen(page, { expect: '.detail-scroll' })
 
     await page.locator('.detail-praise').tap()
-    await toast(page, '点赞成功')
+    await toastCameAndWent(page, '点赞成功')
     assert.equal(await page.locator('.detail-praise').innerText(), '27')
     await page.locator('.detail-collect').tap()
-    await toast(page, '收藏成功')
+    await toastCameAndWent(page, '收藏成功')
     await page.locator('.user-message .attention-btn').tap()
-    await toast(page, '关注成功')
+    await toastCameAndWent(page, '关注成功')
     await page.locator('.user-message .attention-btn.followed').waitFor()
 
     await page.locator('.detail-more').tap()
@@ -99,7 +92,7 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await page.locator('#change-btn').tap()
     await page.locator('.commit-emoji-item[data-code="1f44d"]').tap()
     await page.locator('.detail-foot .commit-send').tap()
-    await toast(page, '提交成功')
+    await toastCameAndWent(page, '提交成功')
     const first = page.locator('.discuss-item').first()
     await first.locator('.discuss-text', { hasText: '车间很整洁' }).waitFor()
     assert.equal(await first.locator('.discuss-text img.emoji').count(), 1)
@@ -123,7 +116,7 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await page.locator('#comment-reply').tap()
     await page.keyboard.type('同意')
     await page.locator('.reply-pop .commit-send').tap()
-    await toast(page, '提交成功')
+    await toastCameAndWent(page, '提交成功')
     // the reply layer comes back with the first 20 replies of the comment, which now has 46
     await page.waitForFunction(() => document.querySelectorAll('.reply-item').length === 20)
     await page.locator('.reply-more').tap()
@@ -144,7 +137,7 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await page.locator('.text-gate-button').tap()
     await page.locator('.van-dialog__message', { hasText: '开通后，一年内可观看此专栏全部内容' }).waitFor()
     await page.locator('.van-dialog__confirm', { hasText: '9.9学币开通' }).tap()
-    await toast(page, '专栏订阅成功')
+    await toastCameAndWent(page, '专栏订阅成功')
     await page.locator('.text-body-content', { hasText: '第二步' }).waitFor()
     assert.equal(await page.locator('.text-gate').count(), 0)
     // a dearer column: the server refuses what the balance does not pay, and the item stays gated
@@ -152,7 +145,7 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await page.locator('.media-mask').waitFor()
     await page.locator('.media-mask-button').tap()
     await page.locator('.van-dialog__confirm').tap()
-    await toast(page, '学币余额不足')
+    await toastCameAndWent(page, '学币余额不足')
     await page.locator('.media-mask').waitFor()
     await maskGone(page)
     assert.deepEqual(errors, [])

@@ -3,16 +3,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { learnerCenterBook } from '../mock/handlers/learnerCenter'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, type Phone, toastSays } from './roadKit'
 
 // The learner's and the expert's centers as the demo member walks them: the to-dos, the study, activity and
 // package lists, points and credits, the position pages with the manual, and as an expert the own content,
 // discussions, waiting questions and the share and report sheet of a post.
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
-
-const waitToast = (page: Page, text: string) =>
-  page.locator('.van-toast', { hasText: text }).first().waitFor()
 
 /** The global mask is gone: what the user sees is the page itself. */
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
@@ -76,7 +73,7 @@ describe(`the learner's and the expert's centers (${PHONE.name})`, () => {
     await unmasked(page)
     await elective.locator('.si-give-up').tap()
     await page.locator('.van-dialog__confirm').tap()
-    await waitToast(page, '已放弃')
+    await toastSays(page, '已放弃')
     await elective.waitFor({ state: 'detached' })
     assert.ok(learnerCenterBook.givenUp.has('course-fire'))
 
@@ -85,7 +82,7 @@ describe(`the learner's and the expert's centers (${PHONE.name})`, () => {
     await vote.waitFor()
     await unmasked(page)
     await vote.tap()
-    await waitToast(page, '该活动暂不支持在此打开')
+    await toastSays(page, '该活动暂不支持在此打开')
     await page.locator('.activity-item', { hasText: '2024年度安全生产知识考试' }).tap()
     // the exam's own entry check takes the member to the exam
     await page.waitForFunction(() => !location.hash.startsWith('#/center/student/activity'))
@@ -156,7 +153,7 @@ describe(`the learner's and the expert's centers (${PHONE.name})`, () => {
     await page.locator('.tipoff-reason').first().tap()
     await page.locator('.tipoff-submit').tap()
     // a sent report closes the dialog
-    await waitToast(page, '举报成功')
+    await toastSays(page, '举报成功')
     await page.locator('.tipoff-box').waitFor({ state: 'detached' })
 
     await go(page, '#/center/expert/discuss/ex-01/all?name=我的讨论')

@@ -147,6 +147,14 @@ export async function toastSays(page: Page, text: string | RegExp): Promise<void
   }
 }
 
+/** Waits for a toast that says `text`, then for every toast to be gone, so that none covers what comes next. */
+export async function toastCameAndWent(page: Page, text: string | RegExp): Promise<void> {
+  await toastSays(page, text)
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].every((item) => item.style.display === 'none'),
+  )
+}
+
 /** A finger drag from (x, fromY) to (x, toY), in steps of one frame; slow enough that nothing flings. */
 export async function drag(
   page: Page,

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { DEMO_CLASSES, ROAD_CLASS, classActivities } from '../../../../mock/fixtures/train'
 import { mountKit, openPage, signedInState, unmountAll } from '@/test/kit'
 import { dayText } from '../calendar/calendarRules'
 import routes from '../routes'
@@ -18,20 +18,22 @@ it('should mark the activity days, open today, and list a face-to-face activity 
   expect(wrapper.findAll('.out-calendar-day.is-on').length).toBeGreaterThan(0)
   const today = dayText(Date.now())
   expect(wrapper.find('.out-calendar-day.is-active').attributes('data-day')).toBe(today)
-  // the demo class's activities start yesterday at nine
-  const yesterday = dayText(new Date(new Date().setDate(new Date().getDate() - 1)))
-  await wrapper.find(`[data-day="${yesterday}"]`).trigger('click')
+  // the demo class's activities start yesterday at nine, as the fixture reckoned it when loaded (a run may cross
+  // midnight)
+  const face = classActivities(ROAD_CLASS).find((activity) => activity.id === 'act-face')
+  const started = dayText(Number(face?.startTime))
+  await wrapper.find(`[data-day="${started}"]`).trigger('click')
   await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0), {
     timeout: 5000,
   })
-  const face = wrapper
+  const row = wrapper
     .findAll('.out-calendar-entry')
     .find((row: { text(): string }) => row.text().includes('面授：产品知识'))
-  if (!face) throw new Error('the face-to-face activity is not listed')
-  expect(face.find('.out-calendar-arrow').exists()).toBe(false)
-  expect(face.findAll('.out-calendar-section .icon-arrow-right')).toHaveLength(2)
-  expect(face.find('.out-calendar-lecturers').text()).toBe('讲师王晓明')
-  expect(face.find('.out-calendar-courseware').exists()).toBe(true)
+  if (!row) throw new Error('the face-to-face activity is not listed')
+  expect(row.find('.out-calendar-arrow').exists()).toBe(false)
+  expect(row.findAll('.out-calendar-section .icon-arrow-right')).toHaveLength(2)
+  expect(row.find('.out-calendar-lecturers').text()).toBe('讲师王晓明')
+  expect(row.find('.out-calendar-courseware').exists()).toBe(true)
 })
 
 it('should hide the courseware link inside WeChat and the arrows of a forecast', async () => {
