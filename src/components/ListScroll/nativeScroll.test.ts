@@ -304,8 +304,15 @@ describe('NativeScroll scrolled by the web view', () => {
     expect(viewport.scrollTop).toBe(stopped)
     touch(viewport, 'touchend')
     expect(hears()).toBe(false)
-    // at the end a pull past it may begin
+    // past the bottom nothing but the spring back happens, which is the web view's: its touches too
     scrollTo(viewport, 1400)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(hears()).toBe(false)
+    expect(drag(viewport, 300, 100).some((move) => move.defaultPrevented)).toBe(false)
+    expect(scroll.y).toBe(-1400)
+    touch(viewport, 'touchend')
+    // back at the top a pull may begin
+    scrollTo(viewport, 0)
     await vi.waitFor(() => expect(hears()).toBe(true))
   })
 

@@ -1,8 +1,9 @@
 // The list's scroll view: the web view's own overflow scrolling, so that a list moves on the compositor with
 // the finger, whatever the page's script is busy with. Only what native scrolling lacks runs in script: the
-// pull past either end (the pull-down refresh, the pull-left of a strip, the spring back), the pull-up at the
-// end of the content and the end of a movement. It offers what the list and its pages use of a scroll view:
-// positions 0 at the start and negative as the content moves up (or left), past 0 or the end while pulled.
+// pull past the start (the pull-down refresh, the spring back) and past a strip's end (its pull-left), the
+// pull-up at the end of the content and the end of a movement. It offers what the list and its pages use of a
+// scroll view: positions 0 at the start and negative as the content moves up (or left), past 0 or a strip's
+// end while pulled.
 
 export interface ScrollPosition {
   x: number
@@ -14,7 +15,7 @@ export interface NativeScrollOptions {
   probeType?: number
   scrollX?: boolean
   scrollY?: boolean
-  /** the content may be pulled past either end and springs back */
+  /** the content may be pulled past its start (a strip's also past its end) and springs back */
   bounce?: boolean
   pullDownRefresh?: { threshold: number; stop: number } | false
   pullUpLoad?: { threshold: number } | false
@@ -326,7 +327,17 @@ export default class NativeScroll {
   /** The list is at an end that a pull past may start from. */
   private atPullingEnd(): boolean {
     const offset = this.offset()
-    return offset <= 1 || (this.options.bounce !== false && offset >= this.endOffset() - 1)
+    return offset <= 1 || (this.pullsPastEnd() && offset >= this.endOffset() - 1)
+  }
+
+  /**
+   * A strip's pull past its last cell is the strip's own (let go far enough, it asks for more). Past a list's
+   * bottom nothing happens but the spring back, which the web view draws itself there (its own overscroll,
+   * kept within the list by its style): taking those touches would hand every move of a finger at the
+   * bottom to the page's thread before the list scrolls, as at the top, where a pull refreshes.
+   */
+  private pullsPastEnd(): boolean {
+    return this.horizontal && this.options.bounce !== false
   }
 
   /** How far the viewport is scrolled along the list (0 at its start). */
@@ -416,7 +427,7 @@ export default class NativeScroll {
     const atEnd = offset >= end - 1 && (delta < 0 || this.pull < 0)
     const mayPull = atStart
       ? this.options.bounce !== false || !!this.options.pullDownRefresh
-      : atEnd && this.options.bounce !== false
+      : atEnd && this.pullsPastEnd()
     if (!mayPull || !event.cancelable) return
     event.preventDefault()
     const next = this.pull + delta * PULL_DAMPING
