@@ -65,6 +65,16 @@ export async function stillAt(
   return last
 }
 
+/**
+ * Waits, up to `timeoutMs`, for the element's top to be back within `within` px of `y`: a list coming back
+ * finds its place once its cards are drawn again. The caller asserts where it ended.
+ */
+export async function backAt(target: Locator, y: number, within = 2, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs
+  while (Math.abs((await topOf(target)) - y) >= within && Date.now() < until)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+}
+
 /** Waits until the carousel's slide has come to rest: a swipe made while it still slides is not taken. */
 export async function carouselAtRest(carousel: Locator, timeoutMs = 10_000): Promise<void> {
   const element = await carousel.elementHandle()

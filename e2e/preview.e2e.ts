@@ -9,7 +9,7 @@ import { COMMONS } from '../src/api/commons'
 import { courseAPI } from '../src/api/study'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
-import { stillAt } from './homeTouch'
+import { backAt, stillAt } from './homeTouch'
 
 // The preview area on the demo server: its course and subject lists, the pages they open and the way back
 // to the same list, a course's document shown for review, a reload on the subject page, the news pages, and
@@ -70,16 +70,7 @@ describe(`the preview area (${PHONE.name})`, () => {
       await row('1.1 为什么要重视安全生产').waitFor()
       await page.goBack()
       await cards.first().waitFor()
-      // the list finds its place once its cards are drawn again
-      await page
-        .waitForFunction(
-          (y) =>
-            Math.round(document.querySelector('.preview-course-card')?.getBoundingClientRect().top ?? NaN) ===
-            y,
-          scrolled,
-          { timeout: 5000 },
-        )
-        .catch(() => undefined)
+      await backAt(cards.first(), scrolled, 0.5)
       assert.equal(await topOfFirst(), scrolled)
       await cdp.detach()
     } finally {

@@ -7,7 +7,7 @@ import { subjectAPI } from '../src/api/subject'
 import { courseAPI } from '../src/api/study'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
-import { restsAt } from './homeTouch'
+import { backAt, restsAt } from './homeTouch'
 
 // The subject and course lists on the demo server, driven with the finger: the hot carousel, the filter
 // menus, paging and refresh, a reload, the course list's four menus and a course opened from it, and the
@@ -190,17 +190,7 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/'))
     await page.goBack()
     await card.waitFor()
-    // the list finds its place once its cards are drawn again
-    await page
-      .waitForFunction(
-        (y) => {
-          const drawn = document.querySelectorAll('.subject-card')[6]
-          return !!drawn && Math.abs(drawn.getBoundingClientRect().y - y) < 2
-        },
-        before,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined)
+    await backAt(card, before)
     assert.ok(Math.abs((await card.boundingBox())!.y - before) < 2)
     assert.ok(Math.abs((await tab('filterType').boundingBox())!.y - bar) < 2)
   })
