@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { uploadLog } from '../../mock/handlers'
 import { resetMockState } from '../../../mock/state'
@@ -14,3 +15,7 @@ afterEach(() => {
   delete window.kvbPaaS
 })
 afterAll(() => server.close())
+// Components a file mounted are unmounted before its page goes away: the kit's resize polyfill is loaded once
+// for all files and keeps the first page's frame function, so an observer left behind would be refreshed in a
+// frame of a page that is gone, and the error of that frame fails the run.
+enableAutoUnmount(afterAll)
