@@ -259,6 +259,38 @@ describe('the subject list', () => {
     await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20))
   })
 
+  it.each([
+    // the same list: the third page comes under the 40 cards still shown
+    ['a refresh', 'the page after them', (vm: ListVm) => vm.refresh(), '3', DEMO_SUBJECTS.length],
+    // another list, which the bar already names: its first page replaces them
+    [
+      'a new choice of order',
+      'its first page',
+      (vm: ListVm) => {
+        vm.type = 'filterOrder'
+        return vm.chooseTab({ type: 2, key: 1, text: '最热' })
+      },
+      '1',
+      20,
+    ],
+  ])(
+    'should ask with the next pull-up, after %s failed over the cards shown, for %s',
+    async (_case, _next, restart, next, count) => {
+      const { vm, store } = await open()
+      await vm.loadMore()
+      await settled(vm)
+      const seen = watchRequests()
+      server.use(http.get(route(subjectAPI.subjectList), () => fail(500, 500, '服务器错误'), { once: true }))
+      await restart(vm)
+      await settled(vm)
+      expect(store.state.study.subject.subjectList).toHaveLength(40)
+      await vm.loadMore()
+      await settled(vm)
+      expect(listRequests(seen).map((asked) => asked.page)).toEqual(['1', next])
+      expect(store.state.study.subject.subjectList).toHaveLength(count)
+    },
+  )
+
   it('should leave out the order tab and send its own ordering while knowledge payment is on', async () => {
     const seen = watchRequests()
     const { page } = await open({ payOpen: true })

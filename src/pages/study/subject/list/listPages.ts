@@ -5,9 +5,9 @@ import { nextPaging } from './subjectListModel'
 
 /**
  * The page bookkeeping of the subject and course lists, where the newest load wins. Adds `page`, `loading`,
- * `statusLoad`, `nextPageFailed`, `busy` and `request`; `startLoad(page?)` begins a load and hands the page
- * asked for with its ticket, `isLatest(ticket)` tells whether no newer load began since, `pageArrived` and
- * `pageFailed` take a load's outcome, and `mayLoadMore(noMore)` guards a pull-up.
+ * `statusLoad`, `nextPageFailed`, `busy`, `request` and `resumeAt`; `startLoad(page?, refresh?)` begins a load
+ * and hands the page asked for with its ticket, `isLatest(ticket)` tells whether no newer load began since,
+ * `pageArrived` and `pageFailed` take a load's outcome, and `mayLoadMore(noMore)` guards a pull-up.
  */
 export default defineComponent({
   data() {
@@ -20,11 +20,18 @@ export default defineComponent({
       busy: false,
       /** each load counts one; only the newest is stored */
       request: 0,
+      /** while a refresh is under way, the page that came next before it: where the list goes on if it fails */
+      resumeAt: null as number | null,
     }
   },
   methods: {
-    /** With a number the list starts over there, without one the next page is asked for. */
-    startLoad(page?: number): { asked: number; ticket: number } {
+    /**
+     * With a number the list starts over there, without one the next page is asked for. A refresh asks for the
+     * same list again (a new choice of filter is no refresh: its list is another).
+     */
+    startLoad(page?: number, refresh = false): { asked: number; ticket: number } {
+      // a refresh over one that has not answered keeps the first one's place
+      this.resumeAt = refresh ? (this.resumeAt ?? this.page) : null
       if (page !== undefined) this.page = page
       this.request += 1
       this.loading = true
@@ -39,16 +46,20 @@ export default defineComponent({
     pageArrived(asked: number, recordCount: number, pageSize?: number): boolean {
       const paging = nextPaging(asked, recordCount, pageSize)
       this.page = paging.page
+      this.resumeAt = null
       this.nextPageFailed = false
       return paging.noMore
     },
     /**
      * An empty list offers the retry in its status block, a longer one at its end; a refresh that failed over
-     * the cards shown keeps them and says why.
+     * the cards shown keeps them, says why, and the next pull-up adds the page after them (not a first page in
+     * their place).
      */
     pageFailed(asked: number, shown: number, failure?: unknown) {
       this.statusLoad = 'loadError'
       this.nextPageFailed = asked > 1 && shown > 0
+      if (asked === 1 && shown > 0 && this.resumeAt !== null) this.page = this.resumeAt
+      this.resumeAt = null
       if (asked === 1 && shown > 0)
         showToast({
           message: failureMessage(failure, String(this.$t('componentsStrings.componentsStatus.loadError'))),
