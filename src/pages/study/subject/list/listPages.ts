@@ -5,9 +5,9 @@ import { nextPaging } from './subjectListModel'
 
 /**
  * The page bookkeeping of the subject and course lists, where the newest load wins. Adds `page`, `loading`,
- * `statusLoad`, `nextPageFailed`, `busy`, `request` and `resumeAt`; `startLoad(page?, refresh?)` begins a load
- * and hands the page asked for with its ticket, `isLatest(ticket)` tells whether no newer load began since,
- * `pageArrived` and `pageFailed` take a load's outcome, and `mayLoadMore(noMore)` guards a pull-up.
+ * `statusLoad`, `nextPageFailed`, `busy` and `request`; `startLoad(page?, refresh?)` begins a load and hands the
+ * page asked for with its ticket, `isLatest(ticket)` tells whether no newer load began since, `pageArrived` and
+ * `pageFailed` take a load's outcome, and `mayLoadMore(noMore)` guards a pull-up.
  */
 export default defineComponent({
   data() {
@@ -20,8 +20,6 @@ export default defineComponent({
       busy: false,
       /** each load counts one; only the newest is stored */
       request: 0,
-      /** while a refresh is under way, the page that came next before it: where the list goes on if it fails */
-      resumeAt: null as number | null,
     }
   },
   methods: {
@@ -30,14 +28,14 @@ export default defineComponent({
      * same list again (a new choice of filter is no refresh: its list is another).
      */
     startLoad(page?: number, refresh = false): { asked: number; ticket: number } {
-      // a refresh over one that has not answered keeps the first one's place
-      this.resumeAt = refresh ? (this.resumeAt ?? this.page) : null
-      if (page !== undefined) this.page = page
+      const asked = page ?? this.page
+      // a refresh keeps the place the cards shown reached until its answer comes: failed, the list goes on there
+      if (page !== undefined && !refresh) this.page = page
       this.request += 1
       this.loading = true
       this.busy = true
       this.statusLoad = 'loading'
-      return { asked: this.page, ticket: this.request }
+      return { asked, ticket: this.request }
     },
     isLatest(ticket: number): boolean {
       return ticket === this.request
@@ -46,7 +44,6 @@ export default defineComponent({
     pageArrived(asked: number, recordCount: number, pageSize?: number): boolean {
       const paging = nextPaging(asked, recordCount, pageSize)
       this.page = paging.page
-      this.resumeAt = null
       this.nextPageFailed = false
       return paging.noMore
     },
@@ -58,8 +55,6 @@ export default defineComponent({
     pageFailed(asked: number, shown: number, failure?: unknown) {
       this.statusLoad = 'loadError'
       this.nextPageFailed = asked > 1 && shown > 0
-      if (asked === 1 && shown > 0 && this.resumeAt !== null) this.page = this.resumeAt
-      this.resumeAt = null
       if (asked === 1 && shown > 0)
         showToast({
           message: failureMessage(failure, String(this.$t('componentsStrings.componentsStatus.loadError'))),
