@@ -23,6 +23,18 @@ export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
     workspace: 'renderer',
     files: ['paas-render-designer-app.umd.min.js', 'paas-render-panels.umd.min.js'],
     to: 'static/lib',
+    // the renderer and the designer's panels are two builds, as `npm run build -w renderer` runs them
+    watch: () =>
+      Promise.all(
+        ['vite.config.ts', 'vite.panels.config.ts'].map((config) =>
+          build({
+            root: join(ROOT, 'renderer'),
+            configFile: join(ROOT, 'renderer', config),
+            logLevel: 'warn',
+            build: { watch: {} },
+          }),
+        ),
+      ),
   },
   {
     workspace: 'engine',
@@ -41,11 +53,22 @@ export const WORKSPACES: string[] =
 
 const outputOf = (bundles: WorkspaceBundles, file: string) => join(ROOT, bundles.workspace, 'dist', file)
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.js': 'text/javascript',
+// a page without <meta charset> reads a script or a style in the encoding its response names
+export const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
-  '.css': 'text/css',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 }
 
 // one watching build per workspace and dev server run

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Route } from 'playwright-core'
 import { courseAPI } from '../src/api/study'
-import { PHONE, assertOnScreen, phonePerTest, type Harness } from './harness'
+import { PHONE, allowFindings, assertOnScreen, phonePerTest, type Harness } from './harness'
 import { DEMO, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 import { startHostile, type Hostile } from './hostileSite'
 
@@ -211,7 +211,9 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await page.waitForFunction(() => !!document.querySelector('#client'))
     assert.equal(await framed.locator('.login-form').count(), 0)
 
-    // a deployment that forgot the header: the client itself says it does not run here
+    // a deployment that forgot the header: the client itself says it does not run here, and stops its
+    // start-up with an error of its own
+    allowFindings('pageError', 'StartRefused')
     await page.route(h.server.url + '/', async (route) => {
       const answer = await route.fetch()
       const headers = { ...answer.headers() }

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { allowFindings, assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 import { ENGINE_FILES, LIBRARIES } from '../engine/builds'
 
@@ -93,6 +93,7 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     phone = await freshPhone(h)
     const { page } = phone
     await signInAsDemo(page, h.server.url)
+    allowFindings('request', '/engine/js/engineAppBranch.js')
     await page.route('**/engine/js/engineAppBranch.js*', (route) =>
       route.fulfill({ status: 404, body: 'not found' }),
     )

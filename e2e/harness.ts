@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { after, afterEach, before } from 'node:test'
 import { startMockServer, type RunningMockServer } from '../mock/server'
+import { watchBrowser } from './pageHealth'
+export { allowFindings, type HealthCheck } from './pageHealth'
 import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
 // Browser tests drive Debian's Chromium against the built client served by the demo server.
@@ -43,8 +45,17 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ]
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
+/**
+ * The browser of a test: every context it makes is watched for the page's health (`pageHealth.ts`). A
+ * measurement passes `{ watched: false }`, so that the watcher's work is not timed with the page's.
+ */
+export async function launchBrowser({ watched = true } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  })
+  return watched ? watchBrowser(browser) : browser
 }
 
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { allowFindings, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 
 // When a page's code could not be fetched the start showed a blank screen and a tapped item did
@@ -20,6 +20,7 @@ describe(`a page whose code cannot be fetched (${PHONE.name})`, () => {
   /** the code files of a page (its script chunk, e.g. "StartIndex-…js") fail like a dropped connection */
   async function cutOff(page: Page, chunk: string) {
     const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.(js|css)$`)
+    allowFindings('request', new RegExp(`/assets/${chunk}-.*ERR_INTERNET_DISCONNECTED`))
     await page.route(pattern, (route) => route.abort('internetdisconnected'))
     return () => page.unroute(pattern)
   }

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { DIST, assertOnScreen, launchBrowser, startHarness, type Harness } from './harness'
+import { allowFindings, assertOnScreen, DIST, launchBrowser, startHarness, type Harness } from './harness'
 import { DEMO, desktopWithDemoSession } from './roadKit'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import {
@@ -190,6 +190,7 @@ describe('the PC panel editors on the designer canvas (desktop)', () => {
 
   it('says when the editors bundle does not load, and the canvas stays usable', async () => {
     const page = await desktop.newPage()
+    allowFindings('request', '/engine/js/enginePcCenterConfig.js')
     await page.route('**/engine/js/enginePcCenterConfig.js*', (route) => route.abort())
     await page.goto(h.server.url + '/' + ADDRESS)
     await page.locator('.designer-engine-failed', { hasText: '面板编辑器加载失败' }).waitFor()

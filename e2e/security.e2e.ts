@@ -2,7 +2,7 @@ import { after, afterEach, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { LOGIN } from '../src/api/login'
-import { PHONE, startHarness, type Harness } from './harness'
+import { PHONE, allowFindings, startHarness, type Harness } from './harness'
 import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 import { startHostile, type Hostile } from './hostileSite'
 
@@ -95,6 +95,8 @@ describe(`a hostile site beside the client (${PHONE.name})`, () => {
   }
 
   async function waitForReport(what: string) {
+    // the hostile page reports through pictures that the test's route answers with nothing
+    allowFindings('picture', hostile.origin + '/report?')
     for (let i = 0; i < 50; i++) {
       if (reports().some((entry) => entry.what === what)) return
       await new Promise((done) => setTimeout(done, 100))

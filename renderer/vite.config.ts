@@ -36,7 +36,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    emptyOutDir: true,
+    // the designer's panels are a second build into the same folder (vite.panels.config.ts); a rebuild of
+    // this one, in a watching dev server too, must leave their script in place
+    emptyOutDir: false,
     sourcemap: false,
     lib: {
       entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)),

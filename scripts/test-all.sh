@@ -12,13 +12,17 @@ workspaces() { npm run --silent --workspaces --if-present "$1"; }
 step "install (lock file)"
 npm ci --no-audit --no-fund --loglevel=error
 
-if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
-  step "install Chromium"
-  if [ "$(id -u)" = "0" ]; then
-    apt-get update -qq && apt-get install -y -qq chromium >/dev/null
-  else
-    sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null
-  fi
+# what the browser tests need of the machine: Debian's Chromium, and Chinese and emoji fonts, without which
+# every character of a page is drawn as a box (and the page-health watcher finds each one)
+packages=()
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then packages+=(chromium); fi
+if ! fc-list ':lang=zh' 2>/dev/null | grep -q .; then packages+=(fonts-noto-cjk); fi
+if ! fc-list 2>/dev/null | grep -qi 'color emoji'; then packages+=(fonts-noto-color-emoji); fi
+if [ ${#packages[@]} -gt 0 ]; then
+  step "install ${packages[*]}"
+  sudo=()
+  if [ "$(id -u)" != "0" ]; then sudo=(sudo); fi
+  "${sudo[@]}" apt-get update -qq && "${sudo[@]}" apt-get install -y -qq "${packages[@]}" >/dev/null
 fi
 
 step "lint"

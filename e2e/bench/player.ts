@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   let browser: Browser | null = null
   try {
     server = await startMockServer({ staticDir: dist })
-    browser = await launchBrowser()
+    browser = await launchBrowser({ watched: false })
     // the player fetches the playlist with the token in its address, as the client's stream addresses carry it
     const token = issueToken('u-demo-001').token
     const stream = `${server.url}/${sysAPI.m3u8Url}?attachmentId=att-cloud-video-1&access_token=${token}`
