@@ -8,10 +8,15 @@ if (!existsSync(DIST)) {
   process.exit(1)
 }
 console.log(`browser tests with ${findChromium()}`)
+// the development server's road rewrites the workspaces' builds, which the other files copy: it runs alone, last
+const ALONE = 'e2e/devServer.e2e.ts'
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`)
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-})
-process.exit(result.status ?? 1)
+  .filter((file) => file !== ALONE)
+const run = (list: string[]) =>
+  spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...list], {
+    stdio: 'inherit',
+  }).status ?? 1
+const status = run(files)
+process.exit(run([ALONE]) || status)
