@@ -184,7 +184,7 @@ describe('the page designer on a desktop', () => {
                     canvasKey: self.config.name,
                   }),
               },
-              'OK',
+              '确定',
             )
           },
         }),

@@ -37,7 +37,7 @@ export const FORMULA_FUNCTIONS = [
   {
     methodId: 'TODAY',
     methodCategory: '日期函数',
-    methodDescription: '<p>今天的日期</p><img src="x" onerror="window.__formulaHelpRan=true">',
+    methodDescription: '<p>今天的日期：<b>TODAY()</b></p><p>例：TODAY() 返回今天，如 2024-05-01</p>',
   },
 ]
 

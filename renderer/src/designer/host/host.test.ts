@@ -20,6 +20,9 @@ import { designerTestHost, dispatchHost, hostState, panelsDesigner } from '../te
 import { DESIGNER_PAGE_ID } from '../../../mock/designerPage'
 import { demoPages } from '../../../mock/fixtures'
 import { resetMockState } from '../../../../mock/state'
+import { HttpResponse, http, route } from '../../../../mock/handlers/util'
+import { server } from '../../../mock/node'
+import { DESIGNER_HOST } from './paths'
 import type { PageComponentRecord } from '../../website/store/pageModule'
 import type { CompAttr } from '../panels/frame/types'
 
@@ -169,6 +172,27 @@ describe('the designer host', () => {
     await save()
     expect(success).toHaveBeenCalledWith('保存成功')
     expect(JSON.stringify(savedLayout())).not.toContain(String(added.compAttr.uid))
+  })
+})
+
+describe('a save the server does not take', () => {
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'internal error' }, { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 61500, message: 'layout rejected', data: null })],
+  ])('after %s says "保存失败" only, and the page stays as it was', async (_case, answer) => {
+    server.use(http.put(route('gwapi/v1' + DESIGNER_HOST.pageSave + '/:id'), answer))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(message, 'error')
+    const success = vi.spyOn(message, 'success')
+    const before = designerDemoPage.layout
+    const { save, store } = await designer()
+    await save()
+    await vi.waitFor(() => expect(error).toHaveBeenCalled())
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['保存失败'])
+    expect(success).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('page not saved', expect.anything())
+    expect(designerDemoPage.layout).toBe(before)
+    expect(hostState(store)).toMatchObject({ saving: false })
   })
 })
 

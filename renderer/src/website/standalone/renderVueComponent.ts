@@ -1,6 +1,6 @@
 import { createApp, defineComponent, h, type App, type Plugin } from 'vue'
-import { ConfigProvider } from 'ant-design-vue'
 import { hostStore } from '../host'
+import { KitLocale } from '../../common/kitLocale'
 import { rendererStore } from '../store'
 import { throttle } from './throttle'
 import VocabularyDialog from './VocabularyDialog.vue'
@@ -29,11 +29,10 @@ function createRenderMain(name: string, options: RenderOptions = {}): App {
   const className = 'render-main-' + Date.now()
   const root = defineComponent({
     name: 'RenderMain',
-    data: () => ({ locale: {} as Record<string, unknown> }),
     render() {
       // the provider draws no element of its own: a block carries the root's class
       return h('div', { class: className }, [
-        h(ConfigProvider, { locale: this.locale as never }, () =>
+        h(KitLocale, null, () =>
           h(screen, {
             ...(options.props ?? {}),
             ...listeners(options.on),

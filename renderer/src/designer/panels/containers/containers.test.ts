@@ -6,6 +6,7 @@ import { stubMediaQueries } from '@renderer/test/media'
 import LayoutComponent from './LayoutComponent.vue'
 import TabsPanel from './TabsPanel.vue'
 import { components } from './index'
+import { components as valueComponents } from '../values'
 import { cleanName, newTab, tabPositionOptions, tabsCheckMessage, type TabOption } from './containerLogic'
 import OptionsEditor from '../controls/OptionsEditor.vue'
 import type { CheckFn } from '../frame/types'
@@ -25,7 +26,7 @@ function open(panel: unknown, compAttr: Record<string, unknown>, extra: Record<s
     props: { compData: { compName: 'tabs', label: '多卡片容器', compAttr, ...extra } },
     global: {
       provide: { container: { addValidator: (check: CheckFn) => checks.push(check) } },
-      components: { 'options-editor': OptionsEditor, setRules: passThrough, DynamicOptions: passThrough },
+      components: { ...valueComponents, 'options-editor': OptionsEditor, setRules: passThrough },
     },
   })
   const check = () => {
@@ -194,6 +195,9 @@ describe('tabbed container', () => {
     const attrs = tabsRecord([old as TabOption, tab(2)])
     const { wrapper, vm } = open(TabsPanel, attrs)
     expect(attrs).toMatchObject({ cornerType: '1' })
+    // the badge row holds the value chooser, not an element the browser does not know
+    expect(wrapper.find('dynamicoptions').exists()).toBe(false)
+    expect(wrapper.find('.dynamic-value-cascader .ant-select').exists()).toBe(true)
     expect(old).toMatchObject({ isHideByRule: false, rules: null, isInitTab: false, isRefresh: true })
     const boxes = wrapper.findAll('input[type=checkbox]')
     expect(boxes.map((box) => (box.element as HTMLInputElement).checked)).toEqual([false, true, false])

@@ -14,6 +14,8 @@ import SetParamsMap from './SetParamsMap.vue'
 export const components: Record<string, Component> = {
   DynamicValueCascader,
   'dynamic-value-cascader': DynamicValueCascader,
+  // the panels' templates write it both ways; only the PascalCase name resolves either
+  DynamicOptions: DynamicValueCascader,
   'dynamic-options': DynamicValueCascader,
   setRules: SetRules,
   'set-rules': SetRules,

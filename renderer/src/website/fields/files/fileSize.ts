@@ -16,4 +16,13 @@ export function formatSize(bytes: unknown): string {
   return shown + ' ' + UNITS[unit]
 }
 
-export const sizeText = (bytes: unknown): string => formatSize(bytes).replace(' ', '').replace('B', 'b')
+/** Whether a record's size is a byte count at all; records of older uploads carry none, or a blank. */
+function knownSize(bytes: unknown): boolean {
+  if (typeof bytes === 'string' ? !bytes.trim() : typeof bytes !== 'number') return false
+  const value = Number(bytes)
+  return Number.isFinite(value) && value >= 0
+}
+
+/** The list's size text; nothing for a file whose size is not known, rather than a made-up "0b". */
+export const sizeText = (bytes: unknown): string =>
+  knownSize(bytes) ? formatSize(bytes).replace(' ', '').replace('B', 'b') : ''

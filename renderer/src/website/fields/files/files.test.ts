@@ -12,12 +12,37 @@ afterEach(() => {
 })
 
 describe('the file pieces', () => {
-  it.each<[number, string]>([
+  it.each<[unknown, string]>([
     [512, '512b'],
+    [0, '0b'],
+    ['2048', '2Kb'],
     [1536, '1.5Kb'],
     [5 * 1024 * 1024, '5Mb'],
-  ])('should show %i bytes as %s', (bytes, text) => {
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['未知', ''],
+    [-1, ''],
+    [Number.NaN, ''],
+    [true, ''],
+  ])('should show the size %j as %j', (bytes, text) => {
     expect(sizeText(bytes)).toBe(text)
+  })
+
+  it('should draw no size line for a file without a size', () => {
+    const list = mount(FileItem, {
+      props: {
+        data: [
+          { id: 1, filename: '旧附件.doc' },
+          { id: 2, filename: '新附件.doc', size: 0 },
+        ],
+      },
+    })
+    expect(list.findAll('.file-item').map((row) => row.find('.file-item-size').exists())).toEqual([
+      false,
+      true,
+    ])
+    expect(list.findAll('.file-item')[0].text()).toBe('旧附件.doc')
   })
 
   it('should offer picture and video on iOS, and the document elsewhere too', async () => {

@@ -1,6 +1,10 @@
 import { fieldText, type FieldTextKey } from '../texts'
+import photoIcon from '../../../assets/files/img.svg'
+import videoIcon from '../../../assets/files/video.svg'
+import docIcon from '../../../assets/files/doc.svg'
 
-// What a phone user may upload, in the order the sheet offers it; the iOS shell picks no documents.
+// What a phone user may upload, in the order the sheet offers it; the iOS shell picks no documents. The icons
+// travel inside the bundle: the page that loads it may be served from anywhere.
 
 export interface UploadTypeOption {
   type: 'photo' | 'video' | 'file'
@@ -9,9 +13,9 @@ export interface UploadTypeOption {
 }
 
 const OPTIONS: { type: UploadTypeOption['type']; text: FieldTextKey; icon: string }[] = [
-  { type: 'photo', text: 'photo', icon: 'static/img/img.png' },
-  { type: 'video', text: 'video', icon: 'static/img/video.png' },
-  { type: 'file', text: 'file', icon: 'static/img/doc.png' },
+  { type: 'photo', text: 'photo', icon: photoIcon },
+  { type: 'video', text: 'video', icon: videoIcon },
+  { type: 'file', text: 'file', icon: docIcon },
 ]
 
 export function uploadTypeOptions(isIOS: boolean): UploadTypeOption[] {
