@@ -5,6 +5,7 @@ import { LIVE } from '../src/api/live'
 import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../mock/fixtures/live'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, tapPlayAndWatch, toastSays, type Phone } from './roadKit'
+import { pictureLoaded } from './contentPicture'
 
 // The live road on the demo server: the live channel, a live on the air in the new-live room with its
 // stream, a room event over the socket, a chat message and a rating; and an outside viewer without the
@@ -69,6 +70,7 @@ describe(`the live road (${PHONE.name})`, () => {
     await page.locator('.gensee-badge', { hasText: '直播中' }).waitFor()
     await tapPlayAndWatch(page, '#gensee-cover')
     // the description is shown only sanitized
+    await pictureLoaded(page, 'live/studio.jpg')
     assert.equal(await page.evaluate(() => (window as { __liveXss?: number }).__liveXss), undefined)
   })
 

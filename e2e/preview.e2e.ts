@@ -10,6 +10,7 @@ import { courseAPI } from '../src/api/study'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
 import { backAt, stillAt } from './homeTouch'
+import { pictureLoaded } from './contentPicture'
 
 // The preview area on the demo server: its course and subject lists, the pages they open and the way back
 // to the same list, a course's document shown for review, a reload on the subject page, the news pages, and
@@ -133,6 +134,7 @@ describe(`the preview area (${PHONE.name})`, () => {
     await page.reload()
     await page.locator('#article p').waitFor()
     assert.equal(await page.locator('.news-article-heading').innerText(), PREVIEW_NEWS[0].title)
+    await pictureLoaded(page, 'news/contest-final.jpg')
     assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
     assert.deepEqual(phone.errors, [])
   })

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { PHONE, phonePerTest, signInAsDemo } from './harness'
+import { pictureLoaded } from './contentPicture'
 
 // The subject road on the demo server: a new member opens an ordered subject, is held to its order,
 // registers with the first section opened, comes back to the subject where it was, opens a link and an
@@ -69,6 +70,7 @@ describe(`the subject road on the demo server (${PHONE.name})`, () => {
     if (!(await page.evaluate(() => location.hash.startsWith('#/study/subject/')))) await page.goBack()
 
     await page.locator('.van-tab', { hasText: '简介' }).tap()
+    await pictureLoaded(page, 'subject/onboarding-day.jpg')
     assert.ok(!(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)))
     await page.locator('.extras-attachment', { hasText: '新员工手册.pdf' }).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/open-file/att-handbook/1'))

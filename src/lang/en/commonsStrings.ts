@@ -7,6 +7,7 @@ export default {
   years: '-',
   month: '-',
   daily: '',
+  settingsdownloaded: 'Added to the downloads',
   wifiSlowSpeed: 'The network is slow, please try again later',
   loading: 'Loading',
   featurePending: 'Coming soon',

@@ -12,4 +12,6 @@ export default {
   loading: '加载中',
   noContent: '暂无',
   close: '关闭',
+  // a download that starts or waits its turn in the download center
+  settingsdownloaded: '已加入下载队列',
 }
