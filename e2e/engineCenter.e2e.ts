@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone } from './roadKit'
+import { pictureLoaded } from './contentPicture'
 
 // The demo member's study page of the page center, drawn by the engine's phone panels: courses with their
 // scores, the month's tasks, batches to guess, the completion feed, posts, followers and topics; an empty
@@ -93,6 +94,7 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
       '#临时话题',
       '#消防',
     ])
+    await pictureLoaded(page, 'ask/safety-harness.jpg')
     assert.equal(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned), undefined)
 
     const followers = page.locator('.app-interested-member')

@@ -163,6 +163,8 @@ export const FRAMEWORK_FILES: Record<string, string> = {
       'weekday',
     ].map((plugin) => [`dayjs-${plugin}.js`, `dayjs/plugin/${plugin}.js`]),
   ),
+  // the Chinese dates: registered with the page's day library as it loads
+  'dayjs-locale-zh-cn.js': 'dayjs/locale/zh-cn.js',
   'antd.min.js': 'ant-design-vue/dist/antd.min.js',
   'vant.min.js': 'vant/lib/vant.min.js',
 }
@@ -190,8 +192,17 @@ export const IMAGES = [
   // the Q&A screens: the 21 emoji, the emoji button and the default covers of collections and members
   ...Array.from({ length: 21 }, (_, at) => `${at + 1}.gif`),
   'emoji.png',
-  ...['course', 'spceial', 'exam', 'class', 'live', 'doc', 'user'].map(
+  ...['course', 'spceial', 'exam', 'class', 'live', 'doc', 'user', 'survey', 'trophy'].map(
     (name) => `default-cover/default_${name}.png`,
+  ),
+  // the frame the PC site lays over collected covers
+  'home/3-2.png',
+  // the knowledge payment's goods covers by goods type, and the membership cards' presets
+  ...['coin.png', 'vip-card.png', 'default_course.jpg', 'default_spceial.jpg', 'default_train.jpg'].map(
+    (name) => `pc-knowledge-payment/default/${name}`,
+  ),
+  ...['vip-card-yellow.png', 'vip-crown.png', 'vip-icon.png'].map(
+    (name) => `pc-knowledge-payment/card-default/${name}`,
   ),
   // the study-pack push entry and the class applications
   'study-push.png',

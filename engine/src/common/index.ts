@@ -35,6 +35,7 @@ export {
 export { hostHolder, setHost, holderGet, apiRoot } from './host/holder'
 export * from './host/hostObjects'
 export { kitFilters, installFilters, CODE_TABLES } from './filters'
+export * from './pictures'
 export * from './utils/records'
 export * from './utils/dates'
 export * from './utils/timing'

@@ -1,5 +1,6 @@
 import { defineLibrary, panelWidgets, payWidgets, pickerWidgets, pushWidgets } from '../common'
 import { ensureCenterModule } from './frame/centerStore'
+import { mergeCenterTexts } from './frame/centerTexts'
 import SidebarPanel from './widgets/SidebarPanel.vue'
 import LoadMore from './widgets/LoadMore.vue'
 import CommonPagination from './widgets/CommonPagination.vue'
@@ -42,6 +43,7 @@ import ShareQrcode from './share/ShareQrcode.vue'
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
 export { centerModule, ensureCenterModule } from './frame/centerStore'
+export { CENTER_TEXTS, mergeCenterTexts } from './frame/centerTexts'
 export { OfficeNavIndex } from './office/officeNav'
 export { goDetail } from './office/officeRows'
 export * from './social'
@@ -125,7 +127,9 @@ export default defineLibrary(
     managerParts,
     managerPanels,
   ],
-  (_app, options) => {
+  (app, options) => {
+    // the panels' texts, for a host whose dictionary lacks them
+    mergeCenterTexts(app)
     // a host's own names for the kinds stay
     CODE_TABLES[OFFICE_NAV_TABLE] = { ...OFFICE_NAV_NAMES, ...CODE_TABLES[OFFICE_NAV_TABLE] }
     ensureCenterModule(options.store)

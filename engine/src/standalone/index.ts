@@ -1,6 +1,9 @@
-import { createApp, h, type Component } from 'vue'
+import { createApp, h, type Component, type VNode } from 'vue'
 import { createStore } from 'vuex'
+import { ConfigProvider } from 'ant-design-vue'
+import { KIT_LOCALE, useChineseDates } from './kitLocale'
 import { standaloneClient } from './standaloneClient'
+import { standaloneFilters } from './storedFiles'
 import PcHostView from './pc/PcHostView'
 import { hostTranslate } from './pc/hostTexts'
 import './pc/pcHost.css'
@@ -45,74 +48,82 @@ const cellOf = (editor: string) => ({
 
 const app = createApp({
   data: () => ({ registered: [] as string[], failure: '', open: '', record: '' }),
-  render() {
-    if (isPcSite()) return h(PcHostView)
-    const editor = this.open ? (app.component(this.open) as Component | undefined) : undefined
-    return h('main', { class: 'engine-standalone' }, [
-      h('h1', name),
-      this.failure
-        ? h('p', { class: 'engine-standalone-failure', role: 'alert' }, this.failure)
-        : h(
-            'ul',
-            { class: 'engine-standalone-components' },
-            this.registered.map((item: string) =>
-              h('li', { 'data-name': item }, [
-                item,
-                opens(item)
-                  ? h(
-                      'button',
-                      {
-                        type: 'button',
-                        class: 'engine-standalone-open',
-                        onClick: () => {
-                          this.record = ''
-                          this.open = item
+  methods: {
+    content(): VNode {
+      if (isPcSite()) return h(PcHostView)
+      const editor = this.open ? (app.component(this.open) as Component | undefined) : undefined
+      return h('main', { class: 'engine-standalone' }, [
+        h('h1', name),
+        this.failure
+          ? h('p', { class: 'engine-standalone-failure', role: 'alert' }, this.failure)
+          : h(
+              'ul',
+              { class: 'engine-standalone-components' },
+              this.registered.map((item: string) =>
+                h('li', { 'data-name': item }, [
+                  item,
+                  opens(item)
+                    ? h(
+                        'button',
+                        {
+                          type: 'button',
+                          class: 'engine-standalone-open',
+                          onClick: () => {
+                            this.record = ''
+                            this.open = item
+                          },
                         },
-                      },
-                      '打开',
-                    )
-                  : null,
-              ]),
+                        '打开',
+                      )
+                    : null,
+                ]),
+              ),
             ),
-          ),
-      editor
-        ? h('section', { class: 'engine-standalone-editor', 'data-editor': this.open }, [
-            h('h2', this.open),
-            this.open === 'PcRecommendPanel'
-              ? PC_RECOMMEND_SAMPLES.map((params) => h(editor, { key: params.layoutStyle, params }))
-              : this.open === 'CoverComposerView'
-                ? h(editor, { key: this.open, onChange: () => (this.record = '封面已生成') })
-                : this.open === 'PositionSystemPicker'
-                  ? h(editor, {
-                      key: this.open,
-                      renderList: POSITION_PAGE_SAMPLE,
-                      onChange: (record: unknown) => (this.record = JSON.stringify(record, null, 2)),
-                    })
-                  : this.open === CROPPER
+        editor
+          ? h('section', { class: 'engine-standalone-editor', 'data-editor': this.open }, [
+              h('h2', this.open),
+              this.open === 'PcRecommendPanel'
+                ? PC_RECOMMEND_SAMPLES.map((params) => h(editor, { key: params.layoutStyle, params }))
+                : this.open === 'CoverComposerView'
+                  ? h(editor, { key: this.open, onChange: () => (this.record = '封面已生成') })
+                  : this.open === 'PositionSystemPicker'
                     ? h(editor, {
                         key: this.open,
-                        cropperOptions: CROPPER_OPTIONS,
-                        onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
+                        renderList: POSITION_PAGE_SAMPLE,
+                        onChange: (record: unknown) => (this.record = JSON.stringify(record, null, 2)),
                       })
-                    : h(editor, {
-                        key: this.open,
-                        config: cellOf(this.open),
-                        onCanvasComponentConfig: (record: unknown) =>
-                          (this.record = JSON.stringify(record, null, 2)),
-                      }),
-          ])
-        : null,
-      this.record ? h('pre', { class: 'engine-standalone-record' }, this.record) : null,
-    ])
+                    : this.open === CROPPER
+                      ? h(editor, {
+                          key: this.open,
+                          cropperOptions: CROPPER_OPTIONS,
+                          onChange: (picture: unknown) => (this.record = JSON.stringify(picture, null, 2)),
+                        })
+                      : h(editor, {
+                          key: this.open,
+                          config: cellOf(this.open),
+                          onCanvasComponentConfig: (record: unknown) =>
+                            (this.record = JSON.stringify(record, null, 2)),
+                        }),
+            ])
+          : null,
+        this.record ? h('pre', { class: 'engine-standalone-record' }, this.record) : null,
+      ])
+    },
+  },
+  render() {
+    return h(ConfigProvider, { locale: KIT_LOCALE }, { default: () => this.content() })
   },
 })
 
+useChineseDates()
 let failure = ''
 const before = new Set(Object.keys(app._context.components))
 try {
   if (typeof library?.default?.install !== 'function')
     throw new Error(`${name || 'the library'} did not load`)
   const store = createStore({})
+  // stored paths are the demo server's files, not files beside the page
+  app.config.globalProperties.$filters = standaloneFilters as never
   // the host's translation function, which the PC panels call for their texts
   if (PC_LIBRARIES.includes(name)) app.config.globalProperties.$t ??= hostTranslate
   library.default.install(app, { store, axios: standaloneClient })

@@ -20,6 +20,12 @@ const CONTROLS: Record<string, Control> = {
   emoji: 'emoji',
 }
 
+/** the buttons of our own controls, drawn as the editor draws its own: no font has a glyph for them */
+export const CONTROL_ICONS: Record<string, string> = {
+  fullscreen:
+    '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M3 7V3h4M11 3h4v4M15 11v4h-4M7 15H3v-4" /></svg>',
+}
+
 /** the toolbar groups of the editor; unknown names are left out */
 export function toolbarGroups(items: readonly string[], emoji = false): Control[][] {
   const groups: Control[][] = [[]]

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { hostHolder } from '../../common'
+import { defaultCover, hostHolder } from '../../common'
 import { PC_CENTER_PATHS } from '../paths'
 import { PC_RECORD_PATHS as P } from '../recordPaths'
 import { getRecord } from '../recordKit'
@@ -10,10 +10,10 @@ import { getRecord } from '../recordKit'
 export type Item = Record<string, unknown>
 
 export const IMG_LIST: Record<number, string> = {
-  1: '/images/default-cover/default_course.jpg',
-  2: '/images/default-cover/default_spceial.jpg',
-  3: '/images/default-cover/default_exam.jpg',
-  4: '/images/default-cover/default_survey.jpg',
+  1: defaultCover('course'),
+  2: defaultCover('spceial'),
+  3: defaultCover('exam'),
+  4: defaultCover('survey'),
 }
 
 const QUESTIONNAIRE_TEXTS = [

@@ -69,8 +69,8 @@ describe('share cards', () => {
   }
 
   it.each([
-    [13, { name: '【班级】', defaultImg: 'images/default-cover/default_class.jpg' }],
-    [4, { name: '【班级】', defaultImg: 'images/default-cover/default_class.jpg' }],
+    [13, { name: '【班级】', defaultImg: '/engine/images/default-cover/default_class.png' }],
+    [4, { name: '【班级】', defaultImg: '/engine/images/default-cover/default_class.png' }],
     [2, { name: '【学习路径】', defaultImg: '' }],
     [14, undefined],
     [0, undefined],

@@ -1,19 +1,21 @@
+import { defaultCover } from '../../common'
+
 // The share card of an item: its bracketed caption and its default cover, by the card's type code.
 
 export const ShareCardType: Record<number, { key: string; cover: string }> = {
-  1: { key: 'lang.share_curriculum', cover: 'images/default-cover/default_course.jpg' },
+  1: { key: 'lang.share_curriculum', cover: defaultCover('course') },
   2: { key: 'lang.share_learning_path', cover: '' },
   3: { key: 'lang.share_knowledge', cover: '' },
-  4: { key: 'lang.share_class', cover: 'images/default-cover/default_class.jpg' },
-  5: { key: 'lang.share_investigation_and_research', cover: 'images/default-cover/default_survey.jpg' },
+  4: { key: 'lang.share_class', cover: defaultCover('class') },
+  5: { key: 'lang.share_investigation_and_research', cover: defaultCover('survey') },
   6: { key: 'lang.share_micro_class_contest', cover: '' },
   7: { key: 'lang.share_examination', cover: '' },
-  8: { key: 'lang.share_special', cover: 'images/default-cover/default_spceial.jpg' },
-  9: { key: 'lang.share_live_broadcast', cover: 'images/default-cover/default_live.jpg' },
+  8: { key: 'lang.share_special', cover: defaultCover('spceial') },
+  9: { key: 'lang.share_live_broadcast', cover: defaultCover('live') },
   10: { key: 'lang.share_content', cover: '' },
   11: { key: 'lang.share_discuss', cover: '' },
   12: { key: 'lang.share_sharing', cover: '' },
-  13: { key: 'lang.share_class', cover: 'images/default-cover/default_class.jpg' },
+  13: { key: 'lang.share_class', cover: defaultCover('class') },
 }
 
 export interface ShareTypeInfo {

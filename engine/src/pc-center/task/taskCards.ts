@@ -1,4 +1,4 @@
-import { deepCopy } from '../../common'
+import { deepCopy, defaultCover } from '../../common'
 
 // How the task panel turns the server's task page into cards: the time state of each task, the class
 // evaluation's disabled button, and the progress, result and cover looked up by business id.
@@ -6,17 +6,17 @@ import { deepCopy } from '../../common'
 export type Row = Record<string, unknown>
 
 export const imgList: Record<number, string> = {
-  1: '/images/default-cover/default_course.jpg',
-  2: '/images/default-cover/default_spceial.jpg',
-  3: '/images/default-cover/default_exam.jpg',
-  7: '/images/default-cover/default_exam.jpg',
-  4: '/images/default-cover/default_survey.jpg',
-  9: '/images/default-cover/default_survey.jpg',
-  5: '/images/default-cover/default_class.jpg',
-  6: '/images/default-cover/default_live.jpg',
-  12: '/images/default-cover/default_live.jpg',
+  1: defaultCover('course'),
+  2: defaultCover('spceial'),
+  3: defaultCover('exam'),
+  7: defaultCover('exam'),
+  4: defaultCover('survey'),
+  9: defaultCover('survey'),
+  5: defaultCover('class'),
+  6: defaultCover('live'),
+  12: defaultCover('live'),
 }
-export const defaultimg = '/images/default-cover/default_spceial.jpg'
+export const defaultimg = defaultCover('spceial')
 
 export const CLASS_EVALUATION = 9
 export const LIVE = 6

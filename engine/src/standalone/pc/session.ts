@@ -1,6 +1,7 @@
 import { message } from 'ant-design-vue'
 import { CODE_TABLES } from '../../common'
 import { standaloneClient } from '../standaloneClient'
+import { storedFileUrl } from '../storedFiles'
 import { APPROVE_BUSINESS_TYPES } from './hostTexts'
 import { buryPoint, filterXSS, hostRequire } from './modules'
 
@@ -39,11 +40,6 @@ export async function signIn(username: string, password: string): Promise<string
   }
 }
 
-const cdn = (path: string): string => {
-  if (!path || /^(https?:)?\/\//.test(path) || path.startsWith('/') || path.startsWith('data:')) return path
-  return new URL('../api/v1/demo-files/files/' + path, location.href).href
-}
-
 /** Publishes the host objects for the member of the token. */
 export function publishHost(member: Member, token: string): void {
   const notices = {
@@ -74,7 +70,7 @@ export function publishHost(member: Member, token: string): void {
   window.app = {
     message: notices,
     global: { organization: { id: member.organization?.id }, cloudFileOpen: false, OAuth },
-    imgRedirectToCDN: cdn,
+    imgRedirectToCDN: storedFileUrl,
   }
   Object.assign(window, { require: hostRequire, buryPoint, filterXSS })
   CODE_TABLES['approve-business-type'] = {

@@ -1,0 +1,13 @@
+// The engine's own pictures, as every host serves them: below the engine's folder of the site, which the
+// engine's build fills from public/images (builds.ts IMAGES).
+
+export const ENGINE_IMAGES = '/engine/images/'
+
+export const enginePicture = (path: string): string => ENGINE_IMAGES + path
+
+/** the default cover of a kind of resource (course, spceial, exam, class, live, doc, user, survey, trophy) */
+export const defaultCover = (kind: string): string => enginePicture(`default-cover/default_${kind}.png`)
+
+/** the kit's loading and empty pictures */
+export const LOADING_PICTURE = enginePicture('scroll_loading.gif')
+export const EMPTY_PICTURE = enginePicture('defaultCovers/noData.png')
