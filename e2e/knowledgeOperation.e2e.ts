@@ -172,4 +172,32 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await shot(page, 'sheet')
     assert.deepEqual(errors, [])
   })
+
+  it("should open the article's handbook in the client's document page, without a window of its own", async () => {
+    const { page, context, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    const windows: string[] = []
+    context.on('page', (opened) => windows.push(opened.url()))
+    await page.locator('.home-content-row', { hasText: '车间 5S 管理实践' }).tap()
+    await page.locator('.detail-title', { hasText: '车间 5S 管理实践' }).waitFor()
+    const link = page.locator('.text-body-content a', { hasText: '5S 推行手册' })
+    await link.scrollIntoViewIfNeeded()
+    await link.tap()
+    await page.waitForFunction(() =>
+      decodeURIComponent(location.hash).startsWith('#/study/course/pdf/doc-5s-handbook/5S 推行手册'),
+    )
+    await page.locator('.course-pdf-page').waitFor()
+    await maskGone(page)
+    // the handbook the demo serves: its pages drawn, under the link's name
+    await page.locator('.course-pdf-page canvas').first().waitFor()
+    await page.locator('.course-pdf-page', { hasText: '5S 推行手册' }).first().waitFor()
+    await shot(page, 'article-handbook')
+    // the client is still there, and nothing opened beside it
+    assert.equal(new URL(page.url()).origin, harness().server.url)
+    assert.equal(await page.locator('#app .course-pdf-page').count(), 1)
+    assert.deepEqual(windows, [])
+    await page.locator('#backView').tap()
+    await page.locator('.detail-title', { hasText: '车间 5S 管理实践' }).waitFor()
+    assert.deepEqual(errors, [])
+  })
 })

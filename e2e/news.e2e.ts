@@ -153,4 +153,38 @@ describe(`the news tab (${PHONE.name})`, () => {
     assert.equal(asked.at(-1), 1)
     assert.deepEqual(phone.errors, [])
   })
+
+  it("opens the article's outside link in a tab of its own, and the client stays", async () => {
+    // the outside page, served here: the road is about where it opens, not about the outside world
+    await phone.context.route('https://www.example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>表彰公告</title><p>表彰公告</p>',
+      }),
+    )
+    const all = page.locator('.news-list-tabs .tabs-menu-item', { hasText: '全部' })
+    const chosen = page.locator('.news-list-tabs .tabs-menu-item.active', { hasText: '全部' })
+    for (let tries = 0; tries < 5 && !(await chosen.count()); tries++) {
+      await all.tap()
+      await chosen.waitFor({ timeout: 2000 }).catch(() => undefined)
+    }
+    const row = page.locator('.news-list-item', { hasText: DEMO_NEWS[0].title })
+    await row.waitFor()
+    await listAtRest(page, '.news-list')
+    await row.tap()
+    await page.locator('.news-article-heading', { hasText: DEMO_NEWS[0].title }).waitFor()
+    await page.locator('#article a', { hasText: '表彰公告' }).waitFor()
+    const detail = await page.evaluate(() => location.href)
+    const opened = phone.context.waitForEvent('page')
+    await page.locator('#article a', { hasText: '表彰公告' }).tap()
+    const tab = await opened
+    await tab.waitForLoadState()
+    assert.equal(tab.url(), 'https://www.example.com/honor')
+    await tab.close()
+    // the client is still there, mounted, on the item
+    assert.equal(await page.evaluate(() => location.href), detail)
+    assert.equal(new URL(page.url()).origin, h.server.url)
+    await page.locator('#app .news-article-heading', { hasText: DEMO_NEWS[0].title }).waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
 })

@@ -41,6 +41,30 @@ describe('what a tap on a link of server content does', () => {
   ])('%s with the text %j → %j', (href, text, action) => {
     expect(contentLinkAction(href, PAGE, text)).toEqual(action)
   }) // prettier-ignore
+
+  // a file of the platform's file service opens in the client's document page, never in a window of its own
+  it.each([
+    ['https://lms.demo.test/api/v1/human/file/preview/doc-5s', '5S 推行手册', { kind: 'document', fileId: 'doc-5s', name: '5S 推行手册' }],
+    ['api/v1/human/file/preview/doc-5s', '', { kind: 'document', fileId: 'doc-5s', name: 'doc-5s' }],
+    ['/api/v1/human/file/preview/%E6%89%8B%E5%86%8C', '手册', { kind: 'document', fileId: '手册', name: '手册' }],
+    ['https://lms.demo.test/api/v1/human/file/preview/', '手册', { kind: 'outside', url: 'https://lms.demo.test/api/v1/human/file/preview/' }],
+    ['https://lms.demo.test/api/v1/human/file/preview/a/b', '手册', { kind: 'outside', url: 'https://lms.demo.test/api/v1/human/file/preview/a/b' }],
+    ['https://other.demo.test/api/v1/human/file/preview/doc-5s', '手册', { kind: 'outside', url: 'https://other.demo.test/api/v1/human/file/preview/doc-5s' }],
+    ['api/v1/human/file/preview/%E0%A4%A', '手册', { kind: 'refused' }],
+  ])('%s with the text %j on the platform → %j', (href, text, action) => {
+    expect(contentLinkAction(href, PAGE, text, 'https://lms.demo.test/')).toEqual(action)
+  }) // prettier-ignore
+
+  it('should read a file address on a proxied platform below its segment', () => {
+    const backend = 'https://lms.demo.test/v1080/'
+    expect(contentLinkAction('api/v1/human/file/preview/f-1', PAGE, '', backend)).toMatchObject({
+      kind: 'document',
+      fileId: 'f-1',
+    })
+    expect(
+      contentLinkAction('https://lms.demo.test/api/v1/human/file/preview/f-1', PAGE, '', backend).kind,
+    ).toBe('outside')
+  })
 })
 
 describe('the content-link handler', () => {
@@ -60,7 +84,10 @@ describe('the content-link handler', () => {
     const kit = await mountKit(Content, {
       props: { html },
       path: '/page',
-      routes: [{ path: '/study/subject/detail/:id', component: { render: () => null } }],
+      routes: [
+        { path: '/study/subject/detail/:id', component: { render: () => null } },
+        { path: '/study/course/pdf/:id/:fileName', name: 'CoursePDF', component: { render: () => null } },
+      ],
       attachTo: document.body,
     })
     const link = kit.wrapper.find(selector).element as HTMLElement
@@ -95,8 +122,9 @@ describe('the content-link handler', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     const { followed } = await tapIn('<a href="https://www.mem.gov.cn/"><span>应急管理部</span></a>', 'span')
     expect(followed).toBe(false)
+    // the web view is titled with the link's text
     expect(shell.callsOf('handler.openWebView').map((call) => call.args[0])).toEqual([
-      { url: 'https://www.mem.gov.cn/', title: '' },
+      { url: 'https://www.mem.gov.cn/', title: '应急管理部' },
     ])
     expect(open).not.toHaveBeenCalled()
   })
@@ -106,6 +134,18 @@ describe('the content-link handler', () => {
     const { router, followed } = await tapIn('<a href="#/study/subject/detail/s-1">专题</a>')
     expect(followed).toBe(false)
     expect(router.currentRoute.value.fullPath).toBe('/study/subject/detail/s-1')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it("should open a file of the platform in the client's document page", async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const { router, followed } = await tapIn(
+      '<a href="/api/v1/human/file/preview/doc-one-page"><b>安全承诺书</b></a>',
+      'b',
+    )
+    expect(followed).toBe(false)
+    expect(router.currentRoute.value.name).toBe('CoursePDF')
+    expect(router.currentRoute.value.params).toEqual({ id: 'doc-one-page', fileName: '安全承诺书' })
     expect(open).not.toHaveBeenCalled()
   })
 

@@ -1,18 +1,24 @@
 import { showToast } from 'vant'
+import type { RouteLocationRaw } from 'vue-router'
 import { i18n } from '../lang'
 import { callHandler, hostEnv } from './bridge'
 import { currentRouter } from './appContext'
 import { failureSummary } from './logSafe'
-import { isAbsoluteAddress } from './http/address'
+import { isAbsoluteAddress, joinBase } from './http/address'
+import { getLocalBackendUrl } from './backendUrl'
+import { COMMONS } from '../api/commons'
 
 // Links inside server content (course descriptions, comments, notices, question stems …) are shown as markup,
 // so a tap on one would follow it in place and carry the whole client away. One handler, installed once on the
-// document, decides instead: a page of the client opens in the client, an outside web address opens through
-// the outside-link road (the app's web view, else a tab of its own), and anything else goes nowhere.
+// document, decides instead: a page of the client opens in the client, a file of the platform in the client's
+// document page, an outside web address in the app's web view (else a tab of its own), and anything else goes
+// nowhere. Views of server content add nothing of their own: every link of every `v-html` body lands here.
 
 export type ContentLinkAction =
   /** a page of the client: its route path */
   | { kind: 'route'; path: string }
+  /** a file the platform keeps: shown in the client's document page */
+  | { kind: 'document'; fileId: string; name: string }
   /** an outside web page */
   | { kind: 'outside'; url: string }
   /** mail and phone links: the system handles them */
@@ -58,24 +64,68 @@ function outsidePage(address: string): ContentLinkAction | null {
   return url ? { kind: 'outside', url } : null
 }
 
+/** The file id of a preview address of the platform's file service (`<backend>api/v1/human/file/preview/<id>`). */
+function platformFileId(url: URL | null, backend: string): string | null {
+  if (!url || !backend) return null
+  let preview: URL
+  try {
+    preview = new URL(joinBase(backend, COMMONS.filePreview))
+  } catch {
+    return null
+  }
+  if (url.origin !== preview.origin || !url.pathname.startsWith(preview.pathname)) return null
+  const rest = url.pathname.slice(preview.pathname.length)
+  if (!rest || rest.includes('/')) return null
+  try {
+    return decodeURIComponent(rest)
+  } catch {
+    return null
+  }
+}
+
+/** A relative address of server content read against the platform's server. */
+function onServer(address: string, backend: string): URL | null {
+  if (!backend || address.startsWith('#')) return null
+  try {
+    return new URL(address, backend)
+  } catch {
+    return null
+  }
+}
+
+/** The name a document opens under: the link's text, else its file id. */
+function documentName(text: string, fileId: string): string {
+  return text.trim() || fileId
+}
+
 /**
  * What a tap on a link with the address `href` and the text `text` does, in the client page at
- * `pageAddress`. A relative address of server content means nothing here (the content was written for the
- * platform's pages): as the outside-link rule says, the link's text is taken when it is itself a web address.
+ * `pageAddress`, with the platform's server at `backend`. Server content was written for the platform's
+ * pages, so a relative address is read against the platform's server: a file of its file service opens in
+ * the client's document page; any other relative address names nothing here, and as the outside-link rule
+ * says, the link's text is taken when it is itself a web address.
  */
-export function contentLinkAction(href: string, pageAddress: string, text = ''): ContentLinkAction {
+export function contentLinkAction(
+  href: string,
+  pageAddress: string,
+  text = '',
+  backend = platformBase(),
+): ContentLinkAction {
   let url: URL
   let page: URL
+  const address = href.trim()
+  const relative = !isAbsoluteAddress(address)
   try {
     page = new URL(pageAddress)
-    url = new URL(href.trim(), page)
+    url = new URL(address, page)
   } catch {
     return { kind: 'refused' }
   }
-  const relative = !isAbsoluteAddress(href.trim())
   if (url.protocol === 'mailto:' || url.protocol === 'tel:') return { kind: 'system' }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'refused' }
   if (url.username || url.password) return { kind: 'refused' }
+  const fileId = platformFileId(relative ? onServer(address, backend) : url, backend)
+  if (fileId) return { kind: 'document', fileId, name: documentName(text, fileId) }
   if (isClientPage(url, page)) {
     if (url.hash.startsWith('#/')) return { kind: 'route', path: url.hash.slice(1) }
     return url.hash ? { kind: 'none' } : { kind: 'route', path: '/home' }
@@ -100,6 +150,20 @@ export async function openOutsideLink(url: string, title = ''): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer')
 }
 
+/** The platform's server address, '' when the settings cannot tell yet. */
+function platformBase(): string {
+  try {
+    return getLocalBackendUrl()
+  } catch {
+    return ''
+  }
+}
+
+/** The client's document page for a file of the platform, found by its id (nothing is reported as study). */
+export function documentRoute(fileId: string, name: string): RouteLocationRaw {
+  return { name: 'CoursePDF', params: { id: fileId, fileName: name }, query: { name } }
+}
+
 function say(key: string): void {
   showToast({ message: String(i18n.global.t(key)), position: 'bottom', duration: TOAST_MS })
 }
@@ -115,23 +179,32 @@ function tappedLink(event: MouseEvent): HTMLAnchorElement | null {
   return link
 }
 
+function openInClient(to: RouteLocationRaw): void {
+  const router = currentRouter()
+  if (!router) {
+    say('homeStrings.homeDiscoveryTips')
+    return
+  }
+  router.push(to).catch((error: unknown) => console.warn('link not opened', failureSummary(error)))
+}
+
+/** Carries out what a tap on a link decided; `title` names the web view of an outside page. */
+export function openContentLink(action: ContentLinkAction, title = ''): void {
+  if (action.kind === 'refused') say('homeStrings.homeDiscoveryTips')
+  else if (action.kind === 'outside') void openOutsideLink(action.url, title)
+  else if (action.kind === 'document') openInClient(documentRoute(action.fileId, action.name))
+  else if (action.kind === 'route') openInClient(action.path)
+}
+
 function onClick(event: MouseEvent): void {
   const link = tappedLink(event)
   if (!link) return
-  const action = contentLinkAction(
-    link.getAttribute('href') ?? '',
-    window.location.href,
-    link.textContent ?? '',
-  )
+  const text = (link.textContent ?? '').trim()
+  const action = contentLinkAction(link.getAttribute('href') ?? '', window.location.href, text)
   if (action.kind === 'system') return
+  // never followed in place: in the client's web view that would replace the client
   event.preventDefault()
-  if (action.kind === 'none') return
-  if (action.kind === 'refused') say('homeStrings.homeDiscoveryTips')
-  else if (action.kind === 'outside') void openOutsideLink(action.url)
-  else
-    currentRouter()
-      ?.push(action.path)
-      .catch((error: unknown) => console.warn('link not opened', failureSummary(error)))
+  openContentLink(action, text)
 }
 
 let installedOn: Document | null = null

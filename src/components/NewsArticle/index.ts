@@ -1,2 +1,1 @@
 export { default } from './NewsArticle.vue'
-export * from './newsArticleLinks'

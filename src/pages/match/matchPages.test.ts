@@ -18,6 +18,7 @@ import {
   type SeenRequest,
 } from '@/test/kit'
 import { loadSanitizer } from '@/commons/globalMethods'
+import { installContentLinks } from '@/commons/contentLinks'
 import routes from './routes'
 import MatchPopComponent from './detail/MatchPopComponent.vue'
 import MatchTextarea from './score/MatchTextarea.vue'
@@ -116,10 +117,16 @@ describe('competition detail', () => {
     await until(() => wrapper.find('.match-detail-summary').exists())
     const summary = wrapper.find('.match-detail-summary')
     expect(summary.html()).not.toMatch(/onclick|<script/)
-    await summary.find('a').trigger('click')
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const uninstall = installContentLinks()
+    try {
+      await summary.find('a').trigger('click')
+    } finally {
+      uninstall()
+    }
+    // a tab of its own in a browser; the competition stays
+    expect(opened).toHaveBeenCalledWith('https://www.example.com/rules', '_blank', 'noopener,noreferrer')
     expect(router.currentRoute.value.name).toBe('match-detail')
-    await until(() => router.currentRoute.value.name === 'jumpOut-address')
-    expect(router.currentRoute.value.params.address).toBe('https://www.example.com/rules')
   })
 
   it.each([

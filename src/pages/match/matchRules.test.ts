@@ -11,7 +11,6 @@ import {
   commentPage,
   commentsDone,
   entryLoad,
-  outLinkPath,
   stageLines,
 } from './detail/detailRules'
 import { afterCommentPage, judgingRoute, scoreText, stageEntry } from './works/worksRules'
@@ -173,23 +172,6 @@ describe('competition detail', () => {
     expect(stageLines({ id: 's', name: 's', worksCommitBegin: at }, t)[1]).toBe(
       'matchWorksSubmitTimenoContent',
     )
-  })
-
-  it.each([
-    [
-      'https://www.example.com/rules',
-      '规则',
-      '/jumpOut/' + encodeURIComponent('https://www.example.com/rules'),
-    ],
-    [
-      '/microclass/past',
-      'https://www.example.com/past',
-      '/jumpOut/' + encodeURIComponent('https://www.example.com/past'),
-    ],
-    ['/relative', ' 往届作品 ', '/jumpOut/' + encodeURIComponent('往届作品')],
-    [null, '', null],
-  ])('should open the link %s (%s) at %s', (href, text, expected) => {
-    expect(outLinkPath(href, text)).toBe(expected)
   })
 })
 

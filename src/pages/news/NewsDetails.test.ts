@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http, route } from '../../../mock/handlers/util'
 import { DEMO_NEWS } from '../../../mock/fixtures/news'
 import { newsApi } from '@/api/newsApi'
+import { installContentLinks } from '@/commons/contentLinks'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import routes from './routes'
 
@@ -42,16 +43,32 @@ describe('the news item page', () => {
     expect(html).not.toContain('<script')
   })
 
-  it('should open a tapped link through the outside-link road', async () => {
+  it('should open a tapped link in a tab of its own in a browser, and stay on the item', async () => {
     const { wrapper, router } = await openPage(
       [...routes, ...outside],
       '/newDetails/news-001&',
       signedInState(),
     )
     await vi.waitFor(() => expect(wrapper.find('#article a').exists()).toBe(true), { timeout: 5000 })
-    await wrapper.find('#article a').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('jumpOut-address'))
-    expect(router.currentRoute.value.params.address).toBe('https://www.example.com/honor')
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const uninstall = installContentLinks()
+    let followed = true
+    const last = (event: Event) => {
+      followed = !event.defaultPrevented
+      event.preventDefault()
+    }
+    window.addEventListener('click', last, { once: true })
+    try {
+      wrapper
+        .find('#article a')
+        .element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }))
+    } finally {
+      uninstall()
+    }
+    expect(followed).toBe(false)
+    expect(open).toHaveBeenCalledWith('https://www.example.com/honor', '_blank', 'noopener,noreferrer')
+    expect(router.currentRoute.value.fullPath).toBe('/newDetails/news-001&')
+    open.mockRestore()
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { approvalOf, badgeCount, noticeLinkTarget } from './messageRules'
+import { approvalOf, badgeCount } from './messageRules'
 
 const PROCESS = '8f14e45f-ceea-467a-9575-0d4f4b1f0a3c'
 
@@ -28,29 +28,5 @@ describe('badgeCount', () => {
     [null, 0],
   ])('of %j is %i', (counts, expected) => {
     expect(badgeCount(counts)).toBe(expected)
-  })
-})
-
-describe('noticeLinkTarget', () => {
-  const anchor = (href: string | null, text: string) => {
-    const a = document.createElement('a')
-    if (href !== null) a.setAttribute('href', href)
-    a.textContent = text
-    return a
-  }
-
-  it.each([
-    ['its web address', 'https://learn.example.com/a', '点此查看', 'https://learn.example.com/a'],
-    [
-      'its text when the address is a path',
-      '/news/3',
-      ' https://news.example.com/3 ',
-      'https://news.example.com/3',
-    ],
-    ['its text when there is no address', null, 'http://news.example.com', 'http://news.example.com/'],
-    ['the plain text, which is no address', '#/x', '查看详情', '查看详情'],
-    ['the text over a script address', 'javascript:alert(1)', '点击', '点击'],
-  ])('takes %s', (_case, href, text, expected) => {
-    expect(noticeLinkTarget(anchor(href, text))).toBe(expected)
   })
 })

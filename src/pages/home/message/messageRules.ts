@@ -1,5 +1,4 @@
 import type { ApprovalType, MessageCounts } from '@/api/message'
-import { outsideAddress } from '@/commons/contentLinks'
 
 /** Read states of notices and at-me messages. */
 export const READ_STATUS = { unread: 1, read: 2 } as const
@@ -34,14 +33,4 @@ export function approvalOf(
     if (at !== -1 && (!first || at < first.at)) first = { at, type }
   }
   return first ? { id, approvalType: first.type } : null
-}
-
-/**
- * What a tapped link of a notice's text opens on the outside-link road: its address when that is a web
- * address, else its text when the text is one (a link written out), else its text, which the road refuses.
- */
-export function noticeLinkTarget(anchor: Pick<HTMLAnchorElement, 'getAttribute' | 'textContent'>): string {
-  const text = (anchor.textContent ?? '').trim()
-  const href = outsideAddress(anchor.getAttribute('href'))
-  return href ?? outsideAddress(text) ?? text
 }

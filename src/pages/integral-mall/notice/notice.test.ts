@@ -77,7 +77,7 @@ describe('taps inside a notice body', () => {
   it('opens a picture in the viewer at its place, with every picture of the body', () => {
     const root = body()
     const viewer = { open: vi.fn() }
-    expect(noticeTap(tap(root.querySelectorAll('img')[1]), root, viewer)).toBeNull()
+    expect(noticeTap(tap(root.querySelectorAll('img')[1]), root, viewer)).toBe(true)
     expect(viewer.open).toHaveBeenCalledWith(
       1,
       expect.arrayContaining([expect.objectContaining({ src: expect.stringContaining('b.png') })]),
@@ -85,17 +85,11 @@ describe('taps inside a notice body', () => {
     )
   })
 
-  it('opens only a web address, on the outside-link road', () => {
+  it("leaves a link to the client's content-link handler", () => {
     const root = body()
-    const [web, script] = root.querySelectorAll('a')
-    const webTap = tap(web)
-    expect(noticeTap(webTap, root, undefined)).toBe(
-      '/jumpOut/' + encodeURIComponent('https://www.example.com/x'),
-    )
-    expect(webTap.defaultPrevented).toBe(true)
-    const scriptTap = tap(script)
-    expect(noticeTap(scriptTap, root, undefined)).toBeNull()
-    expect(scriptTap.defaultPrevented).toBe(true)
+    const webTap = tap(root.querySelector('a') as Element)
+    expect(noticeTap(webTap, root, { open: vi.fn() })).toBe(false)
+    expect(webTap.defaultPrevented).toBe(false)
   })
 })
 

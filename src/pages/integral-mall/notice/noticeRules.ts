@@ -1,4 +1,3 @@
-import { outsideAddress } from '@/commons/contentLinks'
 import { dateMinute, type TimeValue } from '@/commons/utils/time'
 import { openTappedPicture, type PhotoViewer } from '@/components/CPhotos/tappedPicture'
 
@@ -31,18 +30,9 @@ export const readStyle = (notice: ReadMarks): boolean => set(notice.isRead)
 export const mallUnread = (notice: ReadMarks): boolean => !set(notice.isRead)
 
 /**
- * A tap inside a notice's body: a picture opens in the viewer with the body's other pictures; a link opens
- * only an outside web address, on the outside-link road (its route path is returned), and nothing else.
+ * A tap inside a notice's body: a picture opens in the viewer with the body's other pictures (true then). A
+ * link is left alone: the client's content-link handler decides about every link of server content.
  */
-export function noticeTap(
-  event: Event,
-  body: Element | null,
-  viewer: PhotoViewer | undefined,
-): string | null {
-  if (openTappedPicture(event, body, viewer) >= 0) return null
-  const anchor = (event.target as Element | null)?.closest?.('a')
-  if (!anchor || !body?.contains(anchor)) return null
-  event.preventDefault()
-  const address = outsideAddress(anchor.getAttribute('href')) ?? outsideAddress(anchor.textContent ?? '')
-  return address ? '/jumpOut/' + encodeURIComponent(address) : null
+export function noticeTap(event: Event, body: Element | null, viewer: PhotoViewer | undefined): boolean {
+  return openTappedPicture(event, body, viewer) >= 0
 }

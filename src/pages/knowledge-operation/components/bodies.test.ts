@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
+import { installContentLinks } from '@/commons/contentLinks'
 import PureFileArticle from './pure-file-article/PureFileArticle.vue'
 import PureTextArticle from './pure-text-article/PureTextArticle.vue'
 import ArticleDetailContentArea from './article-detail-content-area/ArticleDetailContentArea.vue'
@@ -125,17 +126,32 @@ describe('a text article', () => {
     expect(document.querySelector('.van-dialog')).toBeNull()
   })
 
-  it('opens a tapped link, a bold word inside it too, outside the page with its text as the title', async () => {
+  // the article adds no link handling of its own: the client's one handler decides
+  it.each([
+    ['https://www.example.com/5s', { open: 'https://www.example.com/5s', route: '/page' }],
+    ['api/v1/human/file/preview/doc-5s-handbook', { open: null, route: '/study/course/pdf/doc-5s-handbook/%E6%89%8B%E5%86%8C?name=%E6%89%8B%E5%86%8C' }],
+  ])('opens a tapped link to %s, a bold word inside it too, through the content-link handler', async (href, expected) => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null)
-    const { wrapper } = await mountKit(PureTextArticle, {
-      props: { params: { ...article, content: '<p><a href="https://www.example.com/5s"><b>手册</b></a></p>', isSubscribed: 1 } },
-      state: signedInState(),
-    })
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    wrapper.find('.text-body-content b').element.dispatchEvent(click)
-    expect(click.defaultPrevented).toBe(true)
-    expect(opened).toHaveBeenCalledWith('https://www.example.com/5s', '_blank', 'noopener,noreferrer')
-    opened.mockRestore()
+    const uninstall = installContentLinks()
+    try {
+      const { wrapper, router } = await mountKit(PureTextArticle, {
+        props: { params: { ...article, content: `<p><a href="${href}"><b>手册</b></a></p>`, isSubscribed: 1 } },
+        state: signedInState(),
+        path: '/page',
+        routes: [{ path: '/study/course/pdf/:id/:fileName', name: 'CoursePDF', component: { render: () => null } }],
+        attachTo: document.body,
+      })
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 })
+      wrapper.find('.text-body-content b').element.dispatchEvent(click)
+      await flushPromises()
+      expect(click.defaultPrevented).toBe(true)
+      if (expected.open) expect(opened).toHaveBeenCalledWith(expected.open, '_blank', 'noopener,noreferrer')
+      else expect(opened).not.toHaveBeenCalled()
+      expect(router.currentRoute.value.fullPath).toBe(expected.route)
+    } finally {
+      uninstall()
+      opened.mockRestore()
+    }
   }) // prettier-ignore
 
   it('shows the stored media addresses unchanged when the files live in the cloud', async () => {

@@ -97,9 +97,3 @@ export function signupStrip(record: CompetitionRecord): { key: string; tone: Sig
       return null
   }
 }
-
-/** The address a link of the description opens through the outside-link road, or null when it has none. */
-export function outLinkPath(href: string | null, text: string): string | null {
-  const address = href && href.includes('http') ? href : text.trim()
-  return address ? '/jumpOut/' + encodeURIComponent(address) : null
-}
