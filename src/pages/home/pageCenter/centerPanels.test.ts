@@ -142,9 +142,11 @@ describe('the learning panels', () => {
       timeout: 5000,
     })
     const first = kit.wrapper.find('.finish-status-entry')
+    // the icon is drawn, not a glyph: the line begins with the time (the date too, before today)
     expect(first.find('.finish-status-line').text()).toMatch(
-      /^\S*\u00a0\u00a0 \d{2}:\d{2}\u00a0\u00a0\S+ 完成了【课程】$/,
+      /^(\d{4}\.)?(\d{2}\.\d{2} )?\d{2}:\d{2}\u00a0\u00a0\S+ 完成了【课程】$/,
     )
+    expect(first.find('.finish-status-line svg.finish-status-icon').exists()).toBe(true)
     expect(first.find('.finish-status-name').text()).toBe('“销售沟通技巧”')
     expect(kit.wrapper.find('.finish-status-title').text()).toBe('学员完成动态')
   })
