@@ -120,6 +120,19 @@ describe('WebPlayer source', () => {
 })
 
 describe('WebPlayer failures', () => {
+  it('should stay as it was when the browser refuses the full screen', async () => {
+    const { root } = make()
+    await vi.advanceTimersByTimeAsync(0)
+    const refusal = new TypeError('not granted')
+    const request = vi.fn(() => Promise.reject(refusal))
+    root.requestFullscreen = request
+    // a refusal left unhandled fails the run by itself
+    root.querySelector<HTMLElement>('.prism-fullscreen-btn')?.click()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(console.warn).toHaveBeenCalledWith('full screen refused', String(refusal))
+  })
+
   it('should reload three times after fatal network errors, then show the error and set error_', async () => {
     const { root, player, named } = make()
     await vi.advanceTimersByTimeAsync(0)

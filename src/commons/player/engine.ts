@@ -603,8 +603,13 @@ export class WebPlayer {
     })
     on(fullscreen, 'click', (event) => {
       event.stopPropagation()
-      if (document.fullscreenElement) void document.exitFullscreen?.()
-      else void this.root.requestFullscreen?.()
+      // a browser may refuse the full screen (a web view without the right, a headless one): the player stays
+      const change = document.fullscreenElement
+        ? document.exitFullscreen?.()
+        : this.root.requestFullscreen?.()
+      Promise.resolve(change).catch((refused: unknown) =>
+        console.warn('full screen refused', String(refused)),
+      )
     })
     on(retry, 'click', (event) => {
       event.stopPropagation()

@@ -126,6 +126,8 @@ export const studyRecord = defineComponent({
 
     /** The study-record failure dialog: commits wait while it is open; its button tries again. */
     async errorCallback(): Promise<void> {
+      // a page already left (for the sign-in after a lost session, say) asks nothing more
+      if (this.$.isUnmounted) return
       this.errorDialogCount += 1
       this.holdCommits()
       this.pauseMedia()
@@ -138,6 +140,7 @@ export const studyRecord = defineComponent({
         showCancelButton: false,
         closeOnClickOverlay: false,
       })
+      if (this.$.isUnmounted) return
       const sectionId = String(this.selectedSection.id ?? '')
       try {
         await this.$store.dispatch('startProgress', sectionId)
