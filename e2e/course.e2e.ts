@@ -70,6 +70,19 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
 
   const tab = (title: string) => page.locator('.course-tabs .van-tab', { hasText: title }).tap()
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
+  /** Opens a chapter of the catalogue unless it is open (its title alone shows while closed). */
+  const showChapter = async (name: string) => {
+    const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
+    const title = chapter.locator('.acc-title')
+    const closed = async () =>
+      (await chapter.evaluate((element) => element.getBoundingClientRect().height)) <=
+      (await title.evaluate((element) => element.getBoundingClientRect().height)) + 1
+    if (await closed()) await title.tap()
+    await page.waitForFunction(
+      (element) => element!.getBoundingClientRect().height > 100,
+      await chapter.elementHandle(),
+    )
+  }
 
   before(async () => {
     buildDevelopmentClient(DIST)
@@ -258,6 +271,67 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await page.locator('.catalog-section').first().waitFor()
     assert.equal(loads(), before + 1)
     assert.equal(await page.locator('.app-page-course-detail video').count(), 0)
+  })
+
+  // issue 121: the packaged lesson never reported its completion, so the rest of the chapter stayed locked
+  it('finishes the ordered chapter section by section: the manual, the drill and the packaged lesson', async () => {
+    const finished = (name: string) =>
+      page.waitForFunction(
+        (text) =>
+          [...document.querySelectorAll('.catalog-section')].some(
+            (element) => element.textContent?.includes(text) && element.textContent.includes('已完成'),
+          ),
+        name,
+      )
+    await tab('目录')
+    await showChapter('第二章 应急处置')
+    // the manual: the document page commits its first time ten seconds in
+    await page.clock.fastForward(1500)
+    await row('2.1 应急预案手册').tap()
+    // a large document: the learner studies it online rather than downloading it first
+    await page.locator('.van-dialog', { hasText: '该文档课件较大' }).locator('.van-dialog__cancel').tap()
+    await page.waitForFunction(() => location.hash.includes('/pdf/'))
+    const read = page.waitForRequest(isPost(courseAPI.docProgressUrl))
+    await page.clock.fastForward(11_000)
+    await read
+    await page.goBack()
+    await finished('2.1 应急预案手册')
+
+    // the drill, played through
+    await page.clock.fastForward(1500)
+    await row('2.2 火灾逃生演练').tap()
+    await page.locator('video').waitFor()
+    await ensurePlaying(page)
+    const drill = () =>
+      requests.filter(isCommit).filter((request) => formOf(request).logId?.includes('video-2'))
+    await playFaster(page, () => drill().length > 0)
+    await finished('2.2 火灾逃生演练')
+
+    // the packaged lesson: its item says it is completed, and the runtime the page launched reports it
+    await page.clock.fastForward(1500)
+    await row('2.3 灭火器使用（课件包）').tap()
+    const runtime = page.frameLocator('#canvas-wp iframe')
+    await runtime.frameLocator('#lesson').locator('#lesson-done').tap()
+    await runtime.locator('#status', { hasText: '已完成' }).waitFor()
+    assert.equal(studyBook.finishStatus('u-demo-001', 'section-scorm-1'), 2)
+    await page.goBack()
+    await finished('2.3 灭火器使用（课件包）')
+
+    // the sections after it open now: the link, in the shell's web view
+    await page
+      .context()
+      .route('https://www.mem.gov.cn/**', (route) =>
+        route.fulfill({ body: '<p>应急管理部</p>', contentType: 'text/html; charset=utf-8' }),
+      )
+    await page.clock.fastForward(1500)
+    const view = page.waitForEvent('popup')
+    await row('2.6 应急管理部官网').tap()
+    const opened = await view
+    assert.equal(new URL(opened.url()).host, 'www.mem.gov.cn')
+    await opened.close()
+    // the next road starts from a page built anew, at the top of its catalogue
+    await page.reload()
+    await page.locator('.catalog-section').first().waitFor()
   })
 
   it('keeps the time played over a failed commit and a reload mid-play, booked once', async () => {

@@ -78,6 +78,19 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
   const requests: Request[] = []
 
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
+  /** Opens a chapter of the catalogue unless it is open (its title alone shows while closed). */
+  const showChapter = async (name: string) => {
+    const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
+    const title = chapter.locator('.acc-title')
+    const closed = async () =>
+      (await chapter.evaluate((element) => element.getBoundingClientRect().height)) <=
+      (await title.evaluate((element) => element.getBoundingClientRect().height)) + 1
+    if (await closed()) await title.tap()
+    await page.waitForFunction(
+      (element) => element!.getBoundingClientRect().height > 100,
+      await chapter.elementHandle(),
+    )
+  }
   const openChapter = (name: string) => page.locator('.acc-title', { hasText: name }).tap()
   const popup = () => page.locator('.supervise-pop-box:visible')
 
@@ -152,20 +165,45 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await row('2.3 灭火器使用（课件包）').tap()
     await page.locator('.view-header-title', { hasText: '2.3 灭火器使用（课件包）' }).waitFor()
     const runtime = page.frameLocator('#canvas-wp iframe')
+    // the launch values sit folded below the lesson
+    const launched = (key: string) => runtime.locator(`dd[data-key="${key}"]`).textContent()
     await runtime.locator('#runtime', { hasText: 'scorm_api.jsp' }).waitFor()
-    assert.equal(await runtime.locator('dd[data-key="scormItemId"]').innerText(), 'att-scorm-1-1')
-    assert.equal(await runtime.locator('dd[data-key="courseId"]').innerText(), 'course-safety')
-    assert.equal(await runtime.locator('dd[data-key="userId"]').innerText(), 'u-demo-001')
-    assert.match(await runtime.locator('dd[data-key="saasWebUrl"]').innerText(), /^https?:\/\/[^/]+$/)
-    assert.match(
-      await runtime.locator('dd[data-key="scoUrl"]').innerText(),
-      /\/scorm\/course\/att-scorm-1\/sco1\/index\.html$/,
-    )
+    assert.equal(await launched('scormItemId'), 'att-scorm-1-1')
+    assert.equal(await launched('courseId'), 'course-safety')
+    assert.equal(await launched('userId'), 'u-demo-001')
+    assert.match(String(await launched('saasWebUrl')), /^https?:\/\/[^/]+$/)
+    assert.match(String(await launched('scoUrl')), /\/scorm\/course\/att-scorm-1\/sco1\/index\.html$/)
+    // the runtime frames the item's lesson
+    await runtime.frameLocator('#lesson').locator('#lesson-title', { hasText: '认识灭火器' }).waitFor()
     // a reload keeps no lesson tree: the page reads the package again and plays its first item
     await page.reload()
     await runtime.locator('#runtime', { hasText: 'scorm_api.jsp' }).waitFor()
-    assert.equal(await runtime.locator('dd[data-key="scormItemId"]').innerText(), 'att-scorm-1-1')
+    assert.equal(await launched('scormItemId'), 'att-scorm-1-1')
     assert.equal(await page.locator('.course-url-empty').count(), 0)
+  })
+
+  // issue 121: the assessment section asked for an action no module defined, and opened nothing
+  it('opens the course’s assessment on the questionnaire page, sends the answers and comes back', async () => {
+    await page.goBack()
+    const assess = row('2.11 学习效果评估')
+    await showChapter('第二章 应急处置')
+    // the catalogue takes one tap a second: tap until the questionnaire opens
+    const question = page.locator('.investigation-question')
+    await assess.tap()
+    while (!(await question.first().isVisible())) {
+      await question
+        .first()
+        .waitFor({ timeout: 1500 })
+        .catch(() => assess.tap())
+    }
+    assert.match(page.url(), /activity\/research\/res-assess-1\/course-safety/)
+    assert.match(await question.nth(0).innerText(), /能否正确使用灭火器/)
+    await question.nth(0).locator('.van-radio').nth(3).tap()
+    await page.locator('.investigation-foot button').tap()
+    await page.locator('.van-toast:visible', { hasText: '提交成功' }).waitFor()
+    await page.locator('.investigation-finished').waitFor()
+    await page.goBack()
+    await assess.waitFor()
   })
 
   it('keeps the favourite of a knowledge item over a reload and asks before a priced download', async () => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { attemptIdOf, examServerLog } from '../mock/handlers/exam'
 import { commandText, sendInvigilation } from '../mock/examSocket'
-import { DEMO_ACCESS_SECRET, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
+import { DEMO_ACCESS_SECRET, DEMO_EXAM_ID, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { examApi } from '../src/api/exam'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
@@ -207,5 +207,102 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
     await page.locator('.face-panel:visible').waitFor({ state: 'hidden' })
     for (let i = 0; i < 50 && !examServerLog.faceChecks(record).length; i += 1) await page.waitForTimeout(100)
     assert.deepEqual(examServerLog.faceChecks(record), [3])
+  })
+})
+
+// issue 121: a reload with answers the server has not taken, on a network that answers nothing and on none at all
+describe(`reloading a paper with unsent answers while offline (${PHONE.name})`, () => {
+  let h: Harness
+  let page: Page
+  const RECORD_DEMO = attemptIdOf(DEMO_EXAM_ID, USER)
+  const API = '**/api/v1/**'
+  const question = (id: string) => page.locator(`[data-item-id="${id}"]`)
+  const footCount = () => page.locator('.exam-footer-count-text').innerText()
+
+  /** The answer card opens the sheet within moments: nothing stays over it (a dialog's fade may end first). */
+  async function answerCardOpens(): Promise<void> {
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.van-overlay, #eLoading')].every(
+          (layer) => getComputedStyle(layer).display === 'none',
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    const card = page.locator('.exam-footer-count')
+    const box = await card.boundingBox()
+    assert.ok(box)
+    await assertOnScreen(page, {
+      expect: '.exam-footer-count',
+      at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    })
+    await card.tap({ timeout: 3000 })
+    const sheet = page.locator('.exam-answer-sheet-submit')
+    await sheet.waitFor({ timeout: 3000 })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .tap({ position: { x: 20, y: 20 } })
+    await sheet.waitFor({ state: 'hidden' })
+  }
+
+  before(async () => {
+    h = await startHarness()
+    page = h.page
+    await signInAsDemo(page, h.server.url)
+  })
+  after(() => h?.close())
+
+  it('keeps the answer card tappable and the phone’s answers counted, and sends them once online', async () => {
+    await page.locator('.home-navigation-item', { hasText: '考试' }).tap()
+    await page.locator('.tabs-menu-item', { hasText: '进行中' }).tap()
+    await page.locator('.exam-list-name', { hasText: /^2024年度安全生产知识考试$/ }).tap()
+    await page.locator('.van-dialog', { hasText: '本场考试时长60分钟' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await question('q-single-1').waitFor()
+    await question('q-single-1').locator('.choice-option').nth(1).tap()
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    for (let i = 0; i < 50 && !examServerLog.answers(RECORD_DEMO)['q-single-1']; i += 1)
+      await page.waitForTimeout(100)
+    assert.equal(examServerLog.answers(RECORD_DEMO)['q-single-1']?.answer, '1')
+
+    // the saves fail from here on: this answer is on the phone only
+    await page.route('**/' + examApi.submitPaper, (route) =>
+      route.fulfill({ status: 500, body: '{"errorCode":50000}' }),
+    )
+    await question('q-judge-1').locator('.choice-option', { hasText: '错误' }).tap()
+    assert.equal(await footCount(), '2/9')
+
+    // a network that stops answering once the paper is in: the server's answers never come
+    let silent = false
+    await page.route(API, (route) => (silent ? undefined : route.fallback()))
+    const paperIn = (response: { url(): string }) => {
+      if (response.url().includes(examApi.paper)) silent = true
+    }
+    page.on('response', paperIn)
+    await page.reload()
+    await question('q-single-1').waitFor()
+    await answerCardOpens()
+    assert.equal(await footCount(), '2/9')
+    page.off('response', paperIn)
+    await page.unroute(API)
+
+    // no network at all on the reload: the page offers a retry, and once online the phone's answers are back
+    await page.route(API, (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    await page.locator('.exam-page-status .status-retry, .exam-page-status').first().waitFor()
+    await page.unroute(API)
+    await page.unroute('**/' + examApi.submitPaper)
+    await page.getByText('点击重试').tap()
+    await question('q-single-1').waitFor()
+    await page.locator('.van-dialog', { hasText: '已恢复' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    assert.equal(await footCount(), '2/9')
+    await answerCardOpens()
+
+    // online again: the answer kept on the phone reaches the server by itself
+    for (let i = 0; i < 100 && examServerLog.answers(RECORD_DEMO)['q-judge-1']?.answer !== '1'; i += 1)
+      await page.waitForTimeout(200)
+    assert.equal(examServerLog.answers(RECORD_DEMO)['q-judge-1']?.answer, '1')
   })
 })

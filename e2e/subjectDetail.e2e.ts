@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { PHONE, phonePerTest, signInAsDemo } from './harness'
 import { pictureLoaded } from './contentPicture'
+import { superviseAPI } from '../src/api/supervise'
 
 // The subject road on the demo server: a new member opens an ordered subject, is held to its order,
 // registers with the first section opened, comes back to the subject where it was, opens a link and an
@@ -117,6 +118,43 @@ describe(`the subject road on the demo server (${PHONE.name})`, () => {
     await page.locator('.fee-modal').waitFor({ state: 'detached' })
     await page.goBack()
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/game/subject-map'))
+    assert.deepEqual(errors, [])
+  })
+
+  // issue 121: a course opened from a supervised subject ran without its supervision
+  it('should carry a supervised subject to its course, whose video refuses a seek ahead', async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    await page.locator('.home-navigation-item', { hasText: '专题' }).tap()
+    const config = page.waitForResponse((response) =>
+      response.url().includes('/supervise-adapter/subject/config'),
+    )
+    await page.locator('.subject-card', { hasText: '特种作业监管专题' }).tap()
+    await row(page, '高效沟通与表达').waitFor()
+    assert.equal((await (await config).json()).returnCode, '0')
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+
+    const registered = page.waitForRequest((request) =>
+      pathOf(request).endsWith('/' + superviseAPI.superviseRegisterProgress),
+    )
+    await row(page, '高效沟通与表达').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/course/detail/course-speech'))
+    await page.locator('.catalog-section', { hasText: '高效沟通与表达（视频）' }).tap()
+    await page.locator('video').waitFor()
+    if (await page.evaluate(() => !!document.querySelector('video')?.paused))
+      await page.locator('.prism-play-btn').tap()
+    // the section is studied under the subject's supervision
+    assert.equal(
+      new URLSearchParams((await registered).postData() ?? '').get('subjectId'),
+      'subject-supervised',
+    )
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1)
+    // unfinished: a seek ahead is taken back, and the time shown stays before it
+    await page.evaluate(() => (document.querySelector('video')!.currentTime = 17))
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime < 6, undefined, {
+      timeout: 5000,
+    })
+    await page.locator('.prism-time-display', { hasText: /^00:0[0-5]/ }).waitFor()
     assert.deepEqual(errors, [])
   })
 })

@@ -255,6 +255,10 @@ export const examDemoControl = {
     Object.assign(attempt, { begun: true, submitted: true, submitTime: Date.now(), submitDetailType: 0 })
     return recordId
   },
+  /** the learner's current attempt at the exam ends `ms` from now (a paper opened later counts down to it) */
+  endAttemptIn(examId: string, userId: string, ms: number) {
+    currentAttempt(examId, userId)[1].endTime = Date.now() + ms
+  },
   /** the next `count` submissions go in, but their answers never reach the client */
   loseSubmitAnswers(count = 1) {
     lostAnswers = count

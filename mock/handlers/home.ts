@@ -67,6 +67,8 @@ export const homeHandlers = [
     ok({ data: businessHomes, recordCount: businessHomes.length }),
   ),
   http.get(route(indexApi.cloudInfo), () => ok(cloudInfo)),
+  // the demo's organizations keep the player's own landscape turn on iOS
+  http.get(route(indexApi.iosFullScreenConfig), () => ok({ value: 0 })),
   http.get(route(indexApi.skinPeelerUrl), ({ request }) =>
     ok(query(request).get('homeConfigId') === 'hc-demo-01' ? { styles: JSON.stringify(homeSkin) } : {}),
   ),

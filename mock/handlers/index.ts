@@ -24,7 +24,7 @@ import { signOnHandlers } from './signOn'
 import { studyHandlers } from './study'
 import { viewersHandlers } from './viewers'
 import { subjectDetailHandlers } from './subjectDetail'
-import { courseOpeningsHandlers } from './courseOpenings'
+import { courseOpeningsHandlers, scormLessonHandlers } from './courseOpenings'
 import { knowledgeHandlers } from './knowledge'
 import { knowledgeMapHandlers } from './knowledgeMap'
 import { engineKitHandlers } from './engineKit'
@@ -98,6 +98,8 @@ export const handlers: RequestHandler[] = [
   ...communityHandlers,
   ...knowledgeOperationHandlers,
   ...knowledgePublishHandlers,
+  // before the organization's files: the packaged lessons' unpacked items
+  ...scormLessonHandlers,
   ...sysHandlers,
   ...examRecordsHandlers,
   ...examHandlers,

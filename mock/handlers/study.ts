@@ -92,6 +92,12 @@ export const studyBook = {
   logs: (): DemoStudyLog[] => [...logs.values()],
   offlineRows: () => [...offline],
   docCommits: () => [...docCommits],
+  /** a section the member finished outside the study logs (a packaged lesson's runtime reported it) */
+  finishSection(userId: string, sectionId: string): void {
+    sectionBook(userId, sectionId).finishStatus = 2
+  },
+  /** the member's finish status of a section */
+  finishStatus: (userId: string, sectionId: string): number => sectionBook(userId, sectionId).finishStatus,
   reset(): void {
     logs.clear()
     offline.length = 0

@@ -14,6 +14,8 @@ export const ASK_DETAIL = {
   rewardList: BAR + 'reward/list',
   /** POST form {businessId, businessType, toMemberId, integral}: {rewardCount, integral} (points left) */
   rewardSubmit: BAR + 'reward',
+  /** GET ?businessId&businessType: RewardRecord[] — the signed-in member's own rewards of it, newest first */
+  rewardMine: BAR + 'reward/mine',
   /** GET: {integral}, the points the member holds */
   rewardPoints: BAR + 'reward/points',
 } as const

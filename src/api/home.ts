@@ -74,6 +74,8 @@ export const indexApi = {
   homeTopicFollowUrl: urlRoot + 'human/member/topic-follow',
   /** POST form {memberId}: the member's first login is done */
   homeSetFirstUrl: urlRoot + 'human/member/first-login',
+  /** GET ?organizationId=: {value} — non-zero when the web player may use the system's full screen on iOS */
+  iosFullScreenConfig: urlRoot + 'system/setting/ios-full-screen',
 
   // the full search: each GET answers a page {items, recordCount}; `topicId` searches by topic instead of text
   /** GET ?page&pageSize&type&publishClient&(topicId|searchContent): courses (type 0) or subjects */

@@ -47,6 +47,16 @@ export interface SubjectInfo {
   [field: string]: unknown
 }
 
+/** The learner's progress in a subject, counted from its loaded chapters. */
+export interface SubjectProgress {
+  subjectId: string
+  /** sections finished (finish status 2 or 4) */
+  finished: number
+  total: number
+  /** whole percent */
+  percent: number
+}
+
 /** One row of a subject's leaderboard. */
 export interface LeaderBoardRow {
   memberId?: string

@@ -9,6 +9,9 @@ import { FORM, bodyOf, listOf } from './askKit'
 // The community's actions of the detail side that no other file defines: a reply to a post (the reply
 // composer and the writing page's new reply), and rewards in points. None shows a message: the pages tell.
 
+// the business type of a course's rewards
+const COURSE_REWARD = 2
+
 export interface AskDetailActions {
   /** resolves the created reply; `auditStatus` 0 while it waits for review */
   sendQuestionReply: ActionSpec<{ questionId: string; content: string; contentText: string }, AskDiscuss>
@@ -19,6 +22,8 @@ export interface AskDetailActions {
   >
   /** the rewarders of a post or a course, newest first */
   getRewardList: ActionSpec<{ businessId: string; businessType: number }, RewardList>
+  /** the member's own rewards of a course; empty when the member has not rewarded it */
+  getRewardReward: ActionSpec<{ businessId: string }, RewardRecord[]>
   /** the points the member holds */
   getRewardPoints: ActionSpec<undefined, number>
   /** resolves the new count and the points left */
@@ -49,6 +54,13 @@ export const askDetailActions: PlainActions<AskState, AskDetailActions> = {
       rewardCount: Number(body?.rewardCount) || 0,
       items: listOf<RewardRecord>(body?.items),
     }
+  },
+
+  async getRewardReward(_context, { businessId }) {
+    const body = await bodyOf<RewardRecord[] | null>('getRewardReward', () =>
+      http.get(ASK_DETAIL.rewardMine, { params: { businessId, businessType: COURSE_REWARD } }),
+    )
+    return listOf<RewardRecord>(body)
   },
 
   async getRewardPoints() {

@@ -433,10 +433,10 @@ const actions: PlainActions<ExamState, ExamActions> = {
     return body
   },
 
-  async getExamAnswerRecords({ commit }, { examRecordId }) {
-    const { body } = await withMask(commit, () =>
-      http.get<ServerAnswerRecord[]>(examApi.answerRecords, { params: { examRecordId } }),
-    )
+  // no loading mask: the paper is on screen with the phone's answers, and on a network that hangs the mask
+  // would keep the learner from it until the time limit; answers given meanwhile are newer and stand
+  async getExamAnswerRecords(_context, { examRecordId }) {
+    const { body } = await http.get<ServerAnswerRecord[]>(examApi.answerRecords, { params: { examRecordId } })
     return Array.isArray(body) ? body : []
   },
 }

@@ -59,6 +59,8 @@ export interface SubmitAnswersPayload {
   answeredCount?: number
   isHideToast?: boolean
   isFirstAuto?: boolean
+  /** sent behind the screen (a kept submission): no loading mask over the page */
+  isBackground?: boolean
   /** (failed, the answer or the failed response, the attempt's new score after marking) */
   handel?: SubmitHandel
 }
@@ -192,7 +194,7 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
         body,
         kind === 'auto' ? { timeout: examSendLimits.autoSaveMs } : undefined,
       )
-    const response = kind === 'auto' ? await post() : await withMask(commit, post)
+    const response = kind === 'auto' || payload.isBackground ? await post() : await withMask(commit, post)
     if (response.body?.serverTime) commit('SET_SERVER_CLOCK', response.body.serverTime)
     if (kind === 'auto') {
       commit('ACCEPT_INCREMENTS', { ...owner, accepted: answers })

@@ -17,7 +17,7 @@ import { flushNetstats, type NetstatFlush } from './examNetstat'
 import { userIdOf, type SubmitOutcome } from './examSubmit'
 import { parseJson, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import type { ExamState } from './exam'
-import type { ActionSpec, PlainActions } from './types'
+import type { ActionSpec, PlainActions, RootState } from './types'
 
 // The exam page's calls beside the answers: face checks and registration, the pause of an attempt, the
 // network-state events, the forced submissions kept until the server took them, and the information page's
@@ -48,8 +48,8 @@ export interface ExamTakeActions {
   pauseExamAction: ActionSpec<{ examId: string; examRecordId: string; paused: boolean }, boolean>
   flushExamNetstats: ActionSpec<undefined, NetstatFlush>
   keepForcedSubmit: ActionSpec<ForcedSubmit, void>
-  /** sends the kept forced submissions of the user; resolves how many are still kept */
-  flushForcedSubmits: ActionSpec<undefined, number>
+  /** sends the kept forced submissions of the user; resolves the ones still kept */
+  flushForcedSubmits: ActionSpec<undefined, ForcedSubmit[]>
   getExamTopicsAction: ActionSpec<string[], TopicRecord[]>
   getExamRankPageAction: ActionSpec<{ examId: string; scope: number }, ExamRankPage>
   submitApplyInfo: ActionSpec<ApplyInfoBody & { needAudit: boolean }, boolean>
@@ -69,7 +69,13 @@ function writeForced(userId: string, list: ForcedSubmit[]): void {
   persistNativeCache()
 }
 
-let forcedRunning: Promise<number> | null = null
+/** The forced submissions of the signed-in user that the server has not taken yet. */
+export const keptSubmitsOf = (rootState: RootState): ForcedSubmit[] => readForced(userIdOf(rootState))
+
+// a refusal that no later try can turn: the kept paper is let go (an expired session is not one of them)
+const finalRefusal = (status: number) => status >= 400 && status < 500 && ![401, 408, 429].includes(status)
+
+let forcedRunning: Promise<ForcedSubmit[]> | null = null
 
 export const examTakeActions: PlainActions<ExamState, ExamTakeActions> = {
   async examFaceCheck(_context, body) {
@@ -133,18 +139,19 @@ export const examTakeActions: PlainActions<ExamState, ExamTakeActions> = {
           noAnswerCount: kept.noAnswerCount,
           answeredCount: kept.answeredCount,
           isHideToast: true,
+          isBackground: true,
         })
-        const refused = outcome.failed && Number(outcome.response?.status) >= 400
-        const alreadyIn = refused && Number(outcome.response?.status) < 500
-        if (!outcome.failed || alreadyIn) {
+        const refused = outcome.failed && finalRefusal(Number(outcome.response?.status))
+        // taken, answered 60421 (an earlier try went in), or refused for good
+        if (!outcome.failed || refused) {
           writeForced(
             userId,
             readForced(userId).filter((left) => left.examRecordId !== kept.examRecordId),
           )
         }
-        if (alreadyIn) console.warn('forced submission refused', failureSummary(outcome.response))
+        if (refused) console.warn('forced submission refused', failureSummary(outcome.response))
       }
-      return readForced(userId).length
+      return readForced(userId)
     })().finally(() => (forcedRunning = null))
     forcedRunning = work
     return work

@@ -333,6 +333,8 @@ export interface HomeActions {
   setTopicFollow: ActionSpec<{ memberId: string; topicIds: string }, HttpResponse>
   /** the member id; resolves the server's answer, whose JSON body the caller reads */
   setFirst: ActionSpec<string, HttpResponse>
+  /** the organization's iOS full-screen rule, kept for the web player; no result */
+  getIosFullScreenConfig: ActionSpec<{ id: string }, void>
 }
 
 const mutations: Mutations<HomeState, HomeMutations> = {
@@ -701,6 +703,14 @@ const actions: PlainActions<HomeState, HomeActions> = {
 
   setFirst(_context, memberId) {
     return http.post(indexApi.homeSetFirstUrl, { memberId }, { emulateJSON: true })
+  },
+
+  async getIosFullScreenConfig({ commit }, { id }) {
+    const { body } = await http.get<{ value?: number | string } | null>(indexApi.iosFullScreenConfig, {
+      params: { organizationId: id },
+    })
+    // a failure keeps the rule in force; an answer without a value switches it off
+    commit('SET_ALLOW_IOS_LANDSCAPE_PLAY', body?.value ?? 0)
   },
 }
 

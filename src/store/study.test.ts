@@ -329,6 +329,31 @@ describe('subjects', () => {
     expect(sections.map((section) => section.progress?.finishStatus)).toEqual([2, 1, 0])
     expect(state().study.subjectInfo.chapterTotal).toBe(3)
     expect(screen).toEqual({ statusShow: false })
+    // the learner's progress follows the chapters: one of three finished
+    await vi.waitFor(() =>
+      expect(state().study.subjectProgress).toEqual({
+        subjectId: DEMO_SUBJECT_ID,
+        finished: 1,
+        total: 3,
+        percent: 33,
+      }),
+    )
+  })
+
+  it('should count sections finished or passed of all chapters in whole percent', async () => {
+    const { store } = await signedIn()
+    const section = (finishStatus: number) => ({ id: 'x', resourceId: 'x', progress: { finishStatus } })
+    const subjectChapters = [
+      { id: 'a', courseChapterSections: [section(2), section(0)] },
+      { id: 'b', courseChapterSections: [section(4)] },
+    ]
+    await expect(
+      store.dispatch('subjectProgress', { subjectInfo: { id: 's', subjectChapters } }),
+    ).resolves.toMatchObject({ finished: 2, total: 3, percent: 67 })
+    await expect(store.dispatch('subjectProgress', { subjectInfo: { id: 's' } })).resolves.toMatchObject({
+      total: 0,
+      percent: 0,
+    })
   })
 
   it('should show "notDatas" for a subject without id and "loadError" on a failure', async () => {

@@ -9,7 +9,7 @@ import type {
   SectionProgress,
   TopicRecord,
 } from '../api/study'
-import type { SubjectInfo } from '../api/subject'
+import type { SubjectInfo, SubjectProgress } from '../api/subject'
 import type { SuperviseConfig } from '../api/supervise'
 import type { Mutations, RootState } from './types'
 import { namesOf } from './storeKit'
@@ -94,6 +94,8 @@ export interface StudyState extends SubjectListsState, LearningPackageState {
   courseTopics: TopicRecord[]
   subjectSuperviseConfig: SuperviseConfig
   subjectInfo: SubjectInfo
+  /** the learner's progress in the subject whose chapters were loaded last */
+  subjectProgress: SubjectProgress
   currentSection: string
   activeSectionData: Partial<CourseSection>
   activeChapter: string
@@ -133,6 +135,7 @@ export const studyState = (): StudyState => ({
   courseTopics: [],
   subjectSuperviseConfig: {},
   subjectInfo: {},
+  subjectProgress: { subjectId: '', finished: 0, total: 0, percent: 0 },
   currentSection: '',
   activeSectionData: {},
   activeChapter: '',
@@ -186,6 +189,7 @@ export interface StudyMutations extends LearningPackageMutations {
   SET_COURSE_TOPICS: TopicRecord[]
   SET_STUDY_COLLECT_ID: string
   SET_SUBJECT_CHAPTERS: SubjectInfo
+  SET_SUBJECT_PROGRESS: SubjectProgress
   SUBJECT_SUPERVISE_CONFIG: SuperviseConfig
   SET_CATEGORY_CHILDREN: CategoryRecord[]
   UPDATE_COURSE_LIST_ITEM: { id: string; next: (item: CourseListItem) => CourseListItem }
@@ -210,6 +214,7 @@ export interface StudyMutations extends LearningPackageMutations {
   SET_PDFBASE64_STR: string
   SET_COURSE_ATTACHMENTS: Record<string, unknown>[]
   SET_DOWNLOAD_BTN_CONFIG: boolean
+  SET_ALLOW_IOS_LANDSCAPE_PLAY: number | string
   SET_CUR_MP3_URL: string
 }
 
@@ -284,6 +289,9 @@ const mutations: Mutations<StudyState, StudyMutations> = {
   SET_SUBJECT_CHAPTERS(state, subject) {
     state.subjectInfo = subject ?? {}
   },
+  SET_SUBJECT_PROGRESS(state, progress) {
+    state.subjectProgress = progress
+  },
   SUBJECT_SUPERVISE_CONFIG(state, config) {
     state.subjectSuperviseConfig = config ?? {}
   },
@@ -333,6 +341,9 @@ const mutations: Mutations<StudyState, StudyMutations> = {
   },
   ALI_VIDEO_FLAG(state, value) {
     state.alivideoflag = value
+  },
+  SET_ALLOW_IOS_LANDSCAPE_PLAY(state, value) {
+    state.allowIosLandscapePlay = value ?? 0
   },
   SET_DOWNLOAD_BTN_CONFIG(state, shown) {
     state.showDownloadBtnConfig = shown

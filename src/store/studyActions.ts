@@ -19,7 +19,7 @@ import {
   type StartProgressAnswer,
   type TopicRecord,
 } from '../api/study'
-import { subjectAPI, type LeaderBoardRow, type SubjectInfo } from '../api/subject'
+import { subjectAPI, type LeaderBoardRow, type SubjectInfo, type SubjectProgress } from '../api/subject'
 import { superviseAPI, type SuperviseAnswer, type SuperviseConfig } from '../api/supervise'
 import type { ListPage } from '../api/types'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
@@ -116,6 +116,8 @@ export interface StudyActions {
   /** resolves the chapters, or nothing once the screen shows the failure */
   getSubjectChapters: ActionSpec<SubjectChaptersPayload, CourseChapter[] | undefined>
   updateSubjectChapters: ActionSpec<Omit<SubjectChaptersPayload, 'vm'>, CourseChapter[] | undefined>
+  /** the learner's progress in the subject, counted from the chapters just loaded into its record */
+  subjectProgress: ActionSpec<{ subjectInfo: SubjectInfo }, SubjectProgress>
   /** nothing is sent (and nothing resolved) while the resource-study rule hides link progress */
   commitOutUrlProgress: ActionSpec<DocProgressCommit, HttpResponse<ProgressAnswer> | undefined>
   getSuperviseSubjectConfig: ActionSpec<{ subjectId: string; deviceType: number | string }, SuperviseConfig>
@@ -426,6 +428,21 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
       console.warn('subject chapters not refreshed', failureSummary(failure))
       return undefined
     }
+  },
+
+  subjectProgress({ commit }, { subjectInfo }) {
+    const sections = sectionsOf(subjectInfo?.subjectChapters ?? [])
+    const finished = sections.filter((section) =>
+      [2, 4].includes(Number(section.progress?.finishStatus)),
+    ).length
+    const progress: SubjectProgress = {
+      subjectId: String(subjectInfo?.id ?? ''),
+      finished,
+      total: sections.length,
+      percent: sections.length ? Math.round((100 * finished) / sections.length) : 0,
+    }
+    commit('SET_SUBJECT_PROGRESS', progress)
+    return Promise.resolve(progress)
   },
 
   async commitOutUrlProgress({ state, rootState }, payload) {

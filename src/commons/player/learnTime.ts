@@ -28,6 +28,21 @@ export function countLearnTime(clock: LearnClock, now: number): boolean {
   return due
 }
 
+/**
+ * Playing starts or resumes: the time up to the first update counts too. Updates come about every 250 ms,
+ * so a learner who pauses and resumes often would otherwise lose up to that much at every resume.
+ */
+export function startLearnClock(clock: LearnClock, now: number): void {
+  if (clock.beginTime === 0) clock.beginTime = now
+}
+
+/** Playing stops: the time since the last update counts; the gap across the pause does not. */
+export function stopLearnClock(clock: LearnClock, now: number): void {
+  const gap = clock.beginTime === 0 ? 0 : now - clock.beginTime
+  if (gap > 0 && gap < GAP_LIMIT_MS) clock.learnTime += gap
+  clock.beginTime = 0
+}
+
 export interface SuperviseClock {
   superviseTime: number
   superviseBeginTime: number

@@ -7,7 +7,7 @@ export default {
     // "{0}" is the number of unanswered questions
     submitUnanswered: '{0} questions are unanswered. Submit the paper?',
     submitKept:
-      'Paper submitted; it will be sent to the server once you are online. Do not clear the app data',
+      'The paper is kept on this phone and being sent to the server. Do not clear the app data until it is in',
     retrySubmit: 'Submit again',
     paperQueueBusy: 'Many learners are starting this exam; please try again later',
     retry: 'Retry',

@@ -6,7 +6,7 @@ export default {
     submitConfirm: '确定交卷吗？',
     // "{0}" is the number of unanswered questions
     submitUnanswered: '还有{0}道题未作答，确定交卷吗？',
-    submitKept: '试卷已交，网络恢复后将自动提交到服务器，请勿清除应用数据',
+    submitKept: '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据',
     retrySubmit: '重新交卷',
     paperQueueBusy: '当前参加考试的人数较多，请稍后重试',
     retry: '重试',

@@ -9,6 +9,7 @@ import { examApi } from '@/api/exam'
 import {
   openPage,
   signedInState,
+  toastTexts,
   stopWatchingRequests,
   unmountAll,
   watchRequests,
@@ -19,6 +20,7 @@ import { FORCED_SUBMIT_KEY } from '@/store/examTake'
 import { wireRequestsInFlight } from '@/commons/http/transport'
 import { writePause } from './components/face/faceSchedule'
 import Exam from './Exam.vue'
+import ExamList from './list/ExamList.vue'
 import { RETRY_WAITS_MS } from './examNet'
 
 // the invigilation socket has its own loopback test
@@ -37,6 +39,7 @@ const ROUTES = [
   { path: '/', name: 'home', component: Blank },
   { path: '/activity/exam/:id/:type', name: 'activity-exam', component: Exam },
   { path: '/activity/basic/exam/:id', name: 'examBasic', component: Blank },
+  { path: '/activity/exam-list', name: 'ActivityExamList', component: ExamList },
 ]
 
 const asked = (path: string) => (seen: SeenRequest) => seen.url.pathname.endsWith('/' + path)
@@ -263,5 +266,142 @@ describe('the face check of a paper opened again', () => {
     const panel = wrapper.find('.face-panel')
     expect(panel.exists() && panel.isVisible()).toBe(kept)
     expect(wrapper.find('.face-panel-keep').exists()).toBe(kept)
+  })
+})
+
+// issue 121: the time runs out while the server answers 500
+describe('a time-out while the server answers 500', () => {
+  const ANSWERED = { 'q-single-1': '1', 'q-judge-1': '0' }
+  const KEPT_TEXT = '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据'
+  const submissions = () =>
+    examServerLog.received().filter((entry) => (entry.body as { submitType?: string }).submitType !== 'Auto')
+  const held = () =>
+    Object.fromEntries(Object.entries(examServerLog.answers(RECORD)).map(([id, held]) => [id, held.answer]))
+  const keptOnPhone = () => localStorage.getItem(FORCED_SUBMIT_KEY + '-' + USER)
+  const examCalls = (seen: SeenRequest[]) =>
+    seen.map((entry) => entry.url.pathname).filter((path) => path.includes('/exam/'))
+
+  /** The learner answers two questions (one of them reaches the server) and the time runs out on a 500. */
+  async function timeOutOn500() {
+    // the countdown measures on the page's clock: faked from the start, it runs only as the test moves it
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
+    })
+    examDemoControl.endAttemptIn(DEMO_EXAM_ID, USER, 40_000)
+    const kit = await openExam()
+    const option = (id: string, at: number) =>
+      kit.wrapper.find(`[data-item-id="${id}"]`).findAll('.choice-option')[at].trigger('click')
+    await option('q-single-1', 1)
+    await kit.page.autoSave()
+    let refused = 0
+    server.use(
+      http.post(route(examApi.submitPaper), () => {
+        refused += 1
+        return fail(500, 50000, '服务器繁忙')
+      }),
+    )
+    await option('q-judge-1', 0)
+    for (let second = 0; second < 60 && !kit.store.state.exam.examIsEnd; second += 1)
+      await vi.advanceTimersByTimeAsync(1000)
+    expect(kit.store.state.exam.examIsEnd).toBe(true)
+    expect(kit.wrapper.find('.exam-page-kept').text()).toBe(KEPT_TEXT)
+    expect(keptOnPhone()).toContain(RECORD)
+    expect(examServerLog.submitted(RECORD)).toBe(false)
+    return { ...kit, refused: () => refused }
+  }
+
+  it('should retry while the page is open, waiting longer each time, until the server holds every answer once', async () => {
+    const { wrapper, page, refused } = await timeOutOn500()
+    const before = refused()
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0] - 100)
+    expect(refused()).toBe(before)
+    for (const [round, wait] of RETRY_WAITS_MS.slice(0, 3).entries()) {
+      await vi.advanceTimersByTimeAsync(round ? wait : 100)
+      expect(refused()).toBe(before + round + 1)
+    }
+    // the paper says it has ended, and a tap meanwhile changes nothing that is sent
+    expect(wrapper.find('.exam-ended').exists()).toBe(true)
+    await wrapper.find('[data-item-id="q-single-1"]').findAll('.choice-option')[0].trigger('click')
+
+    server.resetHandlers()
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[3])
+    await vi.waitFor(() => expect(page.keptOffline).toBe(false))
+    expect(wrapper.find('.exam-page-kept').exists()).toBe(false)
+    expect(held()).toEqual(ANSWERED)
+    expect(submissions()).toHaveLength(1)
+    expect(examServerLog.submitDetailType(RECORD)).toBe(1)
+    expect(keptOnPhone()).toBeNull()
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS.at(-1)! * 2)
+    expect(submissions()).toHaveLength(1)
+  })
+
+  it.each<[string, () => boolean]>([
+    [
+      'the server is back',
+      () => {
+        server.resetHandlers()
+        return false
+      },
+    ],
+    [
+      'the server took it but its answer was lost: a 60421 then',
+      () => {
+        server.resetHandlers()
+        examDemoControl.loseSubmitAnswers(1)
+        // a retry of the page that was left goes in meanwhile; its answer never came
+        return true
+      },
+    ],
+  ])(
+    'should send the kept paper first when the exam opens again (%s), and show it ended',
+    async (_case, mend) => {
+      const first = await timeOutOn500()
+      const lostOnTheWay = mend()
+      if (lostOnTheWay) await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0])
+      expect(keptOnPhone()).toContain(RECORD)
+      first.wrapper.unmount()
+
+      const seen = watchRequests()
+      const { router } = await openPage(ROUTES, '/', signedInState(USER))
+      await router.push(`/activity/exam/${DEMO_EXAM_ID}/answer-paper`)
+      await vi.waitFor(() => expect(toastTexts()).resolves.toContain('交卷成功'))
+      // before the entry checks, and no new attempt was begun
+      expect(examCalls(seen)[0]).toMatch(examApi.submitPaper)
+      expect(examCalls(seen).some((path) => path.endsWith(examApi.paper))).toBe(false)
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+      expect(held()).toEqual(ANSWERED)
+      expect(submissions()).toHaveLength(1)
+      expect(keptOnPhone()).toBeNull()
+    },
+  )
+
+  it('should say the paper is kept and keep sending it when the exam opens again on a failing server', async () => {
+    const first = await timeOutOn500()
+    first.wrapper.unmount()
+    const { wrapper } = await openPage(ROUTES, '/', signedInState(USER))
+    await wrapper.vm.$router.push(`/activity/exam/${DEMO_EXAM_ID}/answer-paper`)
+    await vi.waitFor(() => expect(wrapper.find('.exam-page-kept').exists()).toBe(true))
+    expect(wrapper.find('.exam-page-kept').text()).toBe(KEPT_TEXT)
+    expect(wrapper.find('.exam-page-ended').text()).toBe('考试已结束')
+    expect(wrapper.find('.exam-footer-count').exists()).toBe(false)
+    server.resetHandlers()
+    await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0])
+    await vi.waitFor(() => expect(held()).toEqual(ANSWERED))
+    expect(submissions()).toHaveLength(1)
+  })
+
+  it('should send the kept paper before the exam list is asked for', async () => {
+    const first = await timeOutOn500()
+    first.wrapper.unmount()
+    server.resetHandlers()
+    const seen = watchRequests()
+    const { wrapper } = await openPage(ROUTES, '/activity/exam-list', signedInState(USER))
+    await vi.waitFor(() => expect(wrapper.find('.exam-list-card').exists()).toBe(true))
+    const calls = examCalls(seen)
+    expect(calls.indexOf(calls.find((path) => path.endsWith(examApi.submitPaper))!)).toBe(0)
+    expect(calls.some((path) => path.endsWith(examApi.examList))).toBe(true)
+    expect(held()).toEqual(ANSWERED)
+    expect(submissions()).toHaveLength(1)
+    expect(keptOnPhone()).toBeNull()
   })
 })

@@ -12,7 +12,14 @@ import {
   type TypeData,
   emptyTypeData,
 } from '@/store/examModel'
-import { readAnswerCache, listWire, type AnswerCacheRecord, type ExamView } from '@/store/examAnswers'
+import {
+  listWire,
+  pendingSetOf,
+  readAnswerCache,
+  reconcileAnswers,
+  type AnswerCacheRecord,
+  type ExamView,
+} from '@/store/examAnswers'
 import { userIdOf, type RestoreOutcome, type SubmitOutcome } from '@/store/examSubmit'
 import type { RestoredAnswer } from '@/store/examAnswers'
 import { showMessageBox } from '@/components/MessageBox'
@@ -535,6 +542,11 @@ export async function userOtherAppData(
   } catch {
     // session storage blocked: no switch to count
   }
+  // the phone's own answers show at once: the server's may be slow to come on a poor network
+  const state = store.state.exam
+  const pending = pendingSetOf(state, state.examRecordId, userIdOf(store.state))
+  applyRestored(page, reconcileAnswers(records, lastCacheTime, [], pending).answers)
+  setUserOptData(page)
   const outcome = await store.dispatch('restore_answers', {
     records,
     lastCacheTime,

@@ -193,7 +193,8 @@ describe('the road from the course page to the audio screen and back', () => {
     await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(seen.filter((request) => request.url.pathname === PROGRESS)).toHaveLength(commits)
-    await vi.waitFor(async () => expect((await offlineRows()).map((row) => row.studyTime)).toEqual([60]), {
+    // the 61 s played on the screen, from its first moment
+    await vi.waitFor(async () => expect((await offlineRows()).map((row) => row.studyTime)).toEqual([61]), {
       timeout: 5000,
     })
   })

@@ -7,8 +7,9 @@ import { studyBook } from '../../../../../mock/handlers/study'
 import { sectionById } from '../../../../../mock/fixtures/study'
 import { lengthenDemoMedia } from '../../../../../mock/fixtures/demoMedia'
 import { DEMO_EXAM_ID } from '../../../../../mock/fixtures/exam'
-import { DEMO_RESEARCH_ID } from '../../../../../mock/fixtures/research'
+import { COURSE_ASSESSMENT_ID, DEMO_RESEARCH_ID } from '../../../../../mock/fixtures/research'
 import { courseAPI } from '@/api/study'
+import { researchApi } from '@/api/research'
 import { SYSTEM } from '@/api/system'
 import { commentApi } from '@/api/commentApi'
 import { closeStudyDatabases } from '@/commons/utils/dbUtils'
@@ -330,12 +331,26 @@ describe('sections of other areas', () => {
     })
   })
 
-  it.each([
-    ['homework', 'section-task-1'],
-    ['an assessment', 'section-assess-1'],
-  ])('should say that %s cannot be opened yet, and stay', async (_kind, sectionId) => {
+  // issue 121: an assessment asked for an action no module defines, and said "功能建设中"
+  it('should open an assessment on the questionnaire page, as the course’s own evaluation', async () => {
     const kit = await open()
-    await openSection(kit, sectionId)
+    const seen = watchRequests()
+    await openSection(kit, 'section-assess-1')
+    expect(kit.router.currentRoute.value).toMatchObject({
+      name: 'activity-research',
+      params: { id: COURSE_ASSESSMENT_ID, businessId: COURSE_ID, type: 'answer' },
+    })
+    const access = seen.find((request) => request.url.pathname.endsWith(researchApi.access))
+    expect(Object.fromEntries(access!.url.searchParams)).toEqual({
+      id: COURSE_ASSESSMENT_ID,
+      businessId: COURSE_ID,
+    })
+    expect(toasts()).not.toContain('功能建设中')
+  })
+
+  it('should say that homework cannot be opened yet, and stay', async () => {
+    const kit = await open()
+    await openSection(kit, 'section-task-1')
     expect(toasts()).toContain('功能建设中')
     expect(kit.router.currentRoute.value.name).toBe('course-detail-index')
   })
@@ -416,6 +431,22 @@ describe('the study-record failure dialog', () => {
     await settle()
     expect(kit.vm().player().needCommit).toBe(true)
     expect(kit.store.state.study.logIds['section-video-1']).toBeTruthy()
+  })
+
+  it('should ask nothing more once the page is left with the dialog open', async () => {
+    const kit = await open()
+    kit.store.commit('SET_COURSE_REGISTERINFO', true)
+    server.use(http.get(route(courseAPI.startProgressUrl) + '/:id', () => fail(500, 500, '服务异常')))
+    await kit.tap('section-video-1')
+    kit.player().load(600)
+    await settle()
+    expect(boxMessage()).toBe('学习记录创建失败，请点击确定重试')
+    const seen = watchRequests()
+    kit.wrapper.unmount()
+    await confirmBox()
+    await settle()
+    expect(hasMessageBox()).toBe(false)
+    expect(started(seen)).toHaveLength(0)
   })
 
   it('should show nothing while the app is hidden, and try again when it is back', async () => {

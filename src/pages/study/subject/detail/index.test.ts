@@ -6,10 +6,13 @@ import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
 import {
+  FREE_SUBJECT_ID,
   ORDERED_SUBJECT_ID,
   PAID_SUBJECT_ID,
+  SUPERVISED_SUBJECT_ID,
   SUPERVISE_CLOSED_SUBJECT_ID,
 } from '../../../../../mock/fixtures/subjectDetail'
+import { SUBJECT_ASSESSMENT_ID } from '../../../../../mock/fixtures/research'
 import { subjectAPI } from '@/api/subject'
 import { openPage, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { allowMatchMedia, settle } from './testing/pageKit'
@@ -21,6 +24,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/study/course/detail/:id', name: 'course-detail-index', component: Blank },
   { path: '/open-file/:attachmentId/:attachmentType', name: 'open-file', component: Blank },
   { path: '/reply/:id', name: 'reply', component: Blank },
+  { path: '/activity/research/:id/:businessId/:type?', name: 'activity-research', component: Blank },
 ]
 
 beforeAll(allowMatchMedia)
@@ -167,5 +171,36 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     })
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+  // issue 121: the course of a supervised subject ran with no supervision at all
+  it.each([
+    ['a supervised subject carries itself', SUPERVISED_SUBJECT_ID, '高效沟通与表达', SUPERVISED_SUBJECT_ID],
+    ['any other subject carries nothing', FREE_SUBJECT_ID, 'Excel 数据透视表', undefined],
+  ])('should open a course so that %s to it', async (_case, subjectId, row, carried) => {
+    const { wrapper, router } = await openSubject(subjectId)
+    await rowNamed(wrapper, row).trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('course-detail-index'), {
+      timeout: 5000,
+    })
+    expect(router.currentRoute.value.query.subjectId).toBe(carried)
+  })
+
+  // issue 121: an assessment asked for an action no module defines
+  it('should open an assessment on the questionnaire page, as the subject’s own evaluation', async () => {
+    const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
+    const section = wrapper
+      .findComponent({ name: 'StudySubject' })
+      .vm.subject.subjectChapters.flatMap(
+        (chapter: { courseChapterSections: { sectionType: number }[] }) => chapter.courseChapterSections,
+      )
+      .find((item: { sectionType: number }) => item.sectionType === 13)
+    // past the order rules, as once the chapters before it are done
+    wrapper.findComponent({ name: 'StudySubject' }).vm.openItem(section, false)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('activity-research'))
+    expect(router.currentRoute.value.params).toMatchObject({
+      id: SUBJECT_ASSESSMENT_ID,
+      businessId: ORDERED_SUBJECT_ID,
+      type: 'answer',
+    })
   })
 })

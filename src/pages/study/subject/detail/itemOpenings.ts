@@ -7,6 +7,7 @@ import type { CourseSection } from '@/api/study'
 import { isLinkOpenable } from '@/pages/study/course/detail/page/linkOpening'
 import { linkPageRoute } from '@/pages/study/course/url/linkPage'
 import type { SubjectAttachment } from './SubjectExtras.vue'
+import { assessmentEntry } from '@/pages/study/assessmentEntry'
 import { openNamed, reportFailure, runEntryCheck } from './openings'
 import { itemHandler, opensAsSheet } from './subjectRules'
 
@@ -87,11 +88,10 @@ export const itemOpenings = defineComponent({
       runEntryCheck('before_exam', { id: resourceId, vm: this })
     },
     linkAssess(section: CourseSection): void {
-      runEntryCheck('before_assess', {
-        id: String(section.resourceId ?? ''),
-        businessId: this.hostSubject(),
-        vm: this,
-      })
+      runEntryCheck(
+        'before_research',
+        assessmentEntry(String(section.resourceId ?? ''), this.hostSubject(), this),
+      )
     },
     openPath(path: string): void {
       const target = this.$router.resolve(path)

@@ -34,12 +34,18 @@ export function runEntryCheck(name: string, payload: Record<string, unknown>): P
   return dispatchIfPresent(name, payload).then(() => undefined, reportFailure(name))
 }
 
-/** A course section's course page; a trial section opens it as a preview. */
-export function openCourse(vm: Vm, section: CourseSection, trial: boolean): boolean {
+/**
+ * A course section's course page; a trial section opens it as a preview. The course of a supervised subject
+ * is studied under the subject's supervision: the course page takes the subject from the query.
+ */
+export function openCourse(vm: Vm, section: CourseSection, trial: boolean, supervisedBy = ''): boolean {
+  const query: Record<string, string> = {}
+  if (trial) query.isCoursePreview = '1'
+  if (supervisedBy) query.subjectId = supervisedBy
   return openNamed(vm, {
     name: 'course-detail-index',
     params: { id: String(section.resourceId ?? '') },
-    query: trial ? { isCoursePreview: '1' } : {},
+    query,
   })
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseChapter } from '@/api/study'
-import { mapLevels, progressOf } from './levels'
+import { mapLevels } from './levels'
 
 const chapter = (id: string, statuses: [number, number][]): CourseChapter => ({
   id,
@@ -29,18 +29,5 @@ describe('learning map levels', () => {
       'passed',
       'open',
     ])
-  })
-
-  it('should count finished sections of all levels in whole percent', () => {
-    expect(
-      progressOf([
-        chapter('a', [
-          [2, 1],
-          [0, 0],
-        ]),
-        chapter('b', [[4, 1]]),
-      ]),
-    ).toBe(67)
-    expect(progressOf([])).toBe(0)
   })
 })

@@ -32,10 +32,3 @@ export function mapLevels(chapters: CourseChapter[], learnSequence: unknown): Ma
         : 'open',
   }))
 }
-
-/** Finished sections of all chapters in percent, whole. */
-export function progressOf(chapters: CourseChapter[]): number {
-  const sections = chapters.flatMap((chapter) => chapter.courseChapterSections ?? [])
-  if (!sections.length) return 0
-  return Math.round((100 * sections.filter(finished).length) / sections.length)
-}

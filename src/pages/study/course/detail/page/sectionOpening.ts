@@ -19,6 +19,7 @@ import {
 import { courseEntrance, visitMark, visitOrigin } from '../courseEntrance'
 import { emptyOptions, type PlayerName } from './coursePageState'
 import { lessonOpenings } from './lessonOpenings'
+import { assessmentEntry } from '@/pages/study/assessmentEntry'
 
 // Opening sections (one concern: which player or page shows a section). It adds `setProgressParams`,
 // `beginVisit`, `getInit`, `resetVisit`, `beginLearning`, `openMedia`, `mainDefinition`, `openOutside`,
@@ -251,7 +252,7 @@ export const sectionOpening = defineComponent({
           vm: this,
         }).catch(reported('questionnaire'))
       } else if (type === SECTION_TYPES.assessment) {
-        await dispatchIfPresent('before_assess', { id, businessId: this.courseId, vm: this }).catch(
+        await dispatchIfPresent('before_research', assessmentEntry(id, this.courseId, this)).catch(
           reported('assessment'),
         )
       } else if (type === SECTION_TYPES.task) {

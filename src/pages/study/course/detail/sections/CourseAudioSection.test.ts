@@ -56,7 +56,8 @@ describe('CourseAudioSection on the demo server', () => {
   it('should open a new log after a flushing commit and count the replay on it', async () => {
     const kit = await open()
     const seen = watchRequests()
-    await kit.loadMedia(300, 250)
+    // 49.75 s to the end
+    await kit.loadMedia(300, 250.25)
     const first = kit.store.state.study.logIds[AUDIO.id]
     kit.player().play()
     await play(51)

@@ -113,7 +113,7 @@ describe('CourseVideoSection on the demo server', () => {
     const played = kit.player().played
     await kit.leave()
     await settle()
-    expect(commitsOf(seen).slice(2)).toEqual([expect.objectContaining({ studyTime: '129', flush: 'true' })])
+    expect(commitsOf(seen).slice(2)).toEqual([expect.objectContaining({ studyTime: '130', flush: 'true' })])
     expect(studyBook.acceptedSeconds()).toBe(played)
     // the leaving answer redraws nothing
     expect(kit.store.state.study.prevCompletedLocation).toBe('[[0,120]]')
@@ -122,7 +122,8 @@ describe('CourseVideoSection on the demo server', () => {
   it('should mark the last second and flush at a near-end pause, then tell the page the media ended', async () => {
     const kit = await open()
     const seen = watchRequests()
-    await kit.loadMedia(600, 540)
+    // 59.75 s to the end: the flush carries 59
+    await kit.loadMedia(600, 540.25)
     kit.player().play()
     await play(61)
     expect(commitsOf(seen)).toEqual([

@@ -165,4 +165,37 @@ describe('study time under faults', () => {
     expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
     for (const kit of [first, second, third, fourth]) kit.wrapper.unmount()
   }, 60_000)
+  // issue 121: a video paused and resumed seven times in ten seconds booked 9 of 10.3 s: the time between a
+  // resume and the next time update, and between the last update and a pause, fell through
+  it('should book the seconds of a pause burst and carry their part of a second', async () => {
+    const first = await mountSection({ kind: 'video', section: SECTION })
+    await settle()
+    await first.loadMedia()
+    for (let burst = 0; burst < 7; burst += 1) {
+      first.player().play()
+      await play(1.3)
+      first.player().pause()
+      await play(0.2)
+    }
+    first.player().play()
+    await play(1.2)
+    first.player().pause()
+    await settle()
+    expect(first.player().playedMs).toBe(10_300)
+    await first.leave()
+    await settle()
+    expect(studyBook.acceptedSeconds(DEMO_USER.id)).toBe(10)
+
+    // the 0.3 s left goes with the next visit of the section
+    const second = await mountSection({ kind: 'video', section: SECTION })
+    await settle()
+    await second.loadMedia()
+    second.player().play()
+    await play(0.7)
+    second.player().pause()
+    await second.leave()
+    await settle()
+    expect(studyBook.acceptedSeconds(DEMO_USER.id)).toBe(11)
+    for (const kit of [first, second]) kit.wrapper.unmount()
+  })
 })

@@ -1,11 +1,11 @@
 import { defineComponent, h, type PropType } from 'vue'
+import { countLearnTime, startLearnClock, stopLearnClock } from '@/commons/player/learnTime'
 import type { PlayerHandle, PlayerProgress } from '../playerContract'
 
 // A player for the tests of the section players: the refs and events of the video facade and the course
-// audio player, counting learn time as they do (gaps between time updates under 1000 ms count; a commit at
-// each further whole minute; a pause with at most 3 s left is a near-end pause, after which the count starts
-// again from 0). It plays on the test's clock: every 250 ms a time update while playing, so its count runs
-// in quarters of a second that its resets cut off.
+// audio player, counting learn time with their clock (a commit at each further whole minute; a pause with at
+// most 3 s left is a near-end pause, after which the count starts again from 0). It plays on the test's
+// clock: every 250 ms a time update while playing; `playedMs` is the time it played, as the learner saw it.
 
 const TICK_MS = 250
 
@@ -39,8 +39,10 @@ export const FakePlayer = defineComponent({
       learnTime: 0,
       beginTime: 0,
       commitFlag: false,
-      /** every ms the player ever counted, across its resets: what the learner played */
+      /** every ms the player played, across its resets: what the learner watched */
       playedMs: 0,
+      /** when the played time was last taken up */
+      playedMark: 0,
       interval: undefined as ReturnType<typeof setInterval> | undefined,
       intervals: [] as string[],
       calls: [] as string[],
@@ -69,6 +71,8 @@ export const FakePlayer = defineComponent({
     play(): void {
       if (this.playing || !this.loaded) return
       this.playing = true
+      this.playedMark = Date.now()
+      startLearnClock(this, this.playedMark)
       this.$emit('playerPlay')
       this.$emit('resume')
       this.interval = setInterval(() => this.tick(), TICK_MS)
@@ -82,7 +86,8 @@ export const FakePlayer = defineComponent({
       if (!this.playing) return
       this.playing = false
       clearInterval(this.interval)
-      this.beginTime = 0
+      this.takePlayed()
+      stopLearnClock(this, Date.now())
       const nearEnd = Math.floor(this.length) - Math.floor(this.position / 1000) <= 3
       this.$emit('pause', nearEnd)
       if (nearEnd) this.resetLearnTime()
@@ -93,24 +98,17 @@ export const FakePlayer = defineComponent({
     tick(): void {
       this.position = Math.min(this.length * 1000, this.position + TICK_MS)
       this.$emit('playerTimeupdate', this.handle())
-      const now = Date.now()
-      if (this.beginTime === 0) this.beginTime = now
-      if (now - this.beginTime < 1000) {
-        this.learnTime += now - this.beginTime
-        this.playedMs += now - this.beginTime
-      }
-      const whole = Math.floor(this.learnTime / 1000)
-      if (!this.commitFlag && whole > 0 && whole % 60 === 0) {
-        this.$emit('commit')
-        this.commitFlag = true
-      } else if (this.commitFlag && whole % 60 !== 0) {
-        this.commitFlag = false
-      }
-      this.beginTime = now
+      this.takePlayed()
+      if (countLearnTime(this, Date.now())) this.$emit('commit')
       if (this.position >= this.length * 1000) {
         this.pause()
         this.$emit('playerEnded')
       }
+    },
+    takePlayed(): void {
+      const now = Date.now()
+      this.playedMs += now - this.playedMark
+      this.playedMark = now
     },
     // ---- the player's operations ----
     progressAPI(): PlayerProgress | null {
