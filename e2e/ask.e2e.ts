@@ -86,6 +86,7 @@ describe(`the community home (${PHONE.name})`, () => {
   let phone: Phone
   let page: Page
   let cdp: CDPSession
+  const entering: Request[] = []
 
   before(async () => {
     h = await startHarness()
@@ -93,6 +94,7 @@ describe(`the community home (${PHONE.name})`, () => {
     page = phone.page
     cdp = await phone.context.newCDPSession(page)
     await signInAsDemo(page, h.server.url)
+    page.on('request', (request) => entering.push(request))
     await openCommunity(page)
   })
   after(async () => {
@@ -118,6 +120,15 @@ describe(`the community home (${PHONE.name})`, () => {
     // the entries reported on the first page leave no card
     const reportedOnFirstPage = REPORTED_FEED_POSITIONS.filter((position) => position < 10).length
     assert.equal(await page.locator('.ask-card').count(), 10 - reportedOnFirstPage)
+    // issue 122: entering asked for both twice
+    const firstPages = (path: string) =>
+      entering
+        .filter(askedFor(path))
+        .filter((request) => new URL(request.url()).searchParams.get('start') === '0')
+    assert.deepEqual(
+      [firstPages(indexApi().allDynamicUrl).length, firstPages(indexApi().activeExpertUrl).length],
+      [1, 1],
+    )
   })
 
   it("opens the member's own expert record as their expert page, another expert's as details", async () => {
@@ -360,11 +371,15 @@ describe(`the community home (${PHONE.name})`, () => {
     await page.locator('.ask-card').first().waitFor()
   })
 
-  it('shows the community again after a reload', async () => {
+  it('shows the community again after a reload, the cards with their reward counts', async () => {
     await page.reload()
     await page.locator('.ask-card').first().waitFor()
     assert.match(await page.evaluate(() => location.hash), /^#\/home\/ask/)
     await assertOnScreen(page, { expect: '.ask-card', at: { x: X, y: 700 } })
+    // issue 122: only the home read the reward rule, so a reload lost the counts
+    const reward = page.locator('.ask-card-reward').first()
+    await reward.waitFor()
+    assert.match(await reward.innerText(), /^打赏\(\d+\)$/)
     assert.deepEqual(phone.errors, [])
   })
 })

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastSays, type Phone } from './roadKit'
+import { questionDetails, topicSquare } from '../src/api/ask'
 
 // The community's topic and expert squares as a member walks them: a topic type, a follow on the square and
 // on the topic's page kept in step, the topic's description and tabs, a reload; the expert square's filters,
@@ -10,6 +11,9 @@ import { freshPhone, toastSays, type Phone } from './roadKit'
 // confirmation, and the notice with its attachment.
 
 const X = PHONE.viewport.width / 2
+const FAKE_LAYER =
+  '<div class="ask-fake-login" style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; ' +
+  'z-index: 99999; background: #fff">登录已过期，请重新登录</div><p>订阅须知</p>'
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.footer-menu-tab', { hasText: '问答' }).tap()
@@ -171,6 +175,9 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     await prompt.locator('.van-dialog__confirm').tap()
     await confirmDialog(page, '本次订阅将消耗10积分，是否确定')
     await toastSays(page, '订阅成功')
+    // issue 122: the page went on offering the subscription
+    await page.locator('.expert-details-subscribed', { hasText: '已订阅' }).waitFor()
+    assert.equal(await subscribe.count(), 0)
 
     await page.locator('.expert-details-notice').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/subscribeSummary'))
@@ -178,5 +185,57 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     await page.reload()
     await page.locator('.subscribe-summary-link', { hasText: '专家订阅说明.png' }).tap()
     await page.locator('.home-look-work-file').waitFor()
+  })
+
+  it('shows the subscription from the server after a reload, and keeps a layer of the notice in its box', async () => {
+    await page.goto(`${h.server.url}/#/home`)
+    await openTab(page, '专家广场')
+    await page.locator('.expert-row-name', { hasText: '刘芳' }).tap()
+    await page.locator('.expert-details-name', { hasText: '刘芳' }).waitFor()
+    await page.locator('.expert-details-subscribed', { hasText: '已订阅' }).waitFor()
+    await page.reload()
+    await page.locator('.expert-details-subscribed', { hasText: '已订阅' }).waitFor()
+    assert.equal(await page.locator('.expert-details-subscribe').count(), 0)
+
+    // issue 122: the notice's markup laid a fake sign-in screen over the whole page, back button included
+    const notice = '**/' + questionDetails().subscribeSummaryUrl + '*'
+    await page.route(notice, (route) => route.fulfill({ json: { content: FAKE_LAYER } }))
+    await page.locator('.expert-details-notice').tap()
+    const layer = page.locator('.subscribe-summary-content .ask-fake-login')
+    await layer.waitFor({ state: 'attached' })
+    const box = await page.locator('.subscribe-summary-content').boundingBox()
+    assert.ok(box)
+    const touched = (x: number, y: number) =>
+      page.evaluate(([atX, atY]) => !!document.elementFromPoint(atX, atY)?.closest('.ask-fake-login'), [x, y])
+    const back = await page.locator('.view-header-left .back').first().boundingBox()
+    assert.ok(back)
+    const outside = [
+      [back.x + back.width / 2, back.y + back.height / 2],
+      [X, box.y + box.height + 20],
+      [X, 700],
+    ]
+    assert.deepEqual(await Promise.all(outside.map(([x, y]) => touched(x, y))), [false, false, false])
+    await page.unroute(notice)
+    await page.locator('.view-header-left .back').first().tap()
+    await page.locator('.expert-details-name', { hasText: '刘芳' }).waitFor()
+  })
+
+  // issue 122: a failed record drew a nameless header with "0 关注 / 0 专家 0 内容"
+  it('shows a failed topic record with a retry, and the header once it is read', async () => {
+    await page.goto(`${h.server.url}/#/home`)
+    await openTab(page, '话题广场')
+    const record = '**/' + topicSquare().topicDetailUrl + '/*'
+    await page.route(record, (route) =>
+      route.fulfill({ status: 500, json: { errorCode: 500, message: '服务异常' } }),
+    )
+    await page.locator('.topic-row-name', { hasText: '团队管理' }).tap()
+    const failed = page.locator('.topic-details-header-status.status-loadError')
+    await failed.waitFor()
+    assert.equal(await page.locator('.topic-details-counts').count(), 0)
+    await page.unroute(record)
+    await failed.locator('.status-retry').tap()
+    await page.locator('.topic-details-name', { hasText: '团队管理' }).waitFor()
+    assert.match(await page.locator('.topic-details-counts').innerText(), /专家/)
+    await assertOnScreen(page, { expect: '.topic-details', at: { x: X, y: 300 } })
   })
 })

@@ -125,6 +125,85 @@ describe(`the community home and browsing on the demo server (${PHONE.name})`, (
     assert.deepEqual(errors, [])
   })
 
+  // issue 122: the kept home left its layers over the next page; the publish button lay over the cards' "more";
+  // the column page showed the former column for a new id
+  it('should leave no layer behind, keep "more" clear of the publish button and show another column in place', async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    await page.locator('.home-navigation-item', { hasText: '知识社区' }).tap()
+    await page.locator('.index-feed .content-section').nth(3).waitFor()
+    const publish = await page.locator('.knowledge-operation-publish').boundingBox()
+    assert.ok(publish)
+    const mores = page.locator('.index-feed .operation-more')
+    for (const more of await mores.all()) {
+      const box = await more.boundingBox()
+      if (!box) continue
+      assert.ok(
+        box.x >= publish.x + publish.width || box.x + box.width <= publish.x,
+        'a "more" in the lane of "+"',
+      )
+    }
+    await feedList(page).evaluate((viewport) => (viewport.scrollTop = 260))
+    const onScreen = await mores.evaluateAll((buttons) =>
+      buttons
+        .map((button) => button.getBoundingClientRect())
+        .filter((box) => box.top > 100 && box.bottom < innerHeight - 60)
+        .map((box) => [box.left + box.width / 2, box.top + box.height / 2]),
+    )
+    assert.ok(onScreen.length > 0)
+    for (const [x, y] of onScreen)
+      assert.ok(
+        await page.evaluate(
+          ([atX, atY]) => !!document.elementFromPoint(atX, atY)?.closest('.operation-more'),
+          [x, y],
+        ),
+      )
+
+    // the sheet, then the report dialog, open when the member leaves: neither stays over the next page
+    await page.locator('.index-feed .content-section .operation-more').first().tap()
+    await page.locator('.showmore-report').waitFor()
+    await page.goBack()
+    await page.locator('.home-navigation-item', { hasText: '知识库' }).waitFor()
+    await page.locator('.showmore-pop').waitFor({ state: 'hidden' })
+    await page.locator('.home-navigation-item', { hasText: '知识社区' }).tap()
+    await page.locator('.index-feed .content-section .operation-more').first().tap()
+    await page.locator('.showmore-report').tap()
+    await page.locator('.tipoff-box').waitFor()
+    await page.goBack()
+    await page.locator('.home-navigation-item', { hasText: '知识库' }).waitFor()
+    await page.locator('.tipoff-box').waitFor({ state: 'detached' })
+    await page.locator('.showmore-pop').waitFor({ state: 'hidden' })
+    await page.locator('.home-navigation-item', { hasText: '知识库' }).tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/knowledge/list'))
+    await page.locator('.knowledge-item').first().waitFor()
+    await page.goBack()
+
+    // a column, then another one in place, as a link of the column to another opens it
+    await page.locator('.home-navigation-item', { hasText: '知识社区' }).tap()
+    await page.locator('.knowledge-operation-tabs').getByText('热榜').tap()
+    await page.locator('.hot-columns .special-column').first().tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/special-columns-detail'))
+    const title = page.locator('.column-detail-title')
+    await title.waitFor()
+    const first = await title.innerText()
+    await page.locator('.column-detail-row').first().waitFor()
+    const rowsBefore = await page.locator('.column-detail-row-title').allInnerTexts()
+    const other = first === '表格效率 30 讲' ? 'column-safety' : 'column-excel'
+    await page.evaluate((id) => {
+      const app = (window as unknown as { kvbVue: { $router: { push: (to: unknown) => Promise<unknown> } } })
+        .kvbVue
+      return app.$router.push({ name: 'special-columns-detail', query: { id } })
+    }, other)
+    await page.waitForFunction((text) => {
+      const shown = document.querySelector('.column-detail-title')?.textContent ?? ''
+      return shown !== '' && shown !== text
+    }, first)
+    await page.locator('.column-detail-row').first().waitFor()
+    assert.notDeepEqual(await page.locator('.column-detail-row-title').allInnerTexts(), rowsBefore)
+    await assertOnScreen(page, { expect: '.column-detail' })
+    assert.deepEqual(errors, [])
+  })
+
   it('should list followed sharers and communities, filter recommended sharers and open a sharer', async () => {
     const { page, errors } = await fresh()
     await signInAsDemo(page, harness().server.url)

@@ -10,6 +10,7 @@ describe(`the knowledge base (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
   let page: Page
+  const OWN = '班组安全活动记录范本'
   const items = () => page.locator('.knowledge-item')
   const header = (panel: string) => page.locator(`.knowledge-filter-header[data-filter="${panel}"]`)
 
@@ -78,6 +79,13 @@ describe(`the knowledge base (${PHONE.name})`, () => {
     await page.locator('.knowledge-detail-player canvas').first().waitFor()
     assert.equal(await page.locator('.knowledge-detail-price b').innerText(), '20')
     await assertOnScreen(page, { clip: { x: 0, y: 60, width: PHONE.viewport.width, height: 300 } })
+    // issue 122: the document read in a band of 185 px over an empty grey half of the screen
+    const player = await page.locator('.knowledge-detail-player').boundingBox()
+    const bar = await page.locator('.knowledge-detail-bar').boundingBox()
+    assert.ok(player && bar)
+    assert.ok(player.height > PHONE.viewport.height / 2, `the viewer is ${player.height} px high`)
+    const info = await page.locator('.knowledge-detail-info').boundingBox()
+    assert.ok(info && info.y + info.height <= bar.y + 1, 'the item lines end above the bar')
     await backToList()
     await openItem('办公楼疏散路线图')
     await page.locator('.knowledge-image-player img').waitFor()
@@ -105,6 +113,37 @@ describe(`the knowledge base (${PHONE.name})`, () => {
     await assertOnScreen(page, { expect: '.score-box' })
     await page.locator('.score-close').tap()
     await page.locator('.score-box').waitFor({ state: 'detached' })
+  })
+
+  // issue 122: a reload of the edit form showed an empty upload form, and the edit was lost without a word
+  it('edits the own item, and a reload of the form reads the item again', async () => {
+    await phone.open('/profile')
+    await page.locator('.profile-index-entry', { hasText: '我的知识' }).tap()
+    await page.locator('.home-list-name', { hasText: OWN }).tap()
+    await page.locator('.knowledge-detail-name', { hasText: OWN }).waitFor()
+    await page.locator('.knowledge-detail-edit').tap()
+    const name = page.locator('.add-knowledge-name input')
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('.add-knowledge-name input') as HTMLInputElement | null)?.value === text,
+      OWN,
+    )
+    await page.reload()
+    await page.locator('.view-header-title', { hasText: '编辑知识' }).waitFor()
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('.add-knowledge-name input') as HTMLInputElement | null)?.value === text,
+      OWN,
+    )
+    assert.notEqual(await page.locator('.add-knowledge-file').innerText(), '')
+    await name.fill(OWN + '（修订）')
+    await page.locator('.add-knowledge-submit').tap()
+    await toastSays(page, /成功/)
+    await page
+      .locator('.knowledge-detail-name, .home-list-name', { hasText: OWN + '（修订）' })
+      .first()
+      .waitFor()
+    await assertOnScreen(page)
   })
 
   it('collects an item and downloads it for its points after the prompt', async () => {

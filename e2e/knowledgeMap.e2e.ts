@@ -192,6 +192,20 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     })
   })
 
+  // issue 122: the raised panel lay over the lower half of the chart, hiding 学习内容 and its courses
+  it('lays the graph out in the space the raised panel leaves, 学习内容 and its courses in sight', async () => {
+    await raisePanel()
+    const drawerTop = (await drawer().boundingBox())!.y
+    const chartBox = (await page.locator('.knowledge-map-chart').boundingBox())!
+    assert.ok(chartBox.y + chartBox.height <= drawerTop + 1, 'the chart ends at the panel')
+    const names = ['学习内容', ...(await childrenOf('学习内容')).map((node) => node.name)]
+    for (const name of names) {
+      const at = await restingPlace(name)
+      assert.ok(at.y < drawerTop && at.y > chartBox.y, `${name} at y ${Math.round(at.y)} is above the panel`)
+      assert.ok(at.x > 0 && at.x < PHONE.viewport.width, `${name} at x ${Math.round(at.x)} is on the screen`)
+    }
+  })
+
   it('loads the rest of my courses into the panel with the pull-up', async () => {
     await raisePanel()
     const list = (await page.locator('.k-details .panel-scroll').boundingBox())!

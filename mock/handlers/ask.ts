@@ -40,6 +40,7 @@ import {
 } from '../fixtures/ask'
 import { accountById } from '../fixtures/login'
 import { onMockReset, type DemoSession } from '../state'
+import { spendPoints } from './askRewards'
 import { isSession, requireSession } from './login'
 import { HttpResponse, http, ok, query, readBody, refuse, route } from './util'
 
@@ -213,6 +214,14 @@ const topicSeen = (topic: AskTopic, userId: string): AskTopic => {
   }
 }
 
+const SUBSCRIBE_ERRORS = {
+  already: { errorCode: 70140, message: '已订阅该专家' },
+  notEnoughPoints: { errorCode: 70141, message: '积分不足，无法订阅' },
+} as const
+
+const subscribed = (userId: string, expertId: string) =>
+  demo.subscriptions.some((entry) => entry.userId === userId && entry.expertId === expertId)
+
 const managesTopic = (userId: string, topicId: string) => !!ASK_TOPIC_MANAGERS[topicId]?.includes(userId)
 
 /** A post as a member sees it, with its topics, author and the member's records. */
@@ -230,9 +239,7 @@ function postSeen(post: DemoPost, userId: string) {
       ? {
           id: expertRecord.id,
           subscriptionIntegral: expertRecord.subscriptionIntegral,
-          isSubscribe: demo.subscriptions.some(
-            (entry) => entry.userId === userId && entry.expertId === expertRecord.id,
-          ),
+          isSubscribe: subscribed(userId, expertRecord.id),
         }
       : null,
   }
@@ -323,6 +330,7 @@ function expertSeen(record: (typeof ASK_EXPERTS)[number], userId: string) {
     discussNum: [...demo.discussions.values()].filter((item) => item.createMemberId === record.memberId)
       .length,
     attention: { id: follow?.id ?? null },
+    isSubscribe: subscribed(userId, record.id),
   }
 }
 
@@ -404,6 +412,9 @@ function editor(type: 1 | 2) {
       auditStatus,
       lastModifyTime: Date.now(),
     })
+    // a form without the field leaves the tags; an empty one clears them
+    if (form.topicIds !== undefined)
+      post.topicIds = form.topicIds.split(',').filter((id) => demo.topics.has(id))
     return ok({ id: post.id, auditStatus })
   })
 }
@@ -1017,7 +1028,12 @@ export const askHandlers = [
     route(questionDetails().subscribeSubmitUrl),
     signedIn(async (session, request) => {
       const { expertId = '', clientVersion = '' } = await readBody(request)
-      if (!ASK_EXPERTS.some((record) => record.id === expertId)) return notFound()
+      const record = ASK_EXPERTS.find((entry) => entry.id === expertId)
+      if (!record) return notFound()
+      if (subscribed(session.userId, expertId)) return refuse(SUBSCRIBE_ERRORS.already)
+      // the price is the expert's, whatever the client announced
+      if (!spendPoints(session.userId, Number(record.subscriptionIntegral) || 0))
+        return refuse(SUBSCRIBE_ERRORS.notEnoughPoints)
       demo.subscriptions.push({ userId: session.userId, expertId, clientVersion })
       return ok({ result: 1 })
     }),

@@ -32,6 +32,13 @@ onMockReset(() => (demo = freshState()))
 
 const pointsOf = (userId: string) => REWARD_START_POINTS - (demo.spent.get(userId) ?? 0)
 
+/** Takes the points from the member's purse; false, and nothing taken, when they hold fewer. */
+export function spendPoints(userId: string, amount: number): boolean {
+  if (amount > pointsOf(userId)) return false
+  demo.spent.set(userId, (demo.spent.get(userId) ?? 0) + amount)
+  return true
+}
+
 /** What was rewarded in the demo, for tests. */
 export const rewardDemo = {
   rewards: (businessId: string, businessType = '1') =>
@@ -48,6 +55,14 @@ export const askRewardHandlers = [
       demo.rewards.get(keyOf(params.get('businessId') ?? '', params.get('businessType') ?? '')) ?? []
     return ok({ rewardCount: list.length, items: list })
   }),
+  http.get(route(ASK_DETAIL.rewardMine), ({ request }) => {
+    const session = requireSession(request)
+    if (!isSession(session)) return session
+    const params = query(request)
+    const list =
+      demo.rewards.get(keyOf(params.get('businessId') ?? '', params.get('businessType') ?? '')) ?? []
+    return ok(list.filter((record) => record.memberId === session.userId))
+  }),
   http.get(route(ASK_DETAIL.rewardPoints), ({ request }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session
@@ -61,8 +76,7 @@ export const askRewardHandlers = [
     if (!businessId || !Number.isInteger(amount) || amount <= 0 || amount > MOST)
       return refuse(REWARD_ERRORS.badAmount)
     if (toMemberId === session.userId) return refuse(REWARD_ERRORS.ownContent)
-    if (amount > pointsOf(session.userId)) return refuse(REWARD_ERRORS.notEnoughPoints)
-    demo.spent.set(session.userId, (demo.spent.get(session.userId) ?? 0) + amount)
+    if (!spendPoints(session.userId, amount)) return refuse(REWARD_ERRORS.notEnoughPoints)
     const member = ASK_MEMBERS[session.userId]
     const key = keyOf(businessId, businessType)
     const list = [

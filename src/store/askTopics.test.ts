@@ -4,6 +4,8 @@ import { delay } from 'msw'
 import { server } from '../../mock/node'
 import { fail, http, ok, query, route } from '../../mock/handlers/util'
 import { askDemo } from '../../mock/handlers/ask'
+import { rewardDemo } from '../../mock/handlers/askRewards'
+import { errorCodeOf } from '../commons/http/errors'
 import { ASK_TOPICS } from '../../mock/fixtures/ask'
 import { expert, topicSquare } from '../api/ask'
 import { stopWatchingRequests, testRouter, watchRequests } from '../test/kit'
@@ -279,6 +281,21 @@ describe('the expert square and an expert', () => {
       { userId: 'u-demo-001', expertId: 'ex-02', clientVersion: 'app' },
     ])
     expect(mask()).toEqual({ raised: 1, down: true })
+  })
+
+  // issue 122: the demo took a second subscription and never charged the announced points
+  it('should charge the expert price once, refuse a second subscription and show it on the record', async () => {
+    const { store } = signedIn()
+    const before = rewardDemo.points('u-demo-001')
+    await store.dispatch('postSubscribeSubmit', { expertId: 'ex-02', clientVersion: 'app' })
+    const refused = await rejection(
+      store.dispatch('postSubscribeSubmit', { expertId: 'ex-02', clientVersion: 'app' }),
+    )
+    expect(errorCodeOf(refused)).toBe('70140')
+    expect(askDemo.subscriptions()).toHaveLength(1)
+    expect(rewardDemo.points('u-demo-001')).toBe(before - 10)
+    expect(await store.dispatch('getExpertDetails', 'ex-02')).toMatchObject({ isSubscribe: true })
+    expect(await store.dispatch('getExpertDetails', 'ex-01')).toMatchObject({ isSubscribe: false })
   })
 
   it('should leave the hot questions of topics under a mask of its own', async () => {

@@ -206,7 +206,13 @@ export function securePathOf(address: string): string | null {
 }
 
 /** The favourite and scoring services of an item as the native readers call them, below `base`. */
-export function knowledgeReaderServices(base: string, id: string, name: string, collectId: string) {
+export function knowledgeReaderServices(
+  base: string,
+  id: string,
+  name: string,
+  collectId: string,
+  fileType: string,
+) {
   return {
     collectInfo: {
       collectUrl: base + KNOWLEDGE.systemCollectUrl,
@@ -214,7 +220,7 @@ export function knowledgeReaderServices(base: string, id: string, name: string, 
       businessType: 7,
       collectName: name,
       collectId,
-      fileType: '4',
+      fileType,
     },
     scoreInfo: {
       getScoreUrl: base + KNOWLEDGE.scoreUrl,

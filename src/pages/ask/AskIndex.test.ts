@@ -13,6 +13,7 @@ import { SYSTEM } from '@/api/system'
 import { isTopicBlock } from '@/store/askRecords'
 import {
   mountKit,
+  openPage,
   signedInState,
   stopWatchingRequests,
   watchRequests,
@@ -121,6 +122,18 @@ describe('the all-dynamics feed', () => {
     await kit.vm.loadAgain()
     await vi.waitFor(() => expect(kit.wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
   })
+})
+
+// issue 122: entered from the home, the page asked for both twice: once when mounted, again on entering
+it('asks for the feed and the expert strip once when entered from the home', async () => {
+  const kit = await openPage(ROUTES, '/home', signedInState())
+  pages.push(kit)
+  const seen = watchRequests()
+  await kit.router.push('/ask')
+  await vi.waitFor(() => expect(kit.wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
+  await flushPromises()
+  const asked = (path: string) => seen.filter((request) => request.url.pathname.endsWith(path)).length
+  expect([asked(indexApi().allDynamicUrl), asked(indexApi().activeExpertUrl)]).toEqual([1, 1])
 })
 
 describe('answers of another tab', () => {

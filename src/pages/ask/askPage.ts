@@ -92,3 +92,24 @@ export function reportScroll(lastY: number, y: number, callBack?: (up: boolean) 
   else if (y > lastY) callBack?.(false)
   return y
 }
+
+/**
+ * The organization's reward rule, read when the page is the first the member opened: the home reads it, and
+ * the feed cards show the reward count only under its switch.
+ */
+export async function loadRewardRule(store: Store<RootState>): Promise<void> {
+  const rule = store.state.sys?.reward as { askSwitch?: unknown } | null | undefined
+  if (rule && rule.askSwitch !== undefined) return
+  const user = store.state.sys?.settingData?.currentUser as
+    { rootOrganization?: { id?: unknown } } | undefined
+  try {
+    const record = await store.dispatch('getRuleConfig', {
+      key: 'REWARD_RULE_CONFIG',
+      organizationId: String(user?.rootOrganization?.id ?? ''),
+    })
+    const value = typeof record?.value === 'string' && record.value ? JSON.parse(record.value) : null
+    if (value && typeof value === 'object') store.commit('SET_REWARD', value)
+  } catch (failure) {
+    logged('reward rule')(failure)
+  }
+}

@@ -167,7 +167,7 @@ export interface MapGraphLink {
 }
 
 const CENTRE_SIZE = 80
-const CENTRE_HEIGHT_SHARE = 0.45
+const CENTRE_HEIGHT_SHARE = 0.5
 const FIRST_LEVEL_SIZE = 70
 const SECOND_LEVEL_SIZE = 46
 const DEEPER_SIZE = 38
@@ -175,12 +175,16 @@ export const FIRST_EDGE_WIDTH = 1.4
 export const NEW_EDGE_WIDTH = 1
 export const SECOND_EDGE_WIDTH = 0.9
 
-/** The avatar, fixed a little above the middle of the chart, where the resting panel leaves it in sight. */
+/** Where the avatar is fixed: the middle of the chart, which is what the panel leaves in sight. */
+export const centrePlace = (width: number, height: number) => ({
+  x: width / 2,
+  y: height * CENTRE_HEIGHT_SHARE,
+})
+
 export function centreNode(userId: string, badge: string, width: number, height: number): MapGraphNode {
   return {
     fixed: true,
-    x: width / 2,
-    y: height * CENTRE_HEIGHT_SHARE,
+    ...centrePlace(width, height),
     name: userId,
     originalName: '',
     showName: '',
@@ -258,12 +262,15 @@ export const edgeTo = (
 })
 
 export const UPDATE_MS = 500
-// the width the branches take at their natural distances; a narrower chart draws them closer together
+// the room the branches take at their natural distances; a smaller chart draws them closer together
 const NATURAL_WIDTH = 560
+const NATURAL_HEIGHT = 720
 
 /** The view's scale that puts the first level inside the chart; nodes and labels keep their size. */
-export function fittingZoom(width: number): number {
-  return width > 0 ? Math.min(1, width / NATURAL_WIDTH) : 1
+export function fittingZoom(width: number, height = 0): number {
+  const wide = width > 0 ? width / NATURAL_WIDTH : 1
+  const high = height > 0 ? height / NATURAL_HEIGHT : 1
+  return Math.min(1, wide, high)
 }
 
 /** The chart's settings. No title, tooltip or legend: none of them is part of the chart's build. */
@@ -272,6 +279,7 @@ export function chartOption(
   links: MapGraphLink[],
   texts: { name: string }[],
   width = 0,
+  height = 0,
 ): MapOption {
   return {
     animationDurationUpdate: UPDATE_MS,
@@ -287,7 +295,7 @@ export function chartOption(
         categories: texts,
         roam: 'move',
         roamTrigger: 'global',
-        zoom: fittingZoom(width),
+        zoom: fittingZoom(width, height),
         // nodes keep their size at any zoom; the library reads a ratio of 0 as 1
         nodeScaleRatio: Number.EPSILON,
         draggable: false,

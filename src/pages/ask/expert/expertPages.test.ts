@@ -8,6 +8,7 @@ import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
 import { expert as expertApi, questionDetails } from '@/api/ask'
 import type { AskMessageItem } from '@/api/ask'
+import { loadSanitizer } from '@/commons/globalMethods'
 import { mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
 import { pageTestHooks } from '../askTestKit'
 import AskExpertListIndex from './AskExpertListIndex.vue'
@@ -307,6 +308,7 @@ describe('codes by tab', () => {
 describe('the subscription notice', () => {
   async function notice(record: Record<string, unknown>) {
     server.use(http.get(route(questionDetails().subscribeSummaryUrl), () => ok(record)))
+    await loadSanitizer()
     const kit = await mountKit(AskSubscribeSummary, {
       routes: ROUTES,
       path: '/subscribeSummary',

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
 import { topicSquare } from '@/api/ask'
 import { mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
@@ -118,6 +118,14 @@ describe('the topic details page', () => {
     expect(wrapper.find('.topic-details-follow').text()).toContain('关注')
   })
 
+  // issue 122: opened first (a reload), the cards lost their reward count: only the home read the rule
+  it('reads the reward rule the home did not, and the cards show the reward count', async () => {
+    const { wrapper, store } = await topicPage('/topicDetails/tp-02')
+    await vi.waitFor(() => expect(wrapper.find('.ask-card-reward').exists()).toBe(true))
+    expect(store.state.sys.reward).toMatchObject({ askSwitch: '1' })
+    expect(wrapper.find('.ask-card-reward').text()).toMatch(/^打赏\(\d+\)$/)
+  })
+
   it('keeps the square row in step with a follow made on the page, found by id when it moved', async () => {
     const kit = await openPage(ROUTES, '/ask', signedInState())
     kit.store.commit('ASK_SET_TOPIC_LIST', {
@@ -161,6 +169,21 @@ describe('the topic details page', () => {
     kit.vm.entered(from)
     await flushPromises()
     expect(seen.filter((request) => request.url.pathname.endsWith('/topic/trend'))).toHaveLength(reloads)
+  })
+
+  // issue 122: a failed record drew a nameless header with zero counts
+  it('shows a failed topic record with a retry instead of empty counts, and the header after it', async () => {
+    server.use(http.get(route(topicSquare().topicDetailUrl) + '/:id', () => fail(500, 'down', 'down')))
+    const { wrapper } = await topicPage('/topicDetails/tp-02')
+    await vi.waitFor(() =>
+      expect(wrapper.find('.topic-details-header-status.status-loadError').exists()).toBe(true),
+    )
+    expect(wrapper.find('.topic-details-counts').exists()).toBe(false)
+    expect(wrapper.findAll('.ask-card').length).toBeGreaterThan(0)
+    server.resetHandlers()
+    await wrapper.find('.topic-details-header-status .status-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.topic-details-name').text()).toBe('项目管理'))
+    expect(wrapper.find('.topic-details-header-status').exists()).toBe(false)
   })
 
   it("drops the last topic's follow record and header when the kept page shows another topic", async () => {
@@ -232,6 +255,22 @@ describe('the topic square page', () => {
     const { wrapper, seen } = await page('/topicSquare/myTopic')
     expect(wrapper.find('.topic-square-page-search').exists()).toBe(false)
     expect(wrapper.text()).toContain('我的话题')
+    expect(
+      seen.some((request) => request.url.pathname.includes('attention') && request.method === 'GET'),
+    ).toBe(true)
+  })
+
+  // issue 122: the kind changed in place kept the whole list under "我的话题"
+  it('loads the followed topics when the kind changes in place', async () => {
+    const { wrapper, store, router, seen } = await page('/topicSquare')
+    await vi.waitFor(() => expect(store.state.ask.topicSquareList.length).toBeGreaterThan(1))
+    await store.dispatch('topicSquareAttention', { businessId: 'tp-05', businessType: 2 })
+    await router.push('/topicSquare/myTopic')
+    await vi.waitFor(() =>
+      expect(store.state.ask.topicSquareList.map((topic: { id: string }) => topic.id)).toEqual(['tp-05']),
+    )
+    expect(wrapper.text()).toContain('我的话题')
+    expect(wrapper.find('.topic-square-page-search').exists()).toBe(false)
     expect(
       seen.some((request) => request.url.pathname.includes('attention') && request.method === 'GET'),
     ).toBe(true)

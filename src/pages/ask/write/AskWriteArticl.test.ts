@@ -217,14 +217,19 @@ describe('publishing', () => {
     await vi.waitFor(() => expect(kit.router.currentRoute.value.name).toBe('ask'))
   })
 
-  it('saves an edited article with its formatting', async () => {
+  it('saves an edited article with its formatting and its changed tags', async () => {
     const html = '<p><strong>粗体</strong>和<em>斜体</em></p>'
+    const before = askDemo.post('q-ask-005')?.topicIds ?? []
+    const chosen = ['tp-01', 'tp-02'].find((id) => !before.includes(id)) as string
     const kit = await write('/writeArticl/edit/article', {
       articleItem: { id: 'q-ask-005', title: '编辑的文章', content: html, text: '粗体和斜体' },
+      tabelItems: [{ id: chosen, name: '新标签' }],
     })
     await vi.waitFor(() => expect(kit.wrapper.find('.ql-editor').html()).toContain('<strong>粗体</strong>'))
     await kit.page().publish()
     await flushPromises()
     expect(askDemo.post('q-ask-005')?.content).toContain('<strong>粗体</strong>')
+    // issue 122: the demo's edit dropped the tags
+    expect(askDemo.post('q-ask-005')?.topicIds).toEqual([chosen])
   })
 })

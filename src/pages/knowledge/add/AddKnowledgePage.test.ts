@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { fail, http, route } from '../../../../mock/handlers/util'
 import { knowledgeBook } from '../../../../mock/handlers/knowledge'
+import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import AskAddTags from '@/pages/ask/tags/AskAddTags.vue'
 import { mountAt, signedInState, testRouter, testStore, toastTexts, unmountAll } from '@/test/kit'
 import routes from '../routes'
@@ -111,5 +114,41 @@ describe('adding knowledge of one own', () => {
     page.finish()
     await settle()
     expect(store.state.knowledge.newKnowledge.description).toHaveLength(3000)
+  })
+})
+
+// issue 122: a reload of the edit form turned it into an empty upload form, and the edit was lost unsaid
+describe('the edit form opened afresh', () => {
+  async function reloadForm() {
+    const kit = testStore(signedInState())
+    const router = testRouter(pages)
+    const { wrapper } = await mountAt('/knowledge/add?backPageCount=-1&id=kn-own', {
+      store: kit.store,
+      router,
+    })
+    return { ...kit, wrapper }
+  }
+
+  it('should read the item named in the address again and show it as an edit', async () => {
+    const { wrapper } = await reloadForm()
+    await vi.waitFor(() => expect(wrapper.find('.add-knowledge-name input').exists()).toBe(true), {
+      timeout: 3000,
+    })
+    expect((wrapper.find('.add-knowledge-name input').element as HTMLInputElement).value).toBe(
+      '班组安全活动记录范本',
+    )
+    expect(wrapper.text()).toContain('编辑')
+  })
+
+  it('should show a failed read with a retry, never the empty form', async () => {
+    server.use(http.get(route(KNOWLEDGE.knowledgeDetailInfo) + '/:id', () => fail(500, 500, '服务异常')))
+    const { wrapper } = await reloadForm()
+    await vi.waitFor(() => expect(wrapper.find('.add-knowledge-status.status-loadError').exists()).toBe(true))
+    expect(wrapper.find('.add-knowledge-name').exists()).toBe(false)
+    server.resetHandlers()
+    await wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.add-knowledge-name input').exists()).toBe(true), {
+      timeout: 3000,
+    })
   })
 })

@@ -142,6 +142,41 @@ describe('the knowledge detail page', () => {
     expect(knowledgeBook.favourites.size).toBe(0)
   })
 
+  // issue 122: every favourite was filed as a spreadsheet ('4')
+  it.each([
+    ['kn-audio', '1'],
+    ['kn-image', '10'],
+  ])('should file the favourite of %s under its own kind %s', async (id, kind) => {
+    const { wrapper } = await openDetail(id)
+    const seen = watchRequests()
+    await wrapper.find('.knowledge-detail-collect').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.knowledge-detail-collect').text()).toBe('已收藏'), {
+      timeout: 5000,
+    })
+    const sent = seen.find(
+      (request) => request.method === 'POST' && request.url.pathname.endsWith(KNOWLEDGE.systemCollectUrl),
+    )
+    expect(new URLSearchParams(sent?.body ?? '').get('fileType')).toBe(kind)
+  })
+
+  it('should build no share card in a plain browser, and the WeChat card in the shell', async () => {
+    const { wrapper } = await openDetail('kn-audio')
+    const page = wrapper.findComponent({ name: 'AppKnowledgeDetail' }).vm as unknown as {
+      shareMessage: Record<string, unknown>
+    }
+    expect(page.shareMessage).toEqual({})
+    vi.stubGlobal('Wechat', { Type: { WEBPAGE: 7 } })
+    unmountAll()
+    const shell = await openDetail('kn-audio')
+    const card = (shell.wrapper.findComponent({ name: 'AppKnowledgeDetail' }).vm as unknown as typeof page)
+      .shareMessage
+    expect(card).toMatchObject({ id: 'kn-audio', businessType: 3, media: { type: 7 } })
+    expect(String((card.media as { webpageUrl: string }).webpageUrl)).toContain(
+      '/#/knowledgeDetail?id=kn-audio&type=3',
+    )
+    vi.unstubAllGlobals()
+  })
+
   it('should offer edit and delete only to the uploader, and leave after a confirmed delete', async () => {
     const other = await openDetail('kn-audio')
     expect(other.wrapper.find('.knowledge-detail-edit').exists()).toBe(false)
@@ -168,7 +203,7 @@ describe('the edit entry', () => {
     const { vm, store, router } = await openDetail('kn-own')
     await vm.handlerEditKnowledge('kn-own')
     expect(store.state.knowledge.newKnowledge.resource.typeForFE).toBe(kind)
-    expect(router.currentRoute.value.query.backPageCount).toBe('-1')
+    expect(router.currentRoute.value.query).toMatchObject({ backPageCount: '-1', id: 'kn-own' })
   })
 
   it('should enter an item without tags with none, and take shareScope over range', async () => {

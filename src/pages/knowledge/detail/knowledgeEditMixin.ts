@@ -24,7 +24,11 @@ export const knowledgeEditMixin = defineComponent({
         return
       }
       this.$store.commit('SET_NEW_KNOWLEDGE', form)
-      await this.$router.push({ name: 'add-knowledge', query: { backPageCount: String(backPageCount) } })
+      // the address names the item: a reload of the form reads it again
+      await this.$router.push({
+        name: 'add-knowledge',
+        query: { backPageCount: String(backPageCount), id },
+      })
     },
     /** Deletes the item after a confirmation; `done` runs once the server deleted it. */
     async handlerDeleKnowledge(id: string, done?: () => void): Promise<void> {

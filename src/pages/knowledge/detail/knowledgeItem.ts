@@ -4,6 +4,7 @@ import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import { basePointNetRequest, convertShareUrlURL, getResourceUrl } from '@/commons/globalMethods'
 import { getCoverUrl } from '@/commons/commonMethods'
+import { wechatWebpageType } from '@/commons/live/liveShare'
 import { settings } from '@/commons/settings'
 import { downloadKey, startDownload, type DownloadRecord } from '@/commons/downloadManager'
 import { showMessageBox } from '@/components/MessageBox'
@@ -21,6 +22,10 @@ const SHARE_PATH = '/#/knowledgeDetail?'
 const SHARE_KNOWLEDGE = 3
 const TOAST_MS = 2000
 
+/** the item's own resource type, as favourite records name the kind of what they keep */
+export const kindOf = (info: Pick<KnowledgeInfo, 'type'>): string =>
+  info.type === undefined || info.type === null ? '' : String(info.type)
+
 export const knowledgeItem = defineComponent({
   data() {
     return {
@@ -37,7 +42,9 @@ export const knowledgeItem = defineComponent({
   computed: {
     shareMessage(): ShareMessage {
       const info = this.knowledgeInfo
-      if (!info) return {}
+      // the card is the shell's WeChat share: a plain browser has none to fill
+      const webpageType = wechatWebpageType()
+      if (!info || webpageType === undefined) return {}
       const url = convertShareUrlURL(SHARE_PATH + 'id=' + encodeURIComponent(info.id) + '&type=3')
       return {
         title: info.name,
@@ -46,7 +53,7 @@ export const knowledgeItem = defineComponent({
         thumb: getCoverUrl(info.cover, coverKind(info), true),
         businessType: SHARE_KNOWLEDGE,
         url,
-        media: { type: 'webpage', webpageUrl: url },
+        media: { type: webpageType, webpageUrl: url },
       }
     },
   },
@@ -204,7 +211,7 @@ export const knowledgeItem = defineComponent({
               collectName: info.name,
               uploadMemberId: info.uploadMemberId,
               collectionMemberCount: info.collectionMemberCount,
-              fileType: '4',
+              fileType: kindOf(info),
             })
           } catch (failure) {
             console.warn('favourite not added', failureSummary(failure))

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { rewriteMedia, sanitizeBody, sanitizeContent, videoAddress } from './richText'
+import { emojiTable } from '@/commons/emoji'
+import { getLocalBackendUrl } from '@/commons/backendUrl'
+import { rewriteMedia, sanitizeBody, sanitizeComment, sanitizeContent, videoAddress } from './richText'
 
 const CDN = 'https://cdn.example.com/preview'
 const absolute = (path: string) => 'https://files.example.com/' + path
@@ -52,5 +54,29 @@ describe('the detail HTML of a text article', () => {
   it('draws an emoji reference of a comment as its picture', () => {
     expect(sanitizeContent('好 &#x1f44d;')).toMatch(/<img class="emoji"[^>]*unicode="1f44d"/)
     expect(sanitizeContent(undefined)).toBe('')
+  })
+})
+
+// issue 122: comments were drawn in the full content mode, outside frames and tracking pixels included
+describe('a comment', () => {
+  const origin = new URL(getLocalBackendUrl() || location.href).origin
+  it.each([
+    ['an outside frame', '<p>看</p><iframe src="https://player.example.com/v/1"></iframe>', false],
+    ['a tracking pixel', '<p>看</p><img src="https://track.example.com/p.gif?u=1">', false],
+    ['a picture without an address', '<p>看</p><img>', false],
+    ['a protocol-relative picture', '<p>看</p><img src="//track.example.com/p.gif">', false],
+    ['a file of the platform', `<p>看</p><img src="${origin}/api/v1/files/a.png">`, true],
+    ['a path of the site', '<p>看</p><img src="/default/demo/a.png">', true],
+  ])("keeps the text and %s only when it is the platform's", (_name, html, kept) => {
+    const shown = sanitizeComment(html)
+    expect(shown).toContain('看')
+    expect(shown).not.toMatch(/iframe|example\.com/)
+    expect(/<img/.test(shown)).toBe(kept)
+  })
+
+  it('still draws its emoji codes and keeps emoji pictures of the table', () => {
+    const [code, picture] = Object.entries(emojiTable)[0]
+    expect(sanitizeComment(`好 &#x${code};`)).toMatch(new RegExp(`<img class="emoji"[^>]*unicode="${code}"`))
+    expect(sanitizeComment(`<img src="${picture}">`)).toContain('<img')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../mock/node'
 import { fail, http, route } from '../../../../../mock/handlers/util'
@@ -143,7 +143,14 @@ describe('the download of a knowledge item in the link page', () => {
 })
 
 describe('the share card of a knowledge item', () => {
-  it('should link to the item in the client with its cover kind', async () => {
+  it('should link to the item in the client with its cover kind, in the shell that shares it', async () => {
+    // a plain browser has no share to fill
+    expect((await openKnowledge('kn-inspection')).vm.shareMessage).toEqual({})
+    page?.unmount()
+    vi.stubGlobal('Wechat', { Type: { WEBPAGE: 7 } })
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
     const { vm } = await openKnowledge('kn-inspection')
     expect(vm.shareMessage).toMatchObject({
       title: '消防设施月度巡检表',
