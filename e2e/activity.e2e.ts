@@ -88,7 +88,7 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
     assert.deepEqual((await ended.allInnerTexts()).slice(0, 3), [
       '年度培训需求调研',
       '新员工入职第一课（回放）',
-      '信息安全意识考试',
+      '2023年第34期安全月度考试',
     ])
     await assertOnScreen(page, { expect: '.activity-center-complete' })
 

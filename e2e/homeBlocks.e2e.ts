@@ -193,7 +193,10 @@ describe(`the home blocks (${PHONE.name})`, () => {
 
   it('opens the page of every navigation entry', async () => {
     const { page } = phone
-    const entry = (name: string) => page.locator('.home-navigation-item', { hasText: name })
+    const entry = (name: string) =>
+      page.locator('.home-navigation-item', {
+        has: page.locator('.home-navigation-label', { hasText: new RegExp(`^${name}$`) }),
+      })
     // the home keeps where it was scrolled to: the entries are brought back into view first
     const home = async () => {
       await phone.open('/home')
@@ -216,9 +219,9 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await phone.open('/rank/hc-demo-01?regionCode=rank-topic&dataRange=1')
     await page.locator('.rank-index-row').first().waitFor()
     assert.deepEqual(await page.locator('.rank-index-name').allInnerTexts(), [
-      '#安全生产月#',
-      '#我的入职第一天#',
-      '#效率工具推荐#',
+      '#信息安全#',
+      '#新员工成长#',
+      '#办公软件#',
     ])
     // the question ranking is down on the demo server: a retry is offered
     await page.locator('.rank-index-tab').nth(2).tap()

@@ -8,8 +8,16 @@ import { bottomLabels, freshPhone, type Phone } from './roadKit'
 describe(`reloading and restarting a signed-in client (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
-  const NAVIGATION = ['首页', '发现', '资讯', '大赛', '问答', '推荐']
-  const TABS = ['演示科技有限公司', '华东分公司', '西南分公司']
+  const NAVIGATION = ['首页', '发现', '资讯', '大赛', '问答', '推荐', '我的']
+  const TABS = [
+    '演示科技有限公司',
+    '华东分公司',
+    '西南分公司',
+    '华南分公司',
+    '华北分公司',
+    '东北分公司',
+    '海外事业部',
+  ]
 
   const orgTabs = async () => {
     await phone.page.locator('.org-nav-tab').nth(1).waitFor()

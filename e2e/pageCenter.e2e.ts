@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastSays, type Phone } from './roadKit'
+import { freshPhone, type Phone } from './roadKit'
 import { bringIntoView } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
@@ -81,14 +81,16 @@ describe(`the home more lists (${PHONE.name})`, () => {
       '我的审批',
       '我的下属',
     ])
-    // readable, and every entry answers: what the client has opens, the rest says it is not there yet
+    // readable, and every entry answers: each opens its page
     const sizes = await page
       .locator('.page-center-tab, .app-applications-title, .app-applications-name, .user-info-name')
       .evaluateAll((elements) => elements.map((element) => parseFloat(getComputedStyle(element).fontSize)))
     assert.ok(Math.min(...sizes) >= 12, JSON.stringify(sizes))
     await page.locator('.app-applications-entry[data-key="order"]').tap()
-    await toastSays(page, /功能建设中/)
-    assert.equal(new URL(page.url()).hash, '#/home/center')
+    await page.waitForFunction(() => location.hash === '#/knowledge-pay/study-order')
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    await tabs.nth(1).tap()
     await page.locator('.app-applications-entry[data-key="exam"]').tap()
     await page.waitForFunction(() => location.hash === '#/activity/exam-list')
     await page.goBack()

@@ -10,7 +10,7 @@ describe(`signing in on the demo server (${PHONE.name})`, () => {
 
   async function landsOnHome(p: Phone) {
     await onHome(p.page)
-    assert.deepEqual(await bottomLabels(p.page), ['首页', '发现', '资讯', '大赛', '问答', '推荐'])
+    assert.deepEqual(await bottomLabels(p.page), ['首页', '发现', '资讯', '大赛', '问答', '推荐', '我的'])
     const isLogin = await p.page.evaluate(
       () =>
         (window as unknown as { kvbVue: { $store: { state: { login: { isLogin: boolean } } } } }).kvbVue

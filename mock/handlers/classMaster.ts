@@ -59,7 +59,7 @@ function startState(now = Date.now()) {
     draws: demoDraws(now).map((draw) => ({ ...draw, published: draw.status > 0 })) as DemoDraw[],
     notices: demoNotices(now),
     votes: demoVotes(now),
-    lives: demoLives(now),
+    lives: demoLives(),
   }
 }
 

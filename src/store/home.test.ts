@@ -7,7 +7,7 @@ import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
 import { rewriteBottomNav } from './home'
-import { bottomNavOf, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
+import { bottomNavOf, businessHomes, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
 
 const DISCOVERY_PAGE = 'http://127.0.0.1:3010/api/v1/demo-pages/discovery/weekly.html'
 const bottomNav = bottomNavOf(DISCOVERY_PAGE)
@@ -39,6 +39,7 @@ describe('bottom navigation', () => {
       ['大赛', '/home/match/index'],
       ['问答', '/home/ask'],
       ['推荐', '/home/recommend'],
+      ['我的', '/profile'],
     ])
     expect(nav[2].businessId).toBe('org-1')
   })
@@ -56,9 +57,9 @@ describe('home configuration', () => {
     const store = homeStore()
     const record = await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID, vm: null })
     expect(record.id).toBe('hc-demo-01')
-    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(6))
+    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(7))
     await vi.waitFor(() => expect(store.state.home.homeSkinPeeler?.themeColor).toBe('#2A70C9'))
-    await vi.waitFor(() => expect(store.state.home.homeBusinessDatas).toHaveLength(2))
+    await vi.waitFor(() => expect(store.state.home.homeBusinessDatas).toHaveLength(businessHomes.length))
     expect(JSON.parse(localStorage.getItem('skinPeeler') || '{}').FooterNavOnFont).toBe('#2A70C9')
     expect(document.getElementById('styles_js')?.textContent).toContain('#2A70C9')
     await shell.flush()
@@ -160,5 +161,24 @@ describe('a rating taken into the home search list', () => {
     store.state.home.searchCourseListSelectIndex = index
     store.commit('SET_SEARCH_COURSE_SCORE', 95)
     expect(store.state.home.homeCourseList.map((item) => item.avgScore)).toEqual(scores)
+  })
+})
+
+describe("the organization's iOS full-screen rule", () => {
+  it("should hand the rule to the web player, and keep it when the rule can't be read", async () => {
+    const { store } = testStore()
+    const asked: string[] = []
+    server.use(
+      mswHttp.get(route(indexApi.iosFullScreenConfig), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('organizationId') ?? '')
+        return HttpResponse.json({ value: 1 })
+      }),
+    )
+    await store.dispatch('getIosFullScreenConfig', { id: 'org-x' })
+    expect(asked).toEqual(['org-x'])
+    await vi.waitFor(() => expect(store.state.study.allowIosLandscapePlay).toBe(1))
+    server.use(mswHttp.get(route(indexApi.iosFullScreenConfig), () => HttpResponse.error()))
+    await expect(store.dispatch('getIosFullScreenConfig', { id: 'org-x' })).rejects.toBeTruthy()
+    expect(store.state.study.allowIosLandscapePlay).toBe(1)
   })
 })

@@ -40,7 +40,9 @@ describe('home layout load', () => {
     const loads = demoTemplate.modules.filter((module) => module.loader).length
     expect(count).toBe(loads)
     expect(state().home.homeAjaxCountSave).toBe(loads)
-    expect(state().home.homeNav.map((entry) => entry.name)).toEqual(['课程', '考试', '培训班', '直播'])
+    const configured = demoTemplate.modules.flatMap((module) => module.homeNav ?? [])
+    expect(configured.length).toBeGreaterThan(4)
+    expect(state().home.homeNav.map((entry) => entry.name)).toEqual(configured.map((entry) => entry.name))
     await vi.waitFor(() => expect(state().home.homeAjaxCount).toBe(0), { timeout: 5000 })
     expect(state().home.homeBigBannerDatas.length).toBeGreaterThan(0)
     const failing = demoTemplate.modules.findIndex((module) => module.id === FAILING_MODULE)

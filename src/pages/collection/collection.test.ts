@@ -102,7 +102,7 @@ describe('my collections', () => {
   })
 
   it.each([
-    ['without an address of its own opens the detail by the knowledge id', { url: '' }, 'knowledge-01'],
+    ['without an address of its own opens the detail by the knowledge id', { url: '' }, 'kn-inspection'],
     ['with an address of its own opens nothing more', { url: 'https://files.example/x.xlsx' }, null],
   ])('should check a spreadsheet first: one %s', async (_case, answer, opened) => {
     const asked: unknown[] = []
@@ -115,8 +115,8 @@ describe('my collections', () => {
     document.querySelectorAll<HTMLElement>('.home-knowledge-list')[0].click()
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     expect(asked[0]).toEqual({
-      id: 'file-excel-01',
-      title: '安全检查表.xlsx',
+      id: 'res-kn-inspection',
+      title: '消防设施月度巡检表.xlsx',
       fromZS: 'true',
       useCloudFile: 'true',
     })
@@ -137,7 +137,7 @@ describe('my collections', () => {
     expect(router.currentRoute.value.name).toBe('myCollection')
     document.querySelectorAll<HTMLElement>('.home-knowledge-list')[1].click()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('knowledge-detail-index'))
-    expect(router.currentRoute.value.params).toEqual({ id: 'knowledge-02' })
+    expect(router.currentRoute.value.params).toEqual({ id: 'kn-doc-01' })
     expect(router.currentRoute.value.query).toEqual({ resourceType: '2' })
   })
 })

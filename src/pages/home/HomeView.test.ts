@@ -5,6 +5,7 @@ import { issueToken } from '../../../mock/state'
 import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
+import { businessHomes } from '../../../mock/fixtures/home'
 import { indexApi } from '@/api/home'
 import { LOGIN } from '@/api/login'
 import { KNOWLEDGE_PAY } from '@/api/knowledgePay'
@@ -364,7 +365,7 @@ describe('a reload or a restart of a signed-in client', () => {
     'should bring back the bottom navigation and the organization tabs on %s',
     async (path) => {
       const { wrapper, state } = await reopen(path)
-      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(6))
+      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(7))
       expect(wrapper.findAll('.footer-menu-label').map((label) => label.text())).toEqual([
         '首页',
         '发现',
@@ -372,11 +373,16 @@ describe('a reload or a restart of a signed-in client', () => {
         '大赛',
         '问答',
         '推荐',
+        '我的',
       ])
-      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(2))
+      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(businessHomes.length))
       // the company tab is the company's, not the default title
       const own = wrapper.findComponent({ name: 'orgNav' }).props('tabList') as { name: string }[]
-      expect(own.map((tab) => tab.name)).toEqual([DEMO_ORGANIZATION.name, '华东分公司', '西南分公司'])
+      expect(own.map((tab) => tab.name)).toEqual([
+        DEMO_ORGANIZATION.name,
+        ...businessHomes.map((branch) => branch.name),
+      ])
+      expect(own.slice(1, 3).map((tab) => tab.name)).toEqual(['华东分公司', '西南分公司'])
       expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
     },
   )
@@ -391,7 +397,7 @@ describe('a reload or a restart of a signed-in client', () => {
     expect(wrapper.find('.homeView-load-error').text()).toContain('服务暂不可用')
     expect(wrapper.findAll('.footer-menu-label')).toHaveLength(0)
     await wrapper.find('.homeView-load-retry').trigger('click')
-    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(6))
+    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(7))
     expect(wrapper.find('.homeView-load-error').exists()).toBe(false)
   })
 })

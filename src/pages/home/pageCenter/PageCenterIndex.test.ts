@@ -90,10 +90,12 @@ describe('the page center of a member', () => {
   it.each([
     // a page the client has
     ['学习', '.app-applications-entry[data-key="exam"]', '/activity/exam-list', ''],
-    // not there yet: said, and the member stays
-    ['学习', '.app-applications-entry[data-key="order"]', '/home/center', '功能建设中'],
-    ['授课', '.lecturer-info-card', '/home/center', '功能建设中'],
+    ['学习', '.app-applications-entry[data-key="course"]', '/study/course/index', ''],
+    ['学习', '.app-applications-entry[data-key="order"]', '/knowledge-pay/study-order', ''],
+    ['授课', '.lecturer-info-card', '/profile/lecturer', ''],
     ['专家工作台', '.director-info-card', '/dashList', ''],
+    // a page this router does not hold: said, and the member stays
+    ['学习', '.app-applications-entry[data-key="subordinate"]', '/home/center', '功能建设中'],
   ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
     // a toast of the test before is put away first: only this tap's counts
     closeToast(true)
@@ -101,8 +103,13 @@ describe('the page center of a member', () => {
     const kit = await openPage(
       [
         ...routes,
-        { path: '/activity/exam-list', component: { render: () => null } },
-        { path: '/dashList', component: { render: () => null } },
+        ...[
+          '/activity/exam-list',
+          '/dashList',
+          '/study/course/index',
+          '/knowledge-pay/study-order',
+          '/profile/lecturer',
+        ].map((path) => ({ path, component: { render: () => null } })),
       ],
       '/home/center',
       signedInState(),

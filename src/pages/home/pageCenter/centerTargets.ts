@@ -9,7 +9,12 @@ import type { PanelActions } from '../engine/engineAppBranch'
 // configuration. An entry whose page the client does not have yet says so and stays.
 
 export const CENTER_APP_PAGES: Record<string, string> = {
+  // the member's course list; its study records are a tab of it
+  course: '/study/course/index',
   exam: '/activity/exam-list',
+  // the orders of paid content (store builds drop the entry with the other paid ones)
+  order: '/knowledge-pay/study-order',
+  competition: '/profile/match',
   approval: '/profile/myApproval',
   subordinate: '/profile/subordinate',
   reward: '/profile/myReward',
@@ -18,6 +23,8 @@ export const CENTER_APP_PAGES: Record<string, string> = {
 }
 
 export const CENTER_PANEL_PAGES: Record<string, string> = {
+  // the lecturer's card opens the lecturer's own page
+  AppLecturerInfoPanel: '/profile/lecturer',
   AppDirectorInfoPanel: '/dashList',
   AppClassTeacherPanel: '/classmaster/classes',
 }

@@ -41,7 +41,9 @@ describe('rankings page', () => {
     )
     await vi.waitFor(() => expect(names(wrapper)).toEqual(topicRankItems.map((topic) => topic.name)))
     await wrapper.find('.rank-index-row').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/topicDetails/topic-1'))
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.path).toBe('/topicDetails/' + topicRankItems[0].id),
+    )
   })
 
   it('should offer a retry for a ranking that failed, and keep the one shown before', async () => {

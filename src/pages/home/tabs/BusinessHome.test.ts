@@ -5,7 +5,12 @@ import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { businessHomeApi, pathOf } from '@/api/home'
 import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
-import { BUSINESS_HOME, CLOSED_BUSINESS_HOME, PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
+import {
+  BUSINESS_HOME,
+  CLOSED_BUSINESS_HOME,
+  PREVIEW_TOKEN,
+  branchItems,
+} from '../../../../mock/fixtures/home'
 import BusinessHome from './BusinessHome.vue'
 
 const Blank = { template: '<div />' }
@@ -50,6 +55,23 @@ describe('business home', () => {
       expect(wrapper.findComponent({ name: 'statusComponents' }).props('status')).toBe('notDatas'),
     )
   })
+
+  // issue 120: a branch of the home's branch show opened, then its configuration's list sent it back home
+  it.each(
+    branchItems
+      .filter((branch) => branch.id !== CLOSED_BUSINESS_HOME.id)
+      .map((branch) => [branch.name, branch.id]),
+  )(
+    'should stay on %s, opened from the branch show, once its business homes have loaded',
+    async (_name, id) => {
+      const { wrapper, router, state } = await open('/business-home?id=' + id)
+      await vi.waitFor(() => expect(state().home.homeBusinessDatas.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(drawn(wrapper).length).toBeGreaterThan(0))
+      await flushPromises()
+      expect(router.currentRoute.value.fullPath).toBe('/business-home?id=' + id)
+      expect(state().home.homeSelectCompony).toBe(id)
+    },
+  )
 
   it('should keep branch A on screen when the switch to branch B is refused, and say why', async () => {
     const { wrapper, router, state } = await open('/business-home?id=' + BUSINESS_HOME.id)

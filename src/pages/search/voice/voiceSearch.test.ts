@@ -152,15 +152,15 @@ describe('the dialogue', () => {
 
   it('a match result opens the competition', async () => {
     const { vm, router } = await mountVoice({}, true)
-    vm.toDetail(8, { id: 'match-safety-1', name: '安全知识竞赛' })
-    await eventually(() => expect(router.currentRoute.value.path).toBe('/match/detail/match-safety-1'))
+    vm.toDetail(8, { id: 'mc-002', name: '安全生产短视频大赛' })
+    await eventually(() => expect(router.currentRoute.value.path).toBe('/match/detail/mc-002'))
   })
 
   it('a match result in a client without the matches says so rather than opening nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { vm, router } = await mountVoice()
     const before = router.currentRoute.value.fullPath
-    vm.toDetail(8, { id: 'match-safety-1', name: '安全知识竞赛' })
+    vm.toDetail(8, { id: 'mc-002', name: '安全生产短视频大赛' })
     await settle()
     expect(router.currentRoute.value.fullPath).toBe(before)
     expect(document.body.textContent).toContain('功能建设中')

@@ -17,17 +17,31 @@ function webLink(link: string): boolean {
   }
 }
 
+const hasBusiness = (record: HomeItem): record is HomeItem & { businessType: number | string } =>
+  record.businessType !== undefined && record.businessType !== null && !!record.businessId
+
+const linkOf = (record: HomeItem) => (typeof record.linkAddress === 'string' ? record.linkAddress.trim() : '')
+
+const clientLink = (link: string) => /^\/(?![/\\])/.test(link)
+
+/** True when a tap on the banner leads somewhere; a banner that leads nowhere does not look tappable. */
+export function bannerLinked(record: HomeItem | undefined): boolean {
+  if (!record) return false
+  if (hasBusiness(record)) return true
+  const link = linkOf(record)
+  return clientLink(link) || webLink(link)
+}
+
 export function openBanner(vm: ComponentPublicInstance, record: HomeItem | undefined): void {
   if (!record) return
-  const businessId = record.businessId
-  if (record.businessType !== undefined && record.businessType !== null && businessId) {
+  if (hasBusiness(record)) {
     vm.$store
-      .dispatch('gotoLinkBybusinessType', { type: record.businessType, id: String(businessId), vm })
+      .dispatch('gotoLinkBybusinessType', { type: record.businessType, id: String(record.businessId), vm })
       .catch(reportFailure('banner'))
     return
   }
-  const link = typeof record.linkAddress === 'string' ? record.linkAddress.trim() : ''
-  if (/^\/(?![/\\])/.test(link)) vm.$router.push(link).catch(reportFailure('banner'))
+  const link = linkOf(record)
+  if (clientLink(link)) vm.$router.push(link).catch(reportFailure('banner'))
   else if (webLink(link))
     openRurl(vm.$router, { url: link, title: String(record.name ?? '') }).catch(reportFailure('banner'))
 }

@@ -6,7 +6,8 @@ import type { HomeLayoutBlock } from '@/api/home'
 import { blockType, pageInputs, seconText } from './blockInputs'
 import { itemKindKey } from './dataTypeLinks'
 import { clientPath } from './navLink'
-import { openBanner } from './bannerLink'
+import { bannerLinked, openBanner } from './bannerLink'
+import swiperSmallBanner from './swiperSmallBanner.vue'
 import fourSquareGrid from './fourSquareGrid.vue'
 import fourYGrid from './fourYGrid.vue'
 import threeXGrid from './threeXGrid.vue'
@@ -21,7 +22,13 @@ import HomeLayoutBlocks from '../HomeLayoutBlocks.vue'
 import knowledgeEnjoy from './knowledgeEnjoy.vue'
 import knowledgeCircle from './knowledgeCircle.vue'
 import HomeXScrollGridComponents from '@/components/HomeXScrollGridComponents'
-import { circleItems, sharerItems, videoItems } from '../../../../../mock/fixtures/home'
+import {
+  circleItems,
+  demoTemplate,
+  sharerItems,
+  smallBannerItems,
+  videoItems,
+} from '../../../../../mock/fixtures/home'
 
 const items = (count: number) => Array.from({ length: count }, (_, n) => ({ id: 'i' + n, name: '课' + n }))
 
@@ -199,6 +206,67 @@ describe('navigation entries', () => {
     await wrapper.findAll('.home-navigation-item')[0].trigger('click')
     await new Promise((resolve) => setTimeout(resolve))
     expect(router.currentRoute.value.path).toBe('/news-list')
+  })
+})
+
+describe('navigation entries for some roles', () => {
+  const demoNav = demoTemplate.modules.flatMap((module) => module.homeNav ?? [])
+  const labels = (wrapper: { findAll(s: string): { text(): string }[] }) =>
+    wrapper.findAll('.home-navigation-label').map((label) => label.text())
+
+  // the demo member is a lecturer, 李文 a supervisor: the roles come from the demo server
+  it.each([
+    ['the lecturer', 'u-demo-001', true],
+    ['the supervisor', 'u-demo-002', false],
+  ])('should offer the live management to %s: %s', async (_who, userId, shown) => {
+    const { wrapper, store } = await mountKit(navigation, {
+      props: { itemArr: demoNav },
+      state: signedInState(userId),
+    })
+    // the roles are asked for once the block sees an entry that needs them
+    await vi.waitFor(() => expect(Object.keys(store.state.system.identity)).not.toHaveLength(0))
+    await flushPromises()
+    expect(labels(wrapper).includes('直播管理')).toBe(shown)
+    expect(labels(wrapper)).toHaveLength(demoNav.length - (shown ? 0 : 1))
+  })
+
+  it('should hold back a role entry while the roles are unknown', async () => {
+    const { wrapper } = await mountKit(navigation, {
+      props: { itemArr: [{ id: 'm', name: '直播管理', url: '/live/manage', identity: ['lecturer'] }] },
+    })
+    await flushPromises()
+    expect(wrapper.find('.home-navigation').exists()).toBe(false)
+  })
+})
+
+describe('banners that lead nowhere', () => {
+  it.each([
+    [{ businessType: 1, businessId: 'course-safety' }, true],
+    [{ businessType: 1, businessId: '' }, false],
+    [{ linkAddress: ' /home/new ' }, true],
+    [{ linkAddress: 'https://news.example.com/a' }, true],
+    [{ linkAddress: 'javascript:alert(1)' }, false],
+    [{ linkAddress: '//evil.example/x' }, false],
+    [{}, false],
+  ])('%j is tappable: %s', (fields, linked) => {
+    expect(bannerLinked({ id: 'ad', name: '活动', ...fields })).toBe(linked)
+  })
+
+  it('should give only the linked small banners a tap role', async () => {
+    const list = [
+      ...smallBannerItems,
+      { id: 'sad-x', name: '课程', businessType: 1, businessId: 'course-fire' },
+    ]
+    const { wrapper } = await mountKit(swiperSmallBanner, { props: { itemArr: list } })
+    const roles = Object.fromEntries(
+      wrapper
+        .findAll('.swiper-slide')
+        .map((slide: { attributes(n: string): string | undefined }, n: number) => [
+          list[n].id,
+          slide.attributes('role') ?? null,
+        ]),
+    )
+    expect(roles).toEqual({ 'sad-1': null, 'sad-2': null, 'sad-x': 'button' })
   })
 })
 

@@ -1,0 +1,424 @@
+import { existsSync, writeFileSync } from 'node:fs'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { startMockServer } from '../mock/server'
+import { buildDevelopmentClient, launchBrowser, phoneContext } from './harness'
+import { DEMO, onHome, submitSignIn } from './roadKit'
+
+// npm run crawl: signs in on a development build of the client (whose elements lead to the router) as the demo user and as the supervisor, taps its way
+// breadth-first from the home frame, and prints how much of the route table a member reaches by taps, the
+// routes no tap reached, and every tap that ended on a stand-in, a missing record, a page error or outside
+// the app. Not a test: it reports, and its figures go in the README.
+//   --pages N   pages opened per account (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
+//   --per-route N  records walked per route (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
+//   --workers N  pages at a time (4)   --json FILE the whole result as JSON   --no-build  the development build of an earlier run
+
+const args = process.argv.slice(2)
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(`--${name}`)
+  return at >= 0 ? Number(args[at + 1]) : fallback
+}
+const MAX_PAGES = option('pages', 400)
+const MAX_TAPS = option('taps', 60)
+const HOME_TAPS = option('home-taps', 300)
+const JSON_FILE = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined
+const WORKERS = option('workers', 4)
+const PER_ROUTE = option('per-route', 2)
+const PER_KIND = option('per-kind', 2)
+const VERBOSE = args.includes('--verbose')
+
+// pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
+// landings of scanned codes and shares, error pages, previews opened from the platform's management side with a
+// token, and the development build's own pages
+const HANDOVERS = new Set([
+  // sign-in and sign-on
+  'login',
+  'wechatLogin',
+  'pclogin',
+  'register',
+  'resetPass',
+  'rencognition',
+  'recognitionLogin',
+  'getpass',
+  // start
+  'start',
+  'StartAD',
+  'guide',
+  'loginBackground',
+  // redirects and landings
+  'homeTransfer',
+  'jumpOut-address',
+  'home-jumpOut',
+  'website-alias',
+  'qrScan',
+  'activity-gensee-transfer',
+  'live-share',
+  'activity-gensee-share',
+  // errors
+  'not-permission',
+  'activity-live-error',
+  'servicing',
+  // previews from the management side
+  'PagePreview',
+  'previewCourseDetail',
+  'previewSubjectDetail',
+  'preview-course-pdf',
+  'preview-course-list',
+  'preview-subject-list',
+  'preview-news-list',
+  'preview-news-detail',
+  // developer tools and the development build's pages
+  'playerRoad',
+  'uikit',
+  'examples',
+  'exam-demo',
+])
+const handover = (name: string) => HANDOVERS.has(name) || /^(notFound|not-found|error|redirect)/i.test(name)
+const STAND_IN = '功能建设中'
+const TAB = 'an outside page in a tab of its own'
+const MISSING = ['内容不存在或已被删除', '课程不存在', '资源不存在', '数据不存在']
+
+interface Finding {
+  account: string
+  from: string
+  tap: string
+  to: string
+  what: string
+}
+
+interface RouteInfo {
+  name: string
+  path: string
+}
+
+// the elements a member may tap: those with a tap listener, links, buttons, the kits' tappable rows and items;
+// one of each class and text, top to bottom, each with the signature that finds it again after a reload
+const CANDIDATES = `() => {
+  const kit = '.van-cell, .van-tabbar-item, .van-grid-item, .van-tab, .van-swipe-item, .van-nav-bar__left, ' +
+    '.van-nav-bar__right, .van-button, .van-card, .van-sidebar-item, .van-dropdown-menu__item, .van-tag'
+  const root = document.querySelector('#app') || document.body
+  const seen = new Set()
+  const found = []
+  for (const element of root.querySelectorAll('*')) {
+    const rect = element.getBoundingClientRect()
+    if (rect.width < 8 || rect.height < 8) continue
+    const style = getComputedStyle(element)
+    if (style.visibility === 'hidden' || style.display === 'none') continue
+    // a development build keeps each element's virtual node, whose props hold the listeners the page gave it
+    const props = (element.__vnode && element.__vnode.props) || {}
+    const listens = ['onClick', 'onTap', 'onTouchend', 'onTouchstart', 'onClickCapture'].some((key) => props[key])
+    const tappable = listens || element.matches('a[href], button, [role=button], [role=tab], ' + kit)
+    if (!tappable) continue
+    // a tappable inside a tappable of the same text is the same tap
+    const text = (element.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 24)
+    const kind = element.tagName + '.' + String(element.className && element.className.baseVal !== undefined ? element.className.baseVal : element.className)
+    // the same text in another block ("更多" of each) is another tap: the nearest wider text tells them apart
+    let around = ''
+    for (let up = element.parentElement; up && up !== root; up = up.parentElement) {
+      const wider = (up.textContent || '').trim().replace(/\\s+/g, ' ')
+      if (wider !== text) {
+        around = wider.slice(0, 24)
+        break
+      }
+    }
+    const signature = kind + '|' + text + '|' + around + '|' + (element.getAttribute('src') || '')
+    if (seen.has(signature)) continue
+    seen.add(signature)
+    found.push({ kind, signature, text: text || kind, element })
+  }
+  return found
+}`
+
+// a development build marks each element with its component, which leads to the app's router
+const ROUTER = `(() => {
+  const element = document.querySelector('#app')
+  return element && element.__vueParentComponent
+    ? element.__vueParentComponent.appContext.config.globalProperties.$router
+    : undefined
+})()`
+
+async function currentRoute(page: Page): Promise<{ name: string; fullPath: string } | undefined> {
+  return page
+    .evaluate(
+      `(() => {
+      const router = ${ROUTER}
+      const route = router && router.currentRoute.value
+      return route ? { name: String(route.name ?? ''), fullPath: String(route.fullPath) } : undefined
+    })()`,
+    )
+    .then((found) => found as { name: string; fullPath: string } | undefined)
+    .catch(() => undefined)
+}
+
+async function allRoutes(page: Page): Promise<RouteInfo[]> {
+  return (await page.evaluate(`(() => {
+    const router = ${ROUTER}
+    return (router ? router.getRoutes() : [])
+      .filter((route) => route.name !== undefined)
+      .map((route) => ({ name: String(route.name), path: String(route.path) }))
+  })()`)) as RouteInfo[]
+}
+
+/** Waits for the page to settle after a load or a tap: the global mask gone and the page drawn still a while. */
+async function settle(page: Page): Promise<void> {
+  await page
+    .locator('#eLoading')
+    .waitFor({ state: 'detached', timeout: 4000 })
+    .catch(() => undefined)
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let quiet: ReturnType<typeof setTimeout>
+          const observer = new MutationObserver(() => {
+            clearTimeout(quiet)
+            quiet = setTimeout(finish, 400)
+          })
+          const finish = () => {
+            observer.disconnect()
+            clearTimeout(limit)
+            done()
+          }
+          const limit = setTimeout(finish, 3000)
+          quiet = setTimeout(finish, 400)
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+        }),
+    )
+    .catch(() => undefined)
+}
+
+async function signIn(context: BrowserContext, origin: string, account: string): Promise<void> {
+  const page = await context.newPage()
+  await page.goto(`${origin}/#/login`)
+  await submitSignIn(page, account, DEMO.password)
+  if (account === 'demo2fa') {
+    await page.locator('.login-secondary').waitFor()
+    await page.fill('.login-secondary-input', '123456')
+    await page.tap('.login-secondary-ok')
+  }
+  await onHome(page)
+  await page.close()
+}
+
+async function crawlAs(browser: Browser, origin: string, account: string) {
+  const context = await phoneContext(browser)
+  await signIn(context, origin, account)
+  const reached = new Map<string, string>()
+  const findings: Finding[] = []
+  const queued = new Set<string>(['/home'])
+  const queue: string[] = ['/home']
+  let opened = 0
+  let taps = 0
+  let routes: RouteInfo[] = []
+  let loads = 0
+
+  const open = async (page: Page, fullPath: string) => {
+    // a query of its own each time: a full load, not a hash change on the page left by the last tap
+    await page.goto(`${origin}/?crawl=${loads++}#${fullPath}`)
+    await settle(page)
+  }
+
+  // what this account has tapped already, anywhere: the bottom navigation, a header, a back control lead
+  // where they led the first time
+  const tapped = new Set<string>()
+  // the outside address a page was sent to by the last tap
+  const leftFor = new Map<Page, string>()
+  const visitsOf = new Map<string, number>()
+
+  const visit = async (page: Page, fullPath: string) => {
+    await open(page, fullPath)
+    const here = await currentRoute(page)
+    if (!here) return
+    if (!routes.length) routes = await allRoutes(page)
+    reached.set(here.name, reached.get(here.name) ?? fullPath)
+    // a route is walked on a few of its records, not on each: its pages are drawn by the same code
+    const visits = (visitsOf.get(here.name) ?? 0) + 1
+    visitsOf.set(here.name, visits)
+    if (visits > PER_ROUTE) return
+    const found = (await page.evaluate(
+      `(${CANDIDATES})().map(({ kind, signature, text }) => ({ kind, signature, text }))`,
+    )) as { kind: string; signature: string; text: string }[]
+    // the rows of a list are the same tap on another record: a kind of element is left after a few taps that
+    // land where an earlier tap of its kind on this page landed (or stay here)
+    const fruitless = new Map<string, number>()
+    const landed = new Map<string, Set<string>>()
+    const toTap = found.filter((candidate) => !tapped.has(candidate.signature))
+    if (VERBOSE)
+      console.error(`${account} ${fullPath} (${here.name}): ${found.length} found, ${toTap.length} new`)
+    let tapsHere = 0
+    let first = true
+    for (const candidate of toTap) {
+      // the home is where every walk starts: each of its entries is tried
+      const capped = tapsHere >= (here.name === 'home-index' ? HOME_TAPS : MAX_TAPS)
+      if ((fruitless.get(candidate.kind) ?? 0) >= PER_KIND || capped) continue
+      tapsHere++
+      tapped.add(candidate.signature)
+      const errors: string[] = []
+      const popups: Page[] = []
+      const onError = (error: Error) => errors.push(String(error).split('\n')[0])
+      const onPopup = (popup: Page) => popups.push(popup)
+      if (!first) await open(page, fullPath)
+      first = false
+      leftFor.delete(page)
+      page.on('pageerror', onError)
+      context.on('page', onPopup)
+      try {
+        const marked = await page.evaluate(
+          `(() => {
+            const c = (${CANDIDATES})().find((c) => c.signature === ${JSON.stringify(candidate.signature)})
+            if (!c) return false
+            c.element.setAttribute('data-crawl', '1')
+            return true
+          })()`,
+        )
+        if (!marked) continue
+        taps++
+        await page
+          .locator('[data-crawl="1"]')
+          .first()
+          .tap({ timeout: 2000, force: true })
+          .catch(() => undefined)
+        await settle(page)
+        const tap = candidate.text
+        const url = page.url()
+        // an outside page in a tab of its own is what the client means to do; the client replaced by one is not
+        for (const popup of popups)
+          findings.push({ account, from: fullPath, tap, to: leftFor.get(popup) ?? popup.url(), what: TAB })
+        const outside: string[] = []
+        const left = leftFor.get(page)
+        if (left) outside.push(left)
+        else if (url.startsWith('chrome-error:'))
+          findings.push({ account, from: fullPath, tap, to: url, what: 'load failed' })
+        else if (!url.startsWith(origin)) outside.push(url)
+        const after = await currentRoute(page)
+        const body = await page
+          .locator('body')
+          .innerText({ timeout: 2000 })
+          .catch(() => '')
+        const to = after?.fullPath ?? url
+        for (const where of outside)
+          findings.push({ account, from: fullPath, tap, to: where, what: 'outside the app' })
+        for (const error of errors)
+          findings.push({ account, from: fullPath, tap, to, what: `page error: ${error}` })
+        if (body.includes(STAND_IN)) findings.push({ account, from: fullPath, tap, to, what: STAND_IN })
+        const missing = MISSING.find((words) => body.includes(words))
+        if (missing) findings.push({ account, from: fullPath, tap, to, what: missing })
+        const where = after?.name ?? url
+        const kindLanded = landed.get(candidate.kind) ?? new Set<string>()
+        if (where === here.name || kindLanded.has(where))
+          fruitless.set(candidate.kind, (fruitless.get(candidate.kind) ?? 0) + 1)
+        kindLanded.add(where)
+        landed.set(candidate.kind, kindLanded)
+        if (after && !handover(after.name)) {
+          if (!reached.has(after.name)) reached.set(after.name, after.fullPath)
+          if (!queued.has(after.fullPath) && queued.size < MAX_PAGES) {
+            queued.add(after.fullPath)
+            queue.push(after.fullPath)
+          }
+        }
+      } finally {
+        page.off('pageerror', onError)
+        context.off('page', onPopup)
+        for (const popup of popups) await popup.close().catch(() => undefined)
+      }
+    }
+  }
+
+  const pages = await Promise.all(Array.from({ length: WORKERS }, () => context.newPage()))
+  // nothing leaves the machine: a request to another host is answered empty, and where a page was sent noted
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => {
+      const request = route.request()
+      if (request.isNavigationRequest()) leftFor.set(request.frame().page(), request.url())
+      return route.fulfill({ status: 204, body: '' })
+    },
+  )
+  let busy = 0
+  await Promise.all(
+    pages.map(async (page) => {
+      for (;;) {
+        const next = queue.shift()
+        if (next === undefined) {
+          if (busy === 0) return
+          await new Promise((wake) => setTimeout(wake, 200))
+          continue
+        }
+        busy++
+        opened++
+        try {
+          await visit(page, next)
+        } catch (error) {
+          findings.push({
+            account,
+            from: next,
+            tap: '',
+            to: next,
+            what: `crawl: ${String(error).split('\n')[0]}`,
+          })
+        } finally {
+          busy--
+        }
+        if (opened % 20 === 0)
+          console.error(`${account}: ${opened} pages, ${taps} taps, ${reached.size} routes`)
+      }
+    }),
+  )
+  await context.close()
+  return { reached, findings, routes, taps, opened }
+}
+
+const DIST = 'dist-crawl'
+if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
+const server = await startMockServer({ staticDir: DIST })
+const browser = await launchBrowser({ watched: false })
+try {
+  const runs = []
+  for (const account of ['demo', 'demo2fa'])
+    runs.push({ account, ...(await crawlAs(browser, server.url, account)) })
+  const routes = runs.find((run) => run.routes.length)?.routes ?? []
+  const counted = routes.filter((route) => !handover(route.name))
+  const reached = new Set(runs.flatMap((run) => [...run.reached.keys()]))
+  const hit = counted.filter((route) => reached.has(route.name))
+  const missed = counted.filter((route) => !reached.has(route.name))
+  const findings = runs.flatMap((run) => run.findings)
+  const share = counted.length ? ((100 * hit.length) / counted.length).toFixed(1) : '0'
+  console.log(
+    `taps: ${runs.map((run) => `${run.account} ${run.taps} taps on ${run.opened} pages`).join(', ')}`,
+  )
+  console.log(
+    `named routes reached by taps: ${hit.length} of ${counted.length} (${share}%), hand-overs left out`,
+  )
+  console.log(`\nnever reached (${missed.length}):`)
+  for (const route of missed) console.log(`  ${route.name}  ${route.path}`)
+  const tabs = findings.filter((finding) => finding.what === TAB)
+  const faults = findings.filter((finding) => finding.what !== TAB)
+  console.log(`\noutside pages opened in a tab of their own (${tabs.length}):`)
+  for (const tab of new Set(tabs.map((finding) => `${finding.from} → "${finding.tap}" → ${finding.to}`)))
+    console.log(`  ${tab}`)
+  console.log(`\nfindings (${faults.length}):`)
+  const seen = new Set<string>()
+  for (const finding of faults) {
+    const key = `${finding.what}|${finding.to}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    console.log(`  [${finding.account}] ${finding.what}: ${finding.from} → "${finding.tap}" → ${finding.to}`)
+  }
+  if (JSON_FILE)
+    writeFileSync(
+      JSON_FILE,
+      JSON.stringify(
+        {
+          share,
+          reached: hit,
+          missed,
+          findings,
+          runs: runs.map(({ account, taps, opened }) => ({ account, taps, opened })),
+        },
+        null,
+        2,
+      ),
+    )
+} finally {
+  await browser.close()
+  await server.close()
+}

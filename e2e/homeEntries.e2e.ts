@@ -1,0 +1,282 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { PHONE, startHarness, type Harness } from './harness'
+import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
+
+// A newcomer's roads from the home frame, by taps only once signed in: the home's grid into the knowledge
+// base, the mall and its draw, the games, the coins, the position pages and the page center with its
+// applications, the branch show's cells, and the "我的" tab into the personal center with its settings and
+// sign-out; as the demo member (a lecturer) and as the supervisor 李文.
+
+/** The global mask is gone: what the user sees is the page itself. */
+const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
+
+const hashIs = (page: Page, path: string) =>
+  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
+
+/** Back to the home tab by the browser's back, as the shell's back key does. */
+async function backHome(page: Page) {
+  for (let steps = 0; !(await page.evaluate(() => location.hash.split('?')[0] === '#/home')); steps++) {
+    if (steps === 8) throw new Error('no way back to the home: ' + page.url())
+    await page.goBack()
+  }
+  await page.locator('.home-navigation').waitFor()
+}
+
+const gridEntry = (page: Page, name: string) =>
+  page.locator('.home-navigation-item', { has: page.locator('.home-navigation-label', { hasText: name }) })
+
+async function tapGrid(page: Page, name: string) {
+  const entry = gridEntry(page, name)
+  await entry.scrollIntoViewIfNeeded()
+  await entry.tap()
+}
+
+const tab = (page: Page, name: string) => page.locator('.footer-menu-tab', { hasText: name })
+
+async function signIn(page: Page, origin: string, account: 'demo' | 'demo2fa') {
+  await page.goto(`${origin}/#/login`)
+  await submitSignIn(page, account, DEMO.password)
+  if (account === 'demo2fa') {
+    await page.locator('.login-secondary').waitFor()
+    await page.fill('.login-secondary-input', '123456')
+    await page.tap('.login-secondary-ok')
+  }
+  await onHome(page)
+  await page.locator('.home-navigation').waitFor()
+}
+
+/** The page center's tab of this label, once the member's pages are drawn. */
+async function centerTab(page: Page, label: string) {
+  const button = page.locator('.page-center-tab', { hasText: label })
+  await button.waitFor()
+  await button.tap()
+}
+
+describe(`the home's entries (${PHONE.name})`, () => {
+  let h: Harness
+
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => {
+    await h?.close()
+  })
+
+  describe('as the demo member', () => {
+    let phone: Phone
+    let page: Page
+
+    before(async () => {
+      phone = await freshPhone(h)
+      page = phone.page
+      await signIn(page, h.server.url, 'demo')
+    })
+    after(async () => {
+      await phone?.close()
+    })
+
+    it('offers every area of the grid, the lecturer entry included', async () => {
+      const labels = await page.locator('.home-navigation-label').allInnerTexts()
+      for (const name of [
+        '知识库',
+        '积分商城',
+        '游戏',
+        '我的金币',
+        '岗位学习',
+        '工作台',
+        '直播管理',
+        '讲师',
+      ]) {
+        assert.ok(labels.includes(name), `the grid offers ${name}: ${labels.join(' ')}`)
+      }
+    })
+
+    it('opens the knowledge base from the grid', async () => {
+      await tapGrid(page, '知识库')
+      await hashIs(page, '/knowledge/list')
+      await page.locator('.knowledge-item').first().waitFor()
+      await unmasked(page)
+      await backHome(page)
+    })
+
+    it('opens the mall and its draw', async () => {
+      await tapGrid(page, '积分商城')
+      // the mall is a tab of the frame
+      await hashIs(page, '/home/integralMall')
+      await page.locator('.imall-lottery').tap()
+      await page.locator('.lottery-prize-cell').first().waitFor()
+      await unmasked(page)
+      await backHome(page)
+    })
+
+    it('opens the games', async () => {
+      await tapGrid(page, '游戏')
+      await hashIs(page, '/game/index')
+      // the member's level from the organization's level table
+      await page.waitForFunction(
+        () => !!document.querySelector('.game-index-level-name')?.textContent?.trim(),
+      )
+      await page.locator('.game-index-practice').waitFor()
+      await backHome(page)
+    })
+
+    it('opens my coins', async () => {
+      await tapGrid(page, '我的金币')
+      await hashIs(page, '/knowledge-pay/my-coin')
+      await page.waitForFunction(() => Number(document.querySelector('.my-coin-amount')?.textContent) > 0)
+      await unmasked(page)
+      await backHome(page)
+    })
+
+    it('opens the position pages and their progress tab', async () => {
+      await tapGrid(page, '岗位学习')
+      await hashIs(page, '/profile/jobs/job')
+      await page.locator('.ssl-position', { hasText: '安全主管' }).waitFor()
+      await page.locator('.tab-view-tab', { hasText: '岗位进度' }).tap()
+      await page.locator('.pjp-row', { hasText: '安全经理' }).waitFor()
+      await backHome(page)
+    })
+
+    it("opens the branch show's branches, and says why the closed one cannot be opened", async () => {
+      const cell = (name: string) => page.locator('.home-branch-cell', { hasText: name })
+      await cell('西南分公司').scrollIntoViewIfNeeded()
+      await cell('西南分公司').tap()
+      await toastSays(page, '该内容已下架或您暂无学习权限')
+      assert.equal(await page.evaluate(() => location.hash), '#/home')
+      for (const [name, id, block] of [
+        ['华北分公司', 'bh-north-01', '华北精品课'],
+        ['华南分公司', 'bh-south-01', '华南精品课'],
+      ]) {
+        await cell(name).scrollIntoViewIfNeeded()
+        await cell(name).tap()
+        await hashIs(page, '/business-home')
+        await page.locator('.business-home .home-layout-blocks', { hasText: block }).waitFor()
+        // the branch's configuration has loaded by now: the branch is still on screen, chosen in the switcher
+        await page.locator('.org-nav-tab.active', { hasText: name }).waitFor()
+        assert.equal(await page.evaluate(() => location.hash), '#/business-home?id=' + id)
+        // back to the member's own organization by its tab
+        await page.locator('.org-nav-tab').first().tap()
+        await hashIs(page, '/home')
+        await page.locator('.home-navigation').waitFor()
+      }
+    })
+
+    it('shows a banner without a link as untappable, and a tap on it leaves the home as it was', async () => {
+      const cursors = (selector: string) =>
+        page
+          .locator(selector)
+          .evaluateAll((slides) =>
+            slides.map((slide) => [slide.getAttribute('role'), getComputedStyle(slide).cursor]),
+          )
+      // the big banners open a course and a subject; the small ones ("学习积分兑换", "讲师招募") lead nowhere
+      const big = await cursors('.home-big-banner .swiper-slide')
+      const small = await cursors('.home-small-banner .swiper-slide')
+      assert.ok(big.length > 0 && small.length > 0, 'both carousels are drawn')
+      assert.deepEqual(new Set(big.map(String)), new Set(['button,pointer']))
+      assert.ok(
+        small.every(([role, cursor]) => role === null && cursor !== 'pointer'),
+        JSON.stringify(small),
+      )
+      // every address the page goes to from here: the banner's tap adds none before the grid's
+      await page.evaluate(() => {
+        const seen: string[] = []
+        ;(window as unknown as { seenHashes: string[] }).seenHashes = seen
+        // the router opens a page by the history's push, which fires no event
+        const push = history.pushState.bind(history)
+        history.pushState = (...args: Parameters<History['pushState']>) => {
+          push(...args)
+          seen.push(location.hash.split('?')[0])
+        }
+      })
+      const banner = page.locator('.home-small-banner')
+      await banner.scrollIntoViewIfNeeded()
+      await banner.tap()
+      await tapGrid(page, '知识库')
+      await page.locator('.knowledge-item').first().waitFor()
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes),
+        ['#/knowledge/list'],
+      )
+      await backHome(page)
+    })
+
+    it('opens the page center from the grid, with its applications and the lecturer card', async () => {
+      await tapGrid(page, '工作台')
+      await hashIs(page, '/home/center')
+      await centerTab(page, '学习')
+      await page.locator('.app-applications-entry[data-key="course"]').tap()
+      await hashIs(page, '/study/course/index')
+      await page.locator('.course-card').first().waitFor()
+      await page.goBack()
+      await centerTab(page, '学习')
+      await page.locator('.app-applications-entry[data-key="order"]').tap()
+      await hashIs(page, '/knowledge-pay/study-order')
+      await page.locator('.order-item').first().waitFor()
+      await unmasked(page)
+      await page.goBack()
+      await centerTab(page, '授课')
+      await page.locator('.lecturer-info-card').tap()
+      await hashIs(page, '/profile/lecturer')
+      // the lecturer's totals, once the record has come
+      await page.waitForFunction(
+        () => !!document.querySelector('.components-lecturer-time')?.textContent?.trim(),
+      )
+      await unmasked(page)
+      await page.goBack()
+      await hashIs(page, '/home/center')
+      await backHome(page)
+    })
+
+    it('reaches the personal center from the "我的" tab, its settings and the sign-out', async () => {
+      await tab(page, '我的').tap()
+      await hashIs(page, '/profile')
+      await page.locator('.profile-index-entry', { hasText: '设置' }).tap()
+      await hashIs(page, '/profile/setting')
+      await page.locator('.van-button', { hasText: '退出登录' }).tap()
+      await page.locator('.van-dialog__confirm').tap()
+      await page.locator('.login-form').waitFor()
+      // signed out for good: a reload does not bring the home back
+      await page.reload()
+      await page.locator('.login-form').waitFor()
+      assert.match(await page.evaluate(() => location.hash), /^#\/login/)
+    })
+  })
+
+  describe('as the supervisor 李文', () => {
+    let phone: Phone
+    let page: Page
+
+    before(async () => {
+      phone = await freshPhone(h)
+      page = phone.page
+      await signIn(page, h.server.url, 'demo2fa')
+    })
+    after(async () => {
+      await phone?.close()
+    })
+
+    it('is offered no lecturer entry in the grid', async () => {
+      await gridEntry(page, '知识库').waitFor()
+      assert.equal(await gridEntry(page, '直播管理').count(), 0)
+    })
+
+    it('opens my courses and my orders from the page center', async () => {
+      await tapGrid(page, '工作台')
+      await hashIs(page, '/home/center')
+      await centerTab(page, '学习')
+      await page.locator('.app-applications-entry[data-key="order"]').tap()
+      await hashIs(page, '/knowledge-pay/study-order')
+      // his orders, or the empty box: the page answers either way
+      await page.locator('.order-item, .list-empty').first().waitFor()
+      await unmasked(page)
+      await page.goBack()
+      await centerTab(page, '学习')
+      await page.locator('.app-applications-entry[data-key="course"]').tap()
+      await hashIs(page, '/study/course/index')
+      await page.locator('.course-card').first().waitFor()
+      await unmasked(page)
+    })
+  })
+})
