@@ -10,7 +10,7 @@ import { commentApi } from '../src/api/commentApi'
 import { SOCKET } from '../src/api/socket'
 import { studyBook } from '../mock/handlers/study'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, onHome, type Phone, toastSays } from './roadKit'
+import { freshPhone, onHome, type Phone, showChapter as showChapterOf, toastSays } from './roadKit'
 
 // The course road on the demo server: a new member opens the demo course, reads its information and
 // catalogue, plays a video on a controlled clock until a commit and the end, is held to the learning order,
@@ -70,19 +70,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
 
   const tab = (title: string) => page.locator('.course-tabs .van-tab', { hasText: title }).tap()
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
-  /** Opens a chapter of the catalogue unless it is open (its title alone shows while closed). */
-  const showChapter = async (name: string) => {
-    const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
-    const title = chapter.locator('.acc-title')
-    const closed = async () =>
-      (await chapter.evaluate((element) => element.getBoundingClientRect().height)) <=
-      (await title.evaluate((element) => element.getBoundingClientRect().height)) + 1
-    if (await closed()) await title.tap()
-    await page.waitForFunction(
-      (element) => element!.getBoundingClientRect().height > 100,
-      await chapter.elementHandle(),
-    )
-  }
+  const showChapter = (name: string) => showChapterOf(page, name)
 
   before(async () => {
     buildDevelopmentClient(DIST)

@@ -8,7 +8,7 @@ import { courseAPI } from '../src/api/study'
 import { LOGIN } from '../src/api/login'
 import { superviseAPI } from '../src/api/supervise'
 import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, type Phone, showChapter as showChapterOf } from './roadKit'
 
 // The course page's links, packaged lessons and supervised videos on the demo server, in a plain browser: a
 // spreadsheet on the organization's preview service opens on the link page and gets the watermark message; a
@@ -78,19 +78,7 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
   const requests: Request[] = []
 
   const row = (name: string) => page.locator('.catalog-section', { hasText: name })
-  /** Opens a chapter of the catalogue unless it is open (its title alone shows while closed). */
-  const showChapter = async (name: string) => {
-    const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
-    const title = chapter.locator('.acc-title')
-    const closed = async () =>
-      (await chapter.evaluate((element) => element.getBoundingClientRect().height)) <=
-      (await title.evaluate((element) => element.getBoundingClientRect().height)) + 1
-    if (await closed()) await title.tap()
-    await page.waitForFunction(
-      (element) => element!.getBoundingClientRect().height > 100,
-      await chapter.elementHandle(),
-    )
-  }
+  const showChapter = (name: string) => showChapterOf(page, name)
   const openChapter = (name: string) => page.locator('.acc-title', { hasText: name }).tap()
   const popup = () => page.locator('.supervise-pop-box:visible')
 

@@ -2,7 +2,7 @@ import { existsSync, writeFileSync } from 'node:fs'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { startMockServer } from '../mock/server'
 import { buildDevelopmentClient, launchBrowser, phoneContext } from './harness'
-import { DEMO, onHome, submitSignIn } from './roadKit'
+import { signInAs } from './roadKit'
 
 // npm run crawl: signs in on a development build of the client (whose elements lead to the router) as the demo user and as the supervisor, taps its way
 // breadth-first from the home frame, and prints how much of the route table a member reaches by taps, the
@@ -186,20 +186,13 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined)
 }
 
-async function signIn(context: BrowserContext, origin: string, account: string): Promise<void> {
+async function signIn(context: BrowserContext, origin: string, account: 'demo' | 'demo2fa'): Promise<void> {
   const page = await context.newPage()
-  await page.goto(`${origin}/#/login`)
-  await submitSignIn(page, account, DEMO.password)
-  if (account === 'demo2fa') {
-    await page.locator('.login-secondary').waitFor()
-    await page.fill('.login-secondary-input', '123456')
-    await page.tap('.login-secondary-ok')
-  }
-  await onHome(page)
+  await signInAs(page, origin, account)
   await page.close()
 }
 
-async function crawlAs(browser: Browser, origin: string, account: string) {
+async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo2fa') {
   const context = await phoneContext(browser)
   await signIn(context, origin, account)
   const reached = new Map<string, string>()
@@ -373,7 +366,7 @@ const server = await startMockServer({ staticDir: DIST })
 const browser = await launchBrowser({ watched: false })
 try {
   const runs = []
-  for (const account of ['demo', 'demo2fa'])
+  for (const account of ['demo', 'demo2fa'] as const)
     runs.push({ account, ...(await crawlAs(browser, server.url, account)) })
   const routes = runs.find((run) => run.routes.length)?.routes ?? []
   const counted = routes.filter((route) => !handover(route.name))

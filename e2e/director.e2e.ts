@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { directorBook } from '../mock/handlers/director'
 import { assertOnScreen, PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
+import { freshPhone, type Phone, signInAs, toastSays } from './roadKit'
 
 // The supervisor's center as 李文 (the demo supervisor) walks it: the team drilled down and back, a member's
 // task with its pusher, the finish feed and the learning situation, a package recommended from a course,
@@ -14,14 +14,7 @@ const go = (page: Page, hash: string) => page.evaluate((target) => (location.has
 /** The global mask is gone: what the user sees is the page itself. */
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
-async function signInAsSupervisor(page: Page, origin: string) {
-  await page.goto(`${origin}/#/login`)
-  await submitSignIn(page, 'demo2fa', DEMO.password)
-  await page.locator('.login-secondary').waitFor()
-  await page.fill('.login-secondary-input', '123456')
-  await page.tap('.login-secondary-ok')
-  await onHome(page)
-}
+const signInAsSupervisor = (page: Page, origin: string) => signInAs(page, origin, 'demo2fa')
 
 describe(`the supervisor's center (${PHONE.name})`, () => {
   let h: Harness

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, startHarness, type Harness } from './harness'
-import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
+import { freshPhone, type Phone, signInAs, toastSays } from './roadKit'
 
 // A newcomer's roads from the home frame, by taps only once signed in: the home's grid into the knowledge
 // base, the mall and its draw, the games, the coins, the position pages and the page center with its
@@ -36,14 +36,7 @@ async function tapGrid(page: Page, name: string) {
 const tab = (page: Page, name: string) => page.locator('.footer-menu-tab', { hasText: name })
 
 async function signIn(page: Page, origin: string, account: 'demo' | 'demo2fa') {
-  await page.goto(`${origin}/#/login`)
-  await submitSignIn(page, account, DEMO.password)
-  if (account === 'demo2fa') {
-    await page.locator('.login-secondary').waitFor()
-    await page.fill('.login-secondary-input', '123456')
-    await page.tap('.login-secondary-ok')
-  }
-  await onHome(page)
+  await signInAs(page, origin, account)
   await page.locator('.home-navigation').waitFor()
 }
 

@@ -48,6 +48,32 @@ export async function submitSignIn(page: Page, username: string, password: strin
 export const onHome = (page: Page) =>
   page.waitForFunction(() => location.hash.startsWith('#/home') && !!document.querySelector('.homeView'))
 
+/** Signs in on the sign-in page of `origin` as the demo member or the supervisor (whose second factor is the demo's). */
+export async function signInAs(page: Page, origin: string, account: 'demo' | 'demo2fa'): Promise<void> {
+  await page.goto(`${origin}/#/login`)
+  await submitSignIn(page, account, DEMO.password)
+  if (account === 'demo2fa') {
+    await page.locator('.login-secondary').waitFor()
+    await page.fill('.login-secondary-input', '123456')
+    await page.tap('.login-secondary-ok')
+  }
+  await onHome(page)
+}
+
+/** Opens a chapter of the course catalogue unless it is open (its title alone shows while closed). */
+export async function showChapter(page: Page, name: string): Promise<void> {
+  const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
+  const title = chapter.locator('.acc-title')
+  const closed = async () =>
+    (await chapter.evaluate((element) => element.getBoundingClientRect().height)) <=
+    (await title.evaluate((element) => element.getBoundingClientRect().height)) + 1
+  if (await closed()) await title.tap()
+  await page.waitForFunction(
+    (element) => element!.getBoundingClientRect().height > 100,
+    await chapter.elementHandle(),
+  )
+}
+
 /** The labels of the frame's bottom navigation, once the organization's navigation has arrived. */
 export async function bottomLabels(page: Page): Promise<string[]> {
   await page.locator('.footer-menu .footer-menu-label').first().waitFor()
