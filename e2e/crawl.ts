@@ -215,6 +215,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   const tapped = new Set<string>()
   // the outside address a page was sent to by the last tap
   const leftFor = new Map<Page, string>()
+  const tabTargets: string[] = []
   const visitsOf = new Map<string, number>()
 
   const visit = async (page: Page, fullPath: string) => {
@@ -252,6 +253,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       if (!first) await open(page, fullPath)
       first = false
       leftFor.delete(page)
+      tabTargets.length = 0
       page.on('pageerror', onError)
       context.on('page', onPopup)
       try {
@@ -275,7 +277,13 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         const url = page.url()
         // an outside page in a tab of its own is what the client means to do; the client replaced by one is not
         for (const popup of popups)
-          findings.push({ account, from: fullPath, tap, to: leftFor.get(popup) ?? popup.url(), what: TAB })
+          findings.push({
+            account,
+            from: fullPath,
+            tap,
+            to: leftFor.get(popup) ?? tabTargets.shift() ?? popup.url(),
+            what: TAB,
+          })
         const outside: string[] = []
         const left = leftFor.get(page)
         if (left) outside.push(left)
@@ -322,7 +330,14 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     (url) => !url.href.startsWith(origin),
     (route) => {
       const request = route.request()
-      if (request.isNavigationRequest()) leftFor.set(request.frame().page(), request.url())
+      if (request.isNavigationRequest()) {
+        try {
+          leftFor.set(request.frame().page(), request.url())
+        } catch {
+          // a new tab's first request comes before its frame
+          tabTargets.push(request.url())
+        }
+      }
       return route.fulfill({ status: 204, body: '' })
     },
   )
