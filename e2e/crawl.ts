@@ -11,6 +11,8 @@ import { signInAs } from './roadKit'
 //   --pages N   pages opened per account (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
 //   --per-route N  records walked per route (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
 //   --workers N  pages at a time (4)   --json FILE the whole result as JSON   --no-build  the development build of an earlier run
+//   --from PATH  start there (a hash path; repeatable) rather than at the home, to look at one area quickly
+//   --accounts demo,demo2fa  who signs in   --dist DIR  the development build's folder (dist-crawl)
 
 const args = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -25,6 +27,11 @@ const WORKERS = option('workers', 4)
 const PER_ROUTE = option('per-route', 2)
 const PER_KIND = option('per-kind', 2)
 const VERBOSE = args.includes('--verbose')
+const STARTS = args.flatMap((arg, at) => (args[at - 1] === '--from' ? [arg.replace(/^#/, '')] : []))
+const ACCOUNTS = (args.includes('--accounts') ? args[args.indexOf('--accounts') + 1] : 'demo,demo2fa')
+  .split(',')
+  .filter((name): name is 'demo' | 'demo2fa' => name === 'demo' || name === 'demo2fa')
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-crawl'
 
 // pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
 // landings of scanned codes and shares, error pages, previews opened from the platform's management side with a
@@ -197,8 +204,9 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   await signIn(context, origin, account)
   const reached = new Map<string, string>()
   const findings: Finding[] = []
-  const queued = new Set<string>(['/home'])
-  const queue: string[] = ['/home']
+  const starts = STARTS.length ? STARTS : ['/home']
+  const queued = new Set<string>(starts)
+  const queue: string[] = [...starts]
   let opened = 0
   let taps = 0
   let routes: RouteInfo[] = []
@@ -375,14 +383,14 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   return { reached, findings, routes, taps, opened }
 }
 
-const DIST = 'dist-crawl'
 if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
 const server = await startMockServer({ staticDir: DIST })
 const browser = await launchBrowser({ watched: false })
 try {
-  const runs = []
-  for (const account of ['demo', 'demo2fa'] as const)
-    runs.push({ account, ...(await crawlAs(browser, server.url, account)) })
+  // each account in a context of its own, side by side
+  const runs = await Promise.all(
+    ACCOUNTS.map(async (account) => ({ account, ...(await crawlAs(browser, server.url, account)) })),
+  )
   const routes = runs.find((run) => run.routes.length)?.routes ?? []
   const counted = routes.filter((route) => !handover(route.name))
   const reached = new Set(runs.flatMap((run) => [...run.reached.keys()]))
