@@ -6,9 +6,10 @@ import { CLASS_MASTER } from '../src/api/classMaster'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone, toastSays } from './roadKit'
 
-// The class master's centre as 陈晓 (class master of two demo classes) walks it: an attendance check added
-// and its codes shown and renewed, a draw published after its publishing failed once, a notice written and
-// read.
+// The class master's centre as 陈晓 (class master of two demo classes) walks it: reached by taps from the
+// home frame through the page center's class tab, every page of a class and the tools; an attendance check
+// added and its codes shown and renewed, a draw published after its publishing failed once, a notice written
+// and read.
 
 const two = (value: number) => String(value).padStart(2, '0')
 
@@ -72,6 +73,15 @@ async function scanCode(page: Page): Promise<string | null> {
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
 
+const hashIs = (page: Page, path: string) =>
+  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
+
+/** The browser's back, as the shell's back key does, onto the page at `path`. */
+async function backTo(page: Page, path: string) {
+  await page.goBack()
+  await hashIs(page, path)
+}
+
 describe(`the class master's centre (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
@@ -86,6 +96,110 @@ describe(`the class master's centre (${PHONE.name})`, () => {
   after(async () => {
     await phone?.close()
     await h?.close()
+  })
+
+  it("reaches the class's pages and the tools by taps from the home frame, and comes back to the class tab", async () => {
+    const grid = page.locator('.home-navigation-item', {
+      has: page.locator('.home-navigation-label', { hasText: '工作台' }),
+    })
+    await grid.scrollIntoViewIfNeeded()
+    await grid.tap()
+    await hashIs(page, '/home/center')
+    await page.locator('.page-center-tab', { hasText: '班级' }).tap()
+    await page.locator('.cube-panel-title', { hasText: '我的班级' }).tap()
+    await hashIs(page, '/classmaster/classes')
+    assert.deepEqual(await page.locator('.class-row-name').allInnerTexts(), [
+      '2024年新任经理领导力提升班',
+      '销售精英训练营（第三期）',
+    ])
+
+    await page.locator('.class-row', { hasText: '2024年新任经理领导力提升班' }).tap()
+    const details = '/classmaster/class/class-demo-01'
+    await hashIs(page, details)
+    await page.locator('.class-details-name', { hasText: '2024年新任经理领导力提升班' }).waitFor()
+
+    // the trainee area opens on the tab tapped; its tabs replace each other, so back leaves the area
+    await page.locator('.class-details-trainees .van-grid-item', { hasText: '分组' }).tap()
+    await hashIs(page, details + '/trainees/group')
+    await page.locator('.tabs-menu-item.active', { hasText: '分组' }).waitFor()
+    await page.locator('.tabs-menu-item', { hasText: '报告' }).tap()
+    await hashIs(page, details + '/trainees/report')
+    await page.locator('.tabs-menu-item.active', { hasText: '报告' }).waitFor()
+    await backTo(page, details)
+
+    await page.locator('.class-details-sign').tap()
+    await hashIs(page, details + '/sign')
+    await page.locator('.sign-item', { hasText: '开班典礼签到' }).waitFor()
+    await backTo(page, details)
+    await page.locator('.class-details-enlists').tap()
+    await hashIs(page, details + '/enlists')
+    await page.locator('.enlist-row').first().waitFor()
+    await backTo(page, details)
+    await page.locator('.class-details-ways .van-cell', { hasText: '班级预览' }).tap()
+    await hashIs(page, details + '/preview')
+    await page.locator('.class-detail-preview', { hasText: '空页面' }).waitFor()
+    await backTo(page, details)
+
+    for (const [name, path] of [
+      ['班级概况', '/classmaster/data/profile'],
+      ['学员情况', '/classmaster/data/students'],
+      ['参训率', '/classmaster/data/joinrate'],
+      ['结业详情', '/classmaster/data/graduate'],
+    ]) {
+      await page.locator('.class-details-data .van-grid-item', { hasText: name }).tap()
+      await hashIs(page, path)
+      await page.locator('.class-master-data .view-header-title', { hasText: name }).waitFor()
+      await page.locator('.class-master-data :is(.kvb-table-row, .scroll-table-row)').first().waitFor()
+      await backTo(page, details)
+    }
+
+    const tool = (name: string) => page.locator('.class-details-tools .van-grid-item', { hasText: name })
+    await tool('班级抽奖').tap()
+    await hashIs(page, '/classmaster/draws')
+    await page.locator('.draw-row', { hasText: '开班幸运大抽奖' }).locator('.draw-row-winners').tap()
+    await hashIs(page, '/classmaster/draw/winners')
+    await page.locator('.scroll-table-row', { hasText: '张晨阳' }).locator('.scroll-table-look').tap()
+    await hashIs(page, '/classmaster/draw/wins')
+    await page.locator('.scroll-table-row', { hasText: '定制保温杯' }).first().waitFor()
+    await backTo(page, '/classmaster/draw/winners')
+    await backTo(page, '/classmaster/draws')
+    await page.locator('.draw-row', { hasText: '开班幸运大抽奖' }).locator('.draw-row-edit').tap()
+    await hashIs(page, '/classmaster/draw/edit')
+    await page.locator('.draw-form').waitFor()
+    await backTo(page, '/classmaster/draws')
+    await backTo(page, details)
+
+    await tool('班级公告').tap()
+    await hashIs(page, '/classmaster/notices')
+    await page.locator('.notice-row', { hasText: '关于第二周课程调整的通知' }).tap()
+    await hashIs(page, '/classmaster/notice/detail')
+    assert.equal(await page.locator('.notice-title').innerText(), '关于第二周课程调整的通知')
+    await backTo(page, '/classmaster/notices')
+    await page.locator('.notice-list-add').tap()
+    await hashIs(page, '/classmaster/notice/edit')
+    await page.locator('.notice-form').waitFor()
+    await backTo(page, '/classmaster/notices')
+    await backTo(page, details)
+
+    await tool('班级投票').tap()
+    await hashIs(page, '/classmaster/votes')
+    await page.locator('.vote-row', { hasText: '最受欢迎课程评选' }).waitFor()
+    await page.locator('.vote-list-add').tap()
+    await hashIs(page, '/classmaster/vote/add')
+    await page.locator('.vote-form').waitFor()
+    await backTo(page, '/classmaster/votes')
+    await backTo(page, details)
+
+    await tool('班级直播').tap()
+    await hashIs(page, '/classmaster/lives')
+    await page.locator('.live-row').first().waitFor()
+    await backTo(page, details)
+
+    await backTo(page, '/classmaster/classes')
+    await backTo(page, '/home/center')
+    await page.locator('.page-center-tab-on', { hasText: '班级' }).waitFor()
+    await page.locator('.cube-panel-title', { hasText: '我的班级' }).waitFor()
+    assert.deepEqual(phone.errors, [])
   })
 
   it('adds an attendance check, shows the check-in code and renews the check’s sign-in code', async () => {

@@ -9,10 +9,11 @@ import { signInAs } from './roadKit'
 // routes no tap reached, and every tap that ended on a stand-in, a missing record, a page error or outside
 // the app. Not a test: it reports, and its figures go in the README.
 //   --pages N   pages opened per account (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
-//   --per-route N  records walked per route (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
+//   --per-route N  records walked per route from each route that leads to it (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
 //   --workers N  pages at a time (4)   --json FILE the whole result as JSON   --no-build  the development build of an earlier run
 //   --from PATH  start there (a hash path; repeatable) rather than at the home, to look at one area quickly
 //   --accounts demo,demo2fa  who signs in   --dist DIR  the development build's folder (dist-crawl)
+//   --depth N  taps in a row that keep the page (a tab, a sheet, a dialog) before the elements they show are tried (2)
 
 const args = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -31,6 +32,7 @@ const STARTS = args.flatMap((arg, at) => (args[at - 1] === '--from' ? [arg.repla
 const ACCOUNTS = (args.includes('--accounts') ? args[args.indexOf('--accounts') + 1] : 'demo,demo2fa')
   .split(',')
   .filter((name): name is 'demo' | 'demo2fa' => name === 'demo' || name === 'demo2fa')
+const DEPTH = option('depth', 2)
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-crawl'
 
 // pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
@@ -205,8 +207,26 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   const reached = new Map<string, string>()
   const findings: Finding[] = []
   const starts = STARTS.length ? STARTS : ['/home']
-  const queued = new Set<string>(starts)
-  const queue: string[] = [...starts]
+  // a state is a page and the taps on it that kept it (a tab chosen, a sheet or a dialog opened), replayed
+  // after each load; its elements are those its last tap showed
+  interface State {
+    fullPath: string
+    prelude: string[]
+    /** the prelude's texts, for the report */
+    said: string[]
+    shown: Set<string>
+    /** the route whose page led here */
+    via: string
+  }
+  const keyOf = (state: Pick<State, 'fullPath' | 'prelude'>) => [state.fullPath, ...state.prelude].join(' > ')
+  const queue: State[] = starts.map((fullPath) => ({
+    fullPath,
+    prelude: [],
+    said: [],
+    shown: new Set<string>(),
+    via: '',
+  }))
+  const queued = new Set<string>(queue.map(keyOf))
   let opened = 0
   let taps = 0
   let routes: RouteInfo[] = []
@@ -226,26 +246,63 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   const tabTargets: string[] = []
   const visitsOf = new Map<string, number>()
 
-  const visit = async (page: Page, fullPath: string) => {
-    await open(page, fullPath)
+  const tapSignature = async (page: Page, signature: string): Promise<boolean> => {
+    const marked = await page.evaluate(
+      `(() => {
+        for (const old of document.querySelectorAll('[data-crawl]')) old.removeAttribute('data-crawl')
+        const c = (${CANDIDATES})().find((c) => c.signature === ${JSON.stringify(signature)})
+        if (!c) return false
+        c.element.setAttribute('data-crawl', '1')
+        return true
+      })()`,
+    )
+    if (!marked) return false
+    await page
+      .locator('[data-crawl="1"]')
+      .first()
+      .tap({ timeout: 2000, force: true })
+      .catch(() => undefined)
+    await settle(page)
+    return true
+  }
+
+  const signaturesOn = async (page: Page) =>
+    (await page.evaluate(
+      `(${CANDIDATES})().map(({ kind, signature, text }) => ({ kind, signature, text }))`,
+    )) as { kind: string; signature: string; text: string }[]
+
+  /** Opens the state's page and replays its taps; false when one of them is no longer there. */
+  const enter = async (page: Page, state: State): Promise<boolean> => {
+    await open(page, state.fullPath)
+    for (const signature of state.prelude) if (!(await tapSignature(page, signature))) return false
+    return true
+  }
+
+  const visit = async (page: Page, state: State) => {
+    const { fullPath } = state
+    const from = [fullPath, ...state.said.map((text) => `"${text}"`)].join(' → ')
+    if (!(await enter(page, state))) return
     const here = await currentRoute(page)
     if (!here) return
     if (!routes.length) routes = await allRoutes(page)
     reached.set(here.name, reached.get(here.name) ?? fullPath)
-    // a route is walked on a few of its records, not on each: its pages are drawn by the same code
-    const visits = (visitsOf.get(here.name) ?? 0) + 1
-    visitsOf.set(here.name, visits)
-    if (visits > PER_ROUTE) return
-    const found = (await page.evaluate(
-      `(${CANDIDATES})().map(({ kind, signature, text }) => ({ kind, signature, text }))`,
-    )) as { kind: string; signature: string; text: string }[]
+    // a route is walked on a few of its records from each page that leads to it (a member's own records come
+    // from a list of their own), not on each: its pages are drawn by the same code
+    if (!state.prelude.length) {
+      const visits = (visitsOf.get(`${here.name}<${state.via}`) ?? 0) + 1
+      visitsOf.set(`${here.name}<${state.via}`, visits)
+      if (visits > PER_ROUTE) return
+    }
+    const all = await signaturesOn(page)
+    const found = all.filter((candidate) => !state.shown.has(candidate.signature))
+    const everything = new Set(all.map((candidate) => candidate.signature))
     // the rows of a list are the same tap on another record: a kind of element is left after a few taps that
     // land where an earlier tap of its kind on this page landed (or stay here)
     const fruitless = new Map<string, number>()
     const landed = new Map<string, Set<string>>()
     const toTap = found.filter((candidate) => !tapped.has(candidate.signature))
     if (VERBOSE)
-      console.error(`${account} ${fullPath} (${here.name}): ${found.length} found, ${toTap.length} new`)
+      console.error(`${account} ${from} (${here.name}): ${found.length} found, ${toTap.length} new`)
     let tapsHere = 0
     let first = true
     for (const candidate of toTap) {
@@ -258,36 +315,22 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       const popups: Page[] = []
       const onError = (error: Error) => errors.push(String(error).split('\n')[0])
       const onPopup = (popup: Page) => popups.push(popup)
-      if (!first) await open(page, fullPath)
+      if (!first && !(await enter(page, state))) break
       first = false
       leftFor.delete(page)
       tabTargets.length = 0
       page.on('pageerror', onError)
       context.on('page', onPopup)
       try {
-        const marked = await page.evaluate(
-          `(() => {
-            const c = (${CANDIDATES})().find((c) => c.signature === ${JSON.stringify(candidate.signature)})
-            if (!c) return false
-            c.element.setAttribute('data-crawl', '1')
-            return true
-          })()`,
-        )
-        if (!marked) continue
+        if (!(await tapSignature(page, candidate.signature))) continue
         taps++
-        await page
-          .locator('[data-crawl="1"]')
-          .first()
-          .tap({ timeout: 2000, force: true })
-          .catch(() => undefined)
-        await settle(page)
         const tap = candidate.text
         const url = page.url()
         // an outside page in a tab of its own is what the client means to do; the client replaced by one is not
         for (const popup of popups)
           findings.push({
             account,
-            from: fullPath,
+            from,
             tap,
             to: leftFor.get(popup) ?? tabTargets.shift() ?? popup.url(),
             what: TAB,
@@ -296,7 +339,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         const left = leftFor.get(page)
         if (left) outside.push(left)
         else if (url.startsWith('chrome-error:'))
-          findings.push({ account, from: fullPath, tap, to: url, what: 'load failed' })
+          findings.push({ account, from, tap, to: url, what: 'load failed' })
         else if (!url.startsWith(origin)) outside.push(url)
         const after = await currentRoute(page)
         const body = await page
@@ -304,24 +347,48 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           .innerText({ timeout: 2000 })
           .catch(() => '')
         const to = after?.fullPath ?? url
-        for (const where of outside)
-          findings.push({ account, from: fullPath, tap, to: where, what: 'outside the app' })
-        for (const error of errors)
-          findings.push({ account, from: fullPath, tap, to, what: `page error: ${error}` })
-        if (body.includes(STAND_IN)) findings.push({ account, from: fullPath, tap, to, what: STAND_IN })
+        for (const where of outside) findings.push({ account, from, tap, to: where, what: 'outside the app' })
+        for (const error of errors) findings.push({ account, from, tap, to, what: `page error: ${error}` })
+        if (body.includes(STAND_IN)) findings.push({ account, from, tap, to, what: STAND_IN })
         const missing = MISSING.find((words) => body.includes(words))
-        if (missing) findings.push({ account, from: fullPath, tap, to, what: missing })
+        if (missing) findings.push({ account, from, tap, to, what: missing })
         const where = after?.name ?? url
         const kindLanded = landed.get(candidate.kind) ?? new Set<string>()
-        if (where === here.name || kindLanded.has(where))
+        // a tap that kept the page and showed elements of its own (a tab, a sheet, a dialog) is a state to walk
+        let showed = false
+        if (after?.fullPath === here.fullPath && !popups.length && !outside.length) {
+          const shown = (await signaturesOn(page)).filter((next) => !everything.has(next.signature))
+          if (shown.length && state.prelude.length < DEPTH) {
+            showed = true
+            const next: State = {
+              fullPath,
+              prelude: [...state.prelude, candidate.signature],
+              said: [...state.said, candidate.text],
+              shown: new Set([...state.shown, ...everything]),
+              via: state.via,
+            }
+            if (!queued.has(keyOf(next)) && queued.size < MAX_PAGES) {
+              queued.add(keyOf(next))
+              queue.push(next)
+            }
+          }
+        }
+        const next: State | undefined =
+          after && !handover(after.name)
+            ? { fullPath: after.fullPath, prelude: [], said: [], shown: new Set<string>(), via: here.name }
+            : undefined
+        // a tab that writes itself into the address is this page in another view, not a tap that stayed
+        const anotherView =
+          after?.name === here.name && after.fullPath !== here.fullPath && !!next && !queued.has(keyOf(next))
+        if (!showed && !anotherView && (where === here.name || kindLanded.has(where)))
           fruitless.set(candidate.kind, (fruitless.get(candidate.kind) ?? 0) + 1)
-        kindLanded.add(where)
+        if (!anotherView) kindLanded.add(where)
         landed.set(candidate.kind, kindLanded)
-        if (after && !handover(after.name)) {
+        if (after && next) {
           if (!reached.has(after.name)) reached.set(after.name, after.fullPath)
-          if (!queued.has(after.fullPath) && queued.size < MAX_PAGES) {
-            queued.add(after.fullPath)
-            queue.push(after.fullPath)
+          if (!queued.has(keyOf(next)) && queued.size < MAX_PAGES) {
+            queued.add(keyOf(next))
+            queue.push(next)
           }
         }
       } finally {
@@ -366,9 +433,9 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         } catch (error) {
           findings.push({
             account,
-            from: next,
+            from: [next.fullPath, ...next.said].join(' → '),
             tap: '',
-            to: next,
+            to: next.fullPath,
             what: `crawl: ${String(error).split('\n')[0]}`,
           })
         } finally {

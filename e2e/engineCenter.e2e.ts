@@ -12,7 +12,7 @@ import { pictureLoaded } from './contentPicture'
 const maskDown = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 async function openStudyPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+  await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
   await page.locator('.page-center-tab', { hasText: '学习' }).tap()
   await page.locator('.app-online-course .online-course-row').first().waitFor()
   await page.locator('.app-study-task .study-task-row').first().waitFor()
@@ -126,6 +126,8 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     assert.ok(query.getAll('taskStatus').length > 0, 'the panel passes its statuses')
     await page.goBack()
-    await page.waitForFunction(() => location.hash === '#/home/center')
+    // back on the page center, on the page it was left at
+    await page.waitForFunction(() => location.hash.split('?')[0] === '#/home/center')
+    await page.locator('.page-center-tab-on', { hasText: '学习' }).waitFor()
   })
 })

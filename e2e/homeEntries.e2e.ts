@@ -76,6 +76,7 @@ describe(`the home's entries (${PHONE.name})`, () => {
         '知识库',
         '积分商城',
         '游戏',
+        '大赛',
         '我的金币',
         '岗位学习',
         '工作台',
@@ -219,6 +220,94 @@ describe(`the home's entries (${PHONE.name})`, () => {
       await unmasked(page)
       await page.goBack()
       await hashIs(page, '/home/center')
+      await backHome(page)
+    })
+
+    it('opens the works competitions from the grid', async () => {
+      await tapGrid(page, '大赛')
+      await hashIs(page, '/match/index')
+      await page.locator('.match-card').first().waitFor()
+      await unmasked(page)
+      await backHome(page)
+    })
+
+    it('reaches my match from the personal center, and judges my own works of the numbered competition', async () => {
+      await tab(page, '我的').tap()
+      await hashIs(page, '/profile')
+      await page.locator('.profile-index-entry', { hasText: '我的大赛' }).tap()
+      await hashIs(page, '/profile/match')
+      await page.locator('.my-match-row', { hasText: '我的评审' }).tap()
+      await hashIs(page, '/profile/match/judges')
+      await page.locator('.my-judge-row .works-card').first().waitFor()
+      await page.goBack()
+      await page.locator('.my-match-row', { hasText: '我的作品' }).tap()
+      await hashIs(page, '/profile/match/works')
+      // "岗位技能创新大赛" is marked with a number out of 100
+      await page.locator('.works-card[data-id="mw-021"]').tap()
+      await page.locator('.works-detail-judge').tap()
+      await page.waitForFunction(() => location.hash.startsWith('#/profile/score/number/'))
+      await page.locator('.score-num-input').waitFor()
+      await backHome(page)
+    })
+
+    it('opens the face settings from the settings of the personal center', async () => {
+      await tab(page, '我的').tap()
+      await page.locator('.profile-index-entry', { hasText: '设置' }).tap()
+      await page.locator('.van-cell', { hasText: '人脸识别设置' }).tap()
+      await hashIs(page, '/recognitionSetting')
+      await page.locator('.recognition-setting-body').waitFor()
+      await backHome(page)
+    })
+
+    it('opens the form of an outside certificate from the tab of my certificates', async () => {
+      await tab(page, '我的').tap()
+      await page.locator('.profile-index-entry', { hasText: '我的证书' }).tap()
+      await page.locator('.tabs-menu-item', { hasText: '外部证书' }).tap()
+      await page.locator('.my-cert-add').tap()
+      await hashIs(page, '/profile/myCertForm/add')
+      await page.locator('.my-cert-form-name').waitFor()
+      await backHome(page)
+    })
+
+    it("keeps the addresses from a goods' order delivered to an address", async () => {
+      await tapGrid(page, '积分商城')
+      await page.locator('.imall-goods-item').first().tap()
+      await page.locator('.imall-detail-exchange').tap()
+      await page.locator('.imall-order-delivery').tap()
+      await page.locator('.imall-order-address .profile-address-block').tap()
+      await hashIs(page, '/profile/address')
+      await page.locator('.imall-address-new').tap()
+      await hashIs(page, '/profile/address/add')
+      await page.locator('.imall-set-address-form').waitFor()
+      await backHome(page)
+    })
+
+    it("rewards a course's contributor from the course's comments", async () => {
+      await tapGrid(page, '课程')
+      await page.locator('.course-card').first().tap()
+      await page.locator('.course-tabs .van-tab', { hasText: '评论' }).tap()
+      await page.locator('.course-reward').tap()
+      await hashIs(page, '/courseRewards')
+      await page.locator('.ask-reward-page-name', { hasText: '王建国' }).waitFor()
+      await backHome(page)
+    })
+
+    it('grades a submission of the class he runs from the to-dos of the bell', async () => {
+      await page.locator('.homeView-message').tap()
+      await page.locator('.message-index-agency').tap()
+      await page.locator('.agency-list-tabs .tabs-menu-item', { hasText: '作业' }).tap()
+      await page.locator('.agency-row-kind2 .agency-row-card').first().tap()
+      await page.locator('.work-details-action').tap()
+      await page.locator('.work-score-form').waitFor()
+      await backHome(page)
+    })
+
+    it("asks for the applicant's details when signing up for an exam that wants them", async () => {
+      await tapGrid(page, '考试')
+      await page.locator('.exam-list-card', { hasText: '职业健康知识考试' }).tap()
+      await page.locator('.exam-basic-confirm', { hasText: '报名' }).tap()
+      await page.waitForFunction(() => location.hash.startsWith('#/activity/apply-info/exam-health-2024/0/'))
+      await page.locator('.exam-apply-form').waitFor()
       await backHome(page)
     })
 

@@ -66,20 +66,29 @@ describe(`the home more lists (${PHONE.name})`, () => {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/home/center'))
     const tabs = page.locator('.page-center-tab')
-    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
-    assert.deepEqual(await tabs.allInnerTexts(), ['授课', '学习', '专家工作台'])
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
+    assert.deepEqual(await tabs.allInnerTexts(), ['授课', '学习', '专家工作台', '班级'])
     await page.locator('.app-lecturer-info .lecturer-info-grade').waitFor()
     assert.equal(await page.locator('.lecturer-info-grade').innerText(), '高级讲师')
     await page.reload()
-    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
     await tabs.nth(1).tap()
-    await page.locator('.app-applications').waitFor()
+    await page.locator('.app-applications').first().waitFor()
     assert.deepEqual(await page.locator('.app-applications-name').allTextContents(), [
       '我的课程',
       '我的考试',
       '我的订单',
       '我的审批',
       '我的下属',
+      // the learner center's panel below
+      '我的待办',
+      '我的学习',
+      '我的活动',
+      '我的学习包',
+      '我的积分',
+      '积分明细',
+      '我的学分',
+      '我的学时',
     ])
     // readable, and every entry answers: each opens its page
     const sizes = await page
@@ -89,12 +98,12 @@ describe(`the home more lists (${PHONE.name})`, () => {
     await page.locator('.app-applications-entry[data-key="order"]').tap()
     await page.waitForFunction(() => location.hash === '#/knowledge-pay/study-order')
     await page.goBack()
-    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
     await tabs.nth(1).tap()
     await page.locator('.app-applications-entry[data-key="exam"]').tap()
     await page.waitForFunction(() => location.hash === '#/activity/exam-list')
     await page.goBack()
-    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 3)
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
   })
 
   it('opens a branch page, keeps it while the member looks at a course, and searches from it', async () => {

@@ -2,13 +2,17 @@ import { delay } from 'msw'
 import { businessHomeApi, pageCenterApi, indexApi, pathOf, type HomeItem } from '../../src/api/home'
 import { SYSTEM } from '../../src/api/system'
 import {
+  BUSINESS_HOME,
   CLOSED_BUSINESS_HOME,
   DEMO_ORGANIZATION_ID,
+  EAST_BOTTOM_NAV,
   PREVIEW_TOKEN,
   SLOW_BLOCK_MS,
   bottomNavOf,
   DISCOVERY_PAGE_HTML,
   DISCOVERY_PAGE_PATH,
+  EAST_NOTICE_PAGE_HTML,
+  EAST_NOTICE_PAGE_PATH,
   businessHomeBlocks,
   businessHomes,
   cloudInfo,
@@ -76,15 +80,24 @@ export const homeHandlers = [
   http.get(route(indexApi.homeBottomSetUrl), ({ request }) =>
     ok({
       content: JSON.stringify([
-        { bottom: bottomNavOf(new URL(request.url).origin + '/' + DISCOVERY_PAGE_PATH) },
+        {
+          bottom:
+            query(request).get('homeConfigId') === BUSINESS_HOME.id
+              ? EAST_BOTTOM_NAV
+              : bottomNavOf(new URL(request.url).origin + '/' + DISCOVERY_PAGE_PATH),
+        },
       ]),
     }),
   ),
-  ...[http.get, http.head].map((method) =>
-    method(
-      route(DISCOVERY_PAGE_PATH),
-      () =>
-        new HttpResponse(DISCOVERY_PAGE_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+  ...[http.get, http.head].flatMap((method) =>
+    [
+      [DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_HTML],
+      [EAST_NOTICE_PAGE_PATH, EAST_NOTICE_PAGE_HTML],
+    ].map(([path, html]) =>
+      method(
+        route(path),
+        () => new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+      ),
     ),
   ),
   http.get(route(indexApi.homeTopNavConfigUrl), () => ok(topNav)),
@@ -204,7 +217,18 @@ export const homeHandlers = [
   }),
   http.get(route(businessHomeApi.homebusinessConUrl), ({ request }) => {
     if (!previewOrSession(request)) return fail(401, 10401, '登录已失效，请重新登录')
-    return ok(businessHomeBlocks[query(request).get('homeConfigId') ?? ''] ?? [])
+    // a banner linking a page of this server links it at whatever address the client reached it
+    const origin = new URL(request.url).origin
+    return ok(
+      (businessHomeBlocks[query(request).get('homeConfigId') ?? ''] ?? []).map((block) => ({
+        ...block,
+        arrList: block.arrList.map((item) =>
+          item.linkAddress === EAST_NOTICE_PAGE_PATH
+            ? { ...item, linkAddress: `${origin}/${item.linkAddress}` }
+            : item,
+        ),
+      })),
+    )
   }),
   http.get(route(pathOf(businessHomeApi.enHomeConfigFun)), ({ request }) =>
     ok(englishChildren[query(request).get('homeConfigId') ?? ''] ?? []),

@@ -1,5 +1,6 @@
 import { LECTURER } from '../../src/api/lecturer'
-import { lecturerSchedule, lecturerStats } from '../fixtures/lecturer'
+import { lecturerFigures, lecturerSchedule, lecturerStats } from '../fixtures/lecturer'
+import { CENTER_PATHS } from '../../engine/src/app-center/paths'
 import {
   DEMO_LECTURERS,
   LECTURER_CATEGORIES,
@@ -168,6 +169,11 @@ export const lecturerHandlers = [
   ),
   ...KIND_PATHS.map(([kind, path]) => http.get(route(path), listOf(lecturerStats[kind]))),
   http.get(route(LECTURER.lecturerSchedule), listOf(lecturerSchedule)),
+  // the client's request module and the center's panel ask the same totals, with and without the extra slash
+  http.get(
+    route(CENTER_PATHS.lecturerFigures),
+    asLecturer(() => ok(lecturerFigures())),
+  ),
 ]
 
 /** The lecturer page's record and courses; before the knowledge map's, which answers the same paths. */

@@ -450,11 +450,14 @@ export const liveHandlers = [
     signedIn((_session, request) =>
       paged(
         request,
-        DEMO_LIVES.filter((live) => live.status === 3).map((live) => ({
-          ...liveFields(live),
-          coverPath: live.coverPath,
-          attendNumber: live.attendNumber,
-        })),
+        // the latest ended first
+        DEMO_LIVES.filter((live) => live.status === 3)
+          .sort((a, b) => Number(b.endTime) - Number(a.endTime))
+          .map((live) => ({
+            ...liveFields(live),
+            coverPath: live.coverPath,
+            attendNumber: live.attendNumber,
+          })),
       ),
     ),
   ),

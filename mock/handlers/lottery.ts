@@ -1,7 +1,14 @@
 import { lottery } from '../../src/api/lottery'
 import type { LotteryActivity, LotteryRecord, LotteryRollEntry } from '../../src/api/lottery'
 import { accountById } from '../fixtures/login'
-import { DRAW_SEQUENCE, LOTTERY_NOTICES, LOTTERY_PRIZES, ROLL_SEED, demoDraws } from '../fixtures/lottery'
+import {
+  DRAW_SEQUENCE,
+  LOTTERY_NOTICES,
+  LOTTERY_PRIZES,
+  ROLL_SEED,
+  demoDraws,
+  seedRecords,
+} from '../fixtures/lottery'
 import { onMockReset, type DemoSession } from '../state'
 import { chargeMallPoints } from './integralMall'
 import { isSession, requireSession } from './login'
@@ -31,7 +38,7 @@ onMockReset(() => {
 function memberOf(session: DemoSession): Member {
   let member = members.get(session.userId)
   if (!member) {
-    member = { draws: 0, today: new Map(), records: [] }
+    member = { draws: 0, today: new Map(), records: seedRecords(session.userId, Date.now()) }
     members.set(session.userId, member)
   }
   return member

@@ -25,7 +25,8 @@ export const ASK_BAR = {
 export interface ExpertPostRecord {
   id: string
   title?: string
-  question?: { title?: string }
+  /** a discussion's question; its kind is the kind the discussion's page is opened under */
+  question?: { id?: string; title?: string; type?: number }
   contentTxt?: string
   contentText?: string
   img?: string

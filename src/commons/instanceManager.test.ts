@@ -202,6 +202,15 @@ describe('jumpToUrl', () => {
     expect(open).toHaveBeenCalledWith('https://partner.test/c', '_blank', 'noopener,noreferrer')
   })
 
+  it('should open a tab of its own on a phone without a web view, never replacing the client', async () => {
+    installFakeShell({ platform: 'ios', answers: { 'handler.openWebView': { error: 'no web view' } } })
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const page = location.href
+    await expect(jumpToUrl('https://partner.test/c', null, '外部链接', 'sec-4')).resolves.toBe('sec-4')
+    expect(open).toHaveBeenCalledWith('https://partner.test/c', '_blank', 'noopener,noreferrer')
+    expect(location.href).toBe(page)
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('should not open %j', async (address) => {
     installFakeShell({ platform: 'android' })
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)

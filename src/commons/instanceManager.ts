@@ -3,7 +3,6 @@ import { startPlugin } from './plugin'
 import { callHandler, hostEnv } from './bridge'
 import { currentRouter } from './appContext'
 import { dispatchIfPresent, reportUnavailable } from '../store/registry'
-import { isPC } from './utils/env'
 import { failureSummary } from './logSafe'
 
 // Device-level services beside the two bridge channels: the iOS recording shield, links that opened the app,
@@ -176,9 +175,9 @@ function outsideUrl(address: unknown): string | null {
   }
 }
 
+// a tab of its own, on a phone too: assigning the address would replace the client and what the member was doing
 function openInBrowser(url: string): void {
-  if (isPC()) window.open(url, '_blank', 'noopener,noreferrer')
-  else location.assign(url)
+  window.open(url, '_blank', 'noopener,noreferrer')
 }
 
 /**

@@ -152,6 +152,34 @@ describe('organization choice', () => {
     )
   })
 
+  it("should leave a branch's home opened while the organization list was coming to the branch", async () => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    server.use(
+      mswHttp.get(route(indexApi.homeOrganizeUrl), async () => {
+        await held
+        return HttpResponse.json([])
+      }),
+    )
+    const router = testRouter([
+      { path: '/home', name: 'home-index', component: { render: () => null } },
+      { path: '/business-home', name: 'business-home', component: { render: () => null } },
+    ])
+    await router.push('/home')
+    const seen = watchRequests()
+    const { store, state } = testStore(signedInState())
+    const choosing = store.dispatch('getHomeOrganizeId', { datas: state().sys.settingData })
+    await router.push('/business-home?id=bh-east-01')
+    store.commit('HOME_SET_SELECT_COMPONY', 'bh-east-01')
+    release()
+    await choosing
+    await flushPromises()
+    // the next tests start on no branch's home
+    testRouter()
+    expect(state().home.homeSelectCompony).toBe('bh-east-01')
+    expect(seen.filter((request) => request.url.pathname.endsWith('home-config/id'))).toEqual([])
+  })
+
   it('should show the root organization when the list fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     server.use(mswHttp.get(route(indexApi.homeOrganizeUrl), () => HttpResponse.json({}, { status: 500 })))

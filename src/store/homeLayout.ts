@@ -125,6 +125,9 @@ function queryParam(name: string): string {
 }
 
 // areas not built yet are reached by name; their absence is not the user's business here
+/** a branch's home is on screen (its page loads its own configuration) */
+const onBusinessHome = () => currentRouter()?.currentRoute.value.name === 'business-home'
+
 const quietly = (what: string) => (failure: unknown) => {
   if (isActionUnavailable(failure)) console.warn(what + ': not part of the client yet')
   else console.warn(what + ' failed', failureSummary(failure))
@@ -192,6 +195,9 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
       console.warn('organization list not loaded', failureSummary(failure))
     }
     commit('HOME_SET_ORGANIZATION_ID_DATAS', list)
+    // a branch opened while the list was coming shows its own home: loading the organization's now would
+    // put the organization's navigation and skin over the branch's
+    if (onBusinessHome()) return
     const selected = rootState.sys.organizationSelect
     const warn = (error: unknown) => console.warn('home not loaded', failureSummary(error))
     if (selected) {
@@ -205,6 +211,7 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
     } catch {
       // a rule that cannot be read counts as no rule: the own organization's home
     }
+    if (onBusinessHome()) return
     const chosen = String(value) === '1' && list.length ? list[list.length - 1] : rootOrganization
     const id = idOf(chosen)
     commit('HOME_SET_SELECT_COMPONY', id)

@@ -86,7 +86,13 @@ export const CubePanelBox = defineComponent({
         h(
           'h3',
           openPanel
-            ? { class: 'cube-panel-title', style: TAPPED_TITLE_STYLE, role: 'button', onClick: openPanel }
+            ? {
+                class: 'cube-panel-title',
+                style: TAPPED_TITLE_STYLE,
+                role: 'button',
+                // the box names no page of its own: the click event is no location
+                onClick: () => openPanel(),
+              }
             : { class: 'cube-panel-title', style: TITLE_STYLE },
           [
             this.text(config.i18n?.title, this.heading()),

@@ -178,3 +178,21 @@ export interface LecturerCard {
 
 export const getLecturerCard = async (): Promise<LecturerCard> =>
   (await body(engineClient().get<LecturerCard | null>(P.lecturerCard))) ?? {}
+
+/** The lecturer's totals, each a number or absent. */
+export type LecturerFigures = Partial<
+  Record<
+    'teachingTime' | 'courseNum' | 'budget' | 'satisfaction' | 'genseeNum' | 'ftfNum' | 'courseCount',
+    number
+  >
+>
+
+export const getLecturerFigures = async (): Promise<LecturerFigures> =>
+  (await body(engineClient().get<LecturerFigures | null>(P.lecturerFigures))) ?? {}
+
+/** The member's own expert record; null when the member is no expert (the server answers an empty body). */
+export async function getMyExpert(): Promise<{ id: string } | null> {
+  const record = await body(engineClient().get<unknown>(P.myExpert))
+  const id = (record as { id?: unknown } | null)?.id
+  return typeof id === 'string' && id ? { id } : null
+}

@@ -32,4 +32,9 @@ export const CENTER_PATHS = {
   memberCard: '/human/member/center-card',
   /** GET: the lecturer's own record: grade, years of teaching, department path, introduction */
   lecturerCard: '/training/lecturer/center-card',
+  /** GET: the lecturer's totals {teachingTime (minutes), courseNum, budget (fen), satisfaction (hundredths),
+   * genseeNum, ftfNum, courseCount} */
+  lecturerFigures: '/bigdata/teacher/person-info/v2',
+  /** GET: the signed-in member's expert record {id, …}; an empty body when the member is no expert */
+  myExpert: '/ask-bar/expert/mine',
 } as const

@@ -82,6 +82,8 @@ export default {
     flowEmpty: 'No points yet',
     exchangeEmpty: 'No exchanges yet',
     pointListTitle: 'Points details',
+    totalsFailed: 'Points totals failed to load',
+    retry: 'Retry',
   },
   credit: {
     creditTitle: 'My credits',

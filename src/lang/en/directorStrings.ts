@@ -97,6 +97,7 @@ export default {
   task: {
     title: 'Study tasks',
     personalTitle: "{name}'s tasks",
+    jobStudy: 'Position study',
     teamTitle: 'Team tasks',
     all: 'All',
     deadline: 'Deadline',

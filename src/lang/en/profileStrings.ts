@@ -35,6 +35,7 @@ export default {
     selectLanguageTips: 'Switch the language?',
     pushSetting: 'Notifications',
     pushMessage: 'Push messages',
+    faceSetting: 'Face ID',
   },
   myAsk: {
     ShareSuccess: 'Sent: waiting for review',

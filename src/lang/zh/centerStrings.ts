@@ -79,6 +79,8 @@ export default {
     flowEmpty: '暂无积分记录',
     exchangeEmpty: '暂无兑换记录',
     pointListTitle: '积分明细',
+    totalsFailed: '积分加载失败',
+    retry: '重试',
   },
   credit: {
     creditTitle: '我的学分',

@@ -97,6 +97,7 @@ export default {
   task: {
     title: '学习任务',
     personalTitle: '{name}的学习任务',
+    jobStudy: '岗位学习',
     teamTitle: '团队任务',
     all: '全部',
     deadline: '截止时间',

@@ -35,6 +35,7 @@ export default {
     selectLanguageTips: '确定切换语言吗？',
     pushSetting: '推送设置',
     pushMessage: '消息推送',
+    faceSetting: '人脸识别设置',
   },
   myAsk: {
     ShareSuccess: '提交成功，请等待审核',

@@ -361,31 +361,28 @@ describe('a reload or a restart of a signed-in client', () => {
     return { ...kit, wrapper }
   }
 
-  it.each(['/home', '/home/new', '/home/discovery', '/home/match/index', '/business-home?id=bh-east-01'])(
-    'should bring back the bottom navigation and the organization tabs on %s',
-    async (path) => {
-      const { wrapper, state } = await reopen(path)
-      await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(7))
-      expect(wrapper.findAll('.footer-menu-label').map((label) => label.text())).toEqual([
-        '首页',
-        '发现',
-        '资讯',
-        '大赛',
-        '问答',
-        '推荐',
-        '我的',
-      ])
-      await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(businessHomes.length))
-      // the company tab is the company's, not the default title
-      const own = wrapper.findComponent({ name: 'orgNav' }).props('tabList') as { name: string }[]
-      expect(own.map((tab) => tab.name)).toEqual([
-        DEMO_ORGANIZATION.name,
-        ...businessHomes.map((branch) => branch.name),
-      ])
-      expect(own.slice(1, 3).map((tab) => tab.name)).toEqual(['华东分公司', '西南分公司'])
-      expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
-    },
-  )
+  const OWN_BAR = ['首页', '发现', '资讯', '大赛', '问答', '推荐', '我的']
+  it.each([
+    ['/home', OWN_BAR],
+    ['/home/new', OWN_BAR],
+    ['/home/discovery', OWN_BAR],
+    ['/home/match/index', OWN_BAR],
+    // a branch's home has the branch's own bar
+    ['/business-home?id=bh-east-01', ['首页', '培训班', '资讯', '我的']],
+  ])('should bring back the bottom navigation and the organization tabs on %s', async (path, bar) => {
+    const { wrapper, state } = await reopen(path)
+    await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(bar.length))
+    expect(wrapper.findAll('.footer-menu-label').map((label) => label.text())).toEqual(bar)
+    await vi.waitFor(() => expect(state().home.homeBusinessDatas).toHaveLength(businessHomes.length))
+    // the company tab is the company's, not the default title
+    const own = wrapper.findComponent({ name: 'orgNav' }).props('tabList') as { name: string }[]
+    expect(own.map((tab) => tab.name)).toEqual([
+      DEMO_ORGANIZATION.name,
+      ...businessHomes.map((branch) => branch.name),
+    ])
+    expect(own.slice(1, 3).map((tab) => tab.name)).toEqual(['华东分公司', '西南分公司'])
+    expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+  })
 
   it('should offer a retry when the settings cannot be loaded, and stand on them once they come', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

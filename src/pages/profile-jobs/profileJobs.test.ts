@@ -113,3 +113,27 @@ describe('a position of the development line', () => {
     expect(kit.wrapper.find('.ssl-manual').exists()).toBe(false)
   })
 })
+
+describe('the ways into the position pages', () => {
+  it('opens a position of the line from its progress row', async () => {
+    const kit = await open('/profile/jobs/progress')
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.pjp-row')).toHaveLength(3))
+    await kit.wrapper.findAll('.pjp-row')[2].trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').text()).toBe('安全经理'))
+    expect(kit.router.currentRoute.value).toMatchObject({
+      name: 'positionDetail',
+      params: { id: 'pos-safety-manager' },
+    })
+    // another position's stages carry no certification of the learner's
+    expect(kit.wrapper.find('.ssl-audit').exists()).toBe(false)
+  })
+
+  it("shows the learner's certification state on his stages and opens it", async () => {
+    const kit = await open('/profile/jobs/job')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-audit-state').text()).toBe('待审核'))
+    await kit.wrapper.find('.ssl-audit').trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find('.pa-state').text()).toBe('待审核'))
+    expect(kit.router.currentRoute.value.name).toBe('positionAudit')
+    expect(kit.wrapper.find('.pa-name').text()).toBe('安全主管')
+  })
+})

@@ -161,6 +161,28 @@ describe('the exam information page', () => {
     expect(store.state.exam.examStatus).toBe(1)
   })
 
+  it('should drop the answers that come after the page was left', async () => {
+    const { page, router } = await openBasic(DEMO_EXAM_ID)
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    const slow = (path: string, body: object) =>
+      http.get(route(path), async () => {
+        await held
+        return HttpResponse.json(body)
+      })
+    server.use(
+      slow(examApi.examBasic, exam({ id: DEMO_EXAM_ID })),
+      slow(examApi.examRank, { status: 'ok', ranking: 2, rankType: 8, data: [] }),
+    )
+    const loading = page!.getExamBasic()
+    const ranking = page!.getExamRank()
+    await router.push('/')
+    await flushPromises()
+    release()
+    // on a page that is gone, a late answer used to throw while it built its texts
+    await expect(Promise.all([loading, ranking])).resolves.toBeDefined()
+  })
+
   it('should open the sign-up form with signId "0" for a learner without a sign-up', async () => {
     const { page, router } = await openBasic(DEMO_EXAM_ID)
     page!.data = { ...page!.data, needFillOutInfo: true, signUp: { id: '' }, applicantNeedAudit: true }

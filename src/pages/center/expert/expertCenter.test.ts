@@ -18,6 +18,7 @@ async function open(path: string) {
     routes: [
       { path: '/', component: Blank },
       { path: '/qDetails/:id/:type', name: 'qDetails', component: Blank },
+      { path: '/dDetails/:id/:type', name: 'dDetails', component: Blank },
       ...expertRoutes,
     ],
     state: signedInState(),
@@ -118,11 +119,16 @@ describe('a post of the expert lists', () => {
     expect(wrapper.find('.cp-text b').text()).toBe('的')
   })
 
-  it('opens the post detail with its codes', async () => {
+  it("opens a post on its question's page with its codes, a discussion on its own page", async () => {
+    const post = await open('/center/expert/content/ex-04/all')
+    await post.wrapper.find('.expert-list-item').trigger('click')
+    await flushPromises()
+    expect(post.router.currentRoute.value.fullPath).toBe('/qDetails/q-ask-001/1?id=q-ask-001&type=9')
+
     const kit = await open('/center/expert/discuss/ex-01/all')
     await kit.wrapper.find('.expert-list-item').trigger('click')
     await flushPromises()
-    expect(kit.router.currentRoute.value.fullPath).toBe('/qDetails/ed-1/2?id=ed-1&type=8')
+    expect(kit.router.currentRoute.value.fullPath).toBe('/dDetails/d-ask-002/1')
     // a discussion shows no author line
     expect(kit.wrapper.findAll('.info-panel')).toHaveLength(0)
   })

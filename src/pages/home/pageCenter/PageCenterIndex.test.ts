@@ -73,8 +73,10 @@ afterEach(() => {
 describe('the page center of a member', () => {
   it("should offer the pages of the member's roles in order with their translated labels, then drop the mask", async () => {
     const kit = await open()
-    // the demo member is a lecturer and an expert
-    await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+    // the demo member is a lecturer, an expert and a class master
+    await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级']), {
+      timeout: 5000,
+    })
     expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
     expect(kit.mask()).toMatchObject({ raised: 1, down: true })
     expect(kit.wrapper.find('.cube-panel').exists()).toBe(false)
@@ -85,6 +87,8 @@ describe('the page center of a member', () => {
       Object.keys(director.vm.$attrs).filter((name) => typeof director.vm.$attrs[name] === 'function'),
     ).toEqual(['openPanel', 'log'])
     expect(director.find('.e-panel-more-text').text()).toBe('查看')
+    // the expert's own center beside the boards: no request of it is left to outlive the test
+    await vi.waitFor(() => expect(director.findAll('.director-info-entry')).toHaveLength(8))
   })
 
   it.each([
@@ -94,6 +98,7 @@ describe('the page center of a member', () => {
     ['学习', '.app-applications-entry[data-key="order"]', '/knowledge-pay/study-order', ''],
     ['授课', '.lecturer-info-card', '/profile/lecturer', ''],
     ['专家工作台', '.director-info-card', '/dashList', ''],
+    ['班级', '.cube-panel-title', '/classmaster/classes', ''],
     // a page this router does not hold: said, and the member stays
     ['学习', '.app-applications-entry[data-key="subordinate"]', '/home/center', '功能建设中'],
   ])('on the %s page a tap on %s leads to %s', async (tab, entry, path, toast) => {
@@ -109,6 +114,7 @@ describe('the page center of a member', () => {
           '/study/course/index',
           '/knowledge-pay/study-order',
           '/profile/lecturer',
+          '/classmaster/classes',
         ].map((path) => ({ path, component: { render: () => null } })),
       ],
       '/home/center',
@@ -133,7 +139,7 @@ describe('the page center of a member', () => {
       if (language) localStorage.setItem('LanguageSelection', language)
       const seen = watchRequests()
       const kit = await open()
-      await vi.waitFor(() => expect(tabs(kit)).toHaveLength(3), { timeout: 5000 })
+      await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
       const asked = seen.find((request) => request.url.pathname.endsWith(I18N.pageLangPack))
       expect(asked?.url.searchParams.get('pageId')).toBe(PAGE_CENTER_ID)
       expect(asked?.url.searchParams.get('keys')?.split(',')).toContain('kvb.center.page.study')
@@ -150,6 +156,7 @@ describe('the page center of a member', () => {
           'kvb.center.page.lecturer',
           'kvb.center.page.study',
           'kvb.center.page.expert',
+          'kvb.center.page.class',
         ]),
       { timeout: 5000 },
     )
@@ -165,7 +172,7 @@ describe('the page center of a member', () => {
     expect(kit.mask().down).toBe(true)
     server.resetHandlers()
     await status(kit).find('.status-retry').trigger('click')
-    await vi.waitFor(() => expect(tabs(kit)).toHaveLength(3), { timeout: 5000 })
+    await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
   })
 
   it("should draw a low-code configuration's template pages with the renderer, phone templates only", async () => {
@@ -190,6 +197,73 @@ describe('the page center of a member', () => {
   })
 })
 
+describe('the page center of the supervisor', () => {
+  const SUPERVISOR = 'u-demo-002'
+  const DIRECTOR_PAGES = {
+    'director-team': '/center/director/team',
+    'director-tasks': '/center/director/tasks',
+    'director-situation': '/center/director/learning-situation',
+    'director-packages': '/center/director/learning-packages',
+  }
+  const openAsSupervisor = (path = '/home/center') =>
+    openPage(
+      [
+        ...routes,
+        ...Object.values(DIRECTOR_PAGES).map((page) => ({ path: page, component: { render: () => null } })),
+      ],
+      path,
+      signedInState(SUPERVISOR),
+    )
+  const current = (kit: Kit) => kit.wrapper.find('.page-center-tab-on').text()
+  /** his page drawn with the team's feed in: no request of it is left to outlive the test */
+  const supervisorPageDrawn = (kit: Kit) =>
+    vi.waitFor(() => expect(kit.wrapper.findAll('.finish-status-entry').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+
+  it("should offer his own page beside the learner's, and not the expert's", async () => {
+    const kit = await openAsSupervisor()
+    await vi.waitFor(() => expect(tabs(kit)).toEqual(['学习', '主管工作台']), { timeout: 5000 })
+    await kit.wrapper.findAll('.page-center-tab')[1].trigger('click')
+    await vi.waitFor(() => expect(panels(kit)).toEqual(['AppDirectorInfoPanel', 'AppStudyApplicationConfig']))
+    expect(kit.wrapper.findAll('.app-applications-name').map((name) => name.text())).toEqual([
+      '我的团队',
+      '团队任务',
+      '学习情况',
+      '学习包',
+    ])
+    await supervisorPageDrawn(kit)
+  })
+
+  it.each(Object.entries(DIRECTOR_PAGES))('should open %s at %s', async (key, path) => {
+    const kit = await openAsSupervisor('/home/center?tab=cp-director')
+    const entry = `.app-applications-entry[data-key="${key}"]`
+    await supervisorPageDrawn(kit)
+    await kit.wrapper.find(entry).trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path))
+  })
+
+  it('should keep the page he chose in the address, and open it again there', async () => {
+    const kit = await openAsSupervisor()
+    await vi.waitFor(() => expect(tabs(kit)).toHaveLength(2), { timeout: 5000 })
+    expect(current(kit)).toBe('学习')
+    await kit.wrapper.findAll('.page-center-tab')[1].trigger('click')
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.query.tab).toBe('cp-director'))
+    await supervisorPageDrawn(kit)
+    unmountAll()
+    const back = await openAsSupervisor('/home/center?tab=cp-director')
+    await vi.waitFor(() => expect(tabs(back)).toHaveLength(2), { timeout: 5000 })
+    expect(current(back)).toBe('主管工作台')
+    await supervisorPageDrawn(back)
+  })
+
+  it('should open the first page when the page in the address is not his', async () => {
+    const kit = await openAsSupervisor('/home/center?tab=cp-expert')
+    await vi.waitFor(() => expect(tabs(kit)).toHaveLength(2), { timeout: 5000 })
+    expect(current(kit)).toBe('学习')
+  })
+})
+
 describe('a page center whose servers never answer', () => {
   it('should drop the mask and offer the retry within one time limit, and load on the retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -209,7 +283,9 @@ describe('a page center whose servers never answer', () => {
       expect(kit.mask().down).toBe(true)
       silent = false
       await kit.wrapper.find('.status-retry').trigger('click')
-      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台']), { timeout: 5000 })
+      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级']), {
+        timeout: 5000,
+      })
     } finally {
       vi.useRealTimers()
     }
@@ -219,6 +295,7 @@ describe('a page center whose servers never answer', () => {
 describe('a member without pages', () => {
   it('should say there is nothing for the roles when no page is meant for them', async () => {
     server.use(
+      mswHttp.get(route(HUMAN.getIdentityApi), () => HttpResponse.json({ student: true, lecturer: true })),
       mswHttp.get(route(pageCenterApi.pageCenterConfig), () =>
         HttpResponse.json({
           id: PAGE_CENTER_ID,
@@ -253,9 +330,12 @@ describe('a preview from the management side', () => {
     const seen = watchRequests()
     const kit = await open(PREVIEW, {})
     // hidden pages and every role's pages of the phone are previewed
-    await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级', '草稿']), {
-      timeout: 5000,
-    })
+    await vi.waitFor(
+      () => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级', '草稿', '主管工作台']),
+      {
+        timeout: 5000,
+      },
+    )
     const config = seen.find((request) =>
       request.url.pathname.endsWith(pageCenterApi.pageConfig + '/' + PAGE_CENTER_ID),
     )
@@ -317,7 +397,7 @@ describe('the expert share sheet', () => {
         },
       },
     })
-    await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab')).toHaveLength(3), { timeout: 5000 })
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab')).toHaveLength(4), { timeout: 5000 })
     hub.$emit('EXPREATSHARE', { id: 'q-1', subjectType: 2 })
     hub.$emit('EXPREATSHARE', { id: 'q-2', subjectType: 1 })
     await vi.waitFor(() => expect(opened).toHaveLength(2))

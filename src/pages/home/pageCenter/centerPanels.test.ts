@@ -259,6 +259,15 @@ describe('the personal information, applications, lecturer and director panels',
       '我的订单',
       '我的审批',
       '我的下属',
+      // the learner center's panel below
+      '我的待办',
+      '我的学习',
+      '我的活动',
+      '我的学习包',
+      '我的积分',
+      '积分明细',
+      '我的学分',
+      '我的学时',
     ])
   })
 

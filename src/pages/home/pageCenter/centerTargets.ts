@@ -20,6 +20,20 @@ export const CENTER_APP_PAGES: Record<string, string> = {
   reward: '/profile/myReward',
   'lottery-record': '/lottery/records',
   'game-exam': '/game/index',
+  // the learner center: to-dos, study lists, points and credits
+  agency: '/center/student/agency',
+  study: '/center/student/study',
+  activity: '/center/student/activity',
+  'learning-package': '/center/student/learning-package',
+  integral: '/center/student/integral',
+  'point-list': '/center/student/point-list',
+  credit: '/center/student/credit/credit',
+  'course-hour': '/center/student/credit/hour',
+  // the supervisor's own applications
+  'director-team': '/center/director/team',
+  'director-tasks': '/center/director/tasks',
+  'director-situation': '/center/director/learning-situation',
+  'director-packages': '/center/director/learning-packages',
 }
 
 export const CENTER_PANEL_PAGES: Record<string, string> = {
@@ -44,6 +58,7 @@ const LOCATING_PANELS = [
   'AppAskSubscriberPanel',
   'AppAskMemberPanel',
   'AppManagedTopicPanel',
+  'AppTeachingArrangementPanel',
 ]
 
 /** Opens a client page, or says that the page is not there yet. */
@@ -70,7 +85,11 @@ export function centerOpenings(vm: ComponentPublicInstance): PanelActions {
   const panels = Object.fromEntries(
     TAPPED_PANELS.map((name) => [
       name,
-      { openPanel: () => openCenterPage(vm, name, CENTER_PANEL_PAGES[name]) },
+      // a panel that names a page of its own (a total, an entry) opens that one
+      {
+        openPanel: (location?: RouteLocationRaw) =>
+          openCenterPage(vm, name, location ?? CENTER_PANEL_PAGES[name]),
+      },
     ]),
   )
   const locating = Object.fromEntries(

@@ -36,7 +36,7 @@ afterEach(() => {
 describe('business home', () => {
   it('should draw the blocks with items in ascending order and select the branch', async () => {
     const { wrapper, state } = await open('/business-home?id=' + BUSINESS_HOME.id)
-    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['bb-1', 'bb-2', 'bb-3', 'bb-5']))
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['bb-1', 'bb-nav', 'bb-2', 'bb-3', 'bb-5']))
     expect(state().home.homeSelectCompony).toBe(BUSINESS_HOME.id)
     expect(wrapper.find('.home-layout-blocks').exists()).toBe(true)
   })
@@ -75,18 +75,18 @@ describe('business home', () => {
 
   it('should keep branch A on screen when the switch to branch B is refused, and say why', async () => {
     const { wrapper, router, state } = await open('/business-home?id=' + BUSINESS_HOME.id)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(4))
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(5))
     await router.push('/business-home?id=' + CLOSED_BUSINESS_HOME.id)
     await flushPromises()
     expect(router.currentRoute.value.query.id).toBe(BUSINESS_HOME.id)
-    expect(drawn(wrapper)).toHaveLength(4)
+    expect(drawn(wrapper)).toHaveLength(5)
     expect(state().home.homeSelectCompony).toBe(BUSINESS_HOME.id)
     expect(await toastTexts()).toContain('该内容已下架或您暂无学习权限')
   })
 
   it('should open a preview with its token in memory only, and only show the loading flag on pull-down', async () => {
     const { wrapper } = await open('/business-home?id=' + BUSINESS_HOME.id + '&token=' + PREVIEW_TOKEN, {})
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(4))
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(5))
     expect(page(wrapper).vm.previewBool).toBe(true)
     expect(localStorage.getItem('save_cookie')).toBeNull()
     vi.useFakeTimers()
@@ -122,7 +122,7 @@ describe('business home', () => {
 
   it('should show the empty state, not an empty list, when no block has items', async () => {
     const { wrapper } = await open('/business-home?id=' + BUSINESS_HOME.id)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(4))
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(5))
     page(wrapper).vm.configList = [{ id: 'e', name: 'guessYouLike', sortInd: 1, arrList: [] }]
     page(wrapper).vm.showbusinFun()
     await flushPromises()

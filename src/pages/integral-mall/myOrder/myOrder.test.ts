@@ -104,7 +104,7 @@ describe('my mall orders', () => {
   it('lists all orders on entry, filters by tab, and lists all again on the way back from an order', async () => {
     const seen = watchRequests()
     const { wrapper, router } = await enter('/profile/integralMallOrder')
-    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(3), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(4), { timeout: 5000 })
     await wrapper.findAll('.tabs-menu-item')[2].trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(1))
     expect(wrapper.find('.imall-order-status').text()).toBe('待收货')
@@ -114,7 +114,7 @@ describe('my mall orders', () => {
     })
     expect(router.currentRoute.value.path).toBe('/integral-mall/orderDetails/mo-seed-2')
     router.back()
-    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(3))
+    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(4))
     expect(listRequests(seen)).toEqual(['', '2', ''])
   })
 
@@ -165,7 +165,7 @@ describe('my mall orders', () => {
 describe('the search of orders and goods', () => {
   it('searches the orders from the orders page, hiding the clear control for blanks', async () => {
     const { wrapper, router } = await enter('/profile/integralMallOrder')
-    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(3), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.findAll('.imall-order-card')).toHaveLength(4), { timeout: 5000 })
     const seen = watchRequests()
     await wrapper.find('.imall-my-order-search').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.imall-order-search-input').exists()).toBe(true), {

@@ -184,6 +184,19 @@ describe("the class home's record and what is new", () => {
     expect(hints(again.wrapper)).toContain('classList')
   })
 
+  it("should open the class's notices from its notice, which is then no longer new", async () => {
+    const first = await open()
+    await flushPromises()
+    expect(first.wrapper.find('.class-details-notice [data-hint="notice"]').exists()).toBe(true)
+    await first.wrapper.find('.class-details-notice').trigger('click')
+    await vi.waitFor(() => expect(first.router.currentRoute.value.path).toBe('/class/notice/' + ROAD_CLASS))
+    await vi.waitFor(() => expect(first.wrapper.find('.class-notice-title').text()).toBe('开班通知'))
+    const again = await open()
+    await flushPromises()
+    expect(again.wrapper.find('.class-details-notice').exists()).toBe(true)
+    expect(again.wrapper.find('[data-hint="notice"]').exists()).toBe(false)
+  })
+
   it('should fetch no hints for a completed class', async () => {
     server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 })))
     const seen = watchRequests()

@@ -8,6 +8,7 @@ import { DIRECTOR, STUDY_PUSH_USER } from '@/api/director'
 import { COURSE_STUDY } from '@/apis/course-study'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { directorRoutes } from '../routes'
+import { jobRoutes } from '../../job/routes'
 
 const Host = defineComponent({ render: () => h(RouterView) })
 const mounted: Array<{ unmount: () => void }> = []
@@ -15,7 +16,7 @@ const mounted: Array<{ unmount: () => void }> = []
 async function open(path: string) {
   const kit = await mountKit(Host, {
     path: '/',
-    routes: [{ path: '/', component: { render: () => h('p', 'start') } }, ...directorRoutes],
+    routes: [{ path: '/', component: { render: () => h('p', 'start') } }, ...directorRoutes, ...jobRoutes],
     state: signedInState('u-demo-002'),
     attachTo: document.body,
   })
@@ -84,6 +85,19 @@ describe('the staff page', () => {
     expect(JSON.parse(String(route.params.task)).categoryForFE.code).toBe(1)
     expect(kit.wrapper.find('.director-task-detail-pusher').text()).toBe('陈晓')
     expect(kit.wrapper.find('.director-task-detail-status').text()).toBe('学习中')
+  })
+
+  it("should open the member's position study from the member's tasks", async () => {
+    const kit = await open('/center/director/member/m-sales-01/tasks?name=王晓明')
+    await vi.waitFor(() => expect(kit.wrapper.find('.task-card').exists()).toBe(true), { timeout: 5000 })
+    await tap(kit.wrapper.find('.director-task-job'))
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.name).toBe('directorStudentJobStudy'), {
+      timeout: 5000,
+    })
+    expect(kit.router.currentRoute.value.params.memberId).toBe('m-sales-01')
+    await vi.waitFor(() => expect(kit.wrapper.find('.student-job-study .ssl-position').exists()).toBe(true), {
+      timeout: 5000,
+    })
   })
 })
 

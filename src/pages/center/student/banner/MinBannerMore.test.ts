@@ -4,6 +4,9 @@ import { RouterView } from 'vue-router'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
 import { studentRoutes } from '../routes'
+import HomeLayoutBlocks from '@/pages/home/components/HomeLayoutBlocks.vue'
+import type { HomeLayoutBlock } from '@/api/home'
+import { smallBannerItems } from '../../../../../mock/fixtures/home'
 
 const Host = defineComponent({ render: () => h(RouterView) })
 const mounted: Array<{ unmount: () => void }> = []
@@ -52,5 +55,41 @@ describe('the mini-banner page', () => {
     const kit = await open('/center/student/min-banner/none')
     await vi.waitFor(() => expect(kit.wrapper.find('.status-loadError').exists()).toBe(true))
     expect(kit.wrapper.findAll('.mbm-tile')).toHaveLength(0)
+  })
+})
+
+describe('the way in', () => {
+  it("opens the whole list behind the home's small banner strip from its more link", async () => {
+    const strip = {
+      id: 'm-small',
+      name: 'swiperSmallBanner',
+      arrList: smallBannerItems,
+      extraParam: { moduleUniqeId: 'm-small' },
+    } as unknown as HomeLayoutBlock
+    const Home = defineComponent({ render: () => h(HomeLayoutBlocks, { blocks: [strip] }) })
+    const kit = await mountKit(Host, {
+      path: '/',
+      routes: [{ path: '/', component: Home }, ...studentRoutes],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await vi.waitFor(() => expect(kit.wrapper.find('.home-small-banner-more').exists()).toBe(true))
+    await kit.wrapper.find('.home-small-banner-more').trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.mbm-tile')).toHaveLength(smallBannerItems.length))
+    expect(kit.router.currentRoute.value).toMatchObject({ name: 'minBannerMore', params: { id: 'm-small' } })
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('精彩推荐')
+    expect(kit.wrapper.findAll('.mbm-title').map((node: DOMWrapper<Element>) => node.text())).toEqual(
+      smallBannerItems.map((banner) => banner.name),
+    )
+  })
+
+  it('offers no more link on a strip without banners', async () => {
+    const kit = await mountKit(HomeLayoutBlocks, {
+      props: { blocks: [{ id: 'm-small', name: 'swiperSmallBanner', arrList: [] }] },
+    })
+    mounted.push(kit.wrapper)
+    await flushPromises()
+    expect(kit.wrapper.find('.home-small-banner-more').exists()).toBe(false)
   })
 })

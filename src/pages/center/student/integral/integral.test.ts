@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
+import { server } from '../../../../../mock/node'
+import { fail, http, route } from '../../../../../mock/handlers/util'
+import { LEARNER_CENTER } from '@/api/learnerCenter'
 import type { IntegralAspect } from '@/api/learnerCenter'
 import { studentRoutes } from '../routes'
 import { firstTab, getThousand, placeAspects, ruleSentence } from './integralRules'
@@ -109,6 +112,18 @@ describe('the points page', () => {
     await vi.waitFor(() => expect(kit.wrapper.findAll('.ir-table tbody tr')).toHaveLength(3))
     const first = kit.wrapper.find('.ir-table tbody tr').findAll('td')
     expect(first.map((cell: DOMWrapper<Element>) => cell.text()).slice(0, 2)).toEqual(['>=0', '学徒'])
+  })
+
+  it('says the totals failed, not 0 / 0, and shows them after a retry', async () => {
+    server.use(http.get(route(LEARNER_CENTER.integralTotals), () => fail(500, 'x', 'down'), { once: true }))
+    const kit = await open('/center/student/integral')
+    await vi.waitFor(() => expect(kit.wrapper.find('.si-failed').text()).toBe('积分加载失败'))
+    expect(kit.wrapper.find('.si-max').exists()).toBe(false)
+    // the tabs below still load
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.integral-record').length).toBeGreaterThan(0))
+    await kit.wrapper.find('.si-retry').trigger('click')
+    await vi.waitFor(() => expect(kit.wrapper.find('.si-max').text()).toBe('1.26万'))
+    expect(kit.wrapper.find('.si-failed').exists()).toBe(false)
   })
 
   it('lists the earning rules in their order', async () => {

@@ -25,6 +25,13 @@ export function openMoreList(
     .catch(reportFailure('more list'))
 }
 
+/** The whole list behind a small banner strip, by the strip's module. */
+export function openMiniBannerMore(vm: Vm, moduleId: string, title = ''): void {
+  vm.$router
+    .push({ name: 'minBannerMore', params: { id: moduleId }, query: title ? { title } : {} })
+    .catch(reportFailure('mini banner more'))
+}
+
 /** The rankings page; the block's ranking and time range come along. */
 export function openRankings(vm: Vm, regionCode: string, dataRange: unknown): void {
   const homeConfigId = String(vm.$store.state.home.homeConfig ?? '')

@@ -2,7 +2,7 @@ import { defineAsyncComponent, type Component, type ComponentPublicInstance } fr
 import type { HomeItem, HomeLayoutBlock, VideoItem } from '@/api/home'
 import { openCourseOrSubject } from './blockLinks'
 import { openByDataType } from './dataTypeLinks'
-import { openMoreList } from './moreLinks'
+import { openMiniBannerMore, openMoreList } from './moreLinks'
 import { pageInputs, titleFun } from './blockInputs'
 
 // The blocks a home draws, by the name the server gives a module (`HomeLayoutBlock.name`). A name that is not
@@ -46,6 +46,7 @@ export const BLOCKS: Record<string, BlockEntry> = {
   swiperSmallBanner: {
     component: defineAsyncComponent(() => import('./swiperSmallBanner.vue')),
     inputs: items,
+    listeners: (vm, block) => ({ more: () => openMiniBannerMore(vm, moduleId(block), titleFun(block)) }),
   },
   threeSwiperGrid: {
     component: defineAsyncComponent(() => import('./threeSwiperGrid.vue')),

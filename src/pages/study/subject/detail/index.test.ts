@@ -15,6 +15,8 @@ import {
 import { SUBJECT_ASSESSMENT_ID } from '../../../../../mock/fixtures/research'
 import { subjectAPI } from '@/api/subject'
 import { openPage, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { installFakeShell, type FakePlatform } from '@/commons/bridge/fakeShell'
+import { handedLinkOptions } from '@/pages/study/course/url/linkPage'
 import { allowMatchMedia, settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
 
@@ -25,6 +27,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/open-file/:attachmentId/:attachmentType', name: 'open-file', component: Blank },
   { path: '/reply/:id', name: 'reply', component: Blank },
   { path: '/activity/research/:id/:businessId/:type?', name: 'activity-research', component: Blank },
+  { path: '/link', name: 'CourseUrl', component: Blank },
 ]
 
 beforeAll(allowMatchMedia)
@@ -88,6 +91,45 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     expect(wrapper.findComponent({ name: 'StudySubject' }).vm.isRegister).toBe(false)
     await vi.waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe(said))
   })
+
+  const HANDBOOK = 'https://example.com/handbook'
+  it.each([
+    ['on a phone without a web view, in a tab of its own', 'ios', { error: 'no web view' }, 'tab'],
+    ['in the app, in the shell’s web view', 'android', { ok: undefined }, 'webView'],
+    ['in a desktop browser, in the link page', 'browser', undefined, 'linkPage'],
+  ] as const)(
+    'should open a link section %s, never in place of the client',
+    async (_case, platform, webView, where) => {
+      const shell = installFakeShell({
+        platform: platform as FakePlatform,
+        answers: webView ? { 'handler.openWebView': webView } : {},
+      })
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+      const page = location.href
+      const { wrapper, router } = await openSubject(ORDERED_SUBJECT_ID)
+      await rowNamed(wrapper, '公司制度与文化').trigger('click')
+      if (where === 'linkPage') {
+        await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('CourseUrl'), { timeout: 5000 })
+        expect(handedLinkOptions(router)).toMatchObject({ url: HANDBOOK, name: '公司制度与文化' })
+        expect(open).not.toHaveBeenCalled()
+      } else {
+        await vi.waitFor(() => expect(shell.callsOf('handler.openWebView')).toHaveLength(1), {
+          timeout: 5000,
+        })
+        expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+          url: HANDBOOK,
+          title: '公司制度与文化',
+        })
+        await vi.waitFor(() =>
+          expect(open.mock.calls).toEqual(
+            where === 'tab' ? [[HANDBOOK, '_blank', 'noopener,noreferrer']] : [],
+          ),
+        )
+        expect(router.currentRoute.value.name).toBe('subject-detail-index')
+      }
+      expect(location.href).toBe(page)
+    },
+  )
 
   it('should keep a way back on a subject that failed to load, home when opened straight from a link', async () => {
     server.use(http.get(route(subjectAPI.subjectInfoUrl), () => fail(500, 500, '服务繁忙'), { once: true }))

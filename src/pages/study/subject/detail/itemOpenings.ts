@@ -2,6 +2,8 @@ import { defineComponent } from 'vue'
 import { showToast } from 'vant'
 import { failureSummary } from '@/commons/logSafe'
 import { jumpToUrl } from '@/commons/instanceManager'
+import { hostEnv } from '@/commons/bridge'
+import { openOutsideLink } from '@/commons/contentLinks'
 import { NOT_FOUND } from '@/router/redirect'
 import type { CourseSection } from '@/api/study'
 import { isLinkOpenable } from '@/pages/study/course/detail/page/linkOpening'
@@ -102,7 +104,7 @@ export const itemOpenings = defineComponent({
       this.$router.push(path).catch(reportFailure(path))
     },
 
-    /** An outside address: spreadsheets in the link page, web pages in the browser's road or the app's view. */
+    /** An outside address: spreadsheets in the link page, web pages in the shell's web view or a tab of their own. */
     async gotoUrl(url: string, name: string): Promise<void> {
       this.activePlayer = 'c-default'
       if (!isLinkOpenable(url)) {
@@ -114,7 +116,14 @@ export const itemOpenings = defineComponent({
         openNamed(this, linkPageRoute({ url: address, name }))
         return
       }
-      // in the app the native web view; in a browser, or a host without one, the link page
+      // on a phone the shell's web view, or a tab of its own where it has none: framed in the link page the
+      // outside page would stand in for the client, and followed in place it would replace it
+      const env = hostEnv()
+      if (!env.isBrowser && (env.isIOS || env.isAndroid)) {
+        await openOutsideLink(address, name)
+        return
+      }
+      // a desktop browser shows it in the link page
       if (await jumpToUrl(address, this, name, '', true))
         openNamed(this, linkPageRoute({ url: address, name }))
     },

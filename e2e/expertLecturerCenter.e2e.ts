@@ -1,0 +1,140 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { PHONE, assertOnScreen, startHarness, type Harness } from './harness'
+import { freshPhone, signInAs, type Phone } from './roadKit'
+
+// The lecturer's and the expert's own lists, by taps from the home frame (issue 125): the page center's 授课
+// page leads from a total to its records and from 授课安排 to the lecture history, the 专家工作台 page to the
+// expert's contents, discussions and points and to the data boards; back lands on the page center's tab the
+// member left.
+
+const hashIs = (page: Page, path: string) =>
+  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
+
+const selectedTab = (page: Page) => page.locator('.page-center-tab-on').innerText()
+
+/** The page center from the home's grid, on the tab of that label. */
+async function openCenterTab(page: Page, label: string) {
+  await page.evaluate(() => (location.hash = '#/home'))
+  const entry = page.locator('.home-navigation-item', {
+    has: page.locator('.home-navigation-label', { hasText: '工作台' }),
+  })
+  await entry.scrollIntoViewIfNeeded()
+  await entry.tap()
+  await hashIs(page, '/home/center')
+  const tab = page.locator('.page-center-tab', { hasText: label })
+  await tab.waitFor()
+  await tab.tap()
+  await page.waitForFunction(
+    (text) => document.querySelector('.page-center-tab-on')?.textContent?.trim() === text,
+    label,
+  )
+}
+
+/** Back by the page's own header, to the page center with the tab still chosen. */
+async function backToCenter(page: Page, back: string, tab: string) {
+  await page.locator(back).tap()
+  await hashIs(page, '/home/center')
+  await page.waitForFunction(
+    (text) => document.querySelector('.page-center-tab-on')?.textContent?.trim() === text,
+    tab,
+  )
+  assert.equal(await selectedTab(page), tab)
+}
+
+describe(`the lecturer's and the expert's centers (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    await signInAs(page, h.server.url, 'demo')
+    await page.locator('.home-navigation').waitFor()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('leads from a total of 授课 to its records and back to 授课', async () => {
+    await openCenterTab(page, '授课')
+    const fee = page.locator('.lecturer-info-figure[data-field="budget"]')
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.lecturer-info-figure[data-field="budget"] strong')?.textContent === '123.45',
+    )
+    await fee.scrollIntoViewIfNeeded()
+    await fee.tap()
+    await hashIs(page, '/center/director/lecturer/stats/budget')
+    await page.locator('.index-info-card').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '课酬')
+    assert.equal(await page.locator('.index-info-card-title').first().innerText(), '安全生产基础')
+    await assertOnScreen(page, {
+      at: await page
+        .locator('.index-info-card')
+        .first()
+        .evaluate((card) => {
+          const box = card.getBoundingClientRect()
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+        }),
+      expect: '.index-info-card',
+    })
+    await backToCenter(page, '.view-header .back', '授课')
+  })
+
+  it('leads from the online courses and from 授课安排 to their lists', async () => {
+    await openCenterTab(page, '授课')
+    const online = page.locator('.lecturer-info-figure[data-field="courseCount"]')
+    await online.scrollIntoViewIfNeeded()
+    await online.tap()
+    await hashIs(page, '/center/director/lecturer/online')
+    await page.locator('.index-info-card').first().waitFor()
+    await backToCenter(page, '.view-header .back', '授课')
+    const more = page.locator('.app-teaching-arrangement .e-panel-more')
+    await more.waitFor()
+    await more.scrollIntoViewIfNeeded()
+    await more.tap()
+    await hashIs(page, '/center/director/lecturer/schedule')
+    await page.locator('.index-info-card').first().waitFor()
+    assert.equal(await page.locator('.index-info-card-title').first().innerText(), '安全生产基础')
+    await backToCenter(page, '.view-header .back', '授课')
+  })
+
+  it("leads from 专家工作台 to the expert's contents, discussions and points, and back to 专家工作台", async () => {
+    const lists: [string, string, string, string][] = [
+      ['content', '/center/expert/content/ex-04/all', '我的内容', '.expert-list-item'],
+      ['discuss', '/center/expert/discuss/ex-04/all', '我的讨论', '.expert-list-item'],
+      ['wait', '/center/expert/wait-discuss/ex-04/all', '待我讨论', '.expert-list-item'],
+      ['integral', '/center/expert/integral', '订阅积分', '.ei-name'],
+    ]
+    for (const [key, path, title, row] of lists) {
+      await openCenterTab(page, '专家工作台')
+      const entry = page.locator(`.director-info-entry[data-key="${key}"]`)
+      await entry.waitFor()
+      await entry.scrollIntoViewIfNeeded()
+      await entry.tap()
+      await hashIs(page, path)
+      await page.locator(row).first().waitFor()
+      assert.equal(await page.locator('.view-header-title').innerText(), title)
+      await backToCenter(page, '.view-header .back', '专家工作台')
+    }
+  })
+
+  it('opens a board from "数据看板 查看" and comes back to 专家工作台', async () => {
+    await openCenterTab(page, '专家工作台')
+    await page.locator('.app-director-info .e-panel-more').tap()
+    await hashIs(page, '/dashList')
+    const card = page.locator('.dash-list-card', { hasText: '登录情况看板' })
+    await card.waitFor()
+    await card.tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/dashIndex/'))
+    await page.locator('.dash-widget').first().waitFor()
+    await page.locator('.dash-index .dash-header-back').tap()
+    await hashIs(page, '/dashList')
+    await backToCenter(page, '.dash-list .dash-header-back', '专家工作台')
+  })
+})

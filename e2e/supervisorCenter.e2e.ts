@@ -1,0 +1,133 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { PHONE, startHarness, type Harness } from './harness'
+import { centreOf, freshPhone, signInAs, type Phone } from './roadKit'
+
+// The supervisor 李文 finds his center by taps from the home frame: 工作台 in the home's grid, his own page of
+// the page center, and from its applications the team down to a member's tasks and position study, a
+// learning package he sent, and a study reminder for a task; each time back leads to his page again.
+
+const hashIs = (page: Page, path: string) =>
+  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
+
+const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
+
+const SUPERVISOR_TAB = '主管工作台'
+const app = (page: Page, key: string) => page.locator(`.app-applications-entry[data-key="${key}"]`)
+
+/** The header's back arrow, and the page it leads to. */
+async function back(page: Page, path: string) {
+  await page.locator('.view-header .back').tap()
+  await hashIs(page, path)
+}
+
+/** The supervisor's page is the one selected, drawn and under the finger. */
+async function onSupervisorPage(page: Page) {
+  await page.locator('.page-center-tab-on', { hasText: SUPERVISOR_TAB }).waitFor()
+  await app(page, 'director-team').waitFor()
+  const { x, y } = await centreOf(page, '.app-applications-entry[data-key="director-team"]')
+  assert.ok(
+    await page.evaluate(
+      ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-key="director-team"]'),
+      [x, y],
+    ),
+    'the team entry is what a finger there touches',
+  )
+}
+
+describe(`the supervisor's center from the home (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    page = phone.page
+    await signInAs(page, h.server.url, 'demo2fa')
+    await page.locator('.home-navigation').waitFor()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('shows 李文 his own page of the page center, not the expert’s', async () => {
+    const entry = page.locator('.home-navigation-item', {
+      has: page.locator('.home-navigation-label', { hasText: '工作台' }),
+    })
+    await entry.scrollIntoViewIfNeeded()
+    await entry.tap()
+    await hashIs(page, '/home/center')
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 2)
+    assert.deepEqual(await page.locator('.page-center-tab').allInnerTexts(), ['学习', SUPERVISOR_TAB])
+    await page.locator('.page-center-tab', { hasText: SUPERVISOR_TAB }).tap()
+    await onSupervisorPage(page)
+    assert.deepEqual(await page.locator('.app-applications-name').allInnerTexts(), [
+      '我的团队',
+      '团队任务',
+      '学习情况',
+      '学习包',
+    ])
+    await page.locator('.director-info-name', { hasText: '李文' }).waitFor()
+  })
+
+  it("goes down the team to a member's tasks and position study, and back to his page", async () => {
+    await app(page, 'director-team').tap()
+    await hashIs(page, '/center/director/team')
+    await page.locator('.director-team-org', { hasText: '销售一部' }).tap()
+    const member = page.locator('.director-team-member').first()
+    await member.waitFor()
+    const name = (await member.locator('.director-team-name').innerText()).trim()
+    await member.tap()
+    await page.waitForFunction(() => /^#\/center\/director\/member\/[^/]+\/tasks/.test(location.hash))
+    const memberId = await page.evaluate(() => location.hash.split('/')[4])
+    await page.locator('.task-card').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), `${name}的学习任务`)
+    await page.locator('.director-task-job').tap()
+    await page.waitForFunction(() => /^#\/center\/director\/member\/[^/]+\/job-study/.test(location.hash))
+    await page.locator('.student-job-study .job-particle, .student-job-study .ssl-position').first().waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '岗位学习')
+    await unmasked(page)
+    await back(page, `/center/director/member/${memberId}/tasks`)
+    await page.locator('.task-card').first().waitFor()
+    await back(page, '/center/director/team')
+    await page.locator('.director-team-row').first().waitFor()
+    // a team page still at the member level goes up to the organizations first
+    if (await page.locator('.director-team-member').count()) {
+      await page.locator('.view-header .back').tap()
+      await page.locator('.director-team-org').first().waitFor()
+    }
+    await back(page, '/home/center')
+    await onSupervisorPage(page)
+  })
+
+  it('opens a learning package he sent, and back to his page', async () => {
+    await app(page, 'director-packages').tap()
+    await hashIs(page, '/center/director/learning-packages')
+    await page.locator('.lpl-row', { hasText: '新员工入职学习包' }).tap()
+    await hashIs(page, '/center/director/learning-package/detail')
+    await page.locator('.lpd-name', { hasText: '新员工入职学习包' }).waitFor()
+    await page.locator('.content-card').first().waitFor()
+    await unmasked(page)
+    await back(page, '/center/director/learning-packages')
+    await back(page, '/home/center')
+    await onSupervisorPage(page)
+  })
+
+  it('reminds a member of a team task, and back to his page', async () => {
+    await app(page, 'director-tasks').tap()
+    await hashIs(page, '/center/director/tasks')
+    const urge = page.locator('.task-card-urge').first()
+    await urge.waitFor()
+    await urge.tap()
+    await hashIs(page, '/center/director/study-reminder')
+    await page.locator('.study-reminder-count', { hasText: '1' }).waitFor()
+    await page.locator('.study-reminder-text').waitFor()
+    await unmasked(page)
+    await back(page, '/center/director/tasks')
+    await back(page, '/home/center')
+    await onSupervisorPage(page)
+  })
+})
