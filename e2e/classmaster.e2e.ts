@@ -125,6 +125,11 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await page.locator('.tabs-menu-item', { hasText: '报告' }).tap()
     await hashIs(page, details + '/trainees/report')
     await page.locator('.tabs-menu-item.active', { hasText: '报告' }).waitFor()
+    // the address book is the class's own: its people under the area's tabs
+    await page.locator('.tabs-menu-item', { hasText: '通讯录' }).tap()
+    await hashIs(page, details + '/trainees/phonebook')
+    await page.locator('.class-book-name', { hasText: '李娜' }).waitFor()
+    assert.equal(await page.locator('.view-header').count(), 1)
     await backTo(page, details)
 
     await page.locator('.class-details-sign').tap()

@@ -14,6 +14,7 @@ import { signInAs } from './roadKit'
 //   --from PATH  start there (a hash path; repeatable) rather than at the home, to look at one area quickly
 //   --accounts demo,demo2fa  who signs in   --dist DIR  the development build's folder (dist-crawl)
 //   --depth N  taps in a row that keep the page (a tab, a sheet, a dialog) before the elements they show are tried (2)
+//   --minutes N  no page is opened after N minutes: the figures are those of the pages opened by then
 
 const args = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -33,6 +34,9 @@ const ACCOUNTS = (args.includes('--accounts') ? args[args.indexOf('--accounts') 
   .split(',')
   .filter((name): name is 'demo' | 'demo2fa' => name === 'demo' || name === 'demo2fa')
 const DEPTH = option('depth', 2)
+// a time limit: once it is up no new page is opened, and the figures are those of the pages opened by then
+const MINUTES = option('minutes', 0)
+const DEADLINE = MINUTES > 0 ? Date.now() + MINUTES * 60_000 : Infinity
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-crawl'
 
 // pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
@@ -417,9 +421,14 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     },
   )
   let busy = 0
+  let left = 0
   await Promise.all(
     pages.map(async (page) => {
       for (;;) {
+        if (Date.now() > DEADLINE && queue.length) {
+          left += queue.length
+          queue.length = 0
+        }
         const next = queue.shift()
         if (next === undefined) {
           if (busy === 0) return
@@ -447,7 +456,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     }),
   )
   await context.close()
-  return { reached, findings, routes, taps, opened }
+  return { reached, findings, routes, taps, opened, left }
 }
 
 if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
@@ -468,6 +477,8 @@ try {
   console.log(
     `taps: ${runs.map((run) => `${run.account} ${run.taps} taps on ${run.opened} pages`).join(', ')}`,
   )
+  for (const run of runs.filter((run) => run.left))
+    console.log(`${run.account}: the time limit left ${run.left} pages unopened`)
   console.log(
     `named routes reached by taps: ${hit.length} of ${counted.length} (${share}%), hand-overs left out`,
   )

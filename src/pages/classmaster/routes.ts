@@ -2,8 +2,8 @@ import type { RouteRecordRaw } from 'vue-router'
 import { featurePending } from '@/router/tables/pending'
 
 // The class master's centre, one chunk for the area. The trainee area's three tabs are the class pages of
-// the training area (address book, groups, reports): they stand in until that area brings them; their titles
-// are the tab texts.
+// the training area (address book, groups, reports): the address book is the learner's class address book;
+// the groups and the trainees' reports stand in until that area brings them. Their titles are the tab texts.
 const pages = () => import('./index')
 
 const routes: RouteRecordRaw[] = [
@@ -52,7 +52,7 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'phonebook',
         name: 'profile-trainees-phonebook-new',
-        component: featurePending,
+        component: () => import('@/pages/train/book/ClassBook.vue'),
         meta: { title: '通讯录' },
       },
       {

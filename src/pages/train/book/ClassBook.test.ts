@@ -1,10 +1,11 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { TRAIN } from '@/api/train'
 import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../routes'
+import classmasterRoutes from '@/pages/classmaster/routes'
 
 afterEach(() => unmountAll())
 
@@ -35,4 +36,16 @@ it('should offer a retry when the list fails, and show the people after it', asy
   await wrapper.find('.status-retry').trigger('click')
   await flushPromises()
   expect(wrapper.findAll('.class-book-row')).toHaveLength(7)
+})
+
+it("should be the address book tab of the class master's trainee area, under the area's one header", async () => {
+  const { wrapper, router } = await openPage(
+    classmasterRoutes,
+    '/classmaster/class/class-demo-01/trainees',
+    signedInState(),
+  )
+  await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('profile-trainees-phonebook-new'))
+  await vi.waitFor(() => expect(wrapper.findAll('.class-book-row')).toHaveLength(7))
+  expect(wrapper.findAll('.view-header')).toHaveLength(1)
+  expect(wrapper.find('.tabs-menu-item.active').text()).toBe('通讯录')
 })
