@@ -1,15 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { classHomeShown, freshPhone, signInAs, toastSays, type Phone } from './roadKit'
+import { PHONE, hashIs, signedInPhone } from './harness'
+import { classHomeShown, toastSays, type Phone } from './roadKit'
 
 // The learner's class pages from the home frame, by taps only once signed in: the home's grid into the class
 // list and the road class, its study progress and its notices; the to-dos' enrolment tab into the class's
 // reports, where a report is written; and 华东分公司's bottom bar into the class list of the home frame.
-
-const hashIs = (page: Page, path: string) =>
-  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
 
 async function openRoadClass(page: Page) {
   const entry = page.locator('.home-navigation-item', {
@@ -23,20 +20,10 @@ async function openRoadClass(page: Page) {
 }
 
 describe(`the learner's class pages (${PHONE.name})`, () => {
-  let h: Harness
+  const road = signedInPhone('demo')
   let phone: Phone
   let page: Page
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    page = phone.page
-    await signInAs(page, h.server.url, 'demo')
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  before(() => ({ phone, page } = road))
 
   const home = async () => {
     await phone.open('/home')

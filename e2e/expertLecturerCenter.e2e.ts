@@ -1,16 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, assertOnScreen, startHarness, type Harness } from './harness'
-import { freshPhone, signInAs, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
 
 // The lecturer's and the expert's own lists, by taps from the home frame (issue 125): the page center's 授课
 // page leads from a total to its records and from 授课安排 to the lecture history, the 专家工作台 page to the
 // expert's contents, discussions and points and to the data boards; back lands on the page center's tab the
 // member left.
-
-const hashIs = (page: Page, path: string) =>
-  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
 
 const selectedTab = (page: Page) => page.locator('.page-center-tab-on').innerText()
 
@@ -44,21 +40,9 @@ async function backToCenter(page: Page, back: string, tab: string) {
 }
 
 describe(`the lecturer's and the expert's centers (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
+  const road = signedInPhone('demo')
   let page: Page
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    page = phone.page
-    await signInAs(page, h.server.url, 'demo')
-    await page.locator('.home-navigation').waitFor()
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  before(() => ({ page } = road))
 
   it('leads from a total of 授课 to its records and back to 授课', async () => {
     await openCenterTab(page, '授课')

@@ -6,7 +6,7 @@ import { after, afterEach, before } from 'node:test'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { watchBrowser } from './pageHealth'
 export { allowFindings, type HealthCheck } from './pageHealth'
-import { DEMO, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
+import { DEMO, freshPhone, onHome, signInAs, submitSignIn, type Phone } from './roadKit'
 
 // Browser tests drive Debian's Chromium against the built client served by the demo server.
 // Chromium on Linux reports a platform the client reads as neither phone nor desktop, so every page emulates
@@ -140,6 +140,31 @@ export function phonePerTest(): { harness: () => Harness; fresh: () => Promise<P
     },
   }
 }
+
+/**
+ * For a describe block whose tests walk one after another on one phone: the harness and a phone signed in as
+ * the account, on the home frame, before the first test; both closed after the last. The fields are filled
+ * in before the tests run.
+ */
+export function signedInPhone(account: 'demo' | 'demo2fa'): { h: Harness; phone: Phone; page: Page } {
+  const road = {} as { h: Harness; phone: Phone; page: Page }
+  before(async () => {
+    road.h = await startHarness()
+    road.phone = await freshPhone(road.h)
+    road.page = road.phone.page
+    await signInAs(road.page, road.h.server.url, account)
+    await road.page.locator('.home-navigation').waitFor()
+  })
+  after(async () => {
+    await road.phone?.close()
+    await road.h?.close()
+  })
+  return road
+}
+
+/** Waits for the address to be the hash path, whatever its query. */
+export const hashIs = (page: Page, path: string) =>
+  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
 
 /** Signs the demo user in on the sign-in page of the server at `origin`, and waits for the home frame. */
 export async function signInAsDemo(page: Page, origin: string): Promise<void> {

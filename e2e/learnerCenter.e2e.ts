@@ -1,16 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { freshPhone, signInAs, type Phone } from './roadKit'
+import { PHONE, hashIs, signedInPhone } from './harness'
 import { LEARNER_CENTER } from '../src/api/learnerCenter'
 
 // The learner's own pages, by taps from the home frame: the page center's learner-center applications (the
 // to-dos, the study list, the points with their totals, failed once, and the credits), the home's small
 // banner strip into its whole list, and the "我的" tab into the position pages.
-
-const hashIs = (page: Page, path: string) =>
-  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
 
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
@@ -47,21 +43,9 @@ async function openApp(page: Page, key: string, path: string) {
 }
 
 describe(`the learner center and the position pages (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
+  const road = signedInPhone('demo')
   let page: Page
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    page = phone.page
-    await signInAs(page, h.server.url, 'demo')
-    await page.locator('.home-navigation').waitFor()
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  before(() => ({ page } = road))
 
   it('opens the to-dos and the study list from the page center', async () => {
     await openApp(page, 'agency', '/center/student/agency')

@@ -1,15 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, signInAs, type Phone } from './roadKit'
+import { PHONE, hashIs, signedInPhone } from './harness'
+import { centreOf } from './roadKit'
 
 // The supervisor 李文 finds his center by taps from the home frame: 工作台 in the home's grid, his own page of
 // the page center, and from its applications the team down to a member's tasks and position study, a
 // learning package he sent, and a study reminder for a task; each time back leads to his page again.
-
-const hashIs = (page: Page, path: string) =>
-  page.waitForFunction((target) => location.hash.split('?')[0] === '#' + target, path)
 
 const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
@@ -37,21 +34,9 @@ async function onSupervisorPage(page: Page) {
 }
 
 describe(`the supervisor's center from the home (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
+  const road = signedInPhone('demo2fa')
   let page: Page
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    page = phone.page
-    await signInAs(page, h.server.url, 'demo2fa')
-    await page.locator('.home-navigation').waitFor()
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  before(() => ({ page } = road))
 
   it('shows 李文 his own page of the page center, not the expert’s', async () => {
     const entry = page.locator('.home-navigation-item', {
