@@ -106,11 +106,11 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
     await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
     await page.locator('.login-language').first().tap()
     const items = page.locator('.login-language-item:not(.login-language-cancel)')
-    // the demo company lists three languages, each with a pack
+    // the demo company lists two languages, each with a pack
     await page.waitForFunction(
-      () => document.querySelectorAll('.login-language-item:not(.login-language-cancel)').length === 3,
+      () => document.querySelectorAll('.login-language-item:not(.login-language-cancel)').length === 2,
     )
-    assert.deepEqual(await items.allInnerTexts(), ['中文', 'English', '日本語'])
+    assert.deepEqual(await items.allInnerTexts(), ['中文', 'English'])
     const names = await items.allInnerTexts()
     for (let index = 0; index < names.length; index++) {
       if (index > 0) await page.locator('.login-language').first().tap()

@@ -27,6 +27,7 @@ import { fail, http, ok, query, readBody, route } from './util'
 // The demo's quiz games. The server keeps the play: it serves one question at a time, marks each answer
 // against its key and its clock (an answer that comes later than the question's time and a grace counts as
 // run out), counts runs, and grants points and experience at the end. The client sends only the names chosen.
+// Entering a section with the record id of the member's run still going there takes that run up again.
 
 interface Answer {
   questionId: string
@@ -175,6 +176,20 @@ function finishIfDone(player: Player, play: Play) {
   }
 }
 
+/**
+ * A run of the member's taken up again (the client reloaded): the questions whose time ran out meanwhile are
+ * counted as run out, and the question shown keeps the time it had left. Answers a number of seconds.
+ */
+function takeUp(play: Play): number {
+  const questionMs = QUESTION_SECONDS * 1000
+  while (play.index < play.section.questionIds.length && Date.now() - play.servedAt >= questionMs) {
+    const servedAt = play.servedAt
+    record(play, { questionId: play.section.questionIds[play.index], chosen: [], right: false })
+    play.servedAt = servedAt + questionMs
+  }
+  return Math.max(1, Math.ceil((questionMs - (Date.now() - play.servedAt)) / 1000))
+}
+
 function playOf(player: Player, recordId: string, questionId: string): Play | Response {
   const play = player.plays.get(recordId)
   if (!play) return fail(404, 'gameRecordMissing', '答题记录不存在')
@@ -270,10 +285,16 @@ export const gameHandlers = [
 
   http.post(route(gameApi.gameEnter), async ({ request }) =>
     signedIn(request, async (player) => {
-      const { sectionId = '' } = await readBody(request)
+      const { sectionId = '', recordId = '' } = await readBody(request)
       const section = SECTIONS.find((row) => row.id === sectionId)
       if (!section) return fail(404, 'gameSectionMissing', '关卡不存在')
       if (sectionStatus(player, section) === 0) return fail(400, 'gameSectionLocked', '请先通过上一关')
+      const running = player.plays.get(recordId)
+      if (running && running.section.id === section.id && !running.finish) {
+        const left = takeUp(running)
+        finishIfDone(player, running)
+        return ok(running.finish ? playState(running) : { ...playState(running), left })
+      }
       const play: Play = {
         recordId: 'gr-' + nextRecord++,
         section,

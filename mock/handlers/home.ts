@@ -134,7 +134,7 @@ export const homeHandlers = [
           : newestItems,
     ),
   ),
-  http.get(route(indexApi.homeHotKnowledge_URL), () => ok([])),
+  // the hot knowledge ranking is the rank feature's (./rank.ts)
   http.get(route(indexApi.homeHotTopic_URL), ({ request }) =>
     ok(topicRankItems.slice(0, Number(query(request).get('size')) || topicRankItems.length)),
   ),

@@ -27,13 +27,16 @@ import {
   demoGoods,
   mallLottery,
   seedAddresses,
+  jdMallPage,
+  JD_MALL_REFUSED_PAGE,
   type DemoGoods,
 } from '../fixtures/integralMall'
+import { JD_AUTH_PATH } from '../../src/pages/integral-mall/home/mallHome'
 import { DEMO_ACCOUNTS } from '../fixtures/login'
 import { RULE_CONFIGS } from '../fixtures/sys'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, readBody, route } from './util'
+import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
 
 // The points mall of the demo: goods with their stock, each member's points, coins, addresses and orders, the
 // exchange zone and the mall's draw. The server prices what the client asks: an order is charged at the goods'
@@ -200,7 +203,19 @@ const jdSignature = (session: DemoSession, orderId: string) => `jd-${session.use
 
 const addressById = (path: string) => route(path.replace(/\/+$/, '') + '/:id')
 
+const htmlPage = (page: string, status = 200) =>
+  new HttpResponse(page, { status, headers: { 'content-type': 'text/html; charset=utf-8' } })
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => '&#' + char.charCodeAt(0) + ';')
+
 export const integralMallHandlers = [
+  // The platform's hand-over into the JD mall, opened as an outside page (no bearer token goes with it). The
+  // address names the member by account name only: the platform has to check that name against its own
+  // session before it signs the member on at JD; the demo only refuses a name that is no member.
+  http.get('*' + JD_AUTH_PATH, ({ request }) => {
+    const name = query(request).get('name') ?? ''
+    const account = DEMO_ACCOUNTS.find((row) => row.username === name)
+    return account ? htmlPage(jdMallPage(escapeHtml(account.fullName))) : htmlPage(JD_MALL_REFUSED_PAGE, 403)
+  }),
   http.get(route(imall.home.banner), ({ request }) => signedIn(request, () => ok(MALL_BANNERS))),
   http.get(route(imall.home.category), ({ request }) => signedIn(request, () => ok(MALL_CATEGORIES))),
   http.get(route(imall.home.notice), ({ request }) =>

@@ -6,6 +6,7 @@ import {
   NEWS_BODY_PICTURE,
   NEWS_CATEGORIES,
   SUBJECT_NEWS,
+  SUBJECT_RECORD_NEWS,
   newsCategoryOf,
 } from '../fixtures/news'
 import { isSession, requireSession } from './login'
@@ -13,7 +14,7 @@ import { VIEWER_FILES_PATH } from './viewers'
 import { fail, http, ok, query, route } from './util'
 
 // The organization's news, its categories and items, a subject's frontier news and a business home's news,
-// page by page, for a signed-in user.
+// page by page, for a signed-in user; each item also opens alone, those a subject's record lists among them.
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
@@ -83,7 +84,9 @@ export const newsHandlers = [
     route(newsApi.newsDetail),
     signedIn((request) => {
       const id = query(request).get('id') ?? ''
-      const item = [...DEMO_NEWS, ...SUBJECT_NEWS, ...BUSINESS_NEWS].find((row) => row.id === id)
+      const item = [...DEMO_NEWS, ...SUBJECT_NEWS, ...SUBJECT_RECORD_NEWS, ...BUSINESS_NEWS].find(
+        (row) => row.id === id,
+      )
       if (!item) return fail(404, 'newsNotFound', '资讯不存在或已下架')
       const body = NEWS_BODIES[id]
       const detail: NewsDetail = {

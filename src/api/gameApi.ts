@@ -90,6 +90,8 @@ export interface GamePlayState {
   index: number
   /** seconds for each question */
   time: number
+  /** seconds left for the question shown, when a run left running is taken up again */
+  left?: number
   rightNum: number
   /** the current run of right answers */
   combo: number

@@ -1,46 +1,45 @@
 import { urlRoot } from '../commons/settings'
 
-// Paths of the points mall. Entries that start with "/" keep the doubled slash after the version: the server
-// takes them so.
+// Paths of the points mall, each joined to the root with one slash.
 
 export const imall = {
   home: {
-    banner: urlRoot + '/exam/mall/banner',
-    category: urlRoot + '/exam/mall/goods-category',
-    recommendList: urlRoot + '/exam/mall/goods-front/recommend-list',
-    exchangeList: urlRoot + '/exam/mall/goods-front/exchange-list',
-    aggregateList: urlRoot + '/exam/mall/goods-front/aggregate-list',
-    notice: urlRoot + '/exam/mall/announcement',
-    goodList: urlRoot + '/exam/mall/goods-front/page',
-    goodDetail: urlRoot + '/exam/mall/goods-front',
-    validateOrder: urlRoot + '/exam/mall/order-front/validate-order',
+    banner: urlRoot + 'exam/mall/banner',
+    category: urlRoot + 'exam/mall/goods-category',
+    recommendList: urlRoot + 'exam/mall/goods-front/recommend-list',
+    exchangeList: urlRoot + 'exam/mall/goods-front/exchange-list',
+    aggregateList: urlRoot + 'exam/mall/goods-front/aggregate-list',
+    notice: urlRoot + 'exam/mall/announcement',
+    goodList: urlRoot + 'exam/mall/goods-front/page',
+    goodDetail: urlRoot + 'exam/mall/goods-front',
+    validateOrder: urlRoot + 'exam/mall/order-front/validate-order',
   },
 } as const
 
 export const notice = {
-  noticeList: urlRoot + '/exam/mall/announcement/get-page',
+  noticeList: urlRoot + 'exam/mall/announcement/get-page',
   noticeDetails: urlRoot + 'exam/mall/announcement',
 } as const
 
 export const myMall = {
   /** GET ?page&pageSize&status (""|1|2|3)&name: a page of the member's orders */
-  myOrderList: urlRoot + '/exam/mall/order-front/my-order-list',
+  myOrderList: urlRoot + 'exam/mall/order-front/my-order-list',
   /** PUT + "/" + id: the member has received the order */
-  sureOrder: urlRoot + '/exam/mall/order-front/receipt',
+  sureOrder: urlRoot + 'exam/mall/order-front/receipt',
   /** GET + "/" + id: one of the member's orders */
-  orderDetails: urlRoot + '/exam/mall/order-front/order-detail',
+  orderDetails: urlRoot + 'exam/mall/order-front/order-detail',
   /** PUT + "/" + id, JSON {evaluation}: completes a received order with the member's evaluation */
-  evaluationOrder: urlRoot + '/exam/mall/order-front/completeOrder',
+  evaluationOrder: urlRoot + 'exam/mall/order-front/completeOrder',
 } as const
 
 export const orderApi = {
-  setAddress: urlRoot + '/human/mall/receiving-address',
-  delAddress: urlRoot + '/human/mall/receiving-address/',
-  setDefaultAddress: urlRoot + '/human/mall/receiving-address/set-default/',
-  addressList: urlRoot + '/human/mall/receiving-address/personal',
-  pickupStationList: urlRoot + '/exam/mall/pick-up-station/list',
-  submitOrder: urlRoot + '/exam/mall/order-front',
-  integralInfo: urlRoot + '/exam/mall/order-front/personal-integral',
+  setAddress: urlRoot + 'human/mall/receiving-address',
+  delAddress: urlRoot + 'human/mall/receiving-address/',
+  setDefaultAddress: urlRoot + 'human/mall/receiving-address/set-default/',
+  addressList: urlRoot + 'human/mall/receiving-address/personal',
+  pickupStationList: urlRoot + 'exam/mall/pick-up-station/list',
+  submitOrder: urlRoot + 'exam/mall/order-front',
+  integralInfo: urlRoot + 'exam/mall/order-front/personal-integral',
 } as const
 
 // The points account: the exchange rate, the balances and the two exchanges of the exchange zone.

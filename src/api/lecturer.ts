@@ -1,14 +1,15 @@
 import { urlRoot } from '../commons/settings'
 
-// Paths of the lecturer list and the lecturer center. The center's paths join the root with their own leading
-// slash (the gateway folds the two); one of them has none.
+// Paths of the lecturer list and the lecturer center. The list's paths join the root with one slash; the
+// center's join it with their own leading slash as well (the gateway folds the two), all but one.
 export const LECTURER = {
-  bannerList: urlRoot + '/training/lecture-advertisement/pages/font',
-  lecturerCategory: urlRoot + '/training/configuration-info/code?configCode=lecturer_type',
-  lecturerLevel: urlRoot + '/training/lecturerLevel/front/parents',
-  lecturerTopicIds: urlRoot + '/training/lecturer/topics',
-  lecturerTopicList: urlRoot + '/system/topic/ids',
-  lecturerList: urlRoot + '/training/lecturer/front/list',
+  bannerList: urlRoot + 'training/lecture-advertisement/pages/font',
+  lecturerCategory: urlRoot + 'training/configuration-info/code?configCode=lecturer_type',
+  lecturerLevel: urlRoot + 'training/lecturerLevel/front/parents',
+  lecturerTopicIds: urlRoot + 'training/lecturer/topics',
+  lecturerTopicList: urlRoot + 'system/topic/ids',
+  lecturerList: urlRoot + 'training/lecturer/front/list',
+  // the lecturer center
   lecturerInfo: urlRoot + '/training/lecturer/find-by-member',
   lecturerSchedule: urlRoot + '/training/lecture-activity/me-lecturer/history',
   lecturerCourseOnlieIds: urlRoot + '/course-study/course-front/course-info-section',

@@ -460,14 +460,31 @@ describe('xssFilter', () => {
   it.each([
     ['a tag the modes rewrite', '<P>大写</P>', '<p>大写</p>'],
     ['a tag with an attribute', '<p onclick="alert(1)">x</p>', '<p>x</p>'],
-    [
-      'a tag outside the lists',
-      '<p>x</p><script>alert(1)</script>',
-      '<p>x</p>&lt;script&gt;alert(1)&lt;/script&gt;',
-    ],
+    ['a tag outside the lists', '<p>x</p><marquee>y</marquee>', '<p>x</p>&lt;marquee&gt;y&lt;/marquee&gt;'],
     ['a stray bracket', '<p>1 < 2</p>', '<p>1 &lt; 2</p>'],
   ])('still sanitizes %s beside bare tags', (_name, html, expected) => {
     expect(xssFilter(html, 'content')).toBe(expected)
+  })
+
+  // issue 124: a competition's description showed its script's source as text
+  it.each([
+    ['a script', '<p>报名咨询：<script>alert(1)</script>培训中心</p>', '<p>报名咨询：培训中心</p>'],
+    [
+      'a style in capitals',
+      '<p>通知<STYLE type="text/css">p { color: red }</STYLE>内容</p>',
+      '<p>通知内容</p>',
+    ],
+    ['an unclosed script', '<p>说明</p><script>alert(1)', '<p>说明</p>'],
+    ['a script split by another', '<p>甲<scr<script>x</script>ipt>alert(1)</script>乙</p>', '<p>甲乙</p>'],
+    ['a script closed with a space', '<p>丙<script >alert(1)</script >丁</p>', '<p>丙丁</p>'],
+  ])('drops %s with its text in every mode', (_name, html, expected) => {
+    for (const mode of ['content', 'msg', undefined] as const) expect(xssFilter(html, mode)).toBe(expected)
+    expect(xssFilter(html, 'custom', xssModeOptions('content'))).toBe(expected)
+    expect(xssFilter(html, 'custom', { whiteList: { p: [] } })).toBe(expected)
+  })
+
+  it('keeps a word that only begins like a script tag', () => {
+    expect(xssFilter('<p>a <scripts> b</p>', 'content')).toBe('<p>a &lt;scripts&gt; b</p>')
   })
 
   it('keeps the rich text the content mode is for', () => {

@@ -234,10 +234,27 @@ function replaceEmoji(html: string): string {
   })
 }
 
+// an unclosed element runs to the end, as the browser reads it
+const SCRIPT_OR_STYLE = /<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi
+
+/**
+ * Script and style elements go with their text: the filter would only escape them, and show the code. Repeated
+ * until nothing is left, so that a removal cannot join the pieces of another element.
+ */
+export function dropScriptsAndStyles(html: string): string {
+  let before = ''
+  let text = html
+  while (text !== before) {
+    before = text
+    text = text.replace(SCRIPT_OR_STYLE, '')
+  }
+  return text
+}
+
 /** Server HTML made safe to show as markup, by mode ("content", "msg", "custom" with options, or the default). */
 export function xssFilter(html?: string | null, mode?: XssMode, options?: IFilterXSSOptions): string {
   if (!html) return html ?? ''
-  const text = String(html)
+  const text = dropScriptsAndStyles(String(html))
   if (mode === 'custom') return new FilterXSS(options).process(text)
   if (mode === 'content') return replaceEmoji(filterOf('content').process(text))
   if (mode === 'msg') return filterOf('msg').process(text)

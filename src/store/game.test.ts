@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetMockState } from '../../mock/state'
 import { QUESTION_BANK } from '../../mock/fixtures/game'
 import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import { GAME_RUN_KEY } from './gameRuns'
 
 beforeEach(() => resetMockState())
 afterEach(() => {
   stopWatchingRequests()
   vi.useRealTimers()
+  localStorage.clear()
 })
 
 function signedIn() {
@@ -110,5 +112,64 @@ describe('the games on the demo server', () => {
     expect(own.rank).toBeGreaterThan(0)
     const unplayed = await store.dispatch('gameGetUserRank', { scope: 'company', sectionId: sections[0].id })
     expect(unplayed.rank).toBe(0)
+  })
+
+  // issue 124: a reload in the middle of a run started a new one from question 1
+  describe('a run left running', () => {
+    const keptRuns = () =>
+      Array.from({ length: localStorage.length }, (_, index) => localStorage.key(index) ?? '').filter((key) =>
+        key.startsWith(GAME_RUN_KEY),
+      )
+
+    async function playTwo() {
+      const { store } = signedIn()
+      const play = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      const first = await store.dispatch('gameNextQuestion', {
+        recordId: play.recordId,
+        questionId: play.question!.id,
+        answer: keyOf(play.question!.id),
+      })
+      const second = await store.dispatch('gameNextQuestion', {
+        recordId: first.recordId,
+        questionId: first.question!.id,
+        answer: 'Z',
+      })
+      return { play, second }
+    }
+
+    it('is taken up again on the next entry, with its answers, and given up it starts anew', async () => {
+      const { play, second } = await playTwo()
+      expect(keptRuns()).toHaveLength(1)
+      // a reload: a new store, the device's storage kept
+      const { store } = signedIn()
+      const again = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      expect([again.recordId, again.index, again.rightNum]).toEqual([play.recordId, 3, 1])
+      expect(again.question!.id).toBe(second.question!.id)
+      expect(again.left).toBeGreaterThan(0)
+      await store.dispatch('gameAbandonSection', { sectionId: 'game-c1-s1' })
+      expect(keptRuns()).toEqual([])
+      const fresh = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      expect([fresh.recordId === play.recordId, fresh.index, fresh.rightNum]).toEqual([false, 1, 0])
+    })
+
+    it('counts the questions whose time ran out meanwhile, and is forgotten once over', async () => {
+      const { play } = await playTwo()
+      vi.useFakeTimers({ now: Date.now() + 14_000, toFake: ['Date'] })
+      const { store } = signedIn()
+      const again = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      // question 3 ran out after 10 s, question 4 has 6 of its seconds left
+      expect([again.recordId, again.index, again.left]).toEqual([play.recordId, 4, 6])
+      vi.useFakeTimers({ now: Date.now() + 60_000, toFake: ['Date'] })
+      const over = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      expect(over.finish).toMatchObject({ correctNum: 1, passed: false })
+      expect(keptRuns()).toEqual([])
+    })
+
+    it('is not another member’s: an unknown record id starts a run of the member’s own', async () => {
+      const { store } = signedIn()
+      localStorage.setItem(GAME_RUN_KEY + '-game-c1-s1-u-demo-001', 'gr-999')
+      const play = await store.dispatch('gameEnterSection', { sectionId: 'game-c1-s1' })
+      expect([play.index, play.recordId === 'gr-999']).toEqual([1, false])
+    })
   })
 })

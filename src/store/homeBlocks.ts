@@ -471,7 +471,9 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
         : regionCode === 'topic'
           ? indexApi.homeHotTopic_URL
           : indexApi.homeHotQuestion_URL
-    const organizationId = idText(rootState.home.homeUserFirstDatas.currentUser?.rootOrganization?.id)
+    // the rank page is also opened without the home: the signed-in member is then the session's
+    const user = rootState.home.homeUserFirstDatas.currentUser ?? signedInUser(rootState)
+    const organizationId = idText(user?.rootOrganization?.id)
     const { body } = await http.get<HomeItem[]>(url, { params: { organizationId, size, type: dataRange } })
     const list = asList<HomeItem>(body)
     commit('HOME_SET_MORE_HOT_DATAS', list)

@@ -1449,6 +1449,7 @@ export const onDemandModules: Record<string, OnDemandModule> = {
       'gameGetList',
       'gameGetSectionList',
       'gameEnterSection',
+      'gameAbandonSection',
       'gameNextQuestion',
       'gameSkipQuestion',
       'gameGetReview',

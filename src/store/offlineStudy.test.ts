@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { fail, http, route } from '../../mock/handlers/util'
 import { studyBook } from '../../mock/handlers/study'
@@ -144,6 +144,52 @@ describe('uploadOfflineInfo', () => {
       { userId: USER.id, sectionId: 'section-video-1', studyTime: 17 },
     ])
     expect(localStorage.getItem(UNSENT_STUDY_KEY)).toBeNull()
+  })
+})
+
+// issue 123: the seconds waited for the next opening of the home frame after the connection came back
+describe('uploadOfflineInfo on reconnecting', () => {
+  const reconnect = () => window.dispatchEvent(new Event('online'))
+
+  it('should send the rows kept offline when the connection comes back, once', async () => {
+    const { store } = await signedIn(1)
+    await insertOffcsInfo(row({ studyTime: 25 }), USER.id)
+    const keys: string[] = []
+    server.use(
+      http.post(route(courseAPI.offlineStudyTimeNew), async ({ request }) => {
+        keys.push(new URLSearchParams(await request.text()).get('uploadKey') ?? '')
+        return HttpResponse.error()
+      }),
+    )
+    // offline: the home frame's upload gets no answer, and the rows wait under their batch's key
+    await expect(store.dispatch('uploadOfflineInfo', vm)).rejects.toBeTruthy()
+    expect(await rows()).toHaveLength(1)
+    server.resetHandlers()
+    const seen = watchRequests()
+    reconnect()
+    reconnect()
+    await vi.waitFor(async () => expect(await rows()).toEqual([]))
+    const posts = seen.filter((request) => request.url.pathname === '/' + courseAPI.offlineStudyTimeNew)
+    expect(posts).toHaveLength(1)
+    // the batch that may have reached the server goes again as it was, so the server takes it once
+    expect(new URLSearchParams(posts[0].body).get('uploadKey')).toBe(keys[0])
+    expect(studyBook.acceptedSeconds(USER.id)).toBe(25)
+    reconnect()
+    await delay(20)
+    expect(studyBook.offlineRows()).toHaveLength(1)
+  })
+
+  it("should send with the member signed in when the shell reports the connection's return", async () => {
+    const { store } = await signedIn(1)
+    await store.dispatch('uploadOfflineInfo', vm)
+    await insertOffcsInfo(row({ studyTime: 8 }), USER.id)
+    const seen = watchRequests()
+    // the shell's network plugin reports on the document
+    document.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(studyBook.acceptedSeconds(USER.id)).toBe(8))
+    expect(Object.fromEntries(new URLSearchParams(seen[seen.length - 1].body)).organizationId).toBe(
+      'org-rd-web',
+    )
   })
 })
 

@@ -1,6 +1,7 @@
 import type { OffcsRow } from '../dao/study/course/OffCSDao'
 import type { BoundLog } from '../dao/study/course/unsentStudyTime'
-import type { ActionSpec, PlainActions } from './types'
+import { failureSummary } from '../commons/logSafe'
+import type { ActionSpec, AppDispatch, PlainActions } from './types'
 import type { StudyState } from './study'
 import type { CourseRule } from './persistence'
 
@@ -50,8 +51,32 @@ export const isNewRule = (rule: CourseRule | undefined): boolean =>
 
 const work = () => import('./offlineStudyWork').then((file) => file.offlineStudyWork)
 
+/** The store and the root of the latest upload: the one the connection's return sends with. */
+let onReconnect: { dispatch: AppDispatch; root: UploadVm['$root'] } | undefined
+
+function sendOnReconnect(): void {
+  if (!onReconnect) return
+  Promise.resolve(onReconnect.dispatch('uploadOfflineInfo', { $root: onReconnect.root })).catch(
+    (error: unknown) => console.warn('offline study time not sent on reconnecting', failureSummary(error)),
+  )
+}
+
+/**
+ * Time studied offline goes as soon as the connection comes back, not at the next opening of the home frame;
+ * a second send of the same rows is harmless: the batch keeps its upload key, and the upload that runs is
+ * joined. The root is kept rather than the page, which may be gone by then.
+ */
+function armReconnectUpload(dispatch: AppDispatch, vm: UploadVm | undefined): void {
+  if (typeof window === 'undefined') return
+  // the browser reports on the window, the shell's network plugin on the document
+  if (!onReconnect)
+    for (const target of [window, document]) target.addEventListener('online', sendOnReconnect)
+  onReconnect = { dispatch, root: vm?.$root ?? onReconnect?.root }
+}
+
 export const offlineStudyActions: PlainActions<StudyState, OfflineStudyActions> = {
   async uploadOfflineInfo(context, vm) {
+    armReconnectUpload(context.dispatch, vm)
     return (await work()).uploadOfflineInfo(context, vm)
   },
   async commitOfflineStudyTime(context, payload) {

@@ -41,7 +41,7 @@ afterEach(() => {
 describe('loading the dictionary', () => {
   it("should list the organization's languages", async () => {
     const list = await kvbI18n.getLanguages('1', dictionaryHost())
-    expect(list.map((item) => item.languageCode)).toEqual(['zh_cn', 'en', 'ja'])
+    expect(list.map((item) => item.languageCode)).toEqual(['zh_cn', 'en'])
   })
 
   it('should load a language into the layer and switch to it', async () => {
@@ -104,21 +104,20 @@ describe('languages offered', () => {
     expect(offered).toEqual([
       { languageCode: 'zh', comment: '中文' },
       { languageCode: 'en', comment: 'English' },
-      { languageCode: 'ja', comment: '日本語' },
     ])
     const layer = createAppI18n('zh')
     for (const { languageCode } of offered)
       await kvbI18n.init({ vueI18n: layer, lang: languageCode, orgId: '1', host: dictionaryHost() })
-    expect((layer.global.t as unknown as T)('kvb.live.lecturer')).toBe('講師')
+    expect((layer.global.t as unknown as T)('kvb.live.lecturer')).toBe('Lecturer')
   })
 
   it('should leave out a listed language whose pack is missing, quietly', async () => {
     listing([
       { languageCode: 'fr', comment: 'Français' },
-      { languageCode: 'ja', comment: '日本語' },
+      { languageCode: 'en', comment: 'English' },
       { languageCode: 'zh_cn', comment: '中文' },
     ])
-    expect(await codes()).toEqual(['ja', 'zh', 'en'])
+    expect(await codes()).toEqual(['en', 'zh'])
     expect(showFailToast).not.toHaveBeenCalled()
   })
 

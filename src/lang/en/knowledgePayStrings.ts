@@ -51,6 +51,8 @@ export default {
     detail: 'Details: ',
   },
   ledgerFailed: 'The coin details could not be loaded',
+  noEntryChosen: 'No coin entry is chosen',
+  openLedger: 'View coin details',
   studyOrder: 'Study orders',
   payOrders: 'Paid',
   distributedOrders: 'Distributed',

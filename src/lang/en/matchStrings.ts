@@ -1,6 +1,6 @@
 // Texts of the matches: match home, details, works, judging and the member's match pages
 export default {
-  indexTabDatas: ['All matches', 'Courses', 'Latest works'],
+  indexTabDatas: ['All matches', 'Recommended works', 'Latest works'],
   bannerTips1: 'This link cannot be opened yet',
   participateIn: ' joined',
   browseThrough: ' views',

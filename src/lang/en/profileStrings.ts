@@ -132,6 +132,9 @@ export default {
     submitTime: 'Submitted',
     prompt: 'This approval has been handled',
     // by ApprovalType: 1 course, 2 and 3 live
+    unknownType: 'Approval',
+    unknownContent: 'Content not available',
+    unknownDepartment: 'Not available',
     approvalType: ['', 'Course', 'Live', 'Live'],
   },
   myLearnTime: {
@@ -166,6 +169,8 @@ export default {
     given: 'Rewards given',
     rewardFor: 'For: ',
     integral: 'points',
+    loadFailed: 'The reward totals could not be loaded',
+    retry: 'Retry',
   },
   businessNotice: {
     form: 'From',

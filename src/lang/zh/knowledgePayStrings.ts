@@ -55,6 +55,8 @@ export default {
     detail: '明细 : ',
   },
   ledgerFailed: '学币明细加载失败',
+  noEntryChosen: '未选择学币明细记录',
+  openLedger: '查看学币明细',
   // study orders
   studyOrder: '学习订单',
   payOrders: '付费订单',

@@ -1,6 +1,6 @@
 // Texts of the matches: match home, details, works, judging and the member's match pages
 export default {
-  indexTabDatas: ['全部赛事', '精品课程', '最新作品'],
+  indexTabDatas: ['全部赛事', '推荐作品', '最新作品'],
   bannerTips1: '暂不支持打开该链接',
   participateIn: '人参与',
   browseThrough: '次浏览',

@@ -132,6 +132,9 @@ export default {
     submitTime: '提交时间',
     prompt: '该审批已处理',
     // by ApprovalType: 1 course, 2 and 3 live
+    unknownType: '审批',
+    unknownContent: '审批内容暂未获取',
+    unknownDepartment: '未获取',
     approvalType: ['', '课程', '直播', '直播'],
   },
   myLearnTime: {
@@ -166,6 +169,8 @@ export default {
     given: '给TA的打赏',
     rewardFor: '打赏内容：',
     integral: '积分',
+    loadFailed: '打赏统计加载失败',
+    retry: '重试',
   },
   businessNotice: {
     form: '发布单位',

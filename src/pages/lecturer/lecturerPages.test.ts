@@ -37,6 +37,8 @@ describe('the lecturer list', () => {
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(10), { timeout: 5000 })
     const seen = watchRequests()
     const tabs = () => wrapper.findAll('.lecturer-filter-tab')
+    // no type chosen yet: the tab names none (issue 123)
+    expect(tabs()[3].text()).toBe('类型')
     await tabs()[3].trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.filter-type').exists()).toBe(true))
     await wrapper.findAll('.filter-type .filter-option')[2].trigger('click')

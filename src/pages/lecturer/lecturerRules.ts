@@ -42,6 +42,12 @@ export function sortName(sortType: unknown): string {
 /** Each tap of the order toggle flips the order: a set order becomes 0, none or 0 becomes 1. */
 export const nextSortOrder = (sortOrder?: number): number => (sortOrder ? 0 : 1)
 
+/**
+ * The label of a lecturer's type, sent as a number or its text; none for every kind. `Number('')` is 0, so
+ * an empty text (nothing chosen) would read as the internal type.
+ */
 export function lecturerTypeLabel(type: unknown): string {
-  return LECTURER_TYPES.find((entry) => entry.value !== '' && entry.value === Number(type))?.label ?? ''
+  const code =
+    typeof type === 'number' ? type : typeof type === 'string' && type.trim() ? Number(type) : Number.NaN
+  return LECTURER_TYPES.find((entry) => entry.value !== '' && entry.value === code)?.label ?? ''
 }

@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { defineComponent, h, reactive } from 'vue'
 import { delay } from 'msw'
 import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
 import { resetMockState } from '../../../mock/state'
+import { demoCompetitions, demoWorks } from '../../../mock/fixtures/match'
 import { commentApi } from '@/api/commentApi'
 import { matchApi, type ScoreQuestion } from '@/api/matchApi'
 import {
@@ -58,6 +60,8 @@ describe('match index', () => {
     const { wrapper } = await open('/match/index')
     await until(() => wrapper.findAll('.match-card').length === 10)
     expect(wrapper.findAll('.swiper-slide').length).toBeGreaterThan(0)
+    // issue 124: the tab of the recommended works was labelled as courses
+    expect(wrapper.findAll('.match-tab')[1].text()).toBe('推荐作品')
     await wrapper.findAll('.match-tab')[1].trigger('click')
     await until(() => wrapper.findAll('.works-card').length === 5)
     const recommended = to(seen, matchApi.matchIndexWorksAndEssence)
@@ -117,6 +121,9 @@ describe('competition detail', () => {
     await until(() => wrapper.find('.match-detail-summary').exists())
     const summary = wrapper.find('.match-detail-summary')
     expect(summary.html()).not.toMatch(/onclick|<script/)
+    // issue 124: the script goes with its source
+    expect(summary.text()).toContain('报名咨询：培训中心 王老师')
+    expect(summary.text()).not.toContain('alert')
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
     const uninstall = installContentLinks()
     try {
@@ -273,6 +280,51 @@ describe('works detail', () => {
     const { wrapper } = await open('/match/worksDetail/mw-none')
     await until(() => wrapper.find('.status-loadError').exists())
   })
+})
+
+// issue 124: a new id on the same page was loaded with the id of the page left
+describe('another id on the same page', () => {
+  const nameOf = (id: string) =>
+    String([...demoCompetitions(), ...demoWorks()].find((record) => record.id === id)?.name)
+
+  it.each([
+    {
+      page: 'works',
+      path: '/match/worksDetail/',
+      first: 'mw-001',
+      shown: '.works-detail-name',
+      // a related works tapped
+      go: async (wrapper: VueWrapper) => {
+        const card = wrapper.find('.works-card')
+        const id = String(card.attributes('data-id'))
+        await card.trigger('click')
+        return id
+      },
+    },
+    {
+      page: 'competition',
+      path: '/match/detail/',
+      first: 'mc-001',
+      shown: '.match-detail-caption',
+      go: async (_wrapper: VueWrapper, router: Router) => {
+        await router.push('/match/detail/mc-002')
+        return 'mc-002'
+      },
+    },
+  ])(
+    'should show the $page of the new id, and the first one again on the way back',
+    async ({ path, first, shown, go }) => {
+      const { wrapper, router } = await open(path + first)
+      await until(() => wrapper.find(shown).text() === nameOf(first) && wrapper.find('.works-card').exists())
+      const next = await go(wrapper, router)
+      expect(next).not.toBe(first)
+      await until(() => router.currentRoute.value.params.id === next)
+      await until(() => wrapper.find(shown).exists() && wrapper.find(shown).text() === nameOf(next))
+      router.back()
+      await until(() => router.currentRoute.value.params.id === first)
+      await until(() => wrapper.find(shown).exists() && wrapper.find(shown).text() === nameOf(first))
+    },
+  )
 })
 
 describe('score pages', () => {

@@ -13,6 +13,10 @@ import {
   watchRequests,
   stopWatchingRequests,
 } from '@/test/kit'
+import { server } from '../../../mock/node'
+import { http, ok, query, route } from '../../../mock/handlers/util'
+import { languages } from '../../../mock/fixtures/i18n'
+import { I18N } from '@/api/i18n'
 import LanguageSelect from './LanguageSelect.vue'
 import routes from './routes'
 
@@ -30,6 +34,19 @@ const answerBox = async (button: 'confirm' | 'cancel') => {
   await flushPromises()
 }
 
+const JA_PACK = I18N.pack.replace(':orgId', 'org-demo').replace(':languageCode', 'ja')
+/** An organization that also configures Japanese, with a pack of its own texts only. */
+const configureJapanese = () =>
+  server.use(
+    http.get(route(I18N.languages), () => ok([...languages, { languageCode: 'ja', comment: '日本語' }])),
+    http.get(route(I18N.fileInfo), ({ request }) =>
+      query(request).get('languageCode') === 'ja' ? ok({ path: JA_PACK }) : undefined,
+    ),
+    http.get(route(I18N.pack), ({ params }) =>
+      params.languageCode === 'ja' ? ok({ 'kvb.live.lecturer': '講師' }) : undefined,
+    ),
+  )
+
 async function openList(signedIn = true) {
   shell = installFakeShell({ platform: 'android' })
   const kit = await mountKit(LanguageSelect, {
@@ -37,7 +54,7 @@ async function openList(signedIn = true) {
     attachTo: document.body,
   })
   const rows = () => kit.wrapper.findAll('.language-select-row')
-  if (signedIn) await vi.waitFor(() => expect(rows().length).toBe(3))
+  if (signedIn) await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
   const tap = async (name: string, button: 'confirm' | 'cancel' = 'confirm') => {
     await rows()
       .find((row: { text(): string }) => row.text() === name)!
@@ -58,13 +75,22 @@ describe('languageSelect', () => {
     expect(shell.callsOf('handler.setLanguage').map((call) => call.args[0])).toEqual(['zh'])
   })
 
+  it('should list the languages the demo organization configures, the two the client has texts for', async () => {
+    const { rows } = await openList()
+    expect(rows().map((row: { text(): string }) => row.text())).toEqual(['中文', 'English'])
+  })
+
   it('should switch to a third language with its own code and tell the shell Chinese', async () => {
+    configureJapanese()
     const { wrapper, tap, vm } = await openList()
     await tap('日本語')
     await vi.waitFor(() => expect(wrapper.find('.language-select-row.active').text()).toBe('日本語'))
     expect(localStorage.getItem(LANGUAGE_SELECTION)).toBe('ja')
     expect(localStorage.getItem(LANGUAGE_NAME)).toBe('日本語')
     expect(vm.$i18n.locale).toBe('ja')
+    // the organization's own text in Japanese; a text the client has no Japanese for, in Chinese
+    expect(vm.$t('kvb.live.lecturer')).toBe('講師')
+    expect(vm.$t('profileStrings.setting.language')).toBe('多语言')
     expect(shell.callsOf('handler.setLanguage').map((call) => call.args[0])).toEqual(['zh'])
   })
 

@@ -17,6 +17,7 @@ import {
 } from '@/test/kit'
 import aboutInfo from './aboutInfo'
 import CacheView, { CACHE_TICK_MS } from './CacheView.vue'
+import SettingHome from './SettingHome.vue'
 import routes from './routes'
 
 const USER = 'u-demo-001'
@@ -159,6 +160,18 @@ describe('the settings home', () => {
     await vi.waitFor(() => expect(wrapper.find('.cache-view').exists()).toBe(true))
     expect([...shell!.files.keys()]).toEqual(['file:///data/app/download_files/' + USER + '/kept.mp4'])
     expect(wrapper.findComponent(CacheView).vm.$data).toMatchObject({ proFlag: true })
+  })
+
+  it('should stay usable offline: its switches and the cache are the phone’s own', async () => {
+    const { wrapper } = await mountKit(SettingHome, {
+      routes,
+      path: '/profile/setting',
+      state: signedInState(USER),
+      root: { isConnectNetwork: false },
+    })
+    expect(wrapper.find('.status-notWifi').exists()).toBe(false)
+    expect(wrapper.find('.setting-switch-S_ALLOW_WIFI_PLAYTIPS').isVisible()).toBe(true)
+    expect(wrapper.find('.setting-clear').isVisible()).toBe(true)
   })
 
   it('should sign out with the client id only once it is confirmed', async () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import { askDemo } from '../../../../mock/handlers/ask'
-import { ASK_FORBIDDEN_WORDS } from '../../../../mock/fixtures/ask'
+import { ASK_FORBIDDEN_WORDS, demoDiscussions } from '../../../../mock/fixtures/ask'
 import { questionDetails, type AskMessageItem } from '@/api/ask'
 import { discussDraftId, getCacheValue } from '@/store/askDrafts'
 import {
@@ -76,6 +76,22 @@ describe('the replies of a discussion', () => {
     await flushPromises()
     expect(askDemo.follows()).toMatchObject([{ businessId: 'q-ask-001', businessType: 3 }])
   })
+})
+
+// issue 124: another discussion in the same page was loaded with the id of the one left
+it('shows another discussion opened in place, and the first again on the way back', async () => {
+  const kit = await openDiscussion('r-001-01')
+  const content = (id: string) => String(demoDiscussions().find((item) => item.id === id)?.contentText)
+  const shown = () => {
+    const box = kit.wrapper.find('.ask-discuss-content')
+    return box.exists() ? box.text() : ''
+  }
+  expect(shown()).toBe(content('r-001-01'))
+  await kit.router.push('/dDetails/d-ask-002/1')
+  await vi.waitFor(() => expect(shown()).toBe(content('d-ask-002')))
+  expect(kit.vm.questionId).toBe('q-ask-002')
+  kit.router.back()
+  await vi.waitFor(() => expect(shown()).toBe(content('r-001-01')))
 })
 
 describe('the reply box', () => {

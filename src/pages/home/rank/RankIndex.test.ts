@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import { server } from '../../../../mock/node'
-import { fail, http, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { rankListByType } from '@/api/rank'
 import { topicRankItems } from '../../../../mock/fixtures/home'
+import { HOT_KNOWLEDGE } from '../../../../mock/fixtures/rank'
+import { indexApi } from '@/api/home'
 import RankIndex, { rankTabOf } from './RankIndex.vue'
 
 const routes = [
@@ -58,7 +60,19 @@ describe('rankings page', () => {
     expect(status(wrapper).exists()).toBe(false)
   })
 
+  // issue 123: opened without the home, it asked for no organization and said "暂无排行"
+  it("should open on the knowledge ranking of the member's organization, without the home loaded", async () => {
+    const seen = watchRequests()
+    const { wrapper, state } = await openPage(routes, '/rank', signedInState())
+    expect(state().home.homeUserFirstDatas.currentUser).toBeUndefined()
+    await vi.waitFor(() => expect(names(wrapper)).toEqual(HOT_KNOWLEDGE.map((item) => item.name)))
+    const asked = seen.filter((request) => request.url.pathname === '/' + indexApi.homeHotKnowledge_URL)
+    expect(asked.map((request) => request.url.searchParams.get('organizationId'))).toEqual(['org-demo'])
+    stopWatchingRequests()
+  })
+
   it('should say so when a ranking is empty', async () => {
+    server.use(http.get(route(indexApi.homeHotKnowledge_URL), () => ok([])))
     const { wrapper } = await openPage(routes, '/rank', signedInState())
     await vi.waitFor(() => expect(wrapper.find('.rank-index-empty').exists()).toBe(true))
   })

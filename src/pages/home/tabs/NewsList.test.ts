@@ -8,7 +8,16 @@ import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/han
 import { DEMO_NEWS, NEWS_CATEGORIES } from '../../../../mock/fixtures/news'
 import { newsApi } from '@/api/newsApi'
 import { createAppI18n } from '@/lang'
-import { stopWatchingRequests, testRouter, testStore, watchRequests } from '@/test/kit'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+} from '@/test/kit'
+import newsRoutes from '@/pages/news/routes'
 import NewsList from './NewsList.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
@@ -350,5 +359,45 @@ describe('NewsList', () => {
     await tab.ready()
     expect(tab.tabs()).toEqual(['全部'])
     expect(tab.titles()).toHaveLength(10)
+  })
+})
+
+// issue 123: the news routes showed the list bare, without a title or a way back
+describe('the news pages', () => {
+  const header = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) => ({
+    title: wrapper.find('.view-header-title').exists() ? wrapper.find('.view-header-title').text() : null,
+    back: wrapper.find('.view-header .back').exists(),
+  })
+
+  it.each([
+    ['/news/hc-1', '新闻资讯'],
+    ['/news/hc-1?title=公司新闻', '公司新闻'],
+    ['/business-news/bu-home-1', '新闻资讯'],
+  ])('should show %s in the page shell titled %s, with a back control', async (path, title) => {
+    const { wrapper } = await openPage(newsRoutes, path, signedInState())
+    expect(header(wrapper)).toEqual({ title, back: true })
+    await vi.waitFor(() => expect(wrapper.findAll('.news-list-item').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+  })
+
+  it('should keep the rows in the shell when the network is gone', async () => {
+    const { wrapper, root } = await mountKit(NewsList, {
+      routes: newsRoutes,
+      path: '/news/hc-1',
+      state: signedInState(),
+    })
+    await vi.waitFor(() => expect(wrapper.findAll('.news-list-item')).toHaveLength(10), { timeout: 5000 })
+    root.isConnectNetwork = false
+    await flushPromises()
+    expect(wrapper.find('.page-view').attributes('style') ?? '').not.toContain('display: none')
+    expect(wrapper.find('.status-notWifi').exists()).toBe(false)
+  })
+
+  it('should draw no header of its own as the tab of the home frame', async () => {
+    const routes = [{ path: '/home/new', name: 'home-new', component: NewsList }, ...newsRoutes]
+    const { wrapper } = await openPage(routes, '/home/new', signedInState())
+    expect(header(wrapper)).toEqual({ title: null, back: false })
+    await vi.waitFor(() => expect(wrapper.findAll('.news-list-item')).toHaveLength(10), { timeout: 5000 })
   })
 })

@@ -170,6 +170,16 @@ describe('the mall home on the demo server', () => {
     expect(wrapper.findComponent({ name: 'StatusComponents' }).props('status')).toBe('notDatas')
   })
 
+  // issue 124: the demo platform had no hand-over page, so the card led to a raw 404
+  it.each([
+    ['demo', 200, '陈晓，欢迎使用积分购物'],
+    ['nobody', 403, '授权失败'],
+  ])('the demo platform answers the hand-over of %s with %i', async (name, status, text) => {
+    const answer = await fetch(jdAuthAddress('https://demo.test', name))
+    expect(answer.status).toBe(status)
+    expect(await answer.text()).toContain(text)
+  })
+
   it.each([
     ['https://x.test/detail/g-12', '/integral-mall/detail/g-12', ''],
     ['https://x.test/other/5', '/home/integralMall', '暂不支持打开该链接'],

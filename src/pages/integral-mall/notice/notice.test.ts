@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { KeepAlive, defineComponent, h, type VNode } from 'vue'
-import { RouterView } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
@@ -30,6 +30,15 @@ const open = async (path: string) => {
   kit = await mountKit(Frame, { routes: noticeRoutes, path, state: signedInState(), attachTo: document.body })
   return kit
 }
+
+/** The end of the next navigation, whatever its outcome. */
+const navigationDone = (router: Router) =>
+  new Promise<void>((resolve) => {
+    const stop = router.afterEach(() => {
+      stop()
+      resolve()
+    })
+  })
 
 describe('read marks and times', () => {
   it.each([
@@ -98,16 +107,19 @@ describe('the mall announcements', () => {
     const { wrapper, router } = await open('/integral-mall/noticeList')
     await vi.waitFor(() => expect(wrapper.findAll('.imall-notice-row')).toHaveLength(2))
     expect(wrapper.findAll('.imall-notice-dot')).toHaveLength(2)
+    const opened = navigationDone(router)
     await wrapper.find('.imall-notice-row[data-id="n-2"]').trigger('click')
-    // the detail page's code loads on first use
-    await vi.waitFor(() => expect(wrapper.find('.imall-notice-detail-title').exists()).toBe(true), {
-      timeout: 5000,
-    })
+    // the detail page's code loads on first use, however long that takes under load: the tap's navigation
+    // ends once it is there
+    await opened
     expect(router.currentRoute.value.fullPath).toBe('/integral-mall/noticeDetails/n-2')
+    await vi.waitFor(() => expect(wrapper.find('.imall-notice-detail-title').exists()).toBe(true))
     expect(wrapper.find('.imall-notice-source').text()).toContain('行政部')
     expect(wrapper.find('.imall-notice-summary').text()).toBe('自提点调整')
     const seen = watchRequests()
+    const back = navigationDone(router)
     router.back()
+    await back
     await vi.waitFor(() => expect(wrapper.find('.imall-notice-row[data-id="n-2"]').exists()).toBe(true))
     expect(wrapper.find('.imall-notice-row[data-id="n-2"]').classes()).toContain('imall-notice-read')
     // the page read afresh agrees: the server counts it read

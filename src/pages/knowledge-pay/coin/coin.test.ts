@@ -173,12 +173,24 @@ describe('the ledger', () => {
     expect(state().knowledgePay.coinDetailInfo).toEqual({})
   })
 
-  it('should show 0 and empty values for an empty record, and a numeric text time as the number', async () => {
+  // issue 124: a reload showed the module's starting record as a movement ("0学币, 收入, 分配")
+  it('should say that no entry is chosen when opened without one, and lead to the ledger', async () => {
+    const { wrapper, router, store } = await openPage(routes, '/knowledge-pay/coin-detail', payState())
+    for (const record of [undefined, {}]) {
+      if (record) store.commit('knowledgePay/setCoinDetailInfo', record)
+      await flushPromises()
+      expect(wrapper.find('.coin-detail-none-text').text()).toBe('未选择学币明细记录')
+      expect(wrapper.find('.coin-detail-value').exists()).toBe(false)
+    }
+    await wrapper.find('.coin-detail-to-list').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('coin-list'), ROUTE_WAIT)
+  })
+
+  it('should show an entry with missing fields as 0 and empty values, and a numeric text time as the number', async () => {
     const { wrapper, store } = await openPage(routes, '/knowledge-pay/coin-detail', payState())
-    expect(wrapper.find('.coin-detail-value').text()).toBe('0')
-    expect(wrapper.findAll('.coin-detail-text').map((value) => value.text())[0]).toBe('收入')
-    store.commit('knowledgePay/setCoinDetailInfo', {})
+    store.commit('knowledgePay/setCoinDetailInfo', { detail: '', txt: '分配' })
     await flushPromises()
+    expect(wrapper.find('.coin-detail-value').text()).toBe('0')
     expect(wrapper.findAll('.coin-detail-text').map((value) => value.text())).toEqual([
       '',
       '',

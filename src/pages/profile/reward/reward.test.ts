@@ -86,6 +86,32 @@ describe('my rewards', () => {
     expect(figures()).toEqual(['240', '20'])
   })
 
+  // issue 124: entered from a message first, the page showed 0 and 0 without asking
+  it('reads the totals when entered first from another page, and offers a retry for totals never read', async () => {
+    const routesWithMessage = [
+      ...rewardRoutes,
+      { path: '/message', name: 'message', component: { render: () => h('p', 'messages') } },
+    ]
+    server.use(http.get(route(myReward.getMyRewardIntegralUrl), () => fail(500, 'down', '服务繁忙')))
+    kit = await mountKit(Frame, { routes: routesWithMessage, path: '/message', state: signedInState() })
+    await kit.router.push('/profile/myReward')
+    await vi.waitFor(() => expect(kit!.wrapper.find('.my-reward-retry').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    expect(figures()).toEqual(['-', '-'])
+    expect(kit.store.state.maskCount).toBe(0)
+    server.resetHandlers()
+    await kit.wrapper.find('.my-reward-retry').trigger('click')
+    await vi.waitFor(() => expect(figures()).toEqual(['240', '20']), { timeout: 5000 })
+    expect(kit.wrapper.find('.my-reward-retry').exists()).toBe(false)
+    // read once, the way back from a message does not read them again
+    const seen = watchRequests()
+    await kit.router.push('/message')
+    await kit.router.push('/profile/myReward')
+    await vi.waitFor(() => expect(figures()).toEqual(['240', '20']))
+    expect(totalsAsked(seen)).toBe(0)
+  })
+
   it('pages through the rewards received', async () => {
     kit = await mountKit(Frame, {
       routes: rewardRoutes,

@@ -16,6 +16,8 @@ import threeSwiperGrid from './threeSwiperGrid.vue'
 import layerTemplate, { layerCardKind } from './layerTemplate.vue'
 import navigation from './navigation.vue'
 import hotTemplate from './hotTemplate.vue'
+import newTemplate from './newTemplate.vue'
+import { DEMO_NEWS } from '../../../../../mock/fixtures/news'
 import customLayerVideo from './customLayerVideo.vue'
 import customVideo from './customVideo.vue'
 import HomeLayoutBlocks from '../HomeLayoutBlocks.vue'
@@ -25,6 +27,7 @@ import HomeXScrollGridComponents from '@/components/HomeXScrollGridComponents'
 import {
   circleItems,
   demoTemplate,
+  newsItems,
   sharerItems,
   smallBannerItems,
   videoItems,
@@ -499,3 +502,40 @@ describe('video list', () => {
 })
 
 afterEach(() => document.body.replaceChildren())
+
+describe('the news block', () => {
+  it.each(['/', '/business-home'])("should open a tapped item's own detail on %s", async (home) => {
+    const { wrapper, router } = await mountKit(newTemplate, {
+      props: { itemArr: newsItems, title: '资讯' },
+      path: home,
+      routes: [
+        { path: '/business-home', name: 'business-home', component: Page('branch') },
+        { path: '/newDetails/:id', name: 'newDetails', component: Page('detail') },
+      ],
+    })
+    await wrapper.findAll('.home-news-block-item')[1].trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('newDetails'))
+    expect(router.currentRoute.value.params.id).toBe(`${DEMO_NEWS[1].id}&${DEMO_NEWS[1].frontierConsultId}`)
+  })
+})
+
+describe("the news block's whole list", () => {
+  it.each([
+    ['/', 'home-new', {}],
+    ['/business-home', 'business-news', { id: 'bh-east-01' }],
+  ])('should be on %s the page %s', async (home, name, params) => {
+    const { wrapper, router } = await mountKit(newTemplate, {
+      props: { itemArr: newsItems, title: '华东资讯' },
+      path: home,
+      state: { home: { homeConfig: 'bh-east-01' } },
+      routes: [
+        { path: '/business-home', name: 'business-home', component: Page('branch') },
+        { path: '/home/new', name: 'home-new', component: Page('tab') },
+        { path: '/business-news/:id', name: 'business-news', component: Page('list') },
+      ],
+    })
+    await wrapper.find('.home-index-section-more').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name))
+    expect(router.currentRoute.value.params).toEqual(params)
+  })
+})
