@@ -8,7 +8,7 @@ import { signInAs } from './roadKit'
 // breadth-first from the home frame, and prints how much of the route table a member reaches by taps, the
 // routes no tap reached, and every tap that ended on a stand-in, a missing record, a page error or outside
 // the app. Not a test: it reports, and its figures go in the README.
-//   --pages N   pages opened per account (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
+//   --pages N   pages opened per account, besides the first page of each route (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
 //   --per-route N  records walked per route from each route that leads to it (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
 //   --workers N  pages at a time (4)   --json FILE the whole result as JSON   --no-build  the development build of an earlier run
 //   --from PATH  start there (a hash path; repeatable) rather than at the home, to look at one area quickly
@@ -389,10 +389,14 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         if (!anotherView) kindLanded.add(where)
         landed.set(candidate.kind, kindLanded)
         if (after && next) {
-          if (!reached.has(after.name)) reached.set(after.name, after.fullPath)
-          if (!queued.has(keyOf(next)) && queued.size < MAX_PAGES) {
+          // a route no tap has reached yet is walked first, past the page limit too: the limit then spends
+          // itself on more records of the routes known, not on leaving the rest unseen
+          const fresh = !reached.has(after.name)
+          if (fresh) reached.set(after.name, after.fullPath)
+          if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
-            queue.push(next)
+            if (fresh) queue.unshift(next)
+            else queue.push(next)
           }
         }
       } finally {

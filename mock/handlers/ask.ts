@@ -39,6 +39,8 @@ import {
   type DemoReply,
 } from '../fixtures/ask'
 import { accountById } from '../fixtures/login'
+import { DEMO_TOPICS } from '../fixtures/study'
+import { DEMO_SUBJECTS } from '../fixtures/subjectDetail'
 import { onMockReset, type DemoSession } from '../state'
 import { spendPoints } from './askRewards'
 import { isSession, requireSession } from './login'
@@ -93,6 +95,7 @@ function freshState() {
     replies,
     feed,
     topics: new Map(ASK_TOPICS.map((topic) => [topic.id, { ...topic }])),
+    tagTopics: new Map(contentTopics().map((topic) => [topic.id, topic])),
     follows: new Map<string, FollowRecord>(),
     praises: new Map<string, PraiseRecord>(),
     topicFollows: new Map<string, { id: string; userId: string; topicId: string }>(),
@@ -459,6 +462,31 @@ function removeDiscussion(id: string): boolean {
 
 const fromPath = (base: string) => route(base) + '/:id'
 
+/**
+ * The topics the courses and subjects are tagged with: the same topics as the Q&A's, which a tag opens and a
+ * member may follow, though the topic square does not list them.
+ */
+function contentTopics(): AskTopic[] {
+  const tagged = [
+    ...DEMO_TOPICS,
+    ...Object.values(DEMO_SUBJECTS).flatMap(
+      (subject) => (subject.topics ?? []) as { id: string; name?: string }[],
+    ),
+  ]
+  const unique = new Map(tagged.map((topic) => [String(topic.id), String(topic.name ?? '')]))
+  return [...unique].map(([id, name]) => ({
+    id,
+    name,
+    description: `围绕“${name}”的学习内容与讨论。`,
+    attachmentIdPath: '',
+    watchedCount: 0,
+    expertCount: 0,
+  }))
+}
+
+/** A topic of the Q&A or of the content's tags. */
+const topicOf = (id: string) => demo.topics.get(id) ?? demo.tagTopics.get(id)
+
 const topicsOfType = (typeId: string) =>
   [...demo.topics.values()].filter((topic) => !typeId || (topic as { typeId?: string }).typeId === typeId)
 
@@ -670,7 +698,7 @@ export const askHandlers = [
     signedIn(async (session, request) => {
       const { businessId = '', businessType = '' } = await readBody(request)
       if (Number(businessType) !== 2) return missing()
-      const topic = demo.topics.get(businessId)
+      const topic = topicOf(businessId)
       if (!topic) return notFound()
       const held = topicFollowOf(session.userId, businessId)
       if (held) return ok(held)
@@ -686,7 +714,7 @@ export const askHandlers = [
       const follow = demo.topicFollows.get(params.id)
       if (!follow || follow.userId !== session.userId) return notFound()
       demo.topicFollows.delete(params.id)
-      const topic = demo.topics.get(follow.topicId)
+      const topic = topicOf(follow.topicId)
       if (topic) topic.watchedCount = Math.max(0, (topic.watchedCount ?? 0) - 1)
       return ok({ result: 1 })
     }),
@@ -695,7 +723,7 @@ export const askHandlers = [
     route(topicSquare().topicSquareIsAttentionUrl),
     signedIn((session, request) => {
       const topicId = query(request).get('businessId') ?? ''
-      if (!demo.topics.has(topicId)) return notFound()
+      if (!topicOf(topicId)) return notFound()
       return ok({ id: topicFollowOf(session.userId, topicId)?.id ?? '' })
     }),
   ),
@@ -762,7 +790,7 @@ export const askHandlers = [
   http.get(
     fromPath(topicSquare().topicDetailUrl),
     signedIn((session, _request, params) => {
-      const topic = demo.topics.get(params.id)
+      const topic = topicOf(String(params.id))
       return topic ? ok(topicSeen(topic, session.userId)) : notFound()
     }),
   ),
@@ -770,7 +798,9 @@ export const askHandlers = [
     route(myAsk.myAttentionTopicUrl),
     signedIn((session, request) => {
       const typeId = query(request).get('typeId') ?? ''
-      const followed = topicsOfType(typeId).filter((topic) => topicFollowOf(session.userId, topic.id))
+      // a followed tag topic has no type: it is among all the topics followed
+      const topics = [...topicsOfType(typeId), ...(typeId ? [] : demo.tagTopics.values())]
+      const followed = topics.filter((topic) => topicFollowOf(session.userId, topic.id))
       return paging(
         request,
         'page',
