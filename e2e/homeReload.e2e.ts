@@ -34,18 +34,19 @@ describe(`reloading and restarting a signed-in client (${PHONE.name})`, () => {
     await h?.close()
   })
 
-  for (const path of [
-    '/home',
-    '/home/new',
-    '/home/discovery',
-    '/home/match/index',
-    '/business-home?id=bh-east-01',
-  ]) {
+  for (const [path, navigation] of [
+    ['/home', NAVIGATION],
+    ['/home/new', NAVIGATION],
+    ['/home/discovery', NAVIGATION],
+    ['/home/match/index', NAVIGATION],
+    // a branch's home has the branch's own bar
+    ['/business-home?id=bh-east-01', ['首页', '培训班', '资讯', '我的']],
+  ] as const) {
     it(`keeps the navigation and the organization tabs after a reload on ${path}`, async () => {
       await phone.open(path)
       await phone.page.reload()
       await phone.page.waitForFunction((hash) => location.hash === hash, '#' + path)
-      assert.deepEqual(await bottomLabels(phone.page), NAVIGATION)
+      assert.deepEqual(await bottomLabels(phone.page), navigation)
       // the company's tab reads the company's name, on the business home too
       assert.deepEqual(await orgTabs(), TABS)
     })

@@ -57,18 +57,15 @@ describe(`the subject road on the demo server (${PHONE.name})`, () => {
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/subject-onboarding'))
     await page.waitForFunction((top) => document.querySelector('.subject-scroll')?.scrollTop === top, kept)
 
-    // registered now: the link opens at once, in the link page (or, while that page is not part of the
-    // client, with the notice that says so)
+    // registered now: the link opens at once, in a tab of its own: the subject stays where it was
+    const opened = page.context().waitForEvent('page')
     await row(page, '公司制度与文化').tap()
-    await page.waitForFunction(
-      () =>
-        !location.hash.startsWith('#/study/subject/') ||
-        [...document.querySelectorAll('.van-toast')].some((toast) =>
-          toast.textContent?.includes('功能建设中'),
-        ),
+    const tab = await opened
+    assert.ok(
+      await page.evaluate(() => location.hash.startsWith('#/study/subject/detail/subject-onboarding')),
     )
     assert.equal(posted.length, 1)
-    if (!(await page.evaluate(() => location.hash.startsWith('#/study/subject/')))) await page.goBack()
+    await tab.close()
 
     await page.locator('.van-tab', { hasText: '简介' }).tap()
     await pictureLoaded(page, 'subject/onboarding-day.jpg')

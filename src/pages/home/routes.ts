@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { i18n, loadLanguage } from '@/lang'
 import { edition } from '@/commons/edition'
 import { jumpOutChild, messageRoutes } from './message/routes'
+import { forgetGonePage } from './pageCenter/goneGuard'
 
 const tabs = () => import('./tabs')
 const branchList = () => import('./branch/BranchList.vue')
@@ -61,6 +62,7 @@ const routes: RouteRecordRaw[] = [
         // a visitor sees the app's own center
         meta: { auth: false },
         beforeEnter: [
+          forgetGonePage,
           withTexts,
           (to, from) => import('./pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
           withEngine,
