@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone, signInAs, toastSays } from './roadKit'
+import { freshPhone, gridEntry, type Phone, signInAs, tapGrid, toastSays } from './roadKit'
 
 // A newcomer's roads from the home frame, by taps only once signed in: the home's grid into the knowledge
 // base, the mall and its draw, the games, the coins, the position pages and the page center with its
@@ -22,15 +22,6 @@ async function backHome(page: Page) {
     await page.goBack()
   }
   await page.locator('.home-navigation').waitFor()
-}
-
-const gridEntry = (page: Page, name: string) =>
-  page.locator('.home-navigation-item', { has: page.locator('.home-navigation-label', { hasText: name }) })
-
-async function tapGrid(page: Page, name: string) {
-  const entry = gridEntry(page, name)
-  await entry.scrollIntoViewIfNeeded()
-  await entry.tap()
 }
 
 const tab = (page: Page, name: string) => page.locator('.footer-menu-tab', { hasText: name })

@@ -2,21 +2,13 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
+import { tapGrid } from './roadKit'
 
 // The points mall, the games and the pages around them as the demo member walks them from the home frame:
 // the JD card's hand-over in a page of its own, and the demo platform's refusal of a name that is no member;
 // a challenge reloaded in the middle of its run; the reward page from a notice of the message center; the
 // mall, the activity center, the surveys and the games from the home's grid, and the study orders and my
 // match from the personal center.
-
-const gridEntry = (page: Page, name: string) =>
-  page.locator('.home-navigation-item', { has: page.locator('.home-navigation-label', { hasText: name }) })
-
-async function tapGrid(page: Page, name: string) {
-  const entry = gridEntry(page, name)
-  await entry.scrollIntoViewIfNeeded()
-  await entry.tap()
-}
 
 /** Back to the home tab by the browser's back, as the shell's back key does. */
 async function backHome(page: Page) {

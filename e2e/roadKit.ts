@@ -60,6 +60,17 @@ export async function signInAs(page: Page, origin: string, account: 'demo' | 'de
   await onHome(page)
 }
 
+/** An entry of the home's grid, by its label. */
+export const gridEntry = (page: Page, name: string) =>
+  page.locator('.home-navigation-item', { has: page.locator('.home-navigation-label', { hasText: name }) })
+
+/** Taps an entry of the home's grid, scrolled into view first. */
+export async function tapGrid(page: Page, name: string): Promise<void> {
+  const entry = gridEntry(page, name)
+  await entry.scrollIntoViewIfNeeded()
+  await entry.tap()
+}
+
 /** Opens a chapter of the course catalogue unless it is open (its title alone shows while closed). */
 export async function showChapter(page: Page, name: string): Promise<void> {
   const chapter = page.locator('.acc-item', { has: page.locator('.acc-title', { hasText: name }) })
