@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
 import { pageNeedsPlugin } from './src/router/pageNeedsPlugin.ts'
+import { moduleNamesPlugin } from './src/store/moduleNamesPlugin.ts'
 import { WORKSPACES, workspaceBundles } from './vite.workspaces.ts'
 
 // the custom-module loader reads its development configuration from ./custom/config.json on a dev machine
@@ -255,6 +256,8 @@ export default defineConfig({
     pdfCmaps(),
     ...signOnPages(),
     workspaceBundles(),
+    // the names each store module loaded on demand answers to, read from its file
+    moduleNamesPlugin(),
     groups.plugin,
     // a page's modules and texts come with it (unit tests hold them all from the start)
     ...(process.env.VITEST ? [] : [pageNeedsPlugin()]),

@@ -13,7 +13,8 @@ import { issueToken } from '../mock/state'
 // The client's roads against their bare references, in one run: the first screen against its floor (the least
 // page of the same stack drawing the same sign-in form), the PDF's first page against pdf.js's minimal example,
 // the home video block's first frame against a bare hls.js page, the subject list's first card and its
-// scrolling against a bare widget-kit List of the same rows. For each sample: the time to the road's end and
+// scrolling against a bare widget-kit List of the same rows, a phone low-code page and the page center against
+// the subject list's first card. For each sample: the time to the road's end and
 // the bytes asked for on the way (scripts and styles as gzip, the rest as sent), in headless Chromium on
 // loopback driven over its own DevTools pipe (./bench/cdpPipe), an emulated phone, 4x CPU throttling and a
 // fresh browser context (no cache). Client and reference take turns, road by road, so both see the same load
@@ -121,10 +122,10 @@ const range = (f: Figure, digits = 0, unit = '') =>
   `${fixed(f.median, digits)}${unit} (${fixed(f.min, digits)}–${fixed(f.max, digits)})`
 
 function printChunks(label: string, samples: Sample[]): void {
-  const totals = samples.map((sample) => sum(sample.chunks))
+  const totals = samples.map((sample) => sum(sample.asked))
   const typical = samples[totals.indexOf([...totals].sort((a, b) => a - b)[Math.floor(totals.length / 2)])]
-  console.log(`\n${label}: what was asked for (KB; scripts and styles gzip)`)
-  for (const chunk of [...typical.chunks].sort((a, b) => b.bytes - a.bytes))
+  console.log(`\n${label}: what was asked for by the road's end (KB; scripts and styles gzip)`)
+  for (const chunk of [...typical.asked].sort((a, b) => b.bytes - a.bytes))
     console.log(`  ${fixed(kb(chunk.bytes), 1).padStart(7)}  ${chunk.type.padEnd(6)}  ${chunk.file}`)
 }
 

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { assertOnScreen, hashIs, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
 
 // The demo branch's page on a phone: the recommendation blocks with a banner that turns by itself, the study
@@ -155,6 +155,42 @@ describe(`the branch page lists (${PHONE.name})`, () => {
     await page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .e-list-page-pull'))
     assert.deepEqual(asked, ['1'])
     assert.equal(await page.locator('.category-list-page .study-item').count(), 2)
+  })
+
+  // issue 120: every row opens a record the demo holds, under the row's own name
+  it("opens a course, a class and an exam of the branch page under their rows' names", async () => {
+    const { page } = phone
+    const branchPage = async () => {
+      await phone.open('/home')
+      await page.locator('.org-nav-tab', { hasText: '华东分公司' }).tap()
+      await page.locator('.home-navigation-item', { hasText: '分公司专区' }).tap()
+      await rows(page).first().waitFor()
+    }
+    const tapNamed = async (selector: string, name: string) => {
+      const named = page.locator(selector + '-name', { hasText: new RegExp(`^${name}$`) })
+      const item = page.locator(selector, { has: named })
+      await item.scrollIntoViewIfNeeded()
+      await item.tap()
+    }
+
+    await branchPage()
+    await tapNamed('.study-item', '消防器材使用')
+    await hashIs(page, '/study/course/detail/course-branch-1')
+    await page.locator('.van-tab', { hasText: '简介' }).tap()
+    assert.equal(await page.locator('.basic-name').innerText(), '消防器材使用')
+
+    await branchPage()
+    await tapNamed('.activity-item', '安全管理专题班')
+    await hashIs(page, '/classdetails/class-branch-03')
+    assert.equal(await page.locator('.class-details-name').innerText(), '安全管理专题班')
+
+    await branchPage()
+    await page.locator('.branch-activity-tab', { hasText: '考试调研' }).tap()
+    await tapNamed('.activity-item', '安全知识季度考试')
+    await hashIs(page, '/activity/basic/exam/exam-branch-01')
+    assert.equal(await page.locator('.exam-basic-name').innerText(), '安全知识季度考试')
+    await assertOnScreen(page, { expect: '.exam-basic-name', at: await centre(page, '.exam-basic-name') })
+    assert.deepEqual(phone.errors, [])
   })
 })
 

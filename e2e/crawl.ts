@@ -15,6 +15,7 @@ import { signInAs } from './roadKit'
 //   --accounts demo,demo2fa  who signs in   --dist DIR  the development build's folder (dist-crawl)
 //   --depth N  taps in a row that keep the page (a tab, a sheet, a dialog) before the elements they show are tried (2)
 //   --minutes N  no page is opened after N minutes: the figures are those of the pages opened by then
+//   --shell ios|android  the client in the development build's fake phone shell (its file picker, scanner, downloads)
 
 const args = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -38,6 +39,8 @@ const DEPTH = option('depth', 2)
 const MINUTES = option('minutes', 0)
 const DEADLINE = MINUTES > 0 ? Date.now() + MINUTES * 60_000 : Infinity
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-crawl'
+// the phone shell a member's client runs in (the development build's fake one), or none: a plain browser
+const SHELL = args.includes('--shell') ? args[args.indexOf('--shell') + 1] : ''
 
 // pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
 // landings of scanned codes and shares, error pages, previews opened from the platform's management side with a
@@ -171,6 +174,32 @@ async function allRoutes(page: Page): Promise<RouteInfo[]> {
   })()`)) as RouteInfo[]
 }
 
+/**
+ * The source file of each named route's page, loading the lazy ones: a page the home frame holds as a tab is
+ * also a route of its own (for the links of shares, pushes and the shell), and a tap on the tab reaches it.
+ */
+async function pageFiles(page: Page): Promise<Record<string, string>> {
+  return (await page.evaluate(`(async () => {
+    const router = ${ROUTER}
+    const files = {}
+    for (const route of router ? router.getRoutes() : []) {
+      const component = route.components && route.components.default
+      if (route.name === undefined || !component) continue
+      let resolved = component
+      // a lazy page is a loader without a component's own marks
+      if (typeof component === 'function' && !component.__file && !component.props && !component.displayName)
+        try {
+          const loaded = await component()
+          resolved = (loaded && loaded.default) || loaded
+        } catch {
+          continue
+        }
+      if (resolved && resolved.__file) files[String(route.name)] = String(resolved.__file)
+    }
+    return files
+  })()`)) as Record<string, string>
+}
+
 /** Waits for the page to settle after a load or a tap: the global mask gone and the page drawn still a while. */
 async function settle(page: Page): Promise<void> {
   await page
@@ -223,22 +252,36 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     via: string
   }
   const keyOf = (state: Pick<State, 'fullPath' | 'prelude'>) => [state.fullPath, ...state.prelude].join(' > ')
-  const queue: State[] = starts.map((fullPath) => ({
-    fullPath,
-    prelude: [],
-    said: [],
-    shown: new Set<string>(),
-    via: '',
-  }))
-  const queued = new Set<string>(queue.map(keyOf))
+  // three lanes, taken in order: a route no tap reached before, another view of a page (a tab, a sheet, a tab
+  // written into the address), another record of a route known. Views come before records: a page center's
+  // or a personal center's tab leads to routes, a list's hundredth row to the routes its first one led to
+  const lanes: Record<'fresh' | 'view' | 'record', State[]> = { fresh: [], view: [], record: [] }
+  const queue = {
+    get length() {
+      return lanes.fresh.length + lanes.view.length + lanes.record.length
+    },
+    clear() {
+      for (const lane of Object.values(lanes)) lane.length = 0
+    },
+    add(state: State, lane: keyof typeof lanes) {
+      // the newest fresh route first: it is the deepest, and what it leads to is fresh again
+      if (lane === 'fresh') lanes.fresh.unshift(state)
+      else lanes[lane].push(state)
+    },
+    shift: (): State | undefined => lanes.fresh.shift() ?? lanes.view.shift() ?? lanes.record.shift(),
+  }
+  for (const fullPath of starts)
+    queue.add({ fullPath, prelude: [], said: [], shown: new Set<string>(), via: '' }, 'record')
+  const queued = new Set<string>(starts.map((fullPath) => keyOf({ fullPath, prelude: [] })))
   let opened = 0
   let taps = 0
   let routes: RouteInfo[] = []
   let loads = 0
+  let files: Record<string, string> = {}
 
   const open = async (page: Page, fullPath: string) => {
     // a query of its own each time: a full load, not a hash change on the page left by the last tap
-    await page.goto(`${origin}/?crawl=${loads++}#${fullPath}`)
+    await page.goto(`${origin}/?crawl=${loads++}${SHELL ? `&fakeShell=${SHELL}` : ''}#${fullPath}`)
     await settle(page)
   }
 
@@ -288,7 +331,15 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     if (!(await enter(page, state))) return
     const here = await currentRoute(page)
     if (!here) return
-    if (!routes.length) routes = await allRoutes(page)
+    if (!routes.length) {
+      routes = await allRoutes(page)
+      // on a page of its own: loading every page's code must not change the one walked
+      const aside = await context.newPage()
+      await aside.goto(`${origin}/?crawl=files#/home`)
+      await settle(aside)
+      files = await pageFiles(aside).catch(() => ({}))
+      await aside.close()
+    }
     reached.set(here.name, reached.get(here.name) ?? fullPath)
     // a route is walked on a few of its records from each page that leads to it (a member's own records come
     // from a list of their own), not on each: its pages are drawn by the same code
@@ -373,7 +424,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
             }
             if (!queued.has(keyOf(next)) && queued.size < MAX_PAGES) {
               queued.add(keyOf(next))
-              queue.push(next)
+              queue.add(next, 'view')
             }
           }
         }
@@ -395,8 +446,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           if (fresh) reached.set(after.name, after.fullPath)
           if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
-            if (fresh) queue.unshift(next)
-            else queue.push(next)
+            queue.add(next, fresh ? 'fresh' : anotherView ? 'view' : 'record')
           }
         }
       } finally {
@@ -431,7 +481,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       for (;;) {
         if (Date.now() > DEADLINE && queue.length) {
           left += queue.length
-          queue.length = 0
+          queue.clear()
         }
         const next = queue.shift()
         if (next === undefined) {
@@ -460,7 +510,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     }),
   )
   await context.close()
-  return { reached, findings, routes, taps, opened, left }
+  return { reached, findings, routes, files, taps, opened, left }
 }
 
 if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
@@ -474,8 +524,21 @@ try {
   const routes = runs.find((run) => run.routes.length)?.routes ?? []
   const counted = routes.filter((route) => !handover(route.name))
   const reached = new Set(runs.flatMap((run) => [...run.reached.keys()]))
-  const hit = counted.filter((route) => reached.has(route.name))
-  const missed = counted.filter((route) => !reached.has(route.name))
+  const files = Object.assign({}, ...runs.map((run) => run.files)) as Record<string, string>
+  const routesOf = new Map<string, string[]>()
+  for (const route of routes)
+    if (files[route.name])
+      routesOf.set(files[route.name], [...(routesOf.get(files[route.name]) ?? []), route.name])
+  // the same page under another address: only a page two routes share (a frame's tab and its own address),
+  // never a page many routes share (a stand-in, a blank relay), which would say nothing of the one not reached
+  const twinReached = (name: string) => {
+    const twins = routesOf.get(files[name] ?? '') ?? []
+    return twins.length === 2 && twins.some((twin) => twin !== name && reached.has(twin))
+  }
+  const direct = counted.filter((route) => reached.has(route.name))
+  const twinned = counted.filter((route) => !reached.has(route.name) && twinReached(route.name))
+  const hit = [...direct, ...twinned]
+  const missed = counted.filter((route) => !reached.has(route.name) && !twinReached(route.name))
   const findings = runs.flatMap((run) => run.findings)
   const share = counted.length ? ((100 * hit.length) / counted.length).toFixed(1) : '0'
   console.log(
@@ -486,6 +549,11 @@ try {
   console.log(
     `named routes reached by taps: ${hit.length} of ${counted.length} (${share}%), hand-overs left out`,
   )
+  console.log(`\nreached as the same page under the other address it has (${twinned.length}):`)
+  for (const route of twinned) {
+    const twin = (routesOf.get(files[route.name]) ?? []).find((name) => name !== route.name)
+    console.log(`  ${route.name}  ${route.path}  (as ${twin})`)
+  }
   console.log(`\nnever reached (${missed.length}):`)
   for (const route of missed) console.log(`  ${route.name}  ${route.path}`)
   const tabs = findings.filter((finding) => finding.what === TAB)
@@ -507,7 +575,8 @@ try {
       JSON.stringify(
         {
           share,
-          reached: hit,
+          reached: direct,
+          twinned,
           missed,
           findings,
           runs: runs.map(({ account, taps, opened }) => ({ account, taps, opened })),

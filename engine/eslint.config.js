@@ -1,10 +1,10 @@
 import { baseConfig, DEMO_SERVER } from '../eslint.config.js'
 
 // The engine is a build of its own: it reaches its host through what install is given and the window globals,
-// never by importing the client. The path encoder, the canvas layout
-// record and the bridge's index are shared.
+// never by importing the client. The path encoder and the canvas layout record come from the shared package
+// (@halvex/common); the bridge's index is shared.
 const CLIENT = {
-  regex: '(^|/)src/(?!commons/http/address$|commons/canvasLayout$|commons/bridge(/index)?$)',
+  regex: '(^|/)src/(?!commons/bridge(/index)?$)',
   message: 'The engine takes the host store and HTTP client at install; it imports none of the client.',
 }
 

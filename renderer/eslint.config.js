@@ -1,9 +1,10 @@
 import { baseConfig, DEMO_SERVER } from '../eslint.config.js'
 
 // The renderer is a build of its own: it reaches the client through what its install is given and the window
-// globals, never by importing the client. The path encoder, the cipher and the bridge's index are shared.
+// globals, never by importing the client. The path encoder and the cipher come from the shared package
+// (@halvex/common); the bridge's index is shared.
 const CLIENT = {
-  regex: '(^|/)src/(?!commons/http/address$|commons/utils/aes$|commons/bridge(/index)?$)',
+  regex: '(^|/)src/(?!commons/bridge(/index)?$)',
   message: 'The renderer takes the host store and HTTP client at install; it imports none of the client.',
 }
 

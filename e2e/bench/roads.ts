@@ -33,6 +33,18 @@ const DOCUMENT_ID = 'res-doc-1'
 const HANDBOOK = encodeURIComponent('2.1 应急预案手册')
 const VIDEO_ATTACHMENT = 'att-cloud-video-1'
 const CARD = '.subject-card'
+// a phone page of the low-code host: its middle column's value is drawn by the page's own component library
+const LOW_CODE_PAGE = `#/paasrend/lc-containers?titleName=${encodeURIComponent('容器演示')}`
+const LOW_CODE_DRAWN = '.elementDcol_mid .demo-value'
+// the page center's first tab, the lecturer's, as the engine draws it
+const PAGE_CENTER_DRAWN = '.app-lecturer-info .lecturer-info-grade'
+
+/** The client's subject list to its first card: what a phone page of the client takes on the same machine. */
+const subjectListFirstCard = ({ client, token }: RoadContext): SampleRoad => ({
+  url: `${client.url}/#/study/subject/index`,
+  dir: client.dir,
+  watch: { mode: 'readable', selector: CARD, stored: signedIn(token) },
+})
 
 /** The session a sign-in keeps for the next start of the app. */
 function signedIn(token: string) {
@@ -79,13 +91,17 @@ export const ROADS: Road[] = [
     client: ({ client }) => ({
       url: `${client.url}/#/login`,
       dir: client.dir,
-      watch: { mode: 'readable', selector: PASSWORD_FIELD },
+      watch: { mode: 'readable', selector: PASSWORD_FIELD, shown: PASSWORD_FIELD },
     }),
     bare: ({ reference }) => ({
       url: `${reference.url}/#/`,
       dir: reference.dir,
-      watch: { mode: 'readable', selector: PASSWORD_FIELD },
+      watch: { mode: 'readable', selector: PASSWORD_FIELD, shown: PASSWORD_FIELD },
     }),
+    figures: {
+      shownMs: 'first screen: password field visible, ms',
+      shownKB: 'first screen: KB asked for until the field is visible (documents, scripts, styles)',
+    },
   },
   {
     name: 'pdf',
@@ -131,12 +147,7 @@ export const ROADS: Road[] = [
     label: 'subject list: first card readable (cold signed-in page), then scrolling it',
     reference: 'bare widget-kit List of the same rows',
     runs: 5,
-    client: ({ client, token }) => ({
-      url: `${client.url}/#/study/subject/index`,
-      dir: client.dir,
-      watch: { mode: 'readable', selector: CARD, stored: signedIn(token) },
-      after: firstCardThenScroll,
-    }),
+    client: (context) => ({ ...subjectListFirstCard(context), after: firstCardThenScroll }),
     bare: ({ reference, token }) => ({
       url: `${reference.url}/list.html?token=${token}&list=${encodeURIComponent(`${reference.url}/${subjectAPI.subjectList}`)}`,
       dir: reference.dir,
@@ -147,5 +158,31 @@ export const ROADS: Road[] = [
       droppedPerSecond: 'scrolling: dropped frames per second',
       longFrames: 'scrolling: frames over 50 ms',
     },
+  },
+  {
+    name: 'low-code',
+    label: 'phone low-code page drawn (cold signed-in page)',
+    reference: "the client's subject list, first card",
+    runs: 5,
+    client: ({ client, token }) => ({
+      url: `${client.url}/${LOW_CODE_PAGE}`,
+      dir: client.dir,
+      watch: { mode: 'readable', selector: LOW_CODE_DRAWN, stored: signedIn(token) },
+    }),
+    bare: subjectListFirstCard,
+    figures: { scriptKB: 'phone low-code page: KB of script asked for until drawn' },
+  },
+  {
+    name: 'page-center',
+    label: 'page center drawn (cold signed-in tab of the home)',
+    reference: "the client's subject list, first card",
+    runs: 5,
+    client: ({ client, token }) => ({
+      url: `${client.url}/#/home/center`,
+      dir: client.dir,
+      watch: { mode: 'readable', selector: PAGE_CENTER_DRAWN, stored: signedIn(token) },
+    }),
+    bare: subjectListFirstCard,
+    figures: { scriptKB: 'page center: KB of script asked for until drawn' },
   },
 ]

@@ -3,7 +3,7 @@ import { basename, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { PHONE } from '../harness'
 import { openPage, type PipeBrowser, type PipePage } from './cdpPipe'
-import { benchWatch, type BenchNote, type BenchState, type WatchConfig } from './watch'
+import { benchWatch, type BenchNote, type BenchState, type WatchConfig, type WatchedResource } from './watch'
 
 // One sample of a road: a fresh browser context (no cache), the emulated phone with 4x CPU throttling, the
 // page opened, what the user does on it, and the note of the moment the road ends.
@@ -12,14 +12,17 @@ export const THROTTLING = 4
 
 export interface Chunk {
   file: string
-  type: 'script' | 'style' | 'other'
+  type: 'document' | 'script' | 'style' | 'other'
   /** gzip bytes of a script or style as served; the bytes as sent of anything else */
   bytes: number
 }
 
 export interface Sample {
   ms: number
+  /** what was answered by the road's end */
   chunks: Chunk[]
+  /** what the page had asked for by the road's end, answered then or later, its documents included */
+  asked: Chunk[]
   /** what a road measures beyond its time (scrolling's dropped frames …) */
   figures: Record<string, number>
 }
@@ -97,8 +100,9 @@ export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): P
 const gzipped = new Map<string, number>()
 
 /** What the page asked for, sized: scripts and styles of the served folder as gzip, the rest as sent. */
-export function chunkOf(dir: string, url: string, encodedBodySize: number): Chunk {
+export function chunkOf(dir: string, url: string, encodedBodySize: number, document = false): Chunk {
   const path = new URL(url).pathname
+  if (document) return { file: basename(path) || '/', type: 'document', bytes: encodedBodySize }
   const type = /\.css$/.test(path) ? 'style' : /\.m?js$/.test(path) ? 'script' : 'other'
   const file = resolve(dir, '.' + decodeURIComponent(path))
   if (type !== 'other' && file.startsWith(dir) && existsSync(file)) {
@@ -171,8 +175,32 @@ export async function sampleOnce(browser: PipeBrowser, road: SampleRoad): Promis
     const chunks = note.resources
       .filter((entry) => entry.startTime >= start)
       .map((entry) => chunkOf(road.dir, entry.name, entry.encodedBodySize))
-    const figures = (await road.after?.(bench)) ?? {}
-    return { ms: Math.round(note.at - start), chunks, figures }
+    const { shownAt } = await bench.state()
+    // what was asked for by then and answered later is counted too, once it has come
+    await settle(bench, 500, 10_000)
+    const askedBy = (until: number) =>
+      bench
+        .evaluate<(WatchedResource & { document: boolean })[]>(
+          `performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+            .filter((entry) => entry.startTime >= ${start} && entry.startTime <= ${until})
+            .map((entry) => ({ name: entry.name, startTime: entry.startTime,
+              encodedBodySize: entry.encodedBodySize, document: entry.entryType === 'navigation' }))`,
+        )
+        .then((entries) =>
+          entries.map((entry) => chunkOf(road.dir, entry.name, entry.encodedBodySize, entry.document)),
+        )
+    const asked = await askedBy(note.at)
+    const kb = (list: Chunk[], type?: Chunk['type']) =>
+      list.filter((chunk) => !type || chunk.type === type).reduce((total, chunk) => total + chunk.bytes, 0) /
+      1024
+    const figures: Record<string, number> = { askedKB: kb(asked), scriptKB: kb(asked, 'script') }
+    if (shownAt !== null) {
+      figures.shownMs = Math.round(shownAt - start)
+      // a document, a script or a style: the pictures of the page are not what the field waits for
+      figures.shownKB = kb((await askedBy(shownAt)).filter((chunk) => chunk.type !== 'other'))
+    }
+    Object.assign(figures, (await road.after?.(bench)) ?? {})
+    return { ms: Math.round(note.at - start), chunks, asked, figures }
   } finally {
     await page.close()
   }

@@ -18,6 +18,8 @@ export interface WatchConfig {
   stored?: { key: string; value: string }
   /** notes the frames in which half of this element comes on screen (a road that starts there) */
   inView?: string
+  /** notes the first frame in which this element is on screen, whatever lies over it */
+  shown?: string
 }
 
 export interface WatchedResource {
@@ -42,6 +44,8 @@ export interface BenchState {
   inViewAt: number | null
   /** requests asked for and not answered yet (a slow one leaves no resource entry until it ends) */
   inFlight: number
+  /** the first frame in which `shown` was on screen */
+  shownAt: number | null
 }
 
 export function benchWatch(config: WatchConfig): void {
@@ -63,6 +67,7 @@ export function benchWatch(config: WatchConfig): void {
     recording: false,
     inViewAt: null,
     inFlight: 0,
+    shownAt: null,
   }
   ;(window as unknown as { __bench: BenchState }).__bench = state
   const send = XMLHttpRequest.prototype.send
@@ -195,6 +200,10 @@ export function benchWatch(config: WatchConfig): void {
       const seen = !!rect && rect.height > 0 && shown >= rect.height / 2
       if (seen && !wasInView) state.inViewAt = now
       wasInView = seen
+    }
+    if (config.shown && state.shownAt === null) {
+      const element = document.querySelector(config.shown)
+      if (element && onScreen(element) && opacityOf(element) >= 0.9) state.shownAt = now
     }
     if (!state.note) {
       if (config.mode === 'readable') {

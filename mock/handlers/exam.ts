@@ -30,6 +30,7 @@ import {
   demoQuestions,
   withAnswers,
 } from '../fixtures/exam'
+import { branchActivities, branchActivity } from '../fixtures/engineBranch'
 import { markTodoDone } from './message'
 import { DEMO_FACE_BASE64, DEMO_FACE_USER, faceFingerprint } from '../fixtures/recognition'
 import { accountById } from '../fixtures/login'
@@ -51,8 +52,10 @@ const MINUTE_MS = 60_000
 const PAST_EXAMS = 34
 const pastExamId = (n: number) => 'exam-past-' + String(n).padStart(2, '0')
 const PAST_IDS = Array.from({ length: PAST_EXAMS }, (_, i) => pastExamId(i + 1))
-const KNOWN = new Set<string>([...EXAM_IDS, ...PAST_IDS])
-const PAPER_EXAMS = new Set<string>(EXAM_IDS)
+// the branch pages' exams sit apart from the list: each is the demo exam under its row's name and times
+const BRANCH_IDS = branchActivities.exams(Date.now()).map((row) => row.id)
+const KNOWN = new Set<string>([...EXAM_IDS, ...PAST_IDS, ...BRANCH_IDS])
+const PAPER_EXAMS = new Set<string>([...EXAM_IDS, ...BRANCH_IDS])
 
 /** Wrong face-registration passwords a user may give in `PASSWORD_WINDOW_MS` before the server refuses. */
 export const FACE_PASSWORD_LIMIT = 5
@@ -277,6 +280,16 @@ const signedIn =
 const unknownExam = () => fail(404, 60404, '考试不存在或已被删除')
 
 function baseExam(examId: string): ExamInfo {
+  const branch = branchActivity('exams', examId)
+  if (branch)
+    return {
+      ...demoExam(DEMO_EXAM_ID),
+      id: examId,
+      name: branch.name,
+      status: Number(branch.statisticsStatus),
+      startTime: branch.startTime,
+      endTime: branch.endTime,
+    }
   if (!PAST_IDS.includes(examId)) return demoExam(examId)
   const n = Number(examId.slice(-2))
   const end = Date.UTC(2024, 0, 1) + n * 3 * 24 * 60 * MINUTE_MS

@@ -143,11 +143,23 @@ export const pcManagerHandlers = [
   http.get(
     route(M.teamMembers),
     withSession((request) => {
-      const name = (query(request).get('name') ?? '').trim()
-      return pageOf(
-        fx.teamMembers.filter((member) => !name || String(member.memberName).includes(name)),
-        request,
+      const q = query(request)
+      const name = (q.get('name') ?? '').trim()
+      const level = q.get('level') ?? ''
+      const members = fx.teamMembers.filter(
+        (member) =>
+          (!name || String(member.memberName).includes(name)) && (!level || String(member.level) === level),
       )
+      const orderBy = q.get('orderBy')
+      const sign = q.get('order') === 'desc' ? -1 : 1
+      const key = (member: (typeof members)[number]) =>
+        orderBy === 'organization' ? String(member.organizationName) : Number(member.finishCount)
+      if (orderBy === 'organization' || orderBy === 'completed')
+        members.sort((a, b) => {
+          const [x, y] = [key(a), key(b)]
+          return sign * (typeof x === 'number' ? x - Number(y) : x.localeCompare(String(y), 'zh'))
+        })
+      return pageOf(members, request)
     }),
   ),
   http.get(

@@ -5,7 +5,7 @@ import {
   type ResearchDetail,
   type ResearchSubmitBody,
 } from '../../src/api/research'
-import { demoResearches, type DemoResearch } from '../fixtures/research'
+import { branchResearch, demoResearches, type DemoResearch } from '../fixtures/research'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, route } from './util'
@@ -21,7 +21,7 @@ const keyOf = (userId: string, id: string, businessId: string, lecturerId = '') 
   [userId, id, businessId, lecturerId].join('|')
 
 const find = (id: string | null): DemoResearch | undefined =>
-  researches.find((entry) => entry.detail.id === id)
+  researches.find((entry) => entry.detail.id === id) ?? branchResearch(id)
 
 /** Finished once every lecturer (or the one questionnaire) has the learner's answers. */
 function finished(entry: DemoResearch, userId: string, businessId: string): boolean {

@@ -1,7 +1,7 @@
-import { HttpResponse, http, query, route } from '../../mock/handlers/util'
-import { demoPdf } from '../../mock/fixtures/viewers'
-import { demoEpub } from '../../mock/fixtures/demoEpub'
-import { sessionOf } from '../../mock/state'
+import { HttpResponse, http, query, route } from '@halvex/mock/handlers/util'
+import { demoPdf } from '@halvex/mock/fixtures/viewers'
+import { demoEpub } from '@halvex/mock/fixtures/demoEpub'
+import { sessionOf } from '@halvex/mock/state'
 import { CANVAS_LIBRARY_PATH, canvasLibraryScript } from './canvasLibrary'
 import { CANVAS_FILES_PATH, HLS_VIDEO_ID, MEDIA_PATH, canvasFileById } from './canvasFiles'
 

@@ -1,5 +1,5 @@
-import { HttpResponse, http, query, route } from '../../mock/handlers/util'
-import { onMockReset } from '../../mock/state'
+import { HttpResponse, http, query, route } from '@halvex/mock/handlers/util'
+import { onMockReset } from '@halvex/mock/state'
 import { signedIn } from './session'
 import { ROOT_ORGANIZATION_ID, organizations } from './fixtures'
 import { ROWS_PATH, TREE_MOVE_PATH, TREE_PATH } from './dataPaths'

@@ -1,4 +1,4 @@
-import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 import { BINDING_PATHS } from '../src/designer/panels/binding/paths'
 import { designerApiFixtures } from './designerApis'

@@ -1,4 +1,4 @@
-import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 
 // The designer's formula service: the page formulas' functions in categories, and a check that gives the

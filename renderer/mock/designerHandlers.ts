@@ -1,5 +1,5 @@
-import { HttpResponse, http, route } from '../../mock/handlers/util'
-import { onMockReset } from '../../mock/state'
+import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
+import { onMockReset } from '@halvex/mock/state'
 import { signedIn } from './session'
 import { DESIGNER_HOST } from '../src/designer/host/paths'
 import { FORMS_PATHS } from '../src/designer/panels/formTable/paths'

@@ -1,4 +1,4 @@
-import { HttpResponse, http, query, route } from '../../mock/handlers/util'
+import { HttpResponse, http, query, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 import { LISTS_EMPLOYEES_PATH } from './designerApis/lists'
 

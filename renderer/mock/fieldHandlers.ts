@@ -1,7 +1,7 @@
-import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 import { FIELD } from '../src/website/api/paths'
-import { onMockReset } from '../../mock/state'
+import { onMockReset } from '@halvex/mock/state'
 
 // The demo server's answers for the fields' page: the number generator of its auto-numbered field, one
 // number more at each call.

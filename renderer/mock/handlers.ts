@@ -1,4 +1,4 @@
-import { HttpResponse, http, query, route } from '../../mock/handlers/util'
+import { HttpResponse, http, query, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 import { PAGE_INFO } from '../src/website/api/paths'
 import {
@@ -31,7 +31,7 @@ import { designerBindingHandlers } from './designerBindingHandlers'
 import { designerFormulaHandlers } from './designerFormulaHandlers'
 import { designerListsHandlers } from './designerListsHandlers'
 import { OUTER_LIBRARY_PATH, outerLibraryScript } from './outerLibrary'
-import { requireSession, isSession } from '../../mock/handlers/login'
+import { requireSession, isSession } from '@halvex/mock/handlers/login'
 
 // The renderer's demo server: page records, the workflow designer's flows, the file cloud's configuration,
 // previews, uploads and downloads. Everything needs a member's session.

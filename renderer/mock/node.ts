@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node'
-import { fallbackHandlers } from '../../mock/handlers/fallback'
+import { fallbackHandlers } from '@halvex/mock/handlers/fallback'
 import { rendererHandlers } from './handlers'
 import { canvasHandlers } from './canvasHandlers'
 

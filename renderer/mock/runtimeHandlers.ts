@@ -1,4 +1,4 @@
-import { HttpResponse, http, route } from '../../mock/handlers/util'
+import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
 import { signedIn } from './session'
 
 // The demo server's answers for page actions: a course interface that pages bind (its ids are the

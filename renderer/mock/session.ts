@@ -1,5 +1,5 @@
-import { isSession, requireSession } from '../../mock/handlers/login'
-import type { http } from '../../mock/handlers/util'
+import { isSession, requireSession } from '@halvex/mock/handlers/login'
+import type { http } from '@halvex/mock/handlers/util'
 
 // The renderer's demo answers all need a member's session.
 

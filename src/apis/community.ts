@@ -1,5 +1,5 @@
 import { http, pathWith, type Params } from '../commons/http'
-import { readListPage, type ListPage } from '../store/listKit'
+import { readListPage, type ListPage } from '../commons/http/listPage'
 import {
   COMMUNITY,
   type ColumnDetail,

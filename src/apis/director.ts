@@ -1,5 +1,5 @@
 import { http, pathWith } from '../commons/http'
-import { readListPage } from '../store/listKit'
+import { readListPage } from '../commons/http/listPage'
 import {
   DIRECTOR,
   type DirectorPage,

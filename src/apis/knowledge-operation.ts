@@ -1,7 +1,7 @@
 import { urlRoot } from '../commons/settings'
 import { http, pathWith, type HttpResponse } from '../commons/http'
 import { basePointNetRequest } from '../commons/globalMethods'
-import { readListPage } from '../store/listKit'
+import { readListPage } from '../commons/http/listPage'
 import {
   KNOWLEDGE_OPERATION_API as KO,
   type AccuseRequest,

@@ -1,5 +1,5 @@
 import { http, pathWith, type HttpOptions, type Params } from '../commons/http'
-import { readListPage, type ListPage } from '../store/listKit'
+import { readListPage, type ListPage } from '../commons/http/listPage'
 import {
   KNOWLEDGE_PUBLISH_API as API,
   type PublishAnswer,

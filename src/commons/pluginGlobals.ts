@@ -8,9 +8,9 @@ import type { I18nSdk } from './i18n/i18nSdk'
 import type { AppI18n } from '@/lang'
 
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
-// client's from window globals, so that a page holds one Vue, one store and one widget kit. The framework's
-// full widget kits are not part of the first screen, so they come in their own chunk, fetched by the first
-// plug-in load.
+// client's from window globals, so that a page holds one Vue, one store and one widget kit. The phone kit in
+// full is not part of the first screen, so it comes in its own chunk, fetched by the first plug-in load; the
+// desktop kit only when a page draws one of its components (./desktopKit).
 
 declare global {
   interface Window {

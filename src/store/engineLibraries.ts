@@ -4,7 +4,7 @@ import { fileUrl } from '../commons/fileUrl'
 import type { Http, HttpOptions, HttpResponse } from '../commons/http/types'
 import { loadScriptSettled } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
-import { designerClient } from './homeDesigner'
+import { DESIGNER_GLOBAL, designerClient } from './homeDesigner'
 import type { AppStore } from './types'
 
 // The page engine's scripts, from the client's own folder "engine/" only: the two shared scripts one after the
@@ -116,6 +116,21 @@ export function registerEngineClient(app: App, client: EngineHostClient): Engine
 
 export const engineClientOf = (app: App): EngineHostClient | undefined => clients.get(app)
 
+interface RendererBuild {
+  registerEngineClient?: (client: unknown) => void
+}
+
+/**
+ * The app's one engine client, handed to the renderer as well: the bundles its canvases load are installed with
+ * it, so whoever installs first, every engine call of the page goes through one client.
+ */
+export function shareEngineClient(app: App): EngineHostClient {
+  const client = clients.get(app) ?? registerEngineClient(app, engineHostClient())
+  const renderer = (window as unknown as Record<string, RendererBuild | undefined>)[DESIGNER_GLOBAL]
+  if (typeof renderer?.registerEngineClient === 'function') renderer.registerEngineClient(client)
+  return client
+}
+
 /** The host's part of the engine's view filters and translation: the pictures of the app's own folders. */
 function installHostServices(app: App): void {
   const global = app.config.globalProperties as unknown as Record<string, unknown>
@@ -160,7 +175,7 @@ export function loadEngine(app: App, store: AppStore): Promise<void> {
       const missing = ENGINE_LIBRARIES.filter((name) => !usable(name))
       if (missing.length) throw new Error('engine libraries not usable: ' + missing.join(','))
       installHostServices(app)
-      const axios = registerEngineClient(app, engineHostClient())
+      const axios = shareEngineClient(app)
       for (const name of ENGINE_LIBRARIES) globalOf(name)?.default?.install?.(app, { store, axios })
     })()
     loads.set(app, load)

@@ -4,6 +4,7 @@ import { platformInterceptor } from '../commons/http/interceptor'
 import type { Http } from '../commons/http/types'
 import { loadScriptSettled } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
+import { shareEngineClient } from './engineLibraries'
 import type { AppStore } from './types'
 
 // The low-code renderer's designer build: a script of the app's "static/lib/" (the renderer workspace's
@@ -69,5 +70,7 @@ const installed = new WeakSet<App>()
 export function installDesignerBuild(app: App, store: AppStore, build: DesignerBuild): void {
   if (installed.has(app)) return
   build.default.install(app, { store, axios: designerClient() })
+  // the engine bundles the renderer loads call through the app's engine client, not one of the renderer's
+  shareEngineClient(app)
   installed.add(app)
 }

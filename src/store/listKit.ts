@@ -3,8 +3,12 @@ import type { Commit, Module } from 'vuex'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import { MESSAGES } from '../commons/http/messages'
 import type { HttpRequest, HttpResponse } from '../commons/http/types'
+import { readListPage, type ListPage } from '../commons/http/listPage'
 import type { Mutations, RootState } from './types'
 import { namesOf } from './storeKit'
+
+// the page reader is the HTTP layer's (the path tables read pages too); the store's callers take it from here
+export { readListPage, type ListPage }
 
 // The one way a paged list loads. Every list, in whatever module holds its rows, reports through the list
 // mutations SET_LIST_LOADING, SET_LIST_STATUSLOAD and SET_LIST_LOADINGMORE of this plain module, keyed by the
@@ -91,38 +95,6 @@ const mutations: Mutations<ListKitState, ListMutations> = {
 export const LIST_MUTATIONS = namesOf(mutations)
 
 export const list: Module<ListKitState, RootState> = { state: listKitState, mutations }
-
-/** One page of a list as the platform answers it ({items, recordCount}). */
-export interface ListPage<T> {
-  items: T[]
-  recordCount: number
-}
-
-/** A 200 answer that carries the platform's error record instead of a page. */
-function isErrorRecord(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
-  const code = (body as { errorCode?: unknown }).errorCode
-  return code !== undefined && code !== null && code !== ''
-}
-
-/**
- * The page of an answer. An answer whose body is no record (a gateway's HTML page, an empty body, a list),
- * an error record, or a record whose rows are not a list, is not a page: it is thrown as the failure it is. A
- * record without rows or count is an empty page.
- */
-export function readListPage<T>(response: HttpResponse<unknown>): ListPage<T> {
-  const body = response.body as { items?: unknown; recordCount?: unknown } | null | undefined
-  const record = !!body && typeof body === 'object' && !Array.isArray(body)
-  if (!record || isErrorRecord(body)) throw Object.assign(response, { ok: false })
-  const items = body?.items
-  if (items !== undefined && items !== null && !Array.isArray(items))
-    throw Object.assign(response, { ok: false })
-  const count = Number(body?.recordCount)
-  return {
-    items: Array.isArray(items) ? (items as T[]) : [],
-    recordCount: Number.isFinite(count) ? count : 0,
-  }
-}
 
 /** The rejection of a load whose answer came after a newer load of the same list had started. */
 export class ListLoadSuperseded extends Error {

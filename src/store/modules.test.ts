@@ -70,28 +70,27 @@ describe('global mutation and action names', () => {
   })
 })
 
-/** The names a module tree answers to, as they are dispatched and committed (namespaced ones prefixed). */
-function ownNames(module: ModuleShape, kind: 'actions' | 'mutations', namespace = ''): string[] {
-  const inner = namespace
+/** The names a module tree answers to, as they are dispatched, committed and read (namespaced ones prefixed). */
+function ownNames(module: Shape, kind: Kind, namespace = ''): string[] {
   const names = Object.entries(module[kind] ?? {}).map(([name, entry]) =>
     kind === 'actions' && typeof entry === 'object' && entry !== null && 'root' in entry && entry.root
       ? name
-      : inner + name,
+      : namespace + name,
   )
   for (const [child, sub] of Object.entries(module.modules ?? {}))
-    names.push(...ownNames(sub, kind, inner + (sub.namespaced ? child + '/' : '')))
+    names.push(...ownNames(sub, kind, namespace + (sub.namespaced ? child + '/' : '')))
   return names
 }
 
 describe('modules loaded on demand', () => {
   it.each(Object.keys(onDemandModules))(
-    '%s declares exactly the names its module defines (list them in ./modules)',
+    'the build reads from its file exactly the names %s defines',
     async (name) => {
       const listing = onDemandModules[name]
-      const module = await listing.load()
+      const module = (await listing.load()) as Shape
       const prefix = module.namespaced ? name + '/' : ''
-      for (const kind of ['actions', 'mutations'] as const)
-        expect([...listing[kind]].sort(), kind).toEqual(ownNames(module, kind, prefix).sort())
+      for (const kind of ['actions', 'mutations', 'getters'] as const)
+        expect([...(listing[kind] ?? [])].sort(), kind).toEqual(ownNames(module, kind, prefix).sort())
     },
   )
 })

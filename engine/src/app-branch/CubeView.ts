@@ -7,7 +7,7 @@ import {
   type CanvasLayout,
   type CanvasPanelEntry,
   type PanelActions,
-} from '../../../src/commons/canvasLayout'
+} from '@halvex/common/canvasLayout'
 
 // The phone layout view: every placed panel is the component registered under its `options.name`, given its
 // configuration as `params` and the page's actions for that name. A name the app does not know is drawn as a

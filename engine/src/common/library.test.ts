@@ -49,6 +49,19 @@ describe('install', () => {
     void engineClient().get('/x')
     expect(client.calls).toEqual([['get', '/x', { returnAllResponse: true }]])
   })
+
+  // issue 127: a second install with another client switched every later kit call to it
+  it('keeps the client it was bound with when installed again with another', () => {
+    const library = defineLibrary([[named('Kept')]]).default
+    const app = createApp({})
+    const first = recordingClient()
+    const second = recordingClient()
+    library.install(app, { store: {}, axios: first })
+    library.install(app, { store: {}, axios: second })
+    void engineClient().get('/kept')
+    expect(first.calls).toEqual([['get', '/kept', { returnAllResponse: true }]])
+    expect(second.calls).toEqual([])
+  })
 })
 
 type Call = [string, ...unknown[]]

@@ -26,8 +26,8 @@ export const NAMELESS = '必须配置组件名称！！！'
 type Named = Component & { name?: string }
 
 /**
- * A library of the components of its groups, in order. Installing it twice into one app changes nothing; a
- * second app gets its own registration. A nameless record stops the install with the error, the records
+ * A library of the components of its groups, in order. Installing it twice into one app changes nothing, not
+ * even the bound client; a second app gets its own registration. A nameless record stops the install with the error, the records
  * before it registered.
  */
 export function defineLibrary(
@@ -39,10 +39,12 @@ export function defineLibrary(
   const components = groups.flat()
   const apps = new WeakSet<App>()
   const install = ((app: App, options: InstallOptions = {}) => {
+    // an app that has the library keeps the client and store it was bound with: a later install with others
+    // must not switch the calls of every engine component on the page
+    if (apps.has(app)) return
     if (options.store !== undefined) setHost(app, options.store)
     if (options.axios) attachClient(options.axios)
     if (options.cipherKey) setCipherKey(options.cipherKey)
-    if (apps.has(app)) return
     for (const component of components) {
       const name = component.name
       if (!name) throw new Error(NAMELESS)

@@ -1,5 +1,5 @@
 import { dateMinute, engineClient, escapeHtml, hostApplication, plovern } from '../common'
-import { pathParam } from '../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { RECORD_DICTIONARIES, RECORD_TEXTS } from './recordTexts'
 
 // What the learner's record screens share: their texts and code dictionaries through the host's translation

@@ -1,5 +1,5 @@
-import { pcAskHandlers } from '../../../mock/handlers/pcAsk'
-import { pcAskItemsHandlers } from '../../../mock/handlers/pcAskItems'
+import { pcAskHandlers } from '@halvex/mock/handlers/pcAsk'
+import { pcAskItemsHandlers } from '@halvex/mock/handlers/pcAskItems'
 import { useDemoServer } from './demoServer'
 
 // The Q&A screens' tests against the demo server's own handlers, signed in as the demo member.

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import type { RequestHandler } from 'msw'
-import { issueToken, resetMockState } from '../../../mock/state'
+import { issueToken, resetMockState } from '@halvex/mock/state'
 import { attachClient, type HostClient } from '../common'
 import { standaloneClient } from '../standalone/standaloneClient'
 

@@ -29,4 +29,9 @@ export const rendererSettings = {
   outerLibraryOrigins: listOf(envOf('VITE_OUTER_LIBRARY_ORIGINS', '')),
   /** origins besides the app's own that actions may open pages of (VITE_PAGE_ORIGINS) */
   pageOrigins: listOf(envOf('VITE_PAGE_ORIGINS', '')),
+  /**
+   * the display name of the platform's built-in super-administrator (VITE_SUPER_ADMIN_NAME): a member of that
+   * name is offered the design shortcut; the name grants nothing
+   */
+  superAdminName: envOf('VITE_SUPER_ADMIN_NAME', '超级管理员'),
 }

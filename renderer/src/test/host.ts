@@ -1,7 +1,7 @@
 import { createStore, type Store } from 'vuex'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { issueToken } from '../../../mock/state'
+import { issueToken } from '@halvex/mock/state'
 import { registerHostModules } from '../website/store'
 import { createHttp } from '../../../src/commons/http/client'
 import { registerHttpClient } from '../common/http/paasHttp'

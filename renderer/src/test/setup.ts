@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { uploadLog } from '../../mock/handlers'
-import { resetMockState } from '../../../mock/state'
+import { resetMockState } from '@halvex/mock/state'
 
 // The renderer's unit tests talk to its demo server in-process; an address no handler knows fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -35,3 +35,16 @@ describe('CWifiTips without a user on the root yet', () => {
     expect(localStorage.getItem('currentTime')).toBe('0')
   })
 })
+
+describe('CWifiTips and the connection', () => {
+  it.each([
+    ['on mobile data', { isWifiNetwork: false, isConnectNetwork: true }, true],
+    ['with no connection at all', { isWifiNetwork: false, isConnectNetwork: false }, false],
+    ['on Wi-Fi', { isWifiNetwork: true, isConnectNetwork: true }, false],
+  ])('%s: the mobile-data notice shows: %s', async (_label, network, notice) => {
+    await kvStore.setItem(localforageKeys.global.INIT_GLOBAL_KEY, { currentUser: { id: 'u-net' } })
+    const kit = await mountPlayer(Wrapped, {}, { root: { global: {}, ...network } })
+    await flushPromises()
+    expect(kit.wrapper.find('.wifi-tips-notice').exists()).toBe(notice)
+  })
+})

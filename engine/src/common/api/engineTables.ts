@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { engineClient, type EngineResponse } from '../host/client'
 import { holderGet, hostHolder } from '../host/holder'
 import { hostApplication } from '../host/hostObjects'

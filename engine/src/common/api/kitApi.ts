@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { engineClient, type EngineResponse, type RequestOptions } from '../host/client'
 import { cloudFileSwitch } from '../host/hostObjects'
 import { KIT_PATHS as P } from './paths'

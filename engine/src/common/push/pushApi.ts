@@ -1,5 +1,5 @@
 import { engineClient } from '../host/client'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 
 // The server operations of the study-pack push and the notice template service.
 

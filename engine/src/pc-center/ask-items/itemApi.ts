@@ -1,5 +1,5 @@
 import { engineClient } from '../../common'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { PC_ASK_PATHS } from '../ask/askPaths'
 import { ITEM_PATHS } from './itemPaths'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useAskServer } from '../../test/askServer'
-import { contents } from '../../../../mock/fixtures/pcAsk'
+import { contents } from '@halvex/mock/fixtures/pcAsk'
 import { askApi } from '../ask/askApi'
 import {
   TYPE_ARTICLE,

@@ -83,7 +83,9 @@ export const DetailOperations = defineComponent({
       if (!record) return
       await this.once(record, async () => {
         if (hasActive(record)) {
-          await askApi.cancelPraise(String(record.active))
+          // a cancel the server refused leaves the content praised, and says so
+          if ((await askApi.cancelPraise(String(record.active))) !== 1)
+            return hostNotice('error', this.opText('picker.ask-opeartor.cancel-point-out-fail'))
           reportUsage('unlike', this.businessId)
           record.active = ''
           record.num = Math.max(0, (record.num ?? 0) - 1)

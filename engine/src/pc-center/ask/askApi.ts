@@ -1,5 +1,5 @@
 import { engineClient } from '../../common'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { PC_ASK_PATHS as P } from './askPaths'
 
 // The library's Q&A service module: every call of the question-and-answer screens goes through the host's
@@ -31,7 +31,9 @@ export const askApi = {
   cancelFollow: async (id: string) => void (await engineClient().delete(fill(P.cancelFollow, id))),
   praise: async (body: { objectId: string; objectType?: number }) =>
     idOf((await engineClient().post(P.praise, body)).data),
-  cancelPraise: async (id: string) => void (await engineClient().delete(fill(P.cancelPraise, id))),
+  /** the server's `result`: 1 when the praise was removed */
+  cancelPraise: async (id: string): Promise<number> =>
+    Number((await engineClient().delete<{ result?: unknown } | null>(fill(P.cancelPraise, id))).data?.result),
   close: async (id: string) => void (await engineClient().put(fill(P.close, id))),
   activate: async (id: string) => void (await engineClient().put(fill(P.activate, id))),
   deleteDiscuss: async (id: string) => void (await engineClient().delete(fill(P.discuss, id))),

@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
+import { hostNotice } from '../recordKit'
 import { askApi } from './askApi'
+import { ASK_TEXTS } from './askTexts'
 import { praiseObjectType, TYPE_DISCUSS, TYPE_REPLY } from './askTypes'
 import type { ReplySubmit } from './Reply.vue'
 
@@ -134,7 +136,9 @@ export function createCommentArea(questionId: string, pageSize = 10) {
     async praise(entry, parent) {
       await guarded(entry, async () => {
         if (entry.praiseId) {
-          await askApi.cancelPraise(entry.praiseId)
+          // a cancel the server refused leaves the comment praised, and says so
+          if ((await askApi.cancelPraise(entry.praiseId)) !== 1)
+            return hostNotice('error', ASK_TEXTS['picker.ask-opeartor.cancel-point-out-fail'])
           entry.praiseId = ''
           entry.praiseNum = Math.max(0, (entry.praiseNum ?? 0) - 1)
         } else {

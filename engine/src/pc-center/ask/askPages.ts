@@ -1,4 +1,4 @@
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { pcSiteUrl } from '../frame/siteAddress'
 
 // Pages of the PC site the Q&A panels open. An id that cannot stand in an address gets no link.

@@ -18,6 +18,7 @@ export const ASK_TEXTS: Record<string, string> = {
   'picker.ask-opeartor.cancel-pay-attention-success': '取消关注成功',
   'picker.ask-opeartor.point-out-the-success': '点赞成功',
   'picker.ask-opeartor.cancel-point-out-the-success': '取消点赞成功',
+  'picker.ask-opeartor.cancel-point-out-fail': '取消点赞失败，请稍后再试',
   'picker.ask-opeartor.is-close-the-content': '确定关闭该内容吗？关闭后将不能再讨论',
   'picker.ask-opeartor.is-activation-the-content': '确定激活该内容吗？',
   'picker.ask-opeartor.close-success': '关闭成功',

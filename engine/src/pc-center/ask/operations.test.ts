@@ -10,7 +10,7 @@ import type { OperationRecord } from './operations'
 // A detail's operations against the demo server: the record changes in place, the usage events and the
 // codes sent follow the content's kind, and a record whose call runs takes no second click.
 
-const { sent } = useAskServer()
+const { sent, server } = useAskServer()
 
 type Vm = InstanceType<typeof DetailOperations> & {
   operationList: Record<string, OperationRecord>
@@ -50,6 +50,23 @@ describe('praise on a detail', () => {
     expect(success.mock.calls.map(([text]) => text)).toEqual(['点赞成功', '取消点赞成功'])
     // the server holds the same count
     expect((await askApi.content('pq-01')).praiseNum).toBe(0)
+  })
+
+  // issue 127: a cancel the server refused showed as done
+  it('keeps the praise when the server refuses its cancel, and says so', async () => {
+    const { bury, success } = hostSpies()
+    const error = vi.fn()
+    window.kvbPlovern = { message: { success, error } }
+    const { http, HttpResponse } = await import('msw')
+    server.use(http.delete('*/ask-bar/pc-center/praise/:id', () => HttpResponse.json({ result: 0 })))
+    const vm = detail('pq-01', TYPE_QUESTION, {
+      praise: { code: 'praise', label: '点赞', num: 1, active: 'praise-kept' },
+    })
+    await vm.doPraise()
+    expect(vm.operationList.praise).toMatchObject({ num: 1, active: 'praise-kept' })
+    expect(error).toHaveBeenCalledWith('取消点赞失败，请稍后再试')
+    expect(success).not.toHaveBeenCalled()
+    expect(bury).not.toHaveBeenCalled()
   })
 
   it('takes one praise for a double click', async () => {

@@ -78,6 +78,28 @@ describe('the item buttons', () => {
     stop()
   })
 
+  // issue 127: a cancel the server refused showed as done
+  it('leaves the item praised and says so when the server refuses the cancel', async () => {
+    const success = vi.fn()
+    const error = vi.fn()
+    window.kvbPlovern = { message: { success, error } }
+    const { http, HttpResponse } = await import('msw')
+    server.use(http.delete('*/ask-bar/pc-center/praise/:id', () => HttpResponse.json({ result: 0 })))
+    const { heard, stop } = listen()
+    const buttons = mount(AskItemButtons, {
+      props: {
+        businessData: { id: 'pd-own-1', type: 4, businessType: 4, praise: { id: 'praise-kept' } },
+        btnsExData: { praise: { count: 1 } },
+      },
+    })
+    await buttons.find('.ask-item-praise').trigger('click')
+    await flushPromises()
+    expect(error).toHaveBeenCalledWith('取消点赞失败，请稍后再试')
+    expect(success).not.toHaveBeenCalled()
+    expect(heard).toEqual([])
+    stop()
+  })
+
   it('gives an item of type 3 no content edit record', async () => {
     const buttons = mount(AskItemButtons, {
       props: { businessData: { id: 'pq-03', type: 3 }, btnsExData: { edit: true }, isBigContent: true },

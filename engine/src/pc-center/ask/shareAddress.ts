@@ -1,5 +1,5 @@
 import { plovern } from '../../common'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 
 export interface ShareConfig {
   id: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pcManagerHandlers, lotteryPrizes } from '../../../../mock/handlers/pcManager'
+import { pcManagerHandlers, lotteryPrizes } from '@halvex/mock/handlers/pcManager'
 import { useDemoServer } from '../../test/demoServer'
 import { managerApi } from '../manager/managerApi'
 import LiveBroadcastList from './LiveBroadcastList.vue'
@@ -94,6 +94,8 @@ describe('the vote summary and the class choice', () => {
           options: [
             { code: 'A', text: '<b>甲</b><img src=x onerror=alert(1)>', selectCount: 4, selectPercent: 100 },
             { code: 'B', text: '乙', selectCount: 0, selectPercent: 0 },
+            // issue 127: the code went into the markup unfiltered
+            { code: 'C<img src=y onerror=alert(2)>', text: '丙', selectCount: 0, selectPercent: 0 },
           ],
         },
       },
@@ -102,6 +104,8 @@ describe('the vote summary and the class choice', () => {
     expect(rows[1].find('.summary-option-count').text()).toBe('0')
     expect(rows[1].find('.summary-bar i').attributes('style')).toContain('width: 0%')
     expect(rows[0].find('.summary-option-text').html()).not.toContain('onerror')
+    expect(rows[2].find('.summary-option-text').html()).not.toContain('onerror')
+    expect(rows[2].find('.summary-option-text').text()).toContain('C')
     expect(summary.find('.summary-question').text()).toBe('1 . 【单选题】谁？')
   })
 

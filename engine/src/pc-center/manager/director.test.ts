@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pcManagerHandlers } from '../../../../mock/handlers/pcManager'
+import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
 import { useDemoServer } from '../../test/demoServer'
 import { directorLists, formatStudyDuration, StudyPackColumns } from './directorLists'
 import DirectorListWrapper from './DirectorListWrapper.vue'
 import StudyPackSearch from './StudyPackSearch.vue'
+import DirectorMemberTab from './DirectorMemberTab.vue'
 
 describe('the study time and the study-pack columns', () => {
   const t = (key: string) => ({ 'lang.hour': '小时', 'lang.minute': '分钟' })[key] ?? key
@@ -72,5 +73,32 @@ describe('the team lists frame against the demo server', () => {
     await first.find('.director-mode.icon-liebiao').trigger('click')
     expect(first.find('.director-member-table').exists()).toBe(true)
     expect(first.find('.director-mode.icon-liebiao').classes()).toContain('active')
+  })
+
+  // issue 127: the member tab searched by name only
+  it('sorts the members by organization or by finished tasks, and keeps one level of subordinates', async () => {
+    const tab = mount(DirectorMemberTab, { props: { configData: { newID: 'sorted' } } })
+    await flushPromises()
+    const shown = () => directorLists.studyList.sorted ?? []
+    const finished = () => shown().map((member) => Number(member.finishCount))
+    await tab.find('.director-member-sort-completed').trigger('click')
+    await flushPromises()
+    expect(finished()).toEqual([...finished()].sort((a, b) => a - b))
+    await tab.find('.director-member-sort-completed').trigger('click')
+    await flushPromises()
+    expect(finished()).toEqual([...finished()].sort((a, b) => b - a))
+    expect(finished()[0]).toBe(8)
+
+    await tab.find('.director-member-sort-organization').trigger('click')
+    await flushPromises()
+    const orgs = shown().map((member) => String(member.organizationName))
+    expect(orgs).toEqual([...orgs].sort((a, b) => a.localeCompare(b, 'zh')))
+    expect(tab.find('.director-member-sort-completed').classes()).not.toContain('active')
+
+    tab.findComponent({ name: 'DirectorMemberSearch' }).vm.$emit('levelSelected', '2')
+    await flushPromises()
+    expect(shown().length).toBe(4)
+    expect(shown().every((member) => member.level === 2)).toBe(true)
+    expect(tab.emitted('changeStudyCount')?.at(-1)).toEqual([4])
   })
 })

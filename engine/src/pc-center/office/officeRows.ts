@@ -2,7 +2,7 @@ import { defineComponent, type PropType } from 'vue'
 import { openUrl } from '../frame/openUrl'
 import { pcSiteUrl } from '../frame/siteAddress'
 import { APPROVAL_PAGE } from '../paths'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { hostError } from '../../common'
 import type { Item } from './officeTodo'
 

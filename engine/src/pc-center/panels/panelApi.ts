@@ -1,5 +1,5 @@
 import { engineClient } from '../../common'
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { PC_CENTER_PATHS as P } from '../paths'
 
 // The server operations of the to-do and interested-people panels. Failures reject; the panel keeps what it

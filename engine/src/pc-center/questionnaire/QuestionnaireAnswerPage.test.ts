@@ -94,6 +94,7 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   document.body.innerHTML = ''
+  localStorage.clear()
 })
 
 describe('the state text', () => {
@@ -204,5 +205,51 @@ describe('the question shown', () => {
     await page.find('.questionnaire-next').trigger('click')
     expect(page.find('.question-number').text()).toBe('2. 【 单选 】')
     expect(page.find('.questionnaire-next').attributes('disabled')).toBeDefined()
+  })
+})
+
+// issue 127: a reload lost every answer not sent yet
+describe('answers not sent yet', () => {
+  const checked = () => page.findAll<HTMLInputElement>('input:checked').map((input) => input.element.value)
+  const asMember = (id: string) =>
+    Object.assign(window.kvbPlovern!, { global: { currentUser: { id, fullName: '成员' } } })
+
+  it('finds them again after a reload, for the same member only, and forgets them once submitted', async () => {
+    const paper = record([q('1'), q('2')])
+    await open(paper)
+    await pick('1', 'B')
+    page.unmount()
+    await open(paper)
+    await page.find('.palette-item[data-id="1"]').trigger('click')
+    expect(checked()).toEqual(['B'])
+
+    asMember('m2')
+    page.unmount()
+    await open(paper)
+    await page.find('.palette-item[data-id="1"]').trigger('click')
+    expect(checked()).toEqual([])
+
+    asMember('m1')
+    page.unmount()
+    await open(paper)
+    await submit()
+    await confirm()
+    expect(JSON.parse(String(saved[0].researchAnswerRecords))[0]).toEqual({ questionId: '1', answer: 'B' })
+    page.unmount()
+    await open(paper)
+    await page.find('.palette-item[data-id="1"]').trigger('click')
+    expect(checked()).toEqual([])
+  })
+
+  it('keeps them when the submission fails', async () => {
+    const paper = record([q('1')])
+    await open(paper)
+    await pick('1', 'A')
+    failSave = true
+    await submit()
+    await confirm()
+    page.unmount()
+    await open(paper)
+    expect(checked()).toEqual(['A'])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { parseScanQuery } from '../../../../src/commons/scanLinks'
+import { parseScanQuery } from '@halvex/common/scanLinks'
 import { QrBusinessType, qrScanUrl, qrScanUrlByKey } from './qrScan'
 import { shareTypeInfo } from './shareCards'
 import ShareQrcode from './ShareQrcode.vue'

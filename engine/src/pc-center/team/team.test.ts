@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pcManagerHandlers } from '../../../../mock/handlers/pcManager'
+import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
 import { useDemoServer } from '../../test/demoServer'
 import { learningQuery, previewRecords } from './learningDynamics'
 import { heatLabel } from './StudyHeatList.vue'

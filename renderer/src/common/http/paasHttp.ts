@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
-import { joinBase } from '../../../../src/commons/http/address'
+import { joinBase } from '@halvex/common/address'
 import { parseExact } from './bigJson'
 import { PAAS_BASE, prepareRequest } from './prepare'
 import { handleStatus, type StatusContext } from './statusHandlers'

@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { getAxios } from '../http/paasHttp'
 import type { PaasProgressEvent, PaasRequestConfig, PaasResponse } from '../http/types'
 import { getRequestBase, getRequestPlatform } from '../utils/platform'

@@ -1,6 +1,6 @@
 import SHA256 from 'crypto-js/sha256'
 import { closeToast, showFailToast, showLoadingToast } from 'vant'
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { paasRegistry, readRegistry, type CloudScope, type CloudStorageConfig } from '../../website/registry'
 import { rendererText } from '../../website/lang'
 import { parseFileCloudConfig } from '../../website/utils/pageRules'

@@ -1,4 +1,4 @@
-import { aesDecrypt } from '../../../../src/commons/utils/aes'
+import { aesDecrypt } from '@halvex/common/aes'
 import { rendererSettings } from '../settings'
 
 // The cipher of the platform's enciphered resource bases and phone upload paths: AES, ECB mode, PKCS#7, the

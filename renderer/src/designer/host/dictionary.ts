@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { paasHttp, to } from '@renderer/index'
 import { DESIGNER_HOST } from './paths'
 

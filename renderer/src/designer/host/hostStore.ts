@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { paasHttp } from '@renderer/index'
 import { DESIGNER_HOST } from './paths'
 import { designContextOf, type DesignContext, type DesignDefinition } from './designContext'

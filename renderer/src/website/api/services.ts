@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { paasHttp } from '../../common/http/paasHttp'
 import type { PaasRequestConfig } from '../../common/http/types'
 import { getRequestBase, getRequestPlatform } from '../../common/utils/platform'

@@ -109,7 +109,8 @@ describe('answers', () => {
   it.each([
     [{ data: 42 }, 42],
     [{ data: '42' }, 42],
-    [{ data: 0 }, 0],
+    [{ data: 0 }, undefined],
+    [{ data: '0' }, undefined],
     [{ data: 'many' }, undefined],
     [{ code: 500 }, undefined],
   ])('should read the count of %j as %s', (answer, expected) => {
@@ -230,15 +231,13 @@ describe('a card list on a phone page', () => {
     expect(gone()).toBe('course-2')
   })
 
-  it('should keep the total when the count fails, and take a count of 0', async () => {
-    let answer: unknown = { code: 0, data: 'x' }
+  it.each([
+    ['a text that is no number', { code: 0, data: 'x' }],
+    ['a count of 0', { code: 0, data: 0 }],
+  ])('should keep the total when the count answers %s', async (_case, answer) => {
     server.use(http.get('*/saas/demo/cards/count', () => HttpResponse.json(answer as never)))
-    const first = await openList()
-    expect(first.value().totalDataLength).toBeUndefined()
-    unmountPages()
-    answer = { code: 0, data: 0 }
-    const second = await openList()
-    expect(second.value().totalDataLength).toBe(0)
+    const { value } = await openList()
+    expect(value().totalDataLength).toBeUndefined()
   })
 
   it('should load more at the bottom, and ask for the failed page again on a retry', async () => {

@@ -120,10 +120,13 @@ export function readItems(answer: unknown, dataKeys: unknown): CardItem[] | null
   return null
 }
 
-/** A total the count answer gives: a number or a numeric text, 0 included; anything else is none. */
+/**
+ * A total the count answer gives: a number or a numeric text other than 0; anything else is none. A count
+ * service answers 0 when it could not count, so a 0 leaves the total the list had.
+ */
 export function countOf(answer: unknown): number | undefined {
   const data = (answer as Rec | null | undefined)?.data
-  if (typeof data === 'number') return Number.isFinite(data) ? data : undefined
-  if (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data))) return Number(data)
-  return undefined
+  const count =
+    typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN
+  return Number.isFinite(count) && count !== 0 ? count : undefined
 }

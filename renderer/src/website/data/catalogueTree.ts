@@ -1,4 +1,4 @@
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 
 // The catalogue tree's rules: the tree built from a flat list, loaded children put in place, the levels
 // opened by default, a node's detail path, and where a dropped node goes.

@@ -44,9 +44,12 @@ describe('the phone text field', () => {
         defaultValueForCustom: '待生成',
         fieldDetail: { dataType: 'SERIAL_NUMBER', attrVals: JSON.stringify({ fieldPath: path }) },
       })
-    const { values } = await open([numbered('n1', ORDER_NUMBER_PATH), numbered('n2', 'demo.none.x')])
+    const { values, wrapper } = await open([numbered('n1', ORDER_NUMBER_PATH), numbered('n2', 'demo.none.x')])
     expect(values().n1).toBe(orderNumber(1))
     expect(values().n2).toBe('待生成')
+    // issue 126: a refused number says so instead of showing "待生成" as if it were coming
+    expect(wrapper.find('.elementDn1 .app-text-number-failed').exists()).toBe(false)
+    expect(wrapper.find('.elementDn2 .app-text-number-failed').text()).toContain('编号生成失败')
   })
 
   it('should keep its default when the generator fails outright, and encode the path parts', async () => {
@@ -66,6 +69,34 @@ describe('the phone text field', () => {
     ])
     expect(values().n1).toBe('待生成')
     expect(asked).toEqual(['/gwapi/v1/saas/field/generator/a%20b/%E8%AE%A2%E5%8D%95/c'])
+  })
+
+  it('should offer a retry when the generator fails, and take the number it then gives', async () => {
+    let failing = true
+    server.use(
+      http.get('*/saas/field/generator/*', () =>
+        failing
+          ? HttpResponse.json({ errorCode: 500, message: '服务繁忙' }, { status: 500 })
+          : HttpResponse.json({ code: 0, data: 'DD-0042' }),
+      ),
+    )
+    const { values, wrapper } = await open([
+      field('app-input', 'n1', {
+        defaultValueSelectType: '1',
+        defaultValueForCustom: '待生成',
+        fieldDetail: { dataType: 'SERIAL_NUMBER', attrVals: { fieldPath: ORDER_NUMBER_PATH } },
+      }),
+    ])
+    const retry = () => wrapper.find('.elementDn1 .app-text-number-retry')
+    await retry().trigger('click')
+    await settle()
+    expect(values().n1).toBe('待生成')
+    expect(retry().exists()).toBe(true)
+    failing = false
+    await retry().trigger('click')
+    await settle()
+    expect(values().n1).toBe('DD-0042')
+    expect(retry().exists()).toBe(false)
   })
 
   it("should count, and refuse a text longer than its MAX_LENGTH with the rule's message", async () => {

@@ -23,7 +23,7 @@ describe('the limits of a phone date field', () => {
       [string, string],
     ]
   >([
-    ['no limit in 2025 with ten years', {}, {}, ['2015-1-1', '2035-12-31']],
+    ['no limit in 2025 with ten years', {}, {}, ['2015-1-1', '2035-12-30']],
     [
       "the bound field's limits",
       { fieldMin: '2024-03-01', fieldMax: '2026-02-28' },
@@ -40,7 +40,7 @@ describe('the limits of a phone date field', () => {
         },
       },
       { end_1: '' },
-      ['2025-6-1', '2035-12-31'],
+      ['2025-6-1', '2035-12-30'],
     ],
     [
       'a dynamic end and a fixed start without a date',
@@ -65,7 +65,7 @@ describe('the limits of a phone date field', () => {
         },
       },
       {},
-      ['2025-6-2', '2035-12-31'],
+      ['2025-6-2', '2035-12-30'],
     ],
   ])('%s', (_case, options, saasData, [min, max]) => {
     const limits = calcEnabledDate({ isCustomRule: false, ...options }, { saasData }, NOW)

@@ -26,11 +26,14 @@ export type LimitName = 'minDate' | 'maxDate'
 
 const DAY = 24 * 60 * 60 * 1000
 
-/** The window's ends: 1 January of the first year and 31 December of the last. */
+/**
+ * The window's ends: 1 January of the first year and 30 December of the last. The platform's phone fields
+ * end the window a day short of the year, and pages are designed against that.
+ */
 export function windowDate(name: LimitName, now: Date = new Date(), rangeYear = RANGE_YEAR): Date {
   return name === 'minDate'
     ? new Date(now.getFullYear() - rangeYear, 0, 1)
-    : new Date(now.getFullYear() + rangeYear, 11, 31)
+    : new Date(now.getFullYear() + rangeYear, 11, 30)
 }
 
 /** A date of a bound; nothing for a value that is no date. */

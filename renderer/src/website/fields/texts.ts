@@ -26,6 +26,8 @@ const zh = {
   close: '关闭',
   yes: '是',
   no: '否',
+  numberFailed: '编号生成失败',
+  retry: '重试',
 }
 
 const en: typeof zh = {
@@ -51,6 +53,8 @@ const en: typeof zh = {
   close: 'Close',
   yes: 'Yes',
   no: 'No',
+  numberFailed: 'The number was not generated',
+  retry: 'Retry',
 }
 
 /** The platform's keys of the texts that have one. */

@@ -1,4 +1,4 @@
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 
 // What an entry of the personal-center menu opens: a fixed screen of the page engine, a low-code page drawn by
 // a page root of its own, or (for built-in pages) the same page inside a frame.

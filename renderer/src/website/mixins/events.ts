@@ -1,9 +1,9 @@
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent, type ComponentPublicInstance, type PropType } from 'vue'
 import { getAxios } from '../../common/http/paasHttp'
 import { ActionExecutor } from '../runtime/ActionExecutor'
 import type { ActionCallbacks, ActionExtraData, EventBinding, ExecutorMethods } from '../runtime/executorCore'
 import { paasRegistry } from '../registry'
-import { findVuexNameSpace, namespace, PAGE_NAMESPACE } from '../store/namespace'
+import { findVuexNameSpace, namespace, ownNameSpace, PAGE_NAMESPACE } from '../store/namespace'
 import type { PageComponentRecord } from '../store/pageModule'
 import type { PageDefinition } from '../model/pageModel'
 import { paasRoot, routeInfoOf } from '../root/rootInstance'
@@ -120,12 +120,8 @@ export const CompEventDealMixin = defineComponent({
       return this.triggerFunc(this.$refs, code, first, second)
     },
     initCompEventManageInstance(): ActionExecutor {
-      const own = (this as { vuexNameSpace?: unknown }).vuexNameSpace
-      const container = this.containerInjected as { vuexNameSpace?: unknown } | undefined
-      const vuexNameSpace =
-        (typeof own === 'string' && own) ||
-        (typeof container?.vuexNameSpace === 'string' && container.vuexNameSpace) ||
-        findVuexNameSpace(this)
+      const container = this.containerInjected as ComponentPublicInstance | undefined
+      const vuexNameSpace = ownNameSpace(this) || ownNameSpace(container) || findVuexNameSpace(this)
       return new ActionExecutor(
         {
           vuexNameSpace,

@@ -1,4 +1,4 @@
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { bigIntsAsText } from '../../common/http/bigJson'
 import { getAxios } from '../../common/http/paasHttp'
 import type { PaasRequestConfig } from '../../common/http/types'

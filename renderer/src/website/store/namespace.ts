@@ -16,10 +16,20 @@ type Vm = ComponentPublicInstance & { vuexNameSpace?: unknown }
 type Bindings<K extends string = string> = K[] | Record<K, string>
 type Bound<K extends string> = Record<K, (...args: unknown[]) => unknown>
 
+/**
+ * The namespace a component defines itself, if any. `in` asks the instance first: reading a property an
+ * instance does not define, while it draws, makes the framework warn on every draw of every container.
+ */
+export function ownNameSpace(vm: ComponentPublicInstance | null | undefined): string {
+  if (!vm || !('vuexNameSpace' in vm)) return ''
+  const own = (vm as Vm).vuexNameSpace
+  return typeof own === 'string' ? own : ''
+}
+
 /** The page namespace of a component: its own, else its nearest ancestor's; "webSite" when none has one. */
 export function findVuexNameSpace(vm: ComponentPublicInstance | null | undefined): string {
   for (let at = vm as Vm | null | undefined; at; at = at.$parent as Vm | null) {
-    if (typeof at.vuexNameSpace === 'string' && at.vuexNameSpace) return at.vuexNameSpace
+    if (ownNameSpace(at)) return at.vuexNameSpace as string
   }
   return PAGE_NAMESPACE
 }

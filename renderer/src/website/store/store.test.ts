@@ -3,7 +3,7 @@ import { createStore, type Store } from 'vuex'
 import { defineComponent, h, type PropType } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fillNamespacePool, registerHostModules, rendererStore } from '.'
-import { namespace } from './namespace'
+import { findVuexNameSpace, namespace } from './namespace'
 import { createPageModule } from './pageModule'
 
 const webSite = namespace('webSite')
@@ -82,6 +82,26 @@ describe('page namespaces', () => {
     fillNamespacePool(store, 2)
     expect(window.kvbPaaS?.vuexNameSpaceLists).toEqual(['dynamicPage1', 'dynamicPage2'])
     expect(store.hasModule('dynamicPage2')).toBe(true)
+  })
+
+  // issue 126: in a development build every draw of a container warned that it read an undefined property
+  it('should look an ancestor up without reading the property from instances that do not define it', () => {
+    const reads: string[] = []
+    const instance = (name: string, own: Record<string, unknown>, parent: unknown) =>
+      new Proxy(
+        { ...own, $parent: parent },
+        {
+          get(target, key) {
+            if (!(key in target)) reads.push(name + '.' + String(key))
+            return Reflect.get(target, key)
+          },
+        },
+      )
+    const page = instance('page', { vuexNameSpace: 'dynamicPage3' }, null)
+    const column = instance('column', {}, instance('card', {}, page))
+    expect(findVuexNameSpace(column as never)).toBe('dynamicPage3')
+    expect(findVuexNameSpace(instance('alone', {}, null) as never)).toBe('webSite')
+    expect(reads).toEqual([])
   })
 
   it('should warn about the older calling form and still bind', () => {

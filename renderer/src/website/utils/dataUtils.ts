@@ -1,4 +1,4 @@
-import { pathParam } from '../../../../src/commons/http/address'
+import { pathParam } from '@halvex/common/address'
 import { parseExact } from '../../common/http/bigJson'
 import { rendererSettings } from '../../common/settings'
 import type {

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { showToast } from 'vant'
-import type { FilterGroup } from '@/components/ListFilterBox'
+import type { FilterGroup, FlatFilterResult } from '@/components/ListFilterBox'
 import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import type { MasterClassInfo } from '@/api/classMaster'
@@ -8,11 +8,10 @@ import { classGroup, pageTitleOf } from './filters'
 
 const DATA = 'trainStrings.classMaster.data.'
 
-/** What every data page has: the title the route names and the filter box. */
+/** What every data page has: the title the route names and the filters of its box. */
 export const dataPage = defineComponent({
   data() {
     return {
-      filterBoxVisible: false,
       filters: [] as FilterGroup[],
     }
   },
@@ -37,6 +36,21 @@ export const dataPage = defineComponent({
         { title: String(this.$t(DATA + 'classFilter')), all: String(this.$t(DATA + 'allClasses')) },
         chosen,
       )
+    },
+  },
+})
+
+/** The pages of rows read page by page: a filter choice is the query the table asks again with. */
+export const listPage = defineComponent({
+  mixins: [dataPage],
+  data() {
+    return {
+      params: {} as Record<string, unknown>,
+    }
+  },
+  methods: {
+    onFilterChecked(result: FlatFilterResult) {
+      this.params = { ...result }
     },
   },
 })

@@ -130,6 +130,35 @@ describe('BranchList layouts', () => {
     await status.find('.status-retry').trigger('click')
     await vi.waitFor(() => expect(panels()).toContain('AppBranchSearchPanel'))
   })
+
+  // issue 127: the previous page's content stayed under the new address, with no retry
+  it("should show the failure with a retry for another page, not the previous page's content", async () => {
+    serve({ 'cp-a': layoutText('First'), 'cp-b': layoutText('Second') })
+    const { router } = await open(BRANCH + 'cp-a', '/home')
+    await vi.waitFor(() => expect(panels()).toEqual(['First']))
+    server.use(mswHttp.get(route(canvasApi.page) + 'cp-b', () => HttpResponse.json({}, { status: 500 })))
+    await go(router, BRANCH + 'cp-b')
+    const status = wrapper!.findComponent({ name: 'StatusComponents' })
+    await vi.waitFor(() => expect(status.exists() && status.props('status')).toBe('loadError'))
+    expect(panels()).toEqual([])
+    server.resetHandlers()
+    serve({ 'cp-a': layoutText('First'), 'cp-b': layoutText('Second') })
+    await status.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(panels()).toEqual(['Second']))
+  })
+
+  it('should keep the drawn page when the same page fails on its way back from home', async () => {
+    serve({ 'cp-a': layoutText('First') })
+    const { router } = await open(BRANCH + 'cp-a', '/home')
+    await vi.waitFor(() => expect(panels()).toEqual(['First']))
+    server.use(mswHttp.get(route(canvasApi.page) + 'cp-a', () => HttpResponse.json({}, { status: 500 })))
+    await go(router, '/home/branch/other/page')
+    await go(router, BRANCH + 'cp-a')
+    await flushPromises()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('加载失败'))
+    expect(panels()).toEqual(['First'])
+    expect(wrapper!.findComponent({ name: 'StatusComponents' }).exists()).toBe(false)
+  })
 })
 
 describe('BranchList entries and search', () => {

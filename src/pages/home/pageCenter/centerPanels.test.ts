@@ -268,6 +268,11 @@ describe('the personal information, applications, lecturer and director panels',
       '积分明细',
       '我的学分',
       '我的学时',
+      // the organization's own entries: its low-code pages
+      '学习门户',
+      '报名信息',
+      '课程专区',
+      '个人中心画布',
     ])
   })
 

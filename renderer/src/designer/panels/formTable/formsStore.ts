@@ -1,5 +1,5 @@
 import type { Module, Store } from 'vuex'
-import { pathWith } from '../../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { paasHttp } from '@renderer/index'
 import { FORMS_PATHS, LIST_PAGE_SIZE, MAX_LIST_PAGES } from './paths'
 

@@ -101,3 +101,34 @@ export const ChoiceFieldMixin = defineComponent({
     },
   },
 })
+
+/**
+ * The people and department fields: the box of the choice and a dialog of the organization that lists, unless
+ * the field says otherwise, only what the member may see; a pick of one keeps its first record.
+ */
+export const OrganizationPickerMixin = defineComponent({
+  mixins: [ChoiceFieldMixin],
+  computed: {
+    isAuth(): boolean {
+      return this.attr.isAuth !== false && this.attr.isAuth !== 'false'
+    },
+    /** the choice box's properties and handlers, bound at once */
+    choiceBox(): Rec {
+      return {
+        multiple: this.multiple,
+        detail: this.choice.detail,
+        editType: this.editType,
+        boxProps: this.boxProps,
+        onHandleAdd: () => (this.visible = true),
+        onHandleClear: this.handleClear,
+        onHandleDel: this.handleDel,
+      }
+    },
+  },
+  methods: {
+    pick(records: Rec[]) {
+      this.visible = false
+      this.saveChoice(this.multiple ? records : records.slice(0, 1))
+    },
+  },
+})

@@ -1,4 +1,4 @@
-import { pathWith } from '../../../../../src/commons/http/address'
+import { pathWith } from '@halvex/common/address'
 import { paasHttp } from '../../../common/http/paasHttp'
 import type { PaasBody } from '../../../common/http/types'
 import { guid } from '../../utils/ids'

@@ -1,0 +1,42 @@
+// the widgets of the PC pages, each exported by its own name
+
+export { default as KvbForm } from './KvbForm.vue'
+export { default as OrderPrice } from './OrderPrice.vue'
+export { default as DiscountTip } from './DiscountTip.vue'
+export { default as LevelPrice } from './LevelPrice.vue'
+export { default as PurchaseTable } from './PurchaseTable.vue'
+export { default as CoinBalance } from './CoinBalance.vue'
+export { default as CoinRecharge } from './CoinRecharge.vue'
+export { default as CoinDistribution } from './CoinDistribution.vue'
+export { default as CardList } from './CardList.vue'
+export { default as CardListItem } from './CardListItem.vue'
+export { default as MemberImport } from './MemberImport.vue'
+export { default as KvbUpload } from './KvbUpload.vue'
+export { default as StepsHeader } from './StepsHeader.vue'
+export { default as StepsComplete } from './StepsComplete.vue'
+export { default as KvbSteps } from './KvbSteps.vue'
+export { default as MemberCardSelector } from './MemberCardSelector.vue'
+export { default as VipCard } from './VipCard.vue'
+export { default as RefundApplications } from './RefundApplications.vue'
+export { default as ApplyRefundDrawer } from './ApplyRefundDrawer.vue'
+export { default as ApplyRefundTicketDrawer } from './ApplyRefundTicketDrawer.vue'
+export { default as PartRefundDrawer } from './PartRefundDrawer.vue'
+export { default as RefundPart } from './RefundPart.vue'
+export { default as KvbNumberStep } from './KvbNumberStep.vue'
+export { default as OperationLog } from './OperationLog.vue'
+export { default as AuditNote } from './AuditNote.vue'
+export { default as OrderDetail } from './OrderDetail.vue'
+export { default as InvoiceApply } from './InvoiceApply.vue'
+export { default as SingleInvoice } from './SingleInvoice.vue'
+export { default as BundleInvoice } from './BundleInvoice.vue'
+export { default as Confirm } from './Confirm.vue'
+export { default as OrderSelector } from './OrderSelector.vue'
+export { default as OrderRadioSelector } from './OrderRadioSelector.vue'
+export { default as InvoiceItem } from './InvoiceItem.vue'
+export { RefundList, RefundTicketList } from './applicationLists'
+export {
+  ClassPurchaseTable,
+  CoursePurchaseTable,
+  MemberCardPurchaseTable,
+  SubjectPurchaseTable,
+} from './purchaseTables'
