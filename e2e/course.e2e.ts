@@ -299,7 +299,8 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await page.clock.fastForward(1500)
     await row('2.3 灭火器使用（课件包）').tap()
     const runtime = page.frameLocator('#canvas-wp iframe')
-    await runtime.frameLocator('#lesson').locator('#lesson-done').tap()
+    // a click: Debian's Chromium delivers no emulated touch inside a sandboxed frame's own frame
+    await runtime.frameLocator('#lesson').locator('#lesson-done').click()
     await runtime.locator('#status', { hasText: '已完成' }).waitFor()
     assert.equal(studyBook.finishStatus('u-demo-001', 'section-scorm-1'), 2)
     await page.goBack()

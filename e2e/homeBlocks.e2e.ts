@@ -256,7 +256,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await status.waitFor()
     await assertOnScreen(page, {
       expect: '.home-discovery .status-retry',
-      at: await centreOf(page, '.status-retry'),
+      at: await centreOf(page, '.home-discovery .status-retry'),
     })
     await page.unroute(pageRoute)
     await page.locator('.home-discovery .status-retry').tap()
