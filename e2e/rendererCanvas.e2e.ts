@@ -1,12 +1,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { centreOf, freshPhone, type Phone } from './roadKit'
+import { centreOf, freshPhone, settled, type Phone } from './roadKit'
 import { ATTACHMENT, CANVAS_PAGE_ID, NOTICE_TITLE, TASKS_TITLE } from '../renderer/mock/canvasPage'
 
 // A canvas of engine panels on a phone page: the panels stacked in the layout's order, a canvas with nothing
-// placed and one whose layout cannot be read showing the empty picture and text, and a file field whose audio
-// opens in the app's attachment page. A reload draws the page afresh.
+// placed and one whose layout cannot be read showing the empty picture and text, the file fields' pictures (a
+// file's icon, the empty state, the upload-type sheet) and a file field whose audio opens in the app's
+// attachment page. A reload draws the page afresh.
 
 describe(`a canvas of engine panels (${PHONE.name})`, () => {
   let h: Harness
@@ -63,6 +64,51 @@ describe(`a canvas of engine panels (${PHONE.name})`, () => {
       at: await centreOf(page, '.elementDcanvas_broken .canvas-empty img'),
     })
     await shot('empty')
+  })
+
+  /** Waits until every picture the selector finds is drawn (at least `count` of them). */
+  const picturesDrawn = (selector: string, count: number) =>
+    phone.page.waitForFunction(
+      ({ selector, count }) => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>(selector)]
+        return (
+          pictures.length >= count &&
+          pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+        )
+      },
+      { selector, count },
+    )
+
+  it("draws the file fields' pictures: a file's icon, the empty state and the upload-type sheet", async () => {
+    const { page } = phone
+    await page.locator('.elementDattach .file-item').first().scrollIntoViewIfNeeded()
+    await picturesDrawn('.elementDattach .file-item-icon', 1)
+
+    const empty = page.locator('.elementDattach_more .file-empty')
+    await empty.scrollIntoViewIfNeeded()
+    assert.match(await empty.innerText(), /暂无数据[\s\S]*请点击右上角添加/)
+    await picturesDrawn('.elementDattach_more .file-empty img', 1)
+
+    await page.locator('.elementDattach_more .app-file-add').tap()
+    const sheet = page.locator('.filetype-select-modal')
+    await sheet.locator('.filetype-tile').first().waitFor()
+    await settled(page, '.filetype-select-modal')
+    // the iPhone's shell picks no documents: the sheet offers pictures and videos only
+    const kinds = /iPhone|iPad/.test(PHONE.userAgent) ? ['图片', '视频'] : ['图片', '视频', '文档']
+    assert.deepEqual(
+      (await sheet.locator('.filetype-tile').allInnerTexts()).map((text) => text.trim()),
+      kinds,
+    )
+    await picturesDrawn('.filetype-select-modal .filetype-tile img', kinds.length)
+    await assertOnScreen(page, {
+      expect: '.filetype-tile.type-video',
+      at: await centreOf(page, '.filetype-tile.type-video img'),
+    })
+    await shot('file-types')
+    await sheet.locator('.filetype-close').tap()
+    await sheet.waitFor({ state: 'detached' })
+    // nothing was picked: the empty field stays empty
+    assert.equal(await page.locator('.elementDattach_more .file-item').count(), 0)
   })
 
   it("opens the file field's audio in the app's attachment page", async () => {

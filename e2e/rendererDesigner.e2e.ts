@@ -224,6 +224,11 @@ describe('the page designer on a desktop', () => {
       return !!item && item.getBoundingClientRect().height > height + 20
     }, before.height)
     await panel.hover()
+    // the cover's sizes and buttons leave the panel's own title readable
+    const bar = (await panel.locator('.canvas-cover-bar').boundingBox())!
+    const title = (await panel.locator('.demo-board').boundingBox())!
+    assert.match(await panel.locator('.canvas-sizes').innerText(), /^建议:\S+ 实际:\S+ 悬浮右下角可拖动高度$/)
+    assert.ok(bar.y >= title.y + title.height, `the cover's bar (top ${bar.y}) covers the title (${title.y})`)
     await panel.locator('.canvas-edit').click()
     await page.locator('.designer-editor .demo-board-submit').click()
     await page.locator('.designer-editor').waitFor({ state: 'detached' })

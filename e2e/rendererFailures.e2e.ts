@@ -227,6 +227,12 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
     await h?.close()
   })
 
+  /** Loads the data page afresh: a visit to the address the tab already shows would only move its hash. */
+  async function openDataPage() {
+    await page.goto('about:blank')
+    await page.goto(h.server.url + '/' + ADDRESS)
+  }
+
   /** Presses Ctrl+F12 on the page; the designer window it opened, or none within a while. */
   async function pressShortcut(): Promise<Page | null> {
     const opened = desktop.waitForEvent('page', { timeout: 3000 }).catch(() => null)
@@ -235,7 +241,7 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
   }
 
   it("opens nothing on Ctrl+F12 for a member who is not the platform's administrator", async () => {
-    await page.goto(h.server.url + '/' + ADDRESS)
+    await openDataPage()
     await page.locator('#dt_courses tbody tr.ant-table-row').first().waitFor()
     assert.equal(await pressShortcut(), null)
   })
@@ -251,7 +257,7 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
       })
     })
     await page.evaluate(() => sessionStorage.clear())
-    await page.goto(h.server.url + '/' + ADDRESS)
+    await openDataPage()
     await page.locator('#dt_courses tbody tr.ant-table-row').first().waitFor()
     const designer = await pressShortcut()
     assert.ok(designer, 'no designer window opened')
@@ -277,7 +283,7 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
   it('offers a retry when the data table and the catalogue tree answer 500, and keeps the page', async () => {
     const rows = await failing(page, '**/saas/demo/data-table/courses?*', 500)
     const tree = await failing(page, '**/catalogue/list**', 500)
-    await page.goto(h.server.url + '/' + ADDRESS)
+    await openDataPage()
     const tableFailed = page.locator('#dt_courses .data-table-failed')
     const treeFailed = page.locator('#tree_catalogue .catalogue-failed')
     await tableFailed.waitFor()
@@ -290,7 +296,7 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
     await tableFailed.locator('.data-table-retry').click()
     await page.locator('#dt_courses tbody tr.ant-table-row').first().waitFor()
     await treeFailed.locator('.catalogue-retry').click()
-    await page.locator('#tree_catalogue .ant-tree-treenode').first().waitFor()
+    await page.locator('#tree_catalogue .ant-tree-treenode', { hasText: '安全生产' }).waitFor()
     assert.equal(await tableFailed.count(), 0)
     assert.equal(await treeFailed.count(), 0)
   })
@@ -299,7 +305,7 @@ describe('desktop low-code pages whose services fail, and the design shortcut', 
   it('sends the member to sign in again when the data table and the catalogue tree answer 401', async () => {
     const rows = await failing(page, '**/saas/demo/data-table/courses?*', 401)
     const tree = await failing(page, '**/catalogue/list**', 401)
-    await page.goto(h.server.url + '/' + ADDRESS)
+    await openDataPage()
     await hashIs(page, '/login')
     assert.ok(rows.count() + tree.count() >= 1)
     await page.locator('.van-toast', { hasText: '登录已失效' }).first().waitFor()

@@ -3,9 +3,10 @@ import { CANVAS_LIBRARY_BASE, NOTICE_PANEL, TASKS_PANEL } from './canvasLibrary'
 import { canvasFileRows } from './canvasFiles'
 
 // The canvas demo pages. On a phone (`#/paasrend/lc-canvas`): a canvas of two engine panels stacked, a canvas
-// with nothing placed and one whose layout cannot be read, and a file field whose audio opens in the app's
-// attachment page. On a desktop (`#/website/lc-canvas-pc/default?screen=desktop`): the same two panels placed on
-// the grid, the personal-center menu, a file list of every kind of file and a rich-text field.
+// with nothing placed and one whose layout cannot be read, a file field whose audio opens in the app's
+// attachment page and an empty file field. On a desktop (`#/website/lc-canvas-pc/default?screen=desktop`):
+// the same two panels placed on the grid, the personal-center menu, a file list of every kind of file and a
+// rich-text field.
 
 type Rec = Record<string, unknown>
 
@@ -117,6 +118,7 @@ export const canvasPages: Record<string, { name: string; layout: string }> = {
     canvas('canvas_empty', { canvasType: 'center', deviceType: 'app', rowcol: '670x1', renderList: [] }),
     canvas('canvas_broken', '{"renderList": ['),
     field('app-upload-file', 'attach', { label: '学习资料', defaultValue: [ATTACHMENT] }),
+    field('app-upload-file', 'attach_more', { label: '补充材料' }),
   ]),
   [CANVAS_DESKTOP_PAGE_ID]: page('电脑端个人中心', [
     canvas('canvas_pc', desktopLayout),

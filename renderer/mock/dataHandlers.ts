@@ -218,4 +218,13 @@ export const dataHandlers = [
     '/human/integrate/member/members-count',
     (request) => membersOf(request).length,
   ),
+  // a picker that checks no right lists the members below its root organization
+  ...onBoth('/human/member/members-picker-for-train', '/human/member/members-picker-for-train', (request) =>
+    pageOf(request, membersOf(request)),
+  ),
+  ...onBoth(
+    '/human/member/members-count-picker-for-train',
+    '/human/member/members-count-picker-for-train',
+    (request) => membersOf(request).length,
+  ),
 ]

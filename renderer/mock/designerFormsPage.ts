@@ -77,7 +77,11 @@ export const formsLayout = () =>
       variableConfig: [],
       paramList: [],
       cacheList: [],
-      systemList: [{ id: 'currentUser', name: '当前用户', dataType: 'SHORT_TEXT' }],
+      systemList: [
+        { id: 'currentUser', name: '当前用户', dataType: 'SHORT_TEXT' },
+        // a root organization for the people picker
+        { id: 'companyOrganizationId', name: '当前公司', dataType: 'SHORT_TEXT' },
+      ],
       pageEvents: [{ eventName: '页面加载', eventType: 'created', actions: [] }],
     },
   })

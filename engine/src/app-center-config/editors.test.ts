@@ -29,9 +29,14 @@ describe('the phone panel editors', () => {
   it.each(Object.keys(EDITOR_SCHEMAS))(
     '%s opens on its default and submits it with newID and canvasKey',
     async (panel) => {
+      const said = vi.spyOn(console, 'error')
       const { record } = await submit(panel)
       expect(record).toMatchObject({ newID: 'n-' + panel, canvasKey: '0x2-0x0' })
       expect(record.i18n).toBeTypeOf('object')
+      // issue 127: an editor of several controls was collected by the form item around it, with a warning
+      expect(
+        said.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('FormItem')),
+      ).toEqual([])
     },
   )
 

@@ -61,6 +61,17 @@ describe('the tab editor', () => {
     expect(name()).toBe('培训')
   })
 
+  // issue 127: each tab's name and sources were collected by the form item around the editor, with a warning
+  it('should leave the controls of each tab to the editor, not to the form item around it', async () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = editor({ switchTab: true, labelData: [{ name: '培训' }, { name: '直播' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.tab-label-name')).toHaveLength(2)
+    const messages = [...said.mock.calls, ...warned.mock.calls].map((call) => String(call[0]))
+    expect(messages.filter((text) => text.includes('FormItem'))).toEqual([])
+  })
+
   it('should refuse a tab name of blanks with the notice, and pass named tabs', async () => {
     const error = vi.fn()
     window.kvbPlovern = { message: { error } } as never

@@ -327,6 +327,24 @@ describe('the comment area', () => {
     list.unmount()
   })
 
+  // issue 127: a cancel the server refused showed the comment as not praised
+  it('keeps a comment praised when the server refuses the cancel, and says so', async () => {
+    const error = vi.fn()
+    window.kvbPlovern = { message: { success: vi.fn(), error } }
+    const { config, load } = createCommentArea('pq-01')
+    await load()
+    const entry = config.commentData[0]
+    await config.commentHandlers.praise(entry)
+    expect(entry.praiseId).toBeTruthy()
+    const praised = { praiseId: entry.praiseId, praiseNum: entry.praiseNum }
+
+    const { http, HttpResponse } = await import('msw')
+    server.use(http.delete('*/ask-bar/pc-center/praise/:id', () => HttpResponse.json({ result: 0 })))
+    await config.commentHandlers.praise(entry)
+    expect(entry).toMatchObject(praised)
+    expect(error).toHaveBeenCalledWith('取消点赞失败，请稍后再试')
+  })
+
   it('hides the notice and the input when replies are off, and keeps the entries and more', async () => {
     const { config, load } = createCommentArea('pq-01')
     await load()

@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import { markRaw, type App, type Component } from 'vue'
 import { hostApp } from '../host'
 import type { PageComponentRecord } from '../store/pageModule'
 
@@ -12,7 +12,9 @@ export function getCompsInfor(
   app: App | undefined = hostApp(),
 ): (Component | undefined)[] {
   const registered = (app?._context?.components ?? {}) as Record<string, Component>
-  return (Array.isArray(list) ? list : []).map((record) =>
-    record && typeof record.compName === 'string' ? registered[record.compName] : undefined,
-  )
+  // the lists these land in are reactive: a component definition must not be made reactive with them
+  return (Array.isArray(list) ? list : []).map((record) => {
+    const found = record && typeof record.compName === 'string' ? registered[record.compName] : undefined
+    return found ? markRaw(found) : undefined
+  })
 }

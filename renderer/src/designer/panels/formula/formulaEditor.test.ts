@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { message } from 'ant-design-vue'
 import { stubMediaQueries } from '@renderer/test/media'
-import { designerTestHost } from '../../test/panelKit'
+import { designerTestHost, dispatchHost } from '../../test/panelKit'
 import SetCalculate from './SetCalculate.vue'
+import DynamicValueCascader from '../values/DynamicValueCascader.vue'
 import HoverShow from './HoverShow.vue'
 import { FORMULA_NAMESPACE } from './formulaStore'
 
@@ -106,6 +107,27 @@ describe('formula action', () => {
     })
     // the event editor merges what a form emits into the action: the params go under their own key
     expect(changed).toHaveBeenLastCalledWith({ params })
+  })
+
+  // issue 127: showing the form rewrote a stale target [2, "input_ev1"] to [] and emptied its formula
+  it('clears a target gone from the page to null and keeps the formula until another is chosen', async () => {
+    const host = hostWithValues()
+    const calculate = { assignmentExpression: SALARY, formula: 'stored', refrenceVars: [{ value: SALARY }] }
+    const params: Record<string, unknown> = { target: [2, 'input_ev1'], calculate }
+    const action = reactive({ type: 'setCalculate', params })
+    const wrapper = mount(SetCalculate, {
+      props: { data: action },
+      global: { plugins: [host.store], components: { DynamicValueCascader } },
+      attachTo: document.body,
+    })
+    // the page is read: its only component is another one
+    await dispatchHost(host.store, 'fillContext', {
+      pageInfor: [{ compName: 'pc-input', compAttr: { uid: 'input_other', label: '备注' } }],
+    })
+    await flushPromises()
+    expect(action.params.target).toBeNull()
+    expect(action.params.calculate).toMatchObject({ assignmentExpression: SALARY, formula: 'stored' })
+    expect(wrapper.find('.set-calculate-formula').text()).not.toBe('')
   })
 
   it('rebuilds a stored expression behind the target anchor, each variable a field token', async () => {
