@@ -61,12 +61,9 @@ const routes: RouteRecordRaw[] = [
         component: () => import('./pageCenter/PageCenterIndex.vue'),
         // a visitor sees the app's own center
         meta: { auth: false },
-        beforeEnter: [
-          forgetGonePage,
-          withTexts,
-          (to, from) => import('./pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
-          withEngine,
-        ],
+        // the renderer's build comes only with a low-code configuration (PageCenterIndex): the engine's
+        // layouts draw without it
+        beforeEnter: [forgetGonePage, withTexts, withEngine],
       },
       // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
       {
