@@ -89,6 +89,11 @@ describe(`the home more lists (${PHONE.name})`, () => {
       '积分明细',
       '我的学分',
       '我的学时',
+      // the organization's own entries: its low-code pages
+      '学习门户',
+      '报名信息',
+      '课程专区',
+      '个人中心画布',
     ])
     // readable, and every entry answers: each opens its page
     const sizes = await page

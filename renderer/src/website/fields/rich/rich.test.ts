@@ -17,6 +17,7 @@ const quillWindow = window as unknown as QuillWindow
 // the host publishes its Quill the first time an editor asks, as the client does
 const publishQuill = vi.fn(() => import('quill').then((module) => (quillWindow.Quill ??= module.default)))
 beforeEach(() => {
+  delete quillWindow.Quill
   quillWindow.paasViewers = { quill: publishQuill }
 })
 afterEach(() => {
