@@ -39,6 +39,9 @@ export const FRAMEWORK_GLOBALS: Record<string, string> = {
   'vue-router': 'VueRouter',
   vant: 'vant',
   'ant-design-vue': 'antd',
+  // published the first time an editor asks for it: the editors take it through @halvex/common/quill, so
+  // no bundle carries a copy of its own
+  quill: 'Quill',
 }
 
 /** the packages of chunk-vendors, by the member of its global that holds each */
@@ -166,6 +169,8 @@ export const FRAMEWORK_FILES: Record<string, string> = {
   // the Chinese dates: registered with the page's day library as it loads
   'dayjs-locale-zh-cn.js': 'dayjs/locale/zh-cn.js',
   'antd.min.js': 'ant-design-vue/dist/antd.min.js',
+  // the page's Quill, which a client publishes on first use
+  'quill.js': 'quill/dist/quill.js',
   'vant.min.js': 'vant/lib/vant.min.js',
 }
 

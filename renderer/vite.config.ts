@@ -18,6 +18,9 @@ export const FRAMEWORK_GLOBALS: Record<string, string> = {
   'vue-router': 'VueRouter',
   vant: 'vant',
   'ant-design-vue': 'antd',
+  // published the first time an editor asks for it: the editors take it through @halvex/common/quill, so
+  // no bundle carries a copy of its own
+  quill: 'Quill',
 }
 
 export default defineConfig({

@@ -124,9 +124,16 @@ export { GlobalPreview, filePreview } from './website/preview/GlobalPreview'
 export { canPreview } from './website/preview/fileKinds'
 export { combineLayoutCell, setCellObj, refreshLayoutData, readCanvasLayout } from './website/canvas/layout'
 
-export { hostLocale, hostTranslate, hostStore } from './website/host'
+export { hostApp, hostLocale, hostTranslate, hostStore } from './website/host'
 export { ensureCompLabel } from './website/utils/pageUtils'
 export { ruleSchemaChecker, to } from './website/utils/ruleSchema'
 export { loadDesignerPanels, PANELS_GLOBAL } from './designer/panelsLoader'
+// what the canvas's grid editor, which the panels' build carries, takes of the designer's state
+export { setCanvasDesigner } from './designer/canvas/canvasView'
+export { DesignerMixin } from './designer/dnd/DesignerMixin'
+export { deepCopy } from './designer/dnd/protocol'
+export { offeredPanelCount, panelDrag } from './designer/shell/panelPalette'
+export { listenForConfig, NO_NEW_ID } from './designer/canvas/configEvents'
+export { designerText } from './designer/texts'
 
 export default { install }

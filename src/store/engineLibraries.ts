@@ -2,7 +2,7 @@ import type { App, Component } from 'vue'
 import ListScroll from '../components/ListScroll'
 import { fileUrl } from '../commons/fileUrl'
 import type { Http, HttpOptions, HttpResponse } from '../commons/http/types'
-import { loadScriptSettled } from '../commons/utils/loadScript'
+import { loadScriptSettled, preloadScript } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
 import { DESIGNER_GLOBAL, designerClient } from './homeDesigner'
 import type { AppStore } from './types'
@@ -32,9 +32,9 @@ const usable = (name: string) => typeof globalOf(name)?.default?.install === 'fu
 export const engineScriptUrl = (name: string): string =>
   import.meta.env.BASE_URL + 'engine/js/' + name + '.js?t=' + Math.random().toString(36).slice(2)
 
-function loadOne(name: string, global = name): Promise<void> {
+function loadOne(name: string, url: string, global = name): Promise<void> {
   if (globalOf(global)) return Promise.resolve()
-  return loadScriptSettled(engineScriptUrl(name), SCRIPT_TIMEOUT_MS, name)
+  return loadScriptSettled(url, SCRIPT_TIMEOUT_MS, name)
 }
 
 /** What the engine's options ask of the client: a body or the whole answer, the REST root, form encoding. */
@@ -169,9 +169,17 @@ export function loadEngine(app: App, store: AppStore): Promise<void> {
   let load = loads.get(app)
   if (!load) {
     load = (async () => {
+      // every script is fetched at once; each runs in its turn below, after the globals it reads
+      const urls = new Map<string, string>()
+      for (const [name, global] of [
+        ...Object.entries(ENGINE_CHUNKS),
+        ...ENGINE_LIBRARIES.map((name) => [name, name]),
+      ])
+        if (!globalOf(global)) urls.set(name, preloadScript(engineScriptUrl(name)))
       await publishPluginGlobals()
-      for (const [chunk, global] of Object.entries(ENGINE_CHUNKS)) await loadOne(chunk, global)
-      await Promise.all(ENGINE_LIBRARIES.map((name) => loadOne(name)))
+      for (const [chunk, global] of Object.entries(ENGINE_CHUNKS))
+        await loadOne(chunk, urls.get(chunk) ?? '', global)
+      await Promise.all(ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')))
       const missing = ENGINE_LIBRARIES.filter((name) => !usable(name))
       if (missing.length) throw new Error('engine libraries not usable: ' + missing.join(','))
       installHostServices(app)

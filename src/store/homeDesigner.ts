@@ -2,7 +2,7 @@ import type { App } from 'vue'
 import { createHttp } from '../commons/http/client'
 import { platformInterceptor } from '../commons/http/interceptor'
 import type { Http } from '../commons/http/types'
-import { loadScriptSettled } from '../commons/utils/loadScript'
+import { loadScriptSettled, preloadScript } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
 import { shareEngineClient } from './engineLibraries'
 import type { AppStore } from './types'
@@ -37,13 +37,10 @@ let pending: Promise<DesignerBuild> | null = null
 export function loadDesignerBuild(): Promise<DesignerBuild> {
   const present = window[DESIGNER_GLOBAL]
   if (usable(present)) return Promise.resolve(present)
+  // fetched while the globals it reads are published
+  const url = pending ? '' : preloadScript(import.meta.env.BASE_URL + DESIGNER_SCRIPT + '?t=' + Math.random())
   pending ??= publishPluginGlobals()
-    .then(() =>
-      loadScriptSettled(
-        import.meta.env.BASE_URL + DESIGNER_SCRIPT + '?t=' + Math.random(),
-        SCRIPT_TIMEOUT_MS,
-      ),
-    )
+    .then(() => loadScriptSettled(url, SCRIPT_TIMEOUT_MS))
     .then(() => {
       const build = window[DESIGNER_GLOBAL]
       if (!usable(build)) throw new Error('designer build not usable')

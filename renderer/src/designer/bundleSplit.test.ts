@@ -8,7 +8,8 @@ const SOURCES = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*
   import: 'default',
   eager: true,
 })
-const IMPORT = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+// a type-only import leaves nothing in a script
+const IMPORT = /(?:import|export)\s(?!type\s)[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
 
 /** a source file by its path under src/ */
 const files = new Map(
@@ -53,6 +54,9 @@ describe('the renderer and the panels are two scripts', () => {
   it('the renderer reaches no panel and no part of the host', () => {
     const reached = reachable('index.ts')
     expect(reached.length).toBeGreaterThan(50)
+    // the canvas's grid editor and its grid library travel with the panels
+    expect(reached).not.toContain('designer/canvas/CanvasDesigner.vue')
+    expect(reachable('designer/panels/index.ts', 'index.ts')).toContain('designer/canvas/CanvasDesigner.vue')
     expect(
       reached.filter((file) => file.startsWith('designer/panels/') || file.startsWith('designer/host/')),
     ).toEqual([])

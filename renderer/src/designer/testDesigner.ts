@@ -6,6 +6,8 @@ import { hostClient, testHost, type TestHost } from '../test/host'
 import { settle, TestText } from '../test/pageKit'
 import type { PageComponentRecord } from '../website/store/pageModule'
 import { paasRoot } from '../website/root/rootInstance'
+import CanvasDesigner from './canvas/CanvasDesigner.vue'
+import { setCanvasDesigner } from './canvas/canvasView'
 
 // The designer shell on its route over the demo server, with the messages and root events it gives caught.
 
@@ -47,6 +49,8 @@ export async function mountDesigner(
   plugins: Plugin[] = [],
 ): Promise<MountedDesigner> {
   const host = testHost()
+  // the panels' build hands the canvas's grid editor over as it is installed
+  setCanvasDesigner(CanvasDesigner)
   const messages: MountedDesigner['messages'] = []
   const caught =
     (level: string) =>

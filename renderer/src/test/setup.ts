@@ -3,6 +3,10 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { uploadLog } from '../../mock/handlers'
 import { resetMockState } from '@halvex/mock/state'
+import Quill from 'quill'
+
+// the host publishes its Quill for the renderer's editors (the client does so on the first editor's call)
+;(window as unknown as { Quill?: typeof Quill }).Quill = Quill
 
 // The renderer's unit tests talk to its demo server in-process; an address no handler knows fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -51,6 +51,19 @@ export function loadScriptSettled(src: string, timeoutMs: number, name?: string)
   })
 }
 
+/**
+ * Starts fetching a script that will be added later by `loadScript` with the same address, so that scripts
+ * that must run one after the other still arrive side by side. Returns the address.
+ */
+export function preloadScript(src: string): string {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'script'
+  link.href = src
+  document.head.appendChild(link)
+  return src
+}
+
 /** Adds every script at once (a list or a comma-separated text); `callback` runs once, after the last has loaded. */
 export function load(sources: string[] | string, callback: () => void = () => {}): void {
   const list = (Array.isArray(sources) ? sources : sources.split(','))

@@ -7,6 +7,7 @@ import { forgetGonePage } from './pageCenter/goneGuard'
 const tabs = () => import('./tabs')
 const branchList = () => import('./branch/BranchList.vue')
 const withEngine = () => import('./engine/engineGuard').then((m) => m.enterEngine())
+const engineComing = () => import('./engine/engineGuard').then((m) => m.fetchEngine())
 
 // the guard that waits for the texts passes pages without a session by: these are open to visitors
 const withTexts = async () => {
@@ -61,12 +62,9 @@ const routes: RouteRecordRaw[] = [
         component: () => import('./pageCenter/PageCenterIndex.vue'),
         // a visitor sees the app's own center
         meta: { auth: false },
-        beforeEnter: [
-          forgetGonePage,
-          withTexts,
-          (to, from) => import('./pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),
-          withEngine,
-        ],
+        // the engine's scripts come beside the texts and the page's own requests, the renderer's build only
+        // with a low-code configuration (PageCenterIndex): the engine's layouts draw without it
+        beforeEnter: [forgetGonePage, engineComing, withTexts],
       },
       // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
       {

@@ -1,6 +1,7 @@
 import type { App, Component } from 'vue'
 import type { Store } from 'vuex'
-import { hostStore, setDesignerHostHooks } from '@renderer/index'
+import { hostStore, setCanvasDesigner, setDesignerHostHooks } from '@renderer/index'
+import CanvasDesigner from '../canvas/CanvasDesigner.vue'
 import { registerPanel } from './registry'
 import { FIELD_PANELS } from './fieldPanels/fieldPanel'
 import ConfigRender from './frame/ConfigRender.vue'
@@ -210,6 +211,7 @@ export function install(app: App): void {
   if (store && !store.hasModule(DESIGNER_HOST_NAMESPACE))
     store.registerModule(DESIGNER_HOST_NAMESPACE, createDesignerHostModule(panelText('addCode')))
   setDesignerHostHooks({ panelArea: PanelArea, toolbar: HostToolbar, provideContainer })
+  setCanvasDesigner(CanvasDesigner)
 }
 
 export { registerPanel, panelFor } from './registry'

@@ -22,3 +22,19 @@ export async function enterEngine(): Promise<true> {
   }
   return true
 }
+
+/**
+ * Starts loading the engine's scripts as a page that draws with them is entered, without holding the
+ * navigation: the page waits for the same load beside its own requests and says so when it fails.
+ */
+export function fetchEngine(): true {
+  const store = currentStore()
+  if (store && hasRootVm()) {
+    const app = getRootVm().$.appContext.app
+    if (!engineReady(app))
+      loadEngine(app, store).catch((failure: unknown) =>
+        console.warn('page engine not loaded', failureSummary(failure)),
+      )
+  }
+  return true
+}

@@ -175,6 +175,19 @@ describe('the page center of a member', () => {
     await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
   })
 
+  it("should draw the engine's pages without fetching the renderer's build", async () => {
+    delete window[DESIGNER_GLOBAL]
+    try {
+      const kit = await open()
+      await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
+      expect(kit.mask().down).toBe(true)
+      const asked = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script, link')]
+      expect(asked.filter((tag) => ('src' in tag ? tag.src : tag.href).includes(DESIGNER_GLOBAL))).toEqual([])
+    } finally {
+      window[DESIGNER_GLOBAL] = renderer
+    }
+  })
+
   it("should draw a low-code configuration's template pages with the renderer, phone templates only", async () => {
     server.use(
       mswHttp.get(route(pageCenterApi.pageCenterConfig), () =>

@@ -7,7 +7,7 @@ import { translate } from '@/lang'
 import { DESIGNER_GLOBAL, installDesignerBuild, loadDesignerBuild } from '@/store/homeDesigner'
 
 /**
- * Before the page center is entered: the renderer's designer build is loaded (once per app run) and installed
+ * Before a low-code page is entered: the renderer's designer build is loaded (once per app run) and installed
  * under the mask. A build that cannot be loaded drops the mask, says so and cancels the navigation; a first
  * navigation of the app goes home instead, so that it does not stay blank.
  */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -7,16 +7,69 @@ import { renderTools, safeHtml } from './richText'
 import { validatorField } from './richLength'
 import PaasEditorToolbar, { shownToolbarCount } from './PaasEditorToolbar.vue'
 import AppRichEditor from './AppRichEditor.vue'
+import QuillEditor from './QuillEditor.vue'
 import { paasRoot } from '../../root/rootInstance'
 import { settle } from '../../../test/pageKit'
 
 type Rec = Record<string, unknown>
+type QuillWindow = { Quill?: unknown; paasViewers?: { quill?: () => Promise<unknown> } }
+const quillWindow = window as unknown as QuillWindow
+// the host publishes its Quill the first time an editor asks, as the client does
+const publishQuill = vi.fn(() => import('quill').then((module) => (quillWindow.Quill ??= module.default)))
+beforeEach(() => {
+  delete quillWindow.Quill
+  quillWindow.paasViewers = { quill: publishQuill }
+})
 afterEach(() => {
+  delete quillWindow.paasViewers
+  delete quillWindow.Quill
   delete (window as unknown as { paasPlugin?: unknown }).paasPlugin
   delete (window as unknown as { kvbVue?: unknown }).kvbVue
 })
 
 const picture = { id: 'f1', filename: 'a.png', path: 'up/a.png' }
+
+describe("the editor takes the host's Quill", () => {
+  it('should ask the host while the page has none, and use the published one after that', async () => {
+    publishQuill.mockClear()
+    const first = mount(QuillEditor, { props: { content: '<p>一</p>' } })
+    const second = mount(QuillEditor, { props: { content: '<p>二</p>' } })
+    await settle()
+    expect(publishQuill).toHaveBeenCalledTimes(2)
+    const published = quillWindow.Quill
+    expect(published).toBeTruthy()
+    const third = mount(QuillEditor, { props: { content: '<p>三</p>' } })
+    await settle()
+    expect(publishQuill).toHaveBeenCalledTimes(2)
+    for (const [wrapper, text] of [
+      [first, '一'],
+      [second, '二'],
+      [third, '三'],
+    ] as const)
+      expect(wrapper.find('.ql-editor').text()).toBe(text)
+  })
+
+  it('should say that it could not be loaded, and load on a tap of the retry', async () => {
+    quillWindow.paasViewers = { quill: () => Promise.reject(new Error('chunk not loaded')) }
+    const wrapper = mount(QuillEditor, { props: { content: '<p>正文</p>' } })
+    await settle()
+    expect(wrapper.find('.ql-editor').exists()).toBe(false)
+    expect(wrapper.find('.quill-editor-failed').text()).toBe('编辑器加载失败，点击重试')
+    quillWindow.paasViewers = { quill: publishQuill }
+    await wrapper.find('.quill-editor-failed').trigger('click')
+    await settle()
+    expect(wrapper.find('.quill-editor-failed').exists()).toBe(false)
+    expect(wrapper.find('.ql-editor').text()).toBe('正文')
+  })
+
+  it('should make no editor when it is gone before Quill came', async () => {
+    const wrapper = mount(QuillEditor)
+    wrapper.unmount()
+    await settle()
+    expect(quillWindow.Quill).toBeTruthy()
+    expect(document.querySelector('.ql-editor')).toBeNull()
+  })
+})
 
 describe('the answers of the host upload', () => {
   it.each<[string, unknown, string]>([
