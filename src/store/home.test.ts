@@ -7,7 +7,7 @@ import { installFakeShell } from '../commons/bridge/fakeShell'
 import { indexApi } from '../api/home'
 import { route } from '../../mock/handlers/util'
 import { rewriteBottomNav } from './home'
-import { bottomNavOf, businessHomes, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
+import { BUSINESS_HOME, bottomNavOf, businessHomes, DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
 
 const DISCOVERY_PAGE = 'http://127.0.0.1:3010/api/v1/demo-pages/discovery/weekly.html'
 const bottomNav = bottomNavOf(DISCOVERY_PAGE)
@@ -102,6 +102,27 @@ describe('home configuration', () => {
     expect(store.state.home.homeSkinPeeler).toBeNull()
     expect(asked).toEqual([])
     vi.mocked(console.warn).mockRestore()
+  })
+
+  it("should keep a branch's bar when the organization's own bar answers after the branch was chosen", async () => {
+    const store = homeStore()
+    await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID })
+    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(7))
+    // the organization's bar asked again, its answer held back
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      mswHttp.get(route(indexApi.homeBottomSetUrl), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('homeConfigId') === 'hc-demo-01') await held
+      }),
+    )
+    const late = store.dispatch('setBottomNav', { homeConfigId: 'hc-demo-01' })
+    await store.dispatch('getHomeId', { id: BUSINESS_HOME.id, businessType: 1 })
+    await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig[0]?.url).toBe('/business-home'))
+    const branchBar = store.state.home.homeBottomNavConfig
+    release()
+    await late
+    expect(store.state.home.homeBottomNavConfig).toBe(branchBar)
   })
 
   it('should mark the home as failed and reject when the home id is refused', async () => {

@@ -600,14 +600,17 @@ const actions: PlainActions<HomeState, HomeActions> = {
   /** The bottom navigation; a failure keeps the one shown and is marked for the frame to offer a retry. */
   async setBottomNav({ commit, state }, payload) {
     let body: { content?: string } | null
+    // the answer of a configuration left meanwhile (the organization's, after a branch was chosen) is stale
+    const stale = () => !!state.homeConfig && payload.homeConfigId !== state.homeConfig
     try {
       ;({ body } = await http.get<{ content?: string }>(indexApi.homeBottomSetUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       }))
     } catch (failure) {
-      commit('HOME_SET_NAV_LOAD_ERROR', true)
+      if (!stale()) commit('HOME_SET_NAV_LOAD_ERROR', true)
       throw failure
     }
+    if (stale()) return state.homeBottomNavConfig
     commit('HOME_SET_NAV_LOAD_ERROR', false)
     const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body?.content)
     const entries = Array.isArray(content) && Array.isArray(content[0]?.bottom) ? content[0].bottom : []
