@@ -4,7 +4,10 @@ import type { FilterGroup, FlatFilterResult } from '@/components/ListFilterBox'
 import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import type { MasterClassInfo } from '@/api/classMaster'
+import type { TableColumn } from '../kit/columns'
+import type { ListQuery, RowsPage } from '../kit/ParamsListScroll.vue'
 import { classGroup, pageTitleOf } from './filters'
+import DataTablePage from './DataTablePage.vue'
 
 const DATA = 'trainStrings.classMaster.data.'
 
@@ -40,17 +43,36 @@ export const dataPage = defineComponent({
   },
 })
 
-/** The pages of rows read page by page: a filter choice is the query the table asks again with. */
+/**
+ * The pages of rows read page by page, drawn by `DataTablePage` with `tablePage`: a filter choice is the query
+ * the table asks again with. The page gives its columns and its `getList`.
+ */
 export const listPage = defineComponent({
+  components: { DataTablePage },
   mixins: [dataPage],
   data() {
     return {
       params: {} as Record<string, unknown>,
+      survey_columns: [] as TableColumn[],
     }
+  },
+  computed: {
+    tablePage() {
+      return {
+        title: this.pageTitle,
+        filters: this.filters,
+        columns: this.survey_columns,
+        params: this.params,
+        getList: (query: ListQuery) => this.getList(query),
+      }
+    },
   },
   methods: {
     onFilterChecked(result: FlatFilterResult) {
       this.params = { ...result }
+    },
+    getList(_query: ListQuery): Promise<RowsPage | null | undefined> {
+      return Promise.reject(new Error('no page loader'))
     },
   },
 })

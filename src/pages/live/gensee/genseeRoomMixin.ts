@@ -68,6 +68,37 @@ export const genseeRoomMixin = defineComponent({
     liveId(): string {
       return String(this.$route.params.id ?? '')
     },
+    /** What the information tab (`QNmainInfo`) draws of the live. */
+    infoProps() {
+      return {
+        gensee: this.gensee,
+        subStatusData: this.subStatusData,
+        hasCollect: this.hasCollect,
+        hasScore: this.hasScore,
+        relGensees: this.relGensees,
+        gReviews: this.gReviews,
+        bTopics: this.bTopics,
+      }
+    },
+    /** The information tab's actions: booking, favourite, rating, an attached business, another live. */
+    infoListeners() {
+      return {
+        sub: () => this.submitSub(),
+        cancelSub: () => this.submitCancelSub(),
+        collect: () => this.fn_click_collect(),
+        rate: () => (this.scoreVisible = true),
+        business: (item: LiveBusinessItem) => this.gotoBusinesses(null, item),
+        openLive: (live: LiveInfo) => this.openLive(live),
+      }
+    },
+    /** The attached businesses with the questionnaire window, as `GenseeBusinessList` takes them. */
+    businessListProps() {
+      return {
+        items: this.studentBusiness,
+        rqStartTime: this.gensee.rqStartTime,
+        rqEndTime: this.gensee.rqEndTime,
+      }
+    },
   },
   methods: {
     isCurrent(visit: Visit): boolean {

@@ -32,6 +32,10 @@ export const lengthOf = (text: string): number => Array.from(text).length
 export const titleTooLong = (title: string): boolean => lengthOf(title) > TITLE_MAX
 export const descriptionTooLong = (text: string): boolean => lengthOf(text) > DESCRIPTION_MAX
 
+/** A topic is chosen by its id, whichever record of it the list holds. */
+export const topicChosen = (chosen: readonly { id?: unknown }[], topic: { id?: unknown }): boolean =>
+  chosen.some((held) => String(held.id) === String(topic.id))
+
 /** With the file cloud on, a stored path opens with its configuration's suffix, added once. */
 export function withConfigId(path: string, configId: unknown, cloudOn: boolean): string {
   if (!cloudOn || !configId || !path || path.includes('configId')) return path

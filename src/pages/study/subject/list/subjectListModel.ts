@@ -1,3 +1,4 @@
+import type { SwiperOptions } from 'swiper/types'
 import type { SubjectListQuery, SubjectProgressRow, SubjectRecord } from '@/api/subject'
 
 // What the subject list page computes from its filters and answers: the list request, the paging, the bar's
@@ -6,6 +7,20 @@ import type { SubjectListQuery, SubjectProgressRow, SubjectRecord } from '@/api/
 export const PAGE_SIZE = 20
 /** the height of the hot carousel block: scrolled this far, the filter bar is pinned under the header */
 export const PIN_OFFSET = 210
+
+/** the hot carousel: the middle picture centred, its neighbours peeking in */
+export const BANNER_OPTIONS: SwiperOptions = {
+  initialSlide: 0,
+  autoplay: { delay: 3000, disableOnInteraction: false },
+  preventClicks: false,
+  preventClicksPropagation: false,
+  threshold: 10,
+  observer: true,
+  observeParents: true,
+  slidesPerView: 'auto',
+  centeredSlides: true,
+  spaceBetween: 10,
+}
 
 /** `CatalogOrder`: id = code = position in the menu. */
 export const CATALOG_ORDER_KEYS = [
