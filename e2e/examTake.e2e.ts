@@ -6,7 +6,7 @@ import { commandText, sendInvigilation } from '../mock/examSocket'
 import { DEMO_ACCESS_SECRET, DEMO_EXAM_ID, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { examApi } from '../src/api/exam'
-import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, allowFindings, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { toastSays } from './roadKit'
 
 // Taking an exam on the demo server as a learner does: the list by tab, the information page, the notice, a
@@ -98,6 +98,8 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
       '办理作业票并检测气体',
     )
     assert.equal(await question('q-single-1').locator('.choice-option.chosen').count(), 1)
+    // what the client was fetching ahead (texts of later pages) when the network went fails, as on a phone
+    allowFindings('request', /ERR_INTERNET_DISCONNECTED/)
     await h.context.setOffline(true)
     await question('q-multi-1').locator('.choice-option').nth(0).tap()
     await page.waitForTimeout(1500)
