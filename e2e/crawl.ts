@@ -62,6 +62,7 @@ const HANDOVERS = new Set([
   'loginBackground',
   // redirects and landings
   'homeTransfer',
+  'TheRurl',
   'jumpOut-address',
   'home-jumpOut',
   'website-alias',
@@ -69,6 +70,8 @@ const HANDOVERS = new Set([
   'activity-gensee-transfer',
   'live-share',
   'activity-gensee-share',
+  // the JD cashier: the outside shop hands the member back to it
+  'integral-mall-cashier',
   // errors
   'not-permission',
   'activity-live-error',
@@ -88,6 +91,19 @@ const HANDOVERS = new Set([
   'examples',
   'exam-demo',
 ])
+// pages no screen of the client links to, each with why: they are opened by their own addresses only
+const NO_ENTRY: Record<string, string> = {
+  outClassDetails: 'the older class home: every class entry leads to the newer class home or the sign-up',
+  outCalendar: 'the older class calendar, opened by its address only',
+  outTodoList: 'the older to-do list, opened by its address only',
+  outSign: 'the older sign-in page, opened by its address only',
+  outInfo: 'the older class information page, opened by its address only',
+  'profile-editWorks': 'editing a work is a route of its own; the match pages open none',
+  articleTemplateSubject: 'a second article screen, answering its own address; no screen names it',
+  partyschool: 'the party school article, answering its own address; no screen names it',
+  feedBack: 'the feedback form, answering its own address; no screen names it',
+  showFiler: "the attachment viewer: a post's attachment opens in the shared file page instead",
+}
 const handover = (name: string) => HANDOVERS.has(name) || /^(notFound|not-found|error|redirect)/i.test(name)
 const STAND_IN = '功能建设中'
 const TAB = 'an outside page in a tab of its own'
@@ -104,7 +120,13 @@ interface Finding {
 interface RouteInfo {
   name: string
   path: string
+  /** an old address that sends on to another route: reached as the route it leads to */
+  redirect?: boolean
 }
+
+// controls the crawl leaves alone: the sign-out and the account's deletion end the session every worker of the
+// account walks with, and another language turns the texts it reads for findings into English
+const LEFT_ALONE = '.setting-sign-out, .log-off-apply, .language-select-row'
 
 // the elements a member may tap: those with a tap listener, links, buttons, the kits' tappable rows and items;
 // one of each class and text, top to bottom, each with the signature that finds it again after a reload
@@ -123,7 +145,7 @@ const CANDIDATES = `() => {
     const props = (element.__vnode && element.__vnode.props) || {}
     const listens = ['onClick', 'onTap', 'onTouchend', 'onTouchstart', 'onClickCapture'].some((key) => props[key])
     const tappable = listens || element.matches('a[href], button, [role=button], [role=tab], ' + kit)
-    if (!tappable) continue
+    if (!tappable || element.closest(${JSON.stringify(LEFT_ALONE)})) continue
     // a tappable inside a tappable of the same text is the same tap
     const text = (element.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 24)
     const kind = element.tagName + '.' + String(element.className && element.className.baseVal !== undefined ? element.className.baseVal : element.className)
@@ -152,16 +174,25 @@ const ROUTER = `(() => {
     : undefined
 })()`
 
-async function currentRoute(page: Page): Promise<{ name: string; fullPath: string } | undefined> {
+interface Here {
+  name: string
+  fullPath: string
+  /** the named routes the page sits in (a frame whose tabs are routes of their own): reached with it */
+  parents: string[]
+}
+
+async function currentRoute(page: Page): Promise<Here | undefined> {
   return page
     .evaluate(
       `(() => {
       const router = ${ROUTER}
       const route = router && router.currentRoute.value
-      return route ? { name: String(route.name ?? ''), fullPath: String(route.fullPath) } : undefined
+      if (!route) return undefined
+      const parents = route.matched.slice(0, -1).flatMap((record) => (record.name === undefined ? [] : [String(record.name)]))
+      return { name: String(route.name ?? ''), fullPath: String(route.fullPath), parents }
     })()`,
     )
-    .then((found) => found as { name: string; fullPath: string } | undefined)
+    .then((found) => found as Here | undefined)
     .catch(() => undefined)
 }
 
@@ -170,7 +201,7 @@ async function allRoutes(page: Page): Promise<RouteInfo[]> {
     const router = ${ROUTER}
     return (router ? router.getRoutes() : [])
       .filter((route) => route.name !== undefined)
-      .map((route) => ({ name: String(route.name), path: String(route.path) }))
+      .map((route) => ({ name: String(route.name), path: String(route.path), redirect: !!route.redirect }))
   })()`)) as RouteInfo[]
 }
 
@@ -283,17 +314,33 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     // a query of its own each time: a full load, not a hash change on the page left by the last tap
     await page.goto(`${origin}/?crawl=${loads++}${SHELL ? `&fakeShell=${SHELL}` : ''}#${fullPath}`)
     await settle(page)
+    // the router marks a navigation under way: a tap's page whose code is still loading is waited for, not
+    // taken for a tap that kept the page (a redirect marks it twice, its end once)
+    await page
+      .evaluate(
+        `(() => {
+          const router = ${ROUTER}
+          if (!router || window.__crawlHooked) return
+          window.__crawlHooked = true
+          router.beforeEach(() => { window.__crawlNavigating = true })
+          router.afterEach(() => { window.__crawlNavigating = false })
+          router.onError(() => { window.__crawlNavigating = false })
+        })()`,
+      )
+      .catch(() => undefined)
   }
 
   // what this account has tapped already, anywhere: the bottom navigation, a header, a back control lead
   // where they led the first time
   const tapped = new Set<string>()
+  const failedOnce = new Set<string>()
   // the outside address a page was sent to by the last tap
   const leftFor = new Map<Page, string>()
   const tabTargets: string[] = []
   const visitsOf = new Map<string, number>()
 
-  const tapSignature = async (page: Page, signature: string): Promise<boolean> => {
+  /** Taps the element of the signature: gone when the page no longer shows it, failed when the tap did not go. */
+  const tapSignature = async (page: Page, signature: string): Promise<'tapped' | 'gone' | 'failed'> => {
     const marked = await page.evaluate(
       `(() => {
         for (const old of document.querySelectorAll('[data-crawl]')) old.removeAttribute('data-crawl')
@@ -303,14 +350,22 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         return true
       })()`,
     )
-    if (!marked) return false
-    await page
+    if (!marked) return 'gone'
+    // a loaded machine is slow to tap: a tap that did not go is no tap that led nowhere
+    const went = await page
       .locator('[data-crawl="1"]')
       .first()
-      .tap({ timeout: 2000, force: true })
-      .catch(() => undefined)
+      .tap({ timeout: 3000, force: true })
+      .then(() => true)
+      .catch(() => false)
     await settle(page)
-    return true
+    if (await page.evaluate('!!window.__crawlNavigating').catch(() => false)) {
+      await page
+        .waitForFunction('!window.__crawlNavigating', undefined, { timeout: 10_000 })
+        .catch(() => undefined)
+      await settle(page)
+    }
+    return went ? 'tapped' : 'failed'
   }
 
   const signaturesOn = async (page: Page) =>
@@ -318,10 +373,29 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       `(${CANDIDATES})().map(({ kind, signature, text }) => ({ kind, signature, text }))`,
     )) as { kind: string; signature: string; text: string }[]
 
+  // a session lost all the same (a tap that signs out which the crawl does not know) is taken up again, once
+  // for all the workers that find it gone, and counted in the report
+  let signingIn: Promise<void> | undefined
+  let sessionsLost = 0
+  const signInAgain = async () => {
+    if (!signingIn) {
+      sessionsLost++
+      signingIn = signIn(context, origin, account).finally(() => {
+        signingIn = undefined
+      })
+    }
+    await signingIn
+  }
+
   /** Opens the state's page and replays its taps; false when one of them is no longer there. */
   const enter = async (page: Page, state: State): Promise<boolean> => {
     await open(page, state.fullPath)
-    for (const signature of state.prelude) if (!(await tapSignature(page, signature))) return false
+    if ((await currentRoute(page))?.name === 'login' && !state.fullPath.startsWith('/login')) {
+      await signInAgain()
+      await open(page, state.fullPath)
+    }
+    for (const signature of state.prelude)
+      if ((await tapSignature(page, signature)) !== 'tapped') return false
     return true
   }
 
@@ -340,7 +414,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       files = await pageFiles(aside).catch(() => ({}))
       await aside.close()
     }
-    reached.set(here.name, reached.get(here.name) ?? fullPath)
+    for (const name of [here.name, ...here.parents]) reached.set(name, reached.get(name) ?? fullPath)
     // a route is walked on a few of its records from each page that leads to it (a member's own records come
     // from a list of their own), not on each: its pages are drawn by the same code
     if (!state.prelude.length) {
@@ -377,7 +451,13 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       page.on('pageerror', onError)
       context.on('page', onPopup)
       try {
-        if (!(await tapSignature(page, candidate.signature))) continue
+        const result = await tapSignature(page, candidate.signature)
+        // a tap that did not go is tried once more, on another load (an element out of view stays out)
+        if (result === 'failed' && !failedOnce.has(candidate.signature)) {
+          failedOnce.add(candidate.signature)
+          tapped.delete(candidate.signature)
+        }
+        if (result !== 'tapped') continue
         taps++
         const tap = candidate.text
         const url = page.url()
@@ -408,6 +488,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         const missing = MISSING.find((words) => body.includes(words))
         if (missing) findings.push({ account, from, tap, to, what: missing })
         const where = after?.name ?? url
+        if (VERBOSE) console.error(`  "${tap}" → ${where}`)
         const kindLanded = landed.get(candidate.kind) ?? new Set<string>()
         // a tap that kept the page and showed elements of its own (a tab, a sheet, a dialog) is a state to walk
         let showed = false
@@ -444,6 +525,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           // itself on more records of the routes known, not on leaving the rest unseen
           const fresh = !reached.has(after.name)
           if (fresh) reached.set(after.name, after.fullPath)
+          for (const parent of after.parents) if (!reached.has(parent)) reached.set(parent, after.fullPath)
           if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
             queue.add(next, fresh ? 'fresh' : anotherView ? 'view' : 'record')
@@ -510,7 +592,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     }),
   )
   await context.close()
-  return { reached, findings, routes, files, taps, opened, left }
+  return { reached, findings, routes, files, taps, opened, left, sessionsLost }
 }
 
 if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
@@ -522,7 +604,8 @@ try {
     ACCOUNTS.map(async (account) => ({ account, ...(await crawlAs(browser, server.url, account)) })),
   )
   const routes = runs.find((run) => run.routes.length)?.routes ?? []
-  const counted = routes.filter((route) => !handover(route.name))
+  const linkless = routes.filter((route) => !handover(route.name) && !route.redirect && NO_ENTRY[route.name])
+  const counted = routes.filter((route) => !handover(route.name) && !route.redirect && !NO_ENTRY[route.name])
   const reached = new Set(runs.flatMap((run) => [...run.reached.keys()]))
   const files = Object.assign({}, ...runs.map((run) => run.files)) as Record<string, string>
   const routesOf = new Map<string, string[]>()
@@ -546,9 +629,16 @@ try {
   )
   for (const run of runs.filter((run) => run.left))
     console.log(`${run.account}: the time limit left ${run.left} pages unopened`)
+  for (const run of runs.filter((run) => run.sessionsLost))
+    console.log(`${run.account}: the session was lost and signed in again ${run.sessionsLost} times`)
   console.log(
-    `named routes reached by taps: ${hit.length} of ${counted.length} (${share}%), hand-overs left out`,
+    `named routes reached by taps: ${hit.length} of ${counted.length} (${share}%), hand-overs, redirects and routes no screen links to left out`,
   )
+  console.log(`\nroutes no screen links to (${linkless.length}):`)
+  for (const route of linkless)
+    console.log(
+      `  ${route.name}  ${route.path}${reached.has(route.name) ? '  (reached all the same)' : ''}: ${NO_ENTRY[route.name]}`,
+    )
   console.log(`\nreached as the same page under the other address it has (${twinned.length}):`)
   for (const route of twinned) {
     const twin = (routesOf.get(files[route.name]) ?? []).find((name) => name !== route.name)
@@ -578,6 +668,7 @@ try {
           reached: direct,
           twinned,
           missed,
+          linkless: linkless.map((route) => ({ ...route, why: NO_ENTRY[route.name] })),
           findings,
           runs: runs.map(({ account, taps, opened }) => ({ account, taps, opened })),
         },

@@ -119,6 +119,13 @@ describe(`the home's entries (${PHONE.name})`, () => {
       await tapGrid(page, '岗位学习')
       await hashIs(page, '/profile/jobs/job')
       await page.locator('.ssl-position', { hasText: '安全主管' }).waitFor()
+      // a stage's homework opens the member's own homework of that task
+      await page.locator('.jp-item', { hasText: '岗位实践心得作业' }).tap()
+      await hashIs(page, '/workDetails/null/work-4001')
+      await page.locator('.work-details-name', { hasText: '岗位实践心得作业' }).waitFor()
+      await unmasked(page)
+      await page.goBack()
+      await page.locator('.ssl-position', { hasText: '安全主管' }).waitFor()
       await page.locator('.tab-view-tab', { hasText: '岗位进度' }).tap()
       await page.locator('.pjp-row', { hasText: '安全经理' }).waitFor()
       await backHome(page)

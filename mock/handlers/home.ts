@@ -6,6 +6,8 @@ import {
   CLOSED_BUSINESS_HOME,
   DEMO_ORGANIZATION_ID,
   EAST_BOTTOM_NAV,
+  SOUTH_BOTTOM_NAV,
+  SOUTH_BRANCH_ID,
   PREVIEW_TOKEN,
   SLOW_BLOCK_MS,
   bottomNavOf,
@@ -82,9 +84,11 @@ export const homeHandlers = [
       content: JSON.stringify([
         {
           bottom:
-            query(request).get('homeConfigId') === BUSINESS_HOME.id
-              ? EAST_BOTTOM_NAV
-              : bottomNavOf(new URL(request.url).origin + '/' + DISCOVERY_PAGE_PATH),
+            {
+              [BUSINESS_HOME.id]: EAST_BOTTOM_NAV,
+              [SOUTH_BRANCH_ID]: SOUTH_BOTTOM_NAV,
+            }[query(request).get('homeConfigId') ?? ''] ??
+            bottomNavOf(new URL(request.url).origin + '/' + DISCOVERY_PAGE_PATH),
         },
       ]),
     }),

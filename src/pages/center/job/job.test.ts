@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
 import { abilityFigure, courseType, stageLinePicture, stagePercent } from './jobRules'
 import JobParticle from './JobParticle.vue'
+import { DEMO_WORK_TASK } from '../../../../mock/fixtures/message'
 
 const LABELS = ['', '课程', '专题', '作业', '考试']
 
@@ -78,6 +79,29 @@ describe('the stage component', () => {
     expect(route.name).toBe('open-file')
     expect(route.params).toEqual({ attachmentId: 'doc-1', attachmentType: '1' })
     expect(route.query).toEqual({ name: 'manual.pdf', notIncludesFilePath: 'true' })
+    kit.wrapper.unmount()
+  })
+
+  // issue 120: the homework item was opened as a submission of that id, which the server does not hold
+  it("opens a homework item as the member's submission of that task", async () => {
+    const kit = await mountKit(JobParticle, {
+      path: '/',
+      routes: [{ path: '/workDetails/:id/:taskId', name: 'workDetails', component: { render: () => null } }],
+      props: {
+        devInfoData: { name: '技能提升' },
+        devInfoArr: [{ id: 'si-4', businessId: DEMO_WORK_TASK, businessType: 3, name: '岗位实践心得作业' }],
+      },
+      state: signedInState('u-demo-001'),
+    })
+    await kit.wrapper.find('.jp-item').trigger('click')
+    await flushPromises()
+    const route = kit.router.currentRoute.value
+    expect(route.fullPath).toBe(`/workDetails/null/${DEMO_WORK_TASK}?memberId=u-demo-001`)
+    // a supervisor looking at a member's stages opens that member's homework
+    await kit.wrapper.setProps({ memberId: 'u-demo-003' })
+    await kit.wrapper.find('.jp-item').trigger('click')
+    await flushPromises()
+    expect(kit.router.currentRoute.value.query).toEqual({ memberId: 'u-demo-003' })
     kit.wrapper.unmount()
   })
 })
