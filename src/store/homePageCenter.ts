@@ -11,6 +11,7 @@ import { failureSummary } from '../commons/logSafe'
 import { i18n } from '../lang'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
+import { centerConfigAnswer, centerPagesAskedAhead } from './pageCenterAhead'
 
 // The requests of the page center and the branch pages: configurations, canvas pages, the member's detail
 // and the pages' own texts. A preview from the management side hands its token to each request itself: it is
@@ -51,10 +52,8 @@ const asRecord = <T>(value: unknown, fallback: T): T =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : fallback
 
 const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
-  async getPageCenterConfig(_context, { organizationId }) {
-    const { body } = await http.get<PageCenterConfig>(pageCenterApi.pageCenterConfig, {
-      params: { organizationId },
-    })
+  async getPageCenterConfig({ rootState }, { organizationId }) {
+    const { body } = await centerConfigAnswer(String(rootState.login.authorization ?? ''), organizationId)
     return asRecord(body, { id: '' } as PageCenterConfig)
   },
 
@@ -66,9 +65,13 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
     return asRecord(body, { id } as PageCenterConfig)
   },
 
-  async getPageCenterCanvasPages(_context, { ids, previewToken }) {
+  async getPageCenterCanvasPages({ rootState }, { ids, previewToken }) {
     if (!ids) return []
-    const pages = await getCanvasBatch({ ids }, previewOptions({ previewToken }))
+    // a preview's pages are never the session's
+    const ahead = previewToken
+      ? null
+      : centerPagesAskedAhead(String(rootState.login.authorization ?? ''), ids)
+    const pages = ahead ? (await ahead).body : await getCanvasBatch({ ids }, previewOptions({ previewToken }))
     return Array.isArray(pages) ? pages.filter((page) => page && typeof page === 'object') : []
   },
 

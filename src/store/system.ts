@@ -1,9 +1,10 @@
 import { http } from '../commons/http'
 import { translate } from '../lang'
-import { HUMAN, type UserIdentity } from '../api/human'
+import type { UserIdentity } from '../api/human'
 import type { OrgPathRecord } from '../apis/system'
 import { SYSTEM, type CurrentUser } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
+import { identityAnswer } from './identityAhead'
 import { namesOf, parseJson, readStorage } from './storeKit'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import type { UserModule } from './userState'
@@ -83,8 +84,8 @@ const mutations: Mutations<SystemState, SystemMutations> = {
 
 const actions: NamespacedActions<SystemState, SystemActions> = {
   /** Loads the member's roles; rejects with the answer when the lookup fails. */
-  async getIdentity({ commit }, memberId) {
-    const { body } = await http.get<UserIdentity>(HUMAN.getIdentityApi, { params: { id: memberId } })
+  async getIdentity({ commit, rootState }, memberId) {
+    const { body } = await identityAnswer(String(rootState.login.authorization ?? ''), String(memberId))
     commit('SET_IDENTITY', body && typeof body === 'object' ? body : {})
   },
 

@@ -3,6 +3,7 @@ import { i18n, loadLanguage } from '@/lang'
 import { edition } from '@/commons/edition'
 import { jumpOutChild, messageRoutes } from './message/routes'
 import { forgetGonePage } from './pageCenter/goneGuard'
+import { centerAhead } from './pageCenter/centerAhead'
 
 const tabs = () => import('./tabs')
 const branchList = () => import('./branch/BranchList.vue')
@@ -61,7 +62,7 @@ const routes: RouteRecordRaw[] = [
         name: 'home-center',
         component: () => import('./pageCenter/PageCenterIndex.vue'),
         // a visitor sees the app's own center
-        meta: { auth: false },
+        meta: { auth: false, startAhead: centerAhead },
         // the engine's scripts come beside the texts and the page's own requests, the renderer's build only
         // with a low-code configuration (PageCenterIndex): the engine's layouts draw without it
         beforeEnter: [forgetGonePage, engineComing, withTexts],

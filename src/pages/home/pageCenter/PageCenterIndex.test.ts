@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mswHttp, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
+import type { RouteLocationNormalized } from 'vue-router'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
@@ -13,10 +14,13 @@ import { HUMAN } from '@/api/human'
 import { httpConfig } from '@/commons/config'
 import { createEventHub } from '@/commons/eventHub'
 import {
+  mountAt,
   mountKit,
   openPage,
   signedInState,
   stopWatchingRequests,
+  testRouter,
+  testStore,
   unmountAll,
   watchRequests,
   type StateOverrides,
@@ -25,6 +29,7 @@ import * as renderer from '../../../../renderer/src/index'
 import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
 import { ENGINE_LOAD_MS, publishEngine } from '@/test/engine'
 import PageCenterIndex from './PageCenterIndex.vue'
+import { centerAhead } from './centerAhead'
 
 const routes = [{ path: '/home/center', component: PageCenterIndex }]
 type Kit = Awaited<ReturnType<typeof openPage>>
@@ -173,6 +178,53 @@ describe('the page center of a member', () => {
     server.resetHandlers()
     await status(kit).find('.status-retry').trigger('click')
     await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
+  })
+
+  describe('with its first requests asked ahead, as the navigation starts', () => {
+    // the app's router starts the route's work ahead without waiting for it
+    const aheadRoutes = [{ ...routes[0], beforeEnter: (to: RouteLocationNormalized) => void centerAhead(to) }]
+    const FIRST = [HUMAN.getIdentityApi, pageCenterApi.pageCenterConfig, canvasApi.batch]
+
+    it('should take them: each asked for once, before the page is there, the same pages offered', async () => {
+      const seen = watchRequests()
+      const counts = () =>
+        FIRST.map((path) => seen.filter((asked) => asked.url.pathname.endsWith(path)).length)
+      const kit = testStore(signedInState())
+      void centerAhead({ query: {} })
+      await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1]))
+      const { wrapper } = await mountAt('/home/center', { store: kit.store, router: testRouter(routes) })
+      await vi.waitFor(
+        () => expect(tabs({ wrapper } as Kit)).toEqual(['授课', '学习', '专家工作台', '班级']),
+        {
+          timeout: 5000,
+        },
+      )
+      expect(counts()).toEqual([1, 1, 1])
+      expect(kit.mask().down).toBe(true)
+    })
+
+    it.each([
+      ['configuration', pageCenterApi.pageCenterConfig],
+      ['canvas pages', canvasApi.batch],
+    ])('should offer the retry when the %s asked ahead fail, and ask again on it', async (_case, path) => {
+      down(path)
+      const seen = watchRequests()
+      const kit = await openPage(aheadRoutes, '/home/center', signedInState())
+      await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'), { timeout: 5000 })
+      expect(kit.mask().down).toBe(true)
+      server.resetHandlers()
+      await status(kit).find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
+      expect(seen.filter((asked) => asked.url.pathname.endsWith(path)).length).toBe(2)
+    })
+
+    it('should ask nothing ahead for a preview', async () => {
+      const seen = watchRequests()
+      const preview = { ...aheadRoutes[0], component: { render: () => null } }
+      await openPage([preview], `/home/center?preview=1&token=${PREVIEW_TOKEN}`, signedInState())
+      await flushPromises()
+      expect(seen.filter((asked) => FIRST.some((path) => asked.url.pathname.endsWith(path)))).toEqual([])
+    })
   })
 
   it("should draw the engine's pages without fetching the renderer's build", async () => {

@@ -1,4 +1,4 @@
-import type { PageCenterConfig, PageRelation, PaasTemplate } from '@/api/home'
+import type { PageRelation, PaasTemplate } from '@/api/home'
 import type { CanvasPageRecord, CanvasPageSettings } from '@/apis/canvas'
 import type { UserIdentity } from '@/api/human'
 import { panelName, placedPanels, readLayout, type CanvasLayout } from '../engine/engineAppBranch'
@@ -89,10 +89,8 @@ export function previewPages(pages: CenterPage[]): CenterPage[] {
 }
 
 /** The ids of a configuration's canvas pages. */
-export function relationIds(config: PageCenterConfig): string[] {
-  const relations = Array.isArray(config.pageRelation) ? config.pageRelation : []
-  return relations.map((relation) => String(relation?.canvasPageConfigId ?? '')).filter(Boolean)
-}
+// (the center's load asks for the same pages ahead: one rule for both)
+export { relationIds } from '@/store/pageCenterAhead'
 
 /** A platform template as a low-code entry: client 0 is the PC (type 1), client 1 the phone (type 2). */
 export function templateEntry(template: PaasTemplate): PageRelation {

@@ -1,0 +1,51 @@
+import { http } from '../commons/http'
+import { sessionRequest } from '../commons/http/askedAhead'
+import type { HttpResponse } from '../commons/http/types'
+import { canvasApi, pageCenterApi, type PageCenterConfig } from '../api/home'
+import type { CanvasPageRecord } from '../apis/canvas'
+
+// The page center's configuration and its canvas pages, asked for as the navigation to the center starts
+// (while the engine's scripts and the frame are fetched and run); the page's load takes them when it asks for
+// the same ones in the same session, or asks itself.
+
+const config = sessionRequest(pageCenterApi.pageCenterConfig, (params: { organizationId: string }) =>
+  http.get<PageCenterConfig>(pageCenterApi.pageCenterConfig, { params: { ...params } }),
+)
+
+const pages = sessionRequest(canvasApi.batch, (params: { ids: string }) =>
+  http.get<CanvasPageRecord[]>(canvasApi.batch, { params: { ...params } }),
+)
+
+/** The canvas pages a configuration names, in its order. */
+export function relationIds(config: PageCenterConfig): string[] {
+  const relations = Array.isArray(config.pageRelation) ? config.pageRelation : []
+  return relations.map((relation) => String(relation?.canvasPageConfigId ?? '')).filter(Boolean)
+}
+
+/** Asks for the configuration ahead; its answer, for what depends on it (a failure is the page's to report). */
+export function askCenterConfigAhead(
+  session: string,
+  organizationId: string,
+): Promise<HttpResponse<PageCenterConfig>> | null {
+  config.ahead(session, { organizationId })
+  return config.peek(session, { organizationId })
+}
+
+export function askCenterPagesAhead(session: string, ids: string): void {
+  if (ids) pages.ahead(session, { ids })
+}
+
+export function centerConfigAnswer(
+  session: string,
+  organizationId: string,
+): Promise<HttpResponse<PageCenterConfig>> {
+  return config.answer(session, { organizationId })
+}
+
+/** The canvas pages asked ahead for this session, or null: the caller then asks with its own options. */
+export function centerPagesAskedAhead(
+  session: string,
+  ids: string,
+): Promise<HttpResponse<CanvasPageRecord[]>> | null {
+  return pages.take(session, { ids })
+}
