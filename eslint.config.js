@@ -24,7 +24,8 @@ const NO_PAGES = {
 // what pages and components must not import (types of these modules are fine: `import type`)
 const PAGE_LAYER = [
   {
-    regex: '(^|/)commons/http(/(index|client|interceptor))?$',
+    // the facade's core lives in the shared package: its client and wire are the server too
+    regex: '((^|/)commons/http(/(index|client|interceptor))?|^@halvex/common/http/(client|transport))$',
     allowTypeImports: true,
     message:
       'Dispatch a store action instead of calling the server. The failure helpers that send nothing ' +

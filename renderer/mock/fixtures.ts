@@ -1,4 +1,4 @@
-import type { PageCenterConfig } from '../../src/api/home'
+import type { PageCenterConfig } from '@halvex/common/pageCenter'
 import { OUTER_LIBRARY_BASE } from './outerLibrary'
 import { containerPages } from './containerPage'
 import { designerPages } from './designerPage'

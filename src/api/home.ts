@@ -146,28 +146,8 @@ export const canvasApi = {
   page: urlRoot + 'canvas/page/',
 } as const
 
-/** One page of a page center configuration. */
-export interface PageRelation {
-  canvasPageConfigId?: string
-  /** low-code entries */
-  id?: string
-  label?: string
-  /** JSON text */
-  extraParam?: string
-  /** client kind, 2 the phone */
-  type?: number | string
-  [field: string]: unknown
-}
-
-/** The page center configuration of an organization; `category` 2: low-code pages. */
-export interface PageCenterConfig {
-  id: string
-  category?: number | string
-  pageRelation?: PageRelation[] | null
-  /** 1: low-code pages come from the platform's templates */
-  pageInit?: number | string
-  [field: string]: unknown
-}
+// the page center's records are shared with the renderer's demo pages
+export type { PageCenterConfig, PageRelation } from '@halvex/common/pageCenter'
 
 /** A recommended resource of a module; `dataType` and `dataId` say what a tap opens. */
 export interface RecommendItem {

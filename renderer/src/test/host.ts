@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { issueToken } from '@halvex/mock/state'
 import { registerHostModules } from '../website/store'
-import { createHttp } from '../../../src/commons/http/client'
+import { createHttp } from '@halvex/common/http/client'
 import { registerHttpClient } from '../common/http/paasHttp'
 
 // A host application as the renderer's tests need it: a store with a signed-in member's session and the

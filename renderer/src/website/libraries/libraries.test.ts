@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { defineLibrary } from '../../../../engine/src/common/library'
+import { defineLibrary } from '@halvex/engine/library'
 import { setHost } from '../host'
 import { rendererStore } from '../store'
 import {
