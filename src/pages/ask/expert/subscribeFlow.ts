@@ -1,15 +1,52 @@
 import { defineComponent } from 'vue'
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
 import { showConfirmDialog, showDialog } from 'vant'
 import { MASK, UNMASK } from '@/store/storeKit'
 import { encrypt } from '@/commons/utils/crypto'
 import { errorCodeOf, failureMessage } from '@/commons/http/errors'
-import { askToast, logged } from '../askPage'
+import { askToast, logged, openPage } from '../askPage'
 
 const SUBSCRIBE_FAILED_MS = 3000
 
 export interface SubscribeTarget {
   id: string
   subscriptionIntegral?: unknown
+}
+
+/** A page that may open the subscription notice: its `loading` keeps a second tap out. */
+export interface NoticeHost {
+  loading: boolean
+  $store: Store<{ sys?: { settingData?: { currentUser?: unknown } } }>
+  $router: Router
+  $t: (key: string) => unknown
+}
+
+function noticeDialog(vm: Pick<NoticeHost, '$t'>, key: string): void {
+  showDialog({
+    title: String(vm.$t('askDetailStrings.tipsTitle')),
+    message: String(vm.$t(key)),
+    confirmButtonText: String(vm.$t('askDetailStrings.confirm')),
+    closeOnClickOverlay: false,
+  }).catch(() => undefined) // closed
+}
+
+/** The experts' subscription notice: its page when the organization wrote one, else a word that there is none. */
+export async function lookSubscribeNotice(vm: NoticeHost): Promise<void> {
+  if (vm.loading) return
+  vm.loading = true
+  try {
+    const user = vm.$store.state.sys?.settingData?.currentUser as
+      { rootOrganization?: { id?: unknown } } | undefined
+    const rootOrgId = String(user?.rootOrganization?.id ?? '')
+    const answer = await vm.$store.dispatch('getSubscribeSummary', { type: 2, rootOrgId })
+    if (answer?.content || answer?.attachId) openPage(vm.$router, '/subscribeSummary')
+    else noticeDialog(vm, 'askDetailStrings.noNotice')
+  } catch (failure) {
+    logged('subscription notice')(failure)
+  } finally {
+    vm.loading = false
+  }
 }
 
 /**
@@ -76,12 +113,7 @@ export default defineComponent({
       return true
     },
     subscribeNotice(key: string) {
-      showDialog({
-        title: String(this.$t('askDetailStrings.tipsTitle')),
-        message: String(this.$t(key)),
-        confirmButtonText: String(this.$t('askDetailStrings.confirm')),
-        closeOnClickOverlay: false,
-      }).catch(() => undefined) // closed
+      noticeDialog(this, key)
     },
     async subscribeFn() {
       const expert = this.subscribeTarget()
