@@ -1,4 +1,4 @@
-import type { AskDiscuss, AskMessageItem, AskQuestion } from '@/api/ask'
+import type { AskDiscuss, AskMemberRecord, AskMessageItem, AskQuestion } from '@/api/ask'
 import { isHttpUrl, isHttpsUrl } from '@/commons/utils/env'
 import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 import { AskShareLinkTypes } from '@/store/askRecords'
@@ -219,5 +219,22 @@ export function withReplyCount(entry: Record<string, unknown>, delta: number): R
   }
   return { ...entry, discussNum: move(entry.discussNum) }
 }
+
+/** A discussion's or a reply's praise fields once the member's praise is given (with its id) or withdrawn. */
+export function withPraise(
+  record: { praise?: AskMemberRecord | null; praiseNum?: unknown },
+  given: boolean,
+  id: string | null = null,
+): { praise: AskMemberRecord; praiseNum: number } {
+  const count = Number(record.praiseNum) || 0
+  return { praise: { ...record.praise, id }, praiseNum: given ? count + 1 : Math.max(0, count - 1) }
+}
+
+/**
+ * Whether the entry a discussion page came from shows the praise: the discussion's when the page was opened
+ * from a post or the feed, a reply's when from the member's answers (`name` of the page's query).
+ */
+export const praiseInEntry = (isDiscuss: boolean, named: string): boolean =>
+  (isDiscuss && !named) || (!isDiscuss && named === 'myAskAnswer')
 
 export { galleryOf, openTappedPicture, type PhotoViewer } from '@/components/CPhotos/tappedPicture'
