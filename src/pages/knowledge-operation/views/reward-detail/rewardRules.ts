@@ -1,4 +1,6 @@
-// The reward page's reading of its query and of the amount chosen.
+import type { RewardConfig, SharingContent } from '@/api/knowledgeOperation'
+
+// The reward page's query, as the content page writes it and the reward page reads it, and the amount chosen.
 
 export const CUSTOM_MAX = 1000
 
@@ -26,6 +28,38 @@ export function presetAmounts(value: unknown): number[] {
   }
   if (!Array.isArray(list)) return []
   return list.map(Number).filter((amount) => Number.isInteger(amount) && amount > 0)
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The reward page's query for a content: the currency's amounts when the configuration names any, else the
+ * points' (`pointsName` is the name they go by).
+ */
+export function rewardQueryOf(
+  record: Partial<SharingContent>,
+  config: RewardConfig,
+  currencyName: string,
+  pointsName: string,
+): Record<string, string> {
+  const currency = [config.currencyReward1, config.currencyReward2, config.currencyReward3].some(
+    (value: unknown) => value !== undefined && value !== null && value !== '',
+  )
+  return {
+    currencyRewardText: text(currency ? config.currencyRewardText : config.integralRewardText),
+    currencyConfig: JSON.stringify(
+      currency
+        ? [config.currencyReward1, config.currencyReward2, config.currencyReward3]
+        : [config.integralReward1, config.integralReward2, config.integralReward3],
+    ),
+    currencyRewardCustom: text(currency ? config.currencyRewardCustom : config.integralRewardCustom),
+    currencyName: currency ? currencyName : pointsName,
+    shareName: text(record.shareName),
+    headPortrait: text(record.headPortrait),
+    rewardnum: text(record.reward),
+    businessId: text(record.id),
+    shareSwitch: text(config.shareSwitch),
+  }
 }
 
 export function readRewardQuery(query: Record<string, unknown>): RewardQuery {
