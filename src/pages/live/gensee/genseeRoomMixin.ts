@@ -339,8 +339,7 @@ export const genseeRoomMixin = defineComponent({
         }
         return
       }
-      const root = this.$root as unknown as { basePointNetRequest?: (point: Record<string, string>) => void }
-      root.basePointNetRequest?.({ action_type: 'collect', business_type: 'live', itemid: this.liveId })
+      this.collectPoint()
       try {
         const saved = await this.$store.dispatch('saveCollect', {
           businessId: this.liveId,
@@ -356,6 +355,11 @@ export const genseeRoomMixin = defineComponent({
         this.hasCollect = false
         toast(String(this.$t('activityStrings.gensee.collectionError')))
       }
+    },
+    /** The favourite's point for the member's activity record. */
+    collectPoint() {
+      const root = this.$root as unknown as { basePointNetRequest?: (point: Record<string, string>) => void }
+      root.basePointNetRequest?.({ action_type: 'collect', business_type: 'live', itemid: this.liveId })
     },
     onChangeScore(average: number) {
       this.hasScore = true
