@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { CLASS_MASTER } from '../src/api/classMaster'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone, toastSays } from './roadKit'
+import { freshPhone, type Phone, toastSays, tapGrid } from './roadKit'
 
 // The class master's centre as 陈晓 (class master of two demo classes) walks it: reached by taps from the
 // home frame through the page center's class tab, every page of a class and the tools; an attendance check
@@ -99,11 +99,7 @@ describe(`the class master's centre (${PHONE.name})`, () => {
   })
 
   it("reaches the class's pages and the tools by taps from the home frame, and comes back to the class tab", async () => {
-    const grid = page.locator('.home-navigation-item', {
-      has: page.locator('.home-navigation-label', { hasText: '工作台' }),
-    })
-    await grid.scrollIntoViewIfNeeded()
-    await grid.tap()
+    await tapGrid(page, '工作台')
     await hashIs(page, '/home/center')
     await page.locator('.page-center-tab', { hasText: '班级' }).tap()
     await page.locator('.cube-panel-title', { hasText: '我的班级' }).tap()

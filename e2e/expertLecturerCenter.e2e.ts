@@ -2,6 +2,7 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
+import { tapGrid } from './roadKit'
 
 // The lecturer's and the expert's own lists, by taps from the home frame (issue 125): the page center's 授课
 // page leads from a total to its records and from 授课安排 to the lecture history, the 专家工作台 page to the
@@ -13,11 +14,7 @@ const selectedTab = (page: Page) => page.locator('.page-center-tab-on').innerTex
 /** The page center from the home's grid, on the tab of that label. */
 async function openCenterTab(page: Page, label: string) {
   await page.evaluate(() => (location.hash = '#/home'))
-  const entry = page.locator('.home-navigation-item', {
-    has: page.locator('.home-navigation-label', { hasText: '工作台' }),
-  })
-  await entry.scrollIntoViewIfNeeded()
-  await entry.tap()
+  await tapGrid(page, '工作台')
   await hashIs(page, '/home/center')
   const tab = page.locator('.page-center-tab', { hasText: label })
   await tab.waitFor()

@@ -2,6 +2,7 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, hashIs, signedInPhone } from './harness'
+import { tapGrid } from './roadKit'
 import { LEARNER_CENTER } from '../src/api/learnerCenter'
 
 // The learner's own pages, by taps from the home frame: the page center's learner-center applications (the
@@ -24,11 +25,7 @@ async function backTo(page: Page, path: string) {
 /** The page center's 学习 page, from the home's grid. */
 async function openStudyCenter(page: Page) {
   await backTo(page, '/home')
-  const entry = page.locator('.home-navigation-item', {
-    has: page.locator('.home-navigation-label', { hasText: '工作台' }),
-  })
-  await entry.scrollIntoViewIfNeeded()
-  await entry.tap()
+  await tapGrid(page, '工作台')
   await hashIs(page, '/home/center')
   const tab = page.locator('.page-center-tab', { hasText: '学习' })
   await tab.waitFor()

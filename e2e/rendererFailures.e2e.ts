@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page, Route } from 'playwright-core'
 import { PHONE, hashIs, signInAsDemo, startHarness, type Harness } from './harness'
-import { DEMO, desktopWithDemoSession, freshPhone, submitSignIn, type Phone } from './roadKit'
+import { DEMO, desktopWithDemoSession, freshPhone, submitSignIn, type Phone, tapGrid } from './roadKit'
 import { startHostile, type Hostile } from './hostileSite'
 import { DATA_PAGE_ID } from '../renderer/mock/dataDesktopPage'
 import { DEMO_PAGE_ID, GREETING } from '../renderer/mock/fixtures'
@@ -53,11 +53,7 @@ describe(`low-code pages whose services fail (${PHONE.name})`, () => {
   async function openFromCenter(key: string, path: string) {
     const { page } = phone
     await page.evaluate(() => (location.hash = '#/home'))
-    const entry = page.locator('.home-navigation-item', {
-      has: page.locator('.home-navigation-label', { hasText: '工作台' }),
-    })
-    await entry.scrollIntoViewIfNeeded()
-    await entry.tap()
+    await tapGrid(page, '工作台')
     await hashIs(page, '/home/center')
     const tab = page.locator('.page-center-tab', { hasText: '学习' })
     await tab.waitFor()

@@ -2,7 +2,7 @@ import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, hashIs, signedInPhone } from './harness'
-import { centreOf } from './roadKit'
+import { centreOf, tapGrid } from './roadKit'
 
 // The supervisor 李文 finds his center by taps from the home frame: 工作台 in the home's grid, his own page of
 // the page center, and from its applications the team down to a member's tasks and position study, a
@@ -39,11 +39,7 @@ describe(`the supervisor's center from the home (${PHONE.name})`, () => {
   before(() => ({ page } = road))
 
   it('shows 李文 his own page of the page center, not the expert’s', async () => {
-    const entry = page.locator('.home-navigation-item', {
-      has: page.locator('.home-navigation-label', { hasText: '工作台' }),
-    })
-    await entry.scrollIntoViewIfNeeded()
-    await entry.tap()
+    await tapGrid(page, '工作台')
     await hashIs(page, '/home/center')
     await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 2)
     assert.deepEqual(await page.locator('.page-center-tab').allInnerTexts(), ['学习', SUPERVISOR_TAB])

@@ -22,3 +22,21 @@ export function hostQuill(): Promise<QuillClass> {
     return host.Quill
   })
 }
+
+/** What an editor component keeps of Quill's load: a failed load shows its retry, a gone editor shows nothing. */
+export interface EditorLoadState {
+  failed: boolean
+  gone: boolean
+}
+
+/** The page's Quill for an editor, or null when the load failed (the editor is marked failed unless it is gone). */
+export async function editorQuill(editor: EditorLoadState): Promise<QuillClass | null> {
+  editor.failed = false
+  try {
+    return await hostQuill()
+  } catch (error) {
+    console.warn('the editor could not be loaded', error)
+    if (!editor.gone) editor.failed = true
+    return null
+  }
+}
