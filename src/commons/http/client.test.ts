@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -174,6 +174,8 @@ describe('HTTP facade', () => {
     server.use(echo())
     const client = createHttp()
     client.interceptors.push((_request, next) => next())
+    // an answer of an earlier test still on its way would land in the middle of the count
+    await vi.waitFor(() => expect(wireRequestsInFlight()).toBe(0), { timeout: 5000 })
     const onWire = wireRequestsInFlight()
     const sent = client.get(url('echo'))
     expect(wireRequestsInFlight()).toBe(onWire + 1)
