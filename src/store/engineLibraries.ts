@@ -2,40 +2,16 @@ import type { App, Component } from 'vue'
 import ListScroll from '../components/ListScroll'
 import { fileUrl } from '../commons/fileUrl'
 import type { Http, HttpOptions, HttpResponse } from '../commons/http/types'
-import { loadScriptSettled, preloadScript } from '../commons/utils/loadScript'
-import { publishPluginGlobals } from '../commons/pluginGlobals'
 import { DESIGNER_GLOBAL, designerClient } from './homeDesigner'
 import type { AppStore } from './types'
+import { ENGINE_LIBRARIES, engineGlobal, loadEngineScripts } from './engineScripts'
 
-// The page engine's scripts, from the client's own folder "engine/" only: the two shared scripts one after the
-// other, then the phone libraries side by side, each under its name, so that the renderer's loader leaves it.
-// Each library is installed into the app once, with the store and the app's one engine client.
+export { ENGINE_CHUNKS, ENGINE_LIBRARIES, engineScriptUrl, loadEngineScripts } from './engineScripts'
 
-/** the shared scripts, by the global each one publishes */
-export const ENGINE_CHUNKS: Record<string, string> = {
-  'chunk-vendors': 'engineVendors',
-  'chunk-common': 'engineCommon',
-}
-export const ENGINE_LIBRARIES = ['engineApp', 'engineAppBranch', 'engineAppCenter'] as const
-const SCRIPT_TIMEOUT_MS = 15000
+// Each library of the engine is installed into the app once, with the store and the app's one engine client.
+
 /** the platform's REST root below the backend base, of "saas" requests and of the engine's service paths */
 const SAAS_ROOT = 'api/v1'
-
-interface LibraryGlobal {
-  default?: { install?: (app: App, options?: unknown) => void }
-}
-
-const globalOf = (name: string) => (window as unknown as Record<string, LibraryGlobal | undefined>)[name]
-const usable = (name: string) => typeof globalOf(name)?.default?.install === 'function'
-
-/** The address of one engine script: a path of the client's own build, never one the page was handed. */
-export const engineScriptUrl = (name: string): string =>
-  import.meta.env.BASE_URL + 'engine/js/' + name + '.js?t=' + Math.random().toString(36).slice(2)
-
-function loadOne(name: string, url: string, global = name): Promise<void> {
-  if (globalOf(global)) return Promise.resolve()
-  return loadScriptSettled(url, SCRIPT_TIMEOUT_MS, name)
-}
 
 /** What the engine's options ask of the client: a body or the whole answer, the REST root, form encoding. */
 export interface EngineRequestOptions extends HttpOptions {
@@ -168,24 +144,11 @@ const loads = new WeakMap<App, Promise<void>>()
 export function loadEngine(app: App, store: AppStore): Promise<void> {
   let load = loads.get(app)
   if (!load) {
-    load = (async () => {
-      // every script is fetched at once; each runs in its turn below, after the globals it reads
-      const urls = new Map<string, string>()
-      for (const [name, global] of [
-        ...Object.entries(ENGINE_CHUNKS),
-        ...ENGINE_LIBRARIES.map((name) => [name, name]),
-      ])
-        if (!globalOf(global)) urls.set(name, preloadScript(engineScriptUrl(name)))
-      await publishPluginGlobals()
-      for (const [chunk, global] of Object.entries(ENGINE_CHUNKS))
-        await loadOne(chunk, urls.get(chunk) ?? '', global)
-      await Promise.all(ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')))
-      const missing = ENGINE_LIBRARIES.filter((name) => !usable(name))
-      if (missing.length) throw new Error('engine libraries not usable: ' + missing.join(','))
+    load = loadEngineScripts().then(() => {
       installHostServices(app)
       const axios = shareEngineClient(app)
-      for (const name of ENGINE_LIBRARIES) globalOf(name)?.default?.install?.(app, { store, axios })
-    })()
+      for (const name of ENGINE_LIBRARIES) engineGlobal(name)?.default?.install?.(app, { store, axios })
+    })
     loads.set(app, load)
     load.catch(() => loads.delete(app))
   }

@@ -5,13 +5,11 @@ import { pageCenterApi, type PageCenterConfig } from '../api/home'
 import { getCanvasBatch, getCanvasPage, type CanvasPageRecord } from '../apis/canvas'
 import { getBranch } from '../apis/system'
 import { kvbI18n, type LayerArg } from '../commons/i18n/kvbI18n'
-import { edition } from '../commons/edition'
-import { settings } from '../commons/settings'
 import { failureSummary } from '../commons/logSafe'
 import { i18n } from '../lang'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
-import { centerConfigAnswer, centerPagesAskedAhead } from './pageCenterAhead'
+import { centerConfigAnswer, centerPackOptions, centerPagesAskedAhead } from './pageCenterAhead'
 
 // The requests of the page center and the branch pages: configurations, canvas pages, the member's detail
 // and the pages' own texts. A preview from the management side hands its token to each request itself: it is
@@ -35,8 +33,6 @@ export interface HomePageCenterActions {
   getBranchCanvasPage: ActionSpec<{ branchId: string; pageId: string }, CanvasPageRecord | null>
 }
 
-const LANGUAGE_KEY = 'LanguageSelection'
-const FALLBACK_LANGUAGE = 'zh'
 // the Q&A module of the speech-ban rule: the expert sheet shares questions and discussions
 const ASK_FORBIDDEN_MODULE = 2
 
@@ -83,17 +79,13 @@ const actions: PlainActions<Record<string, never>, HomePageCenterActions> = {
     return asRecord(body, {})
   },
 
-  async getPageCenterLangPack(_context, { pageId, keys, orgId, vueI18n = i18n }) {
-    const lang = localStorage.getItem(LANGUAGE_KEY) || FALLBACK_LANGUAGE
+  async getPageCenterLangPack({ rootState }, { pageId, keys, orgId, vueI18n = i18n }) {
     try {
       const pack = await kvbI18n.getPageLangPack({
-        pageId,
-        keys,
+        ...centerPackOptions({ pageId, keys, orgId }),
         vueI18n,
-        lang,
-        orgId,
-        host: edition('_app_url_temp_root') || settings().global.backendUrl,
-        ...(lang === FALLBACK_LANGUAGE ? {} : { fallbackLang: FALLBACK_LANGUAGE }),
+        // the center's load may have asked for them as the navigation started
+        session: String(rootState.login.authorization ?? ''),
       })
       console.info('页面语言包初始化成功: ', Object.keys(pack).length)
     } catch (failure) {

@@ -3,6 +3,7 @@ import { http } from '../http'
 import { errorText } from '../http/errors'
 import { joinBase } from '../http/interceptor'
 import type { HttpOptions, HttpResponse } from '../http/types'
+import { askAhead, takeAhead } from '../http/askedAhead'
 import { redirectToLogin } from '../redirectToLogin'
 import { translate } from '@/lang'
 import { edition } from '../edition'
@@ -53,8 +54,14 @@ async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<T> {
 }
 
 export const dictClient = {
-  get<T>(url: string, params: Record<string, unknown>): Promise<T> {
-    return send(() => http.get<T>(url, { ...OPTIONS, params }))
+  /** `ahead`: the key of a question asked ahead (`askAhead` below), whose answer is taken once if it is there */
+  get<T>(url: string, params: Record<string, unknown>, ahead?: string): Promise<T> {
+    const asked = ahead ? takeAhead<T>(ahead) : null
+    return send(() => asked ?? http.get<T>(url, { ...OPTIONS, params }))
+  },
+  /** Starts a question now, for the `get` with the same key to take (../http/askedAhead). */
+  askAhead(key: string, url: string, params: Record<string, unknown>): void {
+    askAhead(key, () => http.get(url, { ...OPTIONS, params }))
   },
   /** A question whose failure the caller handles alone: no message, a time limit of its own. */
   async ask<T>(url: string, params: Record<string, unknown>, timeout: number): Promise<T> {

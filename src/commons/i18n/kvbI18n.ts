@@ -11,6 +11,7 @@ import { loadLanguage, serverLanguageCode, type TableHolder } from '@/lang'
 import { dictClient, dictUrl } from './dictClient'
 import { dictEditing } from './dictEditing'
 import { getKey } from './keyGenerator'
+import { aheadKey } from '../http/askedAhead'
 
 /** What the dictionary writes into: the legacy translation layer, or the i18n instance that holds it. */
 export interface TranslationLayer extends TableHolder {
@@ -36,6 +37,8 @@ export interface PageLangPackOptions {
   orgId: string
   host?: string
   fallbackLang?: string
+  /** the session the texts may have been asked ahead for (`askPageLangPackAhead`) */
+  session?: string
 }
 
 const layerOf = (arg: LayerArg): TranslationLayer => ('global' in arg ? arg.global : arg)
@@ -79,14 +82,26 @@ async function init({ vueI18n, lang, langType = 2, orgId, host }: InitOptions): 
   return pack
 }
 
-/** Loads the texts of one configurable page's keys into the layer; resolves with them. */
-async function getPageLangPack(options: PageLangPackOptions): Promise<LanguagePack> {
-  const { pageId, keys, vueI18n, lang, orgId, host, fallbackLang } = options
+function pageLangPackRequest(options: Omit<PageLangPackOptions, 'vueI18n'>) {
+  const { pageId, keys, lang, orgId, host, fallbackLang, session } = options
   const params: Record<string, unknown> = { pageId, keys, languageCode: serverLanguageCode(lang), orgId }
   if (fallbackLang) params.fallbackLanguageCode = serverLanguageCode(fallbackLang)
-  const texts = await dictClient.get<unknown>(dictUrl(host, I18N.pageLangPack), params)
-  if (!isPack(texts)) throw new Error(`page texts of ${pageId} are unreadable`)
-  layerOf(vueI18n).mergeLocaleMessage(lang, texts)
+  const url = dictUrl(host, I18N.pageLangPack)
+  return { url, params, ahead: session ? aheadKey(url, { ...params, session }) : undefined }
+}
+
+/** Asks for one configurable page's texts ahead: `getPageLangPack` with the same options takes them. */
+function askPageLangPackAhead(options: Omit<PageLangPackOptions, 'vueI18n'> & { session: string }): void {
+  const { url, params, ahead } = pageLangPackRequest(options)
+  if (ahead) dictClient.askAhead(ahead, url, params)
+}
+
+/** Loads the texts of one configurable page's keys into the layer; resolves with them. */
+async function getPageLangPack(options: PageLangPackOptions): Promise<LanguagePack> {
+  const { url, params, ahead } = pageLangPackRequest(options)
+  const texts = await dictClient.get<unknown>(url, params, ahead)
+  if (!isPack(texts)) throw new Error(`page texts of ${options.pageId} are unreadable`)
+  layerOf(options.vueI18n).mergeLocaleMessage(options.lang, texts)
   return texts
 }
 
@@ -113,6 +128,7 @@ export const kvbI18n = {
   getLanguages,
   init,
   getPageLangPack,
+  askPageLangPackAhead,
   newDict: dictEditing.newDict,
   updateDict: dictEditing.updateDict,
   delDict: dictEditing.delDict,

@@ -63,9 +63,10 @@ const routes: RouteRecordRaw[] = [
         component: () => import('./pageCenter/PageCenterIndex.vue'),
         // a visitor sees the app's own center
         meta: { auth: false, startAhead: centerAhead },
-        // the engine's scripts come beside the texts and the page's own requests, the renderer's build only
-        // with a low-code configuration (PageCenterIndex): the engine's layouts draw without it
-        beforeEnter: [forgetGonePage, engineComing, withTexts],
+        // the engine's scripts come beside the page's own requests, the renderer's build only with a low-code
+        // configuration (PageCenterIndex): the engine's layouts draw without it. The page waits for the texts
+        // its code reads, not for every family (a text of one still to come loads it)
+        beforeEnter: [forgetGonePage, engineComing],
       },
       // a branch's page as a tab of the frame: the navigation entries that lead here come from the server
       {

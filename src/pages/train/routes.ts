@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { currentStore } from '@/commons/appContext'
 import { paasRedirect } from '../classmaster/classes/paasRedirect'
+import { paasAhead } from './paas/paasAhead'
 
 // The learner's class pages, one chunk for the area.
 const routes: RouteRecordRaw[] = [
@@ -50,6 +51,7 @@ const routes: RouteRecordRaw[] = [
     path: '/paasrend/:pageId',
     name: 'paasrend',
     component: () => import('./paas/PaasRend.vue'),
+    meta: { startAhead: paasAhead },
     // the page is drawn by the renderer's build, which the page center's guard loads and installs
     beforeEnter: (to, from) =>
       import('../home/pageCenter/designerGuard').then((m) => m.enterPageCenter(to, from)),

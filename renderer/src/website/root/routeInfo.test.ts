@@ -6,6 +6,7 @@ import type { SystemVariableRecord } from '../model/pageModel'
 import {
   buildRouteInfo,
   detectLegacyIeVersion,
+  askMemberDetail,
   ensureProcessStatusVariable,
   fillSystemVariables,
   getPlatformCode,
@@ -131,6 +132,25 @@ describe('system variables', () => {
     expect(values(items).fullName).toBeUndefined()
     expect(values(items).loginStatus).toBe(false)
     expect(values(items).platform).toBe('1-1')
+    visit('')
+  })
+
+  it('fills the member from the detail asked for beside the record, asking once', async () => {
+    installedHost()
+    const asked = vi.fn()
+    server.events.on('request:start', asked)
+    const detail = askMemberDetail()
+    const items = list()
+    await fillSystemVariables(items, null, true, false, detail)
+    server.events.removeAllListeners()
+    expect(values(items)).toMatchObject({ fullName: '陈晓', loginStatus: true })
+    expect(asked).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing beside the record on a platform-administration page', () => {
+    installedHost()
+    visit('#/website/1/default?permitEnable=0')
+    expect(askMemberDetail()).toBeUndefined()
     visit('')
   })
 

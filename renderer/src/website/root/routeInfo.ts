@@ -157,6 +157,17 @@ const MEMBER_VALUES: Record<string, (detail: MemberDetail) => unknown> = {
 }
 
 /**
+ * The member's detail asked for now, beside the page's record (the record's system variables read it), or
+ * undefined where `fillSystemVariables` reads none of it (`permitEnable=0`). Its failure is the filler's.
+ */
+export function askMemberDetail(): Promise<MemberDetail | null> | undefined {
+  if (window.location.href.includes('permitEnable=0')) return undefined
+  const detail = loadMemberDetail()
+  detail.catch(() => undefined)
+  return detail
+}
+
+/**
  * Fills the system variables in place: the environment's values always; the member's when the page is a
  * website page or `force` is set, unless the address is a platform-administration page's; `loginStatus` holds
  * whether a member detail with a name was had. The `token`
@@ -167,6 +178,8 @@ export async function fillSystemVariables(
   route: Pick<RouteInfo, 'query'> | null | undefined,
   force = false,
   inWebsite = false,
+  /** the member's detail asked for already (`askMemberDetail`) */
+  asked?: Promise<MemberDetail | null>,
 ): Promise<void> {
   const environment: Record<string, () => unknown> = {
     processStatus: () => text(route?.query?.viewStatus),
@@ -185,7 +198,7 @@ export async function fillSystemVariables(
   if (window.location.href.includes('permitEnable=0')) return
   let detail: MemberDetail | null = null
   try {
-    detail = await loadMemberDetail()
+    detail = await (asked ?? loadMemberDetail())
   } catch {
     // the client reported the failure; the member's variables stay empty
     return

@@ -183,7 +183,7 @@ describe('the page center of a member', () => {
   describe('with its first requests asked ahead, as the navigation starts', () => {
     // the app's router starts the route's work ahead without waiting for it
     const aheadRoutes = [{ ...routes[0], beforeEnter: (to: RouteLocationNormalized) => void centerAhead(to) }]
-    const FIRST = [HUMAN.getIdentityApi, pageCenterApi.pageCenterConfig, canvasApi.batch]
+    const FIRST = [HUMAN.getIdentityApi, pageCenterApi.pageCenterConfig, canvasApi.batch, I18N.pageLangPack]
 
     it('should take them: each asked for once, before the page is there, the same pages offered', async () => {
       const seen = watchRequests()
@@ -191,7 +191,7 @@ describe('the page center of a member', () => {
         FIRST.map((path) => seen.filter((asked) => asked.url.pathname.endsWith(path)).length)
       const kit = testStore(signedInState())
       void centerAhead({ query: {} })
-      await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1]))
+      await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
       const { wrapper } = await mountAt('/home/center', { store: kit.store, router: testRouter(routes) })
       await vi.waitFor(
         () => expect(tabs({ wrapper } as Kit)).toEqual(['授课', '学习', '专家工作台', '班级']),
@@ -199,7 +199,7 @@ describe('the page center of a member', () => {
           timeout: 5000,
         },
       )
-      expect(counts()).toEqual([1, 1, 1])
+      expect(counts()).toEqual([1, 1, 1, 1])
       expect(kit.mask().down).toBe(true)
     })
 
@@ -216,6 +216,15 @@ describe('the page center of a member', () => {
       await status(kit).find('.status-retry').trigger('click')
       await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
       expect(seen.filter((asked) => asked.url.pathname.endsWith(path)).length).toBe(2)
+    })
+
+    it('should offer the pages with their keys as labels when the texts asked ahead fail', async () => {
+      down(I18N.pageLangPack)
+      const seen = watchRequests()
+      const kit = await openPage(aheadRoutes, '/home/center', signedInState())
+      await vi.waitFor(() => expect(tabs(kit)).toContain('kvb.center.page.lecturer'), { timeout: 5000 })
+      expect(kit.mask().down).toBe(true)
+      expect(seen.filter((asked) => asked.url.pathname.endsWith(I18N.pageLangPack))).toHaveLength(1)
     })
 
     it('should ask nothing ahead for a preview', async () => {

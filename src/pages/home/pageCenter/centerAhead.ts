@@ -1,9 +1,15 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import { currentStore } from '@/commons/appContext'
 import { loadOnDemand } from '@/store/onDemand'
-import { askCenterConfigAhead, askCenterPagesAhead, relationIds } from '@/store/pageCenterAhead'
+import {
+  askCenterConfigAhead,
+  askCenterPagesAhead,
+  askCenterTextsAhead,
+  relationIds,
+} from '@/store/pageCenterAhead'
 import { settingAskedAhead } from '@/store/settingAhead'
 import { askIdentityAhead } from '@/store/identityAhead'
+import { loadEngineScripts } from '@/store/engineScripts'
 
 const PAAS_CATEGORY = 2
 
@@ -12,10 +18,13 @@ type User = { id?: unknown; rootOrganization?: { id?: unknown } } | null | undef
 // What the center's first load needs, started as the navigation to it starts, while the engine's scripts and
 // the frame are fetched and run: the store modules of its first requests (fetched with the first dispatch,
 // their code came in a thread busy with the engine and the frame, and the requests left some 600 ms after the
-// page was mounted), and a member's configuration and its canvas pages.
+// page was mounted), the engine's scripts (every center draws with them; on a cold start the route's guard
+// reaches them only once the root is made), and a member's configuration, its canvas pages and their texts.
 export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise<unknown> {
   const store = currentStore()
-  const modules = loadOnDemand(['homePageCenter', 'homeCenter'], store)
+  // a failed load is the page's to report: its own load of the engine tries again
+  const engine = loadEngineScripts().catch(() => undefined)
+  const modules = Promise.all([loadOnDemand(['homePageCenter', 'homeCenter'], store), engine])
   const login = store?.state.login
   // a preview asks with its own token, a visitor asks nothing
   if (!store || 'preview' in to.query || !login?.isLogin || !login.authorization) return modules
@@ -25,13 +34,30 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
   const member: Promise<User> | undefined = user
     ? Promise.resolve(user)
     : settingAskedAhead(session)?.then(({ body }) => body?.currentUser)
+  // the page's rules come with its code: here they read the pages' text keys
+  const rules = import('./pageCenterRules')
+  rules.catch(() => undefined)
   const pages = member?.then((known) => {
     askIdentityAhead(session, String(known?.id ?? ''))
     const organizationId = String(known?.rootOrganization?.id ?? '')
     return organizationId
-      ? askCenterConfigAhead(session, organizationId)?.then(({ body }) => {
-          if (body && typeof body === 'object' && Number(body.category) !== PAAS_CATEGORY)
-            askCenterPagesAhead(session, relationIds(body).join(','))
+      ? askCenterConfigAhead(session, organizationId)?.then(({ body: config }) => {
+          if (!config || typeof config !== 'object' || Number(config.category) === PAAS_CATEGORY) return
+          const canvas = askCenterPagesAhead(session, relationIds(config).join(','))
+          return (
+            canvas &&
+            Promise.all([canvas, rules]).then(([{ body }, { pageDynamicKeys, withSettings }]) => {
+              // the keys as the page's load reads them from the same pages
+              const records = Array.isArray(body)
+                ? body.filter((page) => page && typeof page === 'object')
+                : []
+              askCenterTextsAhead(session, {
+                pageId: String(config.id ?? ''),
+                keys: pageDynamicKeys(withSettings(records)),
+                orgId: organizationId,
+              })
+            })
+          )
         })
       : undefined
   })

@@ -10,6 +10,7 @@ import {
   type DesignerBuild,
 } from '@/store/homeDesigner'
 import { publishPluginGlobals } from '@/commons/pluginGlobals'
+import { setVm } from '@/commons/setVm'
 import { enterPageCenter } from './designerGuard'
 
 const scripts = () =>
@@ -43,6 +44,21 @@ describe('entering the page center', () => {
     await expect(enterPageCenter(to, fromPage)).resolves.toBe(true)
     expect(scripts()).toHaveLength(1)
     expect(kit.mask().raised).toBe(1)
+  })
+
+  it('should install a build fetched ahead of the navigation into the app, fetching nothing', async () => {
+    const kit = testStore()
+    const app = createApp({ render: () => null })
+    setVm(app.mount(document.createElement('div')))
+    const install = vi.fn()
+    window[DESIGNER_GLOBAL] = { default: { install } }
+    await expect(enterPageCenter(to, fromPage)).resolves.toBe(true)
+    await expect(enterPageCenter(to, fromPage)).resolves.toBe(true)
+    expect(install).toHaveBeenCalledTimes(1)
+    expect(install.mock.calls[0][0]).toBe(app)
+    expect(scripts()).toHaveLength(0)
+    expect(kit.mask().raised).toBe(0)
+    app.unmount()
   })
 
   it.each([

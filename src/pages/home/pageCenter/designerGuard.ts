@@ -4,7 +4,12 @@ import { currentStore } from '@/commons/appContext'
 import { getRootVm, hasRootVm } from '@/commons/setVm'
 import { failureSummary } from '@/commons/logSafe'
 import { translate } from '@/lang'
-import { DESIGNER_GLOBAL, installDesignerBuild, loadDesignerBuild } from '@/store/homeDesigner'
+import {
+  DESIGNER_GLOBAL,
+  installDesignerBuild,
+  loadDesignerBuild,
+  type DesignerBuild,
+} from '@/store/homeDesigner'
 
 /**
  * Before a low-code page is entered: the renderer's designer build is loaded (once per app run) and installed
@@ -16,11 +21,18 @@ export async function enterPageCenter(
   from: RouteLocationNormalized,
 ): Promise<true | false | RouteLocationRaw> {
   const store = currentStore()
-  if (window[DESIGNER_GLOBAL]) return true
+  const install = (build: DesignerBuild) => {
+    if (store && hasRootVm()) installDesignerBuild(getRootVm().$.appContext.app, store, build)
+  }
+  // a build fetched ahead of the navigation (or by an earlier page) is installed once an app
+  const present = window[DESIGNER_GLOBAL]
+  if (present) {
+    install(present)
+    return true
+  }
   store?.commit('MASK')
   try {
-    const build = await loadDesignerBuild()
-    if (store && hasRootVm()) installDesignerBuild(getRootVm().$.appContext.app, store, build)
+    install(await loadDesignerBuild())
     return true
   } catch (failure) {
     console.warn('designer build not loaded', failureSummary(failure))
