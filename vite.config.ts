@@ -55,6 +55,21 @@ const vantStyleEntries = (): string[] =>
         .map((entry) => `vant/es/${entry.name}/style/index`)
     : []
 
+// The page itself is sent as it is (no compression on every host): its comments, the inline scripts' comment
+// lines and the indentation go from the build's copy, about a third of its bytes.
+const compactPage = (): Plugin => ({
+  name: 'compact-page',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) =>
+      html
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/^\s*\/\/ .*$/gm, '')
+        .replace(/\n\s*/g, '\n'),
+  },
+})
+
 // Every chunk of the build is marked as one whose functions run as it loads: the engine then compiles it whole
 // as it arrives instead of pre-parsing it and parsing each function again on the page's thread when it is
 // first called. A chunk is fetched when a page or a player starts to need it, and most of what it holds (a
@@ -87,6 +102,24 @@ const compileOnLoad = (): Plugin => ({
 // thread more than its bytes (and on HTTP/1.1, six at a time, a batch of them a wait). Each group holds the
 // files named and what they import statically that neither the first screen nor an earlier group holds.
 const CHUNK_GROUPS: { name: string; files: string[] }[] = [
+  {
+    // the widget kit's toast, its popup and their styles, which the first screen fetches right after its first
+    // frame: its own chunk, else the first message of the sign-in page would wait for the shell
+    name: 'toast',
+    files: ['src/commons/toastKit.ts'],
+  },
+  {
+    // the HTTP client and the setting record that a kept session asks for as the client starts, before the
+    // shell is in: the sign-in screen draws without them (some 7 KB gzip off its script)
+    name: 'http',
+    files: ['src/store/settingAhead.ts', 'src/commons/http/index.ts'],
+  },
+  {
+    // the document renderer's loader and worker, which the router starts as a page that shows a document is
+    // entered, before the page's code (and the document group) has come
+    name: 'pdfEngine',
+    files: ['src/components/CPdf/engine.ts'],
+  },
   {
     // what every page that needs a signed-in user loads before it is drawn, whatever the page: the route
     // table, the store's shell, the frame, the dialog styles, the sanitizer, and the components nearly every
@@ -160,9 +193,8 @@ const CHUNK_GROUPS: { name: string; files: string[] }[] = [
 const fromRoot = (file: string): string => fileURLToPath(new URL(file, import.meta.url))
 // The widget kit's index re-exports all of it, and nearly every file takes something from it: what is used is
 // found by tree shaking, not by following the index's imports, which would reach every component. The first
-// screen takes the toast from it.
+// screen takes nothing of the kit: its toast comes after the first frame (src/commons/toast.ts).
 const KIT_INDEX = fromRoot('node_modules/vant/es/index.mjs')
-const KIT_TOAST = fromRoot('node_modules/vant/es/toast/index.mjs')
 
 /**
  * Puts each group of `CHUNK_GROUPS` in a chunk of its own. The first screen's modules (what the entry imports
@@ -186,7 +218,7 @@ const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingO
         return seen
       }
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      first = reach([...entries, KIT_TOAST], [])
+      first = reach(entries, [])
       CHUNK_GROUPS.forEach((group, at) => {
         held[at] = reach(group.files.map(fromRoot), [first, ...held.slice(0, at)])
         const missing = group.files.filter((file) => !held[at].has(fromRoot(file)))
@@ -202,10 +234,10 @@ const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingO
         // the first screen must not wait for a group
         if (chunk.imports.some((file) => grouped.test(file)))
           this.error(`the entry ${chunk.fileName} imports a grouped chunk`)
-        // a part of the first screen split off: most likely something else it takes from the kit's index
+        // a part of the first screen split off: most likely something it takes from the kit's index
         const split = chunk.imports.filter((file) => !/(^|\/)rolldown-runtime-/.test(file))
         if (split.length)
-          this.warn(`the first screen's code is split into ${split.join(', ')}: see KIT_TOAST`)
+          this.warn(`the first screen's code is split into ${split.join(', ')}: see KIT_INDEX`)
       }
     },
   }
@@ -252,6 +284,7 @@ export default defineConfig({
   // the stand-alone sign-on pages are built and served beside the client
   plugins: [
     ...frameworkPlugins(),
+    compactPage(),
     customDevConfig(),
     pdfCmaps(),
     ...signOnPages(),
@@ -295,6 +328,9 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: groups.codeSplitting } },
   },
   test: {
+    // Node takes the kit's index from its CommonJS build: the toast's own file (src/commons/toast.ts) would be
+    // a second toast beside the one the tests close
+    alias: [{ find: /^vant\/es\/toast$/, replacement: 'vant' }],
     environment: 'jsdom',
     // not a loopback host name: the client then behaves as on a real site
     environmentOptions: { jsdom: { url: 'http://client.halvex.test/' } },

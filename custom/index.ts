@@ -1,4 +1,4 @@
-import { SYSTEM } from '../src/api/system'
+import { CUSTOM_CONFIG_FRONT } from '../src/api/customConfig'
 import type { CustomModuleItem } from '../src/api/system'
 import { edition } from '../src/commons/edition'
 import { httpConfig } from '../src/commons/config'
@@ -21,7 +21,7 @@ const LOOPBACK_HOST = 'localhost'
 export function customConfigUrl(domain = edition('_domain_')): string {
   const cut = domain.indexOf('/app/')
   const root = cut === -1 ? domain : domain.slice(0, cut)
-  return root + '/' + SYSTEM.customConfigFront
+  return root + '/' + CUSTOM_CONFIG_FRONT
 }
 
 export async function getJson(url: string, acceptZero: boolean): Promise<{ ok: boolean; json: unknown }> {

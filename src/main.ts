@@ -11,9 +11,8 @@ import { completeRoutes, prefetchPage, router } from './router'
 import { loadOnDemand } from './store/onDemand'
 import { afterFirstScreen, firstScreenDrawn, firstScreenStarts } from './commons/firstScreen'
 import { loadCallStyles } from './commons/vantStyles'
-import { aheadStep } from './commons/fetchAhead'
+import { loadToast } from './commons/toast'
 import { currentStore } from './commons/appContext'
-import { askSettingAhead } from './store/settingAhead'
 
 // Start-up: custom modules first, so no screen or store action runs before they had their chance to load.
 firstScreenStarts()
@@ -42,7 +41,12 @@ prefetchPage(router, window.location.hash.replace(/^#/, '') || '/', true).catch(
 const kept = currentStore()?.state.login
 if (kept?.isLogin) {
   loadOnDemand([]).catch(() => undefined)
-  if (kept.authorization) askSettingAhead(kept.authorization)
+  // its code (with the HTTP client's) is a chunk of its own: the sign-in screen draws without it
+  const session = kept.authorization
+  if (session)
+    import('./store/settingAhead')
+      .then(({ askSettingAhead }) => askSettingAhead(session))
+      .catch((error: unknown) => console.warn('setting record not asked ahead', failureSummary(error)))
 }
 
 // The rest of the shell, and what signed-in pages need that the first screen did not, comes once that is
@@ -52,14 +56,20 @@ if (kept?.isLogin) {
 afterFirstScreen(() => {
   const warn = (what: string) => (error: unknown) =>
     console.warn(what, 'not fetched ahead', failureSummary(error))
-  aheadStep(() => completeRoutes(router)).catch(warn('route tables'))
-  aheadStep(loadFrame).catch(warn('frame'))
-  loadOnDemand(undefined, undefined, aheadStep).catch(warn('store modules'))
-  loadLanguage(i18n.global.locale, undefined, aheadStep).catch(warn('texts'))
-  aheadStep(() => import('./commons/globalMethods').then(({ loadSanitizer }) => loadSanitizer())).catch(
-    warn('sanitizer'),
-  )
-  aheadStep(loadCallStyles).catch(warn('dialog styles'))
+  // the pacing's code is not the first screen's either
+  import('./commons/fetchAhead')
+    .then(({ aheadStep }) => {
+      aheadStep(() => completeRoutes(router)).catch(warn('route tables'))
+      aheadStep(loadFrame).catch(warn('frame'))
+      loadOnDemand(undefined, undefined, aheadStep).catch(warn('store modules'))
+      loadLanguage(i18n.global.locale, undefined, aheadStep).catch(warn('texts'))
+      aheadStep(() => import('./commons/globalMethods').then(({ loadSanitizer }) => loadSanitizer())).catch(
+        warn('sanitizer'),
+      )
+      aheadStep(loadCallStyles).catch(warn('dialog styles'))
+      aheadStep(loadToast).catch(warn('toast'))
+    })
+    .catch(warn('pieces'))
 })
 
 const start = () =>

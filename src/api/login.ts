@@ -1,4 +1,5 @@
 import { urlOauth, urlRoot } from '../commons/settings'
+import { LOGOUT_URL } from './logout'
 
 // Paths of sign-in, sign-out and the organization look-ups that work before sign-in.
 export const LOGIN = {
@@ -9,7 +10,7 @@ export const LOGIN = {
   /** POST JSON: the answer to a second factor ({factorMark, factorType, dynamicPassword | pword}) */
   secondaryLogin: urlRoot + 'oauth/login/second-factor',
   /** POST form: followed by "/", the client id, "/", the access token and "?organization_id=" */
-  logoutUrl: urlRoot + 'oauth/logout',
+  logoutUrl: LOGOUT_URL,
   /** POST form: sends a dynamic password to the account's phone */
   dynamicPwd: urlRoot + 'oauth/dynamic-password',
   /** POST form: sign-in with a WeChat authorization code */

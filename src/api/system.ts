@@ -1,8 +1,9 @@
 import { urlRoot } from '../commons/settings'
+import { CUSTOM_CONFIG_FRONT } from './customConfig'
 
 // Paths of the system service; its service functions are in src/apis/system.ts.
 export const SYSTEM = {
-  customConfigFront: urlRoot + 'system/custom-config/front',
+  customConfigFront: CUSTOM_CONFIG_FRONT,
   /** GET ?key=&organizationId=: one rule configuration */
   ruleConfig: urlRoot + 'system/rule-config/key',
   /** GET ?organizationId=: every rule configuration of the organization */

@@ -3,8 +3,8 @@ import { afterFirstScreen, firstScreenDrawn } from './firstScreen'
 
 // the requests on the wire, as a test sets them
 const wire = vi.hoisted(() => ({ count: 0 }))
-vi.mock('./http/transport', async (original) => ({
-  ...(await original<typeof import('./http/transport')>()),
+vi.mock('./http/onWire', async (original) => ({
+  ...(await original<typeof import('./http/onWire')>()),
   wireRequestsInFlight: () => wire.count,
 }))
 

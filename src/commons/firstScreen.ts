@@ -1,4 +1,4 @@
-import { wireRequestsInFlight } from './http/transport'
+import { wireRequestsInFlight } from './http/onWire'
 
 // Work that the first screen must not wait for runs once the first page is drawn. Start-up says when the
 // first page is drawn; until then the work waits here.

@@ -15,6 +15,9 @@ import {
 } from './instanceManager'
 import { provideFrameMethods } from './rootMixin'
 import { installContentLinks } from './contentLinks'
+import env from './utils/env'
+import type { PaasPlugin } from './paasPlugin'
+import { paasViewers, type PaasViewers } from './paasViewers'
 
 // The rest of the frame: what the root and every later page have, but the start and sign-in pages draw
 // without. It comes once the first screen is drawn, and before any other page is entered (./setup).
@@ -30,6 +33,18 @@ export const frameMethods = {
 
 export type FrameMethods = typeof frameMethods
 
+/** The renderer's view of the shell: its flags now, the picture upload (and the plugin table) on first use. */
+function rendererPlugin(): PaasPlugin {
+  const uploadFile: PaasPlugin['uploadFile'] = (kind, callback) => {
+    import('./paasPlugin').then(
+      (plugin) => plugin.uploadFile(kind, callback),
+      // the answer the renderer takes for a failed upload: its loading ends with a message
+      () => callback('0'),
+    )
+  }
+  return { Env: env, uploadFile, uploadImage: (callback) => uploadFile('photo', callback) }
+}
+
 /** Installs the HTTP client and the framework-wide plug-ins, and starts the root's watchers (once a start). */
 export function startFrame(app: App, root: ComponentPublicInstance): void {
   installHttp(app)
@@ -41,4 +56,8 @@ export function startFrame(app: App, root: ComponentPublicInstance): void {
   getSchemeURL(root as unknown as LinkVm)
   // links in server content stay inside the client
   installContentLinks()
+  // what the low-code renderer's pages take of the shell: none of them is entered before the frame is here
+  window.paasPlugin = rendererPlugin()
+  // the renderer declares its own view of these
+  ;(window as unknown as { paasViewers: PaasViewers }).paasViewers = paasViewers
 }

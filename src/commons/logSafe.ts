@@ -1,4 +1,4 @@
-import { LOGIN } from '../api/login'
+import { LOGOUT_URL } from '../api/logout'
 
 // What a console line may say about a failure. A failed answer holds its request, whose headers carry the
 // session token; download and file addresses carry it in their query; the sign-out path ends with it. A log
@@ -9,7 +9,7 @@ const MAX_MESSAGE = 160
 
 /** Paths whose segments after the prefix are secret: the sign-out path ends with the access token. */
 function secretPaths(): string[] {
-  return [LOGIN.logoutUrl]
+  return [LOGOUT_URL]
 }
 
 function cutSecretPath(path: string): string {

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router'
-import { showToast } from 'vant'
+import { showToastSoon } from './toast'
 import { currentRouter } from './appContext'
 import { failureSummary } from './logSafe'
 import { i18n } from '../lang'
@@ -29,7 +29,7 @@ export interface RedirectOptions {
 }
 
 function notice(): void {
-  showToast({
+  showToastSoon({
     message: String(i18n.global.t('sysStrings.loginSessionEnded')),
     position: 'bottom',
     duration: NOTICE_MS,

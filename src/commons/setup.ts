@@ -1,5 +1,4 @@
 import { createApp, h, nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
-import './vantStyles'
 import { SKIN_STORAGE_KEY } from './skin/preset'
 import App from '../App.vue'
 import { rootMixin } from './rootMixin'
@@ -10,9 +9,6 @@ import { i18n } from '../lang'
 import { failureSummary } from './logSafe'
 import { httpConfig } from './config'
 import { withinTime } from './utils/timeLimit'
-import env from './utils/env'
-import type { PaasPlugin } from './paasPlugin'
-import { paasViewers, type PaasViewers } from './paasViewers'
 
 declare global {
   interface Window {
@@ -66,18 +62,6 @@ export function loadFrame(): Promise<void> {
   return frameLoading
 }
 
-/** The renderer's view of the shell: its flags now, the picture upload (and the plugin table) on first use. */
-function rendererPlugin(): PaasPlugin {
-  const uploadFile: PaasPlugin['uploadFile'] = (kind, callback) => {
-    import('./paasPlugin').then(
-      (plugin) => plugin.uploadFile(kind, callback),
-      // the answer the renderer takes for a failed upload: its loading ends with a message
-      () => callback('0'),
-    )
-  }
-  return { Env: env, uploadFile, uploadImage: (callback) => uploadFile('photo', callback) }
-}
-
 /** Checks for an update, then creates, mounts and publishes the one root view model. */
 export async function setup(): Promise<ComponentPublicInstance> {
   try {
@@ -122,8 +106,5 @@ export async function setup(): Promise<ComponentPublicInstance> {
 
   window.$t = vm.$t.bind(vm)
   window.kvbVue = vm as ComponentPublicInstance & Record<string, unknown>
-  window.paasPlugin = rendererPlugin()
-  // the renderer declares its own view of these
-  ;(window as unknown as { paasViewers: PaasViewers }).paasViewers = paasViewers
   return vm
 }

@@ -1,8 +1,8 @@
 // The site found by company name becomes the base of every later request and is kept across restarts,
 // so only a plain web address of the expected form is taken: http(s), a host, an optional path, nothing else.
 
-/** local storage: the site root the user switched to by company name */
-export const SITE_ROOT_KEY = '_app_url_temp_root'
+/** local storage: the site root the user switched to by company name (the key is the sign-in road's) */
+export { APP_URL_TEMP_ROOT as SITE_ROOT_KEY } from '../store/loginKeys'
 
 /** The origin of a web address (relative ones resolve against the page), or null for other schemes and for
  * addresses that carry credentials. */

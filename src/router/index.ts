@@ -20,7 +20,6 @@ import { loadBeforePages, loadOnDemand } from '../store/onDemand'
 import { i18n, loadTexts } from '../lang'
 import { loadCallStyles } from '../commons/vantStyles'
 import { loadNotedNeeds } from './pageNeeds'
-import { warmPdfEngine } from '../components/CPdf/engine'
 import { afterFirstScreen } from '../commons/firstScreen'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
@@ -53,7 +52,9 @@ export function isFirstScreenRoute(to: Pick<RouteLocationNormalized, 'matched'>)
   return to.matched.length > 0 && to.matched.every((record) => firstScreenPages.has(record.name))
 }
 
-const loadAllRoutes = () => import('./routes').then((file) => file.allRoutes())
+// (with what picks the records that may answer a path: it runs only once the table came)
+const loadAllRoutes = () =>
+  import('./routes').then((file) => ({ records: file.allRoutes(), mayAnswer: file.mayAnswer }))
 
 interface Completion {
   held: RouteRecordRaw[]
@@ -75,27 +76,6 @@ function addDeferred(router: Router): void {
   for (const record of rest) router.addRoute(record)
 }
 
-// the fixed beginning of a path, before its first parameter, wildcard or optional part
-const fixedPart = (path: string): string => {
-  const at = path.search(/[:(*?]/)
-  return (at < 0 ? path : path.slice(0, at)).toLowerCase()
-}
-
-/** The fixed beginnings of the paths a record and its children answer. */
-function fixedParts(record: RouteRecordRaw, parent = ''): string[] {
-  const aliases = record.alias === undefined ? [] : ([] as string[]).concat(record.alias)
-  return [record.path, ...aliases].flatMap((own) => {
-    const full = own.startsWith('/') ? own : `${parent.replace(/\/$/, '')}/${own}`
-    return [fixedPart(full), ...(record.children ?? []).flatMap((child) => fixedParts(child, full))]
-  })
-}
-
-/** True when a record of the table (or one of its children) may answer the path. */
-function mayAnswer(record: RouteRecordRaw, path: string): boolean {
-  const asked = path.replace(/[?#].*$/, '').toLowerCase()
-  return fixedParts(record).some((part) => asked.startsWith(part))
-}
-
 /**
  * Adds the whole table to a router that started with the first screen's (once; a failed load is retried).
  * With `path` (a start onto it), the records that may answer it first and the others once the first screen is
@@ -109,7 +89,7 @@ export function completeRoutes(router: Router, path?: string): Promise<void> {
   }
   if (!completion.loading)
     completion.loading = loadAllRoutes().then(
-      (records) => {
+      ({ records, mayAnswer }) => {
         const missing = records.filter((record) => !completion.held.includes(record))
         const first = path === undefined ? missing : missing.filter((record) => mayAnswer(record, path))
         for (const record of first) router.addRoute(record)
@@ -154,9 +134,12 @@ function awaitsName(router: Router, to: RouteLocationRaw): boolean {
 // (not part of the first screen)
 const loadSanitizer = () => import('../commons/globalMethods').then((file) => file.loadSanitizer())
 
+// (a small chunk of its own: not part of the first screen, and not kept waiting for the document viewer's)
+const warmPdfEngine = () => import('../components/CPdf/engine').then((file) => file.warmPdfEngine())
+
 /** What a page starts with beyond its code: a page that shows a document, the renderer and its worker. */
 function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
-  if (to.meta.content === 'pdf') warmPdfEngine()
+  if (to.meta.content === 'pdf') warmPdfEngine().catch(() => undefined)
 }
 
 /**

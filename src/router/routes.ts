@@ -64,3 +64,24 @@ export function joinRoutes(shell: RouteRecordRaw[], areas: RouteRecordRaw[]): Ro
 export function allRoutes(): RouteRecordRaw[] {
   return joinRoutes(shellRoutes(), areaRoutes())
 }
+
+// the fixed beginning of a path, before its first parameter, wildcard or optional part
+const fixedPart = (path: string): string => {
+  const at = path.search(/[:(*?]/)
+  return (at < 0 ? path : path.slice(0, at)).toLowerCase()
+}
+
+/** The fixed beginnings of the paths a record and its children answer. */
+function fixedParts(record: RouteRecordRaw, parent = ''): string[] {
+  const aliases = record.alias === undefined ? [] : ([] as string[]).concat(record.alias)
+  return [record.path, ...aliases].flatMap((own) => {
+    const full = own.startsWith('/') ? own : `${parent.replace(/\/$/, '')}/${own}`
+    return [fixedPart(full), ...(record.children ?? []).flatMap((child) => fixedParts(child, full))]
+  })
+}
+
+/** True when a record of the table (or one of its children) may answer the path. */
+export function mayAnswer(record: RouteRecordRaw, path: string): boolean {
+  const asked = path.replace(/[?#].*$/, '').toLowerCase()
+  return fixedParts(record).some((part) => asked.startsWith(part))
+}

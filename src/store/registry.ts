@@ -1,6 +1,6 @@
 import type { ModuleOptions, Store } from 'vuex'
 import { currentStore } from '../commons/appContext'
-import { showToast } from 'vant'
+import { showToastSoon } from '../commons/toast'
 import { translate } from '../lang'
 
 // The action and mutation names a store answers, kept from the module definitions it was created from and
@@ -179,7 +179,7 @@ const UNAVAILABLE_TOAST_MS = 2000
  */
 export function reportUnavailable(failure: unknown): boolean {
   if (!isActionUnavailable(failure)) return false
-  showToast({ message: failure.message, position: 'bottom', duration: UNAVAILABLE_TOAST_MS })
+  showToastSoon({ message: failure.message, position: 'bottom', duration: UNAVAILABLE_TOAST_MS })
   return true
 }
 

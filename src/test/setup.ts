@@ -16,16 +16,17 @@ window.matchMedia ??= ((query: string) =>
   }) as unknown as MediaQueryList) as never
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// Every store a test makes holds all modules from the start, and every translation layer all of Chinese
-// (src/store/onDemand.test.ts and src/lang/loading.test.ts cover loading them on use). Imported here, after
-// the test file's own module mocks are in place.
+// Every store a test makes holds all modules from the start, every translation layer all of Chinese, and the
+// toast's code is there (src/store/onDemand.test.ts and src/lang/loading.test.ts cover loading them on use).
+// Imported here, after the test file's own module mocks are in place.
 beforeAll(async () => {
-  const [{ fetchOnDemand }, { onDemandModules }, { loadLanguage }] = await Promise.all([
+  const [{ fetchOnDemand }, { onDemandModules }, { loadLanguage }, { loadToast }] = await Promise.all([
     import('../store/onDemand'),
     import('../store/modules'),
     import('../lang'),
+    import('../commons/toast'),
   ])
-  await Promise.all([fetchOnDemand(onDemandModules), loadLanguage('zh')])
+  await Promise.all([fetchOnDemand(onDemandModules), loadLanguage('zh'), loadToast()])
 })
 afterEach(() => {
   server.resetHandlers()

@@ -1,5 +1,6 @@
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { closeToast, showLoadingToast } from 'vant'
+import '@/commons/toastStyles'
 import { settings } from '@/commons/settings'
 import { errorText } from '@/commons/http/errors'
 import { validators, type TextRule } from '@/commons/utils/validator'

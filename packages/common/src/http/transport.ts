@@ -3,6 +3,8 @@
 // facade's. It sends what the earlier library sent on its own: the same Accept header, no Content-Type without
 // a body, the browser's multipart boundary for form data, and the XSRF cookie to its own origin.
 
+import { onWire } from './onWire'
+
 export interface WireRequest {
   method: string
   url: string
@@ -89,13 +91,7 @@ function wireHeaders(request: WireRequest): Record<string, string> {
   return headers
 }
 
-// the requests on the wire now; a request counts until its transfer has ended, aborted ones included
-const onWire = new Set<XMLHttpRequest>()
-
-/** How many requests are still on the wire (a test run waits for them before its page goes away). */
-export function wireRequestsInFlight(): number {
-  return onWire.size
-}
+export { wireRequestsInFlight } from './onWire'
 
 export function sendOverWire(request: WireRequest): Promise<WireAnswer> {
   return new Promise((resolve, reject) => {
