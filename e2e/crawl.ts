@@ -14,6 +14,7 @@ import { signInAs } from './roadKit'
 //   --from PATH  start there (a hash path; repeatable) rather than at the home, to look at one area quickly
 //   --accounts demo,demo2fa  who signs in   --dist DIR  the development build's folder (dist-crawl)
 //   --depth N  taps in a row that keep the page (a tab, a sheet, a dialog) before the elements they show are tried (2)
+//   --home-share N  the home's elements one worker taps; the rest go to the others in shares of N (16)
 //   --minutes N  no page is opened after N minutes: the figures are those of the pages opened by then
 //   --shell ios|android  the client in the development build's fake phone shell (its file picker, scanner, downloads)
 
@@ -25,6 +26,8 @@ const option = (name: string, fallback: number) => {
 const MAX_PAGES = option('pages', 400)
 const MAX_TAPS = option('taps', 60)
 const HOME_TAPS = option('home-taps', 300)
+// the home's elements a worker taps before the rest are shared among the others
+const HOME_SHARE = option('home-share', 16)
 const JSON_FILE = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined
 const WORKERS = option('workers', 4)
 const PER_ROUTE = option('per-route', 2)
@@ -103,6 +106,23 @@ const NO_ENTRY: Record<string, string> = {
   partyschool: 'the party school article, answering its own address; no screen names it',
   feedBack: 'the feedback form, answering its own address; no screen names it',
   showFiler: "the attachment viewer: a post's attachment opens in the shared file page instead",
+  'profile-trainees-detail':
+    "the class master's older trainee page: the class master's class pages open the newer one",
+  'profile-trainees-sign':
+    'the older address of the attendance page, whose class master pages open the newer one',
+  'subject-rank-more':
+    'the subject\'s full ranking: the subject\'s own ranking pages on in place under its "更多"',
+  'subject-detail-resource': "the resource platform's subject page, opened by the platform's own links",
+  photosdetails: 'a picture viewer page, answering its own address: the albums open their viewer in place',
+  'activity-gensee-list':
+    "the live list outside the frame: the frame's live tab and the home's live entry open it framed",
+  recommendExpert:
+    'the recommended experts: the recommendations page is where it returns, and no screen opens it',
+  website: "a low-code application's page by its address, which the platform's management side builds",
+  designer: "the low-code designer by its address, opened from the platform's management side",
+  articleTemplate: 'the article screen, answering its own address; no screen names it',
+  ProfileSummary:
+    'the study declaration as a page of its own: the personal information page edits it in a layer',
 }
 const handover = (name: string) => HANDOVERS.has(name) || /^(notFound|not-found|error|redirect)/i.test(name)
 const STAND_IN = '功能建设中'
@@ -281,15 +301,22 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     shown: Set<string>
     /** the route whose page led here */
     via: string
+    /** the elements this visit taps, when the page's elements are shared among the workers */
+    only?: Set<string>
   }
   const keyOf = (state: Pick<State, 'fullPath' | 'prelude'>) => [state.fullPath, ...state.prelude].join(' > ')
   // three lanes, taken in order: a route no tap reached before, another view of a page (a tab, a sheet, a tab
   // written into the address), another record of a route known. Views come before records: a page center's
   // or a personal center's tab leads to routes, a list's hundredth row to the routes its first one led to
-  const lanes: Record<'fresh' | 'view' | 'record', State[]> = { fresh: [], view: [], record: [] }
+  const lanes: Record<'share' | 'fresh' | 'view' | 'record', State[]> = {
+    share: [],
+    fresh: [],
+    view: [],
+    record: [],
+  }
   const queue = {
     get length() {
-      return lanes.fresh.length + lanes.view.length + lanes.record.length
+      return lanes.share.length + lanes.fresh.length + lanes.view.length + lanes.record.length
     },
     clear() {
       for (const lane of Object.values(lanes)) lane.length = 0
@@ -299,7 +326,8 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       if (lane === 'fresh') lanes.fresh.unshift(state)
       else lanes[lane].push(state)
     },
-    shift: (): State | undefined => lanes.fresh.shift() ?? lanes.view.shift() ?? lanes.record.shift(),
+    shift: (): State | undefined =>
+      lanes.share.shift() ?? lanes.fresh.shift() ?? lanes.view.shift() ?? lanes.record.shift(),
   }
   for (const fullPath of starts)
     queue.add({ fullPath, prelude: [], said: [], shown: new Set<string>(), via: '' }, 'record')
@@ -341,15 +369,22 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
 
   /** Taps the element of the signature: gone when the page no longer shows it, failed when the tap did not go. */
   const tapSignature = async (page: Page, signature: string): Promise<'tapped' | 'gone' | 'failed'> => {
-    const marked = await page.evaluate(
-      `(() => {
+    const mark = () =>
+      page.evaluate(
+        `(() => {
         for (const old of document.querySelectorAll('[data-crawl]')) old.removeAttribute('data-crawl')
         const c = (${CANDIDATES})().find((c) => c.signature === ${JSON.stringify(signature)})
         if (!c) return false
         c.element.setAttribute('data-crawl', '1')
         return true
       })()`,
-    )
+      )
+    // on a loaded machine the block that holds it may answer a while after the page is drawn
+    let marked = await mark()
+    for (let waited = 0; !marked && waited < 6; waited++) {
+      await page.waitForTimeout(500)
+      marked = await mark()
+    }
     if (!marked) return 'gone'
     // a loaded machine is slow to tap: a tap that did not go is no tap that led nowhere
     const went = await page
@@ -417,26 +452,67 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     for (const name of [here.name, ...here.parents]) reached.set(name, reached.get(name) ?? fullPath)
     // a route is walked on a few of its records from each page that leads to it (a member's own records come
     // from a list of their own), not on each: its pages are drawn by the same code
-    if (!state.prelude.length) {
+    if (!state.prelude.length && !state.only) {
       const visits = (visitsOf.get(`${here.name}<${state.via}`) ?? 0) + 1
       visitsOf.set(`${here.name}<${state.via}`, visits)
       if (visits > PER_ROUTE) return
     }
-    const all = await signaturesOn(page)
+    let all = await signaturesOn(page)
+    // a share of the home's elements waits for them to be drawn: on a loaded machine a block answers late
+    for (
+      let waited = 0;
+      state.only && waited < 20 && !all.some((c) => state.only?.has(c.signature));
+      waited++
+    ) {
+      await page.waitForTimeout(500)
+      all = await signaturesOn(page)
+    }
     const found = all.filter((candidate) => !state.shown.has(candidate.signature))
     const everything = new Set(all.map((candidate) => candidate.signature))
     // the rows of a list are the same tap on another record: a kind of element is left after a few taps that
     // land where an earlier tap of its kind on this page landed (or stay here)
     const fruitless = new Map<string, number>()
     const landed = new Map<string, Set<string>>()
-    const toTap = found.filter((candidate) => !tapped.has(candidate.signature))
+    const toTap = found.filter(
+      (candidate) => !tapped.has(candidate.signature) && (!state.only || state.only.has(candidate.signature)),
+    )
+    const onHome = here.name === 'home-index'
+    // every walk starts at the home, one page of many elements, each tapped on a load of its own: its elements
+    // are shared among the workers rather than tapped by one while the others wait
+    if (onHome && !state.only) toTap.length = Math.min(toTap.length, HOME_TAPS)
+    if (onHome && !state.only && toTap.length > HOME_SHARE) {
+      for (let at = HOME_SHARE; at < toTap.length; at += HOME_SHARE)
+        queue.add(
+          {
+            ...state,
+            only: new Set(toTap.slice(at, at + HOME_SHARE).map((candidate) => candidate.signature)),
+          },
+          // ahead of the fresh routes the first share finds: behind them the rest of the home would wait for ever
+          'share',
+        )
+      toTap.length = HOME_SHARE
+    }
     if (VERBOSE)
       console.error(`${account} ${from} (${here.name}): ${found.length} found, ${toTap.length} new`)
     let tapsHere = 0
     let first = true
-    for (const candidate of toTap) {
+    // the home's blocks answer one by one: those drawn after the first look are tried after the rest
+    let rescanned = !onHome || !!state.only
+    for (let at = 0; at < toTap.length || !rescanned; at++) {
+      if (at >= toTap.length) {
+        rescanned = true
+        if (!(await enter(page, state))) break
+        first = true
+        for (const late of await signaturesOn(page))
+          if (!everything.has(late.signature) && !tapped.has(late.signature)) {
+            everything.add(late.signature)
+            toTap.push(late)
+          }
+        if (at >= toTap.length) break
+      }
+      const candidate = toTap[at]
       // the home is where every walk starts: each of its entries is tried
-      const capped = tapsHere >= (here.name === 'home-index' ? HOME_TAPS : MAX_TAPS)
+      const capped = tapsHere >= (onHome ? HOME_TAPS : MAX_TAPS)
       if ((fruitless.get(candidate.kind) ?? 0) >= PER_KIND || capped) continue
       tapsHere++
       tapped.add(candidate.signature)
@@ -452,10 +528,12 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       context.on('page', onPopup)
       try {
         const result = await tapSignature(page, candidate.signature)
-        // a tap that did not go is tried once more, on another load (an element out of view stays out)
-        if (result === 'failed' && !failedOnce.has(candidate.signature)) {
+        // a tap that did not go, or an element not drawn yet on a loaded machine (a block whose answer is late),
+        // is tried once more after the page's other elements, on another load (an element out of view stays out)
+        if (result !== 'tapped' && !failedOnce.has(candidate.signature)) {
           failedOnce.add(candidate.signature)
-          tapped.delete(candidate.signature)
+          toTap.push(candidate)
+          tapsHere--
         }
         if (result !== 'tapped') continue
         taps++
@@ -516,7 +594,10 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
         // a tab that writes itself into the address is this page in another view, not a tap that stayed
         const anotherView =
           after?.name === here.name && after.fullPath !== here.fullPath && !!next && !queued.has(keyOf(next))
-        if (!showed && !anotherView && (where === here.name || kindLanded.has(where)))
+        // on the home a tap that stays (an entry whose page is late to come, a branch that says why it cannot
+        // open) leaves its kind be: the entries of the grid are all of one kind, and each leads elsewhere
+        const stayed = where === here.name
+        if (!showed && !anotherView && ((stayed && !onHome) || kindLanded.has(where)))
           fruitless.set(candidate.kind, (fruitless.get(candidate.kind) ?? 0) + 1)
         if (!anotherView) kindLanded.add(where)
         landed.set(candidate.kind, kindLanded)
