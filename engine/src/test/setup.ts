@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import Quill from 'quill'
 import { kitFilters } from '../common/filters'
@@ -26,4 +26,13 @@ afterEach(() => {
   delete window.kvbPlovern
   delete window.app
   delete window.kvbVue
+})
+
+// The desktop kit's messages and notices are apps of their own, closed on a timer: one still up when a file's
+// page goes redraws into a page without its element classes and fails the run.
+afterAll(async () => {
+  if (!document.querySelector('.ant-message, .ant-notification')) return
+  const { message, notification } = await import('ant-design-vue')
+  message.destroy()
+  notification.destroy()
 })
