@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { http } from '../commons/http'
 import type { Params } from '../commons/http/types'
+import { blobText } from '../commons/http/response'
 import { failureSummary } from '../commons/logSafe'
 import { indexApi } from '../api/home'
 import {
@@ -321,17 +322,6 @@ function claim(state: SearchState, list: ListMutation): () => boolean {
   const own = (seqs.get(list) ?? 0) + 1
   seqs.set(list, own)
   return () => newest.get(state)?.get(list) === own
-}
-
-// some web views' blobs have no text()
-function blobText(blob: Blob): Promise<string> {
-  if (typeof blob.text === 'function') return blob.text()
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result ?? ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsText(blob)
-  })
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

@@ -33,7 +33,8 @@ function parseJson(text: string): unknown {
   }
 }
 
-function blobText(blob: Blob): Promise<string> {
+/** A blob's text; some web views' blobs have no text(). */
+export function blobText(blob: Blob): Promise<string> {
   if (typeof blob.text === 'function') return blob.text()
   return new Promise((resolve, reject) => {
     const reader = new FileReader()

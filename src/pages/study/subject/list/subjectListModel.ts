@@ -8,15 +8,8 @@ export const PAGE_SIZE = 20
 /** the height of the hot carousel block: scrolled this far, the filter bar is pinned under the header */
 export const PIN_OFFSET = 210
 
-/** the hot carousel: the middle picture centred, its neighbours peeking in */
+/** the hot carousel, over the carousel's own defaults: the middle picture centred, its neighbours peeking in */
 export const BANNER_OPTIONS: SwiperOptions = {
-  initialSlide: 0,
-  autoplay: { delay: 3000, disableOnInteraction: false },
-  preventClicks: false,
-  preventClicksPropagation: false,
-  threshold: 10,
-  observer: true,
-  observeParents: true,
   slidesPerView: 'auto',
   centeredSlides: true,
   spaceBetween: 10,
