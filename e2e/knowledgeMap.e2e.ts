@@ -115,15 +115,34 @@ describe(`the knowledge map (${PHONE.name})`, () => {
 
   /** Where the node rests once the layout has settled around it. */
   async function restingPlace(name: string): Promise<Drawn> {
+    // still over three looks in a row: a loaded machine may draw no frame between two looks
     let last = await whereIs(name)
-    for (let look = 0; look < 40; look++) {
+    let still = 0
+    for (let look = 0; look < 60; look++) {
       await page.waitForTimeout(150)
       const now = await whereIs(name)
-      if (now && last && Math.hypot(now.x - last.x, now.y - last.y) < 2) return now
+      still = now && last && Math.hypot(now.x - last.x, now.y - last.y) < 2 ? still + 1 : 0
+      if (now && still >= 3) return now
       last = now
     }
     if (!last) throw new Error(`${name} is not drawn`)
     return last
+  }
+
+  /**
+   * Taps the node and waits for its details under the heading. A tap that lands while the layout still
+   * moves misses, and the user taps again.
+   */
+  async function openNode(name: string, heading: string) {
+    for (let attempt = 1; ; attempt++) {
+      await tapNode(name)
+      try {
+        await title().filter({ hasText: heading }).waitFor({ timeout: attempt < 3 ? 5000 : 30000 })
+        return
+      } catch (error) {
+        if (attempt >= 3) throw error
+      }
+    }
   }
 
   /** Taps the node where the user sees it, moving the graph into sight first when it lies outside. */
@@ -230,16 +249,14 @@ describe(`the knowledge map (${PHONE.name})`, () => {
   })
 
   it('shows the subordinates, and one subordinate’s study', async () => {
-    await tapNode('下属')
-    await title().filter({ hasText: '下属' }).waitFor()
+    await openNode('下属', '下属')
     await rows('.subordinate-list-name').first().waitFor()
     assert.equal(await rows('.subordinate-list-name').count(), 7)
     await page.waitForFunction((chartOf) => {
       const chart = (0, eval)(chartOf)
       return chart.getOption().series[0].data.some((node: { name: string }) => node.name === 'u-sub-01')
     }, CHART_OF_PAGE)
-    await tapNode('u-sub-01')
-    await title().filter({ hasText: '王磊' }).waitFor()
+    await openNode('u-sub-01', '王磊')
     await page.locator('.person-details-time').waitFor()
     assert.equal(
       await page.locator('.person-details-department').innerText(),
@@ -258,8 +275,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
   })
 
   it('shows the post with its development positions, the job, and all twelve tags of which five are drawn', async () => {
-    await tapNode('post-fe')
-    await title().filter({ hasText: '前端开发工程师' }).waitFor()
+    await openNode('post-fe', '前端开发工程师')
     await rows().first().waitFor()
     assert.deepEqual(await page.locator('.k-details-chip').allInnerTexts(), [
       '高级前端开发工程师',
@@ -267,13 +283,11 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     ])
     assert.deepEqual(await rows().allInnerTexts(), ['安全生产基础知识', '信息安全意识培训', '新员工必修专题'])
 
-    await tapNode('job-lead')
-    await title().filter({ hasText: '技术主管' }).waitFor()
+    await openNode('job-lead', '技术主管')
     await rows().first().waitFor()
     assert.deepEqual(await rows().allInnerTexts(), ['应急演练组织', '高处作业安全'])
 
-    await tapNode('群组')
-    await title().filter({ hasText: '群组' }).waitFor()
+    await openNode('群组', '群组')
     await rows('.group-list-name').first().waitFor()
     assert.deepEqual(
       await rows('.group-list-name').allInnerTexts(),
@@ -291,13 +305,11 @@ describe(`the knowledge map (${PHONE.name})`, () => {
   })
 
   it('recommends courses, and shows a course with its lecturers and related courses, then a lecturer', async () => {
-    await tapNode('猜你感兴趣')
-    await title().filter({ hasText: '猜你感兴趣' }).waitFor()
+    await openNode('猜你感兴趣', '猜你感兴趣')
     await rows().first().waitFor()
     assert.equal(await rows().count(), 9)
 
-    await tapNode('course-safety')
-    await title().filter({ hasText: '安全生产基础知识' }).waitFor()
+    await openNode('course-safety', '安全生产基础知识')
     await rows().first().waitFor()
     assert.deepEqual(await page.locator('.k-details-chip').allInnerTexts(), [
       '王建国',
@@ -319,8 +331,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
       )
     }, CHART_OF_PAGE)
 
-    await tapNode('u-lec-01')
-    await title().filter({ hasText: '王建国' }).waitFor()
+    await openNode('u-lec-01', '王建国')
     await page.locator('.k-details-sub', { hasText: '讲师等级：高级讲师' }).waitFor()
     await rows().first().waitFor()
     assert.equal(await rows().count(), 7)
