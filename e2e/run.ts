@@ -10,13 +10,19 @@ if (!existsSync(DIST)) {
 console.log(`browser tests with ${findChromium()}`)
 // the development server's road rewrites the workspaces' builds, which the other files copy: it runs alone, last
 const ALONE = 'e2e/devServer.e2e.ts'
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => `e2e/${name}`)
-  .filter((file) => file !== ALONE)
+// files named on the command line run alone, the development server's road among them only when named
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'))
+const files = (
+  named.length
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .map((name) => `e2e/${name}`)
+).filter((file) => file !== ALONE)
 const run = (list: string[]) =>
   spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...list], {
     stdio: 'inherit',
   }).status ?? 1
-const status = run(files)
-process.exit(run([ALONE]) || status)
+const status = files.length ? run(files) : 0
+const alone = !named.length || named.includes(ALONE)
+process.exit((alone ? run([ALONE]) : 0) || status)
