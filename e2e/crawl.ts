@@ -621,22 +621,17 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   }
 
   const pages = await Promise.all(Array.from({ length: WORKERS }, () => context.newPage()))
-  // nothing leaves the machine: a request to another host is answered empty, and where a page was sent noted
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => {
-      const request = route.request()
-      if (request.isNavigationRequest()) {
-        try {
-          leftFor.set(request.frame().page(), request.url())
-        } catch {
-          // a new tab's first request comes before its frame
-          tabTargets.push(request.url())
-        }
-      }
-      return route.fulfill({ status: 204, body: '' })
-    },
-  )
+  // nothing leaves the machine (another host's name resolves nowhere, see the browser's launch): where a page
+  // was sent is noted
+  context.on('request', (request) => {
+    if (request.url().startsWith(origin) || !request.isNavigationRequest()) return
+    try {
+      leftFor.set(request.frame().page(), request.url())
+    } catch {
+      // a new tab's first request comes before its frame
+      tabTargets.push(request.url())
+    }
+  })
   let busy = 0
   let left = 0
   await Promise.all(
@@ -678,7 +673,12 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
 
 if (!args.includes('--no-build') || !existsSync(DIST)) buildDevelopmentClient(DIST)
 const server = await startMockServer({ staticDir: DIST })
-const browser = await launchBrowser({ watched: false })
+// routing requests through the driver would turn the browser's cache off, and each page opened would fetch and
+// compile the whole development build again: the outside is kept out by the browser's name resolution instead
+const browser = await launchBrowser({
+  watched: false,
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+})
 try {
   // each account in a context of its own, side by side
   const runs = await Promise.all(

@@ -49,11 +49,11 @@ export const CHROMIUM_FLAGS = [
  * The browser of a test: every context it makes is watched for the page's health (`pageHealth.ts`). A
  * measurement passes `{ watched: false }`, so that the watcher's work is not timed with the page's.
  */
-export async function launchBrowser({ watched = true } = {}): Promise<Browser> {
+export async function launchBrowser({ watched = true, args = [] as string[] } = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...args],
   })
   return watched ? watchBrowser(browser) : browser
 }
