@@ -137,7 +137,9 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     for (let attempt = 1; ; attempt++) {
       await tapNode(name)
       try {
-        await title().filter({ hasText: heading }).waitFor({ timeout: attempt < 3 ? 5000 : 30000 })
+        await title()
+          .filter({ hasText: heading })
+          .waitFor({ timeout: attempt < 3 ? 5000 : 30000 })
         return
       } catch (error) {
         if (attempt >= 3) throw error
