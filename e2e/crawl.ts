@@ -314,6 +314,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     view: [],
     record: [],
   }
+  let shifts = 0
   const queue = {
     get length() {
       return lanes.share.length + lanes.fresh.length + lanes.view.length + lanes.record.length
@@ -326,8 +327,18 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       if (lane === 'fresh') lanes.fresh.unshift(state)
       else lanes[lane].push(state)
     },
-    shift: (): State | undefined =>
-      lanes.share.shift() ?? lanes.fresh.shift() ?? lanes.view.shift() ?? lanes.record.shift(),
+    // every third page is a view while there are any: fresh routes keep coming, and a frame's tabs written into
+    // the address (the page center's role centers) would wait behind them for ever
+    shift: (): State | undefined => {
+      const viewTurn = ++shifts % 3 === 0 && lanes.view.length > 0
+      return (
+        lanes.share.shift() ??
+        (viewTurn ? lanes.view.shift() : undefined) ??
+        lanes.fresh.shift() ??
+        lanes.view.shift() ??
+        lanes.record.shift()
+      )
+    },
   }
   for (const fullPath of starts)
     queue.add({ fullPath, prelude: [], said: [], shown: new Set<string>(), via: '' }, 'record')
