@@ -105,6 +105,22 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     assert.ok(body.id)
   })
 
+  it("goes on to publishing the demo's draft by taps alone, nothing typed", async () => {
+    await go(page, '#/center/director/learning-packages')
+    const row = page.locator('.lpl-row', { hasText: '销售技能提升包' })
+    await row.waitFor()
+    await row.tap()
+    const edit = page.locator('.lpd-edit')
+    await edit.waitFor()
+    await edit.tap()
+    await page.locator('.slp-members', { hasText: '已添加 3 人' }).waitFor()
+    await unmasked(page)
+    await page.tap('.slp-publish')
+    await page.locator('.plp-receivers', { hasText: '将发布给 3 位学员' }).waitFor()
+    await assertOnScreen(page, { expect: '.publish-learning-package' })
+    assert.equal(await page.locator('.plp-name').textContent(), '销售技能提升包')
+  })
+
   it('drills from organizations to members and back, and opens a task with its pusher', async () => {
     await go(page, '#/center/director/team')
     const org = page.locator('.director-team-org', { hasText: '销售一部' })

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { assertOnScreen } from './harness'
+import { repeatUntilShown } from './roadKit'
 
 // Touch moves on the emulated phone, for the home's scroll lists and carousels.
 
@@ -105,4 +106,61 @@ export async function assertHomeShows(page: Page, home = '.home-index') {
 export async function listAtRest(page: Page, home: string) {
   const content = page.locator(home + ' .cube-scroll-content').first()
   if (await content.count()) await restsAt(content)
+}
+
+/** Until the element stands still: a flicked strip goes on, and springs back from its end. */
+export const stripAtRest = (target: Locator) =>
+  target.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = NaN
+        let still = 0
+        const look = () => {
+          const x = element.getBoundingClientRect().x
+          still = x === last ? still + 1 : 0
+          last = x
+          if (still >= 3) done()
+          else setTimeout(look, 100)
+        }
+        look()
+      }),
+  )
+
+/**
+ * Swipes a block's horizontal strip to its end, then pulls on past it with the finger held until the strip's
+ * label says it will load more, and lifts the finger: the pull-left that opens the block's whole list.
+ */
+export async function pullStripPastEnd(
+  page: Page,
+  cdp: CDPSession,
+  section: Locator,
+  strip: string,
+  cell: string,
+) {
+  const box = (await section.locator(strip).boundingBox())!
+  const y = box.y + box.height / 2
+  const lastCell = section.locator(cell).last()
+  for (let step = 0; step < 8; step++) {
+    await swipe(page, cdp, [360, y], [20, y], 20)
+    await stripAtRest(lastCell)
+    const end = (await lastCell.boundingBox())!
+    if (end.x + end.width <= box.x + box.width + 1) break
+  }
+  // the label follows the finger once the page has drawn the last move; a busy web view may take the first
+  // moves for a scroll of its own, which no script can stop: the finger lifts and pulls again
+  let held = false
+  await repeatUntilShown(
+    async () => {
+      if (held) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      held = true
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
+      for (let x = 360; x >= 60; x -= 15) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+        await page.waitForTimeout(16)
+      }
+    },
+    section.locator('.home-x-scroll-label', { hasText: '确定加载更多' }),
+    5000,
+  )
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }

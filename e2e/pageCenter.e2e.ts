@@ -3,11 +3,11 @@ import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone } from './roadKit'
-import { bringIntoView } from './homeTouch'
+import { bringIntoView, pullStripPastEnd } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
-// after a reload, and comes back; the lecturer bill board and the newest courses open their full lists the
-// same way. The member's page center offers the pages of the member's roles, and a branch page searches what
+// after a reload, and comes back; the newest courses open their full list the same way, the lecturer bill
+// board from its strip pulled past its end. The member's page center offers the pages of the member's roles, and a branch page searches what
 // its panels cover and keeps its place while the member looks elsewhere.
 
 describe(`the home more lists (${PHONE.name})`, () => {
@@ -138,9 +138,15 @@ describe(`the home more lists (${PHONE.name})`, () => {
     assert.equal(new URL(page.url()).hash, '#/branchList/br-1/cp-branch-east')
   })
 
-  it('lists the whole lecturer bill board and opens a lecturer from it', async () => {
+  it("opens the whole lecturer bill board from the home strip's pull-left, and a lecturer from it", async () => {
     const { page } = phone
-    await page.evaluate(() => (location.hash = '#/teacherList/m-teacher'))
+    await page.evaluate(() => (location.hash = '#/home'))
+    const section = page.locator('.home-teacher')
+    await bringIntoView(page, cdp, section)
+    // the block has no more link: the strip pulled past its end is the way to the whole board
+    assert.equal(await section.locator('.home-index-section-more').count(), 0)
+    await pullStripPastEnd(page, cdp, section, '.teacherBillBoard', '.home-teacher-cell')
+    await page.waitForFunction(() => location.hash === '#/teacherList/m-teacher')
     // all seven demo lecturers, where the home strip shows five
     await page.waitForFunction(() => document.querySelectorAll('.home-more-teacher-row').length === 7)
     assert.equal(await page.locator('.view-header-title').innerText(), '讲师榜')
