@@ -1,32 +1,22 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { CDPSession, Locator, Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, repeatUntilShown, toastSays, type Phone } from './roadKit'
-import { assertHomeShows, bringIntoView, carouselAtRest, restsAt, swipe, topOf } from './homeTouch'
+import { freshPhone, toastSays, type Phone } from './roadKit'
+import {
+  assertHomeShows,
+  bringIntoView,
+  carouselAtRest,
+  pullStripPastEnd,
+  restsAt,
+  swipe,
+  topOf,
+} from './homeTouch'
 import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
 
 // The home blocks on the demo home as a member walks them: banners after looping, the course carousel
 // under swipes and taps, the sharer recommendations' pull-left, inline videos by where the scroll rests,
 // the rankings, and the discovery tab with the page its entry is configured with.
-
-/** Until the element stands still: a flicked strip goes on, and springs back from its end. */
-const atRest = (target: Locator) =>
-  target.evaluate(
-    (element) =>
-      new Promise<void>((done) => {
-        let last = NaN
-        let still = 0
-        const look = () => {
-          const x = element.getBoundingClientRect().x
-          still = x === last ? still + 1 : 0
-          last = x
-          if (still >= 3) done()
-          else setTimeout(look, 100)
-        }
-        look()
-      }),
-  )
 
 describe(`the home blocks (${PHONE.name})`, () => {
   let h: Harness
@@ -124,33 +114,7 @@ describe(`the home blocks (${PHONE.name})`, () => {
     assert.match(await section.locator('.home-index-section-name').innerText(), /推荐Quillet号/)
     assert.equal(await section.locator('.home-index-section-more').count(), 0)
     assert.equal(await section.locator('.home-enjoy-cell').count(), 5)
-    const strip = (await section.locator('.knowledgeEnjoy').boundingBox())!
-    const y = strip.y + strip.height / 2
-    // to the end of the strip, then on past it with the finger held
-    const lastCell = section.locator('.home-enjoy-cell').last()
-    for (let step = 0; step < 8; step++) {
-      await swipe(page, cdp, [360, y], [20, y], 20)
-      await atRest(lastCell)
-      const cell = (await lastCell.boundingBox())!
-      if (cell.x + cell.width <= strip.x + strip.width + 1) break
-    }
-    // the label follows the finger once the page has drawn the last move; a busy web view may take the
-    // first moves for a scroll of its own, which no script can stop: the finger lifts and pulls again
-    let held = false
-    await repeatUntilShown(
-      async () => {
-        if (held) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-        held = true
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
-        for (let x = 360; x >= 60; x -= 15) {
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-          await page.waitForTimeout(16)
-        }
-      },
-      section.locator('.home-x-scroll-label', { hasText: '确定加载更多' }),
-      5000,
-    )
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullStripPastEnd(page, cdp, section, '.knowledgeEnjoy', '.home-enjoy-cell')
     // the pull leads to the sharers' whole list, under the block's title, also after a reload
     await page.waitForFunction(() =>
       location.hash.startsWith('#/home/more/enjoy/m-enjoy/?style=layout-1&type=1&title='),
