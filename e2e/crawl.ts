@@ -16,7 +16,8 @@ import { signInAs } from './roadKit'
 //   --depth N  taps in a row that keep the page (a tab, a sheet, a dialog) before the elements they show are tried (2)
 //   --home-share N  the home's elements one worker taps; the rest go to the others in shares of N (16)
 //   --minutes N  no page is opened after N minutes: the figures are those of the pages opened by then
-//   --shell ios|android  the client in the development build's fake phone shell (its file picker, scanner, downloads)
+//   --shell ios|android  the client in the development build's fake phone shell (its file picker, scanner, downloads);
+//                 --shell demo2fa=ios  for one account only (repeatable)
 
 const args = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -42,8 +43,13 @@ const DEPTH = option('depth', 2)
 const MINUTES = option('minutes', 0)
 const DEADLINE = MINUTES > 0 ? Date.now() + MINUTES * 60_000 : Infinity
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-crawl'
-// the phone shell a member's client runs in (the development build's fake one), or none: a plain browser
-const SHELL = args.includes('--shell') ? args[args.indexOf('--shell') + 1] : ''
+// the phone shell a member's client runs in (the development build's fake one), or none: a plain browser;
+// `--shell ios` for every account, `--shell demo2fa=ios` for one (repeatable)
+const SHELLS = args.flatMap((arg, at) => (args[at - 1] === '--shell' ? [arg] : []))
+const shellOf = (account: string) =>
+  SHELLS.map((shell) => shell.split('='))
+    .find((parts) => parts.length === 1 || parts[0] === account)
+    ?.at(-1) ?? ''
 
 // pages a member is sent to, never taps to: the sign-in and sign-on pages, the start page, redirects and
 // landings of scanned codes and shares, error pages, previews opened from the platform's management side with a
@@ -287,6 +293,7 @@ async function signIn(context: BrowserContext, origin: string, account: 'demo' |
 
 async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo2fa') {
   const context = await phoneContext(browser)
+  const shell = shellOf(account)
   await signIn(context, origin, account)
   const reached = new Map<string, string>()
   const findings: Finding[] = []
@@ -303,6 +310,8 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     via: string
     /** the elements this visit taps, when the page's elements are shared among the workers */
     only?: Set<string>
+    /** a tab written into the address: another view of the page, not another record of its route */
+    view?: boolean
   }
   const keyOf = (state: Pick<State, 'fullPath' | 'prelude'>) => [state.fullPath, ...state.prelude].join(' > ')
   // three lanes, taken in order: a route no tap reached before, another view of a page (a tab, a sheet, a tab
@@ -351,7 +360,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
 
   const open = async (page: Page, fullPath: string) => {
     // a query of its own each time: a full load, not a hash change on the page left by the last tap
-    await page.goto(`${origin}/?crawl=${loads++}${SHELL ? `&fakeShell=${SHELL}` : ''}#${fullPath}`)
+    await page.goto(`${origin}/?crawl=${loads++}${shell ? `&fakeShell=${shell}` : ''}#${fullPath}`)
     await settle(page)
     // the router marks a navigation under way: a tap's page whose code is still loading is waited for, not
     // taken for a tap that kept the page (a redirect marks it twice, its end once)
@@ -463,7 +472,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     for (const name of [here.name, ...here.parents]) reached.set(name, reached.get(name) ?? fullPath)
     // a route is walked on a few of its records from each page that leads to it (a member's own records come
     // from a list of their own), not on each: its pages are drawn by the same code
-    if (!state.prelude.length && !state.only) {
+    if (!state.prelude.length && !state.only && !state.view) {
       const visits = (visitsOf.get(`${here.name}<${state.via}`) ?? 0) + 1
       visitsOf.set(`${here.name}<${state.via}`, visits)
       if (visits > PER_ROUTE) return
@@ -620,6 +629,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           for (const parent of after.parents) if (!reached.has(parent)) reached.set(parent, after.fullPath)
           if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
+            if (anotherView && !fresh) next.view = true
             queue.add(next, fresh ? 'fresh' : anotherView ? 'view' : 'record')
           }
         }
