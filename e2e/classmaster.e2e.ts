@@ -105,6 +105,7 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await page.locator('.page-center-tab', { hasText: '班级' }).tap()
     await page.locator('.cube-panel-title', { hasText: '我的班级' }).tap()
     await hashIs(page, '/classmaster/classes')
+    await page.locator('.class-row-name').first().waitFor()
     assert.deepEqual(await page.locator('.class-row-name').allInnerTexts(), [
       '2024年新任经理领导力提升班',
       '销售精英训练营（第三期）',
