@@ -5,8 +5,9 @@ import { PHONE, hashIs, signedInPhone } from './harness'
 import { classHomeShown, toastSays, type Phone } from './roadKit'
 
 // The learner's class pages from the home frame, by taps only once signed in: the home's grid into the class
-// list and the road class, its study progress and its notices; the to-dos' enrolment tab into the class's
-// reports, where a report is written; and 华东分公司's bottom bar into the class list of the home frame.
+// list and the road class, its study progress, the learner's sign-in states, the leave form and its notices;
+// the to-dos' enrolment tab into the class's reports, where a report is written; and 华东分公司's bottom bar
+// into the class list of the home frame.
 
 async function openRoadClass(page: Page) {
   const entry = page.locator('.home-navigation-item', {
@@ -44,6 +45,23 @@ describe(`the learner's class pages (${PHONE.name})`, () => {
     await page
       .locator('.class-progress-stage[data-id="stage-2"] .progress-item-row', { hasText: '完成3门必修课程' })
       .waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it("shows the learner's sign-in states from the sign card, and the leave form from the sign page", async () => {
+    await home()
+    await openRoadClass(page)
+    await page.locator('.sign-item-records').tap()
+    await hashIs(page, '/class/signState/class-road-01')
+    // latest first: tomorrow's session heads the list
+    await page.locator('.class-sign-state-row').first().waitFor()
+    assert.equal(await page.locator('.class-sign-state-name').first().innerText(), '明日早间签到')
+    await page.goBack()
+    await page.locator('.sign-item-text').tap()
+    await hashIs(page, '/class/sign/class-road-01')
+    await page.locator('.class-sign-leave').tap()
+    await hashIs(page, '/class/askLeave/class-road-01')
+    await page.locator('.class-leave-submit').waitFor()
     assert.deepEqual(phone.errors, [])
   })
 

@@ -7,9 +7,10 @@ import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone, toastSays, tapGrid } from './roadKit'
 
 // The class master's centre as 陈晓 (class master of two demo classes) walks it: reached by taps from the
-// home frame through the page center's class tab, every page of a class and the tools; an attendance check
-// added and its codes shown and renewed, a draw published after its publishing failed once, a notice written
-// and read.
+// home frame through the page center's class tab, every page of a class (the trainee area's tabs and the leave
+// requests too) and the tools, and from a class duty of the learner center's to-dos; an attendance check added
+// and its codes shown and renewed, a draw published after its publishing failed once, a notice written and
+// read.
 
 const two = (value: number) => String(value).padStart(2, '0')
 
@@ -104,6 +105,7 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await page.locator('.page-center-tab', { hasText: '班级' }).tap()
     await page.locator('.cube-panel-title', { hasText: '我的班级' }).tap()
     await hashIs(page, '/classmaster/classes')
+    await page.locator('.class-row-name').first().waitFor()
     assert.deepEqual(await page.locator('.class-row-name').allInnerTexts(), [
       '2024年新任经理领导力提升班',
       '销售精英训练营（第三期）',
@@ -118,9 +120,15 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await page.locator('.class-details-trainees .van-grid-item', { hasText: '分组' }).tap()
     await hashIs(page, details + '/trainees/group')
     await page.locator('.tabs-menu-item.active', { hasText: '分组' }).waitFor()
+    await page
+      .locator('.trainee-group', { hasText: '第一组 · 领航队' })
+      .locator('.trainee-group-leader')
+      .waitFor()
     await page.locator('.tabs-menu-item', { hasText: '报告' }).tap()
     await hashIs(page, details + '/trainees/report')
     await page.locator('.tabs-menu-item.active', { hasText: '报告' }).waitFor()
+    await page.locator('.trainee-report', { hasText: '张伟' }).locator('.trainee-report-title').waitFor()
+    assert.equal(await page.locator('.trainee-report-title').first().innerText(), '第一周学习心得')
     // the address book is the class's own: its people under the area's tabs
     await page.locator('.tabs-menu-item', { hasText: '通讯录' }).tap()
     await hashIs(page, details + '/trainees/phonebook')
@@ -135,6 +143,13 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await page.locator('.class-details-enlists').tap()
     await hashIs(page, details + '/enlists')
     await page.locator('.enlist-row').first().waitFor()
+    await backTo(page, details)
+    await page.locator('.class-details-leaves').tap()
+    await hashIs(page, '/profile/trainees/leave/class-demo-01')
+    await page.locator('.profile-leave-row', { hasText: '张伟' }).tap()
+    await page.waitForFunction(() => /^#\/profile\/trainees\/leave\/class-demo-01\/./.test(location.hash))
+    await page.locator('.leave-update-approve').waitFor()
+    await page.goBack()
     await backTo(page, details)
     await page.locator('.class-details-ways .van-cell', { hasText: '班级预览' }).tap()
     await hashIs(page, details + '/preview')
@@ -200,6 +215,19 @@ describe(`the class master's centre (${PHONE.name})`, () => {
     await backTo(page, '/home/center')
     await page.locator('.page-center-tab-on', { hasText: '班级' }).waitFor()
     await page.locator('.cube-panel-title', { hasText: '我的班级' }).waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it("opens the class of a class duty from the learner center's to-dos", async () => {
+    await go(page, '#/center/student/agency')
+    await page.locator('.van-tab', { hasText: '班级待办' }).tap()
+    await page
+      .locator('.center-agency-item', { hasText: '2024年新任经理领导力提升班' })
+      .filter({ visible: true })
+      .locator('.cai-name')
+      .tap()
+    await hashIs(page, '/classmaster/class/class-demo-01')
+    await page.locator('.class-details-name', { hasText: '2024年新任经理领导力提升班' }).waitFor()
     assert.deepEqual(phone.errors, [])
   })
 

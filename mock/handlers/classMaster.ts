@@ -10,6 +10,7 @@ import {
 import {
   DEMO_DRAW_WINNERS,
   DEMO_DRAW_WINS,
+  DEMO_GROUPS,
   DEMO_SIGN_COUNTS,
   DEMO_TRAINEES,
   demoClasses,
@@ -17,6 +18,7 @@ import {
   demoEnlists,
   demoLives,
   demoNotices,
+  demoReports,
   demoSigns,
   demoVotes,
   type DemoClass,
@@ -60,6 +62,7 @@ function startState(now = Date.now()) {
     notices: demoNotices(now),
     votes: demoVotes(now),
     lives: demoLives(),
+    reports: demoReports(now),
   }
 }
 
@@ -381,6 +384,24 @@ export const classMasterHandlers = [
         .filter((item) => item.classId === found.id && (!status || item.status === status))
         .sort((a, b) => b.createTime - a.createTime)
       return paged(request, rows)
+    }),
+  ),
+  http.get(
+    route(CLASS_MASTER.groups),
+    signedIn(({ params, session }) => {
+      const found = classFor(session, String(params.id))
+      return isClass(found) ? ok(structuredClone(DEMO_GROUPS[found.id] ?? [])) : found
+    }),
+  ),
+  http.get(
+    route(CLASS_MASTER.reports),
+    signedIn(({ request, session }) => {
+      const found = classFor(session, query(request).get('classId') ?? '')
+      if (!isClass(found)) return found
+      return paged(
+        request,
+        [...(demo.reports[found.id] ?? [])].sort((a, b) => b.createTime - a.createTime),
+      )
     }),
   ),
   http.put(

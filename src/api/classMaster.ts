@@ -27,6 +27,11 @@ export const CLASS_MASTER = {
   /** PUT form {status 2 approved, 3 refused} */
   enlistAudit: urlRoot + 'training/class-master/enlists/:id',
 
+  /** GET: the trainee groups of a class (`TraineeGroup`), in the class's order */
+  groups: urlRoot + 'training/class-master/classes/:id/groups',
+  /** GET ?classId&page&pageSize: the reports the trainees of a class handed in, newest first */
+  reports: urlRoot + 'training/class-master/reports',
+
   /** GET ?classId: the profile of the master's classes */
   classProfile: urlRoot + 'training/class-master/statistics/profile',
   /** GET ?classId: the trainees of the master's classes by state */
@@ -146,6 +151,31 @@ export type EnlistRecord = {
   phone?: string
   createTime: number
   status: number
+}
+
+/** A trainee of a group; `leader` marks the group's leader. */
+export type GroupMember = {
+  memberId: string
+  name: string
+  departmentName?: string
+  leader?: boolean
+}
+
+export type TraineeGroup = {
+  id: string
+  name: string
+  members: GroupMember[]
+}
+
+/** A report a trainee handed in to the class. */
+export type TraineeReport = {
+  id: string
+  memberName: string
+  departmentName?: string
+  title: string
+  content: string
+  /** milliseconds */
+  createTime: number
 }
 
 export type ClassProfileData = {

@@ -24,6 +24,8 @@ import {
   type SignSessionFields,
   type StoredDraw,
   type StudentSituationData,
+  type TraineeGroup,
+  type TraineeReport,
   type VoteFields,
   type VoteRow,
 } from '../api/classMaster'
@@ -71,6 +73,8 @@ export interface ClassMasterActions {
   getMasterClassInfo: ActionSpec<{ id: string }, MasterClassInfo>
   getMasterEnlists: ActionSpec<PageQuery & { classId: string; status: number }, MasterPage<EnlistRecord>>
   auditMasterEnlist: ActionSpec<{ id: string; status: 2 | 3 }, void>
+  getMasterGroups: ActionSpec<{ classId: string }, TraineeGroup[]>
+  getMasterReports: ActionSpec<PageQuery & { classId: string }, MasterPage<TraineeReport>>
   getMasterClassProfile: ActionSpec<{ classId?: string }, ClassProfileData>
   getMasterStudentSituation: ActionSpec<{ classId?: string }, StudentSituationData>
   getMasterJoinRate: ActionSpec<Query, MasterPage<JoinRateRow>>
@@ -165,6 +169,16 @@ const actions: PlainActions<ClassMasterState, ClassMasterActions> = {
     await withMask(commit, () =>
       bodyOf(http.put(fillPath(CLASS_MASTER.enlistAudit, { id }), { status }, form)),
     )
+  },
+  async getMasterGroups(_context, { classId }) {
+    const { body } = checked(
+      await http.get<TraineeGroup[]>(fillPath(CLASS_MASTER.groups, { id: classId })),
+      'list',
+    )
+    return Array.isArray(body) ? body : []
+  },
+  getMasterReports(_context, params) {
+    return pageOf(http.get(CLASS_MASTER.reports, { params }))
   },
   getMasterClassProfile(_context, params) {
     return bodyOf(http.get<ClassProfileData>(CLASS_MASTER.classProfile, { params }))

@@ -207,6 +207,11 @@ export default {
       refuseConfirm: 'Refuse this registration?',
       time: 'Registered: ',
     },
+    trainees: {
+      groupCount: '{num} people',
+      groupEmpty: 'No trainees in this group yet',
+      leader: 'Leader',
+    },
     preview: { empty: 'Empty page' },
     data: {
       titles: {

@@ -200,6 +200,11 @@ export default {
       refuseConfirm: '确定拒绝该学员的报名吗？',
       time: '报名时间：',
     },
+    trainees: {
+      groupCount: '{num} 人',
+      groupEmpty: '本组暂无学员',
+      leader: '组长',
+    },
     preview: { empty: '空页面' },
     data: {
       titles: { profile: '班级概况', students: '学员情况', joinRate: '参训率', graduate: '结业详情' },

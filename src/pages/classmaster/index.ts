@@ -5,6 +5,8 @@ export { default as ClassMasterClassDetails } from './classes/ClassMasterClassDe
 export { default as ClassMasterEnlists } from './classes/ClassMasterEnlists.vue'
 export { default as ClassDetailPreivew } from './classes/ClassDetailPreivew.vue'
 export { default as ProfileTrainees } from './classes/ProfileTrainees.vue'
+export { default as TraineeGroups } from './classes/TraineeGroups.vue'
+export { default as TraineeReports } from './classes/TraineeReports.vue'
 export { default as ClassMasterSign } from './sign/ClassMasterSign.vue'
 export { default as ClassMasterClassProfile } from './data/ClassMasterClassProfile.vue'
 export { default as ClassMasterStudentSituation } from './data/ClassMasterStudentSituation.vue'

@@ -1,9 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { featurePending } from '@/router/tables/pending'
 
-// The class master's centre, one chunk for the area. The trainee area's three tabs are the class pages of
-// the training area (address book, groups, reports): the address book is the learner's class address book;
-// the groups and the trainees' reports stand in until that area brings them. Their titles are the tab texts.
+// The class master's centre, one chunk for the area. The trainee area's three tabs (address book, groups,
+// reports): the address book is the learner's class address book, the groups and the trainees' reports are
+// the area's own. Their titles are the tab texts.
 const pages = () => import('./index')
 
 const routes: RouteRecordRaw[] = [
@@ -58,13 +57,13 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'group',
         name: 'profile-trainees-group-new',
-        component: featurePending,
+        component: () => pages().then((m) => m.TraineeGroups),
         meta: { title: '分组' },
       },
       {
         path: 'report',
         name: 'profile-trainees-report-new',
-        component: featurePending,
+        component: () => pages().then((m) => m.TraineeReports),
         meta: { title: '报告' },
       },
     ],

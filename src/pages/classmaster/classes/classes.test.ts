@@ -9,6 +9,8 @@ import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import ClassMasterEnlists from './ClassMasterEnlists.vue'
 import ClassDetailPreivew from './ClassDetailPreivew.vue'
 import ProfileTrainees from './ProfileTrainees.vue'
+import TraineeGroups from './TraineeGroups.vue'
+import TraineeReports from './TraineeReports.vue'
 import { paasRedirect } from './paasRedirect'
 import { SON_TAB_KEY } from './trainees'
 
@@ -170,5 +172,62 @@ describe('the registrations of a class', () => {
     await flushPromises()
     expect(await toastTexts()).toContain('您不是该班级的班主任')
     expect(names()).toEqual(waiting)
+  })
+})
+
+describe("the trainee area's groups and reports", () => {
+  afterEach(() => {
+    while (mounted.length) mounted.pop()?.unmount()
+  })
+
+  async function openTab(component: typeof TraineeGroups | typeof TraineeReports, classId: string) {
+    const kit = await mountKit(Host, {
+      path: `/class/${classId}/tab`,
+      routes: [{ path: '/class/:classId/tab', component }],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await flushPromises()
+    return kit
+  }
+  const texts = (wrapper: Awaited<ReturnType<typeof openTab>>['wrapper'], selector: string) =>
+    wrapper.findAll(selector).map((node: { text: () => string }) => node.text())
+
+  it("should list the class's groups with each leader first, and say when a group has no one", async () => {
+    const { wrapper } = await openTab(TraineeGroups, 'class-demo-01')
+    expect(texts(wrapper, '.trainee-group-name')).toEqual([
+      '第一组 · 领航队',
+      '第二组 · 破浪队',
+      '第三组 · 远征队',
+    ])
+    const first = wrapper.findAll('.trainee-group')[0]
+    expect(texts(first, '.trainee-group-member-name')).toEqual(['张伟 组长', '王芳', '吕强'])
+    expect(first.find('.trainee-group-count').text()).toBe('3 人')
+    expect(wrapper.findAll('.trainee-group')[2].find('.trainee-group-empty').text()).toBe('本组暂无学员')
+  })
+
+  it("should refuse another master's class and keep the groups shown when a reload fails", async () => {
+    const refused = await openTab(TraineeGroups, 'class-demo-03')
+    expect(refused.wrapper.find('.status-loadError').exists()).toBe(true)
+
+    const { wrapper } = await openTab(TraineeGroups, 'class-demo-01')
+    server.use(http.get(route(CLASS_MASTER.groups), () => fail(500, 'busy', '服务繁忙')))
+    await (wrapper.findComponent(TraineeGroups).vm as unknown as { load: () => Promise<void> }).load()
+    await flushPromises()
+    expect(texts(wrapper, '.trainee-group-name')).toHaveLength(3)
+  })
+
+  it("should list the trainees' reports newest first, and say so when the class has none", async () => {
+    const { wrapper } = await openTab(TraineeReports, 'class-demo-01')
+    expect(texts(wrapper, '.trainee-report-title')).toEqual([
+      '第一周学习心得',
+      '团队管理案例分析',
+      '开班典礼感想',
+    ])
+    expect(texts(wrapper, '.trainee-report-name')).toEqual(['张伟', 'Lucy 陈', '王芳'])
+    const none = await openTab(TraineeReports, 'class-demo-02')
+    expect(none.wrapper.find('.trainee-report').exists()).toBe(false)
+    expect(none.wrapper.find('.status-notDatas').exists()).toBe(true)
   })
 })

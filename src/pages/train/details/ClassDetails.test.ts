@@ -197,6 +197,16 @@ describe("the class home's record and what is new", () => {
     expect(again.wrapper.find('[data-hint="notice"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['.class-details-reports', '/class/report/'],
+    ['.sign-item-records', '/class/signState/'],
+  ])('should open from %s the page at %s followed by the class', async (selector, path) => {
+    const { wrapper, router } = await open()
+    await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true))
+    await wrapper.find(selector).trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path + ROAD_CLASS))
+  })
+
   it('should fetch no hints for a completed class', async () => {
     server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 })))
     const seen = watchRequests()
