@@ -117,6 +117,8 @@ const NO_ENTRY: Record<string, string> = {
     "the resource platform's course page: only the resource platform's subject page above opens it",
   'subject-details-download':
     "the attachment page of the resource platform's and the preview's subject pages; the subject page's own attachments open the shared file page",
+  'study-epub':
+    "the e-book reader of the resource platform's and the preview's subject attachments: a course's e-book opens in the phone's own reader",
   photosdetails: 'a picture viewer page, answering its own address: the albums open their viewer in place',
   'activity-gensee-list':
     "the live list outside the frame: the frame's live tab and the home's live entry open it framed",
