@@ -119,6 +119,12 @@ const NO_ENTRY: Record<string, string> = {
   'subject-rank-more':
     'the subject\'s full ranking: the subject\'s own ranking pages on in place under its "更多"',
   'subject-detail-resource': "the resource platform's subject page, opened by the platform's own links",
+  'resources-course-index':
+    "the resource platform's course page: only the resource platform's subject page above opens it",
+  'subject-details-download':
+    "the attachment page of the resource platform's and the preview's subject pages; the subject page's own attachments open the shared file page",
+  'study-epub':
+    "the e-book reader of the resource platform's and the preview's subject attachments: a course's e-book opens in the phone's own reader",
   photosdetails: 'a picture viewer page, answering its own address: the albums open their viewer in place',
   'activity-gensee-list':
     "the live list outside the frame: the frame's live tab and the home's live entry open it framed",

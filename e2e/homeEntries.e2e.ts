@@ -240,8 +240,10 @@ describe(`the home's entries (${PHONE.name})`, () => {
       await page.goBack()
       await page.locator('.my-match-row', { hasText: '我的作品' }).tap()
       await hashIs(page, '/profile/match/works')
-      // "岗位技能创新大赛" is marked with a number out of 100
-      await page.locator('.works-card[data-id="mw-021"]').tap()
+      // "岗位技能创新大赛", marked with a number out of 100, heads the list: the member's latest works
+      const latest = page.locator('.works-card').first()
+      assert.equal(await latest.getAttribute('data-id'), 'mw-021')
+      await latest.tap()
       await page.locator('.works-detail-judge').tap()
       await page.waitForFunction(() => location.hash.startsWith('#/profile/score/number/'))
       await page.locator('.score-num-input').waitFor()
@@ -302,7 +304,10 @@ describe(`the home's entries (${PHONE.name})`, () => {
 
     it("asks for the applicant's details when signing up for an exam that wants them", async () => {
       await tapGrid(page, '考试')
-      await page.locator('.exam-list-card', { hasText: '职业健康知识考试' }).tap()
+      // the exam open for sign-up leads the list
+      const first = page.locator('.exam-list-card').first()
+      assert.match(await first.innerText(), /职业健康知识考试/)
+      await first.tap()
       await page.locator('.exam-basic-confirm', { hasText: '报名' }).tap()
       await page.waitForFunction(() => location.hash.startsWith('#/activity/apply-info/exam-health-2024/0/'))
       await page.locator('.exam-apply-form').waitFor()

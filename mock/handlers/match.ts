@@ -323,6 +323,7 @@ export const matchHandlers = [
     return pageOf(
       demoWorks()
         .filter((works) => works.member?.id === session.userId)
+        .sort((a, b) => b.createTime - a.createTime)
         .map(summaryOf),
       pages,
     )

@@ -3,6 +3,8 @@ import { resetMockState } from '../../mock/state'
 import { SCORE_TABLE_ID, VIDEO_WORKS, NUMBER_WORKS } from '../../mock/fixtures/match'
 import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 import { matchApi } from '../api/matchApi'
+import type { WorksRecord } from '../api/matchApi'
+import { judgingRoute } from '../pages/match/works/worksRules'
 
 afterEach(() => {
   stopWatchingRequests()
@@ -114,6 +116,23 @@ describe('comments', () => {
     const page = await store.dispatch('getMatchCommonList', { businessId: 'mc-001', page: 1, pageSize: 10 })
     expect(page.recordCount).toBe(12)
     expect(page.items[0].id).toBe(stored.id)
+  })
+})
+
+describe('my works', () => {
+  it("should lead with the numbered competition's works, whose judging is the score-number page", async () => {
+    const { store } = signedIn()
+    const page = await store.dispatch('getMyMatchWorks', { page: 1, pageSize: 10 })
+    expect(page.items.map((works: { id: string }) => works.id)).toEqual([
+      NUMBER_WORKS,
+      'mw-003',
+      'mw-008',
+      'mw-013',
+      'mw-018',
+      'mw-023',
+    ])
+    const works = (await store.dispatch('worksDeatil', NUMBER_WORKS)) as WorksRecord
+    expect(judgingRoute(works, works.isJury).name).toBe('profile-scorenum')
   })
 })
 
