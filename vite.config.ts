@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin, Rolldown } from 'vite'
+import { minifySync, type Plugin, type Rolldown } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { signOnPages } from './sign-on/vitePlugin.ts'
@@ -56,17 +56,29 @@ const vantStyleEntries = (): string[] =>
     : []
 
 // The page itself is sent as it is (no compression on every host): its comments, the inline scripts' comment
-// lines and the indentation go from the build's copy, about a third of its bytes.
+// lines and the indentation go from the build's copy, about a third of its bytes. The scripts after the first
+// are minified (they have no semicolons: joining their lines alone would break them); the first, the edition
+// globals, stays line by line as an edition's settings fill it.
 const compactPage = (): Plugin => ({
   name: 'compact-page',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
-    handler: (html) =>
-      html
+    handler: (html) => {
+      let inline = 0
+      return html
         .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/(<script>)([\s\S]*?)(<\/script>)/g, (whole, open: string, code: string, close: string) => {
+          inline += 1
+          if (inline === 1) return whole
+          const minified = minifySync('inline.js', code)
+          if (minified.errors.length)
+            throw new Error(`inline script not minified: ${minified.errors[0].message}`)
+          return open + minified.code.trim() + close
+        })
         .replace(/^\s*\/\/ .*$/gm, '')
-        .replace(/\n\s*/g, '\n'),
+        .replace(/\n\s*/g, '\n')
+    },
   },
 })
 
@@ -124,9 +136,10 @@ const CHUNK_GROUPS: { name: string; files: string[] }[] = [
     // what every page that needs a signed-in user loads before it is drawn, whatever the page: the route
     // table, the store's shell, the frame, the dialog styles, the sanitizer, and the components nearly every
     // page draws (its header, its list, its states, its pictures and buttons), and the rest of the texts that
-    // nearly every page reads (the shared components', the error codes', the frame's, the home's); with them
-    // in one chunk a cold subject list took 15–20% less time, a document page 13% less (the first screen,
-    // which loads none of it before it is read, and the home's video unchanged within their spread)
+    // nearly every page reads (the shared components', the error codes', the frame's, the home's) with the
+    // loaders of the rest; with them in one chunk a cold subject list took 15–20% less time, a document page
+    // 13% less (the first screen, which loads none of it before it is read, and the home's video unchanged
+    // within their spread)
     name: 'shell',
     files: [
       'src/router/routes.ts',
@@ -144,6 +157,8 @@ const CHUNK_GROUPS: { name: string; files: string[] }[] = [
       'src/lang/zh/later/errorCodeStrings.ts',
       'src/lang/zh/later/commonsStrings.ts',
       'src/lang/zh/homeStrings.ts',
+      // the loaders of the rest of Chinese: every page after the first screen has the shell before its texts
+      'src/lang/zhMore.ts',
     ],
   },
   {

@@ -1,6 +1,5 @@
 import { createI18n, type I18n } from 'vue-i18n'
 import zhFirst from './zhFirst'
-import { zhPieces } from './zhMore'
 import type { FamilyTable } from './families'
 import { rawMessageResolver, withGroups } from './raw'
 import { failureSummary } from '../commons/logSafe'
@@ -40,12 +39,24 @@ interface Piece {
   load: () => Promise<FamilyTable>
 }
 
-const ZH_PIECES: Piece[] = Object.entries(zhPieces).map(([family, load]) => ({ locale: 'zh', family, load }))
-const PIECES: Record<string, Piece[]> = {
-  zh: ZH_PIECES,
+// The loaders of the Chinese pieces come with the shell (./zhMore is in its chunk): the first screen reads none
+// of them, and every other page has the shell before its code runs.
+let zhTable: Promise<Map<string, Piece>> | null = null
+const zhPieces = (): Promise<Map<string, Piece>> =>
+  (zhTable ??= import('./zhMore').then(
+    ({ zhPieces: loaders }) =>
+      new Map(Object.entries(loaders).map(([family, load]) => [family, { locale: 'zh', family, load }])),
+    (error: unknown) => {
+      // a failed chunk (offline) may load on the next attempt
+      zhTable = null
+      throw error
+    },
+  ))
+const otherPieces: Record<string, Piece[]> = {
   en: [{ locale: 'en', load: () => import('./en').then((file) => file.default) }],
 }
-const pieceOfFamily = new Map(ZH_PIECES.map((piece) => [piece.family as string, piece]))
+/** a language's own table, if the client has one (Chinese, the fallback, is the families' pieces) */
+const ownPieces = (code: string): Piece[] => (code === DEFAULT_LANGUAGE ? [] : (otherPieces[code] ?? []))
 
 // the families loaded so far, per language
 const loaded: Record<string, FamilyTable> = { zh: { ...zhFirst } }
@@ -53,8 +64,8 @@ const fetched = new Map<Piece, Promise<FamilyTable>>()
 const done = new Set<Piece>()
 // the pieces each layer holds, by the layer's translator
 const filled = new WeakMap<object, Set<Piece>>()
-// the pieces on their way into a layer, asked for by a text it lacked
-const completing = new WeakMap<object, Set<Piece>>()
+// the families on their way into a layer, asked for by a text it lacked
+const completing = new WeakMap<object, Set<string>>()
 
 export interface AppI18nOptions {
   /** only the first screen's Chinese, as the client starts, whatever was loaded since */
@@ -143,22 +154,34 @@ async function fill(layer: AppI18n | TableHolder, pieces: Piece[]): Promise<void
   filled.set(holder, held)
 }
 
+// how the families are named (./zh/<family>.ts)
+const FAMILY_NAME = /^[a-z][A-Za-z]*Strings?$/
+
 // Called while a text is looked up: it starts loading the text's family and never throws.
 function completeFamily(layer: AppI18n, key: string): void {
-  const piece = pieceOfFamily.get(key.split('.')[0])
-  const on = completing.get(layer.global) ?? new Set<Piece>()
+  const family = key.split('.')[0]
+  const on = completing.get(layer.global) ?? new Set<string>()
   completing.set(layer.global, on)
-  if (!piece || on.has(piece) || filled.get(layer.global)?.has(piece)) return
-  on.add(piece)
-  fill(layer, [piece])
+  // a key of no family (an organization's dictionary) has nothing to load: the table is not fetched for it
+  if (!FAMILY_NAME.test(family) || on.has(family)) return
+  on.add(family)
+  zhPieces()
+    .then((pieces) => {
+      const piece = pieces.get(family)
+      if (piece && !filled.get(layer.global)?.has(piece)) return fill(layer, [piece])
+    })
     .catch((error: unknown) => console.warn('texts not loaded', failureSummary(error)))
     // a failed load is tried again with the next text missing
-    .finally(() => on.delete(piece))
+    .finally(() => on.delete(family))
 }
 
 /** The pieces that hold these Chinese families (a family the first screen holds whole has none). */
-const chinesePieces = (families: Iterable<string>): Piece[] =>
-  [...new Set(families)].map((family) => pieceOfFamily.get(family)).filter((piece): piece is Piece => !!piece)
+async function chinesePieces(families: Iterable<string>): Promise<Piece[]> {
+  const wanted = [...new Set(families)]
+  if (!wanted.length) return []
+  const pieces = await zhPieces()
+  return wanted.map((family) => pieces.get(family)).filter((piece): piece is Piece => !!piece)
+}
 
 /**
  * Puts the client's own table of a language, and all of Chinese under it, into a layer (the client's by
@@ -172,7 +195,8 @@ export async function loadLanguage(
   layer: AppI18n | TableHolder = i18n,
   pace?: Pace,
 ): Promise<void> {
-  const pieces = [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...ZH_PIECES]
+  const chinese = pace ? await pace(zhPieces) : await zhPieces()
+  const pieces = [...ownPieces(code), ...chinese.values()]
   if (!pace) return fill(layer, pieces)
   await Promise.all(pieces.map((piece) => pace(() => fetchPiece(piece))))
   await pace(() => fill(layer, pieces))
@@ -182,17 +206,17 @@ export async function loadLanguage(
  * Puts the texts of these families into a layer: the language's own table, and the families' Chinese under
  * it. A page is entered once the families its code reads are there. Rejects when a piece fails to load.
  */
-export function loadTexts(
+export async function loadTexts(
   families: Iterable<string>,
   code: string = String(i18n.global.locale),
   layer: AppI18n | TableHolder = i18n,
 ): Promise<void> {
-  return fill(layer, [...(code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? [])), ...chinesePieces(families)])
+  return fill(layer, [...ownPieces(code), ...(await chinesePieces(families))])
 }
 
 /** What the first screen shows in: the language's own table; the rest of Chinese comes later (loadLanguage). */
 export function loadFirstScreenLanguage(code: string, layer: AppI18n | TableHolder = i18n): Promise<void> {
-  return fill(layer, code === DEFAULT_LANGUAGE ? [] : (PIECES[code] ?? []))
+  return fill(layer, ownPieces(code))
 }
 
 /** `$t` for code outside components: a text, or the whole record for a family or group key. */

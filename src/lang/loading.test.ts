@@ -40,8 +40,10 @@ describe('language tables loaded on first use', () => {
       new Promise<T>((resolve, reject) => steps.push(() => step().then(resolve, reject)))
     const merge = vi.spyOn(layer.global, 'setLocaleMessage')
     const loading = loadLanguage('en', layer, pace)
-    // the English table and each Chinese piece
-    expect(steps).toHaveLength(1 + Object.keys(zhPieces).length)
+    // the loaders of the Chinese pieces first, then the English table and each Chinese piece
+    expect(steps).toHaveLength(1)
+    await steps.shift()!()
+    await vi.waitFor(() => expect(steps).toHaveLength(1 + Object.keys(zhPieces).length))
     for (const step of steps.splice(0)) await step()
     await vi.waitFor(() => expect(steps).toHaveLength(1))
     expect(merge).not.toHaveBeenCalled()
