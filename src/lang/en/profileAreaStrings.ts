@@ -7,7 +7,6 @@ export default {
   myApproval: 'My approvals',
   mySubordinate: 'My team',
   myLecturer: 'My lecturing',
-  myClassMaster: 'Classes I run',
   myCollection: 'My collections',
   myKnowledge: 'My knowledge',
   integralMallOrder: 'My mall orders',

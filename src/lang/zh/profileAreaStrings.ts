@@ -7,7 +7,6 @@ export default {
   myApproval: '我的审批',
   mySubordinate: '我的下属',
   myLecturer: '我的讲师',
-  myClassMaster: '我带的班级',
   myCollection: '我的收藏',
   myKnowledge: '我的知识',
   integralMallOrder: '我的商城订单',

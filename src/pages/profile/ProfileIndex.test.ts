@@ -52,18 +52,3 @@ describe('the personal center offline', () => {
     expect(kit.wrapper.findAll('.profile-index-entry-online')).toHaveLength(0)
   })
 })
-
-describe('the personal center', () => {
-  it('should open the classes the member runs as class master from the list', async () => {
-    const { wrapper, router } = await mountKit(ProfileIndex, {
-      routes: [...routes, { path: '/classmaster/classes', name: 'classmaster-class-list', component: Blank }],
-      path: '/profile',
-    })
-    const row = wrapper
-      .findAll('.profile-index-entry')
-      .find((entry: { text: () => string }) => entry.text() === '我带的班级')
-    await row.trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/classmaster/classes')
-  })
-})
