@@ -165,7 +165,11 @@ const LEFT_ALONE = '.setting-sign-out, .log-off-apply, .language-select-row'
 const CANDIDATES = `() => {
   const kit = '.van-cell, .van-tabbar-item, .van-grid-item, .van-tab, .van-swipe-item, .van-nav-bar__left, ' +
     '.van-nav-bar__right, .van-button, .van-card, .van-sidebar-item, .van-dropdown-menu__item, .van-tag'
-  const root = document.querySelector('#app') || document.body
+  // the whole body: the kit's sheets, popups and dialogs are drawn outside the app's element
+  const root = document.body
+  // what would delete or undo the demo's records under the other workers: a row or button that says so, and a
+  // dialog that asks for it
+  const undoing = /删除|撤回|撤销|注销|退出登录|清空|清除/
   const seen = new Set()
   const found = []
   for (const element of root.querySelectorAll('*')) {
@@ -177,9 +181,13 @@ const CANDIDATES = `() => {
     const props = (element.__vnode && element.__vnode.props) || {}
     const listens = ['onClick', 'onTap', 'onTouchend', 'onTouchstart', 'onClickCapture'].some((key) => props[key])
     const tappable = listens || element.matches('a[href], button, [role=button], [role=tab], ' + kit)
-    if (!tappable || element.closest(${JSON.stringify(LEFT_ALONE)})) continue
+    if (!tappable || element.closest(${JSON.stringify(LEFT_ALONE)}) || element.closest('.van-overlay')) continue
+    const dialog = element.closest('.van-dialog')
+    const asks = dialog && dialog.querySelector('.van-dialog__header, .van-dialog__message')
+    if (asks && undoing.test(asks.textContent || '')) continue
     // a tappable inside a tappable of the same text is the same tap
     const text = (element.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 24)
+    if (undoing.test(text) && text.length <= 8) continue
     const kind = element.tagName + '.' + String(element.className && element.className.baseVal !== undefined ? element.className.baseVal : element.className)
     // the same text in another block ("更多" of each) is another tap: the nearest wider text tells them apart
     let around = ''
