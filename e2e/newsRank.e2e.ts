@@ -3,12 +3,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { DEMO_SUBJECTS, ORDERED_SUBJECT_ID } from '../mock/fixtures/subjectDetail'
 import { HOT_KNOWLEDGE } from '../mock/fixtures/rank'
+import { SLOW_MODULE } from '../mock/fixtures/home'
 import { PHONE, assertOnScreen, signedInPhone } from './harness'
 import { centreOf } from './roadKit'
 
 // From the home by taps: a news item of a subject's news tab opens in a page of its own, titled and
-// with a way back, and back leads to the subject and then the home; the home's news block opens its items too;
-// the rank page's knowledge ranking holds the organization's most read knowledge.
+// with a way back, and back leads to the subject and then the home; the home's news block opens its items and
+// its whole list too; the rank page's knowledge ranking holds the organization's most read knowledge.
 
 const SUBJECT_NEWS = DEMO_SUBJECTS[ORDERED_SUBJECT_ID].news as { id: string; title: string }[]
 const hashIs = (page: Page, prefix: string) =>
@@ -70,6 +71,21 @@ describe(`news items and the rank page (${PHONE.name})`, () => {
     await page.locator('.view-header .back').tap()
     await page.waitForFunction(() => location.hash.split('?')[0] === '#/home')
     await entry.waitFor()
+  })
+
+  it("opens the whole list of the home's news block under the block's title, and goes back", async () => {
+    const block = page.locator('.home-news-block')
+    const more = block.locator('.home-index-section-more')
+    await more.scrollIntoViewIfNeeded()
+    const title = (await block.locator('.home-index-section-name').innerText()).trim()
+    await more.tap()
+    await hashIs(page, '#/news/' + SLOW_MODULE)
+    assert.equal(await page.locator('.view-header-title').innerText(), title)
+    await page.locator('.news-list-item').first().waitFor()
+    await assertOnScreen(page, { expect: '.news-list' })
+    await page.locator('.view-header .back').tap()
+    await page.waitForFunction(() => location.hash.split('?')[0] === '#/home')
+    await block.waitFor()
   })
 
   it("shows the organization's knowledge ranking on the rank page reached from a ranking block", async () => {

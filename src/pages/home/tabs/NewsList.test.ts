@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { RouterView } from 'vue-router'
+import Vant from 'vant'
 import { showToast } from 'vant'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, ok, query, route } from '../../../../mock/handlers/util'
-import { DEMO_NEWS, NEWS_CATEGORIES } from '../../../../mock/fixtures/news'
+import { BUSINESS_NEWS, DEMO_NEWS, NEWS_CATEGORIES } from '../../../../mock/fixtures/news'
 import { newsApi } from '@/api/newsApi'
 import { createAppI18n } from '@/lang'
 import {
@@ -379,6 +381,36 @@ describe('the news pages', () => {
     await vi.waitFor(() => expect(wrapper.findAll('.news-list-item').length).toBeGreaterThan(0), {
       timeout: 5000,
     })
+  })
+
+  it("should show a business home's news without the tabs or rows of the block's list the kept page showed", async () => {
+    const kit = testStore(signedInState())
+    const router = testRouter([...newsRoutes, { path: '/home', component: { render: () => h('div') } }])
+    await router.push('/news/m-news')
+    // the app keeps its pages alive by name, as here: the same page serves both lists
+    const App = defineComponent({
+      render: () =>
+        h(RouterView, null, {
+          default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [h(Component as never)]),
+        }),
+    })
+    const wrapper = mount(App, {
+      global: {
+        plugins: [router, kit.store, createAppI18n('zh'), Vant],
+        stubs: { ListScroll: ListScrollStub },
+      },
+    })
+    const tabs = () => wrapper.findAll('.tabs-menu-item').map((tab) => tab.text())
+    const titles = () => wrapper.findAll('.news-list-title').map((title) => title.text())
+    await vi.waitFor(() => expect(titles()).toHaveLength(10), { timeout: 5000 })
+    expect(tabs()).toEqual(['全部', ...NEWS_CATEGORIES.map((category) => category.name)])
+    await wrapper.findAll('.tabs-menu-item')[1].trigger('click')
+    await router.push('/home')
+    await router.push('/business-news/bh-south-01')
+    await vi.waitFor(() => expect(titles()).toEqual(BUSINESS_NEWS.map((item) => item.title)), {
+      timeout: 5000,
+    })
+    expect(tabs()).toEqual([])
   })
 
   it('should keep the rows in the shell when the network is gone', async () => {

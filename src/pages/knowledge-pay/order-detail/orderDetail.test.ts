@@ -108,6 +108,7 @@ describe('PayOrderDetail', () => {
     expect(wrapper.find('.pay-order-pay').exists()).toBe(false)
     await wrapper.find('.pay-order-refund').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('pay-order-refund'), ROUTE_WAIT)
+    expect(router.currentRoute.value.query).toEqual({ orderId: 'KP-1002' })
     expect(state().knowledgePay.refundShopItemInfo).toEqual({
       amount: 1990,
       proofPicsUrl: '',

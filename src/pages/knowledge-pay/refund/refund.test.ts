@@ -190,4 +190,34 @@ describe('the refund request', () => {
     const { wrapper } = await openPage(routes, '/knowledge-pay/refund', payState())
     expect(wrapper.find('.status-noResources').exists()).toBe(true)
   })
+
+  it('should read the goods again from the order of its address when opened afresh (a reload)', async () => {
+    const { wrapper, state } = await openPage(routes, '/knowledge-pay/refund?orderId=KP-1002', payState())
+    await vi.waitFor(() => expect(wrapper.find('.refund-form').exists()).toBe(true), ROUTE_WAIT)
+    expect(wrapper.find('.refund-goods').text()).toBe('消防安全系列专题')
+    expect((wrapper.find('.refund-amount').element as HTMLInputElement).value).toBe('19.9')
+    expect(state().knowledgePay.refundShopItemInfo.orderItemsId).toBe('KP-1002-1')
+  })
+
+  it.each([
+    ['an unpaid order', 'KP-1001', undefined, 'noResources'],
+    ['a missing order', 'KP-none', undefined, 'noResources'],
+    ['a failed load', 'KP-1002', 500, 'loadError'],
+  ])(
+    'should show %s afresh as %s, and load a failed order again on the retry',
+    async (_what, orderId, status, shown) => {
+      if (status)
+        server.use(
+          http.get(route(KNOWLEDGE_PAY.orderDetail + '/:id'), () => HttpResponse.json({}, { status }), {
+            once: true,
+          }),
+        )
+      const { wrapper } = await openPage(routes, '/knowledge-pay/refund?orderId=' + orderId, payState())
+      await vi.waitFor(() => expect(wrapper.find('.status-' + shown).exists()).toBe(true), ROUTE_WAIT)
+      expect(wrapper.find('.refund-form').exists()).toBe(false)
+      if (shown !== 'loadError') return
+      await wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(wrapper.find('.refund-form').exists()).toBe(true), ROUTE_WAIT)
+    },
+  )
 })

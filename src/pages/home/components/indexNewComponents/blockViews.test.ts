@@ -521,21 +521,24 @@ describe('the news block', () => {
 
 describe("the news block's whole list", () => {
   it.each([
-    ['/', 'home-new', {}],
-    ['/business-home', 'business-news', { id: 'bh-east-01' }],
-  ])('should be on %s the page %s', async (home, name, params) => {
+    ['/', 'm-news', 'news', { id: 'm-news' }],
+    ['/', '', 'home-new', {}],
+    ['/business-home', 'bb-news', 'business-news', { id: 'bh-east-01' }],
+  ])('should be on %s for the block "%s" the page %s', async (home, id, name, params) => {
     const { wrapper, router } = await mountKit(newTemplate, {
-      props: { itemArr: newsItems, title: '华东资讯' },
+      props: { itemArr: newsItems, title: '华东资讯', id },
       path: home,
       state: { home: { homeConfig: 'bh-east-01' } },
       routes: [
         { path: '/business-home', name: 'business-home', component: Page('branch') },
         { path: '/home/new', name: 'home-new', component: Page('tab') },
+        { path: '/news/:id', name: 'news', component: Page('block list') },
         { path: '/business-news/:id', name: 'business-news', component: Page('list') },
       ],
     })
     await wrapper.find('.home-index-section-more').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name))
     expect(router.currentRoute.value.params).toEqual(params)
+    if (name !== 'home-new') expect(router.currentRoute.value.query).toEqual({ title: '华东资讯' })
   })
 })
