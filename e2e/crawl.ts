@@ -168,8 +168,8 @@ const CANDIDATES = `() => {
   // the whole body: the kit's sheets, popups and dialogs are drawn outside the app's element
   const root = document.body
   // what would delete or undo the demo's records under the other workers: a row or button that says so, and a
-  // dialog that asks for it
-  const undoing = /删除|撤回|撤销|注销|退出登录|清空|清除/
+  // dialog that asks for it (the sign-out and the account's deletion are left alone by their controls)
+  const undoing = /删除|撤回|撤销|清空|清除/
   const seen = new Set()
   const found = []
   for (const element of root.querySelectorAll('*')) {
