@@ -5,7 +5,13 @@ import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from 
 import { freshPhone, type Phone } from './roadKit'
 import { DEMO_ORGANIZATION_ID } from '../mock/fixtures/home'
 import { pageCenterConfigs } from '../mock/fixtures/pageCenter'
-import { DEMO_PAGE_ID, GREETING, REMOVED_PAGE_MESSAGE, lowCodeCenter } from '../renderer/mock/fixtures'
+import {
+  DEMO_PAGE_ID,
+  GREETING,
+  REMOVED_PAGE_ID,
+  REMOVED_PAGE_MESSAGE,
+  lowCodeCenter,
+} from '../renderer/mock/fixtures'
 
 // A member whose organization configured its page center with low-code pages: the renderer's build loads from
 // the client's own origin and installs; its page shows the page's name, fetched through the client's HTTP
@@ -83,7 +89,15 @@ describe(`the low-code page center (${PHONE.name})`, () => {
       clip: { x: 0, y: picture.y, width: PHONE.viewport.width, height: picture.height + 60 },
     })
     await page.locator('.app-data-error-back').tap()
-    await page.waitForFunction(() => location.hash === '#/home/center')
+    // back on the center, which forgets the gone page it kept in its address (and may then write another tab)
+    await page
+      .waitForFunction(
+        (gone) => /^#\/home\/center(\?|$)/.test(location.hash) && !location.hash.includes(gone),
+        REMOVED_PAGE_ID,
+      )
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message} (at ${await page.evaluate(() => location.hash)})`)
+      })
     await page.locator('.page-center-tab').first().waitFor()
   })
 })
