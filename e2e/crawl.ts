@@ -643,8 +643,8 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           for (const parent of after.parents) if (!reached.has(parent)) reached.set(parent, after.fullPath)
           if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
-            if (anotherView && !fresh) next.view = true
-            queue.add(next, fresh ? 'fresh' : anotherView ? 'view' : 'record')
+            next.view = anotherView && !fresh
+            queue.add(next, fresh ? 'fresh' : next.view ? 'view' : 'record')
           }
         }
       } finally {

@@ -109,21 +109,10 @@ export async function listAtRest(page: Page, home: string) {
 }
 
 /** Until the element stands still: a flicked strip goes on, and springs back from its end. */
-export const stripAtRest = (target: Locator) =>
-  target.evaluate(
-    (element) =>
-      new Promise<void>((done) => {
-        let last = NaN
-        let still = 0
-        const look = () => {
-          const x = element.getBoundingClientRect().x
-          still = x === last ? still + 1 : 0
-          last = x
-          if (still >= 3) done()
-          else setTimeout(look, 100)
-        }
-        look()
-      }),
+const stripAtRest = (target: Locator) =>
+  stillAt(
+    () => target.evaluate((element) => element.getBoundingClientRect().x),
+    'the strip never came to rest',
   )
 
 /**

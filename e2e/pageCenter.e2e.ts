@@ -7,8 +7,8 @@ import { bringIntoView, pullStripPastEnd } from './homeTouch'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
 // after a reload, and comes back; the newest courses open their full list the same way, the lecturer bill
-// board from its strip pulled past its end. The member's page center offers the pages of the member's roles, and a branch page searches what
-// its panels cover and keeps its place while the member looks elsewhere.
+// board from its strip pulled past its end. The member's page center offers the pages of the member's roles,
+// and a branch page searches what its panels cover and keeps its place while the member looks elsewhere.
 
 describe(`the home more lists (${PHONE.name})`, () => {
   let h: Harness

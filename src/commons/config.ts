@@ -7,8 +7,8 @@
 const envOf = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value
 
-/** A positive number of milliseconds from a setting; anything else takes the default. */
-const millisecondsOf = (setting: string | undefined, fallback: number): number => {
+/** A positive number from a setting (milliseconds, bytes); anything else takes the default. */
+const positiveOf = (setting: string | undefined, fallback: number): number => {
   const value = Number(envOf(setting, String(fallback)))
   return Number.isFinite(value) && value > 0 ? value : fallback
 }
@@ -34,15 +34,9 @@ export const serviceConfig = {
 
 export const httpConfig = {
   /** time limit of a request that names none, in ms (VITE_HTTP_TIMEOUT) */
-  timeoutMs: millisecondsOf(import.meta.env?.VITE_HTTP_TIMEOUT, 15000),
+  timeoutMs: positiveOf(import.meta.env?.VITE_HTTP_TIMEOUT, 15000),
   /** longest wait of start-up for an optional answer (custom-module list, update check), in ms (VITE_STARTUP_WAIT) */
-  startupWaitMs: millisecondsOf(import.meta.env?.VITE_STARTUP_WAIT, 3000),
-}
-
-/** A positive number from a setting; anything else takes the default. */
-const positiveOf = (setting: string | undefined, fallback: number): number => {
-  const value = Number(envOf(setting, String(fallback)))
-  return Number.isFinite(value) && value > 0 ? value : fallback
+  startupWaitMs: positiveOf(import.meta.env?.VITE_STARTUP_WAIT, 3000),
 }
 
 export const uploadConfig = {

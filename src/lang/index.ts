@@ -154,8 +154,8 @@ async function fill(layer: AppI18n | TableHolder, pieces: Piece[]): Promise<void
   filled.set(holder, held)
 }
 
-// how the families are named (./zh/<family>.ts)
-const FAMILY_NAME = /^[a-z][A-Za-z]*Strings?$/
+/** how the families are named (./zh/<family>.ts): a lookup of any other first part loads nothing */
+export const FAMILY_NAME = /^[a-z][A-Za-z]*Strings?$/
 
 // Called while a text is looked up: it starts loading the text's family and never throws.
 function completeFamily(layer: AppI18n, key: string): void {

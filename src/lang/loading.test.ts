@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createAppI18n, i18n, loadLanguage, loadTexts } from './index'
+import { FAMILY_NAME, createAppI18n, i18n, loadLanguage, loadTexts } from './index'
 import { zhPieces } from './zhMore'
 
 // The first screen carries the Chinese table only; another language's table comes when it is first used.
@@ -129,6 +129,10 @@ describe('the texts a page reads', () => {
 })
 
 describe('a text looked up before its family came', () => {
+  it('should name every family so that a lookup of one of its texts loads it', () => {
+    expect(Object.keys(zhPieces).filter((family) => !FAMILY_NAME.test(family))).toEqual([])
+  })
+
   it('should start loading its family, show the key meanwhile and the text once it is there', async () => {
     const layer = createAppI18n('zh', { firstScreenOnly: true })
     expect(t(layer)('sysStrings.loginBtn')).toBe('登录')

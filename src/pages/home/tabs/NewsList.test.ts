@@ -395,10 +395,7 @@ describe('the news pages', () => {
         }),
     })
     const wrapper = mount(App, {
-      global: {
-        plugins: [router, kit.store, createAppI18n('zh'), Vant],
-        stubs: { ListScroll: ListScrollStub },
-      },
+      global: { plugins: [router, kit.store, createAppI18n('zh'), Vant] },
     })
     const tabs = () => wrapper.findAll('.tabs-menu-item').map((tab) => tab.text())
     const titles = () => wrapper.findAll('.news-list-title').map((title) => title.text())
