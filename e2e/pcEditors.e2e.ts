@@ -226,11 +226,12 @@ describe('the PC host page (desktop)', () => {
     await own.waitFor()
     const praise = own.locator('.reply-item-bar > .ask-drop-down .ask-drop-praiseBtn')
     await praise.click()
+    // the count is drawn on the render after the notice
     await notice(page, '点赞成功')
-    assert.match(await praise.innerText(), /1$/)
+    await praise.filter({ hasText: /1\s*$/ }).waitFor()
     await praise.click()
     await notice(page, '取消点赞成功')
-    assert.match(await praise.innerText(), /0$/)
+    await praise.filter({ hasText: /0\s*$/ }).waitFor()
 
     await own.locator('.reply-item-more').hover()
     await page.locator('.ant-popover:visible .ask-drop-editBtn').click()

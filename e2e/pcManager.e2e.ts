@@ -149,7 +149,8 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await confirm.getByText('您已选中 3 个任务，确定要对 “张伟” 的这 3 个任务进行一键催学？').waitFor()
     await confirm.locator('.ant-btn-primary').click()
     await notice(page, '催学成功')
-    assert.ok(await detail.locator('.personnel-batch-urge').isDisabled())
+    // the choice is cleared on the render after the notice
+    await detail.locator('.personnel-batch-urge:disabled').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/pc-manager-tasks.png' })
     await page.locator('.personnel-detail-modal .ant-modal-close').click()
     await page.locator('.personnel-detail-modal .ant-modal').waitFor({ state: 'hidden' })
