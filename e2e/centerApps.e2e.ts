@@ -155,6 +155,12 @@ describe(`the page center's applications (${PHONE.name})`, () => {
             .locator('.work-details-name', { hasText: '销售一组安全管理方案' })
             .waitFor({ state: 'attached' })
           await page.locator('#eLoading').waitFor({ state: 'detached' })
+          // the submission's document opens in the file page
+          await page.getByText('安全管理方案.pdf', { exact: true }).first().tap()
+          await page.waitForFunction(() => location.hash.startsWith('#/open-file/file-plan-001/'))
+          await page.locator('.player.c-pdf canvas').first().waitFor({ timeout: 15000 })
+          await page.goBack()
+          await page.locator('.work-details-name', { hasText: '班组安全管理方案' }).waitFor()
           await backToCenter(page)
         })
     })
