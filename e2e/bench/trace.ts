@@ -84,7 +84,13 @@ try {
     const init = option('--init')
     if (init) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: init })
     await page.send('Tracing.start', {
-      traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+      traceConfig: {
+        // `--compile`: the engine's compile events too (lazy compiles on the page's thread)
+        includedCategories: args.includes('--compile')
+          ? [...CATEGORIES, 'disabled-by-default-v8.compile']
+          : CATEGORIES,
+        recordMode: 'recordAsMuchAsPossible',
+      },
       transferMode: 'ReportEvents',
     })
     const loaded = page.once('Page.loadEventFired')
