@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import cssInjectedByJs from 'vite-plugin-css-injected-by-js'
 import { fileURLToPath, URL } from 'node:url'
@@ -23,8 +24,37 @@ export const FRAMEWORK_GLOBALS: Record<string, string> = {
   quill: 'Quill',
 }
 
+/**
+ * The bundle's factory (its whole top level: every module's definitions) in parentheses. The engine compiles a
+ * function so marked as the script streams in, off the page's thread; the factory as a bare argument was only
+ * pre-parsed then and compiled on the page's thread when the script ran (some 140 ms of a phone page's 260 at
+ * 4× throttling). Only the factory: its inner functions stay lazily compiled.
+ */
+export const eagerFactory = (): Plugin => ({
+  name: 'eager-factory',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const head = '})(this,function('
+        const at = chunk.code.indexOf(head)
+        const end = chunk.code.lastIndexOf('});')
+        // after the factory, at most a source map's address
+        const tail = chunk.code.slice(end + 3)
+        if (at < 0 || end < at || !/^\s*(\/\/# sourceMappingURL=\S+\s*)?$/.test(tail))
+          throw new Error(`eager-factory: ${chunk.fileName} is not a UMD bundle as expected`)
+        const { code } = chunk
+        chunk.code =
+          code.slice(0, at) + '})(this,(function(' + code.slice(at + head.length, end) + '}));' + tail
+      }
+    },
+  },
+})
+
 export default defineConfig({
-  plugins: [vue(), cssInjectedByJs()],
+  plugins: [vue(), cssInjectedByJs(), eagerFactory()],
   // the client's settings (.env at the repository's root) are the renderer's too
   envDir: fileURLToPath(new URL('..', import.meta.url)),
   resolve: {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import { joinBase } from '@halvex/common/address'
 import { parseExact } from './bigJson'
 import { PAAS_BASE, prepareRequest } from './prepare'
@@ -14,7 +14,9 @@ import {
 // Every server call of the renderer goes through one client. Its own is an axios instance; a host that
 // installs the renderer hands its client over (`registerHttpClient`), and from then on the renderer's calls,
 // `paasHttp`'s included, go through the host's client: its server base, its session, its sign-in hand-over.
-// Either way callers get the same contract (./types).
+// Either way callers get the same contract (./types). axios itself is loaded by the first call of the own
+// client: a host hands its client over as it installs the renderer, and the library's set-up was a sixth of
+// the renderer's script's run on a phone page that never used it.
 
 export { captureUrlContext } from './context'
 export { prepareRequest } from './prepare'
@@ -60,7 +62,8 @@ function axiosFailure(error: AxiosLikeError, context: StatusContext): PaasHttpFa
   if (!error?.response)
     return new PaasHttpFailure({
       status: 0,
-      aborted: axios.isCancel(error) || error?.code === 'ERR_CANCELED',
+      // axios marks its cancellations so (its `isCancel`)
+      aborted: !!(error as { __CANCEL__?: boolean })?.__CANCEL__ || error?.code === 'ERR_CANCELED',
       timedOut: error?.code === 'ECONNABORTED' || error?.code === 'ETIMEDOUT',
     })
   const response = fromAxios(error.response)
@@ -80,10 +83,19 @@ function attachToAxios(instance: AxiosInstance, withToken: boolean, context: Sta
   )
 }
 
-function createDefaultClient(): AxiosInstance {
-  const instance = axios.create({ baseURL: PAAS_BASE, timeout: DEFAULT_TIMEOUT_MS })
-  attachToAxios(instance, true, {})
-  return instance
+let ownInstance: Promise<AxiosInstance> | null = null
+
+/** The renderer's own client: an axios instance, made on its first request. */
+function createDefaultClient(): PaasClient {
+  const instance = () =>
+    (ownInstance ??= import('axios').then(({ default: axios }) => {
+      const made = axios.create({ baseURL: PAAS_BASE, timeout: DEFAULT_TIMEOUT_MS })
+      attachToAxios(made, true, {})
+      return made
+    }))
+  return clientOf(
+    async <T>(config: PaasRequestConfig) => (await (await instance()).request(config as never)) as T,
+  )
 }
 
 // ---- a host's client of the facade kind: called with a request record, interceptors pushed on a list ----
@@ -210,8 +222,7 @@ function clientOf(request: <T>(config: PaasRequestConfig) => Promise<T>): PaasCl
 
 // ---- the client in use ----
 
-const defaultClient = createDefaultClient() as unknown as PaasClient
-let current: PaasClient = defaultClient
+let current: PaasClient = createDefaultClient()
 
 const isAxiosInstance = (client: unknown): client is AxiosInstance =>
   typeof (client as AxiosInstance)?.interceptors?.request?.use === 'function'

@@ -1,7 +1,9 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { Popover } from 'ant-design-vue'
-import { ExclamationCircleOutlined } from '@ant-design/icons-vue'
 import I18nText, { i18nTextOf } from './I18nText'
+import { lazyKitIcon } from './KitIcon'
+
+const ExclamationCircleOutlined = lazyKitIcon('ExclamationCircleOutlined')
 
 // The desktop help icon beside a field: a popover of the help text, placed under the icon's right.
 export default defineComponent({

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import I18nText from './I18nText'
 import IconType from './IconType'
+import KitIcon, { KIT_ICON_NAMES, lazyKitIcon } from './KitIcon'
+import { ICONS } from './kitIcons'
 import { designerCompanyId, iconImageSource } from './icons'
 
 afterEach(() => localStorage.clear())
@@ -27,6 +29,30 @@ describe('the translatable text', () => {
     expect(wrapper.findAll('br')).toHaveLength(1)
     expect(wrapper.find('b').exists()).toBe(false)
     expect(wrapper.text()).toContain('<b>第二行</b>')
+  })
+})
+
+describe("the widget kit's icons", () => {
+  it('should name every icon the renderer carries, and no other', () => {
+    expect([...KIT_ICON_NAMES].sort()).toEqual(Object.keys(ICONS).sort())
+  })
+
+  it('should draw a named icon with what it is given once the icons are in, an unknown one as an empty box', async () => {
+    const Sync = lazyKitIcon('SyncOutlined')
+    const wrapper = mount({
+      render: () => [
+        h(KitIcon, { type: 'step-backward' }),
+        h(KitIcon, { type: 'no-such-icon' }),
+        h(Sync, { class: 'refresh', spin: true }),
+      ],
+    })
+    await flushPromises()
+    expect(wrapper.find('.kvb-kit-icon.anticon-step-backward svg').exists()).toBe(true)
+    expect(wrapper.find('.kvb-kit-icon.anticon-no-such-icon').element.children).toHaveLength(0)
+    expect(wrapper.find('.refresh.anticon-sync svg').exists()).toBe(true)
+    expect(
+      wrapper.find('.refresh .anticon-spin, .refresh.anticon-spin, .refresh svg.anticon-spin').exists(),
+    ).toBe(true)
   })
 })
 
