@@ -10,10 +10,28 @@ import {
 import { settingAskedAhead } from '@/store/settingAhead'
 import { askIdentityAhead } from '@/store/identityAhead'
 import { loadEngineScripts } from '@/store/engineScripts'
+import { httpConfig } from '@/commons/config'
+import type { AppStore } from '@/store/types'
 
 const PAAS_CATEGORY = 2
 
 type User = { id?: unknown; rootOrganization?: { id?: unknown } } | null | undefined
+
+/** The member once the store has the setting record; nothing when it does not come within the time limit. */
+function memberOnceKnown(store: AppStore): Promise<User> {
+  return new Promise((resolve) => {
+    const done = (user: User) => {
+      clearTimeout(timer)
+      stop()
+      resolve(user)
+    }
+    const timer = setTimeout(() => done(undefined), httpConfig.timeoutMs)
+    const stop = store.watch(
+      (state) => state.sys.settingData?.currentUser as User,
+      (user) => user && done(user),
+    )
+  })
+}
 
 // What the center's first load needs, started as the navigation to it starts, while the engine's scripts and
 // the frame are fetched and run: the store modules of its first requests (fetched with the first dispatch,
@@ -30,14 +48,15 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
   if (!store || 'preview' in to.query || !login?.isLogin || !login.authorization) return modules
   const session = login.authorization
   const user = store.state.sys.settingData?.currentUser
-  // on a cold start the setting record asked for ahead may not be in the store yet
-  const member: Promise<User> | undefined = user
+  // on a cold start the setting record may not be in the store yet: the answer asked for ahead, or, once the
+  // store's own load has taken that, the store's record when it comes
+  const member: Promise<User> = user
     ? Promise.resolve(user)
-    : settingAskedAhead(session)?.then(({ body }) => body?.currentUser)
+    : (settingAskedAhead(session)?.then(({ body }) => body?.currentUser) ?? memberOnceKnown(store))
   // the page's rules come with its code: here they read the pages' text keys
   const rules = import('./pageCenterRules')
   rules.catch(() => undefined)
-  const pages = member?.then((known) => {
+  const pages = member.then((known) => {
     askIdentityAhead(session, String(known?.id ?? ''))
     const organizationId = String(known?.rootOrganization?.id ?? '')
     return organizationId
@@ -62,5 +81,5 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
       : undefined
   })
   // a failed answer is the page's to report when its load takes it
-  return Promise.all([modules, pages?.catch(() => undefined)])
+  return Promise.all([modules, pages.catch(() => undefined)])
 }
