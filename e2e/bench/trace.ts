@@ -80,7 +80,10 @@ try {
       await page.send('Page.addScriptToEvaluateOnNewDocument', {
         source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${benchWatch.toString()})(${JSON.stringify(config)})`,
       })
-      await page.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' })
+      await page.send('Tracing.start', {
+        traceConfig: { includedCategories: CATEGORIES },
+        transferMode: 'ReportEvents',
+      })
       const loaded = page.once('Page.loadEventFired')
       await page.send('Page.navigate', { url: sample.url })
       await withTimeout(loaded, 60_000, 'page load')
@@ -113,7 +116,9 @@ function summarize(events: TraceEvent[], note: BenchNote): void {
   const at = (ts: number) => Math.round((ts - zero) / 1000)
   console.log(`road ended at ${Math.round(note.at)} ms`)
   const onMain = events.filter((event) => event.pid === pid && event.tid === tid)
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > 15_000)
+  const tasks = onMain.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > 15_000,
+  )
   const endTs = zero + note.at * 1000
   let busy = 0
   for (const task of onMain.filter((event) => event.name === 'RunTask' && event.ph === 'X'))
@@ -157,7 +162,8 @@ function summarize(events: TraceEvent[], note: BenchNote): void {
   for (const event of events.filter((entry) => entry.name === 'ResourceSendRequest')) {
     const url = String(event.args?.data?.url ?? '')
     const finish = events.find(
-      (entry) => entry.name === 'ResourceFinish' && entry.args?.data?.requestId === event.args?.data?.requestId,
+      (entry) =>
+        entry.name === 'ResourceFinish' && entry.args?.data?.requestId === event.args?.data?.requestId,
     )
     console.log(
       `request ${at(event.ts)} → ${finish ? at(finish.ts) : '?'} ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 110)}`,
@@ -165,7 +171,14 @@ function summarize(events: TraceEvent[], note: BenchNote): void {
   }
   // the page's own marks (performance.mark), when it makes some
   for (const event of events)
-    if (event.cat.includes('blink.user_timing') && event.pid === pid && event.ph !== 'M' && !/^navigationStart|^fetchStart|^responseEnd|^domLoading|^dom|^load|^unload|^redirect|^connect|^request|^response|^secure/.test(event.name))
+    if (
+      event.cat.includes('blink.user_timing') &&
+      event.pid === pid &&
+      event.ph !== 'M' &&
+      !/^navigationStart|^fetchStart|^responseEnd|^domLoading|^dom|^load|^unload|^redirect|^connect|^request|^response|^secure/.test(
+        event.name,
+      )
+    )
       console.log(`mark ${at(event.ts)} ${event.name}`)
   profileSummary(events, pid, tid, endTs, tasks, at)
 }
@@ -187,7 +200,9 @@ function profileSummary(
   at: (ts: number) => number,
 ) {
   // the profile of the page's thread, and its chunks by the profile's id
-  const profileStart = events.find((event) => event.name === 'Profile' && event.pid === pid && event.tid === tid)
+  const profileStart = events.find(
+    (event) => event.name === 'Profile' && event.pid === pid && event.tid === tid,
+  )
   const id = (profileStart as { id?: string } | undefined)?.id
   const chunks = events.filter(
     (event) => event.name === 'ProfileChunk' && event.pid === pid && (event as { id?: string }).id === id,
@@ -196,7 +211,8 @@ function profileSummary(
   const samples: { ts: number; node: number; micro: number }[] = []
   let ts = Number((profileStart?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0)
   for (const chunk of chunks) {
-    const profile = (chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] } })?.cpuProfile
+    const profile = (chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] } })
+      ?.cpuProfile
     const deltas = (chunk.args?.data as { timeDeltas?: number[] })?.timeDeltas ?? []
     for (const node of profile?.nodes ?? []) nodes.set(node.id, node)
     ;(profile?.samples ?? []).forEach((sampled, index) => {
@@ -216,7 +232,8 @@ function profileSummary(
   const tally = (from: number, to: number, key: (node: number) => string) => {
     const map = new Map<string, number>()
     for (const sample of samples)
-      if (sample.ts >= from && sample.ts < to) map.set(key(sample.node), (map.get(key(sample.node)) ?? 0) + sample.micro)
+      if (sample.ts >= from && sample.ts < to)
+        map.set(key(sample.node), (map.get(key(sample.node)) ?? 0) + sample.micro)
     return map
   }
   const top = (map: Map<string, number>, count: number, indent = '   ') =>

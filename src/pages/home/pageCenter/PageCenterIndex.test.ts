@@ -208,7 +208,7 @@ describe('the page center of a member', () => {
       const counts = () =>
         FIRST.map((path) => seen.filter((asked) => asked.url.pathname.endsWith(path)).length)
       const state = signedInState()
-      const record = state.sys?.settingData
+      const record = state.sys?.settingData ?? {}
       // the setting record neither in the store nor asked for ahead: the store's load has taken it
       const kit = testStore({ ...state, sys: { settingData: {} } })
       void centerAhead({ query: {} })

@@ -8,8 +8,9 @@ import {
   relationIds,
 } from '@/store/pageCenterAhead'
 import { settingAskedAhead } from '@/store/settingAhead'
-import { askIdentityAhead } from '@/store/identityAhead'
-import { loadEngineScripts } from '@/store/engineScripts'
+import { askIdentityAhead, identityAskedAhead } from '@/store/identityAhead'
+import { engineGlobal, loadEngineScripts } from '@/store/engineScripts'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
 import { httpConfig } from '@/commons/config'
 import type { AppStore } from '@/store/types'
 
@@ -31,6 +32,26 @@ function memberOnceKnown(store: AppStore): Promise<User> {
       (user) => user && done(user),
     )
   })
+}
+
+type AheadPanels = { name: string; params: Record<string, unknown> }[]
+interface CenterLibrary {
+  askPanelsAhead?: (panels: AheadPanels, member: string) => void
+}
+
+/**
+ * The first reads of the panels of the page the member will see first, asked for as soon as the engine is in
+ * (its panels take them as they are made): they left only once the page had been entered and drawn its layout.
+ */
+function panelsAhead(store: AppStore, panels: AheadPanels, member: string): void {
+  if (!panels.length || !hasRootVm()) return
+  const app = getRootVm().$.appContext.app
+  import('@/store/engineLibraries')
+    .then(({ loadEngine }) => loadEngine(app, store))
+    .then(() =>
+      (engineGlobal('engineAppCenter') as CenterLibrary | undefined)?.askPanelsAhead?.(panels, member),
+    )
+    .catch(() => undefined)
 }
 
 // What the center's first load needs, started as the navigation to it starts, while the engine's scripts and
@@ -57,7 +78,8 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
   const rules = import('./pageCenterRules')
   rules.catch(() => undefined)
   const pages = member.then((known) => {
-    askIdentityAhead(session, String(known?.id ?? ''))
+    const memberId = String(known?.id ?? '')
+    askIdentityAhead(session, memberId)
     const organizationId = String(known?.rootOrganization?.id ?? '')
     return organizationId
       ? askCenterConfigAhead(session, organizationId)?.then(({ body: config }) => {
@@ -65,16 +87,27 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
           const canvas = askCenterPagesAhead(session, relationIds(config).join(','))
           return (
             canvas &&
-            Promise.all([canvas, rules]).then(([{ body }, { pageDynamicKeys, withSettings }]) => {
+            Promise.all([canvas, rules]).then(([{ body }, found]) => {
               // the keys as the page's load reads them from the same pages
-              const records = Array.isArray(body)
-                ? body.filter((page) => page && typeof page === 'object')
-                : []
+              const records = found.withSettings(
+                Array.isArray(body) ? body.filter((page) => page && typeof page === 'object') : [],
+              )
               askCenterTextsAhead(session, {
                 pageId: String(config.id ?? ''),
-                keys: pageDynamicKeys(withSettings(records)),
+                keys: found.pageDynamicKeys(records),
                 orgId: organizationId,
               })
+              const roles = identityAskedAhead(session, memberId)
+              if (roles)
+                Promise.all([roles, engine])
+                  .then(([{ body: identity }]) => {
+                    const shown = found.firstShown(
+                      found.memberPages(records, identity && typeof identity === 'object' ? identity : {}),
+                      to.query.tab,
+                    )
+                    if (shown) panelsAhead(store, found.pagePanels(shown), memberId)
+                  })
+                  .catch(() => undefined)
             })
           )
         })
