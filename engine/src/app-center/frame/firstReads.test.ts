@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { lecturerHandlers } from '@halvex/mock/handlers/lecturer'
@@ -34,6 +34,11 @@ describe("the panels' first reads asked ahead", () => {
   const drawn = ([lecturer]: ReturnType<typeof drawPage>) =>
     vi.waitFor(() => expect(lecturer.find('.lecturer-info-grade').text()).not.toBe(''))
   afterEach(() => (hostHolder.hostStore = null))
+  // each case a minute after the last: what an earlier one asked for or read is no longer fresh
+  let clock = Date.now()
+  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }))
+  beforeEach(() => vi.setSystemTime((clock += 60_000)))
+  afterAll(() => vi.useRealTimers())
 
   it('should be taken by the panels as they are made: each read once, the page drawn from them', async () => {
     signedInAs(MEMBER)
@@ -58,6 +63,15 @@ describe("the panels' first reads asked ahead", () => {
     await vi.waitFor(() => expect(reads()).toEqual([1, 1, 1]))
     await drawn(drawPage())
     await vi.waitFor(() => expect(reads()).toEqual([2, 2, 2]))
+  })
+
+  it('should ask nothing for a page whose panels already read for themselves', async () => {
+    signedInAs(MEMBER)
+    await drawn(drawPage())
+    await vi.waitFor(() => expect(reads()).toEqual([1, 1, 1]))
+    askPanelsAhead(PANELS, MEMBER)
+    await flushPromises()
+    expect(reads()).toEqual([1, 1, 1])
   })
 
   it('should show the failure of a read asked ahead, and ask again on the retry', async () => {

@@ -26,6 +26,8 @@ const FIRST_READS: Record<string, (config: Record<string, unknown>) => Read[]> =
 }
 
 const kept = new Map<string, { answer: Promise<EngineResponse<unknown>>; at: number; member: string }>()
+// the reads panels made themselves lately, by member: a page drawn before the host asked needs nothing ahead
+const read = new Map<string, { at: number; member: string }>()
 
 // the query in an order of its own: the same read, however its query was written
 const keyOf = (path: string, query: Query = {}) =>
@@ -38,6 +40,9 @@ const keyOf = (path: string, query: Query = {}) =>
   )
 
 const options = (query?: Query) => (query ? { params: query } : undefined)
+
+const fresh = (entry: { at: number; member: string } | undefined, member: string) =>
+  !!member && !!entry && entry.member === member && Date.now() - entry.at <= FRESH_MS
 
 type HostState = { state?: { sys?: { settingData?: { currentUser?: { id?: unknown } } } } }
 
@@ -54,8 +59,8 @@ export function firstRead<T>(path: string, query?: Query): Promise<EngineRespons
   const key = keyOf(path, query)
   const known = kept.get(key)
   kept.delete(key)
-  if (member && known && known.member === member && Date.now() - known.at <= FRESH_MS)
-    return known.answer as Promise<EngineResponse<T>>
+  read.set(key, { at: Date.now(), member })
+  if (known && fresh(known, member)) return known.answer as Promise<EngineResponse<T>>
   return engineClient().get<T>(path, options(query))
 }
 
@@ -66,15 +71,15 @@ export interface AheadPanel {
 
 /**
  * Asks for the first reads of `panels` (those of the page the host is about to draw) for `member`, each once
- * while it is fresh. A failure is the panel's to show when its load takes the answer.
+ * while it is fresh, unless a panel has just read it itself. A failure is the panel's to show when its load
+ * takes the answer.
  */
 export function askPanelsAhead(panels: AheadPanel[], member: string): void {
   if (!member) return
   for (const panel of panels)
     for (const [path, query] of FIRST_READS[panel.name]?.(panel.params ?? {}) ?? []) {
       const key = keyOf(path, query)
-      const known = kept.get(key)
-      if (known && known.member === member && Date.now() - known.at <= FRESH_MS) continue
+      if (fresh(kept.get(key), member) || fresh(read.get(key), member)) continue
       const answer = engineClient().get<unknown>(path, options(query))
       answer.catch(() => undefined)
       kept.set(key, { answer, at: Date.now(), member })
