@@ -18,3 +18,8 @@ export function askIdentityAhead(session: string, id: string): void {
 export function identityAnswer(session: string, id: string): Promise<HttpResponse<UserIdentity>> {
   return request.answer(session, { id })
 }
+
+/** The roles asked ahead for this member in this session, still the action's to take; null when none were. */
+export function identityAskedAhead(session: string, id: string): Promise<HttpResponse<UserIdentity>> | null {
+  return request.peek(session, { id })
+}

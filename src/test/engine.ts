@@ -30,6 +30,5 @@ export async function publishEngine(): Promise<void> {
   const target = window as unknown as Record<string, unknown>
   target.engineVendors ??= {}
   target.engineCommon ??= await load('common')
-  for (const [name, folder] of Object.entries(LIBRARIES))
-    target[name] ??= { default: (await load(folder)).default }
+  for (const [name, folder] of Object.entries(LIBRARIES)) target[name] ??= { ...(await load(folder)) }
 }

@@ -1,5 +1,6 @@
 import { engineClient, holderGet, type EngineResponse } from '../common'
 import { CENTER_PATHS as P, CENTER_SERVICES } from './paths'
+import { firstRead } from './frame/firstReads'
 
 // The phone panels' server operations. Failures reject; each panel keeps what it shows and offers a retry.
 
@@ -150,8 +151,8 @@ export async function getInterestedMembers(query: Query): Promise<Page<Intereste
   return { ...page, items }
 }
 
-export const getTeachingArrangement = (params: Query) =>
-  pageOf<Record<string, unknown>>(P.teachingArrangement, params)
+export const getTeachingArrangement = async (params: Query) =>
+  asPage<Record<string, unknown>>(await body(firstRead(P.teachingArrangement, params)))
 
 export interface MemberCard {
   organizationPath?: string
@@ -164,7 +165,7 @@ export interface MemberCard {
 }
 
 export const getMemberCard = async (): Promise<MemberCard> =>
-  (await body(engineClient().get<MemberCard | null>(P.memberCard))) ?? {}
+  (await body(firstRead<MemberCard | null>(P.memberCard))) ?? {}
 
 export interface LecturerCard {
   name?: string
@@ -177,7 +178,7 @@ export interface LecturerCard {
 }
 
 export const getLecturerCard = async (): Promise<LecturerCard> =>
-  (await body(engineClient().get<LecturerCard | null>(P.lecturerCard))) ?? {}
+  (await body(firstRead<LecturerCard | null>(P.lecturerCard))) ?? {}
 
 /** The lecturer's totals, each a number or absent. */
 export type LecturerFigures = Partial<
@@ -188,7 +189,7 @@ export type LecturerFigures = Partial<
 >
 
 export const getLecturerFigures = async (): Promise<LecturerFigures> =>
-  (await body(engineClient().get<LecturerFigures | null>(P.lecturerFigures))) ?? {}
+  (await body(firstRead<LecturerFigures | null>(P.lecturerFigures))) ?? {}
 
 /** The member's own expert record; null when the member is no expert (the server answers an empty body). */
 export async function getMyExpert(): Promise<{ id: string } | null> {

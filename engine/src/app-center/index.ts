@@ -25,6 +25,8 @@ import AskPostBody from './ask/AskPostBody.vue'
 import AskTopicTags from './ask/AskTopicTags.vue'
 
 export { formatDateTime } from './frame/formatDateTime'
+// the host asks for the first reads of the page it is about to draw while it enters the page
+export { askPanelsAhead, type AheadPanel } from './frame/firstReads'
 export { classCountdownText, classStatisticTexts } from './texts/classTexts'
 
 /** the phone personal-center panels, by the names the canvas pages carry */

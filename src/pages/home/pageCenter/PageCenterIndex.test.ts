@@ -203,6 +203,24 @@ describe('the page center of a member', () => {
       expect(kit.mask().down).toBe(true)
     })
 
+    it("should ask them once the store's own load brings the member, on a cold start", async () => {
+      const seen = watchRequests()
+      const counts = () =>
+        FIRST.map((path) => seen.filter((asked) => asked.url.pathname.endsWith(path)).length)
+      const state = signedInState()
+      const record = state.sys?.settingData ?? {}
+      // the setting record neither in the store nor asked for ahead: the store's load has taken it
+      const kit = testStore({ ...state, sys: { settingData: {} } })
+      void centerAhead({ query: {} })
+      await flushPromises()
+      expect(counts()).toEqual([0, 0, 0, 0])
+      kit.store.commit('SYSTEM_SET_SETTING_DATA', record)
+      await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
+      const { wrapper } = await mountAt('/home/center', { store: kit.store, router: testRouter(routes) })
+      await vi.waitFor(() => expect(tabs({ wrapper } as Kit)).toHaveLength(4), { timeout: 5000 })
+      expect(counts()).toEqual([1, 1, 1, 1])
+    })
+
     it.each([
       ['configuration', pageCenterApi.pageCenterConfig],
       ['canvas pages', canvasApi.batch],

@@ -8,12 +8,51 @@ import {
   relationIds,
 } from '@/store/pageCenterAhead'
 import { settingAskedAhead } from '@/store/settingAhead'
-import { askIdentityAhead } from '@/store/identityAhead'
-import { loadEngineScripts } from '@/store/engineScripts'
+import { askIdentityAhead, identityAskedAhead } from '@/store/identityAhead'
+import { engineGlobal, loadEngineScripts } from '@/store/engineScripts'
+import { getRootVm, hasRootVm } from '@/commons/setVm'
+import { httpConfig } from '@/commons/config'
+import type { AppStore } from '@/store/types'
 
 const PAAS_CATEGORY = 2
 
 type User = { id?: unknown; rootOrganization?: { id?: unknown } } | null | undefined
+
+/** The member once the store has the setting record; nothing when it does not come within the time limit. */
+function memberOnceKnown(store: AppStore): Promise<User> {
+  return new Promise((resolve) => {
+    const done = (user: User) => {
+      clearTimeout(timer)
+      stop()
+      resolve(user)
+    }
+    const timer = setTimeout(() => done(undefined), httpConfig.timeoutMs)
+    const stop = store.watch(
+      (state) => state.sys.settingData?.currentUser as User,
+      (user) => user && done(user),
+    )
+  })
+}
+
+type AheadPanels = { name: string; params: Record<string, unknown> }[]
+interface CenterLibrary {
+  askPanelsAhead?: (panels: AheadPanels, member: string) => void
+}
+
+/**
+ * The first reads of the panels of the page the member will see first, asked for as soon as the engine is in
+ * (its panels take them as they are made): they left only once the page had been entered and drawn its layout.
+ */
+function panelsAhead(store: AppStore, panels: AheadPanels, member: string): void {
+  if (!panels.length || !hasRootVm()) return
+  const app = getRootVm().$.appContext.app
+  import('@/store/engineLibraries')
+    .then(({ loadEngine }) => loadEngine(app, store))
+    .then(() =>
+      (engineGlobal('engineAppCenter') as CenterLibrary | undefined)?.askPanelsAhead?.(panels, member),
+    )
+    .catch(() => undefined)
+}
 
 // What the center's first load needs, started as the navigation to it starts, while the engine's scripts and
 // the frame are fetched and run: the store modules of its first requests (fetched with the first dispatch,
@@ -30,15 +69,17 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
   if (!store || 'preview' in to.query || !login?.isLogin || !login.authorization) return modules
   const session = login.authorization
   const user = store.state.sys.settingData?.currentUser
-  // on a cold start the setting record asked for ahead may not be in the store yet
-  const member: Promise<User> | undefined = user
+  // on a cold start the setting record may not be in the store yet: the answer asked for ahead, or, once the
+  // store's own load has taken that, the store's record when it comes
+  const member: Promise<User> = user
     ? Promise.resolve(user)
-    : settingAskedAhead(session)?.then(({ body }) => body?.currentUser)
+    : (settingAskedAhead(session)?.then(({ body }) => body?.currentUser) ?? memberOnceKnown(store))
   // the page's rules come with its code: here they read the pages' text keys
   const rules = import('./pageCenterRules')
   rules.catch(() => undefined)
-  const pages = member?.then((known) => {
-    askIdentityAhead(session, String(known?.id ?? ''))
+  const pages = member.then((known) => {
+    const memberId = String(known?.id ?? '')
+    askIdentityAhead(session, memberId)
     const organizationId = String(known?.rootOrganization?.id ?? '')
     return organizationId
       ? askCenterConfigAhead(session, organizationId)?.then(({ body: config }) => {
@@ -46,21 +87,32 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
           const canvas = askCenterPagesAhead(session, relationIds(config).join(','))
           return (
             canvas &&
-            Promise.all([canvas, rules]).then(([{ body }, { pageDynamicKeys, withSettings }]) => {
+            Promise.all([canvas, rules]).then(([{ body }, found]) => {
               // the keys as the page's load reads them from the same pages
-              const records = Array.isArray(body)
-                ? body.filter((page) => page && typeof page === 'object')
-                : []
+              const records = found.withSettings(
+                Array.isArray(body) ? body.filter((page) => page && typeof page === 'object') : [],
+              )
               askCenterTextsAhead(session, {
                 pageId: String(config.id ?? ''),
-                keys: pageDynamicKeys(withSettings(records)),
+                keys: found.pageDynamicKeys(records),
                 orgId: organizationId,
               })
+              const roles = identityAskedAhead(session, memberId)
+              if (roles)
+                Promise.all([roles, engine])
+                  .then(([{ body: identity }]) => {
+                    const shown = found.firstShown(
+                      found.memberPages(records, identity && typeof identity === 'object' ? identity : {}),
+                      to.query.tab,
+                    )
+                    if (shown) panelsAhead(store, found.pagePanels(shown), memberId)
+                  })
+                  .catch(() => undefined)
             })
           )
         })
       : undefined
   })
   // a failed answer is the page's to report when its load takes it
-  return Promise.all([modules, pages?.catch(() => undefined)])
+  return Promise.all([modules, pages.catch(() => undefined)])
 }

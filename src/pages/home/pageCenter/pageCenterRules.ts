@@ -153,6 +153,20 @@ export function circleSize(y: number): { width: string; height: string } {
   return { width: side, height: side }
 }
 
+/** The page a member's first load shows: the one kept in the address while it is offered, else the first. */
+export function firstShown(pages: CenterPage[], tab: unknown): CenterPage | null {
+  const kept = Array.isArray(tab) ? tab[0] : tab
+  return pages.find((page) => page.id === String(kept ?? '')) ?? pages[0] ?? null
+}
+
+/** The panels of a page as the layout view draws them: each one's name and configuration. */
+export function pagePanels(page: CenterPage): { name: string; params: Record<string, unknown> }[] {
+  return placedPanels(readLayout(page.layout) ?? {}).map(([, entry]) => ({
+    name: panelName(entry),
+    params: (entry.extraParam ?? {}) as Record<string, unknown>,
+  }))
+}
+
 /** The page to show after a load: the same page when it is still offered, else none; the first without one. */
 export function nextCurrent(pages: CenterPage[], current: CenterPage | null): CenterPage | null {
   if (current && 'id' in current && current.id) return pages.find((page) => page.id === current.id) ?? null
