@@ -1,7 +1,8 @@
 import { existsSync, writeFileSync } from 'node:fs'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { startMockServer } from '../mock/server'
 import { buildDevelopmentClient, launchBrowser, phoneContext } from './harness'
+import { bringIntoView, pullStripPastEnd } from './homeTouch'
 import { signInAs } from './roadKit'
 
 // npm run crawl: signs in on a development build of the client (whose elements lead to the router) as the demo user and as the supervisor, taps its way
@@ -160,6 +161,9 @@ interface RouteInfo {
 // account walks with, and another language turns the texts it reads for findings into English
 const LEFT_ALONE = '.setting-sign-out, .log-off-apply, .language-select-row'
 
+// the kind of a strip pulled past its end, in place of a tap
+const PULL = 'PULL.'
+
 // the elements a member may tap: those with a tap listener, links, buttons, the kits' tappable rows and items;
 // one of each class and text, top to bottom, each with the signature that finds it again after a reload
 const CANDIDATES = `() => {
@@ -202,6 +206,16 @@ const CANDIDATES = `() => {
     if (seen.has(signature)) continue
     seen.add(signature)
     found.push({ kind, signature, text: text || kind, element })
+  }
+  // a strip that opens its whole list when pulled past its last cell (the home's lecturers, its sharers): a
+  // gesture, no tap
+  for (const strip of root.querySelectorAll('.home-x-scroll')) {
+    if (!strip.querySelector('.home-x-scroll-indicator') || strip.getBoundingClientRect().width < 8) continue
+    const kind = '${PULL}' + String(strip.className)
+    const signature = kind + '|||'
+    if (seen.has(signature)) continue
+    seen.add(signature)
+    found.push({ kind, signature, text: 'pull ' + String(strip.className), element: strip })
   }
   return found
 }`
@@ -322,6 +336,9 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     shown: Set<string>
     /** the route whose page led here */
     via: string
+    /** the worker whose tap found it, for a while: a page may read what that tap left in its tab (a game's result) */
+    owner?: Page
+    ownedUntil?: number
     /** the elements this visit taps, when the page's elements are shared among the workers */
     only?: Set<string>
     /** a tab written into the address: another view of the page, not another record of its route */
@@ -352,12 +369,17 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     },
     // every third page is a view while there are any: fresh routes keep coming, and a frame's tabs written into
     // the address (the page center's role centers) would wait behind them for ever
-    shift: (): State | undefined => {
+    shift: (worker: Page): State | undefined => {
       const viewTurn = ++shifts % 3 === 0 && lanes.view.length > 0
+      // a fresh route is walked in the tab whose tap found it, while that worker is on
+      const now = Date.now()
+      const ownFresh = lanes.fresh.findIndex(
+        (state) => !state.owner || state.owner === worker || (state.ownedUntil ?? 0) < now,
+      )
       return (
         lanes.share.shift() ??
         (viewTurn ? lanes.view.shift() : undefined) ??
-        lanes.fresh.shift() ??
+        (ownFresh >= 0 ? lanes.fresh.splice(ownFresh, 1)[0] : undefined) ??
         lanes.view.shift() ??
         lanes.record.shift()
       )
@@ -396,6 +418,12 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   // where they led the first time
   const tapped = new Set<string>()
   const failedOnce = new Set<string>()
+  // the kinds of element each route's walked records showed: a further record of the route is walked only for
+  // what they did not show (a finished match's awards, a refundable order's refund, a link-type record's link)
+  const kindsOfRoute = new Map<string, Set<string>>()
+  // the kinds tapped anywhere, and how often: on a page, the kinds tried least come first, so a page's own
+  // controls are not left behind its rows when the taps per page run out
+  const kindTaps = new Map<string, number>()
   // the outside address a page was sent to by the last tap
   const leftFor = new Map<Page, string>()
   const tabTargets: string[] = []
@@ -407,7 +435,12 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       page.evaluate(
         `(() => {
         for (const old of document.querySelectorAll('[data-crawl]')) old.removeAttribute('data-crawl')
-        const c = (${CANDIDATES})().find((c) => c.signature === ${JSON.stringify(signature)})
+        const all = (${CANDIDATES})()
+        // the text around it may have changed under an earlier tap (a count once praised): the one element of
+        // its kind, text and picture is it all the same
+        const [kind, text, , src] = ${JSON.stringify(signature)}.split('|')
+        const alike = all.filter((c) => { const [k, t, , s] = c.signature.split('|'); return k === kind && t === text && s === src })
+        const c = all.find((c) => c.signature === ${JSON.stringify(signature)}) || (alike.length === 1 ? alike[0] : undefined)
         if (!c) return false
         c.element.setAttribute('data-crawl', '1')
         return true
@@ -421,12 +454,13 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     }
     if (!marked) return 'gone'
     // a loaded machine is slow to tap: a tap that did not go is no tap that led nowhere
-    const went = await page
-      .locator('[data-crawl="1"]')
-      .first()
-      .tap({ timeout: 3000, force: true })
-      .then(() => true)
-      .catch(() => false)
+    const target = page.locator('[data-crawl="1"]').first()
+    const went = signature.startsWith(PULL)
+      ? await pull(page)
+      : await target
+          .tap({ timeout: 3000, force: true })
+          .then(() => true)
+          .catch(() => false)
     await settle(page)
     if (await page.evaluate('!!window.__crawlNavigating').catch(() => false)) {
       await page
@@ -435,6 +469,21 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       await settle(page)
     }
     return went ? 'tapped' : 'failed'
+  }
+
+  const cdpOf = new Map<Page, CDPSession>()
+  /** Pulls the marked strip past its last cell and lets go. */
+  const pull = async (page: Page): Promise<boolean> => {
+    try {
+      const cdp = cdpOf.get(page) ?? (await context.newCDPSession(page))
+      cdpOf.set(page, cdp)
+      const strip = '[data-crawl="1"]'
+      await bringIntoView(page, cdp, page.locator(strip))
+      await pullStripPastEnd(page, cdp, page.locator('body'), strip, `${strip} .home-x-scroll-cell`)
+      return true
+    } catch {
+      return false
+    }
   }
 
   const signaturesOn = async (page: Page) =>
@@ -484,14 +533,23 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       await aside.close()
     }
     for (const name of [here.name, ...here.parents]) reached.set(name, reached.get(name) ?? fullPath)
+    let all = await signaturesOn(page)
+    const routeKinds = kindsOfRoute.get(here.name) ?? new Set<string>()
+    kindsOfRoute.set(here.name, routeKinds)
+    const unseenKinds = new Set(all.map((c) => c.kind).filter((kind) => !routeKinds.has(kind)))
+    for (const candidate of all) routeKinds.add(candidate.kind)
     // a route is walked on a few of its records from each page that leads to it (a member's own records come
-    // from a list of their own), not on each: its pages are drawn by the same code
+    // from a list of their own), not on each: its pages are drawn by the same code; past those, a record is
+    // walked only for the kinds of element its route's records did not show before
+    let onlyUnseen = false
     if (!state.prelude.length && !state.only && !state.view) {
       const visits = (visitsOf.get(`${here.name}<${state.via}`) ?? 0) + 1
       visitsOf.set(`${here.name}<${state.via}`, visits)
-      if (visits > PER_ROUTE) return
+      if (visits > PER_ROUTE) {
+        if (!unseenKinds.size) return
+        onlyUnseen = true
+      }
     }
-    let all = await signaturesOn(page)
     // a share of the home's elements waits for them to be drawn: on a loaded machine a block answers late
     for (
       let waited = 0;
@@ -508,9 +566,14 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
     const fruitless = new Map<string, number>()
     const landed = new Map<string, Set<string>>()
     const toTap = found.filter(
-      (candidate) => !tapped.has(candidate.signature) && (!state.only || state.only.has(candidate.signature)),
+      (candidate) =>
+        !tapped.has(candidate.signature) &&
+        (!state.only || state.only.has(candidate.signature)) &&
+        (!onlyUnseen || unseenKinds.has(candidate.kind)),
     )
     const onHome = here.name === 'home-index'
+    // stable: within a kind the page's order stays (top to bottom)
+    if (!onHome) toTap.sort((a, b) => (kindTaps.get(a.kind) ?? 0) - (kindTaps.get(b.kind) ?? 0))
     // every walk starts at the home, one page of many elements, each tapped on a load of its own: its elements
     // are shared among the workers rather than tapped by one while the others wait
     if (onHome && !state.only) toTap.length = Math.min(toTap.length, HOME_TAPS)
@@ -550,6 +613,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
       if ((fruitless.get(candidate.kind) ?? 0) >= PER_KIND || capped) continue
       tapsHere++
       tapped.add(candidate.signature)
+      kindTaps.set(candidate.kind, (kindTaps.get(candidate.kind) ?? 0) + 1)
       const errors: string[] = []
       const popups: Page[] = []
       const onError = (error: Error) => errors.push(String(error).split('\n')[0])
@@ -644,6 +708,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           if (!queued.has(keyOf(next)) && (fresh || queued.size < MAX_PAGES)) {
             queued.add(keyOf(next))
             next.view = anotherView && !fresh
+            if (fresh) Object.assign(next, { owner: page, ownedUntil: Date.now() + 90_000 })
             queue.add(next, fresh ? 'fresh' : next.view ? 'view' : 'record')
           }
         }
@@ -661,7 +726,10 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
   context.on('request', (request) => {
     if (request.url().startsWith(origin) || !request.isNavigationRequest()) return
     try {
-      leftFor.set(request.frame().page(), request.url())
+      const frame = request.frame()
+      // a page framed inside the client (a web link's page) leaves nothing
+      if (frame.parentFrame()) return
+      leftFor.set(frame.page(), request.url())
     } catch {
       // a new tab's first request comes before its frame
       tabTargets.push(request.url())
@@ -676,7 +744,7 @@ async function crawlAs(browser: Browser, origin: string, account: 'demo' | 'demo
           left += queue.length
           queue.clear()
         }
-        const next = queue.shift()
+        const next = queue.shift(page)
         if (next === undefined) {
           if (busy === 0) return
           await new Promise((wake) => setTimeout(wake, 200))
