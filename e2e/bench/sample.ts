@@ -134,29 +134,34 @@ const NOTE = 'window.__bench && window.__bench.note'
 // those on (as a test driver has them), the browser records the script stack of every request a page makes,
 // and for the first request made while the start-up script runs that re-reads the whole script for its source
 // positions (about 100 ms at 4x here), a cost no phone pays.
+/** The bench's phone on a fresh page: the emulated iPhone at 4× throttling, with the watcher of `watch`. */
+export async function emulatePhone(page: PipePage, watch: SampleRoad['watch']): Promise<void> {
+  await page.send('Page.enable')
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: PHONE.viewport.width,
+    height: PHONE.viewport.height,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: true,
+  })
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+  await page.send('Emulation.setUserAgentOverride', {
+    userAgent: PHONE.userAgent,
+    acceptLanguage: 'zh-CN',
+    platform: PHONE.platform,
+  })
+  await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
+  const config: WatchConfig = { platform: PHONE.platform, ...watch }
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    // the runner's compiler names functions with a helper: the page needs it too
+    source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${benchWatch.toString()})(${JSON.stringify(config)})`,
+  })
+}
+
 export async function sampleOnce(browser: PipeBrowser, road: SampleRoad): Promise<Sample> {
   const page = await openPage(browser)
   const bench = new BenchPage(page)
   try {
-    await page.send('Page.enable')
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: PHONE.viewport.width,
-      height: PHONE.viewport.height,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      mobile: true,
-    })
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true })
-    await page.send('Emulation.setUserAgentOverride', {
-      userAgent: PHONE.userAgent,
-      acceptLanguage: 'zh-CN',
-      platform: PHONE.platform,
-    })
-    await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-    const config: WatchConfig = { platform: PHONE.platform, ...road.watch }
-    await page.send('Page.addScriptToEvaluateOnNewDocument', {
-      // the runner's compiler names functions with a helper: the page needs it too
-      source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${benchWatch.toString()})(${JSON.stringify(config)})`,
-    })
+    await emulatePhone(page, road.watch)
     const loaded = page.once('Page.loadEventFired')
     await page.send('Page.navigate', { url: road.url })
     await withTimeout(loaded, 60_000, 'page load')

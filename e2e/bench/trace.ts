@@ -1,9 +1,8 @@
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { PHONE } from '../harness'
 import { PipeBrowser, openPage } from './cdpPipe'
-import { benchWatch, type BenchNote, type WatchConfig } from './watch'
-import { BenchPage, THROTTLING, withTimeout } from './sample'
+import type { BenchNote } from './watch'
+import { BenchPage, emulatePhone, withTimeout } from './sample'
 import { ROADS } from './roads'
 import { startMockServer } from '../../mock/server'
 import { issueToken } from '../../mock/state'
@@ -62,24 +61,7 @@ try {
       if (from === page.sessionId) events.push(...(params.value as TraceEvent[]))
     })
     try {
-      await page.send('Page.enable')
-      await page.send('Emulation.setDeviceMetricsOverride', {
-        width: PHONE.viewport.width,
-        height: PHONE.viewport.height,
-        deviceScaleFactor: PHONE.deviceScaleFactor,
-        mobile: true,
-      })
-      await page.send('Emulation.setTouchEmulationEnabled', { enabled: true })
-      await page.send('Emulation.setUserAgentOverride', {
-        userAgent: PHONE.userAgent,
-        acceptLanguage: 'zh-CN',
-        platform: PHONE.platform,
-      })
-      await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-      const config: WatchConfig = { platform: PHONE.platform, ...sample.watch }
-      await page.send('Page.addScriptToEvaluateOnNewDocument', {
-        source: `globalThis.__name = globalThis.__name || ((fn) => fn);\n(${benchWatch.toString()})(${JSON.stringify(config)})`,
-      })
+      await emulatePhone(page, sample.watch)
       await page.send('Tracing.start', {
         // `--compile`: the engine's compile events too (lazy compiles on the page's thread)
         traceConfig: {
