@@ -1,18 +1,53 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import * as Vue from 'vue'
 import * as Vuex from 'vuex'
 import { kvbI18n } from './i18n/kvbI18n'
 import { publishPluginGlobals } from './pluginGlobals'
+import { ENGINE_KIT } from './pluginGlobalsEngine'
+
+const ENGINE_SOURCES = join(__dirname, '../../engine/src')
+
+/** every name the engine's sources import from the phone kit */
+function engineKitImports(dir = ENGINE_SOURCES, names = new Set<string>()): Set<string> {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry)
+    if (statSync(path).isDirectory()) engineKitImports(path, names)
+    else if (/\.(ts|vue)$/.test(entry) && !/\.test\.ts$/.test(entry))
+      for (const [, list] of readFileSync(path, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'vant'/g))
+        for (const name of list.split(',')) {
+          const bare = name.trim().replace(/\s+as\s+.*$/, '')
+          if (bare && !bare.startsWith('type ')) names.add(bare)
+        }
+  }
+  return names
+}
 
 describe('the globals of the plug-in builds', () => {
-  it("should publish the client's own framework, widget kits and dictionary plug-in", async () => {
-    await Promise.all([publishPluginGlobals(), publishPluginGlobals()])
+  it("should publish the client's framework with the engine's part of the phone kit, and fill the same kit in whole", async () => {
+    await Promise.all([publishPluginGlobals('engine'), publishPluginGlobals('engine')])
     // the very modules the client runs on: a plug-in's components and the client's share one Vue
     expect(window.Vue?.createApp).toBe(Vue.createApp)
     expect(window.Vuex?.createStore).toBe(Vuex.createStore)
     expect(typeof window.VueRouter?.createRouter).toBe('function')
-    expect(typeof window.vant?.showToast).toBe('function')
     expect(typeof window.antd?.notification?.error).toBe('function')
     expect(window.kvbI18n).toBe(kvbI18n)
+    const kit = window.vant as unknown as Record<string, unknown>
+    expect(kit.List).toBe(ENGINE_KIT.List)
+    expect(kit.Cascader).toBeUndefined()
+
+    await Promise.all([publishPluginGlobals(), publishPluginGlobals('full')])
+    // a build that read the kit as it ran sees the rest as well
+    expect(window.vant).toBe(kit)
+    expect(typeof kit.Cascader).toBe('object')
+    expect(typeof kit.showToast).toBe('function')
+    expect(kit.List).toBe(ENGINE_KIT.List)
+  })
+
+  it("should hold every member of the phone kit that the engine's scripts import", () => {
+    const imported = engineKitImports()
+    expect(imported.size).toBeGreaterThan(0)
+    expect([...imported].filter((name) => !(name in ENGINE_KIT))).toEqual([])
   })
 })

@@ -8,9 +8,10 @@ import type { I18nSdk } from './i18n/i18nSdk'
 import type { AppI18n } from '@/lang'
 
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
-// client's from window globals, so that a page holds one Vue, one store and one widget kit. The phone kit in
-// full is not part of the first screen, so it comes in its own chunk, fetched by the first plug-in load; the
-// desktop kit only when a page draws one of its components (./desktopKit).
+// client's from window globals, so that a page holds one Vue, one store and one widget kit. The phone kit is
+// one object, filled before a build runs with what that build reads of it: the engine's few components, or the
+// whole kit for the renderer, whose outer libraries may draw any of it (./pluginGlobalsFrame). Neither is part
+// of the first screen; the desktop kit comes only when a page draws one of its components (./desktopKit).
 
 declare global {
   interface Window {
@@ -25,17 +26,23 @@ declare global {
   }
 }
 
-let publishing: Promise<void> | null = null
+/** what a plug-in build reads of the phone kit: the engine's components, or all of it */
+export type KitNeed = 'engine' | 'full'
 
-/** Puts the framework and the dictionary plug-in on window before a plug-in build runs; once per page. */
-export function publishPluginGlobals(): Promise<void> {
-  publishing ??= import('./pluginGlobalsChunk').then(
-    ({ publish }) => publish(),
-    (error: unknown) => {
-      // a chunk that failed to arrive is fetched again by the next plug-in load
-      publishing = null
-      throw error
-    },
-  )
-  return publishing
+const publishing = new Map<KitNeed, Promise<void>>()
+
+/** Puts the framework and the dictionary plug-in on window before a plug-in build runs; once per page and need. */
+export function publishPluginGlobals(need: KitNeed = 'full'): Promise<void> {
+  let pending = publishing.get(need)
+  if (!pending) {
+    pending = (need === 'full' ? import('./pluginGlobalsChunk') : import('./pluginGlobalsEngine'))
+      .then(({ publish }) => publish())
+      .catch((error: unknown) => {
+        // a chunk that failed to arrive is fetched again by the next plug-in load
+        publishing.delete(need)
+        throw error
+      })
+    publishing.set(need, pending)
+  }
+  return pending
 }

@@ -14,7 +14,7 @@ import {
 } from './engineLibraries'
 
 // the framework's globals come in a chunk of their own, first fetched by the first load
-beforeAll(publishPluginGlobals, ENGINE_LOAD_MS)
+beforeAll(() => publishPluginGlobals('engine'), ENGINE_LOAD_MS)
 afterEach(stopWatchingRequests)
 
 describe('the engine client', () => {

@@ -48,7 +48,7 @@ export function loadEngineScripts(): Promise<void> {
       ...ENGINE_LIBRARIES.map((name) => [name, name]),
     ])
       if (!engineGlobal(global)) urls.set(name, preloadScript(engineScriptUrl(name)))
-    await publishPluginGlobals()
+    await publishPluginGlobals('engine')
     for (const [chunk, global] of Object.entries(ENGINE_CHUNKS))
       await loadOne(chunk, urls.get(chunk) ?? '', global)
     await Promise.all(ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')))

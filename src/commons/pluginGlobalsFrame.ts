@@ -1,0 +1,30 @@
+import * as Vue from 'vue'
+import * as Vuex from 'vuex'
+import * as VueRouter from 'vue-router'
+import type * as Vant from 'vant'
+import { desktopKit, loadDesktopKit, onPhone } from './desktopKit'
+import { kvbI18n } from './i18n/kvbI18n'
+import { I18nSdk } from './i18n/i18nSdk'
+import { i18n } from '@/lang'
+
+// What every plug-in build reads from window, and the phone kit as one object that each publish fills further:
+// a build keeps the object it read as it ran, so a later fill reaches it too. On a phone the desktop kit is a
+// stand-in that fetches the kit when a page first draws or calls something of it (./desktopKit).
+
+const phoneKit = {} as Record<string, unknown>
+
+export async function publishWith(members: Partial<typeof Vant>): Promise<void> {
+  if (!onPhone()) await loadDesktopKit()
+  Object.assign(phoneKit, members)
+  // the client's translation instance and its translation service, as plug-in builds reach them
+  Object.assign(window, {
+    Vue,
+    Vuex,
+    VueRouter,
+    vant: phoneKit,
+    antd: desktopKit,
+    kvbI18n,
+    i18nIns: i18n,
+    i18nSdk: I18nSdk,
+  })
+}
