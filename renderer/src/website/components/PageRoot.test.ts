@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountPage, servePage, settle, type MountedPage, unmountPages } from '../../test/pageKit'
 import { dropTestHost } from '../../test/host'
-import { readRegistry } from '../registry'
+import { readRegistry, setRegistryEntry } from '../registry'
+import { PAGE_NAMESPACE } from '../store/namespace'
 import { PAGE_BACKGROUND_ID, PAGE_BACKGROUND_PATH } from '../../../mock/fixtures'
 import PageView from './PageView.vue'
 
@@ -199,6 +200,49 @@ describe('the page', () => {
     expect(text(quiet, 'a')).toBe('a')
     expect(readRegistry()?.pageCustomEvents?.['p-1']).toBeUndefined()
     expect(readRegistry()?.excutePageCustomEvent).toBeUndefined()
+  })
+
+  it('draws its leading records first and the rest after that frame, and acts once all of it is there', async () => {
+    const shownAtFirstFrame: number[] = []
+    const Probe = defineComponent({
+      name: 'probe',
+      mounted() {
+        requestAnimationFrame(() =>
+          shownAtFirstFrame.push(document.querySelectorAll('.render-page .component-view').length),
+        )
+      },
+      render: () => h('i'),
+    })
+    // a list that its page's actions refresh through the registry, as the card list does
+    const Refreshable = defineComponent({
+      name: 'refreshable',
+      props: { compData: { type: Object, required: true } },
+      data: () => ({ refreshed: 0 }),
+      mounted() {
+        setRegistryEntry('resetTable', PAGE_NAMESPACE + '-list', () => this.refreshed++)
+      },
+      render() {
+        return h('p', { class: 'refreshed' }, String(this.refreshed))
+      },
+    })
+    const texts = Array.from({ length: 12 }, (_, at) =>
+      comp('test-text', 't' + at, { text: '第' + at + '条' }),
+    )
+    servePage('p-1', {
+      pageEvents: [
+        { eventType: 'created', actions: [{ type: 'setView', target: 'list', value: 'refreshAll' }] },
+      ],
+      pageInfor: [comp('probe', 'p'), ...texts, comp('refreshable', 'list')],
+    })
+    const page = await mountPage(
+      { renderMode: 'window', renderParams: { appID: 'p-1' } },
+      { probe: Probe, refreshable: Refreshable },
+    )
+    expect(shownAtFirstFrame).toEqual([10])
+    expect(page.wrapper.findAll('.render-page .component-view')).toHaveLength(14)
+    expect(text(page, 't11')).toBe('第11条')
+    // the page's "created" actions reach the last record, drawn after the first frame
+    expect(page.wrapper.find('.refreshed').text()).toBe('1')
   })
 
   it('provides both namings of the validator registry, and its values to the components', async () => {

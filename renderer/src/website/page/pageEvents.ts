@@ -59,6 +59,9 @@ export const pageEventBase = defineComponent({
   async mounted() {
     document.addEventListener(VISIBILITY_EVENT, this.pageVisibleEvent)
     if (String(this.pageRouteInfo?.query?.noAction ?? '') === '1') return
+    // a page drawn in parts acts once all of it is there, as a page drawn at once would
+    const drawn = (this as { whenDrawn?: () => Promise<void> }).whenDrawn
+    if (typeof drawn === 'function') await drawn.call(this)
     await this.runPageEvent('created')
     const pageId = this.pageAppId
     const registry = paasRegistry()
