@@ -83,11 +83,15 @@ describe('loading the engine', () => {
     history.replaceState(null, '', '?engine=https://evil.test/x.js')
     const { store } = testStore(signedInState())
     const load = loadEngine(createApp({}), store)
-    await vi.waitFor(() => expect(scripts()).toHaveLength(1))
+    // added together, run in their order: the shared scripts first
+    await vi.waitFor(() => expect(scripts()).toHaveLength(names.length))
+    expect(scripts().map((script) => script.getAttribute('name'))).toEqual(names)
+    for (const script of scripts()) {
+      expect(script.async).toBe(false)
+      expect(new URL(script.src).pathname).toBe(ownPath('engine/js/' + script.getAttribute('name') + '.js'))
+      expect(new URL(script.src).origin).toBe(location.origin)
+    }
     const [vendors] = scripts()
-    expect(vendors.getAttribute('name')).toBe('chunk-vendors')
-    expect(new URL(vendors.src).pathname).toBe(ownPath('engine/js/chunk-vendors.js'))
-    expect(new URL(vendors.src).origin).toBe(location.origin)
     vendors.dispatchEvent(new Event('error'))
     await expect(load).rejects.toThrow(/chunk-vendors/)
     history.replaceState(null, '', location.pathname)
@@ -99,10 +103,11 @@ describe('loading the engine', () => {
       const { store } = testStore(signedInState())
       const app = createApp(defineComponent({ render: () => null }))
       const failed = loadEngine(app, store)
-      await vi.waitFor(() => expect(scripts()).toHaveLength(1))
+      await vi.waitFor(() => expect(scripts()).toHaveLength(names.length))
       scripts()[0].dispatchEvent(new Event('error'))
       await expect(failed).rejects.toBeTruthy()
-      expect(scripts()).toHaveLength(0)
+      // the failed script is taken out: the next load asks for it again
+      expect(scripts().map((script) => script.getAttribute('name'))).not.toContain('chunk-vendors')
 
       await publishEngine()
       type Library = { default: { install: (app: unknown, options: unknown) => void } }

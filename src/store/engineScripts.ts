@@ -2,8 +2,9 @@ import type { App } from 'vue'
 import { loadScriptSettled, preloadScript } from '../commons/utils/loadScript'
 import { publishPluginGlobals } from '../commons/pluginGlobals'
 
-// The page engine's scripts, from the client's own folder "engine/" only: the two shared scripts one after the
-// other, then the phone libraries side by side, each under its name, so that the renderer's loader leaves it.
+// The page engine's scripts, from the client's own folder "engine/" only, each under its name, so that the
+// renderer's loader leaves it: added together and run in order, the two shared scripts first, each as soon as
+// it is in (added one by one once the one before had run, they ran some 130 ms apart at 4×).
 // Apart from their install (./engineLibraries), so that a page's route can start them with little code.
 
 /** the shared scripts, by the global each one publishes */
@@ -29,7 +30,7 @@ export const engineScriptUrl = (name: string): string =>
 
 function loadOne(name: string, url: string, global = name): Promise<void> {
   if (engineGlobal(global)) return Promise.resolve()
-  return loadScriptSettled(url, SCRIPT_TIMEOUT_MS, name)
+  return loadScriptSettled(url, SCRIPT_TIMEOUT_MS, name, true)
 }
 
 let fetching: Promise<void> | null = null
@@ -41,7 +42,7 @@ let fetching: Promise<void> | null = null
  */
 export function loadEngineScripts(): Promise<void> {
   fetching ??= (async () => {
-    // every script is fetched at once; each runs in its turn below, after the globals it reads
+    // every script is fetched at once; each runs once the globals it reads are published
     const urls = new Map<string, string>()
     for (const [name, global] of [
       ...Object.entries(ENGINE_CHUNKS),
@@ -49,9 +50,13 @@ export function loadEngineScripts(): Promise<void> {
     ])
       if (!engineGlobal(global)) urls.set(name, preloadScript(engineScriptUrl(name)))
     await publishPluginGlobals('engine')
-    for (const [chunk, global] of Object.entries(ENGINE_CHUNKS))
-      await loadOne(chunk, urls.get(chunk) ?? '', global)
-    await Promise.all(ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')))
+    // added together, they run in this order, each as soon as it is in and the one before has run
+    await Promise.all([
+      ...Object.entries(ENGINE_CHUNKS).map(([chunk, global]) =>
+        loadOne(chunk, urls.get(chunk) ?? '', global),
+      ),
+      ...ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')),
+    ])
     const missing = ENGINE_LIBRARIES.filter((name) => !usable(name))
     if (missing.length) throw new Error('engine libraries not usable: ' + missing.join(','))
   })().finally(() => (fetching = null))

@@ -6,11 +6,15 @@ type LegacyScript = HTMLScriptElement & {
   onreadystatechange?: (() => void) | null
 }
 
-/** Adds one deferred script at the end of the body; `callback` runs once it has loaded. */
-export function loadScript(src: string, callback: () => void = () => {}): HTMLScriptElement {
+/**
+ * Adds one deferred script at the end of the body; `callback` runs once it has loaded. An `ordered` script runs
+ * after the ordered ones added before it, as soon as it is in (they may be added together and arrive apart).
+ */
+export function loadScript(src: string, callback: () => void = () => {}, ordered = false): HTMLScriptElement {
   const script = document.createElement('script') as LegacyScript
   script.type = 'text/javascript'
   script.defer = true
+  if (ordered) script.async = false
   if (script.readyState !== undefined) {
     // engines that report a ready state instead of a load event
     script.onreadystatechange = () => {
@@ -32,12 +36,21 @@ export function loadScript(src: string, callback: () => void = () => {}): HTMLSc
  * has not loaded within `timeoutMs`. A script that failed is taken out again, so a later call can retry.
  * `name` becomes the script's name attribute, by which other loaders find it on the page.
  */
-export function loadScriptSettled(src: string, timeoutMs: number, name?: string): Promise<void> {
+export function loadScriptSettled(
+  src: string,
+  timeoutMs: number,
+  name?: string,
+  ordered = false,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const script = loadScript(src, () => {
-      clearTimeout(timer)
-      resolve()
-    })
+    const script = loadScript(
+      src,
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+      ordered,
+    )
     if (name) script.setAttribute('name', name)
     const fail = (reason: string) => {
       clearTimeout(timer)
