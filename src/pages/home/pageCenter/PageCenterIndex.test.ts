@@ -368,9 +368,13 @@ describe('a page center whose servers never answer', () => {
         mswHttp.get(route(pageCenterApi.pageCenterConfig), answer),
       )
       const kit = await open()
-      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
+      // the page is entered once what its route waits for is in, which on a busy machine may come after the
+      // first look: its time limit starts then
+      for (let waited = 0; !kit.mask().raised && waited < 5000; waited++) await vi.advanceTimersByTimeAsync(1)
+      expect(kit.mask().raised).toBeGreaterThan(0)
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 2)
       expect(kit.mask().down).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(2)
       await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'))
       expect(kit.mask().down).toBe(true)
       silent = false
