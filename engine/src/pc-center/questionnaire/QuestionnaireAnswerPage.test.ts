@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Modal } from 'ant-design-vue'
 import { attachClient, type HostClient } from '../../common'
 import QuestionnaireAnswerPage from './QuestionnaireAnswerPage.vue'
 import type { Question, ResearchRecord } from './questionnaireModel'
@@ -91,8 +92,12 @@ beforeEach(() => {
     message: { error: (text: string) => notices.push(text), success: (text: string) => notices.push(text) },
   }
 })
-afterEach(() => {
+afterEach(async () => {
   page?.unmount()
+  // a confirmation goes after its leave transition, in a frame of its own: the test waits for it, so that its
+  // unmount does not outlive the file's document on a busy machine
+  Modal.destroyAll()
+  await vi.waitFor(() => expect(document.querySelector('.questionnaire-confirm')).toBeNull())
   document.body.innerHTML = ''
   localStorage.clear()
 })
