@@ -28,10 +28,16 @@ const usable = (name: string) => typeof engineGlobal(name)?.default?.install ===
 export const engineScriptUrl = (name: string): string =>
   import.meta.env.BASE_URL + 'engine/js/' + name + '.js?t=' + Math.random().toString(36).slice(2)
 
-function loadOne(name: string, url: string, global = name): Promise<void> {
+function loadOne(name: string, url: string, global: string): Promise<void> {
   if (engineGlobal(global)) return Promise.resolve()
   return loadScriptSettled(url, SCRIPT_TIMEOUT_MS, name, true)
 }
+
+/** every script by the global it publishes, in the order they run: the shared ones first */
+const ENGINE_SCRIPTS: [name: string, global: string][] = [
+  ...Object.entries(ENGINE_CHUNKS),
+  ...ENGINE_LIBRARIES.map((name): [string, string] => [name, name]),
+]
 
 let fetching: Promise<void> | null = null
 
@@ -44,19 +50,11 @@ export function loadEngineScripts(): Promise<void> {
   fetching ??= (async () => {
     // every script is fetched at once; each runs once the globals it reads are published
     const urls = new Map<string, string>()
-    for (const [name, global] of [
-      ...Object.entries(ENGINE_CHUNKS),
-      ...ENGINE_LIBRARIES.map((name) => [name, name]),
-    ])
+    for (const [name, global] of ENGINE_SCRIPTS)
       if (!engineGlobal(global)) urls.set(name, preloadScript(engineScriptUrl(name)))
     await publishPluginGlobals('engine')
     // added together, they run in this order, each as soon as it is in and the one before has run
-    await Promise.all([
-      ...Object.entries(ENGINE_CHUNKS).map(([chunk, global]) =>
-        loadOne(chunk, urls.get(chunk) ?? '', global),
-      ),
-      ...ENGINE_LIBRARIES.map((name) => loadOne(name, urls.get(name) ?? '')),
-    ])
+    await Promise.all(ENGINE_SCRIPTS.map(([name, global]) => loadOne(name, urls.get(name) ?? '', global)))
     const missing = ENGINE_LIBRARIES.filter((name) => !usable(name))
     if (missing.length) throw new Error('engine libraries not usable: ' + missing.join(','))
   })().finally(() => (fetching = null))
