@@ -198,6 +198,21 @@ describe('a start onto a deep path', () => {
     expect(router.currentRoute.value.name).toBe('knowledge-map')
   })
 
+  it('should answer for a name no record of the table has without adding the records put off', async () => {
+    const router = startRouter()
+    await completeRoutes(router, '/knowledge-map')
+    const added = vi.spyOn(router, 'addRoute')
+    // a plug-in build asks for its own route before it adds it
+    expect(router.hasRoute('appDataError')).toBe(false)
+    expect(added).not.toHaveBeenCalled()
+    router.addRoute({ path: '/app-data-error', name: 'appDataError', component: { render: () => null } })
+    expect(router.hasRoute('appDataError')).toBe(true)
+    expect(added).toHaveBeenCalledTimes(1)
+    // the name of a child record put off brings them in
+    expect(router.hasRoute('home-index')).toBe(true)
+    expect(added.mock.calls.length).toBeGreaterThan(10)
+  })
+
   it.each([
     ['a name among the records put off', { name: 'home-index' }, '/home'],
     ['a path none of the first answers', '/home', '/home'],

@@ -3,6 +3,7 @@ import {
   createWebHashHistory,
   type RouteLocationNormalized,
   type RouteLocationRaw,
+  type RouteRecordName,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
@@ -67,6 +68,11 @@ const incomplete = new WeakMap<Router, Completion>()
 const deferred = new WeakMap<Router, RouteRecordRaw[]>()
 // the routers' own `resolve`, which adds nothing
 const plainResolve = new WeakMap<Router, Router['resolve']>()
+
+/** True when one of `records`, or a record under one, has the route name. */
+function holdsName(records: RouteRecordRaw[] | undefined, name: RouteRecordName): boolean {
+  return !!records?.some((record) => record.name === name || holdsName(record.children, name))
+}
 
 /** Adds the records of the table that a start onto a path put off, if any. */
 function addDeferred(router: Router): void {
@@ -209,7 +215,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     addDeferred(created)
     return resolve(...args)
   }) as Router['resolve']
+  // (a name outside the records put off is answered without adding them: the renderer asks for its own route's
+  // as it installs, on the way to its page's first draw)
   created.hasRoute = (name) => {
+    if (hasRoute(name)) return true
+    if (!holdsName(deferred.get(created), name)) return false
     addDeferred(created)
     return hasRoute(name)
   }

@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type ComponentOptions } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
@@ -75,6 +75,7 @@ export async function mountPage(
   props: Rec,
   components: Record<string, Component> = {},
   name = 'paas-render',
+  mixins: ComponentOptions[] = [],
 ): Promise<MountedPage> {
   const host = testHost()
   await host.router.push('/')
@@ -91,6 +92,7 @@ export async function mountPage(
             app.component('test-text', TestText)
             app.component('test-field', TestField)
             for (const [name, component] of Object.entries(components)) app.component(name, component)
+            for (const mixin of mixins) app.mixin(mixin)
           },
         },
       ],

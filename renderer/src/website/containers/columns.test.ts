@@ -166,4 +166,30 @@ describe('layouts fixed to the top or the bottom', () => {
     expect(padding(wrapper.element).paddingTop).toBe('48px')
     heights.mockRestore()
   })
+
+  it("should keep the bars' padding without drawing the page's records again", async () => {
+    const heights = vi.spyOn(window, 'getComputedStyle')
+    heights.mockImplementation(() => ({ height: '48px', overflowY: 'visible' }) as CSSStyleDeclaration)
+    servePage('p-bars', {
+      pageInfor: [
+        container('TopColumnLayout', 'top_1', [[text('a_1')]]),
+        text('t_1', '正文'),
+        container('BottomColumnLayout', 'bot_1', [[text('b_1')]]),
+      ],
+    })
+    const redrawn: string[] = []
+    const { wrapper } = await mountPage({ page: { id: 'p-bars' } }, {}, 'paas-render', [
+      {
+        updated(this: { $options: { name?: string }; compData?: { compAttr?: { uid?: string } } }) {
+          if (this.$options.name === 'CustomStyle') redrawn.push(String(this.compData?.compAttr?.uid))
+        },
+      },
+    ])
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(padding(wrapper.element).paddingTop).toBe('48px')
+    expect(padding(wrapper.element).paddingBottom).toBe('48px')
+    expect(wrapper.find('.elementDt_1').text()).toBe('正文')
+    expect(redrawn).toEqual([])
+    heights.mockRestore()
+  })
 })
