@@ -3,7 +3,6 @@ import vue from '@vitejs/plugin-vue'
 import cssInjectedByJs from 'vite-plugin-css-injected-by-js'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { compileHint } from '../packages/common/src/build/compileHint'
 
 // The engine ships as classic scripts that a host page adds one by one: two shared scripts, chunk-vendors (the
 // published packages the engine uses) and chunk-common (the kit), then the libraries, each one global whose
@@ -95,7 +94,7 @@ function scriptConfig({ file, global, entry, globals, kit }: ScriptBuild, outDir
     root: ENGINE_ROOT,
     logLevel: 'warn',
     publicDir: false,
-    plugins: [...(kit ? [kitExternal()] : []), vue(), cssInjectedByJs(), compileHint()],
+    plugins: [...(kit ? [kitExternal()] : []), vue(), cssInjectedByJs()],
     define: DEFINE,
     build: {
       outDir,

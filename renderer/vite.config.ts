@@ -3,8 +3,6 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import cssInjectedByJs from 'vite-plugin-css-injected-by-js'
 import { fileURLToPath, URL } from 'node:url'
-// (by its path: the config loader leaves the workspace's packages to Node, which runs no TypeScript)
-import { compileHint } from '../packages/common/src/build/compileHint'
 
 // The renderer ships as one script that the client loads at run time. The framework is the client's, taken
 // from window globals, so that a page holds one Vue and one store; the renderer's own styles travel inside the
@@ -57,7 +55,7 @@ export const eagerFactory = (): Plugin => ({
 })
 
 export default defineConfig({
-  plugins: [vue(), cssInjectedByJs(), eagerFactory(), compileHint()],
+  plugins: [vue(), cssInjectedByJs(), eagerFactory()],
   // the client's settings (.env at the repository's root) are the renderer's too
   envDir: fileURLToPath(new URL('..', import.meta.url)),
   resolve: {
