@@ -28,8 +28,7 @@ export const FRAMEWORK_GLOBALS: Record<string, string> = {
  * The bundle's factory (its whole top level: every module's definitions) in parentheses. The engine compiles a
  * function so marked as the script streams in, off the page's thread; the factory as a bare argument was only
  * pre-parsed then and compiled on the page's thread when the script ran (some 140 ms of a phone page's 260 at
- * 4× throttling). The file's mark (`compileHint`) asks the same for every function where the engine reads it;
- * the parentheses still serve a web view whose engine does not.
+ * 4× throttling). Only the factory: its inner functions stay lazily compiled.
  */
 export const eagerFactory = (): Plugin => ({
   name: 'eager-factory',
