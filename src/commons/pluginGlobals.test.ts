@@ -6,14 +6,16 @@ import * as Vuex from 'vuex'
 import { kvbI18n } from './i18n/kvbI18n'
 import { publishPluginGlobals } from './pluginGlobals'
 import { ENGINE_KIT } from './pluginGlobalsEngine'
+import { RENDERER_KIT } from './pluginGlobalsRenderer'
 
 const ENGINE_SOURCES = join(__dirname, '../../engine/src')
+const RENDERER_SOURCES = join(__dirname, '../../renderer/src')
 
-/** every name the engine's sources import from the phone kit */
-function engineKitImports(dir = ENGINE_SOURCES, names = new Set<string>()): Set<string> {
+/** every name a build's sources import from the phone kit */
+function kitImports(dir: string, names = new Set<string>()): Set<string> {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry)
-    if (statSync(path).isDirectory()) engineKitImports(path, names)
+    if (statSync(path).isDirectory()) kitImports(path, names)
     else if (/\.(ts|vue)$/.test(entry) && !/\.test\.ts$/.test(entry))
       for (const [, list] of readFileSync(path, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'vant'/g))
         for (const name of list.split(',')) {
@@ -35,19 +37,23 @@ describe('the globals of the plug-in builds', () => {
     expect(window.kvbI18n).toBe(kvbI18n)
     const kit = window.vant as unknown as Record<string, unknown>
     expect(kit.List).toBe(ENGINE_KIT.List)
-    expect(kit.Cascader).toBeUndefined()
+    expect(kit.Cascader).not.toBe(undefined)
+    expect(kit.Cascader).not.toHaveProperty('props.options')
 
     await Promise.all([publishPluginGlobals(), publishPluginGlobals('full')])
     // a build that read the kit as it ran sees the rest as well
     expect(window.vant).toBe(kit)
-    expect(typeof kit.Cascader).toBe('object')
+    expect(kit.Cascader).toHaveProperty('props.options')
     expect(typeof kit.showToast).toBe('function')
     expect(kit.List).toBe(ENGINE_KIT.List)
   })
 
-  it("should hold every member of the phone kit that the engine's scripts import", () => {
-    const imported = engineKitImports()
+  it.each([
+    ['engine', ENGINE_SOURCES, ENGINE_KIT],
+    ['renderer', RENDERER_SOURCES, RENDERER_KIT],
+  ])("should hold every member of the phone kit that the %s's scripts import", (_, sources, part) => {
+    const imported = kitImports(sources)
     expect(imported.size).toBeGreaterThan(0)
-    expect([...imported].filter((name) => !(name in ENGINE_KIT))).toEqual([])
+    expect([...imported].filter((name) => !(name in part))).toEqual([])
   })
 })

@@ -27,7 +27,7 @@ declare global {
 }
 
 /** what a plug-in build reads of the phone kit: the engine's components, or all of it */
-export type KitNeed = 'engine' | 'full'
+export type KitNeed = 'engine' | 'renderer' | 'full'
 
 const publishing = new Map<KitNeed, Promise<void>>()
 
@@ -35,7 +35,13 @@ const publishing = new Map<KitNeed, Promise<void>>()
 export function publishPluginGlobals(need: KitNeed = 'full'): Promise<void> {
   let pending = publishing.get(need)
   if (!pending) {
-    pending = (need === 'full' ? import('./pluginGlobalsChunk') : import('./pluginGlobalsEngine'))
+    pending = (
+      need === 'full'
+        ? import('./pluginGlobalsChunk')
+        : need === 'renderer'
+          ? import('./pluginGlobalsRenderer')
+          : import('./pluginGlobalsEngine')
+    )
       .then(({ publish }) => publish())
       .catch((error: unknown) => {
         // a chunk that failed to arrive is fetched again by the next plug-in load

@@ -6,4 +6,4 @@ import { publishWith } from './pluginGlobalsFrame'
 // The whole phone kit, in a chunk of its own: the low-code renderer's pages and their outer libraries may draw
 // any of it.
 
-export const publish = (): Promise<void> => publishWith(vant)
+export const publish = (): Promise<void> => publishWith(vant, true)

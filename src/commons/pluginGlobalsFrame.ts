@@ -6,16 +6,20 @@ import { desktopKit, loadDesktopKit, onPhone } from './desktopKit'
 import { kvbI18n } from './i18n/kvbI18n'
 import { I18nSdk } from './i18n/i18nSdk'
 import { i18n } from '@/lang'
+import { publishPluginGlobals } from './pluginGlobals'
+import { fillPhoneKit, phoneKit, setPhoneKitLoader } from './phoneKit'
 
 // What every plug-in build reads from window, and the phone kit as one object that each publish fills further:
-// a build keeps the object it read as it ran, so a later fill reaches it too. On a phone the desktop kit is a
-// stand-in that fetches the kit when a page first draws or calls something of it (./desktopKit).
+// a build keeps the object it read as it ran, so a later fill reaches it too, and a member not yet published
+// fetches the rest when first drawn (./phoneKit). On a phone the desktop kit is a stand-in that fetches the kit
+// when a page first draws or calls something of it (./desktopKit).
 
-const phoneKit = {} as Record<string, unknown>
+setPhoneKitLoader(() => publishPluginGlobals('full'))
 
-export async function publishWith(members: Partial<typeof Vant>): Promise<void> {
+/** `whole`: the members are the whole kit */
+export async function publishWith(members: Partial<typeof Vant>, whole = false): Promise<void> {
   if (!onPhone()) await loadDesktopKit()
-  Object.assign(phoneKit, members)
+  fillPhoneKit(members, whole)
   // the client's translation instance and its translation service, as plug-in builds reach them
   Object.assign(window, {
     Vue,

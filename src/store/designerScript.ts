@@ -34,7 +34,7 @@ export function loadDesignerBuild(): Promise<DesignerBuild> {
   if (usable(present)) return Promise.resolve(present)
   // fetched while the globals it reads are published
   const url = pending ? '' : preloadScript(import.meta.env.BASE_URL + DESIGNER_SCRIPT + '?t=' + Math.random())
-  pending ??= publishPluginGlobals()
+  pending ??= publishPluginGlobals('renderer')
     .then(() => loadScriptSettled(url, SCRIPT_TIMEOUT_MS))
     .then(() => {
       const build = window[DESIGNER_GLOBAL]

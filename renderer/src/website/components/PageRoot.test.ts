@@ -160,6 +160,27 @@ describe('events of the drawn components', () => {
 })
 
 describe('the page', () => {
+  it("asks for the page's translations once, after its first draw", async () => {
+    const asked: { tags: string[]; drawn: boolean }[] = []
+    const win = window as unknown as Rec
+    win.i18nSdk = class {
+      async getTagDict(tags: string[]) {
+        asked.push({ tags, drawn: !!document.querySelector('.elementDt .test-text') })
+        return []
+      }
+    }
+    try {
+      servePage('p-1', { pageInfor: [comp('test-text', 't', { text: '页面' })] })
+      const page = await mountPage({ page: { id: 'p-1' } })
+      await settle()
+      expect(text(page, 't')).toBe('页面')
+      expect(asked).toEqual([{ tags: ['_app-1_page', 'APAAS_PLATEFORM_COMMON'], drawn: true }])
+    } finally {
+      delete win.i18nSdk
+      delete win.i18nSdkIns
+    }
+  })
+
   it('covers every component with "mode=look"', async () => {
     servePage('p-1', {
       pageInfor: [
