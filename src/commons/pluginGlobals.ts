@@ -10,8 +10,9 @@ import type { AppI18n } from '@/lang'
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
 // client's from window globals, so that a page holds one Vue, one store and one widget kit. The phone kit is
 // one object, filled before a build runs with what that build reads of it: the engine's few components, or the
-// whole kit for the renderer, whose outer libraries may draw any of it (./pluginGlobalsFrame). Neither is part
-// of the first screen; the desktop kit comes only when a page draws one of its components (./desktopKit).
+// renderer's and the kit's calls; the rest comes when a renderer's outer library first draws one of its
+// components (./phoneKit). None of it is part of the first screen; the desktop kit comes only when a page
+// draws one of its components (./desktopKit).
 
 declare global {
   interface Window {
@@ -26,7 +27,7 @@ declare global {
   }
 }
 
-/** what a plug-in build reads of the phone kit: the engine's components, or all of it */
+/** what a plug-in build reads of the phone kit: the engine's part, the renderer's, or all of it */
 export type KitNeed = 'engine' | 'renderer' | 'full'
 
 const publishing = new Map<KitNeed, Promise<void>>()
