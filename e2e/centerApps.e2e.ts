@@ -78,6 +78,7 @@ async function walkEntries(page: Page, entries: [string, string][]) {
     await centerTab(page, label)
     const entry = page.locator(`.app-applications-entry[data-key="${key}"]`)
     await entry.scrollIntoViewIfNeeded()
+    const name = (await entry.locator('.app-applications-name').innerText()).trim()
     await entry.tap()
     const target = PAGES[key]
     assert.ok(target, `the road knows where ${key} leads`)
@@ -88,6 +89,8 @@ async function walkEntries(page: Page, entries: [string, string][]) {
       const view = document.querySelector('#app')
       return !!view && (view.textContent ?? '').trim().length > 8
     })
+    // an organization's low-code page is headed by its entry's name
+    if (target.startsWith('/paasrend/')) await page.locator('.view-header-title', { hasText: name }).waitFor()
     const text = await page.locator('body').innerText()
     const broken = BROKEN.filter((words) => text.includes(words))
     assert.deepEqual(broken, [], `${label} → ${key} (${target}) shows ${broken.join(', ')}`)

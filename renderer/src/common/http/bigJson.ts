@@ -4,6 +4,28 @@ import JSONbig from 'json-bigint'
 // beyond a double's exact range become BigInt values here, and go back to the server as their decimal text.
 
 const exact = JSONbig({ useNativeBigInt: true })
+// the same parser with its long numbers as decimal objects: it also reads a decimal of more than 15 characters,
+// which the exact one fails on, as it makes every long number a BigInt
+const loose = JSONbig()
+
+interface LongNumber {
+  _isBigNumber: true
+  isInteger(): boolean
+  toFixed(): string
+  toNumber(): number
+}
+const isLongNumber = (value: unknown): value is LongNumber =>
+  (value as { _isBigNumber?: unknown } | null)?._isBigNumber === true
+
+/** The loose parser's long numbers made what the exact one makes of them: a BigInt, or a decimal a number. */
+function settleLongNumbers(value: unknown): unknown {
+  if (isLongNumber(value)) return value.isInteger() ? BigInt(value.toFixed()) : value.toNumber()
+  if (value && typeof value === 'object') {
+    const holder = value as Record<string, unknown>
+    for (const key of Object.keys(holder)) holder[key] = settleLongNumbers(holder[key])
+  }
+  return value
+}
 
 const BIG_INT_ERROR_STYLE = 'color: #43bb88;font-size: 24px;font-weight: bold;text-decoration: underline;'
 
@@ -14,8 +36,12 @@ export function parseExact(raw: unknown): unknown {
   try {
     return exact.parse(raw)
   } catch {
-    console.log('%cbigInt Error', BIG_INT_ERROR_STYLE)
-    return raw
+    try {
+      return settleLongNumbers(loose.parse(raw))
+    } catch {
+      console.log('%cbigInt Error', BIG_INT_ERROR_STYLE)
+      return raw
+    }
   }
 }
 
