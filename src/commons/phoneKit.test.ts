@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createApp, defineComponent, h, type Component } from 'vue'
+import { createApp, defineComponent, h, type App, type Component } from 'vue'
 import * as vant from 'vant'
 import { Button } from 'vant'
 import { fillPhoneKit, phoneKit, setPhoneKitLoader } from './phoneKit'
@@ -38,6 +38,19 @@ describe('the phone kit before the whole kit has come', () => {
     // nothing fetched for reading or installing a member
     expect(loader).not.toHaveBeenCalled()
     expect(kit.DEFAULT_ROW_WIDTH).toBeUndefined()
+  })
+
+  it("should install the kit's components under the names the kit's own install gives them, fetching nothing", () => {
+    const names = (app: App) => Object.keys(app._context.components).sort()
+    const ours = createApp({})
+    ;(kit.install as (app: App) => void)(ours)
+    const theirs = createApp({})
+    vant.install(theirs)
+    expect(names(ours)).toEqual(names(theirs))
+    // a published member is the kit's own, the rest stand-ins
+    expect(ours.component('van-button')).toBe(Button)
+    expect(ours.component('VanTag')).toBe(kit.Tag)
+    expect(loader).not.toHaveBeenCalled()
   })
 
   it('should fetch the kit when a stand-in is first drawn, and try again after a failed fetch', async () => {

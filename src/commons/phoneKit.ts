@@ -4,7 +4,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 // a build reads of it as it runs (./pluginGlobalsFrame). A low-code page's outer libraries may read any member
 // as they load (`components: { VanTag: vant.Tag }`), yet most draw few or none of them: until the whole kit
 // has come, a component beyond those published is a stand-in that fetches the kit the first time it is drawn,
-// and the kit's install waits for it. Once the kit is there, its members are its own.
+// and the kit's install registers those stand-ins. Once the kit is there, its members are its own.
 
 type Call = (...args: unknown[]) => unknown
 type Members = Record<string, unknown>
@@ -61,8 +61,31 @@ function lazyComponent(name: string): Component {
   })
 }
 
+// the kit's components, as its install registers them: its install works before the kit has come (a unit test
+// holds the list to the kit's own install)
+export const KIT_COMPONENTS: readonly string[] = (
+  'ActionBar ActionBarButton ActionBarIcon ActionSheet AddressEdit AddressList Area BackTop Badge ' +
+  'Barrage Button Calendar Card Cascader Cell CellGroup Checkbox CheckboxGroup Circle Col Collapse ' +
+  'CollapseItem ConfigProvider ContactCard ContactEdit ContactList CountDown Coupon CouponCell ' +
+  'CouponList DatePicker Dialog Divider DropdownItem DropdownMenu Empty Field FloatingBubble ' +
+  'FloatingPanel Form Grid GridItem Highlight Icon Image ImagePreview IndexAnchor IndexBar List ' +
+  'Loading NavBar NoticeBar Notify NumberKeyboard Overlay Pagination PasswordInput Picker PickerGroup ' +
+  'Popover Popup Progress PullRefresh Radio RadioGroup Rate RollingText Row Search ShareSheet Sidebar ' +
+  'SidebarItem Signature Skeleton SkeletonAvatar SkeletonImage SkeletonParagraph SkeletonTitle Slider ' +
+  'Space Step Stepper Steps Sticky SubmitBar Swipe SwipeCell SwipeItem Switch Tab Tabbar TabbarItem ' +
+  'Tabs Tag TextEllipsis TimePicker Toast TreeSelect Uploader Watermark'
+).split(' ')
+
 // the kit's plug-ins that are not components
 const LAZY_PLUGINS = new Set(['Lazyload'])
+
+/** The kit's install: each component, the kit's own where it has been published, else its stand-in. */
+function installKit(app: App): void {
+  for (const name of KIT_COMPONENTS) {
+    const component = (members[name] ?? lazyComponent(name)) as { install(app: App): void }
+    component.install(app)
+  }
+}
 
 /** The value of `window.vant`. */
 export const phoneKit = new Proxy(members, {
@@ -70,7 +93,7 @@ export const phoneKit = new Proxy(members, {
     if (typeof key !== 'string' || key in target || whole) return Reflect.get(target, key)
     if (LAZY_PLUGINS.has(key))
       return cached(key, () => ({ install: lazyCall(() => members[key], 'install') }))
-    if (key === 'install') return cached(key, () => lazyCall(() => members, 'install'))
+    if (key === 'install') return cached(key, () => installKit)
     // a component (not a constant such as `DEFAULT_ROW_WIDTH`)
     if (/^[A-Z][a-z]/.test(key)) return lazyComponent(key)
     return undefined
