@@ -51,7 +51,7 @@ function lazyComponent(name: string): Component {
         if (key === 'install')
           return (app: App) => {
             app.component(tag, standIn)
-            app.component(name.startsWith('Van') ? name : 'Van' + name, standIn)
+            app.component('Van' + name, standIn)
           }
         if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver)
         return (members[name] as Members | undefined)?.[key]
@@ -93,7 +93,7 @@ export const phoneKit = new Proxy(members, {
     if (typeof key !== 'string' || key in target || whole) return Reflect.get(target, key)
     if (LAZY_PLUGINS.has(key))
       return cached(key, () => ({ install: lazyCall(() => members[key], 'install') }))
-    if (key === 'install') return cached(key, () => installKit)
+    if (key === 'install') return installKit
     // a component (not a constant such as `DEFAULT_ROW_WIDTH`)
     if (/^[A-Z][a-z]/.test(key)) return lazyComponent(key)
     return undefined

@@ -1,106 +1,12 @@
-import {
-  ActionSheet,
-  Badge,
-  Button,
-  Checkbox,
-  CheckboxGroup,
-  Circle,
-  DatePicker,
-  Empty,
-  Field,
-  Icon,
-  Image,
-  ImagePreview,
-  List,
-  Pagination,
-  PickerGroup,
-  Popover,
-  Popup,
-  Progress,
-  PullRefresh,
-  Step,
-  Steps,
-  SwipeCell,
-  TimePicker,
-  Locale,
-  allowMultipleToast,
-  closeDialog,
-  closeNotify,
-  closeToast,
-  resetDialogDefaultOptions,
-  resetNotifyDefaultOptions,
-  resetToastDefaultOptions,
-  setDialogDefaultOptions,
-  setGlobalZIndex,
-  setNotifyDefaultOptions,
-  setToastDefaultOptions,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showImagePreview,
-  showLoadingToast,
-  showNotify,
-  showSuccessToast,
-  showToast,
-} from 'vant'
+import * as RENDERER_KIT from './rendererKit'
 // the kit's style sheet whole, in one file: what an outer library draws of the kit needs it too
 import 'vant/lib/index.css'
 import { publishWith } from './pluginGlobalsFrame'
 
-// What the renderer's script reads of the phone kit as it runs, and the kit's calls: a low-code page does not wait for the whole kit, which its outer libraries fetch the first time
-// they draw another of its components (./phoneKit). The calls are all here, as a caller may use what one
-// answers at once (`showLoadingToast().close()`).
+// The renderer's part of the phone kit: a low-code page does not wait for the whole kit, which its outer
+// libraries fetch the first time they draw another of its components (./phoneKit).
 
-/** the kit's calls, and the settings they read */
-const KIT_CALLS = {
-  Locale,
-  allowMultipleToast,
-  closeDialog,
-  closeNotify,
-  closeToast,
-  resetDialogDefaultOptions,
-  resetNotifyDefaultOptions,
-  resetToastDefaultOptions,
-  setDialogDefaultOptions,
-  setGlobalZIndex,
-  setNotifyDefaultOptions,
-  setToastDefaultOptions,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showImagePreview,
-  showLoadingToast,
-  showNotify,
-  showSuccessToast,
-  showToast,
-}
-
-/** the kit's members the renderer's script takes, by name, and the kit's calls */
-export const RENDERER_KIT = {
-  ...KIT_CALLS,
-  ActionSheet,
-  Badge,
-  Button,
-  Checkbox,
-  CheckboxGroup,
-  Circle,
-  DatePicker,
-  Empty,
-  Field,
-  Icon,
-  Image,
-  ImagePreview,
-  List,
-  Pagination,
-  PickerGroup,
-  Popover,
-  Popup,
-  Progress,
-  PullRefresh,
-  Step,
-  Steps,
-  SwipeCell,
-  TimePicker,
-}
+/** the kit's members the renderer's script takes, and the kit's calls, by name */
+export { RENDERER_KIT }
 
 export const publish = (): Promise<void> => publishWith(RENDERER_KIT)
