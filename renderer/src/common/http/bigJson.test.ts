@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import JSONbig from 'json-bigint'
 import { parseExact } from './bigJson'
 
 describe('answers parsed with exact integers', () => {
@@ -13,6 +14,28 @@ describe('answers parsed with exact integers', () => {
     ],
   ])('reads %s', (_, text, expected) => {
     expect(parseExact(text)).toEqual(expected)
+  })
+
+  it.each([
+    [
+      'a record of short numbers and texts',
+      '{"name":"课程专区","at":1798836597767,"rows":[{"n":-0.5},null,true]}',
+    ],
+    ['a long id kept as text', '{"id":"1234567890123456789","code":"2026-12-31"}'],
+    ['a number with an exponent', '{"n":1.5e3,"m":-2E-2}'],
+  ])('reads %s as the exact parser does', (_, text) => {
+    expect(parseExact(text)).toEqual(JSONbig({ useNativeBigInt: true }).parse(text))
+  })
+
+  it.each([
+    ['a prototype key', '{"__proto__":{"admin":true}}'],
+    ['an escaped prototype key', '{"\\u005f\\u005fproto__":{"admin":true}}'],
+    ['a constructor key', '{"constructor":{"prototype":{}}}'],
+    ['a key that holds a refused word', '{"props":{"constructorName":"a"}}'],
+    ['a number out of range', '{"n":1e400}'],
+  ])('refuses %s as the exact parser does: the text is handed over', (_, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    expect(parseExact(text)).toBe(text)
   })
 
   it('hands over a text that is no JSON as it came', () => {

@@ -29,11 +29,20 @@ function settleLongNumbers(value: unknown): unknown {
 
 const BIG_INT_ERROR_STYLE = 'color: #43bb88;font-size: 24px;font-weight: bold;text-decoration: underline;'
 
+// What only the exact parser reads as the platform's code expects: a number of more than 15 characters (a run
+// of that many digits, signs and points, in a string too), a number with an exponent, which it refuses when it
+// is out of range, and the keys it refuses (`__proto__`, `constructor`, escaped or not), looked for anywhere.
+// A text with none of them reads the same with the browser's own parser, many times faster on a page's record.
+const LONG_NUMBER = /[-\d.]{16,}|\d[eE][-+]?\d/
+const SUSPECT_KEY =
+  /(?:_|\\u005[Ff])(?:_|\\u005[Ff])(?:p|\\u0070)(?:r|\\u0072)(?:o|\\u006[Ff])(?:t|\\u0074)(?:o|\\u006[Ff])(?:_|\\u005[Ff])(?:_|\\u005[Ff])|(?:c|\\u0063)(?:o|\\u006[Ff])(?:n|\\u006[Ee])(?:s|\\u0073)(?:t|\\u0074)(?:r|\\u0072)(?:u|\\u0075)(?:c|\\u0063)(?:t|\\u0074)(?:o|\\u006[Ff])(?:r|\\u0072)/
+
 /** The answer parsed with exact integers; a text that is no JSON is handed over as it came. */
 export function parseExact(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (!raw.trim()) return raw
   try {
+    if (!LONG_NUMBER.test(raw) && !SUSPECT_KEY.test(raw)) return JSON.parse(raw)
     return exact.parse(raw)
   } catch {
     try {
