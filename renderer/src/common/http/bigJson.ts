@@ -29,20 +29,47 @@ function settleLongNumbers(value: unknown): unknown {
 
 const BIG_INT_ERROR_STYLE = 'color: #43bb88;font-size: 24px;font-weight: bold;text-decoration: underline;'
 
-// What only the exact parser reads as the platform's code expects: a number of more than 15 characters (a run
-// of that many digits, signs and points, in a string too), a number with an exponent, which it refuses when it
-// is out of range, and the keys it refuses (`__proto__`, `constructor`, escaped or not), looked for anywhere.
-// A text with none of them reads the same with the browser's own parser, many times faster on a page's record.
-const LONG_NUMBER = /[-\d.]{16,}|\d[eE][-+]?\d/
-const SUSPECT_KEY =
-  /(?:_|\\u005[Ff])(?:_|\\u005[Ff])(?:p|\\u0070)(?:r|\\u0072)(?:o|\\u006[Ff])(?:t|\\u0074)(?:o|\\u006[Ff])(?:_|\\u005[Ff])(?:_|\\u005[Ff])|(?:c|\\u0063)(?:o|\\u006[Ff])(?:n|\\u006[Ee])(?:s|\\u0073)(?:t|\\u0074)(?:r|\\u0072)(?:u|\\u0075)(?:c|\\u0063)(?:t|\\u0074)(?:o|\\u006[Ff])(?:r|\\u0072)/
+// The browser's own parser, many times faster on a page's record, where it hands a reviver each value's text
+// (Chromium 114 and later): an integer of more than 15 characters becomes a BigInt from its text, as the exact
+// parser makes it. What it would read otherwise than the exact parser (another long number, a number out of
+// range, a key the exact parser refuses) sends the answer to the exact parser.
+const NATIVE_SOURCE = (() => {
+  try {
+    let seen = false
+    JSON.parse('1', (_key, value: unknown, context?: { source?: string }) => {
+      seen = context?.source === '1'
+      return value
+    })
+    return seen
+  } catch {
+    return false
+  }
+})()
+const REFUSED_KEY = /__proto__|constructor/
+const LONG_INTEGER = /^-?\d+$/
+
+class ExactOnly extends Error {}
+
+function exactValue(key: string, value: unknown, context?: { source?: string }): unknown {
+  if (REFUSED_KEY.test(key)) throw new ExactOnly()
+  if (typeof value !== 'number') return value
+  const source = context?.source ?? ''
+  if (!Number.isFinite(value)) throw new ExactOnly()
+  if (source.length <= 15) return value
+  if (LONG_INTEGER.test(source)) return BigInt(source)
+  throw new ExactOnly()
+}
 
 /** The answer parsed with exact integers; a text that is no JSON is handed over as it came. */
 export function parseExact(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (!raw.trim()) return raw
   try {
-    if (!LONG_NUMBER.test(raw) && !SUSPECT_KEY.test(raw)) return JSON.parse(raw)
+    if (NATIVE_SOURCE) return JSON.parse(raw, exactValue)
+  } catch {
+    // read by the exact parser below, which refuses or reads it as the platform's code expects
+  }
+  try {
     return exact.parse(raw)
   } catch {
     try {
