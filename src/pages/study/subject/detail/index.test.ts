@@ -165,8 +165,14 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     expect(wrapper.html()).not.toContain('onerror')
     await wrapper.find('.extras-photo').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.subject-photos .pswp')).not.toBe(null))
+    // the viewer's animations run to their ends in the test: their timers would outlive the test's page otherwise
+    const photos = wrapper.findComponent({ name: 'SubjectPhotos' })
+    const gallery = () =>
+      (photos.vm as unknown as { gallery: { opener: { isOpen: boolean } } | null }).gallery
+    await vi.waitFor(() => expect(gallery()?.opener.isOpen).toBe(true), { timeout: 5000 })
     await router.push({ name: 'reply', params: { id: 'c1' } }).catch(() => undefined)
     expect(router.currentRoute.value.name).toBe('subject-detail-index')
+    await vi.waitFor(() => expect(gallery()).toBe(null), { timeout: 5000 })
     await router.push({ name: 'reply', params: { id: 'c1' } })
     expect(router.currentRoute.value.name).toBe('reply')
     expect(state().sys.keepAliveList).toContain('StudySubject')
