@@ -220,6 +220,12 @@ describe('the PC knowledge payment (desktop 1280×800)', () => {
     await bundle.locator('.steps-complete-page').waitFor()
     await bundle.locator('.drawer-confirm').click()
     await bundle.waitFor({ state: 'hidden' })
+    // the reloaded table: the second order is wholly invoiced; its offers move up once the answer is in
+    await page
+      .locator('.student-order-table .ant-table-row')
+      .nth(1)
+      .locator('.order-operation', { hasText: '去开票' })
+      .waitFor({ state: 'detached' })
   })
 
   it('withdraws an invoice with a refund ticket', async () => {

@@ -250,3 +250,15 @@ export async function toastTexts(): Promise<string> {
     .map((element) => element.textContent)
     .join('|')
 }
+
+/**
+ * The texts of the toasts on screen. The kit shows one toast at a time: a closed one, or one closed with the
+ * busy indicator that it replaced, is left out once its leaving has run.
+ */
+export async function shownToastTexts(): Promise<string[]> {
+  await flushPromises()
+  for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+}

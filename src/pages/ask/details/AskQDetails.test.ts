@@ -6,7 +6,7 @@ import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
 import { rule } from '../../../../mock/fixtures/sys'
-import { questionDetails, type AskMessageItem } from '@/api/ask'
+import { indexApi, questionDetails, type AskMessageItem } from '@/api/ask'
 import { SYSTEM } from '@/api/system'
 import { installContentLinks } from '@/commons/contentLinks'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
@@ -132,6 +132,29 @@ describe('following', () => {
     expect(follow?.businessType).toBe(type === 1 ? 3 : 4)
     const held = kit.state().ask.askMessageDatasAll[0] as AskMessageItem
     expect(held.attention?.id ?? null).toBe(updated ? follow?.id : null)
+    expect(kit.wrapper.find('.ask-detail-follow').classes()).toContain('followed')
+  })
+  it('follows while the replies are still on their way, and says when a follow fails', async () => {
+    let repliesCame: () => void = () => undefined
+    const replies = new Promise<void>((done) => (repliesCame = done))
+    server.use(
+      http.get(route(questionDetails().questionReplyUrl), async () => {
+        await replies
+        return ok({ items: [], recordCount: 0 })
+      }),
+    )
+    const kit = await openPost('q-ask-002', 1)
+    expect(kit.vm.listLoading).toBe(true)
+    await kit.wrapper.find('.ask-detail-follow').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['关注成功']))
+    expect(askDemo.follows().some((record) => record.businessId === 'q-ask-002')).toBe(true)
+    repliesCame()
+    await flushPromises()
+    server.use(
+      http.delete(route(indexApi().addOrDeleteFollowUrl + '/:id'), () => fail(500, 'busy', '服务器繁忙')),
+    )
+    await kit.wrapper.find('.ask-detail-follow').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['关注成功', '取消关注失败']))
     expect(kit.wrapper.find('.ask-detail-follow').classes()).toContain('followed')
   })
 })

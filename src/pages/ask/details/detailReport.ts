@@ -13,13 +13,14 @@ export async function postDetailReport(
   store: Store<RootState>,
   { businessId, businessType, type, accuseNote, Indicator }: TipoffChoice,
 ): Promise<void> {
+  // the indicator is the kit's one toast: closed after the outcome is shown, it would take the outcome with it
   try {
     await store.dispatch('postReport', { businessId, businessType, type, accuseNote })
+    Indicator.close()
     askToast(translate('askStrings.askReportSuccess2'), REPORTED_TOAST_MS)
   } catch (failure) {
+    Indicator.close()
     logged('report')(failure)
     askToast(failureMessage(failure, translate('askStrings.askOperationFailed')), REPORT_FAILED_TOAST_MS)
-  } finally {
-    Indicator.close()
   }
 }

@@ -261,6 +261,27 @@ describe('expert details', () => {
     await page.lookSubscribeSummary()
     await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/subscribeSummary'))
   })
+
+  it('opens the notice while the posts are still on their way', async () => {
+    let postsCame: () => void = () => undefined
+    const posts = new Promise<void>((done) => (postsCame = done))
+    server.use(
+      http.get(route(expertApi.articles), async () => {
+        await posts
+        return ok({ items: [], recordCount: 0 })
+      }),
+      http.get(route(questionDetails().subscribeSummaryUrl), () => ok({ content: '须知', attachId: '' })),
+    )
+    const kit = await details('/expertDetails/ex-02')
+    const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as {
+      loading: boolean
+      lookSubscribeSummary: () => Promise<void>
+    }
+    await vi.waitFor(() => expect(page.loading).toBe(true))
+    await page.lookSubscribeSummary()
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/subscribeSummary'))
+    postsCame()
+  })
 })
 
 describe('codes by tab', () => {

@@ -14,9 +14,9 @@ export interface SubscribeTarget {
   subscriptionIntegral?: unknown
 }
 
-/** A page that may open the subscription notice: its `loading` keeps a second tap out. */
+/** A page that may open the subscription notice: its `noticeOpening` keeps a second tap out. */
 export interface NoticeHost {
-  loading: boolean
+  noticeOpening: boolean
   $store: Store<{ sys?: { settingData?: { currentUser?: unknown } } }>
   $router: Router
   $t: (key: string) => unknown
@@ -33,8 +33,8 @@ function noticeDialog(vm: Pick<NoticeHost, '$t'>, key: string): void {
 
 /** The experts' subscription notice: its page when the organization wrote one, else a word that there is none. */
 export async function lookSubscribeNotice(vm: NoticeHost): Promise<void> {
-  if (vm.loading) return
-  vm.loading = true
+  if (vm.noticeOpening) return
+  vm.noticeOpening = true
   try {
     const user = vm.$store.state.sys?.settingData?.currentUser as
       { rootOrganization?: { id?: unknown } } | undefined
@@ -45,7 +45,7 @@ export async function lookSubscribeNotice(vm: NoticeHost): Promise<void> {
   } catch (failure) {
     logged('subscription notice')(failure)
   } finally {
-    vm.loading = false
+    vm.noticeOpening = false
   }
 }
 

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../../mock/node'
 import { fail, http, route } from '../../../../../mock/handlers/util'
 import { KNOWLEDGE_OPERATION_API as KO } from '@/api/knowledgeOperation'
-import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { showLoadingToast } from 'vant'
+import { mountKit, shownToastTexts, signedInState, toastTexts } from '@/test/kit'
 import ShowmoreForListPop from './ShowmoreForListPop.vue'
 
 async function mountSheet(frompage: number, orderType: number) {
@@ -46,6 +47,22 @@ describe('the actions sheet of a feed content', () => {
     expect(vm.tipoffVisible).toBe(false)
     expect(await toastTexts()).toContain('您已举报该内容，请勿重复提交举报')
   })
+
+  it.each([
+    ['success', null, '举报成功'],
+    ['refusal', fail(400, 'knowledgeOperationReported', '您已举报过该内容'), '您已举报过该内容'],
+  ])(
+    'leaves the outcome of a report on screen after its busy indicator (%s)',
+    async (_case, answer, said) => {
+      if (answer) server.use(http.post(route(KO.accuse), () => answer))
+      const { vm } = await mountSheet(0, 1)
+      await vm.report()
+      // the dialog's indicator is the kit's own toast, as the report dialog opens it
+      const Indicator = showLoadingToast({ forbidClick: true, duration: 0 })
+      await vm.reportResult({ type: '1', accuseNote: '', Indicator })
+      expect(await shownToastTexts()).toEqual([said])
+    },
+  )
 
   it('shows the refusal of a report and closes sheet and dialog', async () => {
     server.use(http.post(route(KO.accuse), () => fail(400, 'knowledgeOperationReported', '您已举报过该内容')))
