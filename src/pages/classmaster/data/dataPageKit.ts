@@ -100,6 +100,8 @@ export const figuresPage = defineComponent({
     /** `chosen` is read once the classes are in: the user may have picked another class meanwhile. */
     async loadClassFilter(chosen: () => string) {
       const classes = await this.masterClasses()
+      // a page left meanwhile has no texts any more
+      if (this.$.isUnmounted) return
       const id = chosen()
       this.filters = [this.classChoice(classes, id)]
       const named = classes.find((item) => item.id === id)
@@ -119,7 +121,7 @@ export const figuresPage = defineComponent({
         if (asked !== this.asked) return
         this.statusLoad = show(data) ? '' : 'notDatas'
       } catch (failure) {
-        if (asked !== this.asked) return
+        if (asked !== this.asked || this.$.isUnmounted) return
         console.warn(what, failureSummary(failure))
         this.statusLoad = 'loadError'
         // the figures on screen stay; the table shows its retry only when it is empty

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { fail, http, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { CLASS_MASTER } from '@/api/classMaster'
 import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import ClassMasterClassProfile from './ClassMasterClassProfile.vue'
@@ -51,6 +51,24 @@ describe('the class data pages', () => {
     expect(await toastTexts()).toContain('服务繁忙')
     expect(wrapper.find('.kvb-table').exists()).toBe(true)
     expect(wrapper.text()).toContain(shown.slice(shown.indexOf('班级状态'), shown.indexOf('统计数据')))
+  })
+
+  it('should let a page go that is left before its classes came', async () => {
+    let classesCame: () => void = () => undefined
+    const classes = new Promise<void>((done) => (classesCame = done))
+    server.use(
+      http.get(route(CLASS_MASTER.classList), async () => {
+        await classes
+        return ok({ items: [], recordCount: 0 })
+      }),
+    )
+    const { wrapper } = await open('/data/profile?classId=class-demo-01')
+    const page = wrapper.findComponent(ClassMasterClassProfile).vm
+    const filters = page.loadFilters()
+    wrapper.unmount()
+    mounted.pop()
+    classesCame()
+    await expect(filters).resolves.toBeUndefined()
   })
 
   it('should show the failure with a retry when the first figures fail', async () => {
