@@ -150,6 +150,38 @@ describe("the class home's record and what is new", () => {
     expect(wrapper.find('.status-loadError').exists()).toBe(false)
   })
 
+  it('should say that the member check failed, but not on a page already left', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((done) => (answer = done))
+    server.use(
+      http.get(route(TRAIN.studentCheck), async () => {
+        await answered
+        return fail(500, 500, 'down')
+      }),
+    )
+    const { wrapper } = await open()
+    const page = wrapper.findComponent({ name: 'classDetails' }).vm as unknown as {
+      studentPlusCheck: () => Promise<void>
+    }
+    const shown = page.studentPlusCheck()
+    answer()
+    await shown
+    expect(await toastTexts()).toContain('获取学员信息失败，请稍后重试')
+    closeToast(true)
+    let again: () => void = () => undefined
+    const answeredAgain = new Promise<void>((done) => (again = done))
+    server.use(
+      http.get(route(TRAIN.studentCheck), async () => {
+        await answeredAgain
+        return fail(500, 500, 'down')
+      }),
+    )
+    const late = page.studentPlusCheck()
+    unmountAll()
+    again()
+    await expect(late).resolves.toBeUndefined()
+  })
+
   it('should set the share card, count the files, photos and open votes, and show the photos', async () => {
     const { wrapper } = await open()
     await flushPromises()
