@@ -11,6 +11,7 @@ import {
 import type { Module } from 'vuex'
 import Vant from 'vant'
 import { server } from '../../mock/node'
+import { http, route } from '../../mock/handlers/util'
 import { issueToken } from '../../mock/state'
 import { accountById } from '../../mock/fixtures/login'
 import { settingData } from '../../mock/fixtures/sys'
@@ -261,4 +262,24 @@ export async function shownToastTexts(): Promise<string[]> {
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
     .filter((toast) => toast.style.display !== 'none')
     .map((toast) => toast.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+}
+
+/**
+ * Holds the demo server's answers to `path` until `release` is called: what a page does while its request is
+ * on its way. Then `answer` answers, or the demo server's own handler when there is none.
+ */
+export function holdAnswers(
+  method: 'get' | 'post' | 'delete',
+  path: string,
+  answer?: () => Response,
+): { release: () => void } {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((done) => (release = done))
+  server.use(
+    http[method](route(path), async () => {
+      await held
+      return answer?.()
+    }),
+  )
+  return { release: () => release() }
 }

@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
-import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
 import { askDemo } from '../../../../mock/handlers/ask'
 import { ASK_FORBIDDEN_WORDS, demoDiscussions } from '../../../../mock/fixtures/ask'
 import { questionDetails, type AskMessageItem } from '@/api/ask'
 import { discussDraftId, getCacheValue } from '@/store/askDrafts'
 import {
+  holdAnswers,
   openPage,
   signedInState,
   stopWatchingRequests,
@@ -159,21 +158,15 @@ describe('praise', () => {
     expect(Number(kit.state().ask.profileMyAskAnswerDatas[0].praiseNum)).toBe(entryChanged ? 1 : 0)
   })
   it('of the discussion counts while its replies are still on their way', async () => {
-    let repliesCame: () => void = () => undefined
-    const replies = new Promise<void>((done) => (repliesCame = done))
-    server.use(
-      http.get(route(questionDetails().discussDatasUrl), async () => {
-        await replies
-        return ok({ items: [], recordCount: 0 })
-      }),
-    )
+    const replies = holdAnswers('get', questionDetails().discussDatasUrl)
     const kit = await openDiscussion('r-001-01')
     expect(kit.vm.listLoading).toBe(true)
     const before = Number(kit.vm.discuss.praiseNum) || 0
     await kit.vm.zan(kit.vm.discuss, true)
     expect(toasts()).toEqual(['点赞成功'])
     expect(kit.vm.discuss.praiseNum).toBe(before + 1)
-    repliesCame()
+    replies.release()
+    await vi.waitFor(() => expect(kit.vm.listLoading).toBe(false))
   })
 })
 

@@ -9,7 +9,14 @@ import { rule } from '../../../../mock/fixtures/sys'
 import { indexApi, questionDetails, type AskMessageItem } from '@/api/ask'
 import { SYSTEM } from '@/api/system'
 import { installContentLinks } from '@/commons/contentLinks'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import {
+  holdAnswers,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import AskQDetails from './AskQDetails.vue'
 
 vi.mock('vant', async (original) => ({
@@ -135,20 +142,13 @@ describe('following', () => {
     expect(kit.wrapper.find('.ask-detail-follow').classes()).toContain('followed')
   })
   it('follows while the replies are still on their way, and says when a follow fails', async () => {
-    let repliesCame: () => void = () => undefined
-    const replies = new Promise<void>((done) => (repliesCame = done))
-    server.use(
-      http.get(route(questionDetails().questionReplyUrl), async () => {
-        await replies
-        return ok({ items: [], recordCount: 0 })
-      }),
-    )
+    const replies = holdAnswers('get', questionDetails().questionReplyUrl)
     const kit = await openPost('q-ask-002', 1)
     expect(kit.vm.listLoading).toBe(true)
     await kit.wrapper.find('.ask-detail-follow').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['关注成功']))
     expect(askDemo.follows().some((record) => record.businessId === 'q-ask-002')).toBe(true)
-    repliesCame()
+    replies.release()
     await flushPromises()
     server.use(
       http.delete(route(indexApi().addOrDeleteFollowUrl + '/:id'), () => fail(500, 'busy', '服务器繁忙')),

@@ -9,7 +9,7 @@ import { askDemo } from '../../../../mock/handlers/ask'
 import { expert as expertApi, questionDetails } from '@/api/ask'
 import type { AskMessageItem } from '@/api/ask'
 import { loadSanitizer } from '@/commons/globalMethods'
-import { mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
+import { holdAnswers, mountKit, openPage, signedInState, watchRequests } from '@/test/kit'
 import { pageTestHooks } from '../askTestKit'
 import AskExpertListIndex from './AskExpertListIndex.vue'
 import AskExpertDetails from './AskExpertDetails.vue'
@@ -263,13 +263,8 @@ describe('expert details', () => {
   })
 
   it('opens the notice while the posts are still on their way', async () => {
-    let postsCame: () => void = () => undefined
-    const posts = new Promise<void>((done) => (postsCame = done))
+    const posts = holdAnswers('get', expertApi.articles)
     server.use(
-      http.get(route(expertApi.articles), async () => {
-        await posts
-        return ok({ items: [], recordCount: 0 })
-      }),
       http.get(route(questionDetails().subscribeSummaryUrl), () => ok({ content: '须知', attachId: '' })),
     )
     const kit = await details('/expertDetails/ex-02')
@@ -280,7 +275,8 @@ describe('expert details', () => {
     await vi.waitFor(() => expect(page.loading).toBe(true))
     await page.lookSubscribeSummary()
     await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/subscribeSummary'))
-    postsCame()
+    posts.release()
+    await vi.waitFor(() => expect(page.loading).toBe(false))
   })
 })
 

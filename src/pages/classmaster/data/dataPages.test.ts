@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { fail, http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, route } from '../../../../mock/handlers/util'
 import { CLASS_MASTER } from '@/api/classMaster'
-import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { holdAnswers, mountKit, signedInState, toastTexts } from '@/test/kit'
 import ClassMasterClassProfile from './ClassMasterClassProfile.vue'
 import ClassMasterJoinRate from './ClassMasterJoinRate.vue'
 
@@ -54,20 +54,13 @@ describe('the class data pages', () => {
   })
 
   it('should let a page go that is left before its classes came', async () => {
-    let classesCame: () => void = () => undefined
-    const classes = new Promise<void>((done) => (classesCame = done))
-    server.use(
-      http.get(route(CLASS_MASTER.classList), async () => {
-        await classes
-        return ok({ items: [], recordCount: 0 })
-      }),
-    )
+    const classes = holdAnswers('get', CLASS_MASTER.classList)
     const { wrapper } = await open('/data/profile?classId=class-demo-01')
     const page = wrapper.findComponent(ClassMasterClassProfile).vm
     const filters = page.loadFilters()
     wrapper.unmount()
     mounted.pop()
-    classesCame()
+    classes.release()
     await expect(filters).resolves.toBeUndefined()
   })
 

@@ -11,6 +11,7 @@ import { wechatConfig } from '@/commons/wechatConfig'
 import { TRAIN } from '@/api/train'
 import type { ClassStage } from '@/store/classStore'
 import {
+  holdAnswers,
   openPage,
   signedInState,
   stopWatchingRequests,
@@ -151,34 +152,21 @@ describe("the class home's record and what is new", () => {
   })
 
   it('should say that the member check failed, but not on a page already left', async () => {
-    let answer: () => void = () => undefined
-    const answered = new Promise<void>((done) => (answer = done))
-    server.use(
-      http.get(route(TRAIN.studentCheck), async () => {
-        await answered
-        return fail(500, 500, 'down')
-      }),
-    )
+    const down = () => fail(500, 500, 'down')
+    const check = holdAnswers('get', TRAIN.studentCheck, down)
     const { wrapper } = await open()
     const page = wrapper.findComponent({ name: 'classDetails' }).vm as unknown as {
       studentPlusCheck: () => Promise<void>
     }
     const shown = page.studentPlusCheck()
-    answer()
+    check.release()
     await shown
     expect(await toastTexts()).toContain('获取学员信息失败，请稍后重试')
     closeToast(true)
-    let again: () => void = () => undefined
-    const answeredAgain = new Promise<void>((done) => (again = done))
-    server.use(
-      http.get(route(TRAIN.studentCheck), async () => {
-        await answeredAgain
-        return fail(500, 500, 'down')
-      }),
-    )
+    const checkAgain = holdAnswers('get', TRAIN.studentCheck, down)
     const late = page.studentPlusCheck()
     unmountAll()
-    again()
+    checkAgain.release()
     await expect(late).resolves.toBeUndefined()
   })
 
