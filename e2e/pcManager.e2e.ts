@@ -86,8 +86,15 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await page.locator('.study-pack-search-name button').click()
     await page.locator('.study-pack-search-status').click()
     await page.locator('.ant-select-item-option', { hasText: '已发布' }).click()
-    await packs.locator('.director-pack').nth(2).waitFor()
-    assert.equal(await packs.locator('.director-pack').count(), 3)
+    // the packs of every status may come first, from the search with the name cleared
+    await page.waitForFunction(
+      () => document.querySelectorAll('.director-pack-list .director-pack').length === 3,
+    )
+    assert.deepEqual(await packs.locator('.director-pack-status').allInnerTexts(), [
+      '已发布',
+      '已发布',
+      '已发布',
+    ])
 
     // the deadlines of the next ten days: of the published packs only the one due in twelve days falls outside
     const start = page.locator('.study-pack-search-time input').first()

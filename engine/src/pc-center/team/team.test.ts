@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
 import { useDemoServer } from '../../test/demoServer'
+import { MANAGER_PATHS } from '../manager/managerPaths'
 import { learningQuery, previewRecords } from './learningDynamics'
 import { heatLabel } from './StudyHeatList.vue'
 import StudyHeatList from './StudyHeatList.vue'
@@ -110,7 +112,27 @@ describe('the task chart', () => {
 })
 
 describe('the team panels against the demo server', () => {
-  useDemoServer(pcManagerHandlers, 'u-demo-002')
+  const { server } = useDemoServer(pcManagerHandlers, 'u-demo-002')
+
+  it('shows no count before the counts came, then the counts', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    const hold = async () => {
+      await held
+      return undefined
+    }
+    server.use(
+      http.get('*' + MANAGER_PATHS.taskTypeCounts, hold),
+      http.get('*' + MANAGER_PATHS.taskList, hold),
+    )
+    const popup = mount(TaskPopup)
+    await flushPromises()
+    expect(popup.find('.task-chart-total').exists()).toBe(false)
+    expect(popup.find('.task-popup-count').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(popup.find('.task-chart-total').text()).toBe('35'))
+    await vi.waitFor(() => expect(popup.find('.task-popup-count').text()).toBe('(35)'))
+  })
 
   it('draws the counts with their shares and pages the tasks of a type; no pager for none', async () => {
     const popup = mount(TaskPopup)
