@@ -94,6 +94,8 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await tab('简介')
     const info = page.locator('.course-basic-info')
     assert.equal(await info.locator('.basic-name').innerText(), '安全生产基础知识')
+    // the topics and the related courses come with answers of their own
+    await info.locator('.topic-btn').nth(1).waitFor()
     assert.deepEqual(await info.locator('.topic-btn').allInnerTexts(), ['安全生产', '消防知识'])
     assert.equal(await info.locator('.basic-source').innerText(), '来源外部采购-安全培训中心')
     await info.locator('.basic-lecturer-toggle', { hasText: '展开' }).tap()
@@ -111,6 +113,7 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
       at: { x: back.x + back.width / 2, y: back.y + back.height / 2 },
     })
     const names = () => info.locator('.basic-related-name').allInnerTexts()
+    await info.locator('.basic-related-name').nth(2).waitFor()
     const first = await names()
     assert.equal(first.length, 3)
     const asked = page.waitForRequest((request) => pathOf(request) === '/' + courseAPI.courseRelatedUrl)
@@ -350,10 +353,18 @@ describe(`the course road on the demo server (${PHONE.name})`, () => {
     await page.reload()
     await page.locator('.catalog-section').first().waitFor()
     await page.locator('.study-back').waitFor()
-    // opening the section again sends it, as the total of the log it was counted on
+    // opening the section again sends it, as the total of the log it was counted on: the journal lets the
+    // seconds go as they are sent, so the answer is waited for
+    assert.ok(logId, 'the section has a study log')
+    const resent = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URLSearchParams(response.request().postData() ?? '').get('logId') === logId,
+    )
     await page.clock.fastForward(1500)
     await row('1.1 为什么要重视安全生产').tap()
     await page.locator('video').waitFor()
+    await resent
     await page.waitForFunction(
       (log) =>
         !Object.values(JSON.parse(localStorage.getItem('STUDY_UNSENT_TIME') || '{}')).some(
