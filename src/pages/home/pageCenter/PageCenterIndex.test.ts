@@ -82,7 +82,8 @@ describe('the page center of a member', () => {
     await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级']), {
       timeout: 5000,
     })
-    expect(panels(kit)).toEqual(['AppLecturerInfoPanel'])
+    // the first tab's panel is drawn once the engine's component resolved, after the tabs
+    await vi.waitFor(() => expect(panels(kit)).toEqual(['AppLecturerInfoPanel']))
     expect(kit.mask()).toMatchObject({ raised: 1, down: true })
     expect(kit.wrapper.find('.cube-panel').exists()).toBe(false)
     await kit.wrapper.findAll('.page-center-tab')[2].trigger('click')
