@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { createApp, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createAppI18n, i18n, LANGUAGE_SELECTION, loadLanguage, storedLanguage } from './index'
 import { classErrorMessages } from '../store/classErrors'
@@ -90,6 +90,21 @@ describe('translation layer', () => {
     await nextTick()
     expect(wrapper.text()).toBe('days days')
     wrapper.unmount()
+  })
+
+  it('should still translate for a page that reads a text once it has been left', () => {
+    const { i18n } = layer()
+    const app = createApp(defineComponent({ render: () => h('p') }))
+    app.use(i18n)
+    const page = app.mount(document.createElement('div')) as unknown as {
+      $t: T
+      $te: (key: string) => boolean
+    }
+    app.unmount()
+    // the answer of a request sent before the user left comes now
+    expect(page.$t('commonsStrings.dat')).toBe('天')
+    expect(page.$t('commonsStrings.featurePending')).toBe('功能建设中')
+    expect(page.$te('commonsStrings.dat')).toBe(true)
   })
 
   it('should not share merged texts between layers', () => {

@@ -97,7 +97,26 @@ export function createAppI18n(
   }) as unknown as AppI18n
   withGroups(layer.global as unknown as Parameters<typeof withGroups>[0])
   filled.set(layer.global, firstScreenOnly ? new Set() : new Set(done))
+  keepTranslatorsAfterUnmount(layer)
   return layer
+}
+
+const TRANSLATORS = ['t', 'te', 'tm', 'rt', 'd', 'n'] as const
+
+/**
+ * vue-i18n takes a component's own `$t` (and the rest) away as it unmounts. A page left while a request was
+ * out still reads its texts when the answer comes (a toast, a message): the application's translator answers
+ * it then, where a call would throw. While mounted, the component's own translators shadow these.
+ */
+function keepTranslatorsAfterUnmount(layer: AppI18n): void {
+  const install = layer.install.bind(layer)
+  layer.install = (app, ...options) => {
+    install(app, ...options)
+    const global = layer.global as unknown as Record<string, (...args: unknown[]) => unknown>
+    const properties = app.config.globalProperties as unknown as Record<string, unknown>
+    for (const name of TRANSLATORS)
+      if (!('$' + name in properties)) properties['$' + name] = (...args: unknown[]) => global[name](...args)
+  }
 }
 
 // Translation layer (legacy API: components call this.$t). The tables are records of families.
