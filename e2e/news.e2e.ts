@@ -140,9 +140,12 @@ describe(`the news tab (${PHONE.name})`, () => {
     )
     await page.locator('.news-article-heading', { hasText: DEMO_NEWS[1].title }).waitFor()
     await assertOnScreen(page, { expect: '.news-article', at: { x: 195, y: 110 } })
+    // the list kept from before shows at once; its first page is asked for again as it shows
+    const askedAgain = page.waitForRequest((request) => newsPageOf(request) === 1)
     await page.locator('#backView').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/home/new'))
     await page.waitForFunction(() => document.querySelectorAll('.news-list-item').length === 10)
+    await askedAgain
     // the chosen tab stays, and its first page came again
     assert.match(
       await page.locator('.news-list-tabs .active').innerText(),
