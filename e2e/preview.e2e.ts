@@ -106,7 +106,10 @@ describe(`the preview area (${PHONE.name})`, () => {
     const cards = page.locator('.subject-card')
     await cards.first().waitFor()
     assert.equal(await cards.count(), PREVIEW_SUBJECTS.length)
-    assert.equal(await page.locator('.preview-subject-hot .swiper-slide').count(), 2)
+    // the carousel has a request of its own: it may come after the list
+    const slides = page.locator('.preview-subject-hot .swiper-slide')
+    await slides.nth(1).waitFor()
+    assert.equal(await slides.count(), 2)
     const loads = count(previewApi.subjectList)
     await cards.filter({ hasText: '管理者领导力提升' }).tap()
     await page.waitForFunction(
