@@ -117,12 +117,13 @@ describe(`the points mall (${PHONE.name})`, () => {
   })
 
   it('keeps the exchange dialog open with the amount when the server refuses it', async () => {
-    await phone.open('/integral-mall/index')
-    await page.locator('.jd-shop-exchange').waitFor()
-    // an outdated rate: the client computes with 5 points a coin, the server holds 10
+    // an outdated rate: the client computes with 5 points a coin, the server holds 10 (the zone reads the rate
+    // as the page opens)
     await page.route('**/system/rule-config/key?key=CURRENCY_INTEGRAL_RATE*', (route) =>
       route.fulfill({ json: { key: 'CURRENCY_INTEGRAL_RATE', value: '5' } }),
     )
+    await phone.open('/integral-mall/index')
+    await page.locator('.jd-shop-exchange').waitFor()
     await page.locator('.jd-shop-exchange').tap()
     await settled(page, '.exchange-zone-box')
     assert.equal(await page.locator('.exchange-zone-rate').innerText(), '兑换比例:100积分=20学币')
