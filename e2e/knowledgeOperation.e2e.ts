@@ -131,7 +131,8 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     await signInAsDemo(page, harness().server.url)
     await go(page, '/artical-detail/content-7')
     await page.locator('.text-gate').waitFor()
-    assert.equal(await page.locator('.text-gate-button').innerText(), '9.9学币订阅')
+    // the coin's name comes with the organization's setting, which may answer after the article
+    await page.locator('.text-gate-button', { hasText: /^\s*9\.9学币订阅\s*$/ }).waitFor()
     assert.doesNotMatch(await page.locator('.text-body-content').innerText(), /第二步/)
     await shot(page, 'paid-gated')
     await page.locator('.text-gate-button').tap()
