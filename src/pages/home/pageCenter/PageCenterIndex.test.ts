@@ -10,6 +10,7 @@ import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { canvasApi, pageCenterApi } from '@/api/home'
 import { I18N } from '@/api/i18n'
+import { LOGIN } from '@/api/login'
 import { HUMAN } from '@/api/human'
 import { httpConfig } from '@/commons/config'
 import { createEventHub } from '@/commons/eventHub'
@@ -180,6 +181,28 @@ describe('the page center of a member', () => {
     await status(kit).find('.status-retry').trigger('click')
     await vi.waitFor(() => expect(tabs(kit)).toHaveLength(4), { timeout: 5000 })
   })
+
+  it.each([
+    ['comes', false],
+    ['fails at first', true],
+  ])(
+    "should wait for a cold start's setting record that %s, and offer the member's pages",
+    async (_case, fails) => {
+      // a kept session, its setting record not in yet: the page is the member's, never the visitor's
+      if (fails) down(LOGIN.settingApi)
+      const kit = await open('/home/center', { login: signedInState().login, sys: { settingData: {} } })
+      if (fails) {
+        await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'), { timeout: 5000 })
+        expect(kit.mask().down).toBe(true)
+        server.resetHandlers()
+        await status(kit).find('.status-retry').trigger('click')
+      }
+      await vi.waitFor(() => expect(tabs(kit)).toEqual(['授课', '学习', '专家工作台', '班级']), {
+        timeout: 5000,
+      })
+      expect(kit.wrapper.find('.user-info-name').exists()).toBe(false)
+    },
+  )
 
   describe('with its first requests asked ahead, as the navigation starts', () => {
     // the app's router starts the route's work ahead without waiting for it
