@@ -173,9 +173,10 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
       [],
     )
     await twentyCards()
+    // the carousel has a request of its own: it may come after the list
+    await page.locator('.subject-hot .swiper-slide').nth(2).waitFor()
     assert.equal(await page.locator('.subject-hot .swiper-slide').count(), 3)
     // the carousel keeps the list's height for it, whichever style came first (the carousel's own is lower)
-    await page.locator('.subject-hot .swiper-slide').first().waitFor()
     const box = await page.locator('.subject-hot .swiper').boundingBox()
     assert.equal(Math.round(box!.height), 186)
   })
