@@ -55,6 +55,8 @@ export * from './common/upload/fileUrls'
 export { CloudFileUploader } from './common/upload/CloudFileUploader'
 export { defaultRulesByDataType, breaksBound, buildFieldTree } from './website/store/workFlow/fieldRules'
 export { loadSystemContextVariables, processObjectVariable } from './website/store/workFlow/loaders'
+// a host entering a page asks for what its root asks for first
+export { askPageAhead } from './website/root/routeInfo'
 export {
   loadEngineLibraries,
   loadEngineScript,

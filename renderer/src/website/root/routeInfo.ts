@@ -1,5 +1,6 @@
 import type { SystemVariableRecord } from '../model/pageModel'
-import { getMemberDetail, lookupPageAlias, type MemberDetail } from '../api/pageInfo'
+import { lookupPageAlias, type MemberDetail } from '../api/pageInfo'
+import { askMemberAhead, askRecordAhead, memberDetailAnswer } from '../api/pageAhead'
 import { paasRegistry, hideHostLoading } from '../registry'
 import { readMenuId } from '../utils/pageUtils'
 import { rendererSettings } from '../../common/settings'
@@ -127,21 +128,29 @@ export function ensureProcessStatusVariable(list: SystemVariableRecord[]): Syste
 
 export const MEMBER_DETAIL_KEY = 'paasEditDetail'
 
+/** The member's detail the host kept for the tab, when it is readable. */
+function keptMemberDetail(): MemberDetail | null {
+  const kept = stored(() => sessionStorage, MEMBER_DETAIL_KEY)
+  if (!kept) return null
+  try {
+    const detail = JSON.parse(kept) as unknown
+    return detail && typeof detail === 'object' ? (detail as MemberDetail) : null
+  } catch {
+    // an unreadable record is asked for again
+    return null
+  }
+}
+
+const readsNoMember = () => window.location.href.includes('permitEnable=0')
+
 /**
  * The signed-in member's detail: the one the host kept for the tab, else asked for. The answer is not
  * written back: a kept detail would outlive the session it belongs to.
  */
 export async function loadMemberDetail(): Promise<MemberDetail | null> {
-  const kept = stored(() => sessionStorage, MEMBER_DETAIL_KEY)
-  if (kept) {
-    try {
-      const detail = JSON.parse(kept) as unknown
-      if (detail && typeof detail === 'object') return detail as MemberDetail
-    } catch {
-      // an unreadable record is asked for again
-    }
-  }
-  const answer = await getMemberDetail()
+  const kept = keptMemberDetail()
+  if (kept) return kept
+  const answer = await memberDetailAnswer()
   return Number(answer?.code) === 0 && answer.data && typeof answer.data === 'object' ? answer.data : null
 }
 
@@ -161,10 +170,21 @@ const MEMBER_VALUES: Record<string, (detail: MemberDetail) => unknown> = {
  * undefined where `fillSystemVariables` reads none of it (`permitEnable=0`). Its failure is the filler's.
  */
 export function askMemberDetail(): Promise<MemberDetail | null> | undefined {
-  if (window.location.href.includes('permitEnable=0')) return undefined
+  if (readsNoMember()) return undefined
   const detail = loadMemberDetail()
   detail.catch(() => undefined)
   return detail
+}
+
+/**
+ * What a page's root asks for first, asked for as the host enters the page (./api/pageAhead): its record, and
+ * the member's detail where the root would ask the platform for it.
+ */
+export function askPageAhead(pageId: unknown): void {
+  const id = pageId === undefined || pageId === null ? '' : String(pageId)
+  if (!id) return
+  askRecordAhead(id)
+  if (!readsNoMember() && !keptMemberDetail()) askMemberAhead()
 }
 
 /**

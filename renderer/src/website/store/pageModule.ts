@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { PaasBody } from '../../common/http/types'
-import { getPageRecord } from '../api/pageInfo'
+import { pageRecordAnswer } from '../api/pageAhead'
 import type { PageDefinition, PageRecord, SystemVariableRecord, VarMap } from '../model/pageModel'
 
 // The state of one drawn page, in a module of its own under the page's namespace ("webSite" for the main
@@ -175,7 +175,7 @@ export function createPageModule(): Module<PageState, unknown> {
     actions: {
       /** Loads the page record; a refused or failed load keeps the page drawn so far and rejects. */
       async loadPageRecord({ commit }, pageId: string): Promise<PageRecord> {
-        const answer: PaasBody & { data?: PageRecord } = await getPageRecord(pageId)
+        const answer: PaasBody & { data?: PageRecord } = await pageRecordAnswer(pageId)
         if (Number(answer?.code) !== 0 || !answer.data) throw answer
         commit('setPageRecord', answer.data)
         return answer.data

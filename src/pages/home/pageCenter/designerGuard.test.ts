@@ -62,6 +62,25 @@ describe('entering the page center', () => {
   })
 
   it.each([
+    [
+      'the low-code page of the app',
+      { name: 'paasrend', params: { pageId: 'lc-containers' } },
+      ['lc-containers'],
+    ],
+    ["the renderer's own address", { name: 'website', params: { appID: 'p-7', page: 'default' } }, ['p-7']],
+    ['the page center', { name: 'pageCenter', params: {} }, undefined],
+  ])("should ask for the first requests of %s's root as it installs", async (_case, target, asked) => {
+    testStore()
+    const app = createApp({ render: () => null })
+    setVm(app.mount(document.createElement('div')))
+    const askPageAhead = vi.fn()
+    window[DESIGNER_GLOBAL] = { default: { install: vi.fn() }, askPageAhead }
+    await expect(enterPageCenter(target as unknown as RouteLocationNormalized, fromPage)).resolves.toBe(true)
+    expect(askPageAhead.mock.calls[0]).toEqual(asked)
+    app.unmount()
+  })
+
+  it.each([
     ['from a page, stays there', fromPage, false],
     ['as the first page, goes home', START_LOCATION, { path: '/home', replace: true }],
   ])('should drop the mask and say so when the build fails to load; %s', async (_case, from, outcome) => {

@@ -11,18 +11,28 @@ import {
   type DesignerBuild,
 } from '@/store/homeDesigner'
 
+/** The low-code page an address opens: the app's page of one by its id, the renderer's own by its `appID`. */
+function lowCodePageOf(to: RouteLocationNormalized): string {
+  const id = to.name === 'paasrend' ? to.params.pageId : to.name === 'website' ? to.params.appID : undefined
+  return typeof id === 'string' ? id : ''
+}
+
 /**
  * Before a low-code page is entered: the renderer's designer build is loaded (once per app run) and installed
  * under the mask. A build that cannot be loaded drops the mask, says so and cancels the navigation; a first
  * navigation of the app goes home instead, so that it does not stay blank.
  */
 export async function enterPageCenter(
-  _to: RouteLocationNormalized,
+  to: RouteLocationNormalized,
   from: RouteLocationNormalized,
 ): Promise<true | false | RouteLocationRaw> {
   const store = currentStore()
   const install = (build: DesignerBuild) => {
-    if (store && hasRootVm()) installDesignerBuild(getRootVm().$.appContext.app, store, build)
+    if (!store || !hasRootVm()) return
+    installDesignerBuild(getRootVm().$.appContext.app, store, build)
+    // what the page's root asks for first leaves now, not once the route is in and the root made
+    const pageId = lowCodePageOf(to)
+    if (pageId) build.askPageAhead?.(pageId)
   }
   // a build fetched ahead of the navigation (or by an earlier page) is installed once an app
   const present = window[DESIGNER_GLOBAL]
