@@ -16,7 +16,7 @@ const SCRIPT_TIMEOUT_MS = 15000
 export interface DesignerBuild {
   default: { install(app: App, options: { store: AppStore; axios: Http }): void }
   /** asks for what the root of that page asks for first, once the build is installed */
-  askPageAhead?: (pageId: string) => void
+  askPageAhead?: (pageId: string, page: string) => void
 }
 
 declare global {

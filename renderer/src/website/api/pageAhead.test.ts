@@ -7,6 +7,7 @@ import { servePage } from '../../test/pageKit'
 import { MENU_ID_KEY } from '../../common/http/context'
 import { createPageModule } from '../store/pageModule'
 import { askPageAhead, loadMemberDetail, MEMBER_DETAIL_KEY } from '../root/routeInfo'
+import { cacheStamp, outerLibraryEntry } from '../libraries/outerLibraries'
 import { AHEAD_FRESH_MS, forgetPagesAhead } from './pageAhead'
 
 // what the demo server was asked for, by path
@@ -78,6 +79,37 @@ describe("the page root's first requests, asked for ahead", () => {
     askPageAhead('p-1')
     await expect(loadRecord('p-1')).rejects.toMatchObject({ code: 500 })
     expect(record('p-1')).toHaveLength(1)
+  })
+
+  it('should fetch ahead the outer libraries of the page drawn, once its record has come', async () => {
+    const origin = (name: string) => 'http://client.halvex.test/libs/' + name
+    const component = (uid: string, lib: string) => ({
+      compName: lib,
+      compAttr: { uid, origin: origin(lib) },
+    })
+    server.use(
+      http.get('*/lowcode/page-record/p-3', () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            id: 'p-3',
+            layout: JSON.stringify({
+              default: { pageInfor: [component('c1', 'charts')] },
+              // another page of the record, not drawn
+              detail: { pageInfor: [component('d1', 'maps')] },
+            }),
+          },
+        }),
+      ),
+    )
+    askPageAhead('p-3')
+    const preloaded = () =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map(
+        (link) => link.href,
+      )
+    await vi.waitFor(() => expect(preloaded()).toHaveLength(1))
+    expect(preloaded()[0]).toBe(outerLibraryEntry(origin('charts')).origin + '?' + cacheStamp())
+    document.head.querySelectorAll('link').forEach((link) => link.remove())
   })
 
   it.each([

@@ -2,6 +2,8 @@ import { pathWith } from '@halvex/common/address'
 import { prepareRequest } from '../../common/http/prepare'
 import type { PaasBody, PaasRequestConfig } from '../../common/http/types'
 import type { PageRecord } from '../model/pageModel'
+import { libraryOrigins, preloadOuterLibraries } from '../libraries/outerLibraries'
+import { pageDefinitions } from '../utils/dataUtils'
 import { getMemberDetail, getPageRecord, type MemberDetail } from './pageInfo'
 import { PAGE_INFO } from './paths'
 
@@ -56,9 +58,22 @@ const recordRequest = (pageId: string) =>
 const MEMBER_KEY = 'member'
 const memberRequest = () => requestOf(PAGE_INFO.memberDetail)
 
-/** Asks for the page's record now. */
-export function askRecordAhead(pageId: string): void {
-  if (pageId) askOnce(recordKey(pageId), recordRequest(pageId), () => getPageRecord(pageId))
+/**
+ * Asks for the page's record now; once it has come, the scripts of the outer libraries its page `page` draws
+ * from are fetched too.
+ */
+export function askRecordAhead(pageId: string, page = 'default'): void {
+  if (!pageId) return
+  askOnce(recordKey(pageId), recordRequest(pageId), () => {
+    const answer = getPageRecord(pageId)
+    answer
+      .then(({ code, data }) => {
+        if (Number(code) !== 0 || !data) return
+        preloadOuterLibraries(libraryOrigins(pageDefinitions(data)[page]?.pageInfor))
+      })
+      .catch(() => undefined)
+    return answer
+  })
 }
 
 /** Asks for the member's detail now. */

@@ -6,8 +6,10 @@ import { rendererStore } from '../store'
 import {
   cacheStamp,
   installOuterLibraries,
+  libraryOrigins,
   loadOuterLibraries,
   outerLibraryEntry,
+  preloadOuterLibraries,
   STAMP_KEY,
 } from './outerLibraries'
 import {
@@ -225,6 +227,32 @@ describe('outer component libraries', () => {
     // already in the page: not loaded again
     await loadOuterLibraries([outerLibraryEntry(own)])
     expect(added).toHaveLength(2)
+  })
+
+  it('should fetch ahead the scripts the load then runs, of allowed origins not yet in the page', async () => {
+    const preloads = () =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'))
+    const origins = libraryOrigins([
+      { compName: 'chart', compAttr: { uid: 'c1', origin: other } },
+      // a column's components are the page's too
+      [{ compName: 'kit', compAttr: { uid: 'k1', origin: own } }],
+      { compName: 'bad', compAttr: { uid: 'x1', origin: 'https://evil.test/lib' } },
+    ] as never)
+    expect(origins.sort()).toEqual([own, other.replace(/\/$/, ''), 'https://evil.test/lib'].sort())
+    preloadOuterLibraries(origins)
+    preloadOuterLibraries(origins)
+    expect(
+      preloads()
+        .map((link) => link.href)
+        .sort(),
+    ).toEqual([own, other].map((origin) => outerLibraryEntry(origin).origin + '?' + cacheStamp()).sort())
+    // the load asks for the same addresses, and a library already in the page is not fetched ahead again
+    fixtures.set('http://client.halvex.test' + 'outer-component-library', { global: () => ({ default: {} }) })
+    await loadOuterLibraries([outerLibraryEntry(own)])
+    expect(added).toEqual([preloads().find((link) => link.href.includes('standard-kit'))?.href])
+    preloads().forEach((link) => link.remove())
+    preloadOuterLibraries([own])
+    expect(preloads()).toHaveLength(0)
   })
 
   it("should keep each library's own export when a second library of another global loads", async () => {

@@ -2,6 +2,8 @@ import { getAxios } from '../../common/http/paasHttp'
 import type { PaasClient } from '../../common/http/types'
 import { rendererSettings } from '../../common/settings'
 import { rendererText } from '../lang'
+import type { PageComponentRecord } from '../store/pageModule'
+import { pageComponents } from '../utils/dataUtils'
 
 // The organization's own component libraries, one script each, named by the `origin` of their components'
 // records. Code runs only from the app's own site or an origin the installation allows: an origin is a
@@ -32,6 +34,16 @@ type OuterWindow = Window & { [OUTER_LIBRARY_STORE]?: OuterExport[] } & Record<s
 /** The library entry of a component's origin. */
 export function outerLibraryEntry(origin: string): OuterComponentLibrary {
   return { id: origin, name: origin, origin: origin.replace(/\/$/, '') + LIBRARY_FILE }
+}
+
+/** The origins of the outer libraries a page's components come from. */
+export function libraryOrigins(pageInfor: unknown[] | null | undefined): string[] {
+  const origins = new Set<string>()
+  for (const record of pageComponents((pageInfor ?? []) as PageComponentRecord[])) {
+    const origin = record?.compAttr?.origin
+    if (typeof origin === 'string' && origin) origins.add(origin.replace(/\/$/, ''))
+  }
+  return [...origins]
 }
 
 /** Whether a script address is on the app's own site or on an allowed origin. */
@@ -127,6 +139,31 @@ export function loadOuterLibraries(
   })
   const stamp = cacheStamp()
   return Promise.allSettled(toLoad.map((entry) => loadOne(entry, stamp)))
+}
+
+/**
+ * Fetches the scripts of the libraries of these origins without running them, at the addresses their load
+ * asks for: a page's libraries are known from its record, and its load runs them only once its root has
+ * applied the record.
+ */
+export function preloadOuterLibraries(origins: string[]): void {
+  const present = new Set(Array.from(document.scripts).map((script) => withoutQuery(script.src)))
+  const preloaded = new Set(
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map(
+      (link) => link.href,
+    ),
+  )
+  const stamp = cacheStamp()
+  for (const { origin } of origins.map(outerLibraryEntry)) {
+    if (!isAllowedScript(origin)) continue
+    const address = new URL(origin + '?' + stamp, window.location.href).href
+    if (present.has(withoutQuery(address)) || preloaded.has(address)) continue
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.setAttribute('as', 'script')
+    link.href = address
+    document.head.appendChild(link)
+  }
 }
 
 /** The page's data as outer libraries reach it (both namings of the validator accessors). */

@@ -177,13 +177,13 @@ export function askMemberDetail(): Promise<MemberDetail | null> | undefined {
 }
 
 /**
- * What a page's root asks for first, asked for as the host enters the page (./api/pageAhead): its record, and
- * the member's detail where the root would ask the platform for it.
+ * What a page's root asks for first, asked for as the host enters the page (./api/pageAhead): its record (with
+ * the outer libraries of its page `page`), and the member's detail where the root would ask the platform for it.
  */
-export function askPageAhead(pageId: unknown): void {
+export function askPageAhead(pageId: unknown, page: unknown = 'default'): void {
   const id = pageId === undefined || pageId === null ? '' : String(pageId)
   if (!id) return
-  askRecordAhead(id)
+  askRecordAhead(id, typeof page === 'string' && page ? page : 'default')
   if (!readsNoMember() && !keptMemberDetail()) askMemberAhead()
 }
 

@@ -1,7 +1,8 @@
 import type { Module } from 'vuex'
 import type { PaasBody } from '../../common/http/types'
 import { pageRecordAnswer } from '../api/pageAhead'
-import type { PageDefinition, PageRecord, SystemVariableRecord, VarMap } from '../model/pageModel'
+import type { PageRecord, SystemVariableRecord, VarMap } from '../model/pageModel'
+import { pageDefinitions } from '../utils/dataUtils'
 
 // The state of one drawn page, in a module of its own under the page's namespace ("webSite" for the main
 // page, a pooled "dynamicPage…" name for a page in a modal, "personalStudentMenu" for the personal-center
@@ -85,18 +86,6 @@ export const pageState = (): PageState => ({
   organization: null,
   errorCodeMessage: {},
 })
-
-function pageDefinitions(record: PageRecord | null): Record<string, PageDefinition> {
-  if (!record || typeof record.layout !== 'string' || !record.layout) return {}
-  try {
-    const parsed: unknown = JSON.parse(record.layout)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, PageDefinition>)
-      : {}
-  } catch {
-    return {}
-  }
-}
 
 /** A page module; every namespace gets a definition of its own. */
 export function createPageModule(): Module<PageState, unknown> {

@@ -168,6 +168,19 @@ export function collectLayoutComps(
   return found
 }
 
+/** The page definitions of a record, by page name: none where its layout is missing or unreadable. */
+export function pageDefinitions(record: PageRecord | null): Record<string, PageDefinition> {
+  if (!record || typeof record.layout !== 'string' || !record.layout) return {}
+  try {
+    const parsed: unknown = JSON.parse(record.layout)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, PageDefinition>)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
 /** Every component record of a page, containers included, so that any uid can be found. */
 export function pageComponents(tree: TreeElement[] | null | undefined): PageComponentRecord[] {
   return [...collectDataContainers(tree), ...collectLayoutComps(tree)].filter(

@@ -65,9 +65,13 @@ describe('entering the page center', () => {
     [
       'the low-code page of the app',
       { name: 'paasrend', params: { pageId: 'lc-containers' } },
-      ['lc-containers'],
+      ['lc-containers', 'default'],
     ],
-    ["the renderer's own address", { name: 'website', params: { appID: 'p-7', page: 'default' } }, ['p-7']],
+    [
+      "the renderer's own address",
+      { name: 'website', params: { appID: 'p-7', page: 'default' } },
+      ['p-7', 'default'],
+    ],
     ['the page center', { name: 'pageCenter', params: {} }, undefined],
   ])("should ask for the first requests of %s's root as it installs", async (_case, target, asked) => {
     testStore()

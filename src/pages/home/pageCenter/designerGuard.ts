@@ -11,10 +11,18 @@ import {
   type DesignerBuild,
 } from '@/store/homeDesigner'
 
-/** The low-code page an address opens: the app's page of one by its id, the renderer's own by its `appID`. */
-function lowCodePageOf(to: RouteLocationNormalized): string {
-  const id = to.name === 'paasrend' ? to.params.pageId : to.name === 'website' ? to.params.appID : undefined
-  return typeof id === 'string' ? id : ''
+/**
+ * The low-code page an address opens, with the page of its record that is drawn: the app's host of one by its
+ * id, the renderer's own address by its `appID` and `page`.
+ */
+function lowCodePageOf(to: RouteLocationNormalized): [string, string] | null {
+  const [id, page] =
+    to.name === 'paasrend'
+      ? [to.params.pageId, 'default']
+      : to.name === 'website'
+        ? [to.params.appID, to.params.page]
+        : []
+  return typeof id === 'string' && id ? [id, typeof page === 'string' && page ? page : 'default'] : null
 }
 
 /**
@@ -31,8 +39,8 @@ export async function enterPageCenter(
     if (!store || !hasRootVm()) return
     installDesignerBuild(getRootVm().$.appContext.app, store, build)
     // what the page's root asks for first leaves now, not once the route is in and the root made
-    const pageId = lowCodePageOf(to)
-    if (pageId) build.askPageAhead?.(pageId)
+    const page = lowCodePageOf(to)
+    if (page) build.askPageAhead?.(...page)
   }
   // a build fetched ahead of the navigation (or by an earlier page) is installed once an app
   const present = window[DESIGNER_GLOBAL]
