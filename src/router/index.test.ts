@@ -326,6 +326,22 @@ describe('the guard', () => {
     started()
   })
 
+  it('should start nothing ahead for the page shown taking another query, and start it for another page', async () => {
+    const startAhead = vi.fn(() => Promise.resolve())
+    const center: RouteRecordRaw = {
+      path: '/center/:id',
+      component: { render: () => null },
+      meta: { startAhead },
+    }
+    const { router } = setup({ isLogin: true, table: [...routes, center] })
+    await router.push('/center/1')
+    await router.push('/center/1?tab=study')
+    await router.replace('/center/1?tab=lecturer')
+    expect(startAhead).toHaveBeenCalledTimes(1)
+    await router.push('/center/2?tab=study')
+    expect(startAhead).toHaveBeenCalledTimes(2)
+  })
+
   it("should start it with the code of a start's first page", async () => {
     const startAhead = vi.fn(() => Promise.resolve())
     const document: RouteRecordRaw = {

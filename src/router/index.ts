@@ -235,9 +235,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   created.replace = (to) =>
     awaitsName(created, to) ? completeRoutes(created).then(() => replace(to)) : replace(to)
   installGuards(created, getStore)
-  created.beforeEach((to) => {
+  created.beforeEach((to, from) => {
     startPageWork(to)
-    // (a page being entered, not one prefetched)
+    // (a page being entered, not one prefetched, nor the page shown taking another query: its tabs, its
+    // filters are its own to load)
+    if (to.path === from.path && from.matched.length) return
     to.meta.startAhead?.(to).catch(() => undefined)
   })
   // a page that is not part of the first screen is entered once the store modules and the texts its code reads
