@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
+import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { centreOf, desktopWithDemoSession, freshPhone, settled, toastSays, type Phone } from './roadKit'
 import { pickInCascade, shownAttrs } from './designerKit'
@@ -198,8 +198,16 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
 
   it('draws the page afresh on a reload, the default tab first and nothing selected', async () => {
     const { page } = phone
+    // the course study module's chunk: a low-code page has no use for it before it is drawn
+    const studyChunks: string[] = []
+    const noteStudy = (request: Request) => {
+      if (/\/assets\/study-[\w-]+\.js$/.test(request.url())) studyChunks.push(new URL(request.url()).pathname)
+    }
+    page.on('request', noteStudy)
     await page.reload()
     await page.locator('.elementDtab_course .demo-value').waitFor()
+    page.off('request', noteStudy)
+    assert.deepEqual(studyChunks, [])
     assert.equal(await tabIndex(), '当前标签：1')
     assert.equal(await picked(), '已选：无')
     assert.equal(await page.locator('.elementDcards_1 .kvb-card').count(), DEMO_CARDS.length)

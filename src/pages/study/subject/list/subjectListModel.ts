@@ -15,13 +15,6 @@ export const BANNER_OPTIONS: SwiperOptions = {
   spaceBetween: 10,
 }
 
-/** `CatalogOrder`: id = code = position in the menu. */
-export const CATALOG_ORDER_KEYS = [
-  'studyStrings.courseTopNew',
-  'studyStrings.courseTopHot',
-  'studyStrings.courseTopPraise',
-] as const
-
 export type MenuKind = '' | 'filterType' | 'filterOrder' | 'filterMenu'
 
 /** What a menu hands to the page. */
