@@ -56,7 +56,7 @@ async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<T> {
 export const dictClient = {
   /** `ahead`: the key of a question asked ahead (`askAhead` below), whose answer is taken once if it is there */
   get<T>(url: string, params: Record<string, unknown>, ahead?: string): Promise<T> {
-    const asked = ahead ? takeAhead<T>(ahead) : null
+    const asked = ahead ? takeAhead<HttpResponse<T>>(ahead) : null
     return send(() => asked ?? http.get<T>(url, { ...OPTIONS, params }))
   },
   /** Starts a question now, for the `get` with the same key to take (../http/askedAhead). */

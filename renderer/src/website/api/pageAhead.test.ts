@@ -8,7 +8,7 @@ import { MENU_ID_KEY } from '../../common/http/context'
 import { createPageModule } from '../store/pageModule'
 import { askPageAhead, loadMemberDetail, MEMBER_DETAIL_KEY } from '../root/routeInfo'
 import { cacheStamp, outerLibraryEntry } from '../libraries/outerLibraries'
-import { AHEAD_FRESH_MS, forgetPagesAhead } from './pageAhead'
+import { AHEAD_FRESH_MS, forgetAskedAhead } from '@halvex/common/http/askedAhead'
 
 // what the demo server was asked for, by path
 let asked: string[] = []
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  forgetPagesAhead()
+  forgetAskedAhead()
   sessionStorage.clear()
   vi.useRealTimers()
   dropTestHost()

@@ -1,4 +1,5 @@
 import { pathWith } from '@halvex/common/address'
+import { askAhead, takeAhead } from '@halvex/common/http/askedAhead'
 import { prepareRequest } from '../../common/http/prepare'
 import type { PaasBody, PaasRequestConfig } from '../../common/http/types'
 import type { PageRecord } from '../model/pageModel'
@@ -13,49 +14,20 @@ import { PAGE_INFO } from './paths'
 // same address, query and headers: the menu or the page's registry may have changed meanwhile) soon enough,
 // and only once; otherwise it asks itself, as it would have.
 
-/** an answer asked for this long ago is no longer the page's first */
-export const AHEAD_FRESH_MS = 10_000
-
 type RecordAnswer = PaasBody & { data?: PageRecord }
 type MemberAnswer = PaasBody & { data?: MemberDetail }
 
-interface Ahead {
-  request: string
-  answer: Promise<unknown>
-  at: number
-}
-
-const kept = new Map<string, Ahead>()
-
-/** The request as the renderer's rules would send it: what tells two requests apart. */
+/** The request as the renderer's rules would send it, its key among the answers asked ahead. */
 function requestOf(url: string, config: Record<string, unknown> = {}): string {
   const made = prepareRequest<PaasRequestConfig>(
     { url, method: 'GET', headers: {}, params: {}, ...config },
     false,
   )
-  return JSON.stringify([made.baseURL ?? '', made.url, made.params, made.headers])
+  return 'renderer:' + JSON.stringify([made.baseURL ?? '', made.url, made.params, made.headers])
 }
 
-function askOnce(key: string, request: string, send: () => Promise<unknown>): void {
-  const known = kept.get(key)
-  if (known && known.request === request && Date.now() - known.at <= AHEAD_FRESH_MS) return
-  const answer = send()
-  // a failure is the page root's to report; an answer nobody takes is dropped quietly
-  answer.catch(() => undefined)
-  kept.set(key, { request, answer, at: Date.now() })
-}
-
-function take<T>(key: string, request: string): Promise<T> | null {
-  const known = kept.get(key)
-  kept.delete(key)
-  if (!known || known.request !== request || Date.now() - known.at > AHEAD_FRESH_MS) return null
-  return known.answer as Promise<T>
-}
-
-const recordKey = (pageId: string) => 'record:' + pageId
 const recordRequest = (pageId: string) =>
   requestOf(pathWith(PAGE_INFO.record, pageId), { outerPageId: pageId })
-const MEMBER_KEY = 'member'
 const memberRequest = () => requestOf(PAGE_INFO.memberDetail)
 
 /**
@@ -64,7 +36,7 @@ const memberRequest = () => requestOf(PAGE_INFO.memberDetail)
  */
 export function askRecordAhead(pageId: string, page = 'default'): void {
   if (!pageId) return
-  askOnce(recordKey(pageId), recordRequest(pageId), () => {
+  askAhead(recordRequest(pageId), () => {
     const answer = getPageRecord(pageId)
     answer
       .then(({ code, data }) => {
@@ -78,20 +50,15 @@ export function askRecordAhead(pageId: string, page = 'default'): void {
 
 /** Asks for the member's detail now. */
 export function askMemberAhead(): void {
-  askOnce(MEMBER_KEY, memberRequest(), getMemberDetail)
+  askAhead(memberRequest(), getMemberDetail)
 }
 
 /** The page's record: the answer asked for ahead of the same request, or a request of its own. */
 export function pageRecordAnswer(pageId: string): Promise<RecordAnswer> {
-  return take<RecordAnswer>(recordKey(pageId), recordRequest(pageId)) ?? getPageRecord(pageId)
+  return takeAhead<RecordAnswer>(recordRequest(pageId)) ?? getPageRecord(pageId)
 }
 
 /** The member's detail: the answer asked for ahead of the same request, or a request of its own. */
 export function memberDetailAnswer(): Promise<MemberAnswer> {
-  return take<MemberAnswer>(MEMBER_KEY, memberRequest()) ?? getMemberDetail()
-}
-
-/** For tests: nothing asked ahead. */
-export function forgetPagesAhead(): void {
-  kept.clear()
+  return takeAhead<MemberAnswer>(memberRequest()) ?? getMemberDetail()
 }

@@ -74,6 +74,8 @@ export function cacheStamp(now = Date.now()): string {
 }
 
 const withoutQuery = (address: string) => address.split('?')[0]
+/** the scripts in the page, by address without their query */
+const scriptsInPage = () => new Set(Array.from(document.scripts).map((script) => withoutQuery(script.src)))
 
 function loadOne(
   library: OuterComponentLibrary,
@@ -127,7 +129,7 @@ export function loadOuterLibraries(
     return match ? { ...entry, origin: outerLibraryEntry(match.origin).origin } : entry
   })
   const seen = new Set<string>()
-  const present = new Set(Array.from(document.scripts).map((script) => withoutQuery(script.src)))
+  const present = scriptsInPage()
   const toLoad = entries.filter((entry) => {
     if (seen.has(entry.origin)) return false
     seen.add(entry.origin)
@@ -147,7 +149,7 @@ export function loadOuterLibraries(
  * applied the record.
  */
 export function preloadOuterLibraries(origins: string[]): void {
-  const present = new Set(Array.from(document.scripts).map((script) => withoutQuery(script.src)))
+  const present = scriptsInPage()
   const preloaded = new Set(
     Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map(
       (link) => link.href,

@@ -22,7 +22,7 @@ describe('answers asked for ahead', () => {
     askAhead('k1', ask)
     askAhead('k1', ask)
     expect(ask).toHaveBeenCalledTimes(1)
-    expect((await takeAhead('k1'))?.body).toBe('first page')
+    expect((await takeAhead<HttpResponse<unknown>>('k1'))?.body).toBe('first page')
     expect(takeAhead('k1')).toBeNull()
   })
 
