@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, CDPSession, Page, Request } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
-import { assertOnScreen, buildDevelopmentClient, launchBrowser } from './harness'
+import { assertOnScreen, buildDevelopmentClient, launchBrowser, maskDown } from './harness'
 import { DEMO, drag, freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 
 // The full search, its voice assistant, the member's tasks and the learning time on the demo server, as the
@@ -74,6 +74,8 @@ describe('the search and personal area road', () => {
     await page.locator('.common-search-tabs .van-tab', { hasText: '课程(12)' }).waitFor()
     const rows = page.locator('.search-result-row')
     await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 10)
+    // the other groups' searches hold the mask up a moment longer: a finger under it drags nothing
+    await maskDown(page)
     await drag(page, cdp, 200, 700, 120)
     await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 12)
     await page.locator('.common-search-tabs .van-tab', { hasText: '考试' }).tap()
@@ -105,7 +107,11 @@ describe('the search and personal area road', () => {
     await page.locator('.voice-bubble-reponse', { hasText: '为您找到以下信息' }).waitFor()
     await page.locator('.voice-list-group', { hasText: '课程' }).waitFor()
     assert.ok((await page.locator('.voice-list-group').count()) >= 3)
-    const spoken = asked('system/voice/synthesis').at(-1)!
+    // the reply is spoken once the speech service's token has come, maybe after the results are drawn
+    const synthesis = 'system/voice/synthesis'
+    const spoken =
+      asked(synthesis).at(-1) ??
+      (await page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(synthesis)))
     assert.equal(new URL(spoken.url()).searchParams.get('tex'), '为您找到以下信息')
     // the reply came as audio (its player leaves the page once the short demo audio has played)
     assert.equal((await spoken.response())?.headers()['content-type'], 'audio/wav')

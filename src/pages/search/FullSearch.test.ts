@@ -108,6 +108,21 @@ describe('the text search', () => {
     expect(localStorage.getItem('u-demo-001_searchHistory')).toBeNull()
   })
 
+  it('shows the member’s history once his record comes after the page', async () => {
+    localStorage.setItem('u-demo-001_searchHistory', JSON.stringify(['安全', '消防']))
+    const signedIn = signedInState()
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { ...signedIn, sys: { settingData: {} } })
+    await flushPromises()
+    expect(page.wrapper.find('.common-search-none').exists()).toBe(true)
+    page.store.commit('SYSTEM_SET_SETTING_DATA', signedIn.sys?.settingData ?? {})
+    await eventually(() =>
+      expect(page.wrapper.findAll('.common-search-history').map((chip) => chip.text())).toEqual([
+        '安全',
+        '消防',
+      ]),
+    )
+  })
+
   it('searches a hot topic by its id and sends no text', async () => {
     const page = await openPage(ROUTES, '/fullSearch/all?id=1', signedInState())
     await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
