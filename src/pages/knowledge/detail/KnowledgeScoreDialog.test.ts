@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { http, route } from '../../../../mock/handlers/util'
 import { knowledgeBook } from '../../../../mock/handlers/knowledge'
+import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import StarRating from '@/components/StarRating'
 import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import KnowledgeScoreDialog from './KnowledgeScoreDialog.vue'
@@ -52,6 +55,32 @@ describe('scoring a knowledge item', () => {
     expect(box()?.textContent).toContain(shown)
     expect(wrapper.findComponent(StarRating).props('rating')).toBe(rating)
     expect(document.querySelector('.score-submit')).toBeNull()
+  })
+
+  it('keeps stars chosen before the member’s score has been read', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // the read waits, then goes on to the demo server's own answer: none given yet
+    server.use(http.get(route(KNOWLEDGE.scoreUrl), async () => void (await held)))
+    const kit = await mountKit(KnowledgeScoreDialog, {
+      props: { visible: true, id: 'kn-audio' },
+      state: signedInState(),
+    })
+    unmount = () => kit.wrapper.unmount()
+    kit.wrapper.findComponent(StarRating).vm.$emit('rating-selected', 3)
+    await flushPromises()
+    let answered = false
+    const heard = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(KNOWLEDGE.scoreUrl)) answered = true
+    }
+    server.events.on('response:mocked', heard)
+    onTestFinished(() => server.events.removeListener('response:mocked', heard))
+    release()
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await flushPromises()
+    await flushPromises()
+    expect(document.querySelector('.score-box')?.textContent).toContain('6.0')
+    expect(document.querySelector<HTMLButtonElement>('.score-submit')?.disabled).toBe(false)
   })
 
   it('should take the choice back on a second tap of the first star, and clear it on cancel', async () => {
