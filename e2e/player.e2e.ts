@@ -102,9 +102,12 @@ describe(`the players on the demo server (${PHONE.name})`, () => {
         .catch(() => undefined)
     }, 500)
     try {
-      await page.waitForRequest((request) => isCommit(request) && Number(commitOf(request).studyTime) >= 60, {
-        timeout: 90_000,
-      })
+      const minuteCommit = await page.waitForRequest(
+        (request) => isCommit(request) && Number(commitOf(request).studyTime) >= 60,
+        { timeout: 90_000 },
+      )
+      // the books are read once the server has answered that commit: an earlier commit's "已提交" is shown already
+      await minuteCommit.response()
     } finally {
       clearInterval(rewind)
     }
@@ -162,9 +165,10 @@ describe(`the players on the demo server (${PHONE.name})`, () => {
     await page.waitForFunction(
       () => (document.querySelector<HTMLVideoElement>('.player-road-stage video')?.currentTime ?? 0) > 9,
     )
-    const closing = page.waitForResponse((response) => isCommit(response.request()))
+    // the commit sent as the section closes: one still on its way from before may answer after the tap
+    const closing = page.waitForRequest(isCommit)
     await page.locator('.player-road-reopen').tap()
-    const kept = Number(commitOf((await closing).request()).lessonLocation)
+    const kept = Number(commitOf(await closing).lessonLocation)
     assert.ok(kept >= 9 && kept < 15, `kept ${kept} s`)
     await page.waitForFunction((position) => {
       const element = document.querySelector<HTMLVideoElement>('.player-road-stage video')
