@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, toastSays, type Phone } from './roadKit'
+import { confirmDialog, freshPhone, toastSays, type Phone } from './roadKit'
 import { questionDetails, topicSquare } from '../src/api/ask'
 
 // The community's topic and expert squares as a member walks them: a topic type, a follow on the square and
@@ -19,14 +19,6 @@ async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.footer-menu-tab', { hasText: '问答' }).tap()
   await page.waitForFunction(() => location.hash.startsWith('#/home/ask'))
   await page.locator('.ask-index-tabs .tabs-menu-item', { hasText: label }).tap()
-}
-
-/** Taps the confirm button of the dialog that shows the text. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible', { hasText: text })
-  await dialog.waitFor()
-  await dialog.locator('.van-dialog__confirm').tap()
-  await dialog.waitFor({ state: 'hidden' })
 }
 
 describe(`the topic and expert squares (${PHONE.name})`, () => {

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { assertOnScreen, hashIs, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { assertOnScreen, hashIs, PHONE, signInAsDemo, startHarness, type Harness, maskDown } from './harness'
 import { drag, freshPhone, type Phone } from './roadKit'
 
 // The demo branch's page on a phone: the recommendation blocks with a banner that turns by itself, the study
@@ -11,7 +11,6 @@ import { drag, freshPhone, type Phone } from './roadKit'
 const BRANCH_PAGE = '#/branchList/br-1/cp-branch-east'
 const CATEGORY_PAGE = '#/branchList/br-1/cp-branch-category'
 
-const maskDown = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 const rows = (page: Page) => page.locator('.branch-activity .activity-item')
 const scrollToEnd = (page: Page) =>
   page.locator('.page-view').evaluate((view) => (view.scrollTop = view.scrollHeight))

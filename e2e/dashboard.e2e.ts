@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { dashboardBook } from '../mock/handlers/dashboard'
-import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness, maskDown } from './harness'
 import { drag, freshPhone, type Phone, toastSays } from './roadKit'
 
 // The data boards as the demo member walks them: the list, a board with every widget kind (one of them
@@ -10,8 +10,6 @@ import { drag, freshPhone, type Phone, toastSays } from './roadKit'
 // lecturer's statistics lists, searched, filtered and paged.
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
-
-const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
   let h: Harness
@@ -89,7 +87,7 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
     await page.locator('.dash-feedback-field').fill('课程完成率的数据很有用')
     await page.locator('.dash-feedback-send').tap()
     await toastSays(page, '反馈成功!')
-    await unmasked(page)
+    await maskDown(page)
     assert.equal(dashboardBook.feedback.at(-1)?.content, '课程完成率的数据很有用')
 
     await page.locator('.dash-index .dash-header-back').tap()

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { directorBook } from '../mock/handlers/director'
-import { assertOnScreen, PHONE, startHarness, type Harness } from './harness'
+import { assertOnScreen, PHONE, startHarness, type Harness, maskDown } from './harness'
 import { freshPhone, type Phone, signInAs, toastSays } from './roadKit'
 
 // The supervisor's center as 李文 (the demo supervisor) walks it: the team drilled down and back, a member's
@@ -12,7 +12,6 @@ import { freshPhone, type Phone, signInAs, toastSays } from './roadKit'
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
 
 /** The global mask is gone: what the user sees is the page itself. */
-const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 const signInAsSupervisor = (page: Page, origin: string) => signInAs(page, origin, 'demo2fa')
 
@@ -77,7 +76,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await page.reload()
     await page.locator('.slp-members', { hasText: '已添加 1 人' }).waitFor()
     assert.equal(await page.inputValue('.slp-name input'), '安全新人学习包')
-    await unmasked(page)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.send-learning-package' })
     await page.tap('.slp-publish')
     const publish = page.locator('.plp-publish')
@@ -114,7 +113,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await edit.waitFor()
     await edit.tap()
     await page.locator('.slp-members', { hasText: '已添加 3 人' }).waitFor()
-    await unmasked(page)
+    await maskDown(page)
     await page.tap('.slp-publish')
     await page.locator('.plp-receivers', { hasText: '将发布给 3 位学员' }).waitFor()
     await assertOnScreen(page, { expect: '.publish-learning-package' })
@@ -139,7 +138,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await detail.tap()
     await page.locator('.director-task-detail-pusher', { hasText: '陈晓' }).waitFor()
     await page.locator('.director-task-detail-status', { hasText: '学习中' }).waitFor()
-    await unmasked(page)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.director-task-detail' })
     // the task travels in the address: a reload shows it again
     await page.reload()
@@ -165,7 +164,7 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     await page.locator('.content-card').nth(2).waitFor()
     await page.tap('.lpd-members')
     await page.locator('.progress-card').first().waitFor()
-    await unmasked(page)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.learning-member-list' })
     assert.match(String(await page.locator('.progress-card-label').first().textContent()), /已学完\d+%/)
   })

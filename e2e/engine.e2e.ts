@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { allowFindings, assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import {
+  allowFindings,
+  assertOnScreen,
+  PHONE,
+  signInAsDemo,
+  startHarness,
+  type Harness,
+  maskDown,
+} from './harness'
 import { freshPhone, type Phone } from './roadKit'
 import { ENGINE_FILES, LIBRARIES } from '../engine/builds'
 
@@ -10,7 +18,6 @@ import { ENGINE_FILES, LIBRARIES } from '../engine/builds'
 // library's own page loads and lists what it registered.
 
 const ENGINE_SCRIPTS = ['chunk-vendors', 'chunk-common', 'engineApp', 'engineAppBranch', 'engineAppCenter']
-const maskDown = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 function engineRequests(page: Page): Request[] {
   const seen: Request[] = []

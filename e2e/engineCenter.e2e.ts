@@ -1,15 +1,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness, maskDown } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 import { pictureLoaded } from './contentPicture'
 
 // The demo member's study page of the page center, drawn by the engine's phone panels: courses with their
 // scores, the month's tasks, batches to guess, the completion feed, posts, followers and topics; an empty
 // panel says so. The page stays the same over a reload, and the rows open what they show.
-
-const maskDown = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 async function openStudyPage(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core'
+import type { BrowserContext, Locator, Request } from 'playwright-core'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { DEMO, drag, freshPhone, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
+import { confirmDialog, DEMO, drag, freshPhone, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 import { assertHomeShows, bringIntoView } from './homeTouch'
 import { indexApi } from '../src/api/home'
 import { LOGIN } from '../src/api/login'
@@ -18,13 +18,6 @@ import { AGENTS } from '../sign-on/testing'
 const centreOf = async (target: Locator) => {
   const box = (await target.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-const confirmDialog = async (page: Page, text: string) => {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor()
-  assert.match(await dialog.innerText(), new RegExp(text))
-  await dialog.locator('.van-dialog__confirm').tap()
 }
 
 describe(`the home road (${PHONE.name})`, () => {

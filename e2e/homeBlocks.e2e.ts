@@ -218,6 +218,9 @@ describe(`the home blocks (${PHONE.name})`, () => {
     await page.reload()
     const status = page.locator('.home-discovery .status-loadError')
     await status.waitFor()
+    // read with the frame around it, whose organizations and tabs may come after the status
+    await page.locator('.org-nav-tab.active').waitFor()
+    await page.locator('.homeView-footer', { hasText: '发现' }).waitFor()
     await assertOnScreen(page, {
       expect: '.home-discovery .status-retry',
       at: await centreOf(page, '.home-discovery .status-retry'),

@@ -163,6 +163,11 @@ describe(`the home's entries (${PHONE.name})`, () => {
             slides.map((slide) => [slide.getAttribute('role'), getComputedStyle(slide).cursor]),
           )
       // the big banners open a course and a subject; the small ones ("学习积分兑换", "讲师招募") lead nowhere
+      for (const carousel of ['.home-big-banner', '.home-small-banner'])
+        await page
+          .locator(carousel + ' .swiper-slide')
+          .first()
+          .waitFor()
       const big = await cursors('.home-big-banner .swiper-slide')
       const small = await cursors('.home-small-banner .swiper-slide')
       assert.ok(big.length > 0 && small.length > 0, 'both carousels are drawn')

@@ -37,7 +37,8 @@ describe(`prize draws and quiz games (${PHONE.name})`, () => {
     assert.equal(await page.locator('.lottery-popup-name').innerText(), '精美保温杯')
     await assertOnScreen(page, { expect: '.lottery-popup-card' })
     if (process.env.E2E_SHOTS) await page.screenshot({ path: '/tmp/lottery-popup.png' })
-    assert.match(await page.locator('.lottery-roll').innerText(), /陈晓/)
+    // the winners' roll is asked for again once the draw has answered
+    await page.locator('.lottery-roll', { hasText: '陈晓' }).waitFor()
   })
 
   it('claims the prize with an address of the mall and shows it in the detail', async () => {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
+import { PHONE, assertOnScreen, hashIs, signedInPhone, maskDown } from './harness'
 import { tapGrid } from './roadKit'
 
 // The points mall, the games and the pages around them as the demo member walks them from the home frame:
@@ -18,8 +18,6 @@ async function backHome(page: Page) {
   }
   await page.locator('.home-navigation').waitFor()
 }
-
-const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
 describe(`the mall, the games and their pages (${PHONE.name})`, () => {
   const road = signedInPhone('demo')
@@ -92,7 +90,7 @@ describe(`the mall, the games and their pages (${PHONE.name})`, () => {
     await hashIs(page, '/profile/myReward')
     await page.locator('.my-reward-received', { hasText: '240' }).waitFor()
     assert.equal(await page.locator('.my-reward-given').innerText(), '20')
-    await unmasked(page)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.my-reward-totals', at: { x: 195, y: 120 } })
     await backHome(page)
   })
@@ -115,7 +113,7 @@ describe(`the mall, the games and their pages (${PHONE.name})`, () => {
     await page.locator('.profile-index-entry', { hasText: '学习订单' }).tap()
     await hashIs(page, '/knowledge-pay/study-order')
     await page.locator('.order-item').first().waitFor()
-    await unmasked(page)
+    await maskDown(page)
     await page.goBack()
     await page.locator('.profile-index-entry', { hasText: '我的大赛' }).tap()
     await hashIs(page, '/profile/match')

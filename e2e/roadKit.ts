@@ -268,3 +268,11 @@ export async function repeatUntilShown(
     }
   }
 }
+
+/** Taps the confirm button of the dialog that shows the text (the one before may still be fading out). */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible', { hasText: text })
+  await dialog.waitFor()
+  await dialog.locator('.van-dialog__confirm').tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
