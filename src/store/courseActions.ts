@@ -20,6 +20,7 @@ import type { CourseRule } from './persistence'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 import { MASK, UNMASK, parseJson, writeStorage } from './storeKit'
+import { committing } from './studyCommits'
 import { withVisitMarks } from './studyActions'
 
 // The course actions: categories, video file records and stream tokens, media progress and the course rules.
@@ -166,16 +167,18 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
   async commitVideoProgress({ dispatch, state }, payload) {
     const { isSupervise, ...record } = payload
     const path = record.useNewRule ? courseAPI.updateProgressUrl : courseAPI.videoProgressUrl
-    return request<ProgressAnswer>(
-      path,
-      { method: 'post', params: { ...withVisitMarks(state, record) } },
-      (response) => {
-        const body = response.body
-        if (isSupervise || !body || typeof body !== 'object') return
-        dispatch('changeProgress', { progress: [progressRecord(body)] }).catch((error: unknown) =>
-          console.warn('progress not merged', failureSummary(error)),
-        )
-      },
+    return committing(
+      request<ProgressAnswer>(
+        path,
+        { method: 'post', params: { ...withVisitMarks(state, record) } },
+        (response) => {
+          const body = response.body
+          if (isSupervise || !body || typeof body !== 'object') return
+          dispatch('changeProgress', { progress: [progressRecord(body)] }).catch((error: unknown) =>
+            console.warn('progress not merged', failureSummary(error)),
+          )
+        },
+      ),
     )
   },
 

@@ -142,6 +142,34 @@ describe('course and progress', () => {
     expect(sections.find((s) => s.resourceId === DEMO_EXAM_ID)).toMatchObject({ topScore: 8550 })
   })
 
+  it('reads the progress back once a commit on its way has been answered', async () => {
+    const { store } = await signedIn()
+    await store.dispatch('getCourseInfo', { courseId: DEMO_COURSE.id! })
+    const order: string[] = []
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(route(courseAPI.docProgressUrl), async () => {
+        await held
+        order.push('commit answered')
+      }),
+      http.post(route(courseAPI.courseProgressUrl), () => void order.push('progress asked')),
+    )
+    const commit = store.dispatch('commitDocProgress', {
+      encrypt: true,
+      accessWay: 3,
+      courseId: DEMO_COURSE.id!,
+      studyTime: 10,
+    })
+    const refreshed = store.dispatch('updateCourseProgress')
+    // unanswered, the commit keeps the read back: nothing is asked for meanwhile
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(order).toEqual([])
+    release()
+    await Promise.all([commit, refreshed])
+    expect(order).toEqual(['commit answered', 'progress asked'])
+  })
+
   it('should send nothing for a course without sections and reject a course that cannot be opened', async () => {
     const { store } = await signedIn()
     const seen = watchRequests()

@@ -25,6 +25,7 @@ import type { ListPage } from '../api/types'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { StudyState } from './study'
 import { dispatchIfPresent } from './registry'
+import { commitsSettled, committing } from './studyCommits'
 import { parseJson, withMask } from './storeKit'
 
 // The study actions: study records and registration, course topics, collection and like, subjects and
@@ -275,6 +276,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
       .join(',')
     if (!resourceIds) return
     const courseId = state.courseInfo.id
+    await commitsSettled()
     try {
       let exams: SectionProgress[] = []
       if (withExam) {
@@ -451,10 +453,12 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
     // a setting that is not JSON counts as none
     const config = (typeof raw === 'string' ? parseJson(raw) : raw) as { courseShowRule?: unknown } | null
     if (String(config?.courseShowRule) === '2') return undefined
-    return request<ProgressAnswer>(courseAPI.docProgressUrl, {
-      method: 'post',
-      params: { ...withVisitMarks(state, payload) },
-    })
+    return committing(
+      request<ProgressAnswer>(courseAPI.docProgressUrl, {
+        method: 'post',
+        params: { ...withVisitMarks(state, payload) },
+      }),
+    )
   },
 
   async getSuperviseSubjectConfig({ commit, state }, { subjectId, deviceType }) {
@@ -490,10 +494,12 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
   async commitDocProgress({ state }, payload) {
     // a commit belongs to a study log, or to the whole course on the players' flush
     if (!payload.logId && !payload.courseId) throw new Error('document progress without a study log')
-    const { body } = await request<ProgressAnswer>(courseAPI.docProgressUrl, {
-      method: 'post',
-      params: { ...withVisitMarks(state, payload) },
-    })
+    const { body } = await committing(
+      request<ProgressAnswer>(courseAPI.docProgressUrl, {
+        method: 'post',
+        params: { ...withVisitMarks(state, payload) },
+      }),
+    )
     return body ?? {}
   },
 }
