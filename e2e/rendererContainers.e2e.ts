@@ -210,6 +210,11 @@ describe(`low-code containers at run time (${PHONE.name})`, () => {
     assert.deepEqual(studyChunks, [])
     assert.equal(await tabIndex(), '当前标签：1')
     assert.equal(await picked(), '已选：无')
+    // the card list's rows are a request of their own, which may answer after the tabs are drawn
+    await page
+      .locator('.elementDcards_1 .kvb-card')
+      .nth(DEMO_CARDS.length - 1)
+      .waitFor()
     assert.equal(await page.locator('.elementDcards_1 .kvb-card').count(), DEMO_CARDS.length)
     // the page keeps the top bar's room: nothing starts under it
     await page.waitForFunction(() => {
