@@ -70,6 +70,14 @@ afterEach(async () => {
   closeStudyDatabases()
 })
 
+/** The picture's closing flush has reached the server, once: on a loaded machine it may take more turns. */
+async function oneFlush(): Promise<void> {
+  const flushes = () => studyBook.docCommits().filter((body) => body.flush === 'true')
+  await vi.waitFor(() => expect(flushes()).toHaveLength(1))
+  await settle()
+  expect(flushes()).toHaveLength(1)
+}
+
 describe('an image section on the course page', () => {
   it('should show the picture in the player slot, then the cover again with one flush once it is closed', async () => {
     kit = await openSecondChapter()
@@ -83,7 +91,7 @@ describe('an image section on the course page', () => {
     await settle()
     expect(kit.vm().activePlayer).toBe('c-default')
     expect(document.querySelector('.app-page-course-detail')!.classList).not.toContain('page-c-image')
-    expect(studyBook.docCommits().filter((body) => body.flush === 'true')).toHaveLength(1)
+    await oneFlush()
   })
 
   it('should close the picture with its one flush when the page takes the cover back', async () => {
@@ -95,7 +103,7 @@ describe('an image section on the course page', () => {
     await settle()
     expect(kit.vm().activePlayer).toBe('c-default')
     expect(document.querySelector('.subject-photos')).toBeNull()
-    expect(studyBook.docCommits().filter((body) => body.flush === 'true')).toHaveLength(1)
+    await oneFlush()
   })
 
   it('should keep the cover and say so when the picture cannot be resolved', async () => {
