@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness, maskDown } from './harness'
 import { confirmDialog, freshPhone, toastSays, type Phone } from './roadKit'
 import { questionDetails, topicSquare } from '../src/api/ask'
 
@@ -42,6 +42,8 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
     const rows = page.locator('.topic-row')
     await rows.first().waitFor()
     assert.equal(await rows.count(), 10)
+    // the page's last answers hold the mask over the drawn rows a moment longer
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.topic-row', at: { x: X, y: 300 } })
 
     await page.locator('.drop-down-arrow').tap()

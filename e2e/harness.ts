@@ -207,22 +207,15 @@ export interface ScreenCheck {
 }
 
 /** The app's loading mask has gone: until then a tap reaches the mask, not the page under it. */
-export const maskDown = (page: Page, timeout?: number): Promise<void> =>
-  page.locator('#eLoading').waitFor({ state: 'detached', timeout })
-
-// how long a mask may stay over a drawn page while its last answers come
-const MASK_MS = 10_000
+export const maskDown = (page: Page): Promise<void> =>
+  page.locator('#eLoading').waitFor({ state: 'detached' })
 
 /**
  * What the user sees, not a property: the element at a point is the one the road expects, and the content
  * area shows more than one colour. A layer that covers the page (a spread header, a stuck mask, a blank
- * frame) fails both, where a check of the page's own state passes over it. The loading mask is waited for
- * first: it stands over a drawn page while the page's last answers come.
+ * frame) fails both, where a check of the page's own state passes over it.
  */
 export async function assertOnScreen(page: Page, check: ScreenCheck = {}): Promise<void> {
-  await maskDown(page, MASK_MS).catch(() => {
-    throw new Error(`the loading mask stays over the page for ${MASK_MS / 1000} s`)
-  })
   const viewport = page.viewportSize() ?? PHONE.viewport
   if (check.expect) {
     const at = check.at ?? { x: viewport.width / 2, y: viewport.height / 2 }

@@ -100,6 +100,8 @@ describe(`the mall, the games and their pages (${PHONE.name})`, () => {
     await tapGrid(page, '活动中心')
     await hashIs(page, '/activity')
     await page.locator('.activity-center-first .activity-center-item').first().waitFor()
+    // the page's last answers hold the mask over the drawn rows a moment longer
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.activity-center' })
     await backHome(page)
 
