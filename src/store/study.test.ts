@@ -9,7 +9,14 @@ import { courseAPI } from '../api/study'
 import { subjectAPI } from '../api/subject'
 import { superviseAPI } from '../api/supervise'
 import { SYSTEM } from '../api/system'
-import { stopWatchingRequests, testRouter, testStore, toastTexts, watchRequests } from '../test/kit'
+import {
+  holdAnswers,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  watchRequests,
+} from '../test/kit'
 
 let restoreMedia = () => {}
 beforeEach(() => {
@@ -146,21 +153,16 @@ describe('course and progress', () => {
     const { store } = await signedIn()
     await store.dispatch('getCourseInfo', { courseId: DEMO_COURSE.id! })
     const order: string[] = []
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.post(route(courseAPI.docProgressUrl), async () => {
-        await held
-        order.push('commit answered')
-      }),
-      http.post(route(courseAPI.courseProgressUrl), () => void order.push('progress asked')),
-    )
-    const commit = store.dispatch('commitDocProgress', {
-      encrypt: true,
-      accessWay: 3,
-      courseId: DEMO_COURSE.id!,
-      studyTime: 10,
-    })
+    const { release } = holdAnswers('post', courseAPI.docProgressUrl)
+    server.use(http.post(route(courseAPI.courseProgressUrl), () => void order.push('progress asked')))
+    const commit = store
+      .dispatch('commitDocProgress', {
+        encrypt: true,
+        accessWay: 3,
+        courseId: DEMO_COURSE.id!,
+        studyTime: 10,
+      })
+      .then(() => order.push('commit answered'))
     const refreshed = store.dispatch('updateCourseProgress')
     // unanswered, the commit keeps the read back: nothing is asked for meanwhile
     await new Promise((resolve) => setTimeout(resolve, 200))

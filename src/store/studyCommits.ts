@@ -1,3 +1,5 @@
+import { withinTime } from '../commons/utils/timeLimit'
+
 // The study commits still on their way. What reads a course's progress back waits for them first: read while
 // one was on its way, the catalogue showed a section as it was before the commit was booked, until the next
 // visit asked again.
@@ -17,9 +19,8 @@ export function committing<T>(commit: Promise<T>): Promise<T> {
 /** Settles once every commit on its way now has been answered or has failed, or the wait's limit has passed. */
 export function commitsSettled(): Promise<void> {
   if (!pending.size) return Promise.resolve()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)))
-  return Promise.race([Promise.allSettled([...pending]).then(() => undefined), limit]).finally(() =>
-    clearTimeout(timer),
+  return withinTime(Promise.allSettled([...pending]), WAIT_MS, 'study commits').then(
+    () => undefined,
+    () => undefined,
   )
 }

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { http, route } from '../../../../mock/handlers/util'
 import { knowledgeBook } from '../../../../mock/handlers/knowledge'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import StarRating from '@/components/StarRating'
-import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { holdAnswers, mountKit, signedInState, toastTexts } from '@/test/kit'
 import KnowledgeScoreDialog from './KnowledgeScoreDialog.vue'
 
 let unmount: (() => void) | null = null
@@ -58,10 +57,8 @@ describe('scoring a knowledge item', () => {
   })
 
   it('keeps stars chosen before the member’s score has been read', async () => {
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
     // the read waits, then goes on to the demo server's own answer: none given yet
-    server.use(http.get(route(KNOWLEDGE.scoreUrl), async () => void (await held)))
+    const { release } = holdAnswers('get', KNOWLEDGE.scoreUrl)
     const kit = await mountKit(KnowledgeScoreDialog, {
       props: { visible: true, id: 'kn-audio' },
       state: signedInState(),
