@@ -85,6 +85,9 @@ describe('a resource-platform course on the demo server (Android)', () => {
   it('plays the video and switches it to its sound', async () => {
     // the web player layer, over which the native player reports, is drawn for streams that take a token
     await page.goto(`${server.url}/?fakeShell=android${COURSE_HASH}?needM3U8Token=1`)
+    // from the course page that address only updates the page in place, which closes what is open: the
+    // learner starts on it afresh
+    await page.reload()
     await onCourse()
     await row('1.1 协同办公平台概览').tap()
     await page.locator('.course-audio-section').waitFor({ state: 'attached' })

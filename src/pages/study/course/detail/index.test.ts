@@ -16,7 +16,7 @@ import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { insertOffcsInfo } from '@/dao/study/course/OffCSDao'
 import { hasMessageBox } from '@/components/MessageBox'
-import { stopWatchingRequests, watchRequests, type SeenRequest } from '@/test/kit'
+import { holdAnswers, stopWatchingRequests, watchRequests, type SeenRequest } from '@/test/kit'
 import {
   DEMO_USER,
   FAKE_CLOCK,
@@ -212,6 +212,21 @@ describe('opening sections', () => {
     await settle()
     expect(kit.vm().activePlayer).toBe('c-video')
     expect(kit.store.state.study.videoAndAudioSwitch).toBe(true)
+  })
+
+  it('should keep a section opened while the course is read again as the open one: its sound switch finds it', async () => {
+    const kit = await open()
+    const read = holdAnswers('get', courseAPI.courseDetailUrl + '/:id')
+    void kit.vm().reload()
+    await settle()
+    // the rows of the course stay on screen while it is read again
+    await kit.tap('section-video-1')
+    read.release()
+    await settle()
+    expect(kit.vm().activePlayer).toBe('c-video')
+    await kit.vm().videoChangeAudio()
+    await settle()
+    expect(kit.vm().activePlayer).toBe('c-audio')
   })
 
   it('should hand the idle timer\u2019s time-out to the player and start the timer again on its answer', async () => {

@@ -9,7 +9,7 @@ import { COURSE } from '@/api/course'
 import { installFakeShell, uninstallFakeShell } from '@/commons/bridge/fakeShell'
 import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { deleteOffcsInfo, insertOffcsInfo, selectOffcsInfo } from '@/dao/study/course/OffCSDao'
-import { stopWatchingRequests, watchRequests } from '@/test/kit'
+import { holdAnswers, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { handedLinkOptions } from '../url/linkPage'
 import { boxMessage, closeBoxes, settle } from './sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
@@ -138,6 +138,19 @@ describe('entering the resource-platform course page', { timeout: 30000 }, () =>
     expect(page.store.state.study.courseInfo.avgScore).toBe(92)
     expect(page.store.state.study.courseList[0].avgScore).toBe(92)
     expect(page.vm().hasScore).toBe(true)
+  })
+
+  it('should drop a video of the course left that was still being opened when the new course came', async () => {
+    const page = await openResourceCourse()
+    const media = holdAnswers('get', courseAPI.getMp4Files + '/:id')
+    const opening = open(page, 'rc-video-1')
+    await page.router.push('/study/course/resource/' + RESOURCE_ORG_ID + '/course-safety')
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('2.1 应急预案手册'), { timeout: 5000 })
+    media.release()
+    await opening
+    await settle()
+    expect(page.vm().activePlayer).toBe('c-default')
+    expect(page.vm().selectedSection).toEqual({})
   })
 
   it('should hide the back control while the query says so', async () => {

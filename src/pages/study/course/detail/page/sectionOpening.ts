@@ -84,12 +84,24 @@ export const sectionOpening = defineComponent({
     getInit(): void {
       this.resetVisit()
     },
-    /** A visit starts with nothing open, no score and the first chapter unless another one is open. */
+    /**
+     * A visit starts with no score and the first chapter unless another one is open. A section of this
+     * course that the learner opened from the rows on screen while the course was read again stays the open
+     * one (its record, its switch to sound read it); one of another course is dropped, with its opening if
+     * that is still on its way.
+     */
     resetVisit(): void {
       this.hasScore = false
       this.errorDialogCount = 0
       this.recordPending = false
-      this.selectedSection = {}
+      const selected = String(this.selectedSection.id ?? '')
+      const ofThisCourse = this.courseChapters.some((chapter) =>
+        (chapter.courseChapterSections ?? []).some((section) => String(section.id) === selected),
+      )
+      if (!selected || !ofThisCourse) {
+        this.selectedSection = {}
+        this.opening += 1
+      }
       this.visitStart = Date.now()
       this.canPlay = true
       const ids = this.courseChapters.map((chapter) => String(chapter.id))
