@@ -115,11 +115,13 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
       'q-multi-1': '0',
     })
 
-    // the connection going and coming back reached the server as the attempt's network events
+    // the connection going and coming back reached the server as the attempt's network events; they go
+    // together once online, each with its time
     const events = () =>
       examServerLog
         .netstats()
         .filter((event) => event.examRecordId === RECORD)
+        .sort((a, b) => a.eventTime - b.eventTime)
         .map((event) => event.type)
     for (let i = 0; i < 50 && !events().includes(2); i += 1) await page.waitForTimeout(100)
     assert.deepEqual(

@@ -232,6 +232,23 @@ describe('automatic saves', () => {
     expect(seen.filter((request) => request.url.pathname.endsWith(examApi.submitPaper))).toHaveLength(1)
   })
 
+  it('should send after the save on its way the answers given while it was, when asked again meanwhile', async () => {
+    const { store } = examStore()
+    const list = [question('q-single-1', 1, ''), question('q-judge-1', 3, '')]
+    await answer(store, list, 0, '1')
+    server.use(http.post(route(examApi.submitPaper), () => delay(80).then(() => undefined)))
+    const seen = watchRequests()
+    const saving = autoSave(store)
+    await delay(20)
+    await answer(store, list, 1, '0')
+    // the app comes back to the foreground: a save goes at once
+    const again = autoSave(store)
+    await Promise.all([saving, again])
+    expect(heldAnswers()).toEqual({ 'q-single-1': '1', 'q-judge-1': '0' })
+    expect(pendingIds()).toEqual([])
+    expect(seen.filter((request) => request.url.pathname.endsWith(examApi.submitPaper))).toHaveLength(2)
+  })
+
   it('should hand the organiser’s changed questions to the caller with status 3', async () => {
     const { store } = examStore()
     await answer(store, [question('q-single-1', 1, '')], 0, '1')

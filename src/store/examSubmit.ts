@@ -29,8 +29,9 @@ import type { PlainContext, RootState } from './types'
 export type { SaveAnswersPayload } from './examSave'
 
 // Saving, restoring and submitting the answers of an attempt. One send at a time per store: an automatic save
-// asked for while another send is on its way joins it, a submission waits for the save on its way and then
-// sends the whole answer set. Nothing leaves the device's keeping before the server has accepted it.
+// asked for while another send is on its way joins it, and sends after it the answers given meanwhile; a
+// submission waits for the save on its way and then sends the whole answer set. Nothing leaves the device's
+// keeping before the server has accepted it.
 
 type Context = PlainContext<ExamState>
 
@@ -220,18 +221,30 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
   }
 }
 
+function hasPending({ state, rootState }: Context, payload: SubmitAnswersPayload): boolean {
+  const examRecordId = String(payload.examRecordId || state.examRecordId || '')
+  return wireAnswers(pendingSetOf(state, examRecordId, userIdOf(rootState))).length > 0
+}
+
 /** An automatic save, a submission or the marks of a record; resolves how it went and tells `handel`. */
 export async function submitAnswers(context: Context, payload: SubmitAnswersPayload): Promise<SubmitOutcome> {
   const { state } = context
   const kind: SendKind =
     Number(payload.isMark) === 1 ? 'mark' : payload.submitType === 'Auto' ? 'auto' : 'submit'
+  let joinedOnce = false
   for (;;) {
     const current = running.get(state)
     if (!current) break
     if (kind === 'auto' || current.kind === kind) {
       const joined = await current.promise
-      notify(payload.handel, joined)
-      return joined
+      // answers given while an automatic save was on its way were not in it: this save sends them (once)
+      const left = kind === 'auto' && current.kind === 'auto' && !joined.failed && !joinedOnce
+      if (!left || !hasPending(context, payload)) {
+        notify(payload.handel, joined)
+        return joined
+      }
+      joinedOnce = true
+      continue
     }
     await current.promise
   }
