@@ -6,7 +6,7 @@ import { route } from '../../../../mock/handlers/util'
 import { KNOWLEDGE_PAY } from '@/api/knowledgePay'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { decrypt } from '@/commons/utils/crypto'
-import { mountKit, openPage } from '@/test/kit'
+import { holdAnswers, mountKit, openPage } from '@/test/kit'
 import { payExit } from '../pay/payOrder'
 import { payState } from '../testing'
 import routes from '../routes'
@@ -118,6 +118,18 @@ describe('PayOrderDetail', () => {
       unitType: 2,
       orderItemsId: 'KP-1002-1',
     })
+  })
+
+  it('should offer nothing of the order left while the next one is read', async () => {
+    const { wrapper, router } = await open('KP-1002')
+    await vi.waitFor(() => expect(wrapper.find('.pay-order-refund').exists()).toBe(true))
+    const next = holdAnswers('get', KNOWLEDGE_PAY.orderDetail + '/:id')
+    await router.push('/knowledge-pay/order-detail/KP-1004')
+    await flushPromises()
+    expect(wrapper.find('.pay-order-refund').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('消防安全系列专题')
+    next.release()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('新员工入职培训班'))
   })
 
   it.each([
