@@ -134,6 +134,37 @@ describe('the document preview mode', () => {
   )
 })
 
+describe('a setting screen opened before the member’s record has come', () => {
+  it.each([
+    [
+      '/profile/setting/document-preview',
+      '_S_AllOW_DOCUMENT_PREVIEW',
+      '1',
+      '.document-preview-option.active',
+      '左右翻页',
+      '上下滑动',
+    ],
+    [
+      '/profile/setting',
+      '_S_AllOW_VOICE_AWAKEN',
+      'true',
+      '.setting-switch-S_AllOW_VOICE_AWAKEN.van-switch--on',
+      null,
+      '',
+    ],
+  ])('%s shows the member’s own value once it has', async (path, key, value, marked, before, after) => {
+    localStorage.setItem(USER + key, value)
+    const signedIn = signedInState(USER)
+    const kit = testStore({ ...signedIn, sys: { settingData: {} } })
+    const { wrapper } = await mountAt(path, { store: kit.store, router: testRouter(routes) })
+    const shown = () => (wrapper.find(marked).exists() ? wrapper.find(marked).text() : null)
+    expect(shown()).toBe(before)
+    kit.store.commit('SYSTEM_SET_SETTING_DATA', signedIn.sys?.settingData ?? {})
+    await flushPromises()
+    expect(shown()).toBe(after)
+  })
+})
+
 describe('the settings home', () => {
   it('should show the switches with their defaults and keep a change per member', async () => {
     localStorage.setItem(USER + '_S_ALLOW_WIFI_DOWNLOAD', 'true')
