@@ -109,7 +109,8 @@ describe(`the community home (${PHONE.name})`, () => {
       '专家广场',
       '话题广场',
     ])
-    assert.ok((await page.locator('.ask-feed-expert').count()) >= 4)
+    // the expert strip comes by a request of its own
+    await page.locator('.ask-feed-expert').nth(3).waitFor()
     await assertOnScreen(page, { expect: '.ask-card', at: { x: X, y: 700 } })
     // a question with its topics, a reply, an article and a share post with its source
     const first = page.locator('.ask-card').first()

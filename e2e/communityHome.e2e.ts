@@ -100,6 +100,8 @@ describe(`the community home and browsing on the demo server (${PHONE.name})`, (
     // the hot tab: two hot columns with the arrow to all, four communities, the hot contents
     await page.locator('.knowledge-operation-tabs').getByText('热榜').tap()
     await page.locator('.hot-columns .special-column').nth(1).waitFor()
+    // the communities come by a request of their own
+    await page.locator('.hot-community-item').nth(3).waitFor()
     assert.equal(await page.locator('.hot-community-item').count(), 4)
     await page.locator('.hot-contents .content-section').first().waitFor()
     await assertOnScreen(page, { expect: '.hot-page' })
