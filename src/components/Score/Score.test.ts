@@ -4,7 +4,7 @@ import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
 import { CLOSED_SCORING_ID, DEMO_COURSE_ID, QUIET_COURSE_ID } from '../../../mock/fixtures/comment'
 import { COURSE } from '@/api/course'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { holdAnswers, mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import Score from './Score.vue'
 import { mounted, resetDialogs, toasts } from './dialogTesting'
 
@@ -67,6 +67,18 @@ describe('Score', () => {
     expect(wrapper.emitted('changeScore')).toHaveLength(1)
     expect(wrapper.emitted('changeVisible')).toHaveLength(1)
     expect(toasts()).toEqual(['评分成功'])
+  })
+
+  it('should keep stars chosen before the member’s saved score has been read', async () => {
+    // the read waits, then goes on to the demo server's own answer: none given yet
+    const read = holdAnswers('get', COURSE.memberScoreUrl)
+    const { tap, wrapper } = await dialog()
+    await tap(4)
+    read.release()
+    await vi.waitFor(() => expect(wrapper.emitted('changeScoreStatus')).toEqual([[null]]))
+    await flushPromises()
+    expect(q('.score-number')?.textContent).toBe('8.0')
+    expect((q('.score-submit') as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('should show a saved 7 read-only as four full stars and 7.0', async () => {

@@ -3,8 +3,9 @@ import type ScoreBox from './ScoreBox.vue'
 
 /**
  * What a star score dialog drawn by `ScoreBox` (ref `box`) keeps: the choice `score` (0 to 10, two points a
- * star; 0 is none), the saved `rating` in stars, `readOnly` once saved, `submitting`; `choose(stars)` and
- * `close()`, which emits `changeVisible` once per showing and drops an unsaved choice.
+ * star; 0 is none), the saved `rating` in stars, `readOnly` once saved, `submitting`; `choose(stars)`,
+ * `takeSaved(score)` for the member's saved score as read (null: none), and `close()`, which emits
+ * `changeVisible` once per showing and drops an unsaved choice.
  */
 export const scoreChoiceMixin = defineComponent({
   props: {
@@ -28,6 +29,17 @@ export const scoreChoiceMixin = defineComponent({
         return
       }
       this.score = 2 * stars
+    },
+    takeSaved(saved: number | null) {
+      if (saved !== null) {
+        this.readOnly = true
+        this.rating = saved / 2
+        return
+      }
+      this.readOnly = false
+      this.rating = 0
+      // stars the member chose while the answer was on its way stay chosen
+      if (!this.visible) this.score = 0
     },
     close() {
       if (this.closeAsked) return
