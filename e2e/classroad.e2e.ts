@@ -174,6 +174,8 @@ describe('the class road', () => {
     await openClass()
     const dot = (name: string) => page.locator(`[data-id="menu-${name}"] .class-details-dot`)
     await dot('classAlbum').waitFor()
+    // the photos come by a request of their own
+    await page.locator('.class-photo-strip-picture').nth(2).waitFor()
     assert.equal(await page.locator('.class-photo-strip-picture').count(), 3)
     assert.equal(
       await page.locator('[data-id="menu-classFile"] .class-details-menu-count').innerText(),

@@ -38,7 +38,8 @@ describe(`the points mall (${PHONE.name})`, () => {
     await page.locator('.imall-section-title', { hasText: '数码配件' }).waitFor()
     assert.match(await page.evaluate(() => location.hash), /^#\/home\/integralMall/)
     assert.equal(await page.locator('.view-header-title').innerText(), '积分商城')
-    assert.equal((await page.locator('.imall-home-banner .swiper-slide').count()) >= 2, true)
+    // the banners come by a request of their own
+    await page.locator('.imall-home-banner .swiper-slide').nth(1).waitFor({ state: 'attached' })
     await page.locator('.imall-notice-line', { hasText: '积分商城春季上新' }).first().waitFor()
     assert.deepEqual(await page.locator('.imall-rank-badge').allInnerTexts(), ['01', '02', '03'])
     await assertOnScreen(page, { expect: '.imall-home-body' })

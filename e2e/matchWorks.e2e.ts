@@ -1,7 +1,7 @@
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, assertOnScreen, signedInPhone } from './harness'
+import { PHONE, assertOnScreen, maskDown, signedInPhone } from './harness'
 
 // issue 124: a related works tapped on a works page kept showing the first works under the new address, and
 // back then showed the related one under the first one's address.
@@ -40,6 +40,7 @@ describe(`a related works opened from a works (${PHONE.name})`, () => {
     // its own related works: the first one is among them, never the one shown
     await page.locator('.works-detail-section .works-card').first().waitFor(WAIT)
     assert.equal(await page.locator(`.works-detail-section .works-card[data-id="${id}"]`).count(), 0)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.works-detail', at: { x: PHONE.viewport.width / 2, y: 400 } })
   })
 

@@ -56,6 +56,9 @@ describe('the search and personal area road', () => {
     await page.locator('.common-search-input').fill('安全')
     await page.locator('.common-search-submit').tap()
     await page.locator('.search-result-row').first().waitFor()
+    // each group counts its results as its own answer comes
+    await page.locator('.common-search-tabs .van-tab', { hasText: '专家(1)' }).waitFor()
+    await page.locator('.common-search-tabs .van-tab', { hasText: '话题(1)' }).waitFor()
     assert.deepEqual(await page.locator('.common-search-tabs .van-tab').allInnerTexts(), [
       '问题(1)',
       '话题(1)',
