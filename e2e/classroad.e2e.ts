@@ -9,7 +9,7 @@ import { DEMO_LIVE_ON_AIR } from '../mock/fixtures/live'
 import { ROAD_CLASS } from '../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../mock/fixtures/trainPeriphery'
 import { TRAIN } from '../src/api/train'
-import { assertOnScreen, launchBrowser } from './harness'
+import { assertOnScreen, launchBrowser, maskDown } from './harness'
 import { DEMO, freshPhone, onHome, type Phone, submitSignIn, toastSays } from './roadKit'
 
 // The learner's class road on the demo server: the demo user signs in, opens the class from its link, is
@@ -53,6 +53,8 @@ describe('the class road', () => {
     await page.goto('about:blank')
     await page.goto(`${server.url}/?fakeShell=ios#${CLASS_LINK}`)
     await page.locator('.step-item-row').first().waitFor()
+    // the loading mask may outlast the rows: a tap before it goes reaches the mask
+    await maskDown(page)
   }
 
   before(async () => {

@@ -127,7 +127,8 @@ describe(`the points mall (${PHONE.name})`, () => {
     await page.locator('.jd-shop-exchange').waitFor()
     await page.locator('.jd-shop-exchange').tap()
     await settled(page, '.exchange-zone-box')
-    assert.equal(await page.locator('.exchange-zone-rate').innerText(), '兑换比例:100积分=20学币')
+    // the rate read as the page opened may come after the dialog
+    await page.locator('.exchange-zone-rate', { hasText: '兑换比例:100积分=20学币' }).waitFor()
     await page.locator('.exchange-zone-form input').fill('100')
     await page.locator('.exchange-zone-submit').tap()
     await page.locator('.van-dialog__confirm:visible').tap()

@@ -50,6 +50,7 @@ describe(`a related works opened from a works (${PHONE.name})`, () => {
     assert.equal(await hash(), '#/match/worksDetail/mw-001')
     assert.equal(await shownName(), FIRST)
     assert.equal(await headerTitle(), FIRST)
+    await maskDown(page)
     await assertOnScreen(page, { expect: '.works-detail', at: { x: PHONE.viewport.width / 2, y: 400 } })
   })
 })
