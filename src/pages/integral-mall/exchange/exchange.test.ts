@@ -4,7 +4,14 @@ import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { pointsAccount } from '@/api/integral-mall'
 import { answerDialog } from '../testing'
-import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
+import {
+  holdAnswers,
+  mountKit,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  watchRequests,
+} from '@/test/kit'
 import ExchangeZoneBox from './ExchangeZoneBox.vue'
 import {
   exchangeOf,
@@ -89,6 +96,28 @@ describe('the exchange zone', () => {
     expect(wrapper.find('.exchange-zone-rate').text()).toBe('兑换比例:100积分=33.33333333333333学币')
     await wrapper.find('.exchange-zone-type:nth-child(2)').trigger('click')
     expect(wrapper.find('.exchange-zone-hint').text()).toBe('请输入要兑换的学币(可用学币:12.34)')
+  })
+
+  it('shows the rate of the latest read when an earlier one answers after it', async () => {
+    const earlier = holdAnswers('get', pointsAccount.exchangeScale, () =>
+      ok({ key: 'CURRENCY_INTEGRAL_RATE', value: '10' }),
+    )
+    const { wrapper, vm } = await mountKit(ExchangeZoneBox, {
+      props: { value: false, state: newExchangeZoneState() },
+      state: signedInState(),
+    })
+    wrapper.setProps({ 'onUpdate:state': (state: unknown) => wrapper.setProps({ state }) })
+    const seen = watchRequests()
+    const first = vm.init()
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    server.use(
+      http.get(route(pointsAccount.exchangeScale), () => ok({ key: 'CURRENCY_INTEGRAL_RATE', value: '5' })),
+    )
+    await vm.init()
+    earlier.release()
+    await first
+    await wrapper.setProps({ value: true })
+    expect(wrapper.find('.exchange-zone-rate').text()).toBe('兑换比例:100积分=20学币')
   })
 
   it('refuses to open on a rate that is not set', async () => {
