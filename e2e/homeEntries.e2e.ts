@@ -62,6 +62,8 @@ describe(`the home's entries (${PHONE.name})`, () => {
     })
 
     it('offers every area of the grid, the lecturer entry included', async () => {
+      // the lecturers' own entry shows once the member's identities have been read, after the grid
+      await page.locator('.home-navigation-label', { hasText: '直播管理' }).waitFor()
       const labels = await page.locator('.home-navigation-label').allInnerTexts()
       for (const name of [
         '知识库',
