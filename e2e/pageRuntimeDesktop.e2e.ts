@@ -63,7 +63,13 @@ describe('a low-code page on a desktop', () => {
     assert.equal(await detail.innerText(), DETAIL_TEXT)
     assert.equal(await dialog.locator('.ant-modal-title').innerText(), '课程详情')
     assert.equal(await pool(), free - 1)
-    // what the pointer meets at the dialog's text is the dialog, over the page's shade
+    // what the pointer meets at the dialog's text is the dialog, over the page's shade; measured once the
+    // dialog has grown to its place
+    await page.waitForFunction(() =>
+      (
+        document.querySelector('.common-modal-center .ant-modal')?.getAnimations({ subtree: true }) ?? []
+      ).every((animation) => animation.playState !== 'running'),
+    )
     const box = await dialog.boundingBox()
     assert.ok(box)
     await assertOnScreen(page, {
