@@ -9,6 +9,7 @@ import { LOGIN, pathOnly } from '@/api/login'
 import { ROG_LIST_KEY } from '@/store/sys'
 import { accountsRouter } from '@/router/tables/accounts'
 import {
+  holdAnswers,
   openPage,
   stopWatchingRequests,
   toastTexts,
@@ -241,6 +242,28 @@ describe('registration page', () => {
     await pick('前端开发部')
     expect(crumbs()).toEqual([DEMO_COMPANY, '研发中心', '前端开发部'])
     expect(fieldValue(again.wrapper)).toBe('演示科技有限公司 / 研发中心 / 前端开发部')
+  })
+
+  it('should keep a node picked from the kept list while the company root is read after a reload', async () => {
+    const first = await openRegister()
+    await first.wrapper.find('.register-company').setValue(DEMO_COMPANY)
+    await chooseOrganization(first.wrapper)
+    unmountAll()
+
+    const again = await openRegister()
+    await again.wrapper.find('.register-company').setValue(DEMO_COMPANY)
+    const root = holdAnswers('get', ACCOUNTS.rootIdByName)
+    await again.wrapper.find('.register-organization').trigger('click')
+    await flushPromises()
+    await pick('研发中心')
+    await vi.waitFor(() => expect(orgItems().map((item) => item.textContent?.trim())).toContain('前端开发部'))
+    root.release()
+    const page = again.wrapper.findComponent({ name: 'AccountsRegister' })
+    await vi.waitFor(() => expect(page.vm.$data.rootOrg).not.toBeNull())
+    expect(crumbs()).toEqual([DEMO_COMPANY, '研发中心'])
+    await pick('前端开发部')
+    expect(fieldValue(again.wrapper)).toBe('演示科技有限公司 / 研发中心 / 前端开发部')
+    expect(crumbs()).toEqual([DEMO_COMPANY, '研发中心', '前端开发部'])
   })
 
   it('should keep the code button counting across a reload, and send no second code', async () => {
