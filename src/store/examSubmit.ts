@@ -157,12 +157,19 @@ function wholeAnswerSet(state: ExamState, examRecordId: string, userId: string):
   return [...answers.values()]
 }
 
+/** The member and the attempt a send or a restore is for: the payload's attempt, else the state's. */
+function ownerOf({ state, rootState }: Context, payload: { examRecordId?: string }) {
+  return {
+    userId: userIdOf(rootState),
+    examRecordId: String(payload.examRecordId || state.examRecordId || ''),
+  }
+}
+
 async function send(context: Context, payload: SubmitAnswersPayload, kind: SendKind): Promise<SubmitOutcome> {
-  const { commit, state, rootState } = context
-  const userId = userIdOf(rootState)
-  const examRecordId = String(payload.examRecordId || state.examRecordId || '')
+  const { commit, state } = context
+  const owner = ownerOf(context, payload)
+  const { userId, examRecordId } = owner
   const examId = String(payload.examId ?? '')
-  const owner = { userId, examRecordId }
   if (kind === 'mark') {
     const answers = wireAnswers(pendingSetOf(state, examRecordId, userId))
     const body: MarkBody = { examId, examRecordId, answers }
@@ -221,9 +228,9 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
   }
 }
 
-function hasPending({ state, rootState }: Context, payload: SubmitAnswersPayload): boolean {
-  const examRecordId = String(payload.examRecordId || state.examRecordId || '')
-  return wireAnswers(pendingSetOf(state, examRecordId, userIdOf(rootState))).length > 0
+function hasPending(context: Context, payload: SubmitAnswersPayload): boolean {
+  const { userId, examRecordId } = ownerOf(context, payload)
+  return wireAnswers(pendingSetOf(context.state, examRecordId, userId)).length > 0
 }
 
 /** An automatic save, a submission or the marks of a record; resolves how it went and tells `handel`. */
@@ -286,9 +293,8 @@ export interface RestoreOutcome {
  * answers become the view's cache.
  */
 export async function restoreAnswers(context: Context, payload: RestorePayload): Promise<RestoreOutcome> {
-  const { commit, dispatch, state, rootState } = context
-  const userId = userIdOf(rootState)
-  const examRecordId = String(payload.examRecordId || state.examRecordId || '')
+  const { commit, dispatch, state } = context
+  const { userId, examRecordId } = ownerOf(context, payload)
   const records = Array.isArray(payload.records) ? payload.records : []
   let server: ServerAnswerRecord[] = []
   let failed = false
