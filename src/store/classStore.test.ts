@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { ROAD_CLASS, SIGNUP_CLASS } from '../../mock/fixtures/train'
-import { signedInState, testRouter, testStore } from '../test/kit'
+import { TRAIN } from '../api/train'
+import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
 import { sumCounters } from './classStore'
 
 const signedIn = () => testStore(signedInState())
+// a session kept from before whose setting record, which names the member, has not come yet
+const coldStart = () => testStore({ login: signedInState().login })
 
 describe('before_goto_class', () => {
   it('should open the class home for an enrolled learner and the sign-up page for anyone else', async () => {
@@ -44,6 +47,33 @@ describe('loadClassRoles', () => {
     store.commit('SET_IS_LECTURER', true)
     await store.dispatch('loadClassRoles', classId)
     expect(store.state.class_store).toMatchObject({ ...flags, roleClassId: classId })
+  })
+})
+
+describe('a member the page did not know yet on a cold start', () => {
+  afterEach(stopWatchingRequests)
+
+  it.each([
+    ['getBusinessList', { memberId: '', appCourses: 1, classId: ROAD_CLASS }, TRAIN.businessList, 'memberId'],
+    ['getStepAssessmentList', { classId: ROAD_CLASS, memberId: '' }, TRAIN.stages, 'memberId'],
+    [
+      'classSignupBusinessListAction',
+      { id: ROAD_CLASS, uid: '', time: '2027-01-02' },
+      TRAIN.dayActivities,
+      'uid',
+    ],
+    ['activityForecast', { id: ROAD_CLASS, uid: '' }, TRAIN.forecast, 'uid'],
+  ])('%s asks for the member of the session once it is back', async (action, query, path, field) => {
+    const seen = watchRequests()
+    await coldStart().store.dispatch(action as never, query as never)
+    const asked = seen.filter((request) => request.url.pathname === '/' + path)
+    expect(asked.map((request) => request.url.searchParams.get(field))).toEqual(['u-demo-001'])
+  })
+
+  it("counts the member's roles in the class once he is known", async () => {
+    const { store } = coldStart()
+    await store.dispatch('loadClassRoles', 'class-demo-01')
+    expect(store.state.class_store).toMatchObject({ is_c_teacher: true, roleClassId: 'class-demo-01' })
   })
 })
 

@@ -16,7 +16,7 @@ import {
 import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSummary } from '../api/voteApi'
 import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../api/train'
 import { gotoClassEntry } from './train'
-import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
+import type { ActionSpec, Mutations, PlainActions, PlainContext, RootState } from './types'
 import { namesOf } from './storeKit'
 
 // The data operations of the class pages and the viewer's role flags in the open class. A plain module:
@@ -205,6 +205,15 @@ const mutations: Mutations<ClassStoreState, ClassStoreMutations> = {
 
 const get = <T>(path: string, params: Record<string, unknown>) => http.get<T>(path, { params })
 
+/** A query whose member field a page filled before a cold start's session was back: the session's member then. */
+async function forMember<Q extends Record<string, unknown>>(
+  { dispatch }: PlainContext<ClassStoreState>,
+  query: Q,
+  field: keyof Q & string,
+): Promise<Q> {
+  return query[field] ? query : { ...query, [field]: await dispatch('sessionUserId') }
+}
+
 /**
  * The unfinished to-dos: only numeric counters count, numbers sent as texts included; anything else the server
  * adds (a class name) would otherwise join the sum as text.
@@ -233,8 +242,9 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
     await gotoClassEntry(body ?? {}, router, { key, branchId })
   },
   classDetailsInitAction: (_context, id) => get<ClassInfo>(TRAIN.classDetails, { classId: id }),
-  classSignupBusinessListAction: (_context, query) => get(TRAIN.dayActivities, query),
-  activityForecast: (_context, query) => get(TRAIN.forecast, query),
+  classSignupBusinessListAction: async (context, query) =>
+    get(TRAIN.dayActivities, await forMember(context, query, 'uid')),
+  activityForecast: async (context, query) => get(TRAIN.forecast, await forMember(context, query, 'uid')),
   getNotFinishNum: (_context, classId) => get(TRAIN.notFinishNum, { classId }),
   getMyTasks: (_context, query) => get(TRAIN.myTasks, query),
   getNoticeAction: (_context, classId) => get(TRAIN.notices, { classId }),
@@ -247,11 +257,13 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   getFileUrl: (_context, query) => get(TRAIN.fileUrl, query),
   signUpdate: (_context, query) => get(TRAIN.signUpdate, query),
   getPosition: (_context, query) => get(TRAIN.position, query),
-  getBusinessList: (_context, query) => get(TRAIN.businessList, query),
+  getBusinessList: async (context, query) =>
+    get(TRAIN.businessList, await forMember(context, query, 'memberId')),
   getClassTimeByIdFn: (_context, query) => get(TRAIN.activityDays, query),
   getStepAssessment: (_context, query) => get(TRAIN.stepAssessment, query),
   getAssessment: (_context, query) => get(TRAIN.assessment, query),
-  getStepAssessmentList: (_context, query) => get(TRAIN.stages, query),
+  getStepAssessmentList: async (context, query) =>
+    get(TRAIN.stages, await forMember(context, query, 'memberId')),
   getStepChapterActivitys: (_context, query) => get(TRAIN.stageActivities, query),
   courseDetails: (_context, query) => get(TRAIN.courseCovers, query),
   genseeDetails: (_context, query) => get(TRAIN.liveCovers, query),
@@ -276,8 +288,8 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   addClassReport: (_context, form) => http.post(TRAIN.reportAdd, form),
 
   /** Sets who the viewer is in the class: a lecturer or class master gets the staff refusals. */
-  async loadClassRoles({ commit, rootState }, classId) {
-    const userId = String(rootState.sys.currentUser?.id ?? rootState.sys.settingData.currentUser?.id ?? '')
+  async loadClassRoles({ commit, dispatch }, classId) {
+    const userId = await dispatch('sessionUserId')
     // a failed list counts as not staff: the learner's side stays usable
     const members = async (path: string) => {
       try {

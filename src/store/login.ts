@@ -186,6 +186,8 @@ export interface LoginActions extends LoginPageActions {
   doSecondaryLoginAction: ActionSpec<SignInRequest, SignedIn>
   finishSignIn: ActionSpec<SignInGrant, SignedIn>
   restoreSession: ActionSpec<undefined, SettingData | null>
+  /** the signed-in member's id once a kept session's record is in; '' without a member */
+  sessionUserId: ActionSpec<undefined, string>
   logout: ActionSpec<LogoutPayload | undefined, void>
   getThirdOauthList: ActionSpec<{ id: string }, ThirdOauthList>
   getDynamicPwdAction: ActionSpec<DynamicPwdRequest, HttpResponse<DynamicPwdAnswer>>
@@ -319,6 +321,22 @@ const actions: PlainActions<LoginState, LoginActions> = {
     )
     restoring.set(state, restore)
     return restore
+  },
+
+  /**
+   * The member's id. On a cold start a page may ask before the setting record that names him has come: it
+   * waits for that record then. A record that cannot be had leaves no member.
+   */
+  async sessionUserId({ dispatch, rootState }) {
+    const known = () =>
+      String(rootState.sys.currentUser?.id ?? rootState.sys.settingData.currentUser?.id ?? '')
+    if (known()) return known()
+    try {
+      await dispatch('restoreSession')
+    } catch (failure) {
+      console.warn('member not known', failureSummary(failure))
+    }
+    return known()
   },
 
   /**

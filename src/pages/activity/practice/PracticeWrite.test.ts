@@ -98,6 +98,7 @@ describe('practice answering', () => {
     await shows('.dash-figure')
     expect(router.currentRoute.value.name).toBe('practiceDashboard')
     expect(document.querySelector('.dash-figure')?.textContent).toContain('2')
+    const dashboard = router.currentRoute.value.fullPath
 
     await tap('只看错题')
     await shows('.practice-position')
@@ -107,6 +108,13 @@ describe('practice answering', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('.practice-page')?.textContent).toContain('首先应当拨打'),
     )
+
+    // reloaded before the member's setting record is back, the results shown are still his
+    unmountAll()
+    document.body.innerHTML = ''
+    await openPage(routes, dashboard, { login: signedInState().login })
+    await shows('.dash-figure')
+    expect(document.querySelector('.dash-figure')?.textContent).toContain('2')
   })
 
   it('keeps the checked answers on the phone through a reload, per user, until they are sent', async () => {

@@ -32,8 +32,8 @@ afterEach(() => {
   stopWatchingRequests()
 })
 
-async function enter(path = '/classroom-book') {
-  kit = await mountKit(Frame, { routes: pages, path, state: signedInState(), attachTo: document.body })
+async function enter(path = '/classroom-book', state = signedInState()) {
+  kit = await mountKit(Frame, { routes: pages, path, state, attachTo: document.body })
   return kit
 }
 const rows = () => kit!.wrapper.findAll('.classroom-book-item')
@@ -145,6 +145,15 @@ describe('the booking list', () => {
     expect(asks.map((params) => params.get('current'))).toEqual(['1', '2', '3'])
     expect(asks.every((params) => params.get('size') === '20' && !params.has('auditStatus'))).toBe(true)
     expect(rows()[0].find('.classroom-book-applicant').text()).toBe('申请人：陈晓')
+  })
+
+  it("asks for the member's own bookings on a cold start, once his setting record is back", async () => {
+    const seen = watchRequests()
+    await enter('/classroom-book', { login: signedInState().login })
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    expect(listAsks(seen).map((request) => request.url.searchParams.get('applyMemberId'))).toEqual([
+      'u-demo-001',
+    ])
   })
 
   it('filters by tab, sends no filter on the all tab, and opens an approved one to read', async () => {

@@ -6,8 +6,10 @@ import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { TRAIN } from '@/api/train'
 import { loadSanitizer } from '@/commons/globalMethods'
 import { date } from '@/commons/utils/time'
-import { mountKit, signedInState, toastTexts, watchRequests } from '@/test/kit'
+import { LOGIN } from '@/api/login'
+import { holdAnswers, mountKit, openPage, signedInState, toastTexts, watchRequests } from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
+import routes from '../routes'
 import TrainClassClassNotice from './TrainClassClassNotice.vue'
 
 cleanAfterEach()
@@ -146,6 +148,30 @@ describe('outClassDetails', () => {
     const again = await open()
     await vi.waitFor(() => expect(hints(again.wrapper)).toContain('classAlbum'))
     expect(hints(again.wrapper)).not.toContain('notice')
+  })
+
+  it("should wait on a cold start for the member's record before asking for his day", async () => {
+    const seen = watchRequests()
+    const setting = holdAnswers('get', LOGIN.settingApi)
+    const path = `/class/out/details/${ROAD_CLASS}`
+    const { wrapper, router } = await openPage(routes, path, { login: signedInState().login })
+    await vi.waitFor(() => expect(text(wrapper, '.out-class-name')).not.toBe(''))
+    expect(router.currentRoute.value.path).toBe(path)
+    setting.release()
+    await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0))
+    const day = seen.filter((request) => request.url.pathname === '/' + TRAIN.dayActivities)
+    expect(day.map((request) => request.url.searchParams.get('uid'))).toEqual(['u-demo-001'])
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it('should leave for the home when the session names no member', async () => {
+    server.use(http.get(route(LOGIN.settingApi), () => ok({})))
+    const { router } = await openPage(
+      [...routes, { path: '/home', component: { render: () => null } }],
+      `/class/out/details/${ROAD_CLASS}`,
+      { login: signedInState().login },
+    )
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })
 
   it('should mark a completed class and still list the day', async () => {
