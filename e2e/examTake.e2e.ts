@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { attemptIdOf, examServerLog } from '../mock/handlers/exam'
-import { commandText, sendInvigilation } from '../mock/examSocket'
+import { commandText, openSockets, sendInvigilation } from '../mock/examSocket'
 import { DEMO_ACCESS_SECRET, DEMO_EXAM_ID, QUEUE_EXAM_ID, TAKE_EXAM_ID } from '../mock/fixtures/exam'
 import { DEMO_FACE_BASE64 } from '../mock/fixtures/recognition'
 import { examApi } from '../src/api/exam'
@@ -63,6 +63,9 @@ describe(`taking an exam on the demo server (${PHONE.name})`, () => {
 
     // the invigilator gives five more minutes: the countdown moves with the server's end
     const before = examServerLog.endTime(RECORD) ?? 0
+    // the paper's socket may still be on its way on a slow start: the invigilator's command is for an open one
+    for (let i = 0; i < 100 && !openSockets(QUEUE_EXAM_ID, USER); i += 1) await page.waitForTimeout(200)
+    assert.ok(openSockets(QUEUE_EXAM_ID, USER) > 0, 'the paper opened no invigilation socket')
     sendInvigilation(QUEUE_EXAM_ID, USER, { command: 'timeExpand', text: commandText('timeExpand', 5) })
     await toastSays(page, '管理员已为您延长考试时间5分钟')
     assert.match(await page.locator('.exam-footer-duration').innerText(), /^00 : 2[45] : \d\d$/)

@@ -78,3 +78,10 @@ export function sendInvigilation(examId: string, userId: string, message: Invigi
   }
   return delivered
 }
+
+/** How many sockets of the learner at the exam are open: a command sent before the page has joined is lost. */
+export function openSockets(examId: string, userId: string): number {
+  let open = 0
+  for (const namespace of namespaces) open += namespace.adapter.rooms.get(roomOf(examId, userId))?.size ?? 0
+  return open
+}
