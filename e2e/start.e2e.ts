@@ -106,9 +106,13 @@ describe(`start pages and languages on the demo server (${PHONE.name})`, () => {
     await page.waitForFunction(() => document.querySelectorAll('.login-tab').length === 2)
     await page.locator('.login-language').first().tap()
     const items = page.locator('.login-language-item:not(.login-language-cancel)')
-    // the demo company lists two languages, each with a pack
+    // the demo company lists two languages, each with a pack; until its list has come the sheet shows the app's own
     await page.waitForFunction(
-      () => document.querySelectorAll('.login-language-item:not(.login-language-cancel)').length === 2,
+      (names) =>
+        Array.from(document.querySelectorAll('.login-language-item:not(.login-language-cancel)'))
+          .map((item) => item.textContent?.trim())
+          .join('|') === names,
+      '中文|English',
     )
     assert.deepEqual(await items.allInnerTexts(), ['中文', 'English'])
     const names = await items.allInnerTexts()
