@@ -171,7 +171,7 @@ const actions: PlainActions<object, AccountsActions> = {
     }
   },
 
-  async getPasswordLevel({ dispatch, rootState }, payload) {
+  async getPasswordLevel({ dispatch }, payload) {
     try {
       if (payload?.byWebsite) {
         const response = await dispatch('getWebConfByKeyAction', {
@@ -179,7 +179,9 @@ const actions: PlainActions<object, AccountsActions> = {
         })
         return levelOf(configValue(response))
       }
-      const rootId = rootState.sys.settingData.currentUser?.rootOrganization?.id ?? ''
+      // on a cold start the member's organization comes with his setting record
+      const setting = await dispatch('sessionSetting')
+      const rootId = setting.currentUser?.rootOrganization?.id ?? ''
       const response = await http.get<RuleConfigRecord>(
         LOGIN.configStart + key('PSW_FORCE_UPDATE', String(rootId)),
       )

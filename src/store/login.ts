@@ -186,6 +186,8 @@ export interface LoginActions extends LoginPageActions {
   doSecondaryLoginAction: ActionSpec<SignInRequest, SignedIn>
   finishSignIn: ActionSpec<SignInGrant, SignedIn>
   restoreSession: ActionSpec<undefined, SettingData | null>
+  /** the setting record once a kept session's record is in (as it stands when it cannot be had) */
+  sessionSetting: ActionSpec<undefined, SettingData>
   /** the signed-in member's id once a kept session's record is in; '' without a member */
   sessionUserId: ActionSpec<undefined, string>
   logout: ActionSpec<LogoutPayload | undefined, void>
@@ -324,18 +326,23 @@ const actions: PlainActions<LoginState, LoginActions> = {
   },
 
   /**
-   * The member's id. On a cold start a page may ask before the setting record that names him has come: it
-   * waits for that record then. A record that cannot be had leaves no member.
+   * The setting record, which names the member and his organization. On a cold start a page may ask before it
+   * has come: it waits for it then. A record that cannot be had leaves what is known.
    */
-  async sessionUserId({ dispatch, rootState }) {
-    const known = () =>
-      String(rootState.sys.currentUser?.id ?? rootState.sys.settingData.currentUser?.id ?? '')
-    if (known()) return known()
+  async sessionSetting({ dispatch, rootState }) {
     try {
       await dispatch('restoreSession')
     } catch (failure) {
       console.warn('member not known', failureSummary(failure))
     }
+    return rootState.sys.settingData
+  },
+
+  /** The member's id, once the setting record that names him is in; '' without a member. */
+  async sessionUserId({ dispatch, rootState }) {
+    const known = () =>
+      String(rootState.sys.currentUser?.id ?? rootState.sys.settingData.currentUser?.id ?? '')
+    if (!known()) await dispatch('sessionSetting')
     return known()
   },
 

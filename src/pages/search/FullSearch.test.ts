@@ -4,7 +4,15 @@ import { server } from '../../../mock/node'
 import { HttpResponse, http, route } from '../../../mock/handlers/util'
 import { indexApi } from '@/api/home'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
-import { openPage, signedInState, unmountAll } from '@/test/kit'
+import { LOGIN } from '@/api/login'
+import {
+  holdAnswers,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import routes from './routes'
 import { HISTORY_LIMIT } from './searchHistory'
 
@@ -25,7 +33,10 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
 })
-afterEach(() => unmountAll())
+afterEach(() => {
+  unmountAll()
+  stopWatchingRequests()
+})
 
 async function submit(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], words: string) {
   await wrapper.find('.common-search-input').setValue(words)
@@ -110,17 +121,25 @@ describe('the text search', () => {
 
   it('shows the member’s history once his record comes after the page', async () => {
     localStorage.setItem('u-demo-001_searchHistory', JSON.stringify(['安全', '消防']))
-    const signedIn = signedInState()
-    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { ...signedIn, sys: { settingData: {} } })
+    const record = holdAnswers('get', LOGIN.settingApi)
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { login: signedInState().login })
     await flushPromises()
     expect(page.wrapper.find('.common-search-none').exists()).toBe(true)
-    page.store.commit('SYSTEM_SET_SETTING_DATA', signedIn.sys?.settingData ?? {})
+    record.release()
     await eventually(() =>
       expect(page.wrapper.findAll('.common-search-history').map((chip) => chip.text())).toEqual([
         '安全',
         '消防',
       ]),
     )
+  })
+
+  it("asks for the hot topics of the member's organization on a cold start, once his record is back", async () => {
+    const seen = watchRequests()
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { login: signedInState().login })
+    await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
+    const asked = seen.filter((request) => request.url.pathname === '/' + indexApi.homeHotTopicDatas_URL)
+    expect(asked.map((request) => request.url.searchParams.get('organizationId'))).toEqual(['org-demo'])
   })
 
   it('searches a hot topic by its id and sends no text', async () => {
