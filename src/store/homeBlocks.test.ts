@@ -41,6 +41,15 @@ describe('block loads', () => {
       expect(state().home.homeHotDatas[3].map((topic) => topic.followId)).toEqual(['follow-1', null, null])
   })
 
+  it("should rank the member's organization on the rank page opened by a cold start", async () => {
+    const seen = watchRequests()
+    const { store } = testStore({ login: signedInState().login })
+    await store.dispatch('getHomeRankMore', { regionCode: 'rank-knowledge', size: 20, dataRange: 1 })
+    expect(asked(seen, indexApi.homeHotKnowledge_URL).map((params) => params.get('organizationId'))).toEqual([
+      DEMO_ORGANIZATION_ID,
+    ])
+  })
+
   it('should keep 8 banners of 10 and still resolve all 10', async () => {
     const banners = Array.from({ length: 10 }, (_, n) => ({ id: 'b' + n, name: '横幅' + n }))
     server.use(mswHttp.get(route(indexApi.homeAdvertUrl), () => HttpResponse.json(banners)))

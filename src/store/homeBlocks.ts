@@ -464,15 +464,20 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
       .finally(() => commit(UNMASK))
   },
 
-  async getHomeRankMore({ commit, rootState }, { regionCode, size, dataRange }) {
+  async getHomeRankMore({ commit, dispatch, rootState }, { regionCode, size, dataRange }) {
     const url =
       regionCode === 'rank-knowledge'
         ? indexApi.homeHotKnowledge_URL
         : regionCode === 'topic'
           ? indexApi.homeHotTopic_URL
           : indexApi.homeHotQuestion_URL
-    // the rank page is also opened without the home: the signed-in member is then the session's
-    const user = rootState.home.homeUserFirstDatas.currentUser ?? signedInUser(rootState)
+    // the rank page is also opened without the home: the signed-in member is then the session's, once a cold
+    // start has his setting record
+    let user = rootState.home.homeUserFirstDatas.currentUser ?? signedInUser(rootState)
+    if (!user && rootState.login?.isLogin) {
+      await dispatch('sessionSetting')
+      user = signedInUser(rootState)
+    }
     const organizationId = idText(user?.rootOrganization?.id)
     const { body } = await http.get<HomeItem[]>(url, { params: { organizationId, size, type: dataRange } })
     const list = asList<HomeItem>(body)

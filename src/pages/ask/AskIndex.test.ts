@@ -124,6 +124,24 @@ describe('the all-dynamics feed', () => {
   })
 })
 
+it("reads the reward rule of the member's organization on a cold start, once his record is back", async () => {
+  const seen = watchRequests()
+  const kit = await mountKit(AskIndex, {
+    routes: ROUTES,
+    path: '/ask',
+    state: { login: signedInState().login },
+  })
+  pages.push(kit)
+  await vi.waitFor(() =>
+    expect(
+      seen
+        .filter((request) => request.url.pathname === '/' + SYSTEM.ruleConfig)
+        .filter((request) => request.url.searchParams.get('key') === 'REWARD_RULE_CONFIG')
+        .map((request) => request.url.searchParams.get('organizationId')),
+    ).toEqual(['org-demo']),
+  )
+})
+
 // issue 122: entered from the home, the page asked for both twice: once when mounted, again on entering
 it('asks for the feed and the expert strip once when entered from the home', async () => {
   const kit = await openPage(ROUTES, '/home', signedInState())

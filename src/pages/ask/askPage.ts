@@ -100,9 +100,10 @@ export function reportScroll(lastY: number, y: number, callBack?: (up: boolean) 
 export async function loadRewardRule(store: Store<RootState>): Promise<void> {
   const rule = store.state.sys?.reward as { askSwitch?: unknown } | null | undefined
   if (rule && rule.askSwitch !== undefined) return
-  const user = store.state.sys?.settingData?.currentUser as
-    { rootOrganization?: { id?: unknown } } | undefined
   try {
+    // on a cold start the member's organization comes with his setting record
+    const user = (await store.dispatch('sessionSetting')).currentUser as
+      { rootOrganization?: { id?: unknown } } | undefined
     const record = await store.dispatch('getRuleConfig', {
       key: 'REWARD_RULE_CONFIG',
       organizationId: String(user?.rootOrganization?.id ?? ''),

@@ -51,10 +51,10 @@ const sizesAsked = (seen: ReturnType<typeof watchRequests>, path: string) =>
     .filter((request) => request.url.pathname.endsWith(path))
     .map((request) => request.url.searchParams.get('pageSize'))
 
-async function channel() {
+async function channel(state = signedInState()) {
   const seen = watchRequests()
   const kit = await mountKit(LiveIndex, {
-    state: signedInState(),
+    state,
     routes: [
       { path: '/live/apply', component: { render: () => null } },
       { path: '/activity/genseeQN/:id', component: { render: () => null } },
@@ -234,4 +234,15 @@ describe('the live channel', () => {
     await days[2].trigger('click')
     expect(wrapper.find('.live-schedule-state').text()).toBe('当天暂无直播')
   })
+})
+
+it("asks for the live service of the member's organization on a cold start, once his record is back", async () => {
+  const { seen } = await channel({ login: signedInState().login })
+  await vi.waitFor(() =>
+    expect(
+      seen
+        .filter((request) => request.url.pathname === '/' + LIVE.supplier)
+        .map((request) => request.url.searchParams.get('organizationId')),
+    ).toEqual(['org-demo']),
+  )
 })
