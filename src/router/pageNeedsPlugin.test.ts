@@ -39,6 +39,11 @@ describe('what a file of code reads', () => {
       { texts: ['homeStrings', 'studyStrings'] },
     ],
     [
+      'the family whose dictionary record a dictionary text falls back on',
+      "dictTextOf(this, key, 'profileAreaStrings'); dictTextOf(vm, 'kvb.a.b', 'centerStrings')",
+      { texts: ['centerStrings', 'profileAreaStrings'] },
+    ],
+    [
       "a first-screen text of a split family, and the family's other texts",
       "$t('sysStrings.loginBtn'); $t('componentsStrings.componentsLoadMore')",
       { texts: ['componentsStrings'] },

@@ -72,6 +72,11 @@ export function neededBy(code: string, storeModule = false): CodeNeeds {
     if (first && head && Object.prototype.hasOwnProperty.call(first, head)) continue
     texts.add(family)
   }
+  // an organization's dictionary text falls back on a family's `dict` record, named by its family alone
+  for (const [, family] of code.matchAll(
+    /dictTextOf\(\s*[^,()]+,\s*[^,()]+,\s*['"]([a-z][A-Za-z]*Strings?)['"]\s*\)/g,
+  ))
+    if (FAMILIES.has(family) && !WHOLE_AT_START.has(family)) texts.add(family)
   const modules = [...state].filter((name) => !FROM_THE_START.has(name))
   const needs: CodeNeeds = {}
   if (modules.length) needs.state = modules.sort()
