@@ -3,7 +3,8 @@ import { KeepAlive, defineComponent, h, type VNode } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
+import { LOGIN } from '@/api/login'
 import { CLASSROOM } from '@/api/classroom'
 import CFormStatusText from '@/components/angle-form/CFormStatusText.vue'
 import CFormSection from '@/components/angle-form/CFormSection.vue'
@@ -150,6 +151,19 @@ describe('the booking list', () => {
   it("asks for the member's own bookings on a cold start, once his setting record is back", async () => {
     const seen = watchRequests()
     await enter('/classroom-book', { login: signedInState().login })
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    expect(listAsks(seen).map((request) => request.url.searchParams.get('applyMemberId'))).toEqual([
+      'u-demo-001',
+    ])
+  })
+
+  it("fails with its retry, asking for nobody's bookings, while a cold start's member record cannot be had", async () => {
+    const seen = watchRequests()
+    server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用'), { once: true }))
+    await enter('/classroom-book', { login: signedInState().login })
+    await vi.waitFor(() => expect(kit!.wrapper.find('.status-loadError').exists()).toBe(true))
+    expect(listAsks(seen)).toEqual([])
+    await kit!.wrapper.find('.status-loadError .status-retry').trigger('click')
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
     expect(listAsks(seen).map((request) => request.url.searchParams.get('applyMemberId'))).toEqual([
       'u-demo-001',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { TRAIN } from '@/api/train'
 import { loadSanitizer } from '@/commons/globalMethods'
@@ -162,6 +162,15 @@ describe('outClassDetails', () => {
     const day = seen.filter((request) => request.url.pathname === '/' + TRAIN.dayActivities)
     expect(day.map((request) => request.url.searchParams.get('uid'))).toEqual(['u-demo-001'])
     expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it("should stay, and say so, when a cold start's member record cannot be had", async () => {
+    server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用')))
+    const path = `/class/out/details/${ROAD_CLASS}`
+    const { wrapper, router } = await openPage(routes, path, { login: signedInState().login })
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('服务暂不可用'))
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(text(wrapper, '.out-class-name')).not.toBe('')
   })
 
   it('should leave for the home when the session names no member', async () => {
