@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { route } from '../../mock/handlers/util'
 import { LOGIN, pathOnly } from '../api/login'
-import { signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
+import { keptSessionState, signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
 
 describe('passwordFraction', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('password level', () => {
 
   it("should read the level of the member's organization on a cold start, once his record is back", async () => {
     const seen = watchRequests()
-    const { store } = testStore({ login: signedInState().login })
+    const { store } = testStore(keptSessionState())
     expect(await store.dispatch('getPasswordLevel', {})).toBe(2)
     const asked = seen.filter((request) => request.url.pathname.startsWith('/' + pathOnly(LOGIN.configStart)))
     expect(asked.map((request) => request.url.href)).toEqual([expect.stringContaining('org-demo')])

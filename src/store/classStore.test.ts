@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ROAD_CLASS, SIGNUP_CLASS } from '../../mock/fixtures/train'
 import { TRAIN } from '../api/train'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import {
+  keptSessionState,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+} from '../test/kit'
 import { sumCounters } from './classStore'
 
 const signedIn = () => testStore(signedInState())
 // a session kept from before whose setting record, which names the member, has not come yet
-const coldStart = () => testStore({ login: signedInState().login })
+const coldStart = () => testStore(keptSessionState())
 
 describe('before_goto_class', () => {
   it('should open the class home for an enrolled learner and the sign-up page for anyone else', async () => {

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { route } from '../../mock/handlers/util'
-import { testRouter, testStore, signedInState, watchRequests, stopWatchingRequests } from '../test/kit'
+import {
+  keptSessionState,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+} from '../test/kit'
 import { indexApi } from '../api/home'
 import { DEMO_ORGANIZATION_ID } from '../../mock/fixtures/home'
 
@@ -43,7 +50,7 @@ describe('block loads', () => {
 
   it("should rank the member's organization on the rank page opened by a cold start", async () => {
     const seen = watchRequests()
-    const { store } = testStore({ login: signedInState().login })
+    const { store } = testStore(keptSessionState())
     await store.dispatch('getHomeRankMore', { regionCode: 'rank-knowledge', size: 20, dataRange: 1 })
     expect(asked(seen, indexApi.homeHotKnowledge_URL).map((params) => params.get('organizationId'))).toEqual([
       DEMO_ORGANIZATION_ID,

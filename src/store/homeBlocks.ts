@@ -474,7 +474,7 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
     // the rank page is also opened without the home: the signed-in member is then the session's, once a cold
     // start has his setting record
     let user = rootState.home.homeUserFirstDatas.currentUser ?? signedInUser(rootState)
-    if (!user && rootState.login?.isLogin) {
+    if (!user) {
       await dispatch('sessionSetting')
       user = signedInUser(rootState)
     }

@@ -104,6 +104,11 @@ export function signedInState(userId = 'u-demo-001'): StateOverrides {
   }
 }
 
+/** A session kept from a run before (a reload, a restart): signed in, its setting record not read yet. */
+export function keptSessionState(userId = 'u-demo-001'): StateOverrides {
+  return { login: signedInState(userId).login }
+}
+
 /**
  * Registers store modules in place of areas that are not built yet (their actions are dispatched by name):
  * what the real area will register, the test provides.

@@ -12,12 +12,13 @@ import { expert, indexApi, type AskFeedEntry, type AskMessageItem } from '@/api/
 import { SYSTEM } from '@/api/system'
 import { isTopicBlock } from '@/store/askRecords'
 import {
+  keptSessionState,
+  type KitMountOptions,
   mountKit,
   openPage,
   signedInState,
   stopWatchingRequests,
   watchRequests,
-  type KitMountOptions,
 } from '@/test/kit'
 import AskIndex from './AskIndex.vue'
 
@@ -129,7 +130,7 @@ it("reads the reward rule of the member's organization on a cold start, once his
   const kit = await mountKit(AskIndex, {
     routes: ROUTES,
     path: '/ask',
-    state: { login: signedInState().login },
+    state: keptSessionState(),
   })
   pages.push(kit)
   await vi.waitFor(() =>

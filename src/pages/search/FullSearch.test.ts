@@ -7,6 +7,7 @@ import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { LOGIN } from '@/api/login'
 import {
   holdAnswers,
+  keptSessionState,
   openPage,
   signedInState,
   stopWatchingRequests,
@@ -122,7 +123,7 @@ describe('the text search', () => {
   it('shows the member’s history once his record comes after the page', async () => {
     localStorage.setItem('u-demo-001_searchHistory', JSON.stringify(['安全', '消防']))
     const record = holdAnswers('get', LOGIN.settingApi)
-    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { login: signedInState().login })
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', keptSessionState())
     await flushPromises()
     expect(page.wrapper.find('.common-search-none').exists()).toBe(true)
     record.release()
@@ -136,7 +137,7 @@ describe('the text search', () => {
 
   it("asks for the hot topics of the member's organization on a cold start, once his record is back", async () => {
     const seen = watchRequests()
-    const page = await openPage(ROUTES, '/fullSearch/all?id=1', { login: signedInState().login })
+    const page = await openPage(ROUTES, '/fullSearch/all?id=1', keptSessionState())
     await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
     const asked = seen.filter((request) => request.url.pathname === '/' + indexApi.homeHotTopicDatas_URL)
     expect(asked.map((request) => request.url.searchParams.get('organizationId'))).toEqual(['org-demo'])

@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node'
 import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
 import { SAFETY_PRACTICE_ID } from '../../../../mock/fixtures/practice'
 import { practiceApi } from '@/api/practice'
-import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
+import { keptSessionState, openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
 import routes from '../routes'
 
 // the pages' code is fetched before the tests: a busy machine's module transform is not the page's wait
@@ -112,7 +112,7 @@ describe('practice answering', () => {
     // reloaded before the member's setting record is back, the results shown are still his
     unmountAll()
     document.body.innerHTML = ''
-    await openPage(routes, dashboard, { login: signedInState().login })
+    await openPage(routes, dashboard, keptSessionState())
     await shows('.dash-figure')
     expect(document.querySelector('.dash-figure')?.textContent).toContain('2')
   })

@@ -15,16 +15,17 @@ import { HUMAN } from '@/api/human'
 import { httpConfig } from '@/commons/config'
 import { createEventHub } from '@/commons/eventHub'
 import {
+  keptSessionState,
   mountAt,
   mountKit,
   openPage,
   signedInState,
+  type StateOverrides,
   stopWatchingRequests,
   testRouter,
   testStore,
   unmountAll,
   watchRequests,
-  type StateOverrides,
 } from '@/test/kit'
 import * as renderer from '../../../../renderer/src/index'
 import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
@@ -190,7 +191,7 @@ describe('the page center of a member', () => {
     async (_case, fails) => {
       // a kept session, its setting record not in yet: the page is the member's, never the visitor's
       if (fails) down(LOGIN.settingApi)
-      const kit = await open('/home/center', { login: signedInState().login, sys: { settingData: {} } })
+      const kit = await open('/home/center', { ...keptSessionState(), sys: { settingData: {} } })
       if (fails) {
         await vi.waitFor(() => expect(status(kit).props('status')).toBe('loadError'), { timeout: 5000 })
         expect(kit.mask().down).toBe(true)

@@ -5,7 +5,7 @@ import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_LIVE_ON_AIR, DEMO_LIVE_PLANNED } from '../../../../mock/fixtures/live'
 import { LIVE, type LiveInfo } from '@/api/live'
 import { httpConfig } from '@/commons/config'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { keptSessionState, mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import LiveIndex from './LiveIndex.vue'
 import { dayStart } from './LiveSchedule.vue'
 
@@ -237,7 +237,7 @@ describe('the live channel', () => {
 })
 
 it("asks for the live service of the member's organization on a cold start, once his record is back", async () => {
-  const { seen } = await channel({ login: signedInState().login })
+  const { seen } = await channel(keptSessionState())
   await vi.waitFor(() =>
     expect(
       seen

@@ -9,7 +9,14 @@ import { CLASSROOM } from '@/api/classroom'
 import CFormStatusText from '@/components/angle-form/CFormStatusText.vue'
 import CFormSection from '@/components/angle-form/CFormSection.vue'
 import ClassroomFooter from '@/components/angle-form/ClassroomFooter.vue'
-import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
+import {
+  keptSessionState,
+  mountKit,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  watchRequests,
+} from '@/test/kit'
 import routes from '../routes'
 import { bookingAction, bookingMillis, weeksOfYear } from './classroomRules'
 import { bookingProblem } from './bookForm'
@@ -150,7 +157,7 @@ describe('the booking list', () => {
 
   it("asks for the member's own bookings on a cold start, once his setting record is back", async () => {
     const seen = watchRequests()
-    await enter('/classroom-book', { login: signedInState().login })
+    await enter('/classroom-book', keptSessionState())
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
     expect(listAsks(seen).map((request) => request.url.searchParams.get('applyMemberId'))).toEqual([
       'u-demo-001',
@@ -160,7 +167,7 @@ describe('the booking list', () => {
   it("fails with its retry, asking for nobody's bookings, while a cold start's member record cannot be had", async () => {
     const seen = watchRequests()
     server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用'), { once: true }))
-    await enter('/classroom-book', { login: signedInState().login })
+    await enter('/classroom-book', keptSessionState())
     await vi.waitFor(() => expect(kit!.wrapper.find('.status-loadError').exists()).toBe(true))
     expect(listAsks(seen)).toEqual([])
     await kit!.wrapper.find('.status-loadError .status-retry').trigger('click')

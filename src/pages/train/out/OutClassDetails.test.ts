@@ -7,7 +7,15 @@ import { TRAIN } from '@/api/train'
 import { loadSanitizer } from '@/commons/globalMethods'
 import { date } from '@/commons/utils/time'
 import { LOGIN } from '@/api/login'
-import { holdAnswers, mountKit, openPage, signedInState, toastTexts, watchRequests } from '@/test/kit'
+import {
+  holdAnswers,
+  keptSessionState,
+  mountKit,
+  openPage,
+  signedInState,
+  toastTexts,
+  watchRequests,
+} from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
 import routes from '../routes'
 import TrainClassClassNotice from './TrainClassClassNotice.vue'
@@ -154,7 +162,7 @@ describe('outClassDetails', () => {
     const seen = watchRequests()
     const setting = holdAnswers('get', LOGIN.settingApi)
     const path = `/class/out/details/${ROAD_CLASS}`
-    const { wrapper, router } = await openPage(routes, path, { login: signedInState().login })
+    const { wrapper, router } = await openPage(routes, path, keptSessionState())
     await vi.waitFor(() => expect(text(wrapper, '.out-class-name')).not.toBe(''))
     expect(router.currentRoute.value.path).toBe(path)
     setting.release()
@@ -167,7 +175,7 @@ describe('outClassDetails', () => {
   it("should stay, and say so, when a cold start's member record cannot be had", async () => {
     server.use(http.get(route(LOGIN.settingApi), () => fail(503, 90503, '服务暂不可用')))
     const path = `/class/out/details/${ROAD_CLASS}`
-    const { wrapper, router } = await openPage(routes, path, { login: signedInState().login })
+    const { wrapper, router } = await openPage(routes, path, keptSessionState())
     await vi.waitFor(async () => expect(await toastTexts()).toContain('服务暂不可用'))
     expect(router.currentRoute.value.path).toBe(path)
     expect(text(wrapper, '.out-class-name')).not.toBe('')
@@ -178,7 +186,7 @@ describe('outClassDetails', () => {
     const { router } = await openPage(
       [...routes, { path: '/home', component: { render: () => null } }],
       `/class/out/details/${ROAD_CLASS}`,
-      { login: signedInState().login },
+      keptSessionState(),
     )
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })

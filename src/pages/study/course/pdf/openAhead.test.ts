@@ -7,7 +7,7 @@ import { providePdfEngine } from '@/components/CPdf/engine'
 import { closeViewerAhead } from '@/components/CPdf/ahead'
 import { fakeEngine } from '@/components/CPdf/testing/fakeEngine'
 import { askSettingAhead } from '@/store/settingAhead'
-import { signedInState, stopWatchingRequests, testStore, watchRequests } from '@/test/kit'
+import { keptSessionState, stopWatchingRequests, testStore, watchRequests } from '@/test/kit'
 import { openDocumentAhead } from './openAhead'
 
 // The course document asked for as the navigation to its page starts, on a kept session (its token, no record).
@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 function keptSession() {
-  const kept = testStore({ login: signedInState().login })
+  const kept = testStore(keptSessionState())
   const dispatch = vi.spyOn(kept.store, 'dispatch')
   const seen = watchRequests()
   const documentAsked = () =>
