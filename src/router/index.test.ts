@@ -224,6 +224,27 @@ describe('a start onto a deep path', () => {
     expect(router.currentRoute.value.name).not.toBe('notFound')
   })
 
+  it('should follow a redirect of the table to a page of the records put off', async () => {
+    const whole = startRouter()
+    await completeRoutes(whole)
+    const redirects = whole.getRoutes().filter((record) => record.redirect && !record.path.includes(':'))
+    expect(redirects.map((record) => record.path)).toEqual(
+      expect.arrayContaining(['/activity/mark-papers', '/integral-mall/index']),
+    )
+    for (const record of redirects) {
+      // where the whole table lands
+      const expected = startRouter()
+      await completeRoutes(expected)
+      await expected.push(record.path)
+      const router = startRouter()
+      await router.push(record.path)
+      const landed = router.currentRoute.value
+      expect(landed.name, record.path).not.toBe('notFound')
+      expect(landed.path, record.path).not.toBe(record.path)
+      expect(landed.fullPath, record.path).toBe(expected.currentRoute.value.fullPath)
+    }
+  })
+
   it('should add first what answers each path of the table, and answer it as the whole table does', async () => {
     const whole = startRouter()
     await completeRoutes(whole)

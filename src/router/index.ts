@@ -199,8 +199,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
         beforeEnter: async (to) => {
           if (!incomplete.has(created) && !deferred.has(created)) return true
           await completeRoutes(created, to.fullPath)
-          // a path that the records added first do not answer is tried once more against the whole table
-          if (plainResolve.get(created)?.(to.fullPath).name === NOT_FOUND) addDeferred(created)
+          // a path that the records added first do not answer is tried once more against the whole table, and
+          // so is one they answer with a redirect: its target may be a page of the records put off
+          const answer = plainResolve.get(created)?.(to.fullPath)
+          if (!answer || answer.name === NOT_FOUND || answer.matched.some((record) => record.redirect))
+            addDeferred(created)
           // the path may be a page of the tables just added: it is resolved again, guards and all
           return to.fullPath
         },
