@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showToast } from 'vant'
+import { server } from '../../../../mock/node'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { rewardDemo, REWARD_START_POINTS } from '../../../../mock/handlers/askRewards'
+import { ASK_DETAIL } from '@/api/askDetail'
 import { mountKit, openPage, signedInState, unmountAll } from '@/test/kit'
 import AskReward from './AskReward.vue'
 import RewardDetails from './RewardDetails.vue'
@@ -48,6 +51,47 @@ describe('the reward pages', () => {
       rewardMemberId: 'm-ask-01',
       ...extra,
     }).toString()
+
+  it.each([
+    ['/reward', RewardDetails],
+    ['/courseRewards', CourseRewards],
+  ])(
+    '%s leaves out the count until the records are read, and keeps it when a reload fails',
+    async (path, page) => {
+      const answerRecords = (answer: () => Response) =>
+        server.use(http.get(route(ASK_DETAIL.rewardList), answer))
+      answerRecords(() => fail(500, 'x', 'x'))
+      const kit = await openPage([{ path, component: page }], path + '?' + query(), signedInState())
+      const count = () => kit.wrapper.find('.ask-reward-count')
+      expect(count().exists()).toBe(false)
+      expect(kit.wrapper.find('.ask-reward-retry').text()).toBe('打赏记录加载失败，点击重试')
+
+      answerRecords(() => ok({ rewardCount: 3, items: members(3) }))
+      await kit.wrapper.find('.ask-reward-retry').trigger('click')
+      await flushPromises()
+      expect(count().text()).toBe('共3次打赏')
+
+      // a reward goes through, and the records asked again after it fail
+      answerRecords(() => fail(500, 'x', 'x'))
+      await kit.wrapper.find('.ask-reward-button').trigger('click')
+      await flushPromises()
+      expect(toasts()).toContain('打赏成功')
+      expect(kit.wrapper.find('.ask-reward-retry').exists()).toBe(true)
+      expect(count().text()).toBe('共3次打赏')
+    },
+  )
+
+  it('shows the count its opener gives while the records fail', async () => {
+    server.use(http.get(route(ASK_DETAIL.rewardList), () => fail(500, 'x', 'x')))
+    const path = '/courseRewards'
+    const kit = await openPage(
+      [{ path, component: CourseRewards }],
+      path + '?' + query({ rewardCountNumber: '5' }),
+      signedInState(),
+    )
+    expect(kit.wrapper.find('.ask-reward-retry').exists()).toBe(true)
+    expect(kit.wrapper.find('.ask-reward-count').text()).toBe('共5次打赏')
+  })
 
   it('rewards a post once in points, even when confirmed twice', async () => {
     const kit = await openPage(

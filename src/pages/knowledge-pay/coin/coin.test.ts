@@ -127,6 +127,18 @@ describe('my coins', () => {
     expect((field.element as HTMLInputElement).value).toBe('')
   })
 
+  it('should show "-" until the balance is read once, and a balance of 0 as 0', async () => {
+    const answer = (made: () => Response) =>
+      server.use(http.get(route(KNOWLEDGE_PAY.accountTotalAmount), made))
+    answer(() => HttpResponse.json({}, { status: 500 }))
+    const { wrapper, vm } = await mountKit(MyCoin, { state: payState(), routes })
+    expect(wrapper.find('.my-coin-amount').text()).toBe('-')
+    expect(await toastTexts()).toContain('学币余额加载失败')
+    answer(() => HttpResponse.json({ totalAmount: 0 }))
+    await vm.loadBalance()
+    expect(wrapper.find('.my-coin-amount').text()).toBe('0')
+  })
+
   it('should keep the balance shown when reloading it fails, and say so', async () => {
     const { wrapper, vm } = await mountKit(MyCoin, { state: payState(), routes })
     server.use(

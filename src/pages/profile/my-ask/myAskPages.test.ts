@@ -81,6 +81,27 @@ describe('the hub', () => {
     expect(other.wrapper.find('.my-ask-hub-expert-page').exists()).toBe(false)
   })
 
+  const counts = (kit: Awaited<ReturnType<typeof page>>) =>
+    ['content', 'topics', 'experts'].map((kind) => kit.wrapper.find(`.my-ask-hub-${kind} b`).text())
+  const answerCounts = (answer: () => Response) => server.use(http.get(route(myAsk.getFollowAllUrl), answer))
+
+  it('should show "-" until the counts are read once, then keep them when a later read fails, telling nothing', async () => {
+    answerCounts(() => fail(500, 'x', 'x'))
+    const kit = await page('/profile/myAsk')
+    expect(counts(kit)).toEqual(['-', '-', '-'])
+    // what the page cache does each time the hub shows again
+    const hub = kit.wrapper.findComponent({ name: 'ProfileMyAsk' }).vm as unknown as {
+      loadCounts: () => Promise<void>
+    }
+    answerCounts(() => ok({ contentCount: 3, topicCount: 2, expertCount: 0 }))
+    await hub.loadCounts()
+    expect(counts(kit)).toEqual(['3', '2', '0'])
+    answerCounts(() => fail(500, 'x', 'x'))
+    await hub.loadCounts()
+    expect(counts(kit)).toEqual(['3', '2', '0'])
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['.my-ask-hub-topics', '/topicSquare/myTopic'],
     ['.my-ask-hub-answers', '/profile/myAskAnswer'],
