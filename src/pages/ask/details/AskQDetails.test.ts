@@ -8,6 +8,7 @@ import { askDemo } from '../../../../mock/handlers/ask'
 import { rule } from '../../../../mock/fixtures/sys'
 import { indexApi, questionDetails, type AskMessageItem } from '@/api/ask'
 import { SYSTEM } from '@/api/system'
+import { ASK_DETAIL } from '@/api/askDetail'
 import { installContentLinks } from '@/commons/contentLinks'
 import {
   holdAnswers,
@@ -265,5 +266,21 @@ describe('replying', () => {
       attachmentId: 'att-view-doc-1',
       attachmentType: '1',
     })
+  })
+})
+
+describe('the rewards of a post', () => {
+  it("shows no count while a post's rewards cannot be read, and not the count of the post before", async () => {
+    const kit = await openPost('q-ask-003', 1)
+    const count = () => kit.wrapper.find('.ask-detail-reward .ask-reward-count')
+    await vi.waitFor(() => expect(count().text()).toMatch(/^共\d+次打赏$/))
+    server.use(http.get(route(ASK_DETAIL.rewardList), () => fail(500, 500, '服务异常')))
+    await kit.router.push('/ask')
+    await kit.router.push({
+      path: '/qDetails/q-ask-001/1',
+      query: { itemsName: 'askMessageDatasAll', index: '0' },
+    })
+    await vi.waitFor(() => expect(kit.wrapper.find('.ask-reward-retry').exists()).toBe(true))
+    expect(count().exists()).toBe(false)
   })
 })
