@@ -145,3 +145,24 @@ describe('the community home feed', () => {
     expect(page.store.state.knowledgeOperation.communityIsOpen).toBe(communities)
   }) // prettier-ignore
 })
+
+describe('the community home after a failed read', () => {
+  it("brings the recommended sharers and the feed back through each failure picture's retry", async () => {
+    communityDemo.personalFlag = false
+    server.use(
+      http.get(route(KO.recommendShares), () => fail(500, 500, '服务异常')),
+      http.get(route(KO.recommend), () => fail(500, 500, '服务异常')),
+    )
+    const page = await openHome()
+    const retries = () => page.wrapper.findAll('.status-retry')
+    await vi.waitFor(() => expect(homeOf(page).statusLoadAll).toBe('loadError'), WAIT)
+    await vi.waitFor(() => expect(retries()).toHaveLength(2), WAIT)
+    expect(page.wrapper.find('.index-strip-status .status-retry').exists()).toBe(true)
+
+    server.resetHandlers()
+    await page.wrapper.find('.index-strip-status .status-retry').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.findAll('.index-sharer-name').length).toBeGreaterThan(0), WAIT)
+    await vi.waitFor(() => expect(feed(page).length).toBeGreaterThan(0), WAIT)
+    expect(retries()).toHaveLength(0)
+  })
+})

@@ -123,6 +123,15 @@ describe('the preview course list', () => {
     expect(vm.loading).toBe(false)
   })
 
+  it('should bring the list back through the failure picture of a failed first page', async () => {
+    server.use(http.get(route(previewApi.courseList), () => fail(500, 'down', '服务繁忙')))
+    const { page } = await open('/preview/course/list', PreviewCourseList)
+    expect(page.find('.preview-course-status.status-loadError').exists()).toBe(true)
+    server.resetHandlers()
+    await page.find('.preview-course-status .status-retry').trigger('click')
+    await vi.waitFor(() => expect(page.findAll('.preview-course-card').length).toBeGreaterThan(0))
+  })
+
   it('should end itself only when left for the home page', async () => {
     const seen = watchRequests()
     const { router, store } = await open('/preview/course/list', PreviewCourseList)
