@@ -74,4 +74,25 @@ describe('examListItems', () => {
     expect(names(kit.wrapper)).toHaveLength(30)
     expect(kit.vm.statusLoad).toBe('loadError')
   })
+
+  it('should keep the entries shown through a failed pull-down, and replace them once page 1 comes', async () => {
+    serve({ '0': [items('a', 30)] })
+    kit = await mountKit(examListItems, { props: { filter: 0, listnum: '30' }, state: signedInState() })
+    expect(names(kit.wrapper)).toHaveLength(30)
+
+    server.use(http.get(route(examApi.examList), () => HttpResponse.error()))
+    await kit.vm.loadTop()
+    await flushPromises()
+    expect(names(kit.wrapper)).toHaveLength(30)
+    expect(kit.vm.statusLoad).toBe('loadError')
+    expect(kit.wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    // the retry at the end of the list asks for page 1 again, and its answer takes the place of the old one
+    server.resetHandlers()
+    const asked = serve({ '0': [items('b', 2)] })
+    await kit.wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual(['0:1'])
+    expect(names(kit.wrapper)).toEqual(['b 考试 0', 'b 考试 1'])
+  })
 })
