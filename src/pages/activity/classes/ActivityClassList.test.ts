@@ -3,7 +3,7 @@ import { KeepAlive, defineComponent, h, type VNode } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { activityApi, type ActivityClassItem } from '@/api/activity'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import { PAY_CONFIG_KEY } from '@/store/subjectDetail'
@@ -115,6 +115,40 @@ describe('the class list', () => {
     await flushPromises()
     expect(cards()).toHaveLength(30)
     expect(kit!.wrapper.findComponent({ name: 'ActivityClassList' }).vm.dataListMore).toBe(true)
+  })
+
+  it('should keep the cards through a failed pull-down, and take the next answer in their place', async () => {
+    const page = (count: number, tag = ''): ActivityClassItem[] =>
+      Array.from({ length: count }, (_, i) => ({ id: tag + 'c' + i, className: tag + '班级' + i }))
+    const answers: (() => Response)[] = [
+      () => ok(page(3)),
+      () => fail(500, 500, '服务异常'),
+      () => ok(page(2, '新')),
+      () => ok([]),
+    ]
+    server.use(http.get(route(activityApi.classes), () => answers.shift()!()))
+    await openList('/activity/classes/list')
+    const list = () => kit!.wrapper.findComponent({ name: 'ActivityClassList' }).vm
+    expect(cards()).toHaveLength(3)
+
+    await list().loadTop()
+    await flushPromises()
+    expect(cards()).toHaveLength(3)
+    expect(list().statusLoad).toBe('loadError')
+
+    await list().loadTop()
+    await flushPromises()
+    const names: string[] = cards().map((card: { find(selector: string): { text(): string } }) =>
+      card.find('.activity-class-name').text(),
+    )
+    expect(names).toHaveLength(2)
+    expect(names.every((name) => name.includes('新班级'))).toBe(true)
+
+    // a pull-down answered with none leaves none
+    await list().loadTop()
+    await flushPromises()
+    expect(cards()).toHaveLength(0)
+    expect(list().statusLoad).toBe('notDatas')
   })
 
   it('should show the fee flags and prices while paid content is on', async () => {
