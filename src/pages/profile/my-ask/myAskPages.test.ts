@@ -9,7 +9,7 @@ import { askDemo } from '../../../../mock/handlers/ask'
 import { myAskDemo } from '../../../../mock/handlers/myAsk'
 import { rule } from '../../../../mock/fixtures/sys'
 import { indexApi } from '@/api/ask'
-import { manageApi, myAsk } from '@/api/profile'
+import { manageApi, myAsk, myExpertApi } from '@/api/profile'
 import { SYSTEM } from '@/api/system'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import myAskRoutes from './routes'
@@ -252,6 +252,25 @@ describe('the expert’s own page', () => {
       reportResult: (choice: unknown) => Promise<void>
       tipoffVisible: boolean
     }
+
+  it('keeps its entries through a failed pull-down, with a toast, and takes the next page 1 in their place', async () => {
+    const kit = await page('/profile/myExpert')
+    const shown = () => kit.state().profile.expertDetailsList.length
+    await vi.waitFor(() => expect(shown()).toBeGreaterThan(0))
+    const before = shown()
+    const pull = () =>
+      (
+        kit.wrapper.findComponent({ name: 'componentsExam' }).vm as unknown as { loadTop(): Promise<void> }
+      ).loadTop()
+    server.use(http.get(route(myExpertApi.contents), () => fail(500, 500, '服务异常')))
+    await pull()
+    expect(shown()).toBe(before)
+    expect(vi.mocked(showToast)).toHaveBeenCalled()
+    server.resetHandlers()
+    await pull()
+    expect(shown()).toBe(before)
+    expect(kit.wrapper.find('.my-expert-list-status').exists()).toBe(false)
+  })
 
   it('sends one follow for a double tap and the opposite one after the answer', async () => {
     const kit = await page('/profile/myExpert')
