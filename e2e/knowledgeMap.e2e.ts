@@ -205,6 +205,8 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     const centre = await restingPlace('u-demo-001')
     const chartBox = (await page.locator('.knowledge-map-chart').boundingBox())!
     const drawerTop = (await drawer().boundingBox())!.y
+    // no blank band between the graph and the resting panel, where a node would be drawn cut off
+    assert.ok(Math.abs(chartBox.y + chartBox.height - drawerTop) <= 1, 'the chart reaches the resting panel')
     await assertOnScreen(page, {
       expect: '.knowledge-map-chart canvas',
       at: centre,
@@ -218,7 +220,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     await raisePanel()
     const drawerTop = (await drawer().boundingBox())!.y
     const chartBox = (await page.locator('.knowledge-map-chart').boundingBox())!
-    assert.ok(chartBox.y + chartBox.height <= drawerTop + 1, 'the chart ends at the panel')
+    assert.ok(Math.abs(chartBox.y + chartBox.height - drawerTop) <= 1, 'the chart ends at the panel')
     const names = ['学习内容', ...(await childrenOf('学习内容')).map((node) => node.name)]
     for (const name of names) {
       const at = await restingPlace(name)
