@@ -24,8 +24,10 @@ type Page = Awaited<ReturnType<typeof openPage>>
 const homeOf = (page: Page) =>
   page.wrapper.findComponent({ name: 'KnowledgeOperation' }).vm as unknown as {
     loadMore(): Promise<void>
+    loadTop(): Promise<void>
     bindActive(index: number): void
     loadMoreNot: boolean
+    moreFailed: boolean
     statusLoadAll: string
   }
 const feed = (page: Page): FeedElement[] => page.store.state.knowledgeOperation.recommendList
@@ -164,5 +166,43 @@ describe('the community home after a failed read', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('.index-sharer-name').length).toBeGreaterThan(0), WAIT)
     await vi.waitFor(() => expect(feed(page).length).toBeGreaterThan(0), WAIT)
     expect(retries()).toHaveLength(0)
+  })
+})
+
+describe('the community home on a pull-down', () => {
+  it('keeps the contents shown when the pull-down fails, and its retry puts page 1 in their place', async () => {
+    communityDemo.personalFlag = false
+    const seen = watchRequests()
+    const page = await openHome()
+    await vi.waitFor(() => expect(feed(page)).toHaveLength(10), WAIT)
+    const shown = feed(page).map((item) => (item as { id?: string }).id)
+
+    server.use(http.get(route(KO.recommend), () => fail(500, 500, '服务异常')))
+    const pulling = homeOf(page).loadTop()
+    // nothing is taken away while the new first page is on its way
+    expect(feed(page)).toHaveLength(10)
+    await pulling
+    await vi.waitFor(() => expect(homeOf(page).moreFailed).toBe(true), WAIT)
+    expect(feed(page).map((item) => (item as { id?: string }).id)).toEqual(shown)
+    expect(page.wrapper.find('.knowledge-operation-status').exists()).toBe(false)
+
+    server.resetHandlers()
+    await homeOf(page).loadMore()
+    await vi.waitFor(() => expect(homeOf(page).moreFailed).toBe(false), WAIT)
+    await vi.waitFor(() => expect(pagesAsked(seen, KO.recommend)).toEqual(['1', '1', '1']), WAIT)
+    // the first page again, in place of the shown one: nothing listed twice
+    await vi.waitFor(() => expect(feed(page)).toHaveLength(10), WAIT)
+    expect(feed(page).map((item) => (item as { id?: string }).id)).toEqual(shown)
+    expect(page.store.state.maskCount).toBe(0)
+  })
+
+  it('puts an empty first page in place of the contents, with the empty state', async () => {
+    communityDemo.personalFlag = false
+    const page = await openHome()
+    await vi.waitFor(() => expect(feed(page)).toHaveLength(10), WAIT)
+    server.use(http.get(route(KO.recommend), () => ok([])))
+    await homeOf(page).loadTop()
+    await vi.waitFor(() => expect(homeOf(page).statusLoadAll).toBe('notDatas'), WAIT)
+    expect(feed(page)).toEqual([])
   })
 })
