@@ -245,6 +245,39 @@ describe('expert details', () => {
     expect(toasts()).toContain('订阅成功')
   })
 
+  describe('pulled down', () => {
+    async function withPosts() {
+      const kit = await details('/expertDetails/ex-02')
+      const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as { loadTop(): Promise<void> }
+      await vi.waitFor(() => expect(kit.wrapper.findAll('.expert-item').length).toBeGreaterThan(0))
+      const titles = () => kit.wrapper.findAll('.expert-item').map((item) => item.text())
+      return { kit, page, titles, shown: titles() }
+    }
+
+    it('keeps the posts shown while page 1 is on its way, and after it failed, with a toast', async () => {
+      const { kit, page, titles, shown } = await withPosts()
+      const held = holdAnswers('get', expertApi.articles, () => fail(500, 500, '服务异常'))
+      const pulling = page.loadTop()
+      await flushPromises()
+      expect(titles()).toEqual(shown)
+      held.release()
+      await pulling
+      await flushPromises()
+      expect(titles()).toEqual(shown)
+      expect(kit.wrapper.find('.status-loadError').exists()).toBe(false)
+      expect(toasts()).toContain('服务异常')
+    })
+
+    it('puts an empty page 1 in place of the posts, with the empty state', async () => {
+      const { kit, page, titles } = await withPosts()
+      server.use(http.get(route(expertApi.articles), () => ok({ items: [], recordCount: 0 })))
+      await page.loadTop()
+      await flushPromises()
+      expect(titles()).toEqual([])
+      expect(kit.wrapper.find('.status-notDatas').exists()).toBe(true)
+    })
+  })
+
   it('opens the notice only when it has a text or an attachment', async () => {
     const kit = await details('/expertDetails/ex-02')
     const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as {
