@@ -98,3 +98,47 @@ describe('the hot tab', () => {
     expect(store.state.maskCount).toBe(0)
   })
 })
+
+describe('the hot tab pulled down', () => {
+  // fifteen hot contents: page 2 is the last, and short
+  const hot = Array.from({ length: 15 }, (_, i) => ({ id: 'h' + i, title: '热门' + i }))
+  const ids = (store: { state: { knowledgeOperation: { hotDataList: { id: string }[] } } }) =>
+    store.state.knowledgeOperation.hotDataList.map((item) => item.id)
+
+  it('keeps the contents after a failed page 1, and its retry puts page 1 in their place', async () => {
+    server.use(
+      http.get(route(KO.hotContents), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return ok(hot.slice((page - 1) * 10, page * 10))
+      }),
+    )
+    const { wrapper, vm, store } = await mountHot()
+    await vi.waitFor(() => expect(ids(store)).toHaveLength(10), WAIT)
+    await vm.loadMore()
+    expect(ids(store)).toHaveLength(15)
+    expect(vm.loadMoreNot).toBe(true)
+
+    server.use(http.get(route(KO.hotContents), () => fail(500, 500, '服务异常')))
+    await vm.loadTop()
+    await flushPromises()
+    expect(ids(store)).toEqual(hot.map((item) => item.id))
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    server.resetHandlers()
+    server.use(
+      http.get(route(KO.hotContents), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return ok(hot.slice((page - 1) * 10, page * 10))
+      }),
+    )
+    const seen = watchRequests()
+    // a pull-up at the end asks for nothing: the short last page is not listed twice
+    ;(wrapper.findComponent({ name: 'ListScroll' }).vm as unknown as { onPullingUp(): void }).onPullingUp()
+    await flushPromises()
+    expect(hotPages(seen)).toEqual([])
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await vi.waitFor(() => expect(hotPages(seen)).toEqual(['1']), WAIT)
+    await vi.waitFor(() => expect(ids(store)).toEqual(hot.slice(0, 10).map((item) => item.id)), WAIT)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  })
+})
