@@ -25,12 +25,13 @@ export const rankPaging = defineComponent({
     rankSubject(): string {
       return String((this as unknown as { subjectId?: unknown }).subjectId ?? '')
     },
-    /** The first ranking page; a failure shows the status block with a retry. */
+    /**
+     * The first ranking page; a failure shows the status block with a retry, or keeps the rows shown with a
+     * toast: their paging stays until page 1 comes, so that the next page follows them.
+     */
     async loadRank(): Promise<void> {
       const subjectId = this.rankSubject()
       this.rankStatus = 'loading'
-      this.rankPage = 1
-      this.footBarBool = false
       try {
         const { body } = await this.$store.dispatch('getSubjectRankMore', {
           businessId: subjectId,
@@ -38,6 +39,7 @@ export const rankPaging = defineComponent({
           pageSize: RANK_PAGE_SIZE,
         })
         if (subjectId !== this.rankSubject()) return
+        this.rankPage = 1
         this.rankList = [...body.items]
         this.currentPerson = body.currentPerson ?? null
         this.footBarBool = !body.items.length || isLastRankPage(1, body.recordCount, RANK_PAGE_SIZE)
@@ -46,7 +48,12 @@ export const rankPaging = defineComponent({
       } catch (failure) {
         console.warn('subject ranking not loaded', failureSummary(failure))
         this.rankStatus = 'loadError'
+        if (this.rankList.length) this.rankFailed(failure)
       }
+    },
+    rankFailed(failure: unknown) {
+      const message = failureMessage(failure, String(this.$t('subjectDetailStrings.rankFailed')))
+      showToast({ message, position: 'bottom', duration: 2000 })
     },
     /** The next page; the page count rises only once a page came, so a failed one is asked again. */
     async watchMore(): Promise<void> {
@@ -68,8 +75,7 @@ export const rankPaging = defineComponent({
         this.$store.commit('SET_SUBJECT_RANKLIST', this.rankList)
         if (isLastRankPage(page, body.recordCount, RANK_PAGE_SIZE)) this.footBarBool = true
       } catch (failure) {
-        const message = failureMessage(failure, String(this.$t('subjectDetailStrings.rankFailed')))
-        showToast({ message, position: 'bottom', duration: 2000 })
+        this.rankFailed(failure)
       } finally {
         this.rankLoading = false
       }

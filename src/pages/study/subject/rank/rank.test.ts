@@ -94,6 +94,31 @@ describe('the full ranking', () => {
     expect(wrapper.findAll('.board-row')).toHaveLength(20)
   })
 
+  it('should keep the rows after a failed pull-down, with a toast, and follow them with the next page', async () => {
+    serveRanking(35)
+    const { vm, wrapper } = await ranking()
+    await vm.watchMore()
+    await vm.watchMore()
+    await flushPromises()
+    const names = () => wrapper.findAll('.board-name').map((name) => name.text())
+    const shown = names()
+    expect(shown).toHaveLength(30)
+
+    server.use(http.get(route(subjectAPI.subjectRankMore), () => fail(500, 500, '服务异常')))
+    await (vm as unknown as { loadRank(): Promise<void> }).loadRank()
+    await flushPromises()
+    expect(names()).toEqual(shown)
+    expect(await toastTexts()).toContain('服务异常')
+
+    server.resetHandlers()
+    serveRanking(35)
+    const seen = watchRequests()
+    await vm.watchMore()
+    await flushPromises()
+    expect(rankPages(seen)).toEqual([4])
+    expect(new Set(names()).size).toBe(35)
+  })
+
   it("should open the learner's lead-value entries with the subject and the own score", async () => {
     serveRanking(5)
     const { wrapper, router } = await ranking()
