@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { http, ok, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { PERSON_EDIT } from '@/api/setting'
 import { personApi } from '@/api/profile'
 import {
@@ -63,6 +63,32 @@ describe('the paged choosers', () => {
     expect(vm.loadMoreNot).toBe(true)
     await vm.loadTop()
     expect(vm.dataList).toHaveLength(20)
+  })
+
+  it('should keep the rows after a failed pull-down, and go on after them: no page listed twice', async () => {
+    const positions = Array.from({ length: 45 }, (_, i) => ({ id: 'p' + i, name: '岗位' + i }))
+    const serve = () =>
+      server.use(
+        http.get(route(PERSON_EDIT.majorPositions), ({ request }) => {
+          const page = Number(new URL(request.url).searchParams.get('page'))
+          return ok({ items: positions.slice((page - 1) * 20, page * 20), recordCount: positions.length })
+        }),
+      )
+    serve()
+    const { vm } = await mountEditor(EditMajoyPosition, { textVal: '', companyId: 'org-demo' })
+    await vm.loadMore()
+    const ids = () => vm.dataList.map((row: { id: string }) => row.id)
+    expect(ids()).toEqual(positions.slice(0, 40).map((row) => row.id))
+
+    server.use(http.get(route(PERSON_EDIT.majorPositions), () => fail(500, 500, '服务异常')))
+    await vm.loadTop()
+    expect(ids()).toEqual(positions.slice(0, 40).map((row) => row.id))
+
+    server.resetHandlers()
+    serve()
+    await vm.loadMore()
+    expect(ids()).toEqual(positions.map((row) => row.id))
+    expect(vm.loadMoreNot).toBe(true)
   })
 
   it('should show the header alone without positions and still send the current one', async () => {

@@ -40,13 +40,14 @@ export const pagedChoiceMixin = defineComponent({
       return ''
     },
     async apiFun(page: number) {
-      this.page = page
       this.loading = true
       try {
         const answer = await this.fetchPage({ orgId: this.companyId, page, pageSize: CHOICE_PAGE_SIZE })
-        if (this.page === 1) this.dataList = []
+        if (page === 1) this.dataList = []
         this.dataList.push(...answer.items)
-        this.loadMoreNot = CHOICE_PAGE_SIZE * this.page >= Number(answer.recordCount)
+        // the page counts once it came: after a failed one the next load follows the rows shown
+        this.page = page
+        this.loadMoreNot = CHOICE_PAGE_SIZE * page >= Number(answer.recordCount)
       } catch (error) {
         // the rows received stay; pulling again asks again
         console.warn('choices not loaded', failureSummary(error))
