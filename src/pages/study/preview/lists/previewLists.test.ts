@@ -17,6 +17,7 @@ import {
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   unmountAll,
   watchRequests,
 } from '@/test/kit'
@@ -121,6 +122,37 @@ describe('the preview course list', () => {
     await flushPromises()
     expect(vm.statusLoad).toBe('loadError')
     expect(vm.loading).toBe(false)
+  })
+
+  it('should keep the courses after a failed pull-down, with a toast, and add the page after them next', async () => {
+    const rows = Array.from({ length: 25 }, (_, at) => course(at))
+    const serve = () =>
+      server.use(
+        http.get(route(previewApi.courseList), ({ request }) => {
+          const page = Number(query(request).get('page'))
+          return ok({ items: rows.slice((page - 1) * 10, page * 10), recordCount: rows.length })
+        }),
+      )
+    serve()
+    const { vm } = await open('/preview/course/list', PreviewCourseList)
+    await vm.loadMore()
+    await flushPromises()
+    const ids = () => vm.courseList.map((row: PreviewCourse) => row.id)
+    expect(ids()).toEqual(rows.slice(0, 20).map((row) => row.id))
+
+    server.use(http.get(route(previewApi.courseList), () => fail(500, 500, '服务异常')))
+    await vm.refresh()
+    await flushPromises()
+    expect(ids()).toEqual(rows.slice(0, 20).map((row) => row.id))
+    expect(await toastTexts()).toContain('服务异常')
+
+    server.resetHandlers()
+    serve()
+    const seen = watchRequests()
+    await vm.loadMore()
+    await flushPromises()
+    expect(asked(seen, previewApi.courseList).map((params) => params.get('page'))).toEqual(['3'])
+    expect(ids()).toEqual(rows.map((row) => row.id))
   })
 
   it('should bring the list back through the failure picture of a failed first page', async () => {

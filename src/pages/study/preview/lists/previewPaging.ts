@@ -1,5 +1,3 @@
-import { nextPaging } from '@/pages/study/subject/list/subjectListModel'
-
 // The preview lists' requests: the organization is the one of the root's global record, "1" when none.
 
 export const COURSE_PAGE_SIZE = 10
@@ -14,6 +12,3 @@ export function previewCompanyId(global: GlobalRecord | null | undefined): strin
   const id = global?.organization?.id
   return id === undefined || id === null || id === '' ? '1' : String(id)
 }
-
-export const coursePaging = (page: number, recordCount: number) =>
-  nextPaging(page, recordCount, COURSE_PAGE_SIZE)
