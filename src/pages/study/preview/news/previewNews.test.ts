@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../../mock/node'
-import { fail, http, route } from '../../../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { PREVIEW_NEWS, PREVIEW_NEWS_CATEGORIES } from '../../../../../mock/fixtures/preview'
 import { newsApi } from '@/api/newsApi'
 import { openPage, signedInState, testStore, unmountAll } from '@/test/kit'
@@ -59,6 +60,39 @@ describe('the preview news list', () => {
     await wrapper.find('.preview-news-failed').trigger('click')
     await vi.waitFor(() => expect(titles(wrapper)).toEqual(ofCategory('news-cat-safety')), { timeout: 5000 })
     expect(wrapper.find('.preview-news-failed').exists()).toBe(false)
+  })
+
+  it('should keep the rows after a failed pull-down, and add the page after them on the next pull-up', async () => {
+    const news = Array.from({ length: 25 }, (_, at) => ({ id: 'n' + at, title: '新闻' + at, createTime: 1 }))
+    const serve = () =>
+      server.use(
+        http.get(route(newsApi.newsListPreview), ({ request }) => {
+          const page = Number(new URL(request.url).searchParams.get('page'))
+          return ok({ items: news.slice((page - 1) * 10, page * 10), recordCount: news.length })
+        }),
+      )
+    serve()
+    const { wrapper } = await openPage(previewRoutes, '/preview/news/list', signedInState())
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(10), { timeout: 5000 })
+    const list = wrapper.findComponent({ name: 'PreviewNewsList' }).vm as unknown as {
+      refresh(): Promise<void>
+      loadMore(): Promise<void>
+    }
+    await list.loadMore()
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(news.slice(0, 20).map((item) => item.title))
+
+    server.use(http.get(route(newsApi.newsListPreview), () => fail(500, 500, '服务异常')))
+    await list.refresh()
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(news.slice(0, 20).map((item) => item.title))
+    expect(wrapper.find('.preview-news-failed').exists()).toBe(true)
+
+    server.resetHandlers()
+    serve()
+    await list.loadMore()
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(news.map((item) => item.title))
   })
 
   it('should show all news without tabs when the categories fail, and the tabs after the retry', async () => {
