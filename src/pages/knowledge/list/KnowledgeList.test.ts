@@ -2,9 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
-import { http, ok, query, route } from '../../../../mock/handlers/util'
+import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import routes from '../routes'
 
 afterEach(() => {
@@ -167,6 +174,29 @@ describe('the knowledge list', () => {
     await list.reload()
     await flushPromises()
     expect(names(wrapper)).toHaveLength(10)
+  })
+
+  it('should follow the rows shown with the next pull-up after a failed pull-down, and say it failed', async () => {
+    const { wrapper, asked } = await openList()
+    const list = wrapper.findComponent({ name: 'KnowledgeList' }).vm as unknown as {
+      reload(): Promise<void>
+      loadMore(): Promise<void>
+    }
+    await list.loadMore()
+    const shown = names(wrapper)
+    expect(shown).toHaveLength(20)
+    server.use(http.get(route(KNOWLEDGE.knowledgeFrontList), () => fail(500, 500, '服务异常')))
+    await list.reload()
+    await flushPromises()
+    expect(names(wrapper)).toEqual(shown)
+    expect(await toastTexts()).toContain('服务异常')
+
+    server.resetHandlers()
+    await list.loadMore()
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ page: '3', index: '20' })
+    expect(names(wrapper).slice(0, 20)).toEqual(shown)
+    expect(names(wrapper)).toHaveLength(26)
   })
 
   it('should open a spreadsheet only with its authorized document, and another kind at once', async () => {
