@@ -114,6 +114,26 @@ describe('the class master sign page', () => {
     expect(await toastTexts()).toContain('服务繁忙')
   })
 
+  it('should add the page after the checks shown on the pull-up after a failed pull-down', async () => {
+    const asked = serveChecks(25)
+    const { wrapper, vm } = await openSign()
+    await vm.loadMore()
+    await flushPromises()
+    const shown = names(wrapper)
+    expect(shown).toHaveLength(20)
+    server.use(http.get(route(CLASS_MASTER.signList), () => fail(500, 'down', '服务繁忙'), { once: true }))
+    await vm.loadTop()
+    await flushPromises()
+    expect(names(wrapper)).toEqual(shown)
+    expect(await toastTexts()).toContain('服务繁忙')
+
+    await vm.loadMore()
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 3])
+    expect(names(wrapper).slice(0, 20)).toEqual(shown)
+    expect(names(wrapper)).toHaveLength(25)
+  })
+
   it('should add a check the demo server keeps, and send nothing for a refused form', async () => {
     const { wrapper, vm } = await openSign()
     vm.openAdd()
