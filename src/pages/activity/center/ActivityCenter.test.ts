@@ -121,6 +121,16 @@ describe('the activity center on the demo server', () => {
     await vi.waitFor(() => expect(shown()).toHaveLength(28))
   })
 
+  it('should keep the banners when a reload cannot have them', async () => {
+    await mountCenter()
+    expect(kit!.wrapper.findAll('.swiper-slide')).toHaveLength(3)
+    server.use(http.get(route(activityApi.center.banners), () => fail(500, 500, '服务器错误')))
+    await kit!.vm.reload()
+    await flushPromises()
+    expect(shown()).toHaveLength(28)
+    expect(kit!.wrapper.findAll('.swiper-slide')).toHaveLength(3)
+  })
+
   it('should drop the answer of a load that a reload replaced, and show no item twice', async () => {
     await mountCenter()
     await kit!.vm.loadMoreFirst()

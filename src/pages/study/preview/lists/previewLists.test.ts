@@ -196,6 +196,19 @@ describe('the preview subject list', () => {
     })
   })
 
+  it('should keep the hot carousel and the subjects when a pull-down fails, and say it failed', async () => {
+    const { page, vm } = await open('/preview/subject/list', PreviewSubjectList)
+    server.use(
+      http.get(route(previewApi.subjectHotList), () => fail(500, 500, '服务异常')),
+      http.get(route(previewApi.subjectList), () => fail(500, 500, '服务异常')),
+    )
+    await vm.refresh()
+    await flushPromises()
+    expect(page.find('.preview-subject-hot .swiper').exists()).toBe(true)
+    expect(page.findAll('.subject-card')).toHaveLength(PREVIEW_SUBJECTS.length)
+    expect(await toastTexts()).toContain('服务异常')
+  })
+
   it.each([
     ['previewSubjectDetail', true],
     ['subject-detail-game', true],

@@ -259,6 +259,20 @@ describe('the subject list', () => {
     await vi.waitFor(() => expect(page.findAll('.subject-card')).toHaveLength(20))
   })
 
+  it('should keep the hot carousel when a refresh fails', async () => {
+    const { page, vm } = await open()
+    const hot = vm.hotSubjectList.map((subject) => subject.id)
+    server.use(
+      http.get(route(subjectAPI.subjectHotList), () => fail(500, 500, '服务器错误')),
+      http.get(route(subjectAPI.subjectList), () => fail(500, 500, '服务器错误')),
+    )
+    await vm.refresh()
+    await settled(vm)
+    await flushPromises()
+    expect(vm.hotSubjectList.map((subject) => subject.id)).toEqual(hot)
+    expect(page.find('.subject-hot .swiper').exists()).toBe(true)
+  })
+
   it.each([
     // the same list: the third page comes under the 40 cards still shown
     ['a refresh', 'the page after them', (vm: ListVm) => vm.refresh(), '3', DEMO_SUBJECTS.length],
