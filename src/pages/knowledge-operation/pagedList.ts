@@ -20,7 +20,7 @@ export interface PagedList<T> {
   status: string
   /** from the first page again; answers of the former loads are dropped */
   reload(): Promise<void>
-  /** the next page, unless one runs or none is left */
+  /** the next page, unless one runs or none is left; after a failure, the page that failed */
   more(): Promise<void> | undefined
 }
 
@@ -30,6 +30,8 @@ export interface PagedList<T> {
  */
 export function pagedList<T>(fetch: (page: number) => Promise<PageAnswer<T>>, size = 10): PagedList<T> {
   let generation = 0
+  // the failed load was a first page: its retry asks for page 1 again, in place of the rows shown
+  let failedFirst = false
   const load = async (first: boolean) => {
     const mine = first ? ++generation : generation
     const page = first ? 1 : list.page + 1
@@ -49,6 +51,7 @@ export function pagedList<T>(fetch: (page: number) => Promise<PageAnswer<T>>, si
     } catch (failure) {
       console.warn('list page not loaded', failureSummary(failure))
       if (mine !== generation) return
+      failedFirst = first
       if (list.items.length) list.moreFailed = true
       else list.status = 'loadError'
     } finally {
@@ -64,7 +67,11 @@ export function pagedList<T>(fetch: (page: number) => Promise<PageAnswer<T>>, si
     moreFailed: false,
     status: 'loading',
     reload: () => load(true),
-    more: () => (list.busy || list.noMore ? undefined : load(false)),
+    more: () => {
+      if (list.busy) return undefined
+      if (list.moreFailed) return load(failedFirst)
+      return list.noMore ? undefined : load(false)
+    },
   }) as PagedList<T>
   return list
 }

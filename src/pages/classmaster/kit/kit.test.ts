@@ -126,6 +126,32 @@ describe('scrollTable cells', () => {
     expect(list.failed).toBe(false)
   })
 
+  it("should ask page 1 again on the end's retry after a failed pull-down at the end of the list", async () => {
+    let fail = false
+    const asked: number[] = []
+    const getList = async ({ page }: { page: number }) => {
+      asked.push(page)
+      if (fail) throw new Error('down')
+      return { items: [{ id: 'a' }, { id: 'b' }], recordCount: 2 }
+    }
+    const { wrapper } = await mountKit(ParamsListScroll, {
+      props: { getList, isLoadData: true },
+      slots: {
+        default:
+          '<template #default="{ dataList }"><i v-for="row in dataList" :key="row.id" class="row" /></template>',
+      },
+    })
+    fail = true
+    await wrapper.vm.loadTop()
+    expect([wrapper.vm.loadMoreNot, wrapper.vm.failed]).toEqual([true, true])
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    fail = false
+    await wrapper.vm.loadMore()
+    expect(asked).toEqual([1, 1, 1])
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    expect(wrapper.vm.failed).toBe(false)
+  })
+
   it('should show the failure with its retry when the first page fails, and reload on new params', async () => {
     let fail = true
     const getList = async (query: Record<string, unknown>) => {

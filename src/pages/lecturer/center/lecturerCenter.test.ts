@@ -54,14 +54,16 @@ const recordPages = (seen: ReturnType<typeof watchRequests>) =>
 const gesture = (wrapper: Wrapper, name: 'loadTop' | 'loadMore') =>
   (wrapper.findComponent({ name: 'ListScroll' }).props(name) as () => Promise<void>)()
 
-async function openRecords() {
+async function openRecords(rows = 10) {
   const page = await openPage(routes, '/profile/lecturer', signedInState())
   await vi.waitFor(() => expect(page.wrapper.find('.components-lecturer-time').exists()).toBe(true), {
     timeout: 5000,
   })
   const seen = watchRequests()
   await page.wrapper.findAll('.components-lecturer-tabs span')[1].trigger('click')
-  await vi.waitFor(() => expect(page.wrapper.findAll('.lecturer-record')).toHaveLength(10), { timeout: 5000 })
+  await vi.waitFor(() => expect(page.wrapper.findAll('.lecturer-record')).toHaveLength(rows), {
+    timeout: 5000,
+  })
   return { ...page, seen }
 }
 
@@ -120,6 +122,24 @@ describe('the lecturer card', () => {
     )
     await gesture(wrapper, 'loadTop')
     expect(wrapper.findComponent({ name: 'ListScroll' }).props('loadMoreNot')).toBe(true)
+  })
+
+  it("should ask page 1 again on the end's retry after a failed pull-down at the end of the list", async () => {
+    server.use(
+      http.get(route(profileUrls.lecturer.history), () =>
+        ok({ items: MY_LECTURER_RECORDS.slice(0, 3), recordCount: 3 }),
+      ),
+    )
+    const { wrapper, seen } = await openRecords(3)
+    server.use(http.get(route(profileUrls.lecturer.history), () => HttpResponse.error(), { once: true }))
+    await gesture(wrapper, 'loadTop')
+    const list = wrapper.findComponent({ name: 'ListScroll' })
+    expect([list.props('loadMoreNot'), list.props('loadError')]).toEqual([true, true])
+    expect(wrapper.findAll('.lecturer-record')).toHaveLength(3)
+    await gesture(wrapper, 'loadMore')
+    expect(recordPages(seen)).toEqual(['1', '1', '1'])
+    expect(wrapper.findAll('.lecturer-record')).toHaveLength(3)
+    expect(list.props('loadError')).toBe(false)
   })
 })
 

@@ -69,7 +69,8 @@ export const pagedRecords = defineComponent({
       return this.loadPage(1)
     },
     loadMore() {
-      if (this.noMore) return
+      // the retry asks for the page that failed, a failed pull-down's page 1 at the end of the list too
+      if (this.noMore && !this.failedMore) return
       return this.loadPage()
     },
     /** A row's class, opened for its lecturer. */
