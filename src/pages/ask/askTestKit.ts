@@ -4,14 +4,19 @@ import { config } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { stopWatchingRequests, unmountAll } from '@/test/kit'
 
-// What the community's page tests share: the scroll list as the pages see it (its content; the gestures are
-// the browser road's), and unmounting what a test mounted. Each file mocks vant's toast itself.
+// What the community's page tests share: the scroll list as the pages see it (its content and the retry at
+// its end; the gestures are the browser road's), and unmounting what a test mounted. Each file mocks vant's
+// toast itself.
 
 const ListScrollStub = defineComponent({
   name: 'ListScroll',
-  emits: ['scroll'],
+  props: { loadError: Boolean },
+  emits: ['retry', 'scroll'],
   render() {
-    return h('div', { class: 'cube-scroll-wrapper' }, this.$slots.default?.())
+    const end = this.loadError
+      ? [h('div', { class: 'cube-pullup-error', onClick: () => this.$emit('retry') })]
+      : []
+    return h('div', { class: 'cube-scroll-wrapper' }, [this.$slots.default?.(), ...end])
   },
 })
 

@@ -114,6 +114,32 @@ describe('the expert square', () => {
     expect(store.state.ask.expertList.map((e: { id: string }) => e.id)).toEqual(['ex-03', 'ex-07', 'ex-11'])
   })
 
+  // twelve experts, two of them without a member: page 1 shows 8, page 2 the last 2
+  it.each([
+    ['a further page', false, '2', 10],
+    ['a pull-down at the end of the list', true, '1', 8],
+  ])('after a failed %s keeps the experts, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
+    const { wrapper, vm } = await square()
+    const rows = () => wrapper.findAll('.expert-row').map((row: { text(): string }) => row.text())
+    if (pulled) await vm.loadMore()
+    await flushPromises()
+    const shown = rows()
+    server.use(http.get(route(expertApi.list), () => fail(500, 500, '服务异常')))
+    await (pulled ? vm.loadTop() : vm.loadMore())
+    await flushPromises()
+    expect(rows()).toEqual(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    server.resetHandlers()
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    expect(listAsked(seen).map((query) => query.get('page'))).toEqual([retried])
+    expect(rows()).toHaveLength(after)
+    expect(new Set(rows()).size).toBe(after)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
+
   it('sends one follow request for a double tap, and raises the followers by one', async () => {
     const { wrapper } = await square()
     const seen = watchRequests()
@@ -243,6 +269,34 @@ describe('expert details', () => {
       expect(askDemo.subscriptions()).toEqual([expect.objectContaining({ expertId: 'ex-02' })]),
     )
     expect(toasts()).toContain('订阅成功')
+  })
+
+  it('keeps the posts after a failed further page, and the retry at the end asks that page', async () => {
+    // fifteen posts: page 2 is the last
+    const posts = Array.from({ length: 15 }, (_, i) => ({ id: 'p' + i, businessType: 1, title: '帖子' + i }))
+    server.use(
+      http.get(route(expertApi.articles), ({ request }) => {
+        const start = Number(new URL(request.url).searchParams.get('start'))
+        return ok({ items: posts.slice(start, start + 10), recordCount: posts.length })
+      }),
+    )
+    const kit = await details('/expertDetails/ex-02')
+    const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as { loadMore(): Promise<void> }
+    const items = () => kit.wrapper.findAll('.expert-item')
+    await vi.waitFor(() => expect(items()).toHaveLength(10))
+    server.use(http.get(route(expertApi.articles), () => fail(500, 500, '服务异常'), { once: true }))
+    await page.loadMore()
+    await flushPromises()
+    expect(items()).toHaveLength(10)
+    expect(kit.wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    const seen = watchRequests()
+    await kit.wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    const asked = seen.filter((request) => request.url.pathname.endsWith('/' + expertApi.articles))
+    expect(asked.map((request) => request.url.searchParams.get('start'))).toEqual(['10'])
+    expect(items()).toHaveLength(15)
+    expect(kit.wrapper.find('.cube-pullup-error').exists()).toBe(false)
   })
 
   describe('pulled down', () => {
