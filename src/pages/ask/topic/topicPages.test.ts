@@ -49,6 +49,34 @@ describe('the topic square tab', () => {
     expect(store.state.ask.topicListMore).toBe(true)
   })
 
+  // 25 topics: offsets 0, 10 and 20, the last page short
+  it.each([
+    ['a further page', false, '10', 20],
+    ['a pull-down at the end of the list', true, '0', 10],
+  ])('after a failed %s keeps the topics, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
+    const { wrapper, vm } = await square()
+    const rows = () => wrapper.findAll('.topic-row').map((row: { text(): string }) => row.text())
+    if (pulled) {
+      await vm.loadMore()
+      await vm.loadMore()
+    }
+    await flushPromises()
+    const shown = rows()
+    server.use(http.get(route(topicSquare().topicSquareListUrl), () => fail(500, 500, '服务异常'), { once: true }))
+    await (pulled ? vm.loadTop() : vm.loadMore())
+    await flushPromises()
+    expect(rows()).toEqual(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    expect(typeIdsAsked(seen).map(([, start]) => start)).toEqual([retried])
+    expect(rows()).toHaveLength(after)
+    expect(new Set(rows()).size).toBe(after)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
+
   it('follows a topic of 7 followers to 8 in place, without opening it', async () => {
     const { wrapper, router, store } = await square()
     const row = () => wrapper.findAll('.topic-row')[0]
@@ -111,6 +139,47 @@ describe('the topic details page', () => {
     await vi.waitFor(() => expect(kit.wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
     return kit
   }
+
+  // fifteen entries on the trend: offset 10 is the last page
+  it.each([
+    ['a further page', false, '10', 15],
+    ['a pull-down at the end of the list', true, '0', 10],
+  ])('after a failed %s keeps the entries, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
+    const entries = Array.from({ length: 15 }, (_, i) => ({ id: 'e' + i, businessId: 'e' + i, businessType: 1 }))
+    server.use(
+      http.get(route(topicSquare().topicTrendUrl), ({ request }) => {
+        const start = Number(new URL(request.url).searchParams.get('start'))
+        return ok({ items: entries.slice(start, start + 10), recordCount: entries.length })
+      }),
+    )
+    const { wrapper } = await topicPage('/topicDetails/tp-02')
+    const page = wrapper.findComponent(AskTopicDetails).vm as unknown as {
+      loadTop(): Promise<void>
+      loadMore(): Promise<void>
+      listLoadingMore: boolean
+    }
+    const cards = () => wrapper.findAll('.ask-card')
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
+    if (pulled) await page.loadMore()
+    await flushPromises()
+    const shown = cards().length
+    const noMore = page.listLoadingMore
+    server.use(http.get(route(topicSquare().topicTrendUrl), () => fail(500, 500, '服务异常'), { once: true }))
+    await (pulled ? page.loadTop() : page.loadMore())
+    await flushPromises()
+    expect(cards()).toHaveLength(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+    // the end of the list says no more only when an answer said so
+    expect(page.listLoadingMore).toBe(noMore)
+
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    const asked = seen.filter((request) => request.url.pathname.endsWith('/topic/trend'))
+    expect(asked.map((request) => request.url.searchParams.get('start'))).toEqual([retried])
+    expect(cards()).toHaveLength(after)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
 
   it('loads the header, the follow state and the first page of the trend', async () => {
     const { wrapper } = await topicPage('/topicDetails/tp-02')
