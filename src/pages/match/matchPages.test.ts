@@ -108,6 +108,46 @@ describe('match index', () => {
     await until(() => router.currentRoute.value.fullPath === '/match/detail/mc-002')
   })
 
+  // twelve competitions: page 2 is the last, and short
+  it.each([
+    ['a further page', false, '2', 12],
+    ['a pull-down at the end of the list', true, '1', 10],
+  ])('should keep the competitions after a failed %s, with a retry of that page at the end', async (_case, pulled, retried, after) => {
+    const { wrapper } = await open('/match/index')
+    const cards = () => wrapper.findAll('.match-card').map((card) => card.text())
+    await until(() => cards().length === 10)
+    const page = wrapper.findComponent({ name: 'MatchIndex' }).vm
+    if (pulled) await page.loadMore()
+    await flushPromises()
+    const shown = cards()
+    server.use(http.get(route(matchApi.matchIndexAll), () => fail(500, 500, '服务异常'), { once: true }))
+    await (pulled ? page.loadTop() : page.loadMore())
+    await flushPromises()
+    expect(cards()).toEqual(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await until(() => cards().length === after)
+    expect(to(seen, matchApi.matchIndexAll).map((request) => request.url.searchParams.get('page'))).toEqual([retried])
+    expect(new Set(cards()).size).toBe(after)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
+
+  it("should offer a tab's failed page at that tab's end only", async () => {
+    const { wrapper } = await open('/match/index')
+    await until(() => wrapper.findAll('.match-card').length === 10)
+    server.use(http.get(route(matchApi.matchIndexAll), () => fail(500, 500, '服务异常'), { once: true }))
+    await wrapper.findComponent({ name: 'MatchIndex' }).vm.loadMore()
+    await until(() => wrapper.find('.cube-pullup-error').exists())
+    await wrapper.findAll('.match-tab')[2].trigger('click')
+    await until(() => wrapper.findAll('.works-card').length === 10)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+    await wrapper.findAll('.match-tab')[0].trigger('click')
+    await until(() => wrapper.findAll('.match-card').length === 10)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+  })
+
   it('should show the load error with a retry when the list fails', async () => {
     server.use(http.get(route(matchApi.matchIndexAll), () => fail(500, 'busy', '服务器繁忙')))
     const { wrapper } = await open('/match/index')
