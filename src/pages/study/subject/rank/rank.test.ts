@@ -144,6 +144,40 @@ describe('the lead-value entries', () => {
     expect(isGain(score)).toBe(gain)
   })
 
+  // fifteen entries: page 2 is the last, and short
+  it.each([
+    ['further page', false, '2', 15],
+    ['pull-down at the end of the list', true, '1', 10],
+  ])('should keep the entries after a failed %s, with a retry of that page at the end', async (_case, pulled, retried, after) => {
+    const entries = Array.from({ length: 15 }, (_, i) => ({ id: 'f' + i, ruleName: '规则' + i, score: i, typeStr: '考试', createTime: 0 }))
+    server.use(
+      http.get(route(subjectAPI.leadValueFlow), ({ request }) => {
+        const page = Number(query(request).get('page'))
+        return ok({ items: entries.slice((page - 1) * 10, page * 10), recordCount: entries.length })
+      }),
+    )
+    const { wrapper } = await openAt('/study/subject/lead-value?subjectId=' + DEMO_SUBJECT_ID + '&score=25')
+    const rules = () => wrapper.findAll('.lead-flow-rule').map((rule) => rule.text())
+    await vi.waitFor(() => expect(rules()).toHaveLength(10), { timeout: 5000 })
+    const flow = wrapper.findComponent({ name: 'flow' }).vm as unknown as { loadTop(): Promise<void>; loadMore(): Promise<void> }
+    if (pulled) await flow.loadMore()
+    await flushPromises()
+    const shown = rules()
+    server.use(http.get(route(subjectAPI.leadValueFlow), () => fail(500, 500, '服务异常'), { once: true }))
+    await (pulled ? flow.loadTop() : flow.loadMore())
+    await flushPromises()
+    expect(rules()).toEqual(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    const asked = seen.filter((request) => request.url.pathname === '/' + subjectAPI.leadValueFlow)
+    expect(asked.map((request) => request.url.searchParams.get('page'))).toEqual([retried])
+    expect(rules()).toEqual(entries.slice(0, after).map((entry) => entry.ruleName))
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
+
   it('should show the total of the query even when the subject has no entries', async () => {
     const { wrapper } = await openAt('/study/subject/lead-value?subjectId=subject-none&score=120')
     await vi.waitFor(() => expect(wrapper.find('.status-notDatas').exists()).toBe(true), { timeout: 5000 })
