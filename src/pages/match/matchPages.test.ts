@@ -110,8 +110,8 @@ describe('match index', () => {
 
   // twelve competitions: page 2 is the last, and short
   it.each([
-    ['a further page', false, '2', 12],
-    ['a pull-down at the end of the list', true, '1', 10],
+    ['further page', false, '2', 12],
+    ['pull-down at the end of the list', true, '1', 10],
   ])('should keep the competitions after a failed %s, with a retry of that page at the end', async (_case, pulled, retried, after) => {
     const { wrapper } = await open('/match/index')
     const cards = () => wrapper.findAll('.match-card').map((card) => card.text())

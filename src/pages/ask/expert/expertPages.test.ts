@@ -116,8 +116,8 @@ describe('the expert square', () => {
 
   // twelve experts, two of them without a member: page 1 shows 8, page 2 the last 2
   it.each([
-    ['a further page', false, '2', 10],
-    ['a pull-down at the end of the list', true, '1', 8],
+    ['further page', false, '2', 10],
+    ['pull-down at the end of the list', true, '1', 8],
   ])('after a failed %s keeps the experts, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
     const { wrapper, vm } = await square()
     const rows = () => wrapper.findAll('.expert-row').map((row: { text(): string }) => row.text())

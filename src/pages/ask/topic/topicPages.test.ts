@@ -51,8 +51,8 @@ describe('the topic square tab', () => {
 
   // 25 topics: offsets 0, 10 and 20, the last page short
   it.each([
-    ['a further page', false, '10', 20],
-    ['a pull-down at the end of the list', true, '0', 10],
+    ['further page', false, '10', 20],
+    ['pull-down at the end of the list', true, '0', 10],
   ])('after a failed %s keeps the topics, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
     const { wrapper, vm } = await square()
     const rows = () => wrapper.findAll('.topic-row').map((row: { text(): string }) => row.text())
@@ -142,8 +142,8 @@ describe('the topic details page', () => {
 
   // fifteen entries on the trend: offset 10 is the last page
   it.each([
-    ['a further page', false, '10', 15],
-    ['a pull-down at the end of the list', true, '0', 10],
+    ['further page', false, '10', 15],
+    ['pull-down at the end of the list', true, '0', 10],
   ])('after a failed %s keeps the entries, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
     const entries = Array.from({ length: 15 }, (_, i) => ({ id: 'e' + i, businessId: 'e' + i, businessType: 1 }))
     server.use(
