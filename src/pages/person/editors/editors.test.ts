@@ -91,6 +91,51 @@ describe('the paged choosers', () => {
     expect(vm.loadMoreNot).toBe(true)
   })
 
+  // 25 positions: page 2 is the last, and short
+  it.each([
+    ['further page', false, '2', 25],
+    ['pull-down at the end of the list', true, '1', 20],
+  ])('should keep the rows after a failed %s, with a retry of that page at the end', async (_case, pulled, retried, after) => {
+    const { vm, wrapper } = await mountEditor(EditMajoyPosition, { textVal: '', companyId: 'org-demo' })
+    const ids = () => wrapper.findAll('.edit-choice-name').map((name: { text(): string }) => name.text())
+    if (pulled) await vm.loadMore()
+    await flushPromises()
+    const shown = ids()
+    server.use(http.get(route(PERSON_EDIT.majorPositions), () => fail(500, 500, '服务异常'), { once: true }))
+    await (pulled ? vm.loadTop() : vm.loadMore())
+    await flushPromises()
+    expect(ids()).toEqual(shown)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(true)
+
+    const seen = watchRequests()
+    await wrapper.find('.cube-pullup-error').trigger('click')
+    await flushPromises()
+    const asked = seen.filter((request) => request.url.pathname.endsWith(PERSON_EDIT.majorPositions))
+    expect(asked.map((request) => request.url.searchParams.get('page'))).toEqual([retried])
+    expect(ids()).toHaveLength(after)
+    expect(new Set(ids()).size).toBe(after)
+    expect(wrapper.find('.cube-pullup-error').exists()).toBe(false)
+  }) // prettier-ignore
+
+  it('should drop a later page that answers after a pull-down began the list again', async () => {
+    const { vm } = await mountEditor(EditMajoyPosition, { textVal: '', companyId: 'org-demo' })
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    server.use(
+      http.get(route(PERSON_EDIT.majorPositions), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') await held
+      }),
+    )
+    const late = vm.loadMore()
+    await vm.loadTop()
+    release()
+    await late
+    await flushPromises()
+    expect(vm.dataList).toHaveLength(20)
+    expect(vm.loadMoreNot).toBe(false)
+    expect(vm.loading).toBe(false)
+  })
+
   it('should show the header alone without positions and still send the current one', async () => {
     server.use(http.get(route(PERSON_EDIT.majorPositions), () => ok({ items: [], recordCount: 0 })))
     const seen = watchRequests()

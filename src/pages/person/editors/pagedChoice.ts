@@ -21,6 +21,12 @@ export const pagedChoiceMixin = defineComponent({
       page: 0,
       loading: false,
       loadMoreNot: false,
+      /** a load failed over the rows shown: the end of the list offers it again */
+      moreFailed: false,
+      // that load was a pull-down's page 1: its retry puts page 1 in place of the rows shown
+      retryFirst: false,
+      /** each page 1 starts a new list: an answer of an earlier one (a page asked before it) is dropped */
+      generation: 0,
       onItemId: String(this.textVal ?? ''),
     }
   },
@@ -40,19 +46,28 @@ export const pagedChoiceMixin = defineComponent({
       return ''
     },
     async apiFun(page: number) {
+      if (page === 1) this.generation += 1
+      const generation = this.generation
       this.loading = true
+      this.moreFailed = false
       try {
         const answer = await this.fetchPage({ orgId: this.companyId, page, pageSize: CHOICE_PAGE_SIZE })
+        if (generation !== this.generation) return
         if (page === 1) this.dataList = []
         this.dataList.push(...answer.items)
         // the page counts once it came: after a failed one the next load follows the rows shown
         this.page = page
         this.loadMoreNot = CHOICE_PAGE_SIZE * page >= Number(answer.recordCount)
       } catch (error) {
-        // the rows received stay; pulling again asks again
         console.warn('choices not loaded', failureSummary(error))
+        if (generation !== this.generation) return
+        // the rows received stay, and the end of the list offers the page again
+        if (this.dataList.length) {
+          this.moreFailed = true
+          this.retryFirst = page === 1
+        }
       } finally {
-        this.loading = false
+        if (generation === this.generation) this.loading = false
       }
     },
     loadTop() {
@@ -60,6 +75,9 @@ export const pagedChoiceMixin = defineComponent({
     },
     loadMore() {
       return this.apiFun(this.page + 1)
+    },
+    retry() {
+      return this.retryFirst ? this.apiFun(1) : this.loadMore()
     },
     choose(row: ChoiceRow) {
       this.onItemId = row.id
