@@ -136,11 +136,22 @@ describe('the paged choosers', () => {
     expect(vm.loading).toBe(false)
   })
 
+  it('should say a failed first read with a retry, which brings the positions', async () => {
+    server.use(http.get(route(PERSON_EDIT.majorPositions), () => fail(500, 500, '服务异常'), { once: true }))
+    const { wrapper } = await mountEditor(EditMajoyPosition, { textVal: '', companyId: 'org-demo' })
+    await flushPromises()
+    expect(wrapper.find('.edit-choice-row').exists()).toBe(false)
+    await wrapper.find('.status-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.edit-choice-row')).toHaveLength(20))
+    expect(wrapper.find('.status-retry').exists()).toBe(false)
+  })
+
   it('should show the header alone without positions and still send the current one', async () => {
     server.use(http.get(route(PERSON_EDIT.majorPositions), () => ok({ items: [], recordCount: 0 })))
     const seen = watchRequests()
     const { wrapper } = await mountEditor(EditMajoyPosition, { textVal: 'pos-02', companyId: 'org-empty' })
     expect(wrapper.find('.edit-choice-list').exists()).toBe(false)
+    expect(wrapper.find('.status-notDatas, .status-loadError, .status-loading').exists()).toBe(false)
     await wrapper.find('.person-edit-ok').trigger('click')
     await vi.waitFor(() =>
       expect(puts(seen).map((request) => request.body)).toEqual(['majorPositionId=pos-02']),

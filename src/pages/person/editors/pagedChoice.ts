@@ -27,6 +27,8 @@ export const pagedChoiceMixin = defineComponent({
       retryFirst: false,
       /** each page 1 starts a new list: an answer of an earlier one (a page asked before it) is dropped */
       generation: 0,
+      /** the first read: on its way, failed with no rows to show, or answered */
+      statusLoad: 'loading' as 'loading' | 'loadError' | 'done',
       onItemId: String(this.textVal ?? ''),
     }
   },
@@ -58,6 +60,7 @@ export const pagedChoiceMixin = defineComponent({
         // the page counts once it came: after a failed one the next load follows the rows shown
         this.page = page
         this.loadMoreNot = CHOICE_PAGE_SIZE * page >= Number(answer.recordCount)
+        this.statusLoad = 'done'
       } catch (error) {
         console.warn('choices not loaded', failureSummary(error))
         if (generation !== this.generation) return
@@ -65,7 +68,7 @@ export const pagedChoiceMixin = defineComponent({
         if (this.dataList.length) {
           this.moreFailed = true
           this.retryFirst = page === 1
-        }
+        } else this.statusLoad = 'loadError'
       } finally {
         if (generation === this.generation) this.loading = false
       }
@@ -78,6 +81,11 @@ export const pagedChoiceMixin = defineComponent({
     },
     retry() {
       return this.retryFirst ? this.apiFun(1) : this.loadMore()
+    },
+    /** the failure picture's retry */
+    loadAgain() {
+      this.statusLoad = 'loading'
+      return this.apiFun(1)
     },
     choose(row: ChoiceRow) {
       this.onItemId = row.id
