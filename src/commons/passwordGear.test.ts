@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { gearClass, passwordFraction } from './passwordGear'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { route } from '../../mock/handlers/util'
+import { fail, route } from '../../mock/handlers/util'
 import { LOGIN, pathOnly } from '../api/login'
 import { keptSessionState, signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
 
@@ -53,7 +53,7 @@ describe('passwordGearFun', () => {
 })
 
 describe('password level', () => {
-  it('should read the company level before sign-in from the website key, and 1 when it cannot', async () => {
+  it('should read the company level before sign-in from the website key, 1 for a rule without one, and fail when it cannot be read', async () => {
     const { store } = testStore()
     expect(await store.dispatch('getPasswordLevel', { byWebsite: true })).toBe(2)
     const signedIn = testStore(signedInState())
@@ -65,6 +65,9 @@ describe('password level', () => {
       ),
     )
     expect(await signedIn.store.dispatch('getPasswordLevel', {})).toBe(1)
+    // a rule that cannot be read is no level at all: the page must not name one
+    server.use(http.get(route(pathOnly(LOGIN.configStart)), () => fail(500, 500, '服务异常')))
+    await expect(signedIn.store.dispatch('getPasswordLevel', {})).rejects.toBeTruthy()
   })
 
   it("should read the level of the member's organization on a cold start, once his record is back", async () => {

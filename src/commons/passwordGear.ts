@@ -25,12 +25,14 @@ export interface PasswordGearOptions {
 
 /**
  * Adds `passwordGear` (the strength of the new password, '' while it is empty), `passwordLevel` (the strength
- * the company requires), `passwordGearFun(segment)` (a gauge segment's class) and `switchPasswordPrompt()`.
+ * the company requires, 1 until it is read) with `passwordLevelKnown`, `passwordGearFun(segment)` (a gauge
+ * segment's class) and `switchPasswordPrompt()`.
  */
 export function passwordGearMixin(options: PasswordGearOptions) {
   return defineComponent({
     data() {
-      return { passwordLevel: 1 as PasswordStrength }
+      // the early refusal checks at least 1 until the company's level is known; only a known level is shown
+      return { passwordLevel: 1 as PasswordStrength, passwordLevelKnown: false }
     },
     computed: {
       passwordGear(): PasswordStrength | '' {
@@ -40,7 +42,10 @@ export function passwordGearMixin(options: PasswordGearOptions) {
     },
     created() {
       this.$store.dispatch('getPasswordLevel', { byWebsite: options.byWebsite }).then(
-        (level) => (this.passwordLevel = level),
+        (level) => {
+          this.passwordLevel = level
+          this.passwordLevelKnown = true
+        },
         (error: unknown) => console.warn('password level', failureSummary(error)),
       )
     },

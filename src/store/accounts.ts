@@ -21,7 +21,6 @@ import {
   type WechatCheckAnswer,
   type WechatCheckRequest,
 } from '../api/accounts'
-import { failureSummary } from '../commons/logSafe'
 import { namesOf, parseJson, withMask } from './storeKit'
 import type { ActionSpec, PlainActions, RootState } from './types'
 
@@ -171,26 +170,21 @@ const actions: PlainActions<object, AccountsActions> = {
     }
   },
 
+  // a rule that cannot be read rejects: the page then names no level, and the server checks it on sending
   async getPasswordLevel({ dispatch }, payload) {
-    try {
-      if (payload?.byWebsite) {
-        const response = await dispatch('getWebConfByKeyAction', {
-          oid: key('PSW_FORCE_UPDATE', edition('companyId') || '1'),
-        })
-        return levelOf(configValue(response))
-      }
-      // on a cold start the member's organization comes with his setting record
-      const setting = await dispatch('sessionSetting')
-      const rootId = setting.currentUser?.rootOrganization?.id ?? ''
-      const response = await http.get<RuleConfigRecord>(
-        LOGIN.configStart + key('PSW_FORCE_UPDATE', String(rootId)),
-      )
+    if (payload?.byWebsite) {
+      const response = await dispatch('getWebConfByKeyAction', {
+        oid: key('PSW_FORCE_UPDATE', edition('companyId') || '1'),
+      })
       return levelOf(configValue(response))
-    } catch (error) {
-      // the server checks the level again; the page only loses its early refusal
-      console.warn('password level not read', failureSummary(error))
-      return 1
     }
+    // on a cold start the member's organization comes with his setting record
+    const setting = await dispatch('sessionSetting')
+    const rootId = setting.currentUser?.rootOrganization?.id ?? ''
+    const response = await http.get<RuleConfigRecord>(
+      LOGIN.configStart + key('PSW_FORCE_UPDATE', String(rootId)),
+    )
+    return levelOf(configValue(response))
   },
 }
 

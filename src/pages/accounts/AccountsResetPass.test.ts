@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { accountByName } from '../../../mock/fixtures/login'
+import { server } from '../../../mock/node'
+import { fail, http, route } from '../../../mock/handlers/util'
+import { LOGIN, pathOnly } from '@/api/login'
 import { ACCOUNTS } from '@/api/accounts'
 import { accountsRouter } from '@/router/tables/accounts'
 import {
@@ -39,6 +42,16 @@ describe('forced password reset', () => {
     await fill('Demo@123', 'abcdef12')
     expect(await toastTexts()).toContain('新密码强度不足')
     expect(seen.filter((request) => request.url.pathname === '/' + ACCOUNTS.updatePassword)).toHaveLength(0)
+  })
+
+  it('should name no level when the company rule cannot be read, and leave the check to the server', async () => {
+    server.use(http.get(route(pathOnly(LOGIN.configStart)), () => fail(500, 500, '服务异常')))
+    const { wrapper, fill } = await openResetPass()
+    await flushPromises()
+    expect(wrapper.find('.pass-change-level').exists()).toBe(false)
+    const seen = watchRequests()
+    await fill('Demo@123', 'abcdef12')
+    expect(seen.filter((request) => request.url.pathname === '/' + ACCOUNTS.updatePassword)).toHaveLength(1)
   })
 
   it('should change the password and end the session, so the member signs in again', async () => {
