@@ -45,4 +45,9 @@ export default {
   rankTitle: 'Ranking',
   answerFailed: 'Not sent, please try again',
   levelUpTail: ' to level up',
+  // the games' home: what could not be read, said in place of the experience, and tapped to read it again
+  indexMemberFailed: 'Your record could not be loaded. Tap to retry',
+  indexLevelsFailed: 'The levels could not be loaded. Tap to retry',
+  indexAllFailed: 'Loading failed. Tap to retry',
+  indexRetrying: 'Loading…',
 }

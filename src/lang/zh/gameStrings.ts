@@ -44,4 +44,9 @@ export default {
   rankTitle: '排行榜',
   answerFailed: '提交失败，请重试',
   levelUpTail: '可升级',
+  // the games' home: what could not be read, said in place of the experience, and tapped to read it again
+  indexMemberFailed: '个人信息加载失败，点击重试',
+  indexLevelsFailed: '等级加载失败，点击重试',
+  indexAllFailed: '加载失败，点击重试',
+  indexRetrying: '加载中…',
 }
