@@ -138,6 +138,19 @@ describe('loads that overlap or fail', () => {
     expect(page.store.state.profile.profileStartText).toBe('2024-01-01')
   })
 
+  it('without the server time on a return says nothing of the courses, where the last visit had come to their end', async () => {
+    const { wrapper, vm } = await open()
+    await eventually(() => expect(wrapper.find('.cube-pullup-wrapper').text()).toBe('没有更多了'))
+    server.use(
+      http.get(route(SYSTEM.serviceTime), () => HttpResponse.json({ errorCode: 'busy' }, { status: 500 })),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    ;(vm as unknown as { enter: (fromProfile: boolean) => void }).enter(true)
+    await eventually(() => expect(wrapper.find('.learn-time-failed').text()).toContain('获取服务器时间失败'))
+    expect(wrapper.findAll('.learn-time-row')).toHaveLength(0)
+    expect(wrapper.find('.cube-pullup-wrapper').exists()).toBe(false)
+  })
+
   it('a failed totals load of a new range shows no figures of the range before', async () => {
     const { vm, wrapper } = await open()
     await eventually(() => expect(wrapper.find('.learn-time-all-value').text()).not.toBe('--'))
