@@ -18,4 +18,5 @@ export default {
   introductionSaved: 'Saved',
   introductionLoadFailed: 'The introduction could not be loaded, please try again later',
   notLecturer: 'The lecturer record could not be loaded',
+  recordFailed: 'The lecturer record could not be loaded. Tap to retry',
 }

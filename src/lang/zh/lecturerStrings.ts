@@ -18,4 +18,5 @@ export default {
   introductionSaved: '保存成功',
   introductionLoadFailed: '讲师简介加载失败，请稍后重试',
   notLecturer: '讲师信息加载失败',
+  recordFailed: '讲师信息加载失败，点击重试',
 }

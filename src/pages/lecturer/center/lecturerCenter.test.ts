@@ -83,6 +83,25 @@ describe('the lecturer card', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/profile/list/class-road-01'))
   })
 
+  it("should say the lecturer's figures could not be read, and show them after a retry", async () => {
+    let failing = true
+    server.use(
+      http.get(route(profileUrls.lecturer.getInfo), () =>
+        failing ? HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }) : undefined,
+      ),
+    )
+    const { wrapper } = await openPage(routes, '/profile/lecturer', signedInState())
+    await vi.waitFor(() => expect(wrapper.find('.components-lecturer-failed').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    expect(wrapper.find('.components-lecturer-failed').text()).toBe('讲师信息加载失败，点击重试')
+    expect(wrapper.find('.components-lecturer-time').exists()).toBe(false)
+    failing = false
+    await wrapper.find('.components-lecturer-failed').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:12.5'))
+    expect(wrapper.find('.components-lecturer-failed').exists()).toBe(false)
+  })
+
   it('should page the teaching records to their end, and start again at page 1 on a pull-down', async () => {
     const { wrapper, seen } = await openRecords()
     const first = wrapper.find('.lecturer-record')
