@@ -123,6 +123,20 @@ describe('the all-dynamics feed', () => {
     await kit.vm.loadAgain()
     await vi.waitFor(() => expect(kit.wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
   })
+
+  it('shows the failure picture under the expert strip when only the first page fails, and its retry loads', async () => {
+    server.use(
+      http.get(route(indexApi().allDynamicUrl), () => fail(502, 900000, 'bad gateway'), { once: true }),
+    )
+    const kit = await mountKit(AskIndex, { routes: ROUTES, path: '/ask', state: signedInState() })
+    pages.push(kit)
+    const status = () => kit.wrapper.find('.ask-feed-status')
+    await vi.waitFor(() => expect(status().classes()).toContain('status-loadError'))
+    expect(kit.wrapper.find('.ask-feed-strip').exists()).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+    await kit.vm.loadAgain()
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.ask-card').length).toBeGreaterThan(0))
+  })
 })
 
 it("reads the reward rule of the member's organization on a cold start, once his record is back", async () => {
