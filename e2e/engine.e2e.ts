@@ -10,7 +10,7 @@ import {
   type Harness,
   maskDown,
 } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { centreOf, freshPhone, type Phone } from './roadKit'
 import { ENGINE_FILES, LIBRARIES } from '../engine/builds'
 
 // The page engine's scripts draw the page center and the branch pages: fetched once each from the client's
@@ -108,9 +108,11 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     const retry = page.locator('.page-center-body .status-loadError .status-retry')
     await retry.waitFor()
     await maskDown(page)
+    // the frame's organization tabs may come after the failure is drawn, and push the page down by their row
+    await page.locator('.org-nav-tab').first().waitFor()
     await assertOnScreen(page, {
       expect: '.status-retry',
-      at: await centre(page, '.page-center-body .status-retry'),
+      at: await centreOf(page, '.page-center-body .status-retry'),
     })
     await page.screenshot({ path: 'e2e/artifacts/engine-retry.png' })
     await page.unroute('**/engine/js/engineAppBranch.js*')
@@ -133,9 +135,3 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     assert.deepEqual(phone.errors, [])
   })
 })
-
-async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).boundingBox()
-  if (!box) throw new Error(selector + ' is not on screen')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
