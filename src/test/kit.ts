@@ -1,4 +1,4 @@
-import { defineComponent, h, reactive, type Component } from 'vue'
+import { KeepAlive, defineComponent, h, reactive, type Component, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
   createMemoryHistory,
@@ -228,10 +228,27 @@ export function unmountAll(): void {
 /** Mounts the router view at a path with the client's plug-ins; the route's own guards run as in the app. */
 export async function mountAt(
   path: string,
-  { store, router, stubs = {} }: { store: AppStore; router: Router; stubs?: Record<string, unknown> },
+  {
+    store,
+    router,
+    stubs = {},
+    keepAlive,
+  }: {
+    store: AppStore
+    router: Router
+    stubs?: Record<string, unknown>
+    /** the pages kept alive as the app keeps them, by component name */
+    keepAlive?: string[]
+  },
 ) {
   await router.push(path)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+  const view = keepAlive
+    ? () =>
+        h(RouterView, null, {
+          default: ({ Component }: { Component?: VNode }) => h(KeepAlive, { include: keepAlive }, Component),
+        })
+    : () => h(RouterView)
+  const wrapper = mount(defineComponent({ render: view }), {
     global: { plugins: [store, router, createAppI18n('zh'), Vant], stubs: stubs as never },
     attachTo: document.body,
   })

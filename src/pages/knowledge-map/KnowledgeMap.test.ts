@@ -7,6 +7,7 @@ import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { MAP_MY_COURSES, MAP_SUBORDINATES } from '../../../mock/fixtures/knowledgeMap'
 import { knowledgeMapApi } from '@/api/knowledgeMap'
 import {
+  holdAnswers,
   mountAt,
   signedInState,
   stopWatchingRequests,
@@ -296,6 +297,30 @@ describe('leaving the map', () => {
     expect(map.chart.disposed).toBe(true)
     await delay(700)
     expect(seen.some((request) => request.url.pathname.endsWith(knowledgeMapApi.myCourseList))).toBe(false)
+  })
+
+  it('should lay the graph out once the user is back when the member record came while he was away', async () => {
+    const held = holdAnswers('get', knowledgeMapApi.basicInfo)
+    const kit = testStore(signedInState(USER))
+    const router = testRouter(pages)
+    const { wrapper } = await mountAt('/knowledge-map', {
+      store: kit.store,
+      router,
+      stubs: { ListScroll: ListScrollStub },
+      keepAlive: ['KnowledgeMap'],
+    })
+    await router.push('/study/course/detail/course-safety')
+    held.release()
+    await delay(700)
+    expect(FakeChart.made).toHaveLength(0)
+
+    await router.push('/knowledge-map')
+    await vi.waitFor(() => expect(FakeChart.made).toHaveLength(1))
+    expect(FakeChart.made[0].names()).toEqual([USER, ...FIRST_LEVEL])
+    await vi.waitFor(() =>
+      expect(kit.store.state.knowledgeMap.detailsLoad).toMatchObject({ node: '学习内容', status: 'done' }),
+    )
+    expect(wrapper.find('.knowledge-map-status').exists()).toBe(false)
   })
 
   it('should go back to the page before, or home when there is none', async () => {
