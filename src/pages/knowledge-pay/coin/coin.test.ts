@@ -131,12 +131,16 @@ describe('my coins', () => {
     const answer = (made: () => Response) =>
       server.use(http.get(route(KNOWLEDGE_PAY.accountTotalAmount), made))
     answer(() => HttpResponse.json({}, { status: 500 }))
-    const { wrapper, vm } = await mountKit(MyCoin, { state: payState(), routes })
+    const { wrapper } = await mountKit(MyCoin, { state: payState(), routes })
     expect(wrapper.find('.my-coin-amount').text()).toBe('-')
-    expect(await toastTexts()).toContain('学币余额加载失败')
+    // no balance to keep: the header says the failure with its retry, not a passing toast
+    expect(wrapper.find('.my-coin-failed').text()).toBe('学币余额加载失败点击重试')
+    expect(await toastTexts()).not.toContain('学币余额加载失败')
     answer(() => HttpResponse.json({ totalAmount: 0 }))
-    await vm.loadBalance()
+    await wrapper.find('.my-coin-retry').trigger('click')
+    await flushPromises()
     expect(wrapper.find('.my-coin-amount').text()).toBe('0')
+    expect(wrapper.find('.my-coin-failed').exists()).toBe(false)
   })
 
   it('should keep the balance shown when reloading it fails, and say so', async () => {
@@ -147,6 +151,7 @@ describe('my coins', () => {
     await vm.loadBalance()
     expect(wrapper.find('.my-coin-amount').text()).toBe('520')
     expect(await toastTexts()).toContain('学币余额加载失败')
+    expect(wrapper.find('.my-coin-failed').exists()).toBe(false)
   })
 })
 
