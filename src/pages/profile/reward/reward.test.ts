@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { myReward } from '@/api/profile'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import routes from '../routes'
 import { rewardReloads, rewardType } from './rewardRules'
 
@@ -69,7 +69,7 @@ describe('my rewards', () => {
     await vi.waitFor(() => expect(totalsAsked(seen)).toBe(2))
   })
 
-  it('keeps the figures and drops the mask when the totals cannot be had', async () => {
+  it('keeps the figures, says they are not the newest and drops the mask when the totals cannot be had', async () => {
     kit = await mountKit(Frame, { routes: rewardRoutes, path: '/profile', state: signedInState() })
     await kit.router.push('/profile/myReward')
     await vi.waitFor(() => expect(figures()).toEqual(['240', '20']), { timeout: 5000 })
@@ -84,6 +84,9 @@ describe('my rewards', () => {
     await vi.waitFor(() => expect(kit!.store.state.maskCount).toBe(0))
     server.events.removeAllListeners('response:mocked')
     expect(figures()).toEqual(['240', '20'])
+    // kept, and said not to be the newest
+    expect(await toastTexts()).toContain('打赏统计加载失败')
+    expect(kit.wrapper.find('.my-reward-failed').exists()).toBe(false)
   })
 
   // issue 124: entered from a message first, the page showed 0 and 0 without asking
