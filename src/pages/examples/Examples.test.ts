@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { i18n } from '@/lang'
+import { testRouter } from '@/test/kit'
 import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
 import Examples from './Examples.vue'
 import { examplesRouter as routes } from '@/router/tables/examples'
@@ -45,6 +46,20 @@ describe('examples route', () => {
 })
 
 describe('examples page', () => {
+  it('goes home on back when it was opened from a link, and to the page before otherwise', async () => {
+    const router = testRouter(routes)
+    await router.push('/examples')
+    const wrapper = mount(Examples, { global: { plugins: [i18n, router], stubs: { VanNavBar: true } } })
+    wrapper.findComponent({ name: 'VanNavBar' }).vm.$emit('click-left')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    const back = vi.spyOn(router, 'back')
+    await router.push('/examples')
+    wrapper.findComponent({ name: 'VanNavBar' }).vm.$emit('click-left')
+    expect(back).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    wrapper.unmount()
+  })
+
   it('opens the PDF, then shows the examples watermark', async () => {
     const { fake } = await press('onOpenPDF', {}, 'ios')
     expect(fake.callsOf('handler.openPDF')[0].args[0]).toEqual({
