@@ -3,11 +3,26 @@ import { createAppStore } from '../../src/store'
 import { fileUrl } from '../../src/commons/fileUrl'
 import { provideStore } from '../../src/commons/appContext'
 import { DEMO_FILES_PATH } from '../fixtures/sys'
+import { pictureCaption } from '../fixtures/pictureCaptions'
 
 // The demo's stored files come from the demo server itself: a new user's covers and documents load.
 
 const SITE = 'http://demo.halvex.test/'
 const fileAt = (path: string) => fetch(SITE + DEMO_FILES_PATH + path, { redirect: 'manual' })
+
+describe('the captions of the demo pictures', () => {
+  it.each([
+    ['demo/course/course-safety.jpg', '安全生产'],
+    ['demo/mall/goods-11.jpg', '商品 11'],
+    ['demo/mall/banner-notice.jpg', '公告'],
+    ['demo/match/mc-001.jpg', '大赛 1'],
+    ['demo/match/banner-2.jpg', '大赛 2'],
+    ['demo/course/fire-drill.jpg', '消防演练'],
+    ['demo/avatars/u-demo-001.png', ''],
+  ])('should caption %s as %j', (path, caption) => {
+    expect(pictureCaption(path)).toBe(caption)
+  })
+})
 
 describe('the demo file host', () => {
   it('should place the setting record’s file addresses on the site the request came to', async () => {
@@ -18,7 +33,7 @@ describe('the demo file host', () => {
     expect(cover).toBe(SITE + DEMO_FILES_PATH + 'files/demo/course/course-safety.jpg')
     const answer = await fetch(cover)
     expect(answer.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await answer.text()).toMatch(/^<svg .*course-safety/)
+    expect(await answer.text()).toMatch(/^<svg .*>安全生产<\/text>/)
   })
 
   it.each([

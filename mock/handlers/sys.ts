@@ -13,6 +13,7 @@ import {
   settingData,
 } from '../fixtures/sys'
 import { demoPdf } from '../fixtures/viewers'
+import { pictureCaption } from '../fixtures/pictureCaptions'
 import { demoEpub } from '../fixtures/demoEpub'
 import { MEDIA_PATH } from './cloudFile'
 import { isSession, requireSession } from './login'
@@ -31,9 +32,10 @@ const PICTURE = /\.(png|jpe?g|gif|webp|bmp|svg)$/i
 const SQUARE = /(logo|avatar|partner|level|prize|head)/i
 const PALETTE = ['#3f6fb5', '#4f9a6b', '#b5833f', '#7a5bb0', '#c0573a', '#2a8a8f']
 
-/** A stored picture of the demo: a field in the path's colour, lighter to one corner, with the file's name. */
+/** A stored picture of the demo: a field in the path's colour, lighter to one corner, with its caption. */
 function storedPicture(width: number, height: number, colour: string, caption: string): string {
-  const size = Math.round(Math.min(height / 5, (width * 1.6) / Math.max(caption.length, 4)))
+  // the captions are Chinese: a character is as wide as the font is tall
+  const size = Math.round(Math.min(height / 5, (width * 0.8) / Math.max(caption.length, 4)))
   const text = caption.replace(/[<&"]/g, '')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
@@ -60,7 +62,7 @@ async function demoFile({ request }: { request: Request }): Promise<Response> {
   const caption = name.replace(/\.[^.]+$/, '')
   if (PICTURE.test(name)) {
     const [width, height] = SQUARE.test(path) ? [240, 240] : [800, 450]
-    return new HttpResponse(storedPicture(width, height, colourOf(path), caption), {
+    return new HttpResponse(storedPicture(width, height, colourOf(path), pictureCaption(path)), {
       headers: { ...headers, 'Content-Type': 'image/svg+xml' },
     })
   }
