@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { showToast } from 'vant'
+import Vant, { showToast } from 'vant'
 import { i18n } from '@/lang'
 import { testRouter } from '@/test/kit'
 import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
@@ -49,12 +49,13 @@ describe('examples page', () => {
   it('goes home on back when it was opened from a link, and to the page before otherwise', async () => {
     const router = testRouter(routes)
     await router.push('/examples')
-    const wrapper = mount(Examples, { global: { plugins: [i18n, router], stubs: { VanNavBar: true } } })
-    wrapper.findComponent({ name: 'VanNavBar' }).vm.$emit('click-left')
+    // the bar as drawn: its back arrow is what is tapped
+    const wrapper = mount(Examples, { global: { plugins: [i18n, router, Vant] }, attachTo: document.body })
+    await wrapper.find('.van-nav-bar__left').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
     const back = vi.spyOn(router, 'back')
     await router.push('/examples')
-    wrapper.findComponent({ name: 'VanNavBar' }).vm.$emit('click-left')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
     wrapper.unmount()
