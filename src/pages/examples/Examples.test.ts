@@ -33,6 +33,7 @@ async function press(
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => {
+  vi.useRealTimers()
   uninstallFakeShell()
   vi.unstubAllEnvs()
 })
@@ -49,6 +50,9 @@ describe('examples page', () => {
   it('goes home on back when it was opened from a link, and to the page before otherwise', async () => {
     const router = testRouter(routes)
     await router.push('/examples')
+    // the fixed bar measures its placeholder on timers of up to 300 ms, which would outlive the test file's
+    // document: they are run before the page goes
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     // the bar as drawn: its back arrow is what is tapped
     const wrapper = mount(Examples, { global: { plugins: [i18n, router, Vant] }, attachTo: document.body })
     await wrapper.find('.van-nav-bar__left').trigger('click')
@@ -58,6 +62,9 @@ describe('examples page', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    vi.runAllTimers()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
     wrapper.unmount()
   })
 
