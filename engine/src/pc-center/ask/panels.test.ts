@@ -230,6 +230,27 @@ describe('the reward records', () => {
       '0',
     ])
   })
+
+  it('says when the totals cannot be read, in place of a 0, and reads them again on its retry', async () => {
+    const { http, HttpResponse } = await import('msw')
+    server.use(
+      http.get(
+        '*/ask-bar/pc-center/rewards/sum',
+        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
+        { once: true },
+      ),
+    )
+    const panel = mount(RewardRecordPanel)
+    await flushPromises()
+    expect(panel.find('.reward-totals-failed').text()).toContain('打赏统计加载失败')
+    expect(panel.find('.reward-income').exists()).toBe(false)
+    // the records came all the same
+    expect(panel.findAll('.reward-points').length).toBeGreaterThan(0)
+    await panel.find('.reward-totals-retry').trigger('click')
+    await flushPromises()
+    expect(panel.find('.reward-totals-failed').exists()).toBe(false)
+    expect(panel.find('.reward-expenditure b').text()).toBe('30')
+  })
 })
 
 describe('the collections', () => {
