@@ -5,8 +5,8 @@ type Row = Record<string, unknown>
 
 /**
  * The list state of one's applications: rows, pager, loading mark and search record, loaded through
- * `listApi`. Adds `dataSource`, `pagination`, `tableLoading`, `searchFields`, `renderList`, `search` and
- * `changePage`.
+ * `listApi`. Adds `dataSource`, `pagination`, `tableLoading`, `listFailed`, `searchFields`, `renderList`,
+ * `search` and `changePage`.
  */
 export default defineComponent({
   props: {
@@ -17,6 +17,8 @@ export default defineComponent({
       dataSource: [] as Row[],
       pagination: { current: 1, pageSize: 10, total: 0 },
       tableLoading: false,
+      // the last load failed: the rows shown stay, and the list offers its retry
+      listFailed: false,
       searchFields: {} as Row,
       listApi: null as ((query: { params: Row }) => Promise<Page>) | null,
       listSequence: 0,
@@ -38,10 +40,12 @@ export default defineComponent({
           },
         })
         if (sequence !== this.listSequence) return
+        this.listFailed = false
         this.dataSource = answer?.items ?? []
         this.pagination = { ...this.pagination, total: Number(answer?.recordCount) || 0 }
       } catch {
-        // the rows shown stay; the host client tells the failure
+        // the rows shown stay; the host client tells the failure, and an empty table would read as no applications
+        if (sequence === this.listSequence) this.listFailed = true
       } finally {
         if (sequence === this.listSequence) this.tableLoading = false
       }

@@ -47,6 +47,33 @@ describe('the refund list', () => {
   })
 })
 
+describe('the refund list after a failed load', () => {
+  it('says so under the rows it keeps, in place of a bare empty table, and loads again on its retry', async () => {
+    let failing = true
+    const rows = { items: [{ id: 'r1', orderNo: 'KP1', examineStatus: 0 }], recordCount: 11 }
+    fakeHost({ [REFUNDS]: () => (failing ? refusal('服务异常') : rows) })
+    const list = mount(RefundList, { props: { placeOrderManType: 1 }, attachTo: document.body })
+    await flushPromises()
+    expect(words(list.find('.application-failure').element)).toBe('加载失败重试')
+    expect(list.find('.ant-table-placeholder').text()).not.toContain('暂无数据')
+    failing = false
+    await list.find('.application-retry').trigger('click')
+    await flushPromises()
+    expect(list.find('.application-failure').exists()).toBe(false)
+    expect(list.findAll('.ant-table-row')).toHaveLength(1)
+    // a later page that fails keeps the rows of the one shown
+    failing = true
+    const vm = list.findComponent({ name: 'ApplicationList' }).vm as unknown as {
+      changePage(pagination: { current: number }): void
+    }
+    vm.changePage({ current: 2 })
+    await flushPromises()
+    expect(list.findAll('.ant-table-row')).toHaveLength(1)
+    expect(list.find('.application-failure').exists()).toBe(true)
+    list.unmount()
+  })
+})
+
 describe('the refund drawer', () => {
   const order = {
     order: { id: 'po-1', unitType: 2, discountPrice: 19900 },
