@@ -55,7 +55,8 @@ describe('the refund list after a failed load', () => {
     const list = mount(RefundList, { props: { placeOrderManType: 1 }, attachTo: document.body })
     await flushPromises()
     expect(words(list.find('.application-failure').element)).toBe('加载失败重试')
-    expect(list.find('.ant-table-placeholder').text()).not.toContain('暂无数据')
+    // the table's own "no data" is not shown over the failure
+    expect(list.find('.ant-table-placeholder').text().trim()).toBe('')
     failing = false
     await list.find('.application-retry').trigger('click')
     await flushPromises()

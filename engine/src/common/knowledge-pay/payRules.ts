@@ -244,6 +244,3 @@ export function fileRefusal(file: { name: string; size: number }, accept: string
   if (file.size > sizeLimit(maxSize)) return '文件不能超过 ' + maxSize
   return ''
 }
-
-/** A table whose load failed: its "no data" would read as an empty list, so it is left blank above the failure. */
-export const FAILED_TABLE = Object.freeze({ emptyText: ' ' })

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { pcRecordsHandlers } from '@halvex/mock/handlers/pcRecords'
 import { attachClient, type HostClient } from '../../common'
+import { useDemoServer } from '../../test/demoServer'
+import { PC_RECORD_PATHS } from '../recordPaths'
+import IntegralExchangePage from './IntegralExchangePage.vue'
 import { dayStart, exportByQueue, handleInput, integralData, recordQuery } from './integral'
 import ValueChartPanel from '../chart/ValueChartPanel.vue'
 
@@ -112,5 +117,40 @@ describe('the value chart', () => {
     expect(drawn).toHaveLength(chart ? 1 : 0)
     expect(panel.find('.value-chart-title').text()).toBe('价值图')
     delete (window as { echarts?: unknown }).echarts
+  })
+
+  it('says a failed read alone, without the empty picture', async () => {
+    const get = async () => {
+      throw new Error('HTTP 500')
+    }
+    attachClient({ get, post: get, put: get, delete: get, patch: get } as unknown as HostClient)
+    const panel = mount(ValueChartPanel, { props: { params: {} } })
+    await flushPromises()
+    expect(panel.find('.value-chart-failure').text()).toContain('数据加载失败')
+    expect(panel.find('.kvb-empty').exists()).toBe(false)
+  })
+})
+
+describe('the exchange records', () => {
+  const { server } = useDemoServer(pcRecordsHandlers)
+
+  it('say when they cannot be read, in place of an empty table, and are read again on the retry', async () => {
+    server.use(
+      http.get(
+        '*' + PC_RECORD_PATHS.exchangeRecords,
+        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
+        { once: true },
+      ),
+    )
+    const page = mount(IntegralExchangePage, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.find('.integral-records-failure').exists()).toBe(true))
+    expect(page.find('.integral-records-failure').text()).toContain('兑换记录加载失败')
+    // the table's own "no data" is not shown over the failure
+    expect(page.find('.integral-records .ant-table-placeholder').text().trim()).toBe('')
+    await page.find('.integral-records-retry').trigger('click')
+    // the member has exchanged nothing yet: now the table may say so
+    await vi.waitFor(() => expect(page.find('.integral-records-failure').exists()).toBe(false))
+    expect(page.find('.integral-records .ant-table-placeholder .ant-empty').exists()).toBe(true)
+    page.unmount()
   })
 })
