@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
 import { useDemoServer } from '../../test/demoServer'
 import { directorLists, formatStudyDuration, StudyPackColumns } from './directorLists'
 import DirectorListWrapper from './DirectorListWrapper.vue'
 import StudyPackSearch from './StudyPackSearch.vue'
 import DirectorMemberTab from './DirectorMemberTab.vue'
+import { MANAGER_PATHS } from './managerPaths'
 
 describe('the study time and the study-pack columns', () => {
   const t = (key: string) => ({ 'lang.hour': '小时', 'lang.minute': '分钟' })[key] ?? key
@@ -45,7 +47,7 @@ describe('the study time and the study-pack columns', () => {
 })
 
 describe('the team lists frame against the demo server', () => {
-  useDemoServer(pcManagerHandlers, 'u-demo-002')
+  const { server } = useDemoServer(pcManagerHandlers, 'u-demo-002')
 
   it('keeps two panels’ open tabs and records apart by newID, and counts each tab', async () => {
     const first = mount(DirectorListWrapper, { props: { params: { newID: 'a' } } })
@@ -73,6 +75,20 @@ describe('the team lists frame against the demo server', () => {
     await first.find('.director-mode.icon-liebiao').trigger('click')
     expect(first.find('.director-member-table').exists()).toBe(true)
     expect(first.find('.director-mode.icon-liebiao').classes()).toContain('active')
+  })
+
+  it('shows no count on a tab whose list could not be read, where a 0 would read as none', async () => {
+    server.use(
+      http.get(
+        '*' + MANAGER_PATHS.studyPushes,
+        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
+        { once: true },
+      ),
+    )
+    const frame = mount(DirectorListWrapper, { props: { params: { newID: 'failed-packs' } } })
+    await flushPromises()
+    const labels = frame.findAll('.director-tab-label').map((label) => label.text())
+    expect(labels).toEqual(['团队成员(12)', '学习包'])
   })
 
   // issue 127: the member tab searched by name only
