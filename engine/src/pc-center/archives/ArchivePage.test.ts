@@ -9,14 +9,20 @@ type Row = Record<string, unknown>
 // rows, and each kind's export into the queue.
 
 function host() {
-  const waiting: { url: string; page: number; answer: (rows: Row[], count: number) => void }[] = []
+  const waiting: {
+    url: string
+    page: number
+    answer: (rows: Row[], count: number) => void
+    refuse: () => void
+  }[] = []
   const posted: { url: string; body: Row }[] = []
   const get = (url: string, options?: { params?: { page?: number } }) =>
-    new Promise((resolve) =>
+    new Promise((resolve, reject) =>
       waiting.push({
         url,
         page: Number(options?.params?.page ?? 1),
         answer: (items, recordCount) => resolve({ data: { items, recordCount } }),
+        refuse: () => reject(new Error('HTTP 500')),
       }),
     )
   const post = async (url: string, body: unknown) => {
@@ -53,6 +59,21 @@ describe('the archive page', () => {
     expect(waiting.map((call) => call.url.split('/').pop())).toEqual(['course', 'course', 'live', 'ojt'])
     expect(page.text()).toContain('带教')
     expect(page.text()).not.toContain('迟到的直播')
+    page.unmount()
+  })
+
+  it('shows a failed first read alone, without an empty table, and its retry brings the rows', async () => {
+    const { waiting } = host()
+    const page = mount(ArchivePage, { attachTo: document.body })
+    waiting[0].refuse()
+    await flushPromises()
+    expect(page.find('.archive-failure').text()).toContain('档案加载失败')
+    expect(page.find('.ant-table').exists()).toBe(false)
+    await page.find('.archive-retry').trigger('click')
+    waiting[1].answer(rows(3, 'c'), 3)
+    await flushPromises()
+    expect(page.find('.archive-failure').exists()).toBe(false)
+    expect(page.findAll('.ant-table-row')).toHaveLength(3)
     page.unmount()
   })
 
