@@ -131,6 +131,22 @@ describe('the data table on a page', () => {
     expect(wrapper.findAll('#dt_courses tbody tr.ant-table-row')).toHaveLength(10)
     expect(wrapper.find('#dt_courses .ant-spin-spinning').exists()).toBe(false)
   })
+
+  it('says a failed first page without the table saying it has no rows', async () => {
+    server.use(
+      http.get(
+        '*/demo/data-table/courses',
+        () => HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 }),
+        { once: true },
+      ),
+    )
+    const { wrapper } = await open([demoRecord('dt_courses')])
+    await waitFor(() => wrapper.find('#dt_courses .data-table-retry').exists())
+    expect(wrapper.find('#dt_courses .ant-table-placeholder').text().trim()).toBe('')
+    await wrapper.find('#dt_courses .data-table-retry').trigger('click')
+    await waitFor(() => wrapper.findAll('#dt_courses tbody tr.ant-table-row').length === 10)
+    expect(wrapper.find('#dt_courses .data-table-failed').exists()).toBe(false)
+  })
 })
 
 describe('the catalogue tree on a page', () => {
