@@ -45,6 +45,12 @@ function viteBuild(extra: string[], env: NodeJS.ProcessEnv = {}): void {
 
 if (build) {
   console.log(`building the client into ${clientDir} and the reference pages into ${floorDir} …`)
+  // the plug-in builds first: the client copies whatever their dist folders hold, and `npm run dev`'s
+  // watching builds (the dev-server browser test runs one) leave development builds there
+  execFileSync('npm', ['run', '--silent', '--workspaces', '--if-present', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
   viteBuild(['--outDir', clientDir, '--emptyOutDir'])
   for (const page of ['index', 'pdf', 'video', 'list'])
     viteBuild(['--config', 'e2e/bench/vite.floor.config.ts'], {
