@@ -7,6 +7,7 @@ import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequest
 import routes from '../routes'
 import * as pictures from './certPicture'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { defaultCover } from '@/commons/commonMethods'
 import {
   certKind,
   fillCertHtml,
@@ -221,6 +222,18 @@ describe('the certificates page', () => {
     expect(page.vm.certBGImage).toBe('')
     expect(store.state.maskCount).toBe(0)
     expect(await toastTexts()).toContain('证书图片加载失败')
+  })
+
+  it('shows the picture of a row without one where a stored picture does not load', async () => {
+    await open()
+    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    const cover = (at: number) => rows()[at].find('img.my-cert-cover')
+    const stored = cover(0).attributes('src')
+    expect(stored).not.toBe(defaultCover('course'))
+    await cover(0).trigger('error')
+    expect(cover(0).attributes('src')).toBe(defaultCover('course'))
+    // the other rows keep their own pictures
+    expect(cover(1).attributes('src')).not.toBe(defaultCover('course'))
   })
 
   it('draws a row without a template with template 4', async () => {
