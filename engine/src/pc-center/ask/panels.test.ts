@@ -8,6 +8,7 @@ import TopicTypeLabels from './TopicTypeLabels.vue'
 import RewardRecordPanel from './RewardRecordPanel.vue'
 import CollectionPanel from './CollectionPanel.vue'
 import { askApi } from './askApi'
+import { defaultCover } from '../../common'
 import { askEvents, ASK_OPEARTOR_DELETE, ASK_OPEARTOR_PRAISE, ASK_OPEARTOR_PRAISE_CANCEL } from './askTypes'
 
 // The Q&A lists and item buttons against the demo server, as the member sees them.
@@ -172,6 +173,17 @@ describe('the subscriptions', () => {
     expect(panel.findAll('.subscription-avatar img')[1].attributes('src')).toBe(
       'images/default-cover/default_user.png',
     )
+    // a picture that does not load, the server's default too, gives way to the engine's own, for every
+    // member who has it
+    const avatars = () => panel.findAll('.subscription-avatar img')
+    const sources = () => avatars().map((img) => img.attributes('src'))
+    const own = defaultCover('user')
+    await avatars()[0].trigger('error')
+    expect(sources()).toEqual(
+      sources().map((_, at) => (at === 1 ? 'images/default-cover/default_user.png' : own)),
+    )
+    await avatars()[1].trigger('error')
+    expect(new Set(sources())).toEqual(new Set([own]))
     const first = names()
     await panel.find('.load-more-section.more').trigger('click')
     await flushPromises()

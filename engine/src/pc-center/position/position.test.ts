@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { attachClient, setHost, type HostClient } from '../../common'
+import { attachClient, defaultCover, setHost, type HostClient } from '../../common'
 import { ensureCenterModule } from '../frame/centerStore'
 import { btnTxt } from './positionItems'
 import PositionLearningPanel from './PositionLearningPanel.vue'
@@ -54,6 +54,24 @@ describe('the position learning panel', () => {
     expect(asked.filter((call) => call.includes('study-list'))).toEqual([
       '/human/position-study/study-list {"devPositionFlag":0,"pageSize":100}',
     ])
+  })
+
+  it("shows its kind's own picture where an item's stored cover does not load", async () => {
+    host({
+      '/study-list': {
+        items: [
+          { id: 'i1', name: '安全规范', businessType: 3, coverPath: 'files/a.jpg' },
+          { id: 'i2', name: '岗位考试', businessType: 3, coverPath: 'files/b.jpg' },
+        ],
+      },
+    })
+    const panel = mount(PositionLearningPanel, { props: { params: {} } })
+    await flushPromises()
+    const covers = () => panel.findAll('.position-cover').map((cover) => cover.attributes('src'))
+    const stored = covers()
+    expect(stored.map((src) => src?.endsWith('.jpg'))).toEqual([true, true])
+    await panel.find('.position-cover').trigger('error')
+    expect(covers()).toEqual([defaultCover('exam'), stored[1]])
   })
 
   it('asks the first development position for its list', async () => {
