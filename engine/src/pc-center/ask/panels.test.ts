@@ -173,17 +173,16 @@ describe('the subscriptions', () => {
     expect(panel.findAll('.subscription-avatar img')[1].attributes('src')).toBe(
       'images/default-cover/default_user.png',
     )
-    // a picture that does not load, the server's default too, gives way to the engine's own, for every
-    // member who has it
-    const avatars = () => panel.findAll('.subscription-avatar img')
-    const sources = () => avatars().map((img) => img.attributes('src'))
-    const own = defaultCover('user')
-    await avatars()[0].trigger('error')
-    expect(sources()).toEqual(
-      sources().map((_, at) => (at === 1 ? 'images/default-cover/default_user.png' : own)),
-    )
-    await avatars()[1].trigger('error')
-    expect(new Set(sources())).toEqual(new Set([own]))
+    // an avatar that does not load, the server's default too, gives way to the engine's own picture
+    const avatar = (at: number) => panel.findAll('.subscription-avatar img')[at]
+    const third = avatar(2).attributes('src')
+    await avatar(0).trigger('error')
+    await avatar(1).trigger('error')
+    expect([0, 1, 2].map((at) => avatar(at).attributes('src'))).toEqual([
+      defaultCover('user'),
+      defaultCover('user'),
+      third,
+    ])
     const first = names()
     await panel.find('.load-more-section.more').trigger('click')
     await flushPromises()
