@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { imageFallback } from './imageFallback'
+import { fallbackTo, imageFallback } from './imageFallback'
 
 const Picture = defineComponent({
   directives: { fallback: imageFallback },
@@ -21,5 +21,15 @@ describe('a picture with a fallback', () => {
     expect(src()).toBe('/engine/images/own.png')
     await picture.setProps({ src: 'files/b.jpg' })
     expect(src()).toBe('files/b.jpg')
+  })
+
+  it('takes a picture fixed beforehand', async () => {
+    const Avatar = defineComponent({
+      directives: { avatar: fallbackTo('images/head.png') },
+      template: '<img v-avatar src="files/me.png" alt="" />',
+    })
+    const avatar = mount(Avatar)
+    await avatar.trigger('error')
+    expect(avatar.attributes('src')).toBe('images/head.png')
   })
 })

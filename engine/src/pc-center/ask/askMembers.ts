@@ -1,9 +1,12 @@
-import { hostApplication } from '../../common'
+import { fallbackTo, hostApplication } from '../../common'
 
 // Members as the Q&A screens draw them: an avatar through the host's picture address, the default without one,
 // and the member's home page of the PC site.
 
 export const DEFAULT_AVATAR = 'images/default-cover/default_user.png'
+
+/** `v-avatar`: an avatar that does not load shows the default */
+export const vAvatar = fallbackTo(DEFAULT_AVATAR)
 
 export function avatarOf(path: unknown): string {
   const stored = typeof path === 'string' ? path : ''

@@ -8,7 +8,7 @@ import TopicTypeLabels from './TopicTypeLabels.vue'
 import RewardRecordPanel from './RewardRecordPanel.vue'
 import CollectionPanel from './CollectionPanel.vue'
 import { askApi } from './askApi'
-import { defaultCover } from '../../common'
+import { DEFAULT_AVATAR } from './askMembers'
 import { askEvents, ASK_OPEARTOR_DELETE, ASK_OPEARTOR_PRAISE, ASK_OPEARTOR_PRAISE_CANCEL } from './askTypes'
 
 // The Q&A lists and item buttons against the demo server, as the member sees them.
@@ -179,8 +179,8 @@ describe('the subscriptions', () => {
     await avatar(0).trigger('error')
     await avatar(1).trigger('error')
     expect([0, 1, 2].map((at) => avatar(at).attributes('src'))).toEqual([
-      defaultCover('user'),
-      defaultCover('user'),
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
       third,
     ])
     const first = names()
