@@ -50,6 +50,22 @@ describe('the recommendation layers', () => {
     expect(slides[1].find('.three-swiper-tip').exists()).toBe(false)
   })
 
+  it.each([
+    ['1', '.three-swiper-slide img'],
+    ['2', '.four-square-box img'],
+    ['3', '.swipe-banner-picture'],
+  ])(
+    'should show the course cover where a picture of layout %s does not load',
+    async (layoutStyle, picture) => {
+      const wrapper = layer({ layoutStyle, recommendList: items(4) })
+      const pictures = () => wrapper.findAll(picture)
+      const second = pictures()[1].attributes('src')
+      await pictures()[0].trigger('error')
+      expect(pictures()[0].attributes('src')).toMatch(/\/engine\/images\/defaultCovers\/default_course\.png$/)
+      expect(pictures()[1].attributes('src')).toBe(second)
+    },
+  )
+
   it('should draw nothing for an unknown layout', () => {
     expect(
       layer({ layoutStyle: '4', recommendList: items(2) }).find('.recommend-layer').element.children,
