@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defaultCover } from '../common'
 import { cssUrl } from './cssUrl'
 import { recommendAddress, safeJumpUrl } from './recommendAddress'
 import PcRecommendPanel from './PcRecommendPanel.vue'
@@ -84,6 +85,22 @@ describe('the PC swipers', () => {
     expect(own(first)).toBeTruthy()
     expect(own(first)).not.toBe(own(second))
   })
+
+  it.each(['1', '2', '3'])(
+    'should show the course cover where a picture of layout %s does not load',
+    async (layoutStyle) => {
+      const recommendList = [
+        { id: 'c1', name: '课程一', resourceType: 1, image: 'demo/a.jpg' },
+        { id: 'c2', name: '课程二', resourceType: 1, image: 'demo/b.jpg' },
+      ]
+      const panel = mount(PcRecommendPanel, { props: { params: { layoutStyle, recommendList } } })
+      const pictures = () => panel.findAll('img').filter((img) => !img.attributes('src')?.includes('empty'))
+      const second = pictures()[1].attributes('src')
+      await pictures()[0].trigger('error')
+      expect(pictures()[0].attributes('src')).toBe(defaultCover('course'))
+      expect(pictures()[1].attributes('src')).toBe(second)
+    },
+  )
 })
 
 describe('the PC activity list', () => {

@@ -3,6 +3,7 @@ import { Swiper } from 'swiper'
 import { Autoplay, Navigation, Pagination } from 'swiper/modules'
 import type { SwiperOptions } from 'swiper/types'
 import type { PcRecommendItem } from '../recommendAddress'
+import { defaultCover, imageFallback } from '../../common'
 
 // What the three PC swipers share: a container of their own per instance, built once it is drawn, and a click
 // reported by the slide's index.
@@ -17,6 +18,7 @@ interface SwiperHandle {
 const randomText = () => Math.random().toString(36).slice(2, 10)
 
 export const SwiperMixin = defineComponent({
+  directives: { fallback: imageFallback },
   props: {
     list: { type: Array as PropType<PcRecommendItem[]>, default: () => [] },
   },
@@ -60,6 +62,10 @@ export const SwiperMixin = defineComponent({
     },
     picture(item: PcRecommendItem) {
       return this.$filters.imgRedirectToCDN(item.image ?? '', true)
+    },
+    /** for a picture that does not load */
+    fallbackPicture(): string {
+      return defaultCover('course')
     },
     slideClick(event: MouseEvent) {
       const slide = (event.target as HTMLElement | null)?.closest?.('[data-index]')
