@@ -48,6 +48,16 @@ describe('CAliVideo', () => {
     expect(host.find('.prism-ErrorMessage').exists()).toBe(true)
   })
 
+  it.each([
+    ['video/mp4', '视频加载失败，请稍后重试'],
+    ['audio/mp3', '音频加载失败，请稍后重试'],
+  ])('should say what of a %s source could not be loaded', async (type, said) => {
+    const kit = await open({ sources: [{ src: MP4, type }] })
+    kit.media.failWith(4)
+    await flushPromises()
+    expect(kit.wrapper.find('.prism-error-text').text()).toBe(said)
+  })
+
   it('should report the player events with the handle it exposes as player', async () => {
     const kit = await open()
     kit.media.loadData(20)

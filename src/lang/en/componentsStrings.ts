@@ -102,6 +102,7 @@ export default {
   componentsFlow: ' of mobile data',
   componentsKeepPlay: 'Play anyway',
   componentsVideoError: 'The video could not be loaded, please try again later',
+  componentsAudioError: 'The audio could not be loaded, please try again later',
   componentsSpeed: 'Speed',
   componentsSpeedTip: 'Study time counts the real time spent, whatever the speed',
   // comments

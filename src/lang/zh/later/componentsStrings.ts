@@ -81,6 +81,7 @@ export default {
   componentsFlow: '流量',
   componentsKeepPlay: '继续播放',
   componentsVideoError: '视频加载失败，请稍后重试',
+  componentsAudioError: '音频加载失败，请稍后重试',
   componentsSpeed: '倍速',
   componentsSpeedTip: '学习时长按实际学习时间统计，不受倍速切换影响',
   // comments

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, type PropType } from 'vue'
-import { mountKit, signedInState } from '@/test/kit'
+import { HttpResponse } from 'msw'
+import { server } from '../../../../../../mock/node'
+import { http, route } from '../../../../../../mock/handlers/util'
+import { courseAPI } from '@/api/study'
+import { mountKit, signedInState, toastTexts } from '@/test/kit'
 import { audioTime } from './audioTime'
 import { heightToCover, watermarkTiles } from './watermask'
 import { opacityOf } from './watermarkConfig'
@@ -106,6 +110,21 @@ describe('question media', () => {
     store.commit('SET_AUDIO_PLAY_QUE_ID', 'q-essay-video')
     await flushPromises()
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+  })
+
+  it('should say that the audio could not be loaded when its file cannot be read', async () => {
+    server.use(
+      http.get(route(courseAPI.fileInfoUrl + '/*'), () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    )
+    const { wrapper } = await mountKit(ExamMp3, {
+      props: { id: 'q-single-audio', resourceId: 'att-cloud-audio-1' },
+      state: state(),
+    })
+    await wrapper.trigger('click')
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('音频加载失败，请稍后重试'))
+    wrapper.unmount()
   })
 
   it('should pause the first video when the second starts, and both when the page is left', async () => {
