@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue'
 import { httpConfig } from '@/commons/config'
 import PlayerLoadFailed from './PlayerLoadFailed.vue'
 
@@ -8,10 +8,15 @@ import PlayerLoadFailed from './PlayerLoadFailed.vue'
 
 const FETCH_ATTEMPTS = 3
 
-function lazyPlayer(load: () => Promise<{ default: Component }>): Component {
+const AudioLoadFailed = defineComponent({
+  name: 'AudioLoadFailed',
+  render: () => h(PlayerLoadFailed, { audio: true }),
+})
+
+function lazyPlayer(load: () => Promise<{ default: Component }>, failed: Component): Component {
   return defineAsyncComponent({
     loader: load,
-    errorComponent: PlayerLoadFailed,
+    errorComponent: failed,
     timeout: httpConfig.timeoutMs,
     onError(_error, retry, fail, attempts) {
       if (attempts < FETCH_ATTEMPTS) retry()
@@ -23,10 +28,10 @@ function lazyPlayer(load: () => Promise<{ default: Component }>): Component {
 export function installPlayers(app: App): void {
   app.component(
     'CVideoPlayer',
-    lazyPlayer(() => import('../CVideoPlayer')),
+    lazyPlayer(() => import('../CVideoPlayer'), PlayerLoadFailed),
   )
   app.component(
     'CAudioNew',
-    lazyPlayer(() => import('../CAudioNew')),
+    lazyPlayer(() => import('../CAudioNew'), AudioLoadFailed),
   )
 }
