@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { setupServer } from 'msw/node'
-import type { RequestHandler } from 'msw'
+import { setupServer, type SetupServer } from 'msw/node'
+import { http, HttpResponse, type RequestHandler } from 'msw'
 import { issueToken, resetMockState } from '@halvex/mock/state'
 import { attachClient, type HostClient } from '../common'
 import { standaloneClient } from '../standalone/standaloneClient'
@@ -43,4 +43,13 @@ export function useDemoServer(handlers: RequestHandler[], userId = 'u-demo-001')
     resetMockState()
   })
   return { server, sent }
+}
+
+/** The next read of a path (as the path tables give it) fails as the platform fails: 500 with its error record. */
+export function failNextRead(server: SetupServer, path: string): void {
+  server.use(
+    http.get('*' + path, () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }), {
+      once: true,
+    }),
+  )
 }

@@ -1,11 +1,9 @@
 import { defineComponent } from 'vue'
-import { imageFallback } from '../../common'
+import { COURSE_COVER, imageFallback } from '../../common'
 import type { RecommendItem } from './recommendItems'
 
 // A recommended item's picture through the host's picture address (`v-fallback="fallbackPicture()"` where it
 // does not load: the course cover), for each block's way of showing them.
-
-const FALLBACK = '/engine/images/defaultCovers/default_course.png'
 
 export const RecommendPictures = defineComponent({
   directives: { fallback: imageFallback },
@@ -14,7 +12,7 @@ export const RecommendPictures = defineComponent({
       return this.$filters.rootPath(this.$filters.imgRedirectToCDN(item.image ?? ''))
     },
     fallbackPicture(): string {
-      return this.$filters.rootPath(FALLBACK)
+      return this.$filters.rootPath(COURSE_COVER)
     },
   },
 })

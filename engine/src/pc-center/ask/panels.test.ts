@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useAskServer } from '../../test/askServer'
+import { failNextRead } from '../../test/demoServer'
+import { PC_ASK_PATHS } from './askPaths'
 import AskItemButtons from './AskItemButtons.vue'
 import AnswerContentList from './AnswerContentList.vue'
 import SubscriptionPanel from './SubscriptionPanel.vue'
@@ -243,14 +245,7 @@ describe('the reward records', () => {
   })
 
   it('says when the totals cannot be read, in place of a 0, and reads them again on its retry', async () => {
-    const { http, HttpResponse } = await import('msw')
-    server.use(
-      http.get(
-        '*/ask-bar/pc-center/rewards/sum',
-        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
-        { once: true },
-      ),
-    )
+    failNextRead(server, PC_ASK_PATHS.rewardTotals)
     const panel = mount(RewardRecordPanel)
     await flushPromises()
     expect(panel.find('.reward-totals-failed').text()).toContain('打赏统计加载失败')

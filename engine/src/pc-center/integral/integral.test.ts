@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { pcRecordsHandlers } from '@halvex/mock/handlers/pcRecords'
 import { attachClient, type HostClient } from '../../common'
-import { useDemoServer } from '../../test/demoServer'
+import { failNextRead, useDemoServer } from '../../test/demoServer'
 import { PC_RECORD_PATHS } from '../recordPaths'
 import IntegralExchangePage from './IntegralExchangePage.vue'
 import { dayStart, exportByQueue, handleInput, integralData, recordQuery } from './integral'
@@ -135,13 +134,7 @@ describe('the exchange records', () => {
   const { server } = useDemoServer(pcRecordsHandlers)
 
   it('say when they cannot be read, in place of an empty table, and are read again on the retry', async () => {
-    server.use(
-      http.get(
-        '*' + PC_RECORD_PATHS.exchangeRecords,
-        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
-        { once: true },
-      ),
-    )
+    failNextRead(server, PC_RECORD_PATHS.exchangeRecords)
     const page = mount(IntegralExchangePage, { attachTo: document.body })
     await vi.waitFor(() => expect(page.find('.integral-records-failure').exists()).toBe(true))
     expect(page.find('.integral-records-failure').text()).toContain('兑换记录加载失败')

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
-import { useDemoServer } from '../../test/demoServer'
+import { failNextRead, useDemoServer } from '../../test/demoServer'
 import { directorLists, formatStudyDuration, StudyPackColumns } from './directorLists'
 import DirectorListWrapper from './DirectorListWrapper.vue'
 import StudyPackSearch from './StudyPackSearch.vue'
@@ -78,13 +77,7 @@ describe('the team lists frame against the demo server', () => {
   })
 
   it('shows no count on a tab whose list could not be read, where a 0 would read as none', async () => {
-    server.use(
-      http.get(
-        '*' + MANAGER_PATHS.studyPushes,
-        () => HttpResponse.json({ errorCode: 500, message: '服务异常' }, { status: 500 }),
-        { once: true },
-      ),
-    )
+    failNextRead(server, MANAGER_PATHS.studyPushes)
     const frame = mount(DirectorListWrapper, { props: { params: { newID: 'failed-packs' } } })
     await flushPromises()
     const labels = frame.findAll('.director-tab-label').map((label) => label.text())
