@@ -8,7 +8,7 @@ import { signInAs } from './roadKit'
 // npm run crawl: signs in on a development build of the client (whose elements lead to the router) as the demo user and as the supervisor, taps its way
 // breadth-first from the home frame, and prints how much of the route table a member reaches by taps, the
 // routes no tap reached, and every tap that ended on a stand-in, a missing record, a page error or outside
-// the app. Not a test: it reports, and its figures go in the README.
+// the app. Not a test: it reports, and its figures go in docs/crawl.md.
 //   --pages N   pages opened per account, besides the first page of each route (default 400)   --taps N   taps tried per page (default 60; --home-taps on the home, 300)
 //   --per-route N  records walked per route from each route that leads to it (2)   --per-kind N  taps of a kind of element that land where another did before it is left (2)
 //   --workers N  pages at a time (4)   --json FILE the whole result as JSON   --no-build  the development build of an earlier run

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in the order CI runs them: install from the lock file, lint, type check, unit tests,
+# Every check, in the order CI runs them: install from the lock file (when it changed), lint, type check, unit tests,
 # production build, browser tests. Each step runs for the client and then for every npm workspace of the root
 # package.json (renderer/ …) that has a script of that name; the build builds the workspaces first, since the
 # client's build takes their bundles.
@@ -10,7 +10,13 @@ step() { printf '\n=== %s ===\n' "$1"; }
 workspaces() { npm run --silent --workspaces --if-present "$1"; }
 
 step "install (lock file)"
-npm ci --no-audit --no-fund --loglevel=error
+# a reinstall pulls the modules away from under a running `npm run dev`: install only when the lock file or a
+# package file changed since the last install
+if bash scripts/lock-stamp.sh check; then
+  echo "node_modules was installed from this lock file: not installed again"
+else
+  npm ci --no-audit --no-fund --loglevel=error
+fi
 
 # what the browser tests need of the machine: Debian's Chromium, and Chinese and emoji fonts, without which
 # every character of a page is drawn as a box (and the page-health watcher finds each one)
