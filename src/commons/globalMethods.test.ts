@@ -483,6 +483,30 @@ describe('xssFilter', () => {
     expect(xssFilter(html, 'custom', { whiteList: { p: [] } })).toBe(expected)
   })
 
+  // rich text that lays itself over the whole client, in a view that does not box it
+  it.each<[string, string, string, string]>([
+    ['a fixed full-window layer', 'content', '<div style="position: fixed; inset: 0; z-index: 99999; background: #fff">x</div>', '<div style="inset: 0; background: #fff">x</div>'],
+    ['a fixed layer in capitals, important', 'msg', '<p style="POSITION:Fixed !important;top:0">x</p>', '<p style="top: 0">x</p>'],
+    ['a fixed layer in entities', 'content', '<p style="position&colon;&#x66;ixed">x</p>', '<p style>x</p>'],
+    ['a sticky bar', 'content', '<div style="position: -webkit-sticky; position: sticky; top: 0">x</div>', '<div style="top: 0">x</div>'],
+    ['a raised layer', 'msg', '<span style="z-index: 2147483647; color: red">x</span>', '<span style="color: red">x</span>'],
+    ['the start cover', 'content', '<div id="eLoading" class="alsc init init-loading">x</div>', '<div>x</div>'],
+    ['the cover classes among others', 'msg', '<div class="ql-align-center ALSC init">x</div>', '<div class="ql-align-center">x</div>'],
+    ['the mount point', 'content', '<div id="app"><p id=" kvbVue ">x</p></div>', '<div><p>x</p></div>'],
+    ['a global of the engine', 'content', '<img id="engineAppCenter" src="/files/a.png">', '<img src="/files/a.png">'],
+    ['globals the client reads', 'content', '<a id="kvbCustomModules" href="#/a">x</a><b id="_domain_">y</b><i id="Vue">z</i>', '<a href="#/a">x</a><b>y</b><i>z</i>'],
+  ])('keeps %s from covering the client (%s mode)', (_name, mode, html, expected) => {
+    expect(xssFilter(html, mode)).toBe(expected)
+  }) // prettier-ignore
+
+  it('keeps the layout, classes and anchors of ordinary rich text', () => {
+    const html =
+      '<div class="ql-video" id="section-1" style="position: relative; text-align: center">' +
+      '<span style="position: absolute; top: 0">角标</span></div>'
+    expect(xssFilter(html, 'content')).toBe(html)
+    expect(xssFilter('<p class="initial on">x</p>', 'msg')).toBe('<p class="initial on">x</p>')
+  })
+
   it('keeps a word that only begins like a script tag', () => {
     expect(xssFilter('<p>a <scripts> b</p>', 'content')).toBe('<p>a &lt;scripts&gt; b</p>')
   })

@@ -102,7 +102,9 @@ export function safeUrl(decoded: string, allowContact = false): string | null {
   return value
 }
 
-const BLOCKED_PROPS = new Set(['behavior', '-ms-behavior', 'behaviour', '-moz-binding', 'binding'])
+const BLOCKED_PROPS = new Set(['behavior', '-ms-behavior', 'behaviour', '-moz-binding', 'binding', 'z-index'])
+// a layer pinned to the window (or raised above the client's own) lays server content over the whole client
+const PINNED_POSITION = /^(fixed|sticky|-webkit-sticky)(!important)?$/
 const BLOCKED_VALUE =
   /expression\(|javascript:|vbscript:|livescript:|mocha:|@import|-moz-binding|behavior|[<>\\]/i
 
@@ -117,6 +119,7 @@ export function filterStyle(decoded: string): string {
     const value = declaration.slice(colon + 1).trim()
     if (!/^-?[a-z][a-z0-9-]*$/.test(prop) || BLOCKED_PROPS.has(prop) || !value) continue
     if (BLOCKED_VALUE.test(value.replace(INVISIBLE, ''))) continue
+    if (prop === 'position' && PINNED_POSITION.test(value.replace(INVISIBLE, '').toLowerCase())) continue
     const urls = [...value.matchAll(/url\s*\(\s*(['"]?)(.*?)\1\s*\)/gi)]
     if (/url\s*\(/i.test(value) && (urls.length === 0 || urls.some((match) => safeUrl(match[2]) === null)))
       continue
@@ -127,15 +130,50 @@ export function filterStyle(decoded: string): string {
 
 const ADDRESS_ATTRS = new Set(['href', 'src', 'poster', 'background', 'xlink:href'])
 
+// The page's own elements, and the window globals the client, the engine and the renderer read while they may
+// still be unset: an element with such an id is found in their place (`window.engineAppCenter` would be the
+// element, and its script never loaded).
+const CLIENT_IDS = new Set(
+  [
+    'app', 'eLoading', 'shareCover', '$t', 'customRequire', 'paasPlugin', 'paasViewers', 'Vue', 'Vuex',
+    'VueRouter', 'vant', 'antd', 'i18nIns', 'i18nSdk', 'Quill', 'Aliplayer', 'echarts', 'pdfjsLib', 'wx', 'dd',
+    'lx', 'HWH5', 'GS', 'JPush', 'Wechat', 'FileTransfer', 'cordova', 'Utils', 'Videoplugin', 'Camera',
+    'StatusBar', 'openDatabase', 'isDemoDomain', 'switchDebugMode', 'sponsor', 'undertake', 'hotline',
+    'corporateIdentity', 'companyId', 'companyName',
+  ].map((name) => name.toLowerCase()),
+) // prettier-ignore
+const CLIENT_ID_FAMILY = /^(kvb|engine|_)/i
+
+/** An id that would stand for one of the client's elements or globals. */
+export const isClientId = (id: string): boolean => {
+  const name = decodeAttr(id).trim()
+  return CLIENT_IDS.has(name.toLowerCase()) || CLIENT_ID_FAMILY.test(name)
+}
+
+// the start cover's classes: content wearing them is drawn as the white cover above everything
+const COVER_CLASSES = new Set(['alsc', 'init', 'init-loading', 'init-font'])
+
+/** The class list without the client's cover classes. */
+const withoutCoverClasses = (value: string): string =>
+  decodeAttr(value)
+    .split(/\s+/)
+    .filter((name) => name && !COVER_CLASSES.has(name.toLowerCase()))
+    .join(' ')
+
 const checkedAddress = (tag: string, name: string, value: string): string | null =>
   safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
 
 /**
  * A refused address goes with its attribute: an empty `href` is a link to the page itself, which a tap would
- * reload.
+ * reload. So do an id of the client's and a class list of nothing but the cover's.
  */
-const dropRefusedAddress: NonNullable<IFilterXSSOptions['onTagAttr']> = (tag, name, value, isWhiteAttr) =>
-  isWhiteAttr && ADDRESS_ATTRS.has(name) && checkedAddress(tag, name, value) === null ? '' : undefined
+const dropRefusedAttr: NonNullable<IFilterXSSOptions['onTagAttr']> = (tag, name, value, isWhiteAttr) => {
+  if (!isWhiteAttr) return undefined
+  if (ADDRESS_ATTRS.has(name) && checkedAddress(tag, name, value) === null) return ''
+  if (name === 'id' && isClientId(value)) return ''
+  if (name === 'class' && !withoutCoverClasses(value)) return ''
+  return undefined
+}
 
 /** The hardened attribute check of the built-in modes: addresses and styles as above, the rest as the library does. */
 const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
@@ -149,6 +187,7 @@ const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
     return url === null ? '' : escapeChecked(url)
   }
   if (name === 'style') return escapeChecked(filterStyle(decodeAttr(value)))
+  if (name === 'class') return escapeChecked(withoutCoverClasses(value))
   return defaultSafeAttrValue(tag, name, value, cssFilter)
 }
 
@@ -193,14 +232,14 @@ export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
   if (mode === 'msg') {
     return {
       whiteList: { ...listOf(MSG_TAGS, ['style', 'class']), img: [], svg: [] },
-      onTagAttr: dropRefusedAddress,
+      onTagAttr: dropRefusedAttr,
       safeAttrValue: hardenedSafeAttrValue,
     }
   }
   if (mode === 'content') {
     const options: IFilterXSSOptions = {
       whiteList: { ...listOf(CONTENT_TAGS, CONTENT_ATTRS), video: [...VIDEO_ATTRS] },
-      onTagAttr: dropRefusedAddress,
+      onTagAttr: dropRefusedAttr,
       safeAttrValue: hardenedSafeAttrValue,
       // reads the white list of the options in use, so that "custom" callers starting from these keep it
       onTag: (tag, html, info) =>
@@ -210,7 +249,7 @@ export function xssModeOptions(mode?: XssMode): IFilterXSSOptions {
     }
     return options
   }
-  return { onTagAttr: dropRefusedAddress, safeAttrValue: hardenedSafeAttrValue }
+  return { onTagAttr: dropRefusedAttr, safeAttrValue: hardenedSafeAttrValue }
 }
 
 const filters = new Map<string, FilterXSS>()
