@@ -5,7 +5,7 @@ describe('acceptAccessAddress', () => {
   it.each([
     ['https://edu.example.com', 'https://edu.example.com'],
     ['https://edu.example.com/', 'https://edu.example.com'],
-    ['http://10.0.0.8:8080/app-site', 'http://10.0.0.8:8080/app-site'],
+    ['https://10.0.0.8:8080/app-site', 'https://10.0.0.8:8080/app-site'],
     ['  HTTPS://Edu.Example.com/site/  ', 'https://edu.example.com/site'],
   ])('should take %s as the site root %s', (input, root) => {
     expect(acceptAccessAddress(input)).toBe(root)
@@ -36,23 +36,34 @@ describe('acceptAccessAddress', () => {
 })
 
 // the sign-in form goes to the chosen site: in clear over plain http
-describe('plain http sites outside a development setting', () => {
-  const live = { development: false }
+describe('plain http sites', () => {
+  // the page is at http://client.halvex.test, the edition's server at http://demo.halvex.test
   it.each([
     ['https://edu.example.com/site', 'https://edu.example.com/site'],
+    ['https://client.halvex.test', 'https://client.halvex.test'],
+    ['http://client.halvex.test/app-site/', 'http://client.halvex.test/app-site'],
+    ['http://demo.halvex.test', 'http://demo.halvex.test'],
     ['http://edu.example.com', null],
     ['HTTP://10.0.0.8:8080/app-site', null],
-    ['http://localhost:3010', 'http://localhost:3010'],
-    ['http://127.0.0.1:3010/app', 'http://127.0.0.1:3010/app'],
-    ['http://[::1]:3010', 'http://[::1]:3010'],
+    ['http://client.halvex.test:8080', null],
+    ['http://localhost:3010', null],
+    ['http://127.0.0.1:3010/app', null],
   ])('%s → %s', (input, root) => {
-    expect(acceptAccessAddress(input, live)).toBe(root)
-    expect(isPlainHttpSite(input, live)).toBe(root === null)
+    expect(acceptAccessAddress(input)).toBe(root)
+    expect(isPlainHttpSite(input)).toBe(root === null)
   })
 
-  it('should take them in a development build', () => {
-    expect(acceptAccessAddress('http://edu.example.com')).toBe('http://edu.example.com')
-    expect(isPlainHttpSite('http://edu.example.com')).toBe(false)
-    expect(isPlainHttpSite('javascript:alert(1)', live)).toBe(false)
+  it('should take the own origin over http whatever it is, and refuse it for a page served over https', () => {
+    expect(acceptAccessAddress('http://127.0.0.1:3010', { ownOrigins: ['http://127.0.0.1:3010'] })).toBe(
+      'http://127.0.0.1:3010',
+    )
+    expect(
+      acceptAccessAddress('http://edu.example.com', { ownOrigins: ['https://edu.example.com'] }),
+    ).toBeNull()
+  })
+
+  it('should not call an address of another form plain http', () => {
+    expect(isPlainHttpSite('javascript:alert(1)')).toBe(false)
+    expect(isPlainHttpSite('http://user:pw@edu.example.com')).toBe(false)
   })
 })

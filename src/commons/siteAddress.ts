@@ -1,5 +1,8 @@
 // The site found by company name becomes the base of every later request and is kept across restarts,
-// so only a plain web address of the expected form is taken: http(s), a host, an optional path, nothing else.
+// so only a plain web address of the expected form is taken: http(s), a host, an optional path, nothing else;
+// another host than the client's own only over https, or the password would travel to it in clear.
+
+import { edition } from './edition'
 
 /** local storage: the site root the user switched to by company name (the key is the sign-in road's) */
 export { APP_URL_TEMP_ROOT as SITE_ROOT_KEY } from '../store/loginKeys'
@@ -26,19 +29,19 @@ function isHost(hostname: string): boolean {
   return hostname.split('.').every((label) => HOST_LABEL.test(label))
 }
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
-
 export interface SiteCheck {
-  /**
-   * a development setting, where plain http is taken: a development build (the default), or a site on the
-   * developer's own machine
-   */
-  development?: boolean
+  /** the origins taken over plain http: the client's own and the edition's server (the default) */
+  ownOrigins?: readonly string[]
 }
 
-const developing = (given: SiteCheck): boolean => given.development ?? import.meta.env.DEV
+/** The origins a sign-in already goes to without a switch: the page's own and the edition's server. */
+function ownOrigins(given: SiteCheck): readonly string[] {
+  if (given.ownOrigins) return given.ownOrigins
+  const page = typeof window === 'undefined' ? null : webOrigin(window.location.href)
+  return [page, webOrigin(edition('_domain_'))].filter((origin): origin is string => !!origin)
+}
 
-/** The site lookup named a plain http site outside a development setting: the client keeps its own server. */
+/** The site lookup named a plain http site on another host: the client keeps its own server. */
 export class PlainHttpSite extends Error {
   constructor() {
     super('the site of the company is plain http')
@@ -46,22 +49,8 @@ export class PlainHttpSite extends Error {
   }
 }
 
-/**
- * True for a site root of the expected form that is refused only because it is plain http outside a
- * development setting: the password would travel in clear to it.
- */
-export function isPlainHttpSite(value: unknown, check: SiteCheck = {}): boolean {
-  return (
-    acceptAccessAddress(value, { development: true }) !== null && acceptAccessAddress(value, check) === null
-  )
-}
-
-/**
- * The site root for an `accessAddress` of the site lookup: "scheme://host[:port][/path]" without a trailing
- * slash, or null when the value is no such address (other schemes, relative paths, credentials, query or
- * fragment, white space or control characters) or is plain http outside a development setting.
- */
-export function acceptAccessAddress(value: unknown, check: SiteCheck = {}): string | null {
+/** The address as a URL when it has the form of a site root, whatever the scheme's safety. */
+function siteUrl(value: unknown): URL | null {
   if (typeof value !== 'string') return null
   const text = value.trim()
   // eslint-disable-next-line no-control-regex
@@ -77,9 +66,30 @@ export function acceptAccessAddress(value: unknown, check: SiteCheck = {}): stri
   if (url.username || url.password || url.search || url.hash || text.includes('?') || text.includes('#'))
     return null
   if (!isHost(url.hostname)) return null
-  if (url.protocol === 'http:' && !developing(check) && !LOOPBACK.test(url.hostname)) return null
   // the URL parser folds dot segments away: refuse them in the text as given
   if (/\/\.{1,2}(\/|$)|%2e/i.test(text.replace(/^https?:\/\//i, '/'))) return null
-  const path = url.pathname.replace(/\/+$/, '')
-  return url.origin + path
+  return url
+}
+
+const plainElsewhere = (url: URL, check: SiteCheck): boolean =>
+  url.protocol === 'http:' && !ownOrigins(check).includes(url.origin)
+
+/**
+ * True for a site root of the expected form that is refused only because it is plain http on another host:
+ * the password would travel in clear to it.
+ */
+export function isPlainHttpSite(value: unknown, check: SiteCheck = {}): boolean {
+  const url = siteUrl(value)
+  return !!url && plainElsewhere(url, check)
+}
+
+/**
+ * The site root for an `accessAddress` of the site lookup: "scheme://host[:port][/path]" without a trailing
+ * slash, or null when the value is no such address (other schemes, relative paths, credentials, query or
+ * fragment, white space or control characters) or is plain http on another host than the client's own.
+ */
+export function acceptAccessAddress(value: unknown, check: SiteCheck = {}): string | null {
+  const url = siteUrl(value)
+  if (!url || plainElsewhere(url, check)) return null
+  return url.origin + url.pathname.replace(/\/+$/, '')
 }

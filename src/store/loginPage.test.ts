@@ -178,19 +178,21 @@ describe('site switching by company name', () => {
     expect(window._app_url_temp_root).toBe('')
   })
 
-  it('should refuse a plain http site outside a development setting and say why', async () => {
-    vi.stubEnv('DEV', false)
-    try {
-      server.use(http.get(route(LOGIN.siteAddress), () => ok({ accessAddress: 'http://edu.example.com' })))
-      localStorage.setItem(APP_URL_TEMP_ROOT, 'https://old.example.com')
-      const { store } = testStore()
-      await expect(store.dispatch('changeSiteByCompanyName', '某公司')).rejects.toBeInstanceOf(PlainHttpSite)
-      expect(localStorage.getItem(APP_URL_TEMP_ROOT)).toBeNull()
-      expect(localStorage.getItem(APP_URL_TEMP_CHANGE_COMPANY_NAME)).toBe('0')
-      expect(window._app_url_temp_root).toBe('')
-    } finally {
-      vi.unstubAllEnvs()
-    }
+  it.each([
+    ['an http site on another host', 'http://edu.example.com', null],
+    ['an https site on another host', 'https://edu.example.com/site', 'https://edu.example.com/site'],
+    ["the client's own origin over http", 'http://client.halvex.test', 'http://client.halvex.test'],
+  ])('should weigh %s', async (_case, accessAddress, root) => {
+    server.use(http.get(route(LOGIN.siteAddress), () => ok({ accessAddress, id: 'site-9' })))
+    localStorage.setItem(APP_URL_TEMP_ROOT, 'https://old.example.com')
+    const { store } = testStore()
+    const lookup = store.dispatch('changeSiteByCompanyName', '某公司')
+    if (root === null) await expect(lookup).rejects.toBeInstanceOf(PlainHttpSite)
+    else await expect(lookup).resolves.toBe(root)
+    expect(localStorage.getItem(APP_URL_TEMP_ROOT)).toBe(root)
+    expect(localStorage.getItem(APP_URL_TEMP_CHANGE_COMPANY_NAME)).toBe(root ? '1' : '0')
+    expect(localStorage.getItem(APP_SITE_ID)).toBe(root ? 'site-9' : null)
+    expect(window._app_url_temp_root).toBe(root ?? '')
   })
 
   it('should let the lookup of the name typed last decide', async () => {

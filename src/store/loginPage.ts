@@ -217,8 +217,8 @@ export const loginPageActions: PlainActions<LoginState, LoginPageActions> = {
   /**
    * Switches the client to the site of a company (the edition allows it): resolves the chosen root, or an
    * empty text when the company has none and the edition's server stays. Rejects when the lookup fails, and
-   * with `PlainHttpSite` when the site is plain http outside a development setting; the chosen root then
-   * stays cleared for this run of the app.
+   * with `PlainHttpSite` when the site is plain http on another host than the client's own; the chosen root
+   * then stays cleared for this run of the app.
    */
   async changeSiteByCompanyName({ dispatch }, companyName) {
     const seq = ++siteLookupSeq

@@ -214,20 +214,13 @@ describe('site switching by company name', () => {
     expect(localStorage.getItem('_app_url_temp_root')).toBeNull()
   })
 
-  it('should say why a plain http site of the company is not used', async () => {
-    vi.stubEnv('DEV', false)
-    try {
-      server.use(http.get(route(LOGIN.siteAddress), () => ok({ accessAddress: 'http://edu.example.com' })))
-      const { vm } = await openLogin()
-      await vm.lookupSite('某公司')
-      expect(await toastTexts()).toContain(
-        '该企业的登录地址未加密（http），为保护您的密码未启用，请联系管理员',
-      )
-      expect(vm.isSubmit).toBe(false)
-      expect(localStorage.getItem('_app_url_temp_root')).toBeNull()
-    } finally {
-      vi.unstubAllEnvs()
-    }
+  it('should say why a plain http site of the company on another host is not used', async () => {
+    server.use(http.get(route(LOGIN.siteAddress), () => ok({ accessAddress: 'http://edu.example.com' })))
+    const { vm } = await openLogin()
+    await vm.lookupSite('某公司')
+    expect(await toastTexts()).toContain('该企业的登录地址未加密（http），为保护您的密码未启用，请联系管理员')
+    expect(vm.isSubmit).toBe(false)
+    expect(localStorage.getItem('_app_url_temp_root')).toBeNull()
   })
 
   it('should make no lookup when the switch is off', async () => {
