@@ -72,7 +72,8 @@ describe('qrSign with the host scanner', () => {
     expect(callback).toHaveBeenCalledWith('CODE-1')
     expect(qrScan.qrCB).toBe(callback)
     expect(fake.callsOf('barcodeScanner.scan')[0].args[0]).toMatchObject({
-      prompt: translate('commonsStrings.qrCodeprompt'),
+      // the scanner shows the table's line, never the key
+      prompt: '将二维码放入框内,即可自动扫描',
       language: 'en',
     })
   })

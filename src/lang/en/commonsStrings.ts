@@ -8,6 +8,7 @@ export default {
   month: '-',
   daily: '',
   settingsdownloaded: 'Added to the downloads',
+  qrCodeprompt: 'Place the QR code inside the frame to scan it',
   wifiSlowSpeed: 'The network is slow, please try again later',
   loading: 'Loading',
   featurePending: 'Coming soon',

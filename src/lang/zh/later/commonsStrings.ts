@@ -14,4 +14,6 @@ export default {
   close: '关闭',
   // a download that starts or waits its turn in the download center
   settingsdownloaded: '已加入下载队列',
+  // the line the shell's scanner shows under its frame
+  qrCodeprompt: '将二维码放入框内,即可自动扫描',
 }
