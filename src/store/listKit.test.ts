@@ -47,6 +47,15 @@ describe('a list load', () => {
     ['an empty 200', () => new HttpResponse(null, { status: 200 }), MESSAGES.badAnswer],
     ['a bare list', () => ok(DEMO_NEWS.slice(0, 3)), MESSAGES.badAnswer],
     ['an error status', () => fail(503, 90503, '服务暂不可用'), '服务暂不可用'],
+    [
+      'a 500 HTML page',
+      () =>
+        new HttpResponse('<html>Internal Server Error</html>', {
+          status: 500,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      '服务器暂时无法响应（500），请稍后重试',
+    ],
     ['no answer', () => HttpResponse.error(), MESSAGES.network],
   ])(
     'should take %s as a failure that keeps the rows and the further pages',

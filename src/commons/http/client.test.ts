@@ -3,7 +3,8 @@ import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { server } from '../../../mock/node'
-import { createHttp } from './client'
+import { createHttp, MESSAGES, statusMessage } from './client'
+import { failureMessage } from './errors'
 import { wireRequestsInFlight } from './transport'
 import { http } from './index'
 import { provideRouter, provideStore } from '../appContext'
@@ -72,24 +73,26 @@ describe('HTTP facade', () => {
     expect(error).toMatchObject({ ok: false, status: 400, body: { errorCode: 20001, message: '密码错误' } })
   })
 
-  it.each([
-    [
-      'a success that says JSON and is not',
-      () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'application/json' } }),
-      200,
-    ],
-    [
-      'a broken JSON error',
-      () => new HttpResponse('{oops', { status: 500, headers: { 'Content-Type': 'application/json' } }),
-      500,
-    ],
-  ])('rejects %s with a readable message', async (_label, resolver, status) => {
-    server.use(mswHttp.get(url('odd'), resolver))
+  // the status says more than "unreadable": that text is only for a 200 that cannot be read
+  const HTML = { 'Content-Type': 'text/html' }
+  const JSON_TYPE = { 'Content-Type': 'application/json' }
+  it.each<[string, number, string | null, Record<string, string>, string]>([
+    ['a 500 HTML page', 500, '<html><body>Internal Server Error</body></html>', HTML, statusMessage(500)],
+    ['a 502 HTML page said to be JSON', 502, '<html>502 Bad Gateway</html>', JSON_TYPE, statusMessage(502)],
+    ['a broken JSON 500', 500, '{oops', JSON_TYPE, statusMessage(500)],
+    ['an empty 504', 504, null, {}, statusMessage(504)],
+    ['a 404 in plain text', 404, 'Not Found', { 'Content-Type': 'text/plain' }, statusMessage(404)],
+    ['a 500 of the platform', 500, '{"errorCode":90500,"message":"服务繁忙"}', JSON_TYPE, '服务繁忙'],
+    ['a 200 HTML page said to be JSON', 200, '<html>502</html>', JSON_TYPE, MESSAGES.badAnswer],
+  ])('rejects %s with the text of what happened', async (_label, status, body, headers, text) => {
+    server.use(mswHttp.get(url('odd'), () => new HttpResponse(body, { status, headers })))
     const error = await failure(createHttp().get(url('odd')))
-    expect(error.ok).toBe(false)
-    expect(error.status).toBe(status)
-    expect(typeof error.body.message).toBe('string')
-    expect(error.body.message.length).toBeGreaterThan(0)
+    expect(error).toMatchObject({ ok: false, status })
+    expect(failureMessage(error)).toBe(text)
+    // a caller that offers the unreadable text as its fallback (the lists) still shows the status's own
+    expect(failureMessage(error, MESSAGES.badAnswer)).toBe(text)
+    // a page that is not the platform's stays the body (never the message): there a caller's own text wins
+    if (typeof error.body === 'string') expect(failureMessage(error, '加载失败')).toBe('加载失败')
   })
 
   it('resolves an empty success with a null body', async () => {

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 import { i18n } from '@/lang'
-import { statusMessage } from './messages'
+import { MESSAGES, statusMessage } from './messages'
 import type { ErrorBody, HttpResponse } from './types'
 
 const TOAST_MS = 2000
@@ -27,7 +27,7 @@ export function errorText(failure: unknown): string | undefined {
 
 /**
  * A readable message for any failure: the translated code, the server's message, the caller's fallback, or
- * one made from the status. An answer whose body is not the platform's (an empty one, a proxy's HTML page)
+ * one made from the status (which comes before the facade's "unreadable" text). An answer whose body is not the platform's (an empty one, a proxy's HTML page)
  * never shows its text.
  */
 export function failureMessage(failure: unknown, fallback = ''): string {
@@ -37,9 +37,11 @@ export function failureMessage(failure: unknown, fallback = ''): string {
   if (body && typeof body === 'object' && typeof body.message === 'string' && body.message)
     return body.message
   if (failure instanceof Error && failure.message) return failure.message
-  if (fallback) return fallback
   const status = (failure as HttpResponse | undefined)?.status
-  return typeof status === 'number' && status >= 400 ? statusMessage(status) : ''
+  const statusText = typeof status === 'number' && status >= 400 ? statusMessage(status) : ''
+  // "unreadable" is for an answer that came as a success: an error status's own text says more
+  if (fallback && !(fallback === MESSAGES.badAnswer && statusText)) return fallback
+  return statusText
 }
 
 export function isAborted(failure: unknown): boolean {

@@ -124,8 +124,8 @@ export function toAnswer(request: HttpRequest, value: object): HttpResponse {
 /**
  * The body of an answer as its callers read it. JSON (said by the type, or plain to see) is parsed; other
  * text stays text; nothing is null. `bad` marks a success that says it is JSON and is not: it must not pass.
- * An error answer with nothing readable gets a message made from its status; an HTML error page stays the
- * body and never becomes a message.
+ * An error answer with nothing readable (empty, or JSON that is not) gets a message made from its status,
+ * which says more than "unreadable"; an HTML error page stays the body and never becomes a message.
  */
 export function decodeBody(
   request: HttpRequest,
@@ -143,7 +143,7 @@ export function decodeBody(
       return { body: JSON.parse(text), bad: false }
     } catch {
       // text that only looks like JSON is just text
-      if (saysJson) return { body: { message: MESSAGES.badAnswer }, bad: ok }
+      if (saysJson) return { body: { message: ok ? MESSAGES.badAnswer : statusMessage(status) }, bad: ok }
     }
   }
   return { body: text, bad: false }
