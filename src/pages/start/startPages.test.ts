@@ -114,6 +114,23 @@ describe('start advertisement', () => {
     expect(shell.callsOf('handler.fullScreen').map((call) => call.args[0])).toEqual([true, false])
   })
 
+  it('should ask again on the next tick when the next page could not be opened', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper, router, replace } = setup(StartAD)
+    replace.mockImplementationOnce(() => Promise.reject(new Error('the next page did not load')))
+    vi.advanceTimersByTime(4000)
+    await flushPromises()
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalled()
+    expect(wrapper.find('.start-ad-count').text()).toBe('跳过 1s')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(replace).toHaveBeenCalledTimes(2)
+    expect(router.currentRoute.value.path).toBe('/guide')
+    wrapper.unmount()
+  })
+
   it('should let a tap try again when moving on failed', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { wrapper, router, replace } = setup(StartAD)
