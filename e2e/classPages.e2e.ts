@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, hashIs, signedInPhone } from './harness'
 import { classHomeShown, toastSays, type Phone } from './roadKit'
+import { signDetailClosesByItsCross } from './popupCloseIcon'
 
 // The learner's class pages from the home frame, by taps only once signed in: the home's grid into the class
 // list and the road class, its study progress, the learner's sign-in states, the leave form and its notices;
@@ -48,7 +49,7 @@ describe(`the learner's class pages (${PHONE.name})`, () => {
     assert.deepEqual(phone.errors, [])
   })
 
-  it("shows the learner's sign-in states from the sign card, and the leave form from the sign page", async () => {
+  it("shows the learner's sign-in states from the sign card, a session's detail and the leave form from the sign page", async () => {
     await home()
     await openRoadClass(page)
     await page.locator('.sign-item-records').tap()
@@ -59,6 +60,7 @@ describe(`the learner's class pages (${PHONE.name})`, () => {
     await page.goBack()
     await page.locator('.sign-item-text').tap()
     await hashIs(page, '/class/sign/class-road-01')
+    await signDetailClosesByItsCross(page)
     await page.locator('.class-sign-leave').tap()
     await hashIs(page, '/class/askLeave/class-road-01')
     await page.locator('.class-leave-submit').waitFor()

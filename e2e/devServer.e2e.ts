@@ -6,6 +6,7 @@ import { createServer } from 'node:net'
 import { extname, join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, phoneContext, signInAsDemo } from './harness'
+import { signDetailClosesByItsCross } from './popupCloseIcon'
 import { CONTENT_TYPES, WORKSPACE_BUNDLES } from '../vite.workspaces'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PANELS_PAGE_ID } from '../renderer/mock/panelsPage'
 
@@ -90,6 +91,22 @@ describe('npm run dev', () => {
       assert.equal(response.status, 200, path)
       assert.equal(response.headers.get('content-type'), CONTENT_TYPES[extension], path)
       assert.ok((await response.arrayBuffer()).byteLength > 0, path)
+    }
+  })
+
+  it("draws a popup's close icon in its corner: the widget kit's styles in the build's order", async () => {
+    if (!browser) throw new Error('no browser')
+    const phone = await phoneContext(browser)
+    try {
+      const page = await phone.newPage()
+      await signInAsDemo(page, origin)
+      await page.goto(`${origin}/#/class/sign/class-road-01`)
+      await page.locator('.class-sign-row').first().waitFor({ timeout: STARTUP_MS })
+      await signDetailClosesByItsCross(page)
+    } catch (error) {
+      throw new Error(`${String(error)}\nthe development server said:\n${output.join('').slice(-4000)}`)
+    } finally {
+      await phone.close()
     }
   })
 
