@@ -5,12 +5,13 @@ import { server } from '../../mock/node'
 import { fail, http, HttpResponse, ok, route } from '../../mock/handlers/util'
 import { LOGIN, pathOnly } from '../api/login'
 import { SYSTEM, ruleValue } from '../api/system'
+import { courseAPI } from '../api/study'
 import { kvStore } from '../commons/utils/kvStore'
 import localforageKeys from '../commons/localforageKeys'
 import { setVm } from '../commons/setVm'
 import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { getDownloadPath } from '../commons/downloadManager'
-import { GUIDE_SHOWN_KEY, START_IMG_KEY } from './sys'
+import { ENABLE_PREVENT_KEY, FACE_DETECT_RULE, GUIDE_SHOWN_KEY, PREVENT_RULE, START_IMG_KEY } from './sys'
 import { askSettingAhead } from './settingAhead'
 import { createAppStore } from './index'
 import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
@@ -348,5 +349,78 @@ describe('sys getters', () => {
     store.commit('SYSTEM_SET_SETTING_DATA', settingData)
     expect(store.getters.cloudFileOpenFlag).toBe(cloud)
     expect(store.getters.viewUrl).toBe(view)
+  })
+})
+
+describe('organization rules the home loads', () => {
+  const ruleWith = (key: string, value: string | null) =>
+    server.use(
+      http.get(route(SYSTEM.ruleConfig), ({ request }) =>
+        new URL(request.url).searchParams.get('key') === key ? ok({ key, value }) : ok({ key, value: null }),
+      ),
+    )
+
+  afterEach(() => localStorage.removeItem(ENABLE_PREVENT_KEY))
+
+  it('loads the course, face and shield rules from the home, from the cache the home filled', async () => {
+    const { store } = testStore()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await signIn(store)
+    const all = (await store.dispatch('getAllRule', undefined)).body ?? []
+    store.commit('SET_RULE_CONFIG_ALL', Object.fromEntries(all.map((record) => [record.key, record])))
+    const seen = watchRequests()
+
+    await store.dispatch('getSettingConfig', { id: 'org-demo' })
+    await vi.waitFor(() => {
+      expect(store.state.persistence.courseRule.processRule?.ruleSwitch).toBe(1)
+      expect(localStorage.getItem(ENABLE_PREVENT_KEY)).toBe('true')
+    })
+    expect(store.state.persistence.courseRule.courseTime).toMatchObject({ courseCompletionRules: 10 })
+    expect(store.state.sys.faceDetect).toEqual({ switchOpen: '1' })
+    expect(store.getters.faceCheckSupport).toBe(true)
+    // the face and shield rules came from the cache; the course rules from the course service
+    const keys = (path: string) =>
+      seen
+        .filter((request) => request.url.pathname === '/' + path)
+        .map((request) => request.url.searchParams.get('key'))
+    expect(keys(SYSTEM.ruleConfig)).not.toEqual(expect.arrayContaining([FACE_DETECT_RULE]))
+    expect(keys(SYSTEM.ruleConfig)).not.toEqual(expect.arrayContaining([PREVENT_RULE]))
+    expect(keys(courseAPI.getCourseRule)).toEqual(
+      expect.arrayContaining(['COURSE_COMPLETE_RULE', 'COURSE_STUDY_TIME_STATISTICS_RULE']),
+    )
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/not available|not part of the client/)
+  })
+
+  it.each([
+    ['switched off', '{"switchOpen":"0"}', false, 'false'],
+    ['switched on as a number', '{"switchOpen":1}', true, 'true'],
+    ['without a value', null, true, null],
+    ['a value that is not a record', '"1"', true, null],
+  ])('a rule %s sets the face checks and the shield key', async (_case, value, faceOn, shield) => {
+    const { store } = testStore()
+    localStorage.setItem(ENABLE_PREVENT_KEY, 'stale')
+    ruleWith(FACE_DETECT_RULE, value)
+    await store.dispatch('faceDetectConfig', { id: 'org-demo' })
+    expect(store.getters.faceCheckSupport).toBe(faceOn)
+    ruleWith(PREVENT_RULE, value)
+    await expect(store.dispatch('preventConfig', { id: 'org-demo' })).resolves.toBe(shield !== 'false')
+    expect(localStorage.getItem(ENABLE_PREVENT_KEY)).toBe(shield)
+  })
+
+  it('keeps what was known when a lookup fails, and rejects', async () => {
+    const { store } = testStore()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    ruleWith(FACE_DETECT_RULE, '{"switchOpen":"0"}')
+    await store.dispatch('faceDetectConfig', { id: 'org-demo' })
+    localStorage.setItem(ENABLE_PREVENT_KEY, 'false')
+
+    server.use(http.get(route(SYSTEM.ruleConfig), () => fail(500, 90500, '规则服务不可用')))
+    server.use(http.get(route(courseAPI.getCourseRule), () => fail(500, 90500, '规则服务不可用')))
+    await expect(store.dispatch('faceDetectConfig', { id: 'org-demo' })).rejects.toBe('规则服务不可用')
+    await expect(store.dispatch('preventConfig', { id: 'org-demo' })).rejects.toBe('规则服务不可用')
+    await expect(store.dispatch('courseCompleteRule', { id: 'org-demo' })).rejects.toBeTruthy()
+    expect(store.getters.faceCheckSupport).toBe(false)
+    expect(localStorage.getItem(ENABLE_PREVENT_KEY)).toBe('false')
+    expect(store.state.persistence.courseRule).toEqual({})
   })
 })

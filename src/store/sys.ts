@@ -12,8 +12,9 @@ import { hostEnv } from '../commons/bridge/shell'
 import { hasNativeShell } from '../commons/plugin/exec'
 import { translate } from '../lang'
 import { LOGIN, type AdvertisementImage, type Organization, type StartImageConfig } from '../api/login'
-import { SYSTEM, type CurrentUser, type RuleConfigRecord, type SettingData } from '../api/system'
+import { SYSTEM, ruleValue, type CurrentUser, type RuleConfigRecord, type SettingData } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
+import type { CourseRule } from './persistence'
 import { cloudFileOpenIn, settingAnswer } from './settingAhead'
 import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import type { SignInForm } from '../api/login'
@@ -28,6 +29,12 @@ export const START_IMG_KEY = 'start_img'
 export const GUIDE_SHOWN_KEY = 'start_guide_shown'
 /** session storage: the registration page's organization list, kept once per run */
 export const ROG_LIST_KEY = localforageKeys.register.ROG_LIST
+/** local storage: "false" lets the screen be recorded without the black shield (commons/instanceManager) */
+export const ENABLE_PREVENT_KEY = 'enablePrevent'
+/** rule: {switchOpen} "1" when the organization's exams may take face checks */
+export const FACE_DETECT_RULE = 'FACE_DETECT_CONFIG'
+/** rule: {switchOpen} "1" when a recorded screen is covered in black */
+export const PREVENT_RULE = 'SCREEN_CAPTURE_PREVENT_CONFIG'
 const WEBSITE_TIMEOUT_MS = 10000
 const SLOW_NOTICE_DELAY_MS = 10000
 const SLOW_NOTICE_MS = 3000
@@ -46,6 +53,22 @@ export interface SysState {
   closeHomeFixedPop: boolean
   organizationList: Organization[]
   organizationPickList: Organization[]
+  /** the organization's face-check rule; null until one is known */
+  faceDetect: SwitchRule | null
+}
+
+/** A rule that is a switch: on when `switchOpen` is 1, as a number or a text. */
+export interface SwitchRule {
+  switchOpen?: number | string
+  [field: string]: unknown
+}
+
+const switchOn = (rule: SwitchRule | null | undefined) => rule?.switchOpen === 1 || rule?.switchOpen === '1'
+
+/** A rule value read as a switch record; one that is missing or not a record counts as no rule. */
+function switchRule(record: RuleConfigRecord | undefined): SwitchRule | null {
+  const value = ruleValue<unknown>(record)
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SwitchRule) : null
 }
 
 export const sysState = (): SysState => ({
@@ -61,6 +84,7 @@ export const sysState = (): SysState => ({
   closeHomeFixedPop: false,
   organizationList: [],
   organizationPickList: [],
+  faceDetect: null,
 })
 
 export interface RuleConfigQuery {
@@ -114,6 +138,7 @@ export interface SysMutations {
   USER_CLOSE_HOME_FIXED_POP: boolean
   SET_ORGANIZATION_LIST: Organization[]
   SET_ORGANIZATION_PICK_LIST: Organization[]
+  SET_FACE_DETECT_CONFIG: SwitchRule | null
 }
 
 /** A website configuration key ("KEY&organizationId=ID"), alone or with the company whose site answers. */
@@ -138,6 +163,12 @@ export interface SysActions {
   startJump: ActionSpec<{ vm?: unknown; guided?: boolean } | undefined, void>
   /** the server's time now, milliseconds since the epoch */
   getServiceTime: ActionSpec<undefined, number>
+  /** the organization's course completion and study-time rules into `persistence` `courseRule` */
+  courseCompleteRule: ActionSpec<{ id?: string } | undefined, CourseRule>
+  /** the organization's face-check rule into `faceDetect` */
+  faceDetectConfig: ActionSpec<{ id?: string } | undefined, SwitchRule | null>
+  /** the organization's screen-recording shield into local storage `enablePrevent`; resolves whether it is on */
+  preventConfig: ActionSpec<{ id?: string } | undefined, boolean>
 }
 
 const mutations: Mutations<SysState, SysMutations> = {
@@ -176,6 +207,9 @@ const mutations: Mutations<SysState, SysMutations> = {
   },
   SET_ORGANIZATION_PICK_LIST(state, list: Organization[]) {
     state.organizationPickList = list
+  },
+  SET_FACE_DETECT_CONFIG(state, rule) {
+    state.faceDetect = rule
   },
 }
 
@@ -352,6 +386,32 @@ const actions: PlainActions<SysState, SysActions> = {
       throw new Error('the server time is not a time')
     return time
   },
+
+  // The rules the home loads for the whole client: none of them is waited for, and a failed lookup keeps what
+  // was known. The course rules take the course service's lookup, as the course pages do; the other two are
+  // rule configurations, read from the home's cache of them.
+
+  courseCompleteRule({ dispatch }) {
+    return dispatch('getOldCourseRule')
+  },
+
+  async faceDetectConfig({ commit, dispatch }, payload) {
+    const rule = switchRule(
+      await dispatch('getRuleConfig', { key: FACE_DETECT_RULE, organizationId: payload?.id }),
+    )
+    commit('SET_FACE_DETECT_CONFIG', rule)
+    return rule
+  },
+
+  async preventConfig({ dispatch }, payload) {
+    const rule = switchRule(
+      await dispatch('getRuleConfig', { key: PREVENT_RULE, organizationId: payload?.id }),
+    )
+    // without a rule the shield stays on, as it is for an organization that never set one
+    writeStorage(localStorage, ENABLE_PREVENT_KEY, rule ? String(switchOn(rule)) : null)
+    persistNativeCache()
+    return !rule || switchOn(rule)
+  },
 }
 
 export const SYS_MUTATIONS = namesOf(mutations)
@@ -367,6 +427,8 @@ export const sys: Module<SysState, RootState> = {
       const value = state.settingData.viewUrl
       return typeof value === 'string' ? value : ''
     },
+    /** the organization lets its exams take face checks; without a rule the exam's own face mode decides */
+    faceCheckSupport: (state): boolean => state.faceDetect === null || switchOn(state.faceDetect),
   },
   mutations,
   actions,

@@ -44,8 +44,9 @@ const ROUTES = [
 
 const asked = (path: string) => (seen: SeenRequest) => seen.url.pathname.endsWith('/' + path)
 
-async function openExam(type = 'answer-paper') {
+async function openExam(type = 'answer-paper', rules: { faceDetect?: Record<string, string> } = {}) {
   const kit = await openPage(ROUTES, '/', signedInState(USER))
+  if (rules.faceDetect) kit.store.commit('SET_FACE_DETECT_CONFIG', rules.faceDetect)
   await kit.router.push(`/activity/exam/${DEMO_EXAM_ID}/${type}`)
   await vi.waitFor(() => expect(kit.wrapper.find('.exam-question').exists()).toBe(true), { timeout: 5000 })
   const page = kit.wrapper.findComponent(Exam).vm as unknown as InstanceType<typeof Exam>
@@ -266,6 +267,13 @@ describe('the face check of a paper opened again', () => {
     const panel = wrapper.find('.face-panel')
     expect(panel.exists() && panel.isVisible()).toBe(kept)
     expect(wrapper.find('.face-panel-keep').exists()).toBe(kept)
+  })
+
+  it('should not hold the learner at the panel when the organization takes no face checks', async () => {
+    server.use(facePaper({ count: 1, status: 5 }))
+    const { wrapper } = await openExam('answer-paper', { faceDetect: { switchOpen: '0' } })
+    await flushPromises()
+    expect(wrapper.find('.face-panel-keep').exists()).toBe(false)
   })
 })
 
