@@ -55,6 +55,8 @@ describe('home configuration', () => {
   it("should load the organization's home with its skin and navigation from the demo server", async () => {
     const shell = installFakeShell({ platform: 'android' })
     const store = homeStore()
+    await shell.flush()
+    const persisted = shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length
     const record = await store.dispatch('getHomeId', { id: DEMO_ORGANIZATION_ID, vm: null })
     expect(record.id).toBe('hc-demo-01')
     await vi.waitFor(() => expect(store.state.home.homeBottomNavConfig).toHaveLength(7))
@@ -64,6 +66,8 @@ describe('home configuration', () => {
     expect(document.getElementById('styles_js')?.textContent).toContain('#2A70C9')
     await shell.flush()
     expect(shell.callsOf('handler.transColor')).toHaveLength(1)
+    // the stored skin must outlive a restart of the app
+    expect(shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length).toBeGreaterThan(persisted)
     shell.uninstall()
   })
 

@@ -23,7 +23,7 @@ import {
 import type { HttpResponse } from '../commons/http/types'
 import type { CurrentUser, OrganizationRef, SettingData } from '../api/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf, withMask } from './storeKit'
+import { namesOf, persistNativeCache, withMask } from './storeKit'
 import { failureSummary } from '../commons/logSafe'
 
 // The home state module: what the home tab, the business homes and the home frame show, and the actions the
@@ -582,6 +582,8 @@ const actions: PlainActions<HomeState, HomeActions> = {
       const skin = sanitizeSkin(found)
       commit('HOME_SET_SKIN_PEELER', skin)
       localStorage.setItem('skinPeeler', JSON.stringify(skin))
+      // the sign-in pages of the next start colour their buttons with it
+      persistNativeCache()
       dynamicCss(skin)
       callHandler('transColor', skin).catch((error: unknown) =>
         console.warn('transColor', failureSummary(error)),
