@@ -2,8 +2,10 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Route } from 'playwright-core'
 import { courseAPI } from '../src/api/study'
-import { PHONE, allowFindings, assertOnScreen, phonePerTest, type Harness } from './harness'
-import { DEMO, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
+import { DEMO_NEWS } from '../mock/fixtures/news'
+import { newsApi } from '../src/api/newsApi'
+import { PHONE, allowFindings, assertOnScreen, maskDown, phonePerTest, type Harness } from './harness'
+import { DEMO, centreOf, onHome, submitSignIn, toastSays, type Phone } from './roadKit'
 import { startHostile, type Hostile } from './hostileSite'
 
 // Each road walks an attack a reviewer tried and sees it fail, then uses the feature it abused: the link page
@@ -142,6 +144,44 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await description.locator('.e2e-own').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/course/index'))
     assert.equal(await page.evaluate(() => (window as unknown as { e2eLoad?: string }).e2eLoad), 'first')
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it("keeps a news item's markup inside the article when it tries to cover the client", async () => {
+    const page = await newPhone()
+    await page.route('**/' + newsApi.newsDetail + '**', async (route: Route) => {
+      const answer = await route.fetch()
+      const item = await answer.json()
+      item.content =
+        '<p class="e2e-own-text">表彰公告：安全生产月活动圆满结束。</p>' +
+        '<div class="e2e-cover" style="position: fixed; inset: 0; z-index: 99999; background: #fff; font-size: 40px">系统维护中，请稍后访问</div>' +
+        '<div id="eLoading" class="alsc init init-loading e2e-start-cover">加载中</div>' +
+        '<p id="app" class="e2e-mount" style="position: sticky; top: 0; z-index: 5000">置顶通知</p>'
+      await route.fulfill({ response: answer, json: item })
+    })
+    await signedIn(page)
+    await page.locator('.footer-menu-tab', { hasText: '资讯' }).tap()
+    await page.locator('.news-list-item', { hasText: DEMO_NEWS[0].title }).tap()
+    const article = page.locator('#article')
+    await article.locator('.e2e-cover').waitFor()
+    await maskDown(page)
+    // the layers are plain blocks of the article, with none of the client's own names
+    const drawn = await article.evaluate((body) =>
+      ['.e2e-cover', '.e2e-start-cover', '.e2e-mount'].map((selector) => {
+        const element = body.querySelector(selector) as HTMLElement
+        return [getComputedStyle(element).position, element.id, element.className].join(' ')
+      }),
+    )
+    assert.deepEqual(drawn, ['static  e2e-cover', 'static  e2e-start-cover', 'static  e2e-mount'])
+    assert.equal(await page.locator('#app').count(), 1)
+    // the title bar is still the user's, and the article's own text shows
+    const back = await centreOf(page, '#backView')
+    await assertOnScreen(page, { at: back, expect: '.view-header' })
+    await assertOnScreen(page, { expect: '.news-details' })
+    await page.locator('.e2e-own-text').waitFor()
+    await page.locator('#backView').tap()
+    await page.locator('.news-list-item', { hasText: DEMO_NEWS[0].title }).waitFor()
+    await assertOnScreen(page, { expect: '.news-list' })
     assert.deepEqual(phone.errors, [])
   })
 
