@@ -131,6 +131,22 @@ describe('edit-phone', () => {
     await flushPromises()
     expect(wrapper.find('.edit-phone-passtishi').text()).toBe('该手机号已被使用')
   })
+
+  it.each([
+    ['a server error without a code', () => HttpResponse.json({}, { status: 500 })],
+    ['a lost network', () => HttpResponse.error()],
+  ])('should say so when %s stops the code request, and let it be asked again', async (_case, answer) => {
+    server.use(http.post(route(personApi.phoneGet), answer))
+    const { wrapper, seen } = await openEditor(editPhone)
+    await wrapper.find('.edit-phone-input').setValue('13800002222')
+    await wrapper.find('.edit-phone-wait').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.edit-phone-passtishi').text()).not.toBe('')
+    expect(wrapper.find('.edit-phone-wait').text()).toBe('获取验证码')
+    await wrapper.find('.edit-phone-wait').trigger('click')
+    await flushPromises()
+    expect(seen.filter((request) => request.url.pathname === '/' + personApi.phoneGet)).toHaveLength(2)
+  })
 })
 
 describe('edit-credentialsNumber', () => {

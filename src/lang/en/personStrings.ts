@@ -38,6 +38,7 @@ export default {
   editCodePlaceholder: 'Code',
   editGetCode: 'Get code',
   editSeconds: 's',
+  editCodeFailed: 'The code was not sent, please try again',
   editPhoneInvalid: 'The phone number is not valid',
   editPhoneSame: 'This is your current number',
   editPhoneWrong: 'The phone number is not valid',

@@ -38,6 +38,7 @@ export default {
   editCodePlaceholder: '请输入验证码',
   editGetCode: '获取验证码',
   editSeconds: '秒',
+  editCodeFailed: '验证码发送失败，请重试',
   editPhoneInvalid: '手机号码不正确',
   editPhoneSame: '手机号重复',
   editPhoneWrong: '手机填写不正确',
