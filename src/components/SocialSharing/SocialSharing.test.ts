@@ -3,12 +3,15 @@ import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { server } from '../../../mock/node'
-import { http, ok, route } from '../../../mock/handlers/util'
+import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { installFakeShell, type FakeShellOptions } from '@/commons/bridge/fakeShell'
 import { shareApi } from '@/api/shareApi'
 import { ASK } from '@/api/ask'
 import { COMMONS } from '@/api/commons'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { keptSessionState, mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { SYSTEM } from '@/api/system'
+import { accountById } from '../../../mock/fixtures/login'
+import { settingData } from '../../../mock/fixtures/sys'
 import SocialSharing from './SocialSharing.vue'
 import type { ShareMessage } from './shareMessage'
 
@@ -217,6 +220,32 @@ describe('SocialSharing', () => {
     await choose('copy')
     expect(toasts()).toEqual(['复制失败,请手动选择复制。'])
     Reflect.deleteProperty(navigator, 'clipboard')
+  })
+
+  it('should read the share rule itself on a page opened before the home frame, once the setting record is there', async () => {
+    const seen = watchRequests()
+    const kit = await mountKit(SocialSharing, {
+      props: { message: course() },
+      state: keptSessionState(),
+    })
+    mounted.push(kit.wrapper)
+    await flushPromises()
+    expect(kit.wrapper.find('.share-trigger').exists()).toBe(false)
+    kit.store.commit('SYSTEM_SET_SETTING_DATA', settingData(accountById('u-demo-001')))
+    await flushPromises()
+    expect(seen.filter((request) => request.url.pathname === '/' + SYSTEM.ruleConfig)).toHaveLength(1)
+    expect(kit.wrapper.find('.share-trigger').exists()).toBe(true)
+  })
+
+  it('should leave the trigger hidden when the share rule cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    server.use(http.get(route(SYSTEM.ruleConfig), () => fail(500, '500', '服务器繁忙')))
+    const kit = await mountKit(SocialSharing, { props: { message: course() }, state: signedInState() })
+    mounted.push(kit.wrapper)
+    await flushPromises()
+    expect(kit.wrapper.find('.share-trigger').exists()).toBe(false)
+    expect(kit.store.state.sys.shareConfig).toBeNull()
   })
 
   it.each([

@@ -30,6 +30,28 @@ export async function loadShareTemplates(
   }
 }
 
+/**
+ * The organization's share rule, read by a sheet drawn before the home frame read it (a page opened from a
+ * link, or reloaded); without it every channel and the trigger stay hidden. A rule that cannot be read leaves
+ * them hidden, as a missing rule does.
+ */
+export async function loadShareConfig(store: AppStore, rootOrganizationId: string): Promise<void> {
+  try {
+    const record = await store.dispatch('getRuleConfig', {
+      key: 'SHARE_CONFIG',
+      organizationId: rootOrganizationId,
+      useStorage: false,
+    })
+    const text = record?.value
+    const value = typeof text === 'string' && text.trim() ? JSON.parse(text) : null
+    // the home frame may have read it meanwhile: its answer stands
+    if (value && typeof value === 'object' && !store.state.sys?.shareConfig)
+      store.commit('SHARE_CONFIG', value)
+  } catch (failure) {
+    console.warn('share rule not read', failureSummary(failure))
+  }
+}
+
 /** The message becomes a share post: the Q&A compose record is filled and its page opened. */
 export function shareToAsk(
   store: AppStore,
