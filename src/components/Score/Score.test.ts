@@ -48,6 +48,18 @@ describe('Score', () => {
     expect(vm.score).toBe(2)
   })
 
+  // the scored object's title is the page's to pass: the dialog keeps its own heading
+  it.each([
+    ['a course', {}, '请为内容评分'],
+    ['a contest work', { match: true }, '请对作品进行评分'],
+  ])(
+    'should head the dialog of %s with its own title, whatever title the page passes',
+    async (_case, props, heading) => {
+      await dialog({ ...props, title: '高效沟通的七个习惯' })
+      expect(q('.score-title')?.textContent).toBe(heading)
+    },
+  )
+
   it.each([
     ['normal mode', {}, '8.0', { businessId: DEMO_COURSE_ID, score: 8, businessType: 1 }],
     [
