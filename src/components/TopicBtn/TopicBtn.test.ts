@@ -51,6 +51,18 @@ describe('TopicBtn', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/topicDetails/t-1'))
   })
 
+  // the course page is kept alive: the button stays while the member goes elsewhere
+  it('should drop a waiting tap when the member leaves the course page meanwhile', async () => {
+    const { wrapper, router } = await button({ group: 1 }, { path: '/study/course/detail/c1', loading: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.trigger('click')
+    await router.push('/home')
+    const push = vi.spyOn(router, 'push')
+    vi.advanceTimersByTime(1000)
+    expect(push).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('should stop retrying when it goes away', async () => {
     const { wrapper, router } = await button({ group: 1 }, { path: '/study/course/detail/c1', loading: true })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
