@@ -7,6 +7,7 @@ import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { DEMO_COURSE_ID, DEMO_COURSE_TITLE } from '../../../mock/fixtures/comment'
 import { commentApi } from '@/api/commentApi'
 import { loadSanitizer } from '@/commons/globalMethods'
+import { defaultCover } from '@/commons/commonMethods'
 import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import CommentList from './CommentList.vue'
 import { commentTime, replyCount, shortName } from './commentView'
@@ -87,6 +88,20 @@ describe('CComment', () => {
     expect(entry('cm-001').find('.comment-reply-count').text()).toBe('3')
     expect(entry('cm-002').find('.comment-reply-count').text()).toBe('5')
     expect(store.state.comment.loading).toBe(false)
+  })
+
+  it('should show the default picture for an author whose picture does not load', async () => {
+    const gone = { id: 'cm-gone', memberId: 'u-1', memberName: '王芳', avatarId: 'upload/avatar-gone.png' }
+    server.use(
+      http.get(route(commentApi.commentListUrl), () =>
+        ok({ items: [{ ...gone, content: '好课' }], recordCount: 1 }),
+      ),
+    )
+    const { entry } = await list()
+    const avatar = entry('cm-gone').find('.comment-avatar')
+    expect(avatar.attributes('src')).toContain('avatar-gone.png')
+    await avatar.trigger('error')
+    expect(entry('cm-gone').find('.comment-avatar').attributes('src')).toBe(defaultCover('person'))
   })
 
   it('should praise once on a double tap, then withdraw once on a double tap, never below what it was', async () => {
