@@ -233,6 +233,13 @@ describe('scanned codes', () => {
       expect(() => vm.scanSuc(text)).toThrow()
       await flushPromises()
       expect(router.currentRoute.value.fullPath).toBe(before)
+      // scanned with the frame's own control, the failure reads in the user's language
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      shell.answer('barcodeScanner.scan', { ok: { text } })
+      vm.startScan()
+      await shell.flush()
+      expect(await toastTexts()).toContain('qr: 二维码无效，请再次扫码')
+      expect(router.currentRoute.value.fullPath).toBe(before)
     },
   )
 
