@@ -108,6 +108,14 @@ export const demoAnswers: Record<string, FakeAnswer> = {
     },
   }),
   'handler.appPopupView': { ok: 'confirm' },
+  // the folder the examples page asks for, as the shell describes a directory
+  'handler.getFileOrDirectoryEntry': (call) => {
+    const url = String(call.args[0] ?? '')
+    const name = url.replace(/\/$/, '').split('/').pop() ?? ''
+    return {
+      ok: { isFile: false, isDirectory: true, name, fullPath: url.replace(/^file:\/\//, ''), nativeURL: url },
+    }
+  },
   'handler.getOrientation': { ok: 0 },
   'handler.getUserNotificationStatus': { ok: '1' },
   // the web view is a window of its own; like the shell's, it answers once it is closed
