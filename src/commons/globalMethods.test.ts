@@ -493,6 +493,7 @@ describe('xssFilter', () => {
     ['the start cover', 'content', '<div id="eLoading" class="alsc init init-loading">x</div>', '<div>x</div>'],
     ['the cover classes among others', 'msg', '<div class="ql-align-center ALSC init">x</div>', '<div class="ql-align-center">x</div>'],
     ['the mount point', 'content', '<div id="app"><p id=" kvbVue ">x</p></div>', '<div><p>x</p></div>'],
+    ['elements the client finds by id', 'content', '<div id="shieldPage">a</div><span id="study-bar">b</span><p id="eExamBox">c</p>', '<div>a</div><span>b</span><p>c</p>'],
     ['a global of the engine', 'content', '<img id="engineAppCenter" src="/files/a.png">', '<img src="/files/a.png">'],
     ['globals the client reads', 'content', '<a id="kvbCustomModules" href="#/a">x</a><b id="_domain_">y</b><i id="Vue">z</i>', '<a href="#/a">x</a><b>y</b><i>z</i>'],
   ])('keeps %s from covering the client (%s mode)', (_name, mode, html, expected) => {

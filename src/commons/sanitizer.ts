@@ -130,16 +130,19 @@ export function filterStyle(decoded: string): string {
 
 const ADDRESS_ATTRS = new Set(['href', 'src', 'poster', 'background', 'xlink:href'])
 
-// The page's own elements, and the window globals the client, the engine and the renderer read while they may
-// still be unset: an element with such an id is found in their place (`window.engineAppCenter` would be the
-// element, and its script never loaded).
+// The page's own elements that the client finds by id (the mount point, the covers, the study bar, the
+// recording shield, the exam's boxes, the skin's style sheet …), and the window globals the client, the engine
+// and the renderer read while they may still be unset: an element of the content with such an id is found in
+// their place (`window.engineAppCenter` would be the element, and its script never loaded).
 const CLIENT_IDS = new Set(
   [
-    'app', 'eLoading', 'shareCover', '$t', 'customRequire', 'paasPlugin', 'paasViewers', 'Vue', 'Vuex',
-    'VueRouter', 'vant', 'antd', 'i18nIns', 'i18nSdk', 'Quill', 'Aliplayer', 'echarts', 'pdfjsLib', 'wx', 'dd',
-    'lx', 'HWH5', 'GS', 'JPush', 'Wechat', 'FileTransfer', 'cordova', 'Utils', 'Videoplugin', 'Camera',
-    'StatusBar', 'openDatabase', 'isDemoDomain', 'switchDebugMode', 'sponsor', 'undertake', 'hotline',
-    'corporateIdentity', 'companyId', 'companyName',
+    'app', 'eLoading', 'shareCover', 'study-bar', 'study-bar-offline', 'shieldPage', 'eExamBox', 'eExamBody',
+    'eRecBox', 'eWater', 'styles_js', 'styleSkinPeeler', 'comment-reply', 'drop-mask', 'backView',
+    'cert-img-wraper',
+    '$t', 'customRequire', 'paasPlugin', 'paasViewers', 'Vue', 'Vuex', 'VueRouter', 'vant', 'antd', 'i18nIns',
+    'i18nSdk', 'Quill', 'Aliplayer', 'echarts', 'pdfjsLib', 'wx', 'dd', 'lx', 'HWH5', 'GS', 'JPush', 'Wechat',
+    'FileTransfer', 'cordova', 'Utils', 'Videoplugin', 'Camera', 'StatusBar', 'openDatabase', 'isDemoDomain',
+    'switchDebugMode', 'sponsor', 'undertake', 'hotline', 'corporateIdentity', 'companyId', 'companyName',
   ].map((name) => name.toLowerCase()),
 ) // prettier-ignore
 const CLIENT_ID_FAMILY = /^(kvb|engine|_)/i
