@@ -391,6 +391,13 @@ describe('organization rules the home loads', () => {
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/not available|not part of the client/)
   })
 
+  it('leaves the course rules of a visitor alone: the course service answers members only', async () => {
+    const { store } = testStore()
+    const seen = watchRequests()
+    await expect(store.dispatch('courseCompleteRule', { id: 'org-demo' })).resolves.toEqual({})
+    expect(seen.filter((request) => request.url.pathname === '/' + courseAPI.getCourseRule)).toEqual([])
+  })
+
   it.each([
     ['switched off', '{"switchOpen":"0"}', false, 'false'],
     ['switched on as a number', '{"switchOpen":1}', true, 'true'],
@@ -410,6 +417,8 @@ describe('organization rules the home loads', () => {
   it('keeps what was known when a lookup fails, and rejects', async () => {
     const { store } = testStore()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await signIn(store)
     ruleWith(FACE_DETECT_RULE, '{"switchOpen":"0"}')
     await store.dispatch('faceDetectConfig', { id: 'org-demo' })
     localStorage.setItem(ENABLE_PREVENT_KEY, 'false')

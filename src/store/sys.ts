@@ -391,7 +391,10 @@ const actions: PlainActions<SysState, SysActions> = {
   // was known. The course rules take the course service's lookup, as the course pages do; the other two are
   // rule configurations, read from the home's cache of them.
 
-  courseCompleteRule({ dispatch }) {
+  async courseCompleteRule({ dispatch, rootState }) {
+    // the course service answers a member only: a visitor's home (an edition with its company) would be
+    // sent to the sign-in page by its refusal
+    if (!rootState.login.isLogin) return rootState.persistence.courseRule
     return dispatch('getOldCourseRule')
   },
 
