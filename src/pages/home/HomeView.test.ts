@@ -5,7 +5,7 @@ import { issueToken } from '../../../mock/state'
 import { server } from '../../../mock/node'
 import { fail, http, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
-import { businessHomes } from '../../../mock/fixtures/home'
+import { businessHomes, EMPTY_ORGANIZATION } from '../../../mock/fixtures/home'
 import { indexApi } from '@/api/home'
 import { LOGIN } from '@/api/login'
 import { KNOWLEDGE_PAY } from '@/api/knowledgePay'
@@ -301,6 +301,30 @@ describe('organization switching', () => {
     await vi.waitFor(() => expect(homeIdRequests(seen)).toEqual(['?orgId=org-2&language=1']))
     expect(store.state.home.homeSelectCompony).toBe('org-2')
     expect(store.state.sys.organizationSelect).toMatchObject({ id: 'org-2', name: '子公司' })
+  })
+
+  it("should list the switcher's organizations before the business homes, and show the home of the one tapped", async () => {
+    const { vm, store, seen } = await openFrame()
+    await store.dispatch('getHomeOrganizeList', undefined)
+    await store.dispatch('getHomebusinessApi', { page: 1, homeConfigId: 'hc-demo-01' })
+    await vm.$nextTick()
+    ;(document.querySelector('.homeView-title') as HTMLElement).click()
+    await flushPromises()
+    const items = () => Array.from(document.querySelectorAll<HTMLElement>('.homeView-group-item'))
+    expect(items().map((item) => item.textContent?.trim())).toEqual([
+      DEMO_ORGANIZATION.name,
+      EMPTY_ORGANIZATION.name,
+      ...businessHomes.map((entry) => entry.name),
+    ])
+    seen.length = 0
+    items()[1].click()
+    await vi.waitFor(() =>
+      expect(homeIdRequests(seen)).toEqual(['?orgId=' + EMPTY_ORGANIZATION.id + '&language=1']),
+    )
+    expect(store.state.home.homeSelectCompony).toBe(EMPTY_ORGANIZATION.id)
+    expect(store.state.sys.organizationSelect).toMatchObject(EMPTY_ORGANIZATION)
+    // the tabs are the company's and its business homes: none of them is on show
+    expect(vm.activeTab).toBe(-1)
   })
 
   it('should open "home-index" without asking the home id when switching from the business home', async () => {
