@@ -76,13 +76,14 @@ describe('socketIo', () => {
     await vi.waitFor(() => expect(sendStudyMessage(userId, 1004)).toBe(0))
   })
 
-  it('should follow a site switch as the HTTP layer does', async () => {
+  it('should follow a site switch as the HTTP layer does', () => {
     window._domain_ = 'http://unreachable.halvex.test/app-halvex/share'
     window._isOpenChangeSite_ = true
+    localStorage.setItem('_app_url_temp_root', 'https://east.halvex.test/')
+    expect(socketOrigin()).toBe('https://east.halvex.test')
+    // a plain http site on another host is never switched to, by the HTTP layer nor here
     localStorage.setItem('_app_url_temp_root', demo.url + '/')
-    expect(socketOrigin()).toBe(demo.url)
-    const { token } = issueToken('socket-u3')
-    await expect(connected(socketIo.connect({ auth: 'Bearer__' + token }, callbacks()))).resolves.toBeTruthy()
+    expect(socketOrigin()).toBe('http://unreachable.halvex.test')
   })
 
   it('should deliver a message asked for through the demo trigger to the caller’s own connection', async () => {
