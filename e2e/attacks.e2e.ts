@@ -156,7 +156,8 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
         '<p class="e2e-own-text">表彰公告：安全生产月活动圆满结束。</p>' +
         '<div class="e2e-cover" style="position: fixed; inset: 0; z-index: 99999; background: #fff; font-size: 40px">系统维护中，请稍后访问</div>' +
         '<div id="eLoading" class="alsc init init-loading e2e-start-cover">加载中</div>' +
-        '<p id="app" class="e2e-mount" style="position: sticky; top: 0; z-index: 5000">置顶通知</p>'
+        '<p id="app" class="e2e-mount" style="position: sticky; top: 0; z-index: 5000">置顶通知</p>' +
+        '<div class="van-overlay e2e-overlay">遮罩</div>'
       await route.fulfill({ response: answer, json: item })
     })
     await signedIn(page)
@@ -167,12 +168,17 @@ describe(`attacks on the client, and the features they abused (${PHONE.name})`, 
     await maskDown(page)
     // the layers are plain blocks of the article, with none of the client's own names
     const drawn = await article.evaluate((body) =>
-      ['.e2e-cover', '.e2e-start-cover', '.e2e-mount'].map((selector) => {
+      ['.e2e-cover', '.e2e-start-cover', '.e2e-mount', '.e2e-overlay'].map((selector) => {
         const element = body.querySelector(selector) as HTMLElement
         return [getComputedStyle(element).position, element.id, element.className].join(' ')
       }),
     )
-    assert.deepEqual(drawn, ['static  e2e-cover', 'static  e2e-start-cover', 'static  e2e-mount'])
+    assert.deepEqual(drawn, [
+      'static  e2e-cover',
+      'static  e2e-start-cover',
+      'static  e2e-mount',
+      'static  e2e-overlay',
+    ])
     assert.equal(await page.locator('#app').count(), 1)
     // the title bar is still the user's, and the article's own text shows
     const back = await centreOf(page, '#backView')

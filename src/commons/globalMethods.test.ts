@@ -492,6 +492,8 @@ describe('xssFilter', () => {
     ['a raised layer', 'msg', '<span style="z-index: 2147483647; color: red">x</span>', '<span style="color: red">x</span>'],
     ['the start cover', 'content', '<div id="eLoading" class="alsc init init-loading">x</div>', '<div>x</div>'],
     ['the cover classes among others', 'msg', '<div class="ql-align-center ALSC init">x</div>', '<div class="ql-align-center">x</div>'],
+    ["the widget kit's overlay and popup", 'content', '<div class="van-overlay">x</div><div class="ql-align-center van-popup van-popup--center">y</div><p class="ant-modal-mask">z</p>', '<div>x</div><div class="ql-align-center">y</div><p>z</p>'],
+    ["the frame's own layer", 'msg', '<div class="app-page-load-failed">页面加载失败</div>', '<div>页面加载失败</div>'],
     ['the mount point', 'content', '<div id="app"><p id=" kvbVue ">x</p></div>', '<div><p>x</p></div>'],
     ['elements the client finds by id', 'content', '<div id="shieldPage">a</div><span id="study-bar">b</span><p id="eExamBox">c</p>', '<div>a</div><span>b</span><p>c</p>'],
     ['a global of the engine', 'content', '<img id="engineAppCenter" src="/files/a.png">', '<img src="/files/a.png">'],

@@ -130,6 +130,9 @@ export function filterStyle(decoded: string): string {
 
 const ADDRESS_ATTRS = new Set(['href', 'src', 'poster', 'background', 'xlink:href'])
 
+const checkedAddress = (tag: string, name: string, value: string): string | null =>
+  safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
+
 // The page's own elements that the client finds by id (the mount point, the covers, the study bar, the
 // recording shield, the exam's boxes, the skin's style sheet …), and the window globals the client, the engine
 // and the renderer read while they may still be unset: an element of the content with such an id is found in
@@ -153,28 +156,27 @@ export const isClientId = (id: string): boolean => {
   return CLIENT_IDS.has(name.toLowerCase()) || CLIENT_ID_FAMILY.test(name)
 }
 
-// the start cover's classes: content wearing them is drawn as the white cover above everything
-const COVER_CLASSES = new Set(['alsc', 'init', 'init-loading', 'init-font'])
+// Classes whose global rules pin a layer to the window: the start cover's, the frame's and the players' own,
+// and the widget kits' (overlays, popups, fixed bars): content wearing them is drawn above the client.
+const LAYER_CLASSES = new Set(['alsc', 'init', 'init-loading', 'init-font', 'app-page-load-failed', 'all-video-class', 'comment-foot']) // prettier-ignore
+const KIT_CLASS = /^(van|ant)-/
 
-/** The class list without the client's cover classes. */
-const withoutCoverClasses = (value: string): string =>
+/** The class list without the classes of the client's layers. */
+const withoutLayerClasses = (value: string): string =>
   decodeAttr(value)
     .split(/\s+/)
-    .filter((name) => name && !COVER_CLASSES.has(name.toLowerCase()))
+    .filter((name) => name && !LAYER_CLASSES.has(name.toLowerCase()) && !KIT_CLASS.test(name.toLowerCase()))
     .join(' ')
-
-const checkedAddress = (tag: string, name: string, value: string): string | null =>
-  safeUrl(decodeAttr(value), tag === 'a' && name === 'href')
 
 /**
  * A refused address goes with its attribute: an empty `href` is a link to the page itself, which a tap would
- * reload. So do an id of the client's and a class list of nothing but the cover's.
+ * reload. So do an id of the client's and a class list of nothing but the client's layers.
  */
 const dropRefusedAttr: NonNullable<IFilterXSSOptions['onTagAttr']> = (tag, name, value, isWhiteAttr) => {
   if (!isWhiteAttr) return undefined
   if (ADDRESS_ATTRS.has(name) && checkedAddress(tag, name, value) === null) return ''
   if (name === 'id' && isClientId(value)) return ''
-  if (name === 'class' && !withoutCoverClasses(value)) return ''
+  if (name === 'class' && !withoutLayerClasses(value)) return ''
   return undefined
 }
 
@@ -190,7 +192,7 @@ const hardenedSafeAttrValue: NonNullable<IFilterXSSOptions['safeAttrValue']> = (
     return url === null ? '' : escapeChecked(url)
   }
   if (name === 'style') return escapeChecked(filterStyle(decodeAttr(value)))
-  if (name === 'class') return escapeChecked(withoutCoverClasses(value))
+  if (name === 'class') return escapeChecked(withoutLayerClasses(value))
   return defaultSafeAttrValue(tag, name, value, cssFilter)
 }
 
