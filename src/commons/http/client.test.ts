@@ -230,6 +230,24 @@ describe('platform rules', () => {
     expect((await http.get('api/v1/test/echo')).body.authorization).toBeNull()
   })
 
+  it('sends the request made after a site switch by company name to the new site', async () => {
+    const NEW_SITE = 'https://east.halvex.test/'
+    server.use(
+      echo(),
+      mswHttp.get(`${NEW_SITE}api/v1/test/echo`, () => HttpResponse.json({ site: 'east' })),
+    )
+    expect((await http.get('api/v1/test/echo')).body.method).toBe('GET')
+    Object.assign(window, { _isOpenChangeSite_: true })
+    try {
+      localStorage.setItem('_app_url_temp_root', NEW_SITE)
+      expect((await http.get('api/v1/test/echo')).body).toEqual({ site: 'east' })
+    } finally {
+      localStorage.removeItem('_app_url_temp_root')
+      Object.assign(window, { _isOpenChangeSite_: false })
+    }
+    expect((await http.get('api/v1/test/echo')).body.method).toBe('GET')
+  })
+
   it('keeps the token to the platform: another site gets no Authorization header', async () => {
     server.use(
       echo(),
