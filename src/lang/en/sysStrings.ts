@@ -66,6 +66,7 @@ export default {
   wechatBindNoCode: 'The WeChat authorization has expired, please sign in again',
   wechatBindSecondary: 'This account needs a verification, please sign in with the password',
   rurlInvalid: 'This link cannot be opened',
+  rurlClose: 'Close',
   loginSessionEnded: 'You have been signed out, please sign in again',
   loginSiteInsecure:
     'The sign-in address of this company is not encrypted (http), so it is not used to protect your password. Please contact your administrator.',

@@ -56,6 +56,7 @@ export default {
   wechatBindNoCode: '微信授权已失效，请返回重新登录',
   wechatBindSecondary: '该账号需要安全验证，请使用账号密码登录',
   rurlInvalid: '无法打开该链接',
+  rurlClose: '关闭',
   loginSessionEnded: '登录已失效，请重新登录',
   loginSiteInsecure: '该企业的登录地址未加密（http），为保护您的密码未启用，请联系管理员',
   // shown before the client starts, when it cannot

@@ -4,6 +4,7 @@ import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import { mountAt, testRouter, testStore, unmountAll } from '@/test/kit'
 import loginRoutes from './routes'
 import { openRurl } from './rurl'
+import { loadLanguage } from '@/lang'
 
 // A link must never frame an outside page under the client's header, with a title of its choosing
 
@@ -86,6 +87,16 @@ describe('redirect page', () => {
       expect(wrapper.find('.the-rurl-invalid').exists()).toBe(true)
     },
   )
+
+  it('should name its close control in the language of the client', async () => {
+    // a language's table comes before the switch to it
+    await loadLanguage('en')
+    const { wrapper } = await openedByClient(OUTSIDE)
+    expect(wrapper.find('.the-rurl-back').text()).toBe('关闭')
+    wrapper.vm.$i18n.locale = 'en'
+    await flushPromises()
+    expect(wrapper.find('.the-rurl-back').text()).toBe('Close')
+  })
 
   it('should show the page again when the user comes back to it', async () => {
     const { wrapper, router } = await openedByClient(OUTSIDE)
