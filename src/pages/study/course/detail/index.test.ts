@@ -424,6 +424,41 @@ describe('the end of a section', () => {
     expect(kit.store.state.study.currentSection).toBe('section-audio-1')
     expect(kit.vm().activePlayer).toBe('c-audio')
   })
+
+  // the last media of chapter 1 ends; chapter 2 keeps its order, and its first media (2.2) comes after a
+  // required document (2.1)
+  async function playReplayToItsEnd(kit: CoursePageKit) {
+    await kit.wrapper.findAll('.acc-title')[1].trigger('click')
+    await kit.tap('section-replay-1')
+    kit.player().load(20)
+    await settle()
+    kit.player().play()
+    await play(25)
+  }
+
+  it('should stay on an ended section whose next media the order holds back, and open the section asked for', async () => {
+    installFakeShell({ platform: 'ios' })
+    const kit = await open()
+    await playReplayToItsEnd(kit)
+    expect(kit.row('section-replay-1').text()).toContain('已完成')
+    // nothing the learner asked for was refused
+    expect(toasts()).toEqual([])
+    expect(kit.store.state.study.currentSection).toBe('section-replay-1')
+    await kit.tap('section-doc-1')
+    expect(toasts()).toEqual([])
+    expect(kit.store.state.study.currentSection).toBe('section-doc-1')
+    expect(boxMessage()).toBe('该文档课件较大，建议在APP端下载后学习或进入PC端学习')
+  })
+
+  it('should go on into the next chapter once its order lets the media open', async () => {
+    installFakeShell({ platform: 'ios' })
+    studyBook.finishSection(DEMO_USER.id, 'section-doc-1')
+    const kit = await open()
+    await playReplayToItsEnd(kit)
+    expect(toasts()).toEqual([])
+    expect(kit.store.state.study.currentSection).toBe('section-video-2')
+    expect(kit.vm().activePlayer).toBe('c-video')
+  })
 })
 
 describe('the study-record failure dialog', () => {

@@ -24,8 +24,8 @@ import { assessmentEntry } from '@/pages/study/assessmentEntry'
 // Opening sections (one concern: which player or page shows a section). It adds `setProgressParams`,
 // `beginVisit`, `getInit`, `resetVisit`, `beginLearning`, `openMedia`, `mainDefinition`, `openOutside`,
 // `openDocumentSection`, `openLinkSection`, the openings of exams, questionnaires, homework, assessments and
-// courseware (`openActivity`, `openCourseware`, with `lookUp`), `autoPlayedTypes`, `playerEnded`, `playAgainBusiness`,
-// `pauseVideo`, `destroyVideo` and the video and audio switch `videoChangeAudio`.
+// courseware (`openActivity`, `openCourseware`, with `lookUp`), `autoPlayedTypes`, `playerEnded`, `inOrder`,
+// `playAgainBusiness`, `pauseVideo`, `destroyVideo` and the video and audio switch `videoChangeAudio`.
 
 const ORDER_TOAST_MS = 500
 const AUDIO_SCREEN = 'AudioSceen'
@@ -421,20 +421,32 @@ export const sectionOpening = defineComponent({
       const playable = (section: CourseSection) => types.includes(typeOf(section))
       const next = sections[index + 1]
       if (next) {
-        if (playable(next)) await this.beginLearning(null, chapters[at], next)
+        if (playable(next) && this.inOrder(chapters[at], next))
+          await this.beginLearning(null, chapters[at], next)
         return
       }
       const chapter = chapters[at + 1]
       const first = chapter?.courseChapterSections?.find(playable)
-      if (chapter && first) await this.beginLearning(null, chapter, first)
+      if (chapter && first && this.inOrder(chapter, first)) await this.beginLearning(null, chapter, first)
     },
 
-    /** At the end of an unfinished section the learner chooses to play it again or go on. */
+    /** Whether the learning order lets the section open, telling nobody: the checks of `beginLearning`. */
+    inOrder(chapter: CourseChapter, section: CourseSection): boolean {
+      return (
+        learnSequenceChapter(this.courseInfo, this.courseChapters, chapter) &&
+        learnSequenceSection(chapter, section.resourceId)
+      )
+    },
+    /**
+     * At the end of an unfinished section the learner chooses to play it again or go on. Going on by itself
+     * stops where the learning order holds the next media back (a required document before it, say): the
+     * order's toast, unasked for, would read as the answer to the learner's next tap.
+     */
     async playAgainBusiness(position: PlayPosition | undefined): Promise<void> {
       if (!position) return
       const { curchapter, cursection, nextchapter, nextsection } = position
       if (Number(cursection.finishStatus) === 2 || Number(nextchapter.learnSequence) === 1) {
-        await this.beginLearning(null, nextchapter, nextsection)
+        if (this.inOrder(nextchapter, nextsection)) await this.beginLearning(null, nextchapter, nextsection)
         return
       }
       this.pauseVideo()
