@@ -6,6 +6,7 @@ import type { CourseChapter, CourseDetail, CourseSection } from '../../src/api/s
 import {
   DEMO_CATEGORIES,
   DEMO_COURSE,
+  DEMO_COURSE_PRICES,
   DEMO_COURSE_TOPICS,
   DEMO_LEADER_BOARD,
   DEMO_RULES,
@@ -14,6 +15,7 @@ import {
   DEMO_SUBJECT_ID,
   DEMO_SUPERVISE_CONFIG,
   DEMO_TOPICS,
+  PAID_COURSE,
   RELATED_COURSES,
   fileRecord,
   relatedCourseDetail,
@@ -31,6 +33,7 @@ import { DEMO_EXAM_ID } from '../fixtures/exam'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
 import { superviseHandlers } from './supervise'
+import { hasBought } from './knowledgePay'
 import { scormHandlers } from './courseOpenings'
 import { isSession, requireSession } from './login'
 import { HttpResponse, fail, http, ok, query, readBody, route, type PathParams } from './util'
@@ -216,7 +219,7 @@ function chaptersOf(userId: string, course: CourseDetail): CourseChapter[] {
 }
 
 const courseById = (id: string): CourseDetail | undefined =>
-  id === DEMO_COURSE.id ? DEMO_COURSE : id === RESOURCE_COURSE.id ? RESOURCE_COURSE : relatedCourseDetail(id)
+  [DEMO_COURSE, RESOURCE_COURSE, PAID_COURSE].find((course) => course.id === id) ?? relatedCourseDetail(id)
 
 /** The links of a course that point at the platform's own site, on the site the request came to. */
 const onSite = (chapters: CourseChapter[], site: string): CourseChapter[] =>
@@ -401,6 +404,17 @@ export const studyHandlers = [
         praiseNumId: praises.get(session.userId + '|' + course.id) ?? '',
         courseChapters: onSite(chaptersOf(session.userId, course), siteOf(request)),
       })
+    }),
+  ),
+  // a course without a price is studied as it is; a paid one once the member bought it on the demo pay site
+  http.get(
+    route(courseAPI.coursePriceUrl),
+    signedIn((session, request) => {
+      const id = query(request).get('businessId') ?? ''
+      if (!courseById(id)) return fail(404, 40402, '课程不存在')
+      const price = DEMO_COURSE_PRICES[id]
+      if (!price) return ok(true)
+      return ok(hasBought(session.userId, String(price.goodsId)) ? { ...price, tipStatus: 1 } : price)
     }),
   ),
   http.get(

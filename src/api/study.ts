@@ -20,6 +20,8 @@ export const courseAPI = {
   likes: urlRoot + 'system/praise',
   /** DELETE + "/" + praise id */
   cancelLikes: urlRoot + 'system/praise',
+  /** GET ?businessId= (course id): `true` when the member studies the course as it is, else its `PriceInfo` */
+  coursePriceUrl: urlRoot + 'course-study/course-front/price',
   /** GET ?topicIds=&courseId=&page=&pageSize=: a page of courses sharing a topic (`RelatedCoursePage`) */
   courseRelatedUrl: urlRoot + 'course-study/course-front/related',
   /** GET ?parentId=&organizationId=: the categories below a category, as a flat list */

@@ -2,10 +2,12 @@ import { showToast } from 'vant'
 import { http } from '../commons/http'
 import { translate } from '../lang'
 import { courseAPI, type RelatedCourse, type RelatedCoursePage } from '../api/study'
+import type { PriceInfo } from '../api/subject'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 
-// The actions only the course detail page uses: the related courses of its information tab and the like.
+// The actions only the course detail page uses: the related courses of its information tab, the like, and
+// the member's price check of a paid course.
 
 const TOAST_MS = 2000
 
@@ -26,6 +28,11 @@ export interface CourseDetailActions {
   getCourseRelated: ActionSpec<RelatedQuery, RelatedAnswer>
   /** the open course's like by the member; rejects with the answer when it was refused */
   likeCourse: ActionSpec<undefined, void>
+  /**
+   * The member's price check of a course: true when it is studied as it is (no price), else its price record
+   * (`tipStatus` 1: bought, or free for the member). Rejects on a failure or an answer that is neither.
+   */
+  getCoursePriceInfo: ActionSpec<{ businessId: string }, true | PriceInfo>
 }
 
 export const courseDetailActions: PlainActions<StudyState, CourseDetailActions> = {
@@ -54,5 +61,16 @@ export const courseDetailActions: PlainActions<StudyState, CourseDetailActions> 
       praiseNumId: String(id),
     })
     showToast({ message: translate('studyStrings.toast.msg11'), position: 'bottom', duration: TOAST_MS })
+  },
+
+  async getCoursePriceInfo(_context, { businessId }) {
+    const response = await http.get<PriceInfo | boolean | string | null>(courseAPI.coursePriceUrl, {
+      params: { businessId },
+    })
+    const body = response.body
+    if (body === true || body === 'true') return true
+    if (body && typeof body === 'object' && 'tipStatus' in body) return { ...body }
+    // neither "no price" nor a price record: the page decides what a check that tells nothing means
+    throw response
   },
 }

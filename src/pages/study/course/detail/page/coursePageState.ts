@@ -117,6 +117,8 @@ export const coursePageState = defineComponent({
       showStudyBar: false,
       canPlay: false,
       checkVipCourse: { tipStatus: 1 } as PriceState,
+      /** the visit's price check while it runs: a section opened meanwhile waits for it */
+      pricing: null as Promise<void> | null,
       jumpFrom: '',
       ikePictures: 'good-job-o',
       rewardPictures: 'gift-o',

@@ -120,6 +120,8 @@ export const sectionOpening = defineComponent({
       if (!chapter || !section) return
       const open = this.activePlayer !== 'c-default' && String(section.id) === String(this.selectedSection.id)
       if (open && !this.forceAgain) return
+      // whether the course must be bought first is known once its price check answered
+      if (this.pricing) await this.pricing
       if (!learnSequenceChapter(this.courseInfo, this.courseChapters, chapter)) {
         this.toast(this.t('studyStrings.courseChapterStudyTips'), ORDER_TOAST_MS)
         return

@@ -7,7 +7,7 @@ import { createEventHub } from '@/commons/eventHub'
 import { createAppI18n } from '@/lang'
 import { installGuards } from '@/router/guard'
 import { loadSanitizer } from '@/commons/globalMethods'
-import { rootMembers, rootMixin, signedInState, testStore } from '@/test/kit'
+import { rootMembers, rootMixin, signedInState, testStore, type StateOverrides } from '@/test/kit'
 import { FakePlayer, type FakePlayerInstance } from '../sections/testing/FakePlayer'
 import { DEMO_USER, settle } from '../sections/testing/mountSection'
 import CoursePage from '../index.vue'
@@ -75,6 +75,8 @@ export interface PageSetup {
   from?: string
   /** the course page's address; the demo course by default */
   path?: string
+  /** the store's state to start from; the demo member signed in by default */
+  state?: StateOverrides
 }
 
 export async function mountCoursePage(setup: PageSetup = {}) {
@@ -83,7 +85,7 @@ export async function mountCoursePage(setup: PageSetup = {}) {
   window.history.replaceState(null, '', '/')
   const router = createRouter({ history: createWebHashHistory(), routes: ROUTES })
   provideRouter(router)
-  const { store, commits } = testStore(signedInState())
+  const { store, commits } = testStore(setup.state ?? signedInState())
   installGuards(router, () => store as never)
   if (setup.from) await router.push(setup.from)
   const hub = createEventHub()
