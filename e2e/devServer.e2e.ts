@@ -94,7 +94,7 @@ describe('npm run dev', () => {
     }
   })
 
-  it("draws a popup's close icon in its corner: the widget kit's styles in the build's order", async () => {
+  it("draws a popup's close icon in its corner: the widget kit's styles in its own order, as in the build", async () => {
     if (!browser) throw new Error('no browser')
     const phone = await phoneContext(browser)
     try {
