@@ -31,6 +31,9 @@ export default {
   argementUser: 'the User Agreement',
   argementAnd: 'and',
   argementPrivacy: 'the Privacy Policy',
+  // the titles of the agreement pages themselves
+  agreementUserTitle: 'User Agreement',
+  agreementPrivacyTitle: 'Privacy Policy',
   languageTitle: 'Language',
   languageFailed: 'The language could not be loaded, please try again later',
   secondaryTitle: 'Verification',
@@ -67,6 +70,7 @@ export default {
   wechatBindSecondary: 'This account needs a verification, please sign in with the password',
   rurlInvalid: 'This link cannot be opened',
   rurlClose: 'Close',
+  errorPageUnknown: 'Unknown error',
   loginSessionEnded: 'You have been signed out, please sign in again',
   loginSiteInsecure:
     'The sign-in address of this company is not encrypted (http), so it is not used to protect your password. Please contact your administrator.',

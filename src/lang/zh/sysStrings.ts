@@ -31,6 +31,9 @@ export default {
   argementUser: '《用户协议》',
   argementAnd: '和',
   argementPrivacy: '《隐私政策》',
+  // the titles of the agreement pages themselves
+  agreementUserTitle: '用户协议',
+  agreementPrivacyTitle: '隐私政策',
   languageTitle: '选择语言',
   languageFailed: '语言包加载失败，请稍后重试',
   secondaryTitle: '安全验证',
@@ -57,6 +60,7 @@ export default {
   wechatBindSecondary: '该账号需要安全验证，请使用账号密码登录',
   rurlInvalid: '无法打开该链接',
   rurlClose: '关闭',
+  errorPageUnknown: '未知错误',
   loginSessionEnded: '登录已失效，请重新登录',
   loginSiteInsecure: '该企业的登录地址未加密（http），为保护您的密码未启用，请联系管理员',
   // shown before the client starts, when it cannot

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { i18n } from '@/lang'
+import { i18n, loadLanguage } from '@/lang'
 import { testRouter } from '@/test/kit'
 import routes from './routes'
 
@@ -23,6 +23,17 @@ describe('error page', () => {
   it('should show "未知错误" without a query', async () => {
     const { wrapper } = await open('/errorPage')
     expect(wrapper.find('.error-page-status').text()).toBe('未知错误')
+  })
+
+  it('should say "Unknown error" without a query on an English screen', async () => {
+    await loadLanguage('en')
+    i18n.global.locale = 'en'
+    try {
+      const { wrapper } = await open('/errorPage')
+      expect(wrapper.find('.error-page-status').text()).toBe('Unknown error')
+    } finally {
+      i18n.global.locale = 'zh'
+    }
   })
 
   it('should show the given error title and follow a new one', async () => {

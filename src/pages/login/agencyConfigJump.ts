@@ -3,6 +3,7 @@ import { handlePath } from '@/commons/globalMethods'
 import { jumpToUrl } from '@/commons/instanceManager'
 import { currentStore } from '@/commons/appContext'
 import { failureSummary } from '@/commons/logSafe'
+import { translate } from '@/lang'
 
 /** The organization's agreement configuration (website key AGREEMENT_RULE), as the home state keeps it. */
 export interface AgreementConfig {
@@ -42,7 +43,7 @@ export function agreementTarget(
         isOn(agency.appUserDefaultSwitch) && agency.appUserCustomDataFilePath
           ? agency.appUserCustomDataFilePath
           : editionBase() + 'user-agreement.html',
-      title: '用户协议',
+      title: translate('sysStrings.agreementUserTitle'),
     }
   }
   return {
@@ -50,7 +51,7 @@ export function agreementTarget(
       isOn(agency.appPrivacyDefaultSwitch) && agency.appPrivacyCustomDataFilePath
         ? agency.appPrivacyCustomDataFilePath
         : editionBase() + 'user-privacy.html',
-    title: '隐私政策',
+    title: translate('sysStrings.agreementPrivacyTitle'),
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
-import { i18n } from '@/lang'
+import { i18n, loadLanguage } from '@/lang'
 import { testStore } from '@/test/kit'
 import { agencyConfigJump, editionBase } from './agencyConfigJump'
 import SysUserAgreement from './SysUserAgreement.vue'
@@ -110,6 +110,38 @@ describe('agreement-update popup', () => {
     })
     expect(wrapper.emitted('switchAgencyConfigUpdatePop')).toEqual([[false]])
     expect(shell.callsOf('handler.exitApp')).toHaveLength(0)
+    wrapper.unmount()
+  })
+})
+
+describe('agreements in English', () => {
+  beforeEach(async () => {
+    // a language's table comes before the switch to it
+    await loadLanguage('en')
+    i18n.global.locale = 'en'
+  })
+  afterEach(() => {
+    i18n.global.locale = 'zh'
+  })
+
+  it('should name the agreements in the update popup and title their pages in English', async () => {
+    const store = storeWith({})
+    const wrapper = mount(LoginAgencyConfigUpdatePop, {
+      props: { isShowAgencyConfigUpdatePop: true },
+      global: { plugins: [store, i18n, Vant] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const text = document.querySelector('.login-agency-text')?.textContent ?? ''
+    expect(text).toContain('the User Agreement')
+    expect(text).toContain('the Privacy Policy')
+    expect(text).not.toMatch(/[\u4e00-\u9fff]/)
+    agencyConfigJump(2)
+    await flushPromises()
+    await shell.flush()
+    expect(opened()).toEqual([
+      { url: 'http://demo.halvex.test/app-halvex/share/user-privacy.html', title: 'Privacy Policy' },
+    ])
     wrapper.unmount()
   })
 })
