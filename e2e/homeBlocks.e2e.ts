@@ -12,7 +12,8 @@ import {
   swipe,
   topOf,
 } from './homeTouch'
-import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE } from '../mock/fixtures/home'
+import { DISCOVERY_PAGE_PATH, DISCOVERY_PAGE_TITLE, questionRankItems } from '../mock/fixtures/home'
+import { indexApi } from '../src/api/home'
 
 // The home blocks on the demo home as a member walks them: banners after looping, the course carousel
 // under swipes and taps, the sharer recommendations' pull-left, inline videos by where the scroll rests,
@@ -187,9 +188,16 @@ describe(`the home blocks (${PHONE.name})`, () => {
       '#新员工成长#',
       '#办公软件#',
     ])
-    // the question ranking is down on the demo server: a retry is offered
+    // a ranking that cannot be read offers a retry, which shows it once the server answers
+    const questions = '**/' + indexApi.homeHotQuestion_URL + '?*'
+    await page.route(questions, (route) =>
+      route.fulfill({ status: 500, json: { errorCode: 500, message: '服务器繁忙' } }),
+    )
     await page.locator('.rank-index-tab').nth(2).tap()
     await page.locator('.rank-index .status-retry').waitFor()
+    await page.unroute(questions)
+    await page.locator('.rank-index .status-retry').tap()
+    await page.locator('.rank-index-name', { hasText: questionRankItems[0].name }).waitFor()
   })
 
   it('refuses a script address on the discovery tab, and frames the page of its bottom entry', async () => {

@@ -33,6 +33,7 @@ import {
   switchOrganizations,
   topNav,
   topicFollows,
+  questionRankItems,
   topicRankItems,
   paasTemplates,
   recommendItems,
@@ -142,8 +143,14 @@ export const homeHandlers = [
   http.get(route(indexApi.homeHotTopic_URL), ({ request }) =>
     ok(topicRankItems.slice(0, Number(query(request).get('size')) || topicRankItems.length)),
   ),
-  // the question ranking is down: its block must not hold the home page back
-  http.get(route(indexApi.homeHotQuestion_URL), () => fail(500, 500, '服务器繁忙')),
+  // the community's questions are the demo organization's
+  http.get(route(indexApi.homeHotQuestion_URL), ({ request }) =>
+    ok(
+      query(request).get('organizationId') !== DEMO_ORGANIZATION_ID
+        ? []
+        : questionRankItems.slice(0, Number(query(request).get('size')) || questionRankItems.length),
+    ),
+  ),
   // the news service answers slowly: the home page shows before it has
   http.get(route(indexApi.homeNew_URL), async () => {
     await delay(SLOW_BLOCK_MS)

@@ -39,8 +39,7 @@ describe('block loads', () => {
       index: 3,
       loadId: 1,
     }
-    // the demo's question ranking is down: it rejects, and still ends the block
-    await store.dispatch('getHomeRank', load).catch(() => undefined)
+    await store.dispatch('getHomeRank', load)
     expect(asked(seen, path)[0]?.get('size')).toBe(size)
     expect(asked(seen, path)[0]?.get('type')).toBe('2')
     expect(state().home.homeAjaxCount).toBe(1)

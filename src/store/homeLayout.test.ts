@@ -6,7 +6,7 @@ import { route } from '../../mock/handlers/util'
 import { testRouter, testStore, signedInState, watchRequests, stopWatchingRequests } from '../test/kit'
 import { indexApi } from '../api/home'
 import { SYSTEM } from '../api/system'
-import { DEMO_ORGANIZATION_ID, FAILING_MODULE, demoTemplate } from '../../mock/fixtures/home'
+import { DEMO_ORGANIZATION_ID, QUESTION_RANK_MODULE, demoTemplate } from '../../mock/fixtures/home'
 
 const press = async (button: 'confirm' | 'cancel') => {
   shownDialog()!
@@ -31,6 +31,12 @@ const template = (modules: unknown[]) =>
 
 describe('home layout load', () => {
   it('should start one load per configured module and end the counter at 0, the failing and slow blocks included', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(
+      mswHttp.get(route(indexApi.homeHotQuestion_URL), () =>
+        HttpResponse.json({ errorCode: 500, message: '服务器繁忙' }, { status: 500 }),
+      ),
+    )
     const { store, state } = testStore(signedInState())
     const count = await store.dispatch('getHomeTemplate', {
       clientType: 2,
@@ -45,8 +51,9 @@ describe('home layout load', () => {
     expect(state().home.homeNav.map((entry) => entry.name)).toEqual(configured.map((entry) => entry.name))
     await vi.waitFor(() => expect(state().home.homeAjaxCount).toBe(0), { timeout: 5000 })
     expect(state().home.homeBigBannerDatas.length).toBeGreaterThan(0)
-    const failing = demoTemplate.modules.findIndex((module) => module.id === FAILING_MODULE)
+    const failing = demoTemplate.modules.findIndex((module) => module.id === QUESTION_RANK_MODULE)
     expect(state().home.homeHotDatas[failing]).toBeUndefined()
+    vi.restoreAllMocks()
   })
 
   it('should count none for a layout without modules, and run no load the client does not know', async () => {

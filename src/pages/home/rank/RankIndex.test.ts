@@ -51,7 +51,7 @@ describe('rankings page', () => {
   it('should offer a retry for a ranking that failed, and keep the one shown before', async () => {
     const { wrapper } = await openPage(routes, '/rank/hc-demo-01?regionCode=rank-topic', signedInState())
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(3))
-    // the demo server's question ranking is down
+    server.use(http.get(route(indexApi.homeHotQuestion_URL), () => fail(500, 500, '服务器繁忙')))
     await wrapper.findAll('.rank-index-tab')[2].trigger('click')
     await vi.waitFor(() => expect(status(wrapper).props('status')).toBe('loadError'))
     expect(wrapper.find('.status-retry').exists()).toBe(true)
