@@ -174,6 +174,22 @@ describe(`the shared kit on the demo server (${PHONE.name})`, () => {
     await page.locator('.uikit-tabs').waitFor()
   })
 
+  it('offers the share sheet on a page opened straight from a link, before the home frame read the share rule', async () => {
+    await page.goto(`${server.url}/?fakeShell=ios&from=link#/knowledge/detail/kn-handbook`)
+    const trigger = page.locator('.knowledge-detail-share .share-trigger')
+    await trigger.waitFor()
+    await assertOnScreen(page, {
+      expect: '.knowledge-detail-share .share-trigger',
+      at: await centreOf(page, '.knowledge-detail-share .share-trigger'),
+    })
+    await trigger.tap()
+    await page.locator('.share-item-pengyouquan').waitFor()
+    await page.locator('.share-cancel').tap()
+    await page.locator('.social-sharing-sheet').waitFor({ state: 'hidden' })
+    await page.goto(`${server.url}/?fakeShell=ios#/uikit`)
+    await page.locator('.uikit-tabs').waitFor()
+  })
+
   it('scores four stars and shows the new average', async () => {
     await tab('评分')
     await page.locator('.uikit-score-open').tap()
