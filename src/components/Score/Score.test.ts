@@ -43,6 +43,8 @@ describe('Score', () => {
     await tap(1)
     expect(vm.score).toBe(0)
     expect((q('.score-submit') as HTMLButtonElement).disabled).toBe(true)
+    // the skin's colour outranks the disabled look: a button that cannot be pressed must not wear it
+    expect(q('.score-submit')?.classList.contains('themeColor-color')).toBe(false)
     expect(q('.score-number')?.textContent).toBe('0.0')
     await tap(1)
     expect(vm.score).toBe(2)
