@@ -159,10 +159,6 @@ export interface ClassStoreActions {
   >
   qrReport: ActionSpec<{ classId: string; vm?: unknown; cb?: ScanCallback }, unknown>
   beforeTranResearch: ActionSpec<{ data: ClassActivity; vm?: unknown }, void>
-  validateCourseInfo: ActionSpec<
-    { courseId: string; type?: number; isRequired?: unknown; vm?: unknown; sourceId?: string },
-    void
-  >
   getClassRanking: ActionSpec<
     { classId: string; rankingRule: string } & Page,
     HttpResponse<{ items: ClassRankRow[]; recordCount: number }>
@@ -343,15 +339,6 @@ const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
       start: data.startTime ?? undefined,
       end: data.endTime ?? undefined,
     })
-  },
-  /** An online course opened from a class: its detail page, told where it was opened from. */
-  async validateCourseInfo(_context, { courseId, type, sourceId }) {
-    const router = currentRouter()
-    if (!router) throw new Error('no router to open the course with')
-    const query: Record<string, string> = {}
-    if (type !== undefined) query.type = String(type)
-    if (sourceId) query.sourceId = sourceId
-    await router.push({ path: '/study/course/detail/' + encodeURIComponent(courseId), query })
   },
 }
 

@@ -45,6 +45,8 @@ export interface CourseActions {
   >
   commitVideoProgress: ActionSpec<VideoProgressCommit, HttpResponse<ProgressAnswer>>
   getOldCourseRule: ActionSpec<undefined, CourseRule>
+  /** the name course pages and the other areas ask the course rules by: the same load */
+  getCourseRule: ActionSpec<undefined, CourseRule>
   /** whether the organization lets the catalogue offer downloads; a failed lookup keeps the flag */
   getDownloadBtnConfig: ActionSpec<{ key: 'APP_FUNCTION_CONFIG'; organizationId: string }, boolean>
   getFileInfo: ActionSpec<string, HttpResponse<FileRecord>>
@@ -195,6 +197,10 @@ export const courseActions: PlainActions<StudyState, CourseActions> = {
     commit('persistence/SET_COURSE_RULE', rule)
     await antiIdle
     return rule
+  },
+
+  getCourseRule({ dispatch }) {
+    return dispatch('getOldCourseRule')
   },
 
   async getDownloadBtnConfig({ commit, dispatch, state }, query) {

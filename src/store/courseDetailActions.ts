@@ -1,13 +1,15 @@
 import { showToast } from 'vant'
-import { http } from '../commons/http'
+import { http, pathWith } from '../commons/http'
+import { failureMessage } from '../commons/http/errors'
+import { currentRouter } from '../commons/appContext'
 import { translate } from '../lang'
 import { courseAPI, type RelatedCourse, type RelatedCoursePage } from '../api/study'
 import type { PriceInfo } from '../api/subject'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 
-// The actions only the course detail page uses: the related courses of its information tab, the like, and
-// the member's price check of a paid course.
+// The course detail page's own actions: the entry from other areas, the related courses of its information
+// tab, the like, and the member's price check of a paid course.
 
 const TOAST_MS = 2000
 
@@ -24,7 +26,22 @@ export interface RelatedAnswer {
   currentPage: number
 }
 
+/** Where a course is opened from: a class gives the study type, whether the course is required, and itself. */
+export interface CourseEntry {
+  courseId: string
+  type?: number | string
+  isRequired?: unknown
+  sourceId?: string
+  vm?: unknown
+}
+
 export interface CourseDetailActions {
+  /**
+   * Opens the course page from another area once the course can be opened; a refusal is told by the action
+   * (the server's message) and rejects. `type`, `isRequired` and `sourceId` become the route's parameters,
+   * which the page hands to the registration.
+   */
+  validateCourseInfo: ActionSpec<CourseEntry, void>
   getCourseRelated: ActionSpec<RelatedQuery, RelatedAnswer>
   /** the open course's like by the member; rejects with the answer when it was refused */
   likeCourse: ActionSpec<undefined, void>
@@ -35,7 +52,46 @@ export interface CourseDetailActions {
   getCoursePriceInfo: ActionSpec<{ businessId: string }, true | PriceInfo>
 }
 
+const given = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+
+/**
+ * The optional parameters of the course route, in their order: an earlier one left out where a later one is
+ * given stands as "0", so that none moves into another's place.
+ */
+export function courseRouteParams(entry: CourseEntry): Record<string, string> {
+  const values = [given(entry.type), given(entry.isRequired), given(entry.sourceId)]
+  let last = values.length - 1
+  while (last >= 0 && !values[last]) last -= 1
+  const params: Record<string, string> = { id: given(entry.courseId) }
+  ;(['type', 'isRequired', 'sourceId'] as const).forEach((name, at) => {
+    if (at <= last) params[name] = values[at] || '0'
+  })
+  return params
+}
+
 export const courseDetailActions: PlainActions<StudyState, CourseDetailActions> = {
+  async validateCourseInfo(_context, entry) {
+    const params = courseRouteParams(entry)
+    if (!params.id) throw new Error('no course to open')
+    const router = currentRouter()
+    if (!router) throw new Error('no router to open the course with')
+    const { id, ...asked } = params
+    try {
+      // the course record as the page will ask it: a course gone or closed to the member is refused here;
+      // the callers show their own wait (the link hand-over its mask, the page its loading state)
+      await http.get(pathWith(courseAPI.courseDetailUrl, id), { params: asked })
+    } catch (failure) {
+      showToast({
+        message: failureMessage(failure, translate('studyStrings.detail.loadFailed')),
+        position: 'bottom',
+        duration: TOAST_MS,
+      })
+      throw failure
+    }
+    const segments = [id, asked.type, asked.isRequired, asked.sourceId].filter((part) => part !== undefined)
+    await router.push('/study/course/detail/' + segments.map(encodeURIComponent).join('/'))
+  },
+
   async getCourseRelated(_context, { topicIds, courseId, pageSize, page }) {
     const { body } = await http.get<RelatedCoursePage | null>(courseAPI.courseRelatedUrl, {
       params: { topicIds: topicIds.join(','), courseId, pageSize, page },

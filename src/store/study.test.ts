@@ -264,20 +264,23 @@ describe('course and progress', () => {
 })
 
 describe('course rules', () => {
-  it('should store both rules and keep the anti-idle rule for the course pages', async () => {
-    const { store, state } = await signedIn()
-    await store.dispatch('getOldCourseRule')
-    expect(state().persistence.courseRule.processRule).toMatchObject({
-      ruleSwitch: 1,
-      VIDEO_PALY_THRESHOLD: '80',
-    })
-    expect(state().persistence.courseRule.courseTime).toMatchObject({ courseCompletionRules: 10 })
-    expect(JSON.parse(sessionStorage.getItem('ANTI_BRUSH_COURSE_MECHANISM')!)).toEqual({
-      appEnableAuti: '1',
-      appAudio: '0',
-      appPauseTime: '10',
-    })
-  })
+  it.each(['getOldCourseRule', 'getCourseRule'] as const)(
+    '%s should store both rules and keep the anti-idle rule for the course pages',
+    async (action) => {
+      const { store, state } = await signedIn()
+      await store.dispatch(action)
+      expect(state().persistence.courseRule.processRule).toMatchObject({
+        ruleSwitch: 1,
+        VIDEO_PALY_THRESHOLD: '80',
+      })
+      expect(state().persistence.courseRule.courseTime).toMatchObject({ courseCompletionRules: 10 })
+      expect(JSON.parse(sessionStorage.getItem('ANTI_BRUSH_COURSE_MECHANISM')!)).toEqual({
+        appEnableAuti: '1',
+        appAudio: '0',
+        appPauseTime: '10',
+      })
+    },
+  )
 
   it('should reject when a rule cannot be read, and survive a failed anti-idle lookup', async () => {
     const { store, state } = await signedIn()
@@ -458,5 +461,43 @@ describe('collection and like', () => {
     expect(state().study.collectId).toBe('')
     expect(state().study.courseInfo).toMatchObject({ praiseNum: 35, praiseNumId: '' })
     expect(await toastTexts()).toContain('已取消点赞')
+  })
+})
+
+describe('validateCourseInfo', () => {
+  const COURSE_ROUTE = {
+    path: '/study/course/detail/:id/:type?/:isRequired?/:sourceId?',
+    name: 'course-detail-index',
+    component: { render: () => null },
+  }
+
+  it.each([
+    ['a link', { courseId: 'course-safety' }, { id: 'course-safety' }],
+    [
+      'a class',
+      { courseId: 'course-safety', type: 5, isRequired: 1, sourceId: 'class-1' },
+      { id: 'course-safety', type: '5', isRequired: '1', sourceId: 'class-1' },
+    ],
+    [
+      'a class that names no requirement',
+      { courseId: 'course-safety', type: 5, sourceId: 'class-1' },
+      { id: 'course-safety', type: '5', isRequired: '0', sourceId: 'class-1' },
+    ],
+  ])('should open the course page from %s with its parameters in place', async (_case, entry, params) => {
+    const { store } = await signedIn()
+    const router = testRouter([COURSE_ROUTE])
+    await store.dispatch('validateCourseInfo', { ...entry, vm: null })
+    expect(router.currentRoute.value).toMatchObject({ name: 'course-detail-index', params })
+  })
+
+  it('should tell why a course cannot be opened, and stay', async () => {
+    const { store } = await signedIn()
+    const router = testRouter([COURSE_ROUTE])
+    await router.push('/home')
+    expect(await rejection(store.dispatch('validateCourseInfo', { courseId: 'course-gone' }))).toMatchObject({
+      status: 404,
+    })
+    expect(await toastTexts()).toContain('课程不存在')
+    expect(router.currentRoute.value.path).toBe('/home')
   })
 })
