@@ -235,6 +235,8 @@ describe('SocialSharing', () => {
     await flushPromises()
     expect(seen.filter((request) => request.url.pathname === '/' + SYSTEM.ruleConfig)).toHaveLength(1)
     expect(kit.wrapper.find('.share-trigger').exists()).toBe(true)
+    // and the member's roles, which decide the recommend row
+    expect(kit.store.state.system.identity).toMatchObject({ supervisor: false })
   })
 
   it('should leave the trigger hidden when the share rule cannot be read', async () => {
