@@ -137,6 +137,31 @@ describe('CourseVideoSection on the demo server', () => {
     expect(studyBook.acceptedSeconds()).toBe(59)
   })
 
+  it('should forget an earlier end when media data loads again, so leaving commits what was played since', async () => {
+    const kit = await open()
+    const seen = watchRequests()
+    await kit.loadMedia(600, 590)
+    kit.player().play()
+    await play(12)
+    expect(kit.emitted('playerEnded')).toHaveLength(1)
+    // the player loads its media again (another source): the learner plays on from the start
+    await kit.loadMedia(600, 0)
+    kit.player().play()
+    await play(30)
+    // the anti-idle pause reaches the player again, and its plain commit tells the page of no end; a log's
+    // commits carry its running total
+    kit.section().timeout()
+    await settle()
+    expect(kit.player().calls).toContain('timeout')
+    expect(kit.emitted('playerEnded')).toHaveLength(1)
+    kit.player().play()
+    await play(5)
+    await kit.leave()
+    await settle()
+    expect(commitsOf(seen).map((commit) => commit.studyTime)).toEqual(['10', '30', '35'])
+    expect(studyBook.acceptedSeconds()).toBe(45)
+  })
+
   it('should date a log from the offline row once and commit its seconds on their own', async () => {
     vi.useRealTimers()
     await insertOffcsInfo(

@@ -540,6 +540,8 @@ export const sectionStudy = defineComponent({
       }
     },
     onNoOfflineTime(): void {},
+    /** the wrapped player loaded media data */
+    onMediaLoaded(): void {},
     /** The part of a second the section's earlier visits left (taken up by the carry too) goes with this one. */
     adoptRemainder(): void {
       if (this.ended || !this.userId || !this.studySectionId() || this.isTrialWatch()) return
@@ -590,6 +592,7 @@ export const sectionStudy = defineComponent({
       this.commitProgress()
     },
     onLoadeddata(): void {
+      this.onMediaLoaded()
       this.$emit('playerLoadeddata')
       this.sectionId = String(this.studyState.activeSectionData.id ?? '')
     },
