@@ -106,6 +106,58 @@ describe('CoursePdfSection', () => {
     expect(wrapper.findComponent({ name: 'CPdf' }).props('watermarkOpen')).toBe(open)
   })
 
+  it.each([
+    ['reporting', { needCommitProgress: true }, 1],
+    ['in preview', { needCommitProgress: true, preview: true }, 0],
+    ['without needCommitProgress', {}, 0],
+  ])('should commit the whole course without a study log when asked, %s', async (_case, options, sent) => {
+    const { wrapper } = await mountSection({ courseId: 'course-safety', ...options })
+    await wrapper.findComponent(CoursePdfSection).vm.progressUpdate()
+    await flushPromises()
+    expect(commits()).toHaveLength(sent)
+    if (sent) {
+      expect(commits()[0]).toMatchObject({ encrypt: 'true', courseId: 'course-safety' })
+      expect(commits()[0].logId).toBeUndefined()
+    }
+    // a section left on screen would answer the next test's page events
+    wrapper.unmount()
+    await flushPromises()
+  })
+
+  it('should treat a hidden browser page as the app in the background while it listens', async () => {
+    let visibility: DocumentVisibilityState = 'visible'
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility)
+    const toggle = async (next: DocumentVisibilityState) => {
+      visibility = next
+      document.dispatchEvent(new Event('visibilitychange'))
+      await flushPromises()
+    }
+    try {
+      const { wrapper } = await mountSection({ needCommitProgress: true })
+      const section = wrapper.findComponent(CoursePdfSection).vm
+      section.listenBrowserState()
+      await pass(15)
+      await toggle('hidden')
+      // one commit of what was read, then no reports while hidden
+      await pass(120)
+      expect(commits().map((body) => body.flush ?? '')).toEqual(['', ''])
+      const firstLog = commits()[0].logId
+      await toggle('visible')
+      await pass(10)
+      expect(commits()).toHaveLength(3)
+      expect(commits()[2].logId).not.toBe(firstLog)
+      section.removeListenBrowserState()
+      await toggle('hidden')
+      await pass(50)
+      expect(commits()).toHaveLength(4)
+      expect(commits()[3].flush).toBeUndefined()
+      wrapper.unmount()
+      await flushPromises()
+    } finally {
+      state.mockRestore()
+    }
+  })
+
   it('should drop the handed-over document when it goes', async () => {
     const { wrapper, store } = await mountSection({})
     store.commit('SET_PDFBASE64_STR', 'JVBERi0=')
