@@ -6,7 +6,7 @@ import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness, maskDo
 import { drag, freshPhone, type Phone, toastSays } from './roadKit'
 
 // The data boards as the demo member walks them: the list, a board with every widget kind (one of them
-// failing), folding a rank, turning the word cloud, feedback refused and sent, back to the kept list; then the
+// failing in this test), folding a rank, turning the word cloud, feedback refused and sent, back to the kept list; then the
 // lecturer's statistics lists, searched, filtered and paged.
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash)
@@ -41,6 +41,8 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
     await reloaded
     await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
     assert.equal(await cards.count(), 2)
+    // a widget whose figures cannot be read says so beside the others
+    dashboardBook.failing = { 'board-study': ['dashTextLearn'] }
     await cards.first().tap()
 
     // every widget is drawn once all have settled
@@ -96,6 +98,7 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
   })
 
   it('draws the login board with its map and shows its failing live figures as failed, also after a reload', async () => {
+    dashboardBook.failing = { 'board-login': ['gensee'] }
     await go(page, '#/dashIndex/board-login')
     await page.locator('.dash-login-case .dash-chart canvas').waitFor()
     assert.equal(
@@ -109,6 +112,7 @@ describe(`the data boards and the lecturer's lists (${PHONE.name})`, () => {
     const area = (await page.locator('.dash-login-case .dash-chart').boundingBox())!
     assert.ok(map.height > 100)
     await assertOnScreen(page, { clip: { x: area.x, y: area.y, width: area.width, height: area.height } })
+    dashboardBook.failing = {}
   })
 
   it("lists a lecturer's statistics of each kind, searched, filtered and paged", async () => {

@@ -1,5 +1,5 @@
 import { DASHBOARD } from '../../src/api/dashboard'
-import { boardPayloads, boardWidgets, failingWidgets } from '../fixtures/dashboard'
+import { boardPayloads, boardWidgets } from '../fixtures/dashboard'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, readBody, route, type PathParams } from './util'
@@ -9,8 +9,11 @@ import { fail, http, ok, readBody, route, type PathParams } from './util'
 
 export const dashboardBook = {
   feedback: [] as Record<string, string>[],
+  /** data keys a test has answer a server failure, by board */
+  failing: {} as Record<string, string[]>,
   reset(): void {
     this.feedback = []
+    this.failing = {}
   },
 }
 onMockReset(() => dashboardBook.reset())
@@ -30,7 +33,7 @@ function figures(key: string) {
     if (!isSession(session)) return session
     const board = boardOf(params)
     if (!board) return fail(404, 'dashboard.notFound', '看板不存在')
-    if (failingWidgets[board]?.includes(key)) return fail(500, 'dashboard.failed', '数据加载失败')
+    if (dashboardBook.failing[board]?.includes(key)) return fail(500, 'dashboard.failed', '数据加载失败')
     return ok({ payload: structuredClone(boardPayloads[key]) })
   }
 }

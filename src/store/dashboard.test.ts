@@ -15,6 +15,7 @@ const record = (name: string): DashTemplateRecord => ({ name, alias: name })
 
 describe('board store on the demo server', () => {
   it('lowers the open count once per action, answered or failed, and keeps the other widgets', async () => {
+    dashboardBook.failing = { 'board-study': ['dashTextLearn'] }
     const { store } = signedIn()
     const rank = record('PersonStudyRank')
     store.commit('dashboard/SET_DASH_COUNT', 3)
@@ -32,6 +33,7 @@ describe('board store on the demo server', () => {
   })
 
   it('rejects with the failed response and leaves the earlier entry of its key alone', async () => {
+    dashboardBook.failing = { 'board-login': ['gensee'] }
     const { store } = signedIn()
     store.commit('dashboard/SET_DASH_BOARD_TEMPLATE_DATAS', { key: 'gensee', value: ['earlier'] })
     const failure = await store.dispatch('dashboard/gensee', 'board-login').catch((error: unknown) => error)

@@ -76,6 +76,7 @@ describe('the board page', () => {
   it('draws every widget once all have settled, a failed one saying so, and releases the charts', async () => {
     charts.drawn = 0
     charts.disposed = 0
+    dashboardBook.failing = { 'board-study': ['dashTextLearn'] }
     const kit = await open('/dashIndex/board-study')
     expect(kit.store.state.dashboard.dashCount).toBe(0)
     const failed = kit.wrapper.findAll('.dash-widget-failed')
@@ -93,6 +94,7 @@ describe('the board page', () => {
   it('shows none of the board before: a widget that fails on the next board shows its failure', async () => {
     const kit = await open('/dashIndex/board-study')
     expect(kit.store.state.dashboard.dashTemplateDatas.gensee).toBeTruthy()
+    dashboardBook.failing = { 'board-login': ['gensee'] }
     await kit.router.push('/dashIndex/board-login')
     await settle()
     const live = kit.wrapper.findAll('.dash-widget')[0]
