@@ -185,6 +185,14 @@ describe('the download sheet', () => {
       offlineProgressOf(page.store.state.study.courseChapters, 'section-video-2'),
     )
   })
+
+  it('should close when the phone turns', async () => {
+    const page = await openSheet()
+    expect(sheetRows().length).toBeGreaterThan(0)
+    window.dispatchEvent(new Event('onorientationchange' in window ? 'orientationchange' : 'resize'))
+    await settle()
+    expect(page.vm().downloadVisible).toBe(false)
+  })
 })
 
 describe('transfers on the phone', () => {
