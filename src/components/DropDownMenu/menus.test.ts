@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountKit } from '@/test/kit'
 import DropDownMenu from './index'
 import DropMenu from '../drop-menu'
@@ -47,6 +47,32 @@ describe('DropDownMenu', () => {
   })
 })
 
+describe('DropDownMenu below a lower bar', () => {
+  const placed: HTMLElement[] = []
+  afterEach(() => {
+    while (placed.length) placed.pop()?.remove()
+  })
+  const box = (bottom: number) => () => ({ bottom }) as DOMRect
+
+  it('should end the panel where its clipping page ends, so the last chips can be reached', async () => {
+    // the home frame's page: clipped above the frame's bottom bar (the test window is 768 high), the menu
+    // under the frame's tabs
+    const page = document.createElement('div')
+    page.style.overflowY = 'hidden'
+    page.getBoundingClientRect = box(600)
+    document.body.appendChild(page)
+    placed.push(page)
+    const { wrapper } = await mountKit(DropDownMenu, {
+      props: { selected: '全部', dropMenuDatas: CATEGORIES },
+      attachTo: page,
+    })
+    ;(wrapper.find('.drop-down-bar').element as HTMLElement).getBoundingClientRect = box(172)
+    await wrapper.find('.drop-down-arrow').trigger('click')
+    expect((wrapper.find('.drop-down-panel').element as HTMLElement).style.maxHeight).toBe('428px')
+    wrapper.unmount()
+  })
+})
+
 describe('drop-menu', () => {
   it('should start at its default, report a tapped option, mark it and close', async () => {
     const { wrapper } = await mountKit(DropMenu, { props: { options: LEVELS, default: 2 } })
@@ -61,6 +87,30 @@ describe('drop-menu', () => {
     expect(wrapper.find('.drop-menu-item.active .drop-menu-check').exists()).toBe(true)
     await wrapper.findAll('.drop-menu-item')[2].trigger('click')
     expect(wrapper.emitted('change')).toEqual([[3], [3]])
+  })
+
+  it.each([
+    ['at the left', { left: 16, right: 84, bottom: 79 }, { top: '82px', left: '16px', right: '' }],
+    // the test window is 1024 wide
+    ['at the right', { left: 934, right: 1008, bottom: 79 }, { top: '82px', left: '', right: '16px' }],
+  ])('should open the list just below a menu %s', async (_where, menu, place) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const measured = { ...menu, top: menu.bottom - 20, width: menu.right - menu.left, height: 20 }
+    const original = HTMLElement.prototype.getBoundingClientRect
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      return (this.classList.contains('drop-menu') ? measured : original.call(this)) as DOMRect
+    }
+    try {
+      const { wrapper } = await mountKit(DropMenu, { props: { options: LEVELS }, attachTo: host })
+      await wrapper.trigger('click')
+      const list = wrapper.find('.drop-menu-list').element as HTMLElement
+      expect({ top: list.style.top, left: list.style.left, right: list.style.right }).toEqual(place)
+      wrapper.unmount()
+    } finally {
+      HTMLElement.prototype.getBoundingClientRect = original
+      host.remove()
+    }
   })
 
   it('should start at the first level without a default', async () => {
