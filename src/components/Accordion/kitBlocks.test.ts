@@ -39,4 +39,11 @@ describe('VideoPlaceholder', () => {
     await wrapper.find('.video-placeholder-cover').trigger('click')
     expect(wrapper.emitted('clickCallback')).toHaveLength(1)
   })
+
+  it('should draw the play badge on a dark block, not an empty picture, for a video without a cover', async () => {
+    const { wrapper } = await mountKit(VideoPlaceholder, { props: { coverPath: '' } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.classes()).toContain('video-placeholder-bare')
+    expect(wrapper.find('.video-placeholder-badge').text()).toBe('播放视频')
+  })
 })

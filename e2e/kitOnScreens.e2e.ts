@@ -1,0 +1,175 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DIRECTOR } from '../src/api/director'
+import { PHONE, assertOnScreen, hashIs, maskDown, startHarness, type Harness } from './harness'
+import { freshPhone, signInAs, tapGrid, type Phone } from './roadKit'
+
+// The kit's menus, list, audio player and comment bar where members meet them: the topic square's category
+// panel under the home frame's tabs, the supervisor's level menu, filter drawer and paged list on 学习情况,
+// a community audio's control bar, and the course page's comment field. Each check asks what a finger on the
+// element would touch.
+
+const X = PHONE.viewport.width / 2
+
+type Box = { x: number; y: number; width: number; height: number }
+
+const boxOf = async (page: Page, selector: string): Promise<Box> => {
+  const box = await page.locator(selector).first().boundingBox()
+  assert.ok(box, `${selector} is on screen`)
+  return box
+}
+
+/** What a finger at the point touches is inside the selector. */
+const touches = (page: Page, x: number, y: number, selector: string) =>
+  page.evaluate(
+    ([atX, atY, target]) =>
+      !!document.elementFromPoint(atX as number, atY as number)?.closest(target as string),
+    [x, y, selector] as const,
+  )
+
+describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  describe('as the member 陈晓', () => {
+    before(async () => {
+      phone = await freshPhone(h)
+      page = phone.page
+      await signInAs(page, h.server.url, 'demo')
+    })
+    after(async () => {
+      await phone.close()
+    })
+
+    it("opens the topic square's category panel within the screen, above the frame's bottom bar", async () => {
+      await page.locator('.footer-menu-tab', { hasText: '问答' }).tap()
+      await page.locator('.ask-index-tabs .tabs-menu-item', { hasText: '话题广场' }).tap()
+      await page.locator('.drop-down-arrow').tap()
+      const chips = page.locator('.drop-down-panel .drop-down-chip')
+      await chips.nth(3).waitFor()
+      const panel = await boxOf(page, '.drop-down-panel')
+      const footer = await boxOf(page, '.footer-menu')
+      // the panel scrolls its chips: its end must be where a finger can still reach them
+      assert.ok(
+        panel.y + panel.height <= footer.y + 1,
+        `the panel ends at ${panel.y + panel.height}, the bottom bar starts at ${footer.y}`,
+      )
+      assert.ok(await touches(page, X, panel.y + panel.height - 4, '.drop-down-panel'))
+      const last = await boxOf(page, '.drop-down-panel .drop-down-chip:last-child')
+      assert.ok(await touches(page, last.x + last.width / 2, last.y + last.height / 2, '.drop-down-chip'))
+      await chips.filter({ hasText: '专业技能' }).tap()
+      await page.locator('.drop-down-label', { hasText: '类型:专业技能' }).waitFor()
+      assert.equal(await page.locator('.drop-down-panel').count(), 0)
+    })
+
+    it("keeps a community audio's times clear of its slider", async () => {
+      await page.goto(`${h.server.url}/#/home`)
+      await tapGrid(page, '知识社区')
+      await page.locator('text=年假怎么休最划算').first().tap()
+      const playedPast = (seconds: number) =>
+        page.waitForFunction(
+          (past) => (document.querySelector<HTMLAudioElement>('.c-audio audio')?.currentTime ?? 0) > past,
+          seconds,
+        )
+      // the audio starts by itself; a tap on its cover shows the bar, whose button pauses it and keeps it
+      await playedPast(0.3)
+      await maskDown(page)
+      await page.locator('.c-audio-touch').tap()
+      await page.locator('.c-audio-toggle').tap()
+      await page.waitForFunction(() => document.querySelector<HTMLAudioElement>('.c-audio audio')?.paused)
+      await page.locator('.c-audio-play-big').waitFor()
+      const elapsed = await boxOf(page, '.c-audio-current')
+      const thumb = await boxOf(page, '.c-audio-range .van-slider__button')
+      assert.ok(thumb.x >= elapsed.x + elapsed.width, 'the thumb near 0 covers none of the elapsed time')
+      const total = await boxOf(page, '.c-audio-total')
+      const track = await boxOf(page, '.c-audio-range')
+      assert.ok(
+        track.x + track.width + thumb.width / 2 <= total.x,
+        'the thumb at the end covers none of the total',
+      )
+      const paused = await page.evaluate(
+        () => document.querySelector<HTMLAudioElement>('.c-audio audio')?.currentTime ?? 0,
+      )
+      await page.locator('.c-audio-play-big').tap()
+      await playedPast(paused + 0.3)
+    })
+
+    it("takes a tap anywhere on the course's comment field as a tap on its input", async () => {
+      await page.goto(`${h.server.url}/#/study/course/detail/course-safety?entrance=3`)
+      await page.locator('.course-tabs .van-tab', { hasText: '评论' }).tap()
+      await page.locator('.comment-item').first().waitFor()
+      await maskDown(page)
+      const field = await boxOf(page, '.comment-foot .comment-foot-input')
+      // near the top and the bottom of the grey field, right of the leading pencil
+      for (const y of [field.y + 4, field.y + field.height - 4])
+        assert.ok(await touches(page, X, y, '.comment-foot input'), `the input takes a tap at y ${y}`)
+      await page.touchscreen.tap(X, field.y + 4)
+      await page.locator('.comment-foot.isFocus .submit').waitFor()
+      await page.locator('.comment-foot .slot-box').waitFor({ state: 'hidden' })
+    })
+  })
+
+  describe('as the supervisor 李文', () => {
+    before(async () => {
+      phone = await freshPhone(h)
+      page = phone.page
+      await signInAs(page, h.server.url, 'demo2fa')
+    })
+
+    it('opens the level menu under its label, filters the list and retries a failed one', async () => {
+      await tapGrid(page, '工作台')
+      await page.locator('.page-center-tab', { hasText: '主管工作台' }).tap()
+      await page.locator('.app-applications-entry[data-key="director-situation"]').tap()
+      await hashIs(page, '/center/director/learning-situation')
+      await page.locator('.director-situation .progress-card').first().waitFor()
+      await maskDown(page)
+
+      await page.locator('.drop-menu').tap()
+      const label = await boxOf(page, '.drop-menu')
+      const list = await boxOf(page, '.drop-menu-list')
+      assert.ok(Math.abs(list.x - label.x) <= 1, `the list starts at ${list.x}, its label at ${label.x}`)
+      assert.ok(list.y >= label.y + label.height, 'the list opens below its label')
+      const second = await boxOf(page, '.drop-menu-item:nth-child(2)')
+      assert.ok(await touches(page, second.x + 10, second.y + second.height / 2, '.drop-menu-item'))
+      const asked = page.waitForRequest((request) => request.url().includes(DIRECTOR.learningSituation))
+      await page.locator('.drop-menu-item', { hasText: '查看二级' }).tap()
+      assert.equal(new URL((await asked).url()).searchParams.get('level'), '2')
+      await page.locator('.drop-menu-list').waitFor({ state: 'detached' })
+      await page.locator('.drop-menu-label', { hasText: '查看二级' }).waitFor()
+
+      await page.locator('.view-header .icon-shaixuan3').tap()
+      await page.locator('.filter-box-drawer').waitFor()
+      await page.locator('.filter-box-option', { hasText: '未开始' }).tap()
+      const filtered = page.waitForRequest((request) => request.url().includes(DIRECTOR.learningSituation))
+      await page.locator('.filter-box-submit').tap()
+      assert.equal(new URL((await filtered).url()).searchParams.get('studyStatus'), '1')
+      await page.locator('.filter-box-chip', { hasText: '未开始' }).waitFor()
+      await page.locator('.filter-box-drawer').waitFor({ state: 'detached' })
+      await page.locator('.director-situation .progress-card').first().waitFor()
+      await maskDown(page)
+      await assertOnScreen(page, { expect: '.director-situation', at: { x: X, y: 400 } })
+
+      // a list that cannot be read says so, and reads again on a tap
+      await page.route('**/' + DIRECTOR.learningSituation + '*', (route) =>
+        route.fulfill({ status: 500, json: { errorCode: 500, message: '服务器错误' } }),
+      )
+      await page.reload()
+      await page.locator('.director-situation .status-loadError').waitFor()
+      await maskDown(page)
+      await page.unroute('**/' + DIRECTOR.learningSituation + '*')
+      await page.locator('.director-situation .status-retry').tap()
+      await page.locator('.director-situation .status-loadError').waitFor({ state: 'detached' })
+      await page.locator('.director-situation .progress-card').first().waitFor()
+    })
+  })
+})
