@@ -39,6 +39,16 @@ export interface CommentState {
   inputFlag: boolean
   /** the object `commentList` belongs to; its paging and status are the list kit's, under COMMENT_LIST */
   commentBusinessId: string
+  /** titles of the ask, subject list, knowledge and mall pages; an empty one leaves the page its own */
+  headerTitle: HeaderTitles
+}
+
+// a type, not an interface: the pages read it as a plain record of titles
+export type HeaderTitles = {
+  ask: string
+  subject: string
+  knowledge: string
+  shop: string
 }
 
 export const commentState = (): CommentState => ({
@@ -47,6 +57,7 @@ export const commentState = (): CommentState => ({
   commentInfo: null,
   inputFlag: false,
   commentBusinessId: '',
+  headerTitle: { ask: '', subject: '', knowledge: '', shop: '' },
 })
 
 /**
