@@ -6,17 +6,19 @@ import type { ReaderShareInfo } from './bridge/operations'
 export interface ReaderCollectInfo {
   collectUrl: string
   businessId: string
-  businessType: string | number
+  businessType: string
   collectName: string
+  uploadMemberId?: string
+  collectionMemberCount?: number
   collectId: string
   fileType?: string
 }
 
 export interface ReaderScoreInfo {
+  id: string
+  type: number
   getScoreUrl: string
   postScoreUrl: string
-  businessId: string
-  type: number
   businessType: number
 }
 

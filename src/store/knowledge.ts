@@ -205,28 +205,30 @@ export function securePathOf(address: string): string | null {
   return /^[\w\-./%?=&]+$/.test(path) && !path.includes('..') ? path : null
 }
 
-/** The favourite and scoring services of an item as the native readers call them, below `base`. */
-export function knowledgeReaderServices(
-  base: string,
-  id: string,
-  name: string,
-  collectId: string,
+/** The favourite record of a knowledge item, as the favourites service and the native readers keep it. */
+export function knowledgeFavourite(
+  info: Pick<KnowledgeInfo, 'id' | 'name' | 'uploadMemberId' | 'collectionMemberCount'>,
   fileType: string,
-) {
+): CollectPayload {
   return {
-    collectInfo: {
-      collectUrl: base + KNOWLEDGE.systemCollectUrl,
-      businessId: id,
-      businessType: 7,
-      collectName: name,
-      collectId,
-      fileType,
-    },
+    businessId: info.id,
+    businessType: '7',
+    collectName: info.name,
+    uploadMemberId: info.uploadMemberId,
+    collectionMemberCount: info.collectionMemberCount,
+    fileType,
+  }
+}
+
+/** The favourite and scoring services of an item as the native readers call them, below `base`. */
+export function knowledgeReaderServices(base: string, favourite: CollectPayload, collectId: string) {
+  return {
+    collectInfo: { ...favourite, collectUrl: base + KNOWLEDGE.systemCollectUrl, collectId },
     scoreInfo: {
+      id: favourite.businessId,
+      type: 0,
       getScoreUrl: base + KNOWLEDGE.scoreUrl,
       postScoreUrl: base + KNOWLEDGE.knowledgeScoreUrl,
-      businessId: id,
-      type: 0,
       businessType: 0,
     },
   }

@@ -5,6 +5,9 @@ import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { knowledgeBook } from '../../../../mock/handlers/knowledge'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import { hasMessageBox } from '@/components/MessageBox'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { getDownloadPath } from '@/commons/downloadManager'
+import { settings } from '@/commons/settings'
 import { loadOnDemand } from '@/store/onDemand'
 import {
   mountAt,
@@ -157,6 +160,44 @@ describe('the knowledge detail page', () => {
       (request) => request.method === 'POST' && request.url.pathname.endsWith(KNOWLEDGE.systemCollectUrl),
     )
     expect(new URLSearchParams(sent?.body ?? '').get('fileType')).toBe(kind)
+  })
+
+  it('should hand the native reader the favourite and scoring records of the downloaded item', async () => {
+    const shell = installFakeShell({ platform: 'android' })
+    try {
+      const { wrapper, store } = await openDetail('kn-handbook')
+      const file = 'https://demo.halvex.test/files/knowledge/handbook.pdf'
+      shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
+      store.commit('UPDATE_DOWNLOAD_RECORD', {
+        key: 'knowledgeu-demo-001kn-handbookres-kn-handbook',
+        record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
+      })
+      await flushPromises()
+      await wrapper.find('.knowledge-detail-local').trigger('click')
+      await vi.waitFor(() => expect(shell.callsOf('handler.openPDF')).toHaveLength(1))
+      const { shareInfo } = shell.callsOf('handler.openPDF')[0].args[0] as {
+        shareInfo: { collectInfo: Record<string, unknown>; scoreInfo: Record<string, unknown> }
+      }
+      expect(shareInfo.collectInfo).toEqual({
+        businessId: 'kn-handbook',
+        businessType: '7',
+        collectName: '安全生产管理手册',
+        uploadMemberId: 'u-demo-002',
+        collectionMemberCount: 48,
+        fileType: '3',
+        collectUrl: expect.stringMatching(/[^/]\/api\/v1\/system\/collect$/),
+        collectId: '',
+      })
+      expect(shareInfo.scoreInfo).toEqual({
+        id: 'kn-handbook',
+        type: 0,
+        getScoreUrl: expect.stringMatching(/[^/]\/api\/v1\/course-study\/score$/),
+        postScoreUrl: expect.stringMatching(/[^/]\/api\/v1\/course-study\/knowledge\/score$/),
+        businessType: 0,
+      })
+    } finally {
+      shell.uninstall()
+    }
   })
 
   it('should build no share card in a plain browser, and the WeChat card in the shell', async () => {

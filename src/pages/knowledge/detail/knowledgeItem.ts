@@ -10,6 +10,7 @@ import { downloadKey, startDownload, type DownloadRecord } from '@/commons/downl
 import { showMessageBox } from '@/components/MessageBox'
 import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 import type { KnowledgeInfo, KnowledgeResource } from '@/api/knowledge'
+import { knowledgeFavourite } from '@/store/knowledge'
 import { coverKind, downloadStep } from './knowledgeRules'
 
 // A knowledge item in a page (one concern: its share card, download and favourite), for the detail page and
@@ -205,14 +206,10 @@ export const knowledgeItem = defineComponent({
         } else {
           basePointNetRequest({ action_type: 'collect', business_type: 'knowledge', itemid: info.id })
           try {
-            this.knowledgeCollectId = await this.$store.dispatch('collect', {
-              businessId: info.id,
-              businessType: '7',
-              collectName: info.name,
-              uploadMemberId: info.uploadMemberId,
-              collectionMemberCount: info.collectionMemberCount,
-              fileType: kindOf(info),
-            })
+            this.knowledgeCollectId = await this.$store.dispatch(
+              'collect',
+              knowledgeFavourite(info, kindOf(info)),
+            )
           } catch (failure) {
             console.warn('favourite not added', failureSummary(failure))
             this.knowledgeToast(
