@@ -335,8 +335,8 @@ export const messageHandlers = [
     }),
   ),
   http.get(route(COURSE.course_list), lookup(APPROVAL_RECORDS.course)),
-  http.get(route(LIVE.vhallListByIds), lookup(APPROVAL_RECORDS.vhall)),
-  http.get(route(LIVE.genseeListByIds), lookup(APPROVAL_RECORDS.gensee)),
+  http.get(route(LIVE.vhall.liveIds), lookup(APPROVAL_RECORDS.vhall)),
+  http.get(route(LIVE.genseeIds), lookup(APPROVAL_RECORDS.gensee)),
   http.get(
     route(messageApi.homeApprovalExist_URL),
     signedIn((session, request) => {

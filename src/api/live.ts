@@ -4,8 +4,11 @@ import { urlRoot } from '../commons/settings'
 // the channel page, and the demo server's triggers (marked "demo server only"). A path followed by "/" + id
 // in the client is registered by the demo server with "/:id".
 export const LIVE = {
-  /** GET + "?ids=": Vhall lives by id */
-  vhallListByIds: urlRoot + 'live/vhall/list-by-ids',
+  /** the Vhall live service's lookups */
+  vhall: {
+    /** GET + "?ids=": Vhall lives by id */
+    liveIds: urlRoot + 'live/vhall/list-by-ids',
+  },
   /** GET + "/" + id ?index (a replay's position from 1): the Gensee channel of the live or replay (`GenseeChannelEntry`) */
   genseeChannel: urlRoot + 'live/gensee/front/channel',
   /** POST form {liveId, name, key}, no session: the share page's key check; the viewer's `SpectatorInfo` */
@@ -20,7 +23,7 @@ export const LIVE = {
   nativeDownload: urlRoot + 'live/gensee/native/download',
   nativeCover: urlRoot + 'system/file/cover',
   /** GET + "?ids=": Gensee lives by id */
-  genseeListByIds: urlRoot + 'live/gensee/list-by-ids',
+  genseeIds: urlRoot + 'live/gensee/list-by-ids',
   /** POST form-encoded `text`: the JSON list of the sensitive words found in it */
   minganciUrl: urlRoot + 'live/sensitive-word/check',
   /** GET + "?genseeId=": the attendee's join address and token of a Gensee live */

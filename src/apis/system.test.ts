@@ -49,8 +49,8 @@ describe('getApprovedApi', () => {
         return ok(page(items))
       }),
       http.get(route(COURSE.course_list), list('course')),
-      http.get(route(LIVE.vhallListByIds), list('vhall')),
-      http.get(route(LIVE.genseeListByIds), list('gensee')),
+      http.get(route(LIVE.vhall.liveIds), list('vhall')),
+      http.get(route(LIVE.genseeIds), list('gensee')),
     )
     return seen
   }
@@ -82,7 +82,7 @@ describe('getApprovedApi', () => {
       course: [{ id: 'c1', name: '课' }],
       gensee: [{ id: 'g3', subject: '展示直播', approvalType: 3 }],
     })
-    server.use(http.get(route(LIVE.vhallListByIds), () => new HttpResponse(null, { status: 500 })))
+    server.use(http.get(route(LIVE.vhall.liveIds), () => new HttpResponse(null, { status: 500 })))
     const result = await getApprovedApi({ type: 'unApproved' })
     expect(result.items).toEqual([
       { businessId: 'c1', organizationName: undefined, approvalContent: '课', approvalType: undefined },

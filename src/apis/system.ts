@@ -67,8 +67,8 @@ export async function completeApprovals<T extends ApprovalItem>(items: T[]): Pro
   const joined = ids.join(',')
   const answers = await Promise.allSettled([
     request<ApprovalBusinessRecord[]>(COURSE.course_list + idsQuery(joined)),
-    request<ApprovalBusinessRecord[]>(LIVE.vhallListByIds + idsQuery(joined)),
-    request<ApprovalBusinessRecord[]>(LIVE.genseeListByIds + idsQuery(joined)),
+    request<ApprovalBusinessRecord[]>(LIVE.vhall.liveIds + idsQuery(joined)),
+    request<ApprovalBusinessRecord[]>(LIVE.genseeIds + idsQuery(joined)),
   ])
   const records: ApprovalBusinessRecord[] = []
   for (const answer of answers) {

@@ -21,7 +21,7 @@ const rowTexts = async (path = '/profile/myApproval') => {
 // issue 123: a row whose course or live record could not be looked up read "【】" and an empty "部门："
 describe('the approval rows', () => {
   it('should label a row whose lookup failed, and keep the rows whose lookups came', async () => {
-    server.use(http.get(route(LIVE.genseeListByIds), () => fail(500, 500, '服务异常')))
+    server.use(http.get(route(LIVE.genseeIds), () => fail(500, 500, '服务异常')))
     const rows = await rowTexts()
     expect(rows).toHaveLength(3)
     expect(rows[0]).toEqual({ title: '【课程】新员工安全生产第一课', department: '部门：安全管理部' })
