@@ -195,12 +195,23 @@ describe('practice answering', () => {
     expect(position()).toBe('1/4')
   })
 
-  it('says why a new attempt cannot start and stays on the page with a retry', async () => {
-    const { router } = await openPage(routes, '/exam/practice/index', signedInState())
-    await router.push(`/exam/practice/write/list/pr-demo-003/1`)
-    await flushPromises()
-    await shows('.status-loadError .status-retry')
+  it('says why a new attempt cannot start and goes back to the list that offered it', async () => {
+    const { router, mask } = await openPage(routes, '/exam/practice/index', signedInState())
+    await tap('新员工入职培训练习（题目整理中）')
     await vi.waitFor(async () => expect(await toastTexts()).toContain('该练习暂无试题'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/exam/practice/index'))
+    expect(mask()).toEqual({ raised: 1, down: true })
+  })
+
+  it('goes home with its own message when a practice opened from a link cannot start', async () => {
+    server.use(http.get(route(practiceApi.enter), () => HttpResponse.json({}, { status: 500 })))
+    const { router } = await openPage(
+      routes,
+      `/exam/practice/write/list/${SAFETY_PRACTICE_ID}/1`,
+      signedInState(),
+    )
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('进入练习失败，请稍后重试'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })
 
   it('shows nothing to review without the finished attempt', async () => {
