@@ -9,13 +9,14 @@ import { dirname, join, relative, resolve } from 'node:path'
 const SRC = resolve(__dirname, '../..')
 const KIT_ICONS = join(__dirname, 'icons.css')
 
-function vueFiles(dir: string): string[] {
+function filesOf(dir: string, ending: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
-    if (entry.isDirectory()) return vueFiles(path)
-    return entry.name.endsWith('.vue') ? [path] : []
+    if (entry.isDirectory()) return filesOf(path, ending)
+    return ending.test(entry.name) ? [path] : []
   })
 }
+const vueFiles = (dir: string) => filesOf(dir, /\.vue$/)
 
 /** The classes whose rules give an icon its picture (`--icon` or a mask of their own). */
 function iconRules(css: string): Set<string> {
@@ -94,4 +95,25 @@ describe('icon classes', () => {
       expect(defined).toBe(true)
     },
   )
+
+  // tables of marks and menus name the icon a template then binds (`:class="entry.icon"`): the template
+  // walk above cannot see those names
+  const sheets = iconRules(
+    filesOf(SRC, /\.css$/)
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n'),
+  )
+  const tabled = filesOf(SRC, /(?<!\.test)\.ts$/).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bicon:\s*'(icon-[\w-]+)'/g)].map(
+      ([, name]) => [relative(SRC, file), name] as const,
+    ),
+  )
+
+  it('should find the icons the tables name', () => {
+    expect(tabled.map(([, name]) => name)).toEqual(expect.arrayContaining(['icon-PDF', 'icon-app_toupiao']))
+  })
+
+  it.each(tabled)('%s names %s, which has a picture', (_file, name) => {
+    expect(sheets.has(name)).toBe(true)
+  })
 })
