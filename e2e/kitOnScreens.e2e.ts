@@ -3,11 +3,12 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { DIRECTOR } from '../src/api/director'
 import { PHONE, assertOnScreen, hashIs, maskDown, startHarness, type Harness } from './harness'
-import { freshPhone, signInAs, tapGrid, type Phone } from './roadKit'
+import { freshPhone, signInAs, tapGrid, toastSays, type Phone } from './roadKit'
 
-// The kit's menus, list, audio player and comment bar where members meet them: the topic square's category
-// panel under the home frame's tabs, the supervisor's level menu, filter drawer and paged list on 学习情况,
-// a community audio's control bar, and the course page's comment field. Each check asks what a finger on the
+// The kit's menus, list, audio player, upload trigger and comment bar where members meet them: the topic
+// square's category panel under the home frame's tabs, the supervisor's level menu, filter drawer and paged
+// list on 学习情况, a community audio's control bar, the knowledge base's add button in a phone browser, and
+// the course page's comment field. Each check asks what a finger on the
 // element would touch.
 
 const X = PHONE.viewport.width / 2
@@ -102,6 +103,18 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       )
       await page.locator('.c-audio-play-big').tap()
       await playedPast(paused + 0.3)
+    })
+
+    it("says that the knowledge base's add button picks nothing outside the phone app", async () => {
+      await page.goto(`${h.server.url}/#/home`)
+      await tapGrid(page, '知识库')
+      const add = await boxOf(page, '.knowledge-list-add-button')
+      assert.ok(
+        await touches(page, add.x + add.width / 2, add.y + add.height / 2, '.knowledge-list-add-button'),
+      )
+      await page.locator('.knowledge-list-add-button').tap()
+      await toastSays(page, '当前环境不支持选择文件，请在手机客户端中上传')
+      assert.match(await page.evaluate(() => location.hash), /^#\/knowledge/)
     })
 
     it("takes a tap anywhere on the course's comment field as a tap on its input", async () => {

@@ -116,11 +116,20 @@ describe('UploadFiles request', () => {
     expect(file).toEqual({ type: 'file', url: '', canSelNum: 1 })
   })
 
-  it('should emit call-plugin also in a plain browser, where nothing is picked', async () => {
+  it('should emit call-plugin also in a plain browser, where nothing is picked, and say so', async () => {
     const { tap, wrapper, root } = await trigger('browser')
     await tap()
     expect(wrapper.emitted('call-plugin')).toEqual([[]])
     expect(root.loaded).toBe(false)
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '当前环境不支持选择文件，请在手机客户端中上传' }),
+    )
+  })
+
+  it('should say nothing of the kind inside the phone app', async () => {
+    const { tap } = await trigger('android', {}, { silent: true })
+    await tap()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 

@@ -207,6 +207,7 @@ export default {
   componentsPhotograph: 'Take a photo',
   componentsUploadError: 'Upload failed, please try again',
   componentsPickerUnavailable: 'Pictures cannot be picked on this device',
+  componentsFilePickerUnavailable: 'Files cannot be picked here: please upload in the mobile app',
   componentsFirstPage: 'This is the first page',
   componentsLastPage: 'This is the last page',
   componentsPdfSwipeHint: 'Swipe left or right to turn pages',

@@ -186,6 +186,7 @@ export default {
   componentsPhotograph: '拍照',
   componentsUploadError: '上传失败，请重试',
   componentsPickerUnavailable: '当前设备不支持选择图片',
+  componentsFilePickerUnavailable: '当前环境不支持选择文件，请在手机客户端中上传',
   componentsFirstPage: '已经是第一页了',
   componentsLastPage: '已经是最后一页了',
   componentsPdfSwipeHint: '左右滑动翻页',
