@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { examApi } from '../api/exam'
@@ -14,23 +14,16 @@ import {
 } from '../test/kit'
 import { MASK, UNMASK } from './storeKit'
 import type { LinkTask } from './link'
+import { DEMO_COURSE_ID } from '../../mock/fixtures/comment'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
 beforeEach(() => vi.mocked(showToast).mockClear())
-
-// the areas that own these entry checks are not built yet: stand-ins register their actions by name
-const ACTIONS = ['validateCourseInfo', 'gotoEexternalActivity']
+afterEach(() => vi.restoreAllMocks())
 
 function linkStore() {
-  const spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn()]))
-  const kit = testStore()
+  const kit = testStore(signedInState())
   standIn(kit.store, {
-    entryChecks: {
-      actions: Object.fromEntries(
-        ACTIONS.map((name) => [name, (_ctx: unknown, payload: unknown) => spies[name](payload)]),
-      ),
-    },
     flags: {
       state: () => ({ flag: undefined as unknown }),
       mutations: { SET_FLAG: (state: { flag?: unknown }, value: unknown) => void (state.flag = value) },
@@ -40,7 +33,8 @@ function linkStore() {
   const router = testRouter()
   const push = vi.spyOn(router, 'push')
   const vm = { name: 'page' } as unknown as LinkTask['vm']
-  return { store: kit.store, spies, mask, push, vm }
+  const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+  return { store: kit.store, mask, push, opened, vm }
 }
 
 describe('gotoLinkBybusinessType', () => {
@@ -58,16 +52,19 @@ describe('gotoLinkBybusinessType', () => {
     stopWatchingRequests()
   })
 
-  it.each([[1, 'validateCourseInfo', { courseId: '9' }]])(
-    'type %i hands over to %s',
-    async (type, action, payload) => {
-      const { store, spies, mask, vm } = linkStore()
-      await store.dispatch('gotoLinkBybusinessType', { type, id: '9', vm, meActivity: true, subjectType: 3 })
-      expect(spies[action]).toHaveBeenCalledWith({ ...payload, vm })
-      expect(spies.gotoEexternalActivity).not.toHaveBeenCalled()
-      expect(mask()).toEqual(['MASK', 'UNMASK'])
-    },
-  )
+  it('type 1 hands over to the course entry check, which opens the course', async () => {
+    const { store, mask, push, opened, vm } = linkStore()
+    await store.dispatch('gotoLinkBybusinessType', {
+      type: 1,
+      id: DEMO_COURSE_ID,
+      vm,
+      meActivity: true,
+      subjectType: 3,
+    })
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/study/course/detail/' + DEMO_COURSE_ID))
+    expect(opened).not.toHaveBeenCalled()
+    expect(mask()).toEqual(['MASK', 'UNMASK'])
+  })
 
   it.each([6, 12])('type %i hands over to the live entry check with its type', async (type) => {
     testRouter()
@@ -92,14 +89,16 @@ describe('gotoLinkBybusinessType', () => {
     stopWatchingRequests()
   })
 
-  it('should not wait for the feature: a failing entry check leaves the mask down and nothing unhandled', async () => {
-    const { store, spies, mask, vm } = linkStore()
-    spies.validateCourseInfo.mockRejectedValue(new Error('refused'))
+  it('should not wait for the feature: a refused entry check says why, leaves the mask down and nothing unhandled', async () => {
+    const { store, mask, push, vm } = linkStore()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await store.dispatch('gotoLinkBybusinessType', { type: 1, id: '9', vm })
-    await new Promise((resolve) => setTimeout(resolve))
+    await store.dispatch('gotoLinkBybusinessType', { type: 1, id: 'course-gone', vm })
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '课程不存在' })),
+    )
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     expect(mask()).toEqual(['MASK', 'UNMASK'])
-    expect(warn).toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 
   // a step of an area not built yet threw and left the mask up
@@ -129,24 +128,25 @@ describe('gotoLinkBybusinessType', () => {
   })
 
   it.each([
-    [{ type: 2, subjectType: 3 }],
     [{ type: 5, url: 'https://res.example/resource-auth/9' }],
     [{ type: 2, url: 'https://res.example/subject/out-detail/9' }],
-  ])('should open %j as an external activity', async (fields) => {
-    const { store, spies, push, vm } = linkStore()
+  ])('should open %j as an external activity, outside the client', async (fields) => {
+    const { store, push, opened, vm } = linkStore()
     await store.dispatch('gotoLinkBybusinessType', { id: '9', vm, ...fields })
-    expect(spies.gotoEexternalActivity).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '9', subjectType: 3, vm }),
-    )
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(fields.url, '_blank', 'noopener,noreferrer'))
     expect(push).not.toHaveBeenCalled()
   })
 
   it('should do nothing for another type beyond raising and clearing the mask', async () => {
-    const { store, spies, mask, push, vm } = linkStore()
+    const { store, mask, push, opened, vm } = linkStore()
+    const seen = watchRequests()
     await store.dispatch('gotoLinkBybusinessType', { type: 9, id: '9', vm })
+    await flushPromises()
     expect(mask()).toEqual(['MASK', 'UNMASK'])
     expect(push).not.toHaveBeenCalled()
-    for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled()
+    expect(opened).not.toHaveBeenCalled()
+    expect(seen).toEqual([])
+    stopWatchingRequests()
   })
 })
 
