@@ -152,6 +152,10 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       const list = await boxOf(page, '.drop-menu-list')
       assert.ok(Math.abs(list.x - label.x) <= 1, `the list starts at ${list.x}, its label at ${label.x}`)
       assert.ok(list.y >= label.y + label.height, 'the list opens below its label')
+      assert.ok(
+        list.width < PHONE.viewport.width / 2,
+        `the list is ${list.width} wide, not the screen's width`,
+      )
       const second = await boxOf(page, '.drop-menu-item:nth-child(2)')
       assert.ok(await touches(page, second.x + 10, second.y + second.height / 2, '.drop-menu-item'))
       const asked = page.waitForRequest((request) => request.url().includes(DIRECTOR.learningSituation))

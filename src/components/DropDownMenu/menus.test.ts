@@ -90,9 +90,9 @@ describe('drop-menu', () => {
   })
 
   it.each([
-    ['at the left', { left: 16, right: 84, bottom: 79 }, { top: '82px', left: '16px', right: '' }],
+    ['at the left', { left: 16, right: 84, bottom: 79 }, { top: '82px', left: '16px', right: 'auto' }],
     // the test window is 1024 wide
-    ['at the right', { left: 934, right: 1008, bottom: 79 }, { top: '82px', left: '', right: '16px' }],
+    ['at the right', { left: 934, right: 1008, bottom: 79 }, { top: '82px', left: 'auto', right: '16px' }],
   ])('should open the list just below a menu %s', async (_where, menu, place) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
