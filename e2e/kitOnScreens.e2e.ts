@@ -8,8 +8,7 @@ import { freshPhone, signInAs, tapGrid, toastSays, type Phone } from './roadKit'
 // The kit's menus, list, audio player, upload trigger and comment bar where members meet them: the topic
 // square's category panel under the home frame's tabs, the supervisor's level menu, filter drawer and paged
 // list on 学习情况, a community audio's control bar, the knowledge base's add button in a phone browser, and
-// the course page's comment field. Each check asks what a finger on the
-// element would touch.
+// the course page's comment field. Each check asks what a finger on the element would touch.
 
 const X = PHONE.viewport.width / 2
 
