@@ -390,6 +390,32 @@ describe('second factor', () => {
     expect(await toastTexts()).toContain('139****1187')
   })
 
+  it('should send one code request for taps made while it is on its way, and take taps again after a failure', async () => {
+    let answer: (() => void) | undefined
+    let asked = 0
+    server.use(
+      http.post(route(LOGIN.dynamicPwd), async () => {
+        asked += 1
+        await new Promise<void>((done) => (answer = done))
+        return fail(400, 99999, '')
+      }),
+    )
+    await pending()
+    const code = () => document.querySelector('.login-secondary-code') as HTMLButtonElement
+    code().click()
+    await flushPromises()
+    code().click()
+    code().click()
+    await flushPromises()
+    expect(asked).toBe(1)
+    expect(code().disabled).toBe(true)
+    answer?.()
+    await vi.waitFor(() => expect(code().disabled).toBe(false))
+    code().click()
+    await vi.waitFor(() => expect(asked).toBe(2))
+    answer?.()
+  })
+
   // issue 9: after cancel and a new sign-in the old countdown carried on
   it('should start afresh after cancel: no countdown, a code may be asked at once', async () => {
     const { vm, page } = await pending()

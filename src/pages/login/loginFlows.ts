@@ -49,6 +49,7 @@ export interface LoginPage {
   showSecondaryVerificationPop: boolean
   secondaryVerificationData: TokenGrant
   isWeChatSecondary: boolean
+  isSecondaryCodeSending: boolean
   argementChecked: boolean
   siteLookupSeq: number
   captchaSeq: number
@@ -236,6 +237,9 @@ function openSecondary(this: LoginPage, grant: TokenGrant, fromWechat: boolean) 
   this.showSecondaryVerificationPop = true
 }
 async function secondaryGetCode(this: LoginPage) {
+  // a second tap while the code is on its way would send the phone a second code
+  if (this.isSecondaryCodeSending) return
+  this.isSecondaryCodeSending = true
   try {
     const response = await this.$store.dispatch('getDynamicPwdAction', {
       username: this.username,
@@ -249,6 +253,8 @@ async function secondaryGetCode(this: LoginPage) {
     this.toast(this.t('sysStrings.loginNotPhonePwdSuccess') + (phoneNumber ? phoneNumber : ''))
   } catch (failure) {
     this.toast(errorText(failure))
+  } finally {
+    this.isSecondaryCodeSending = false
   }
 }
 async function secondarySubmit(this: LoginPage, value: string) {
