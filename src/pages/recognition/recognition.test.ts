@@ -209,6 +209,29 @@ describe('face settings', () => {
     await vi.waitFor(() => expect(wrapper.find('.recognition-setting-describe').exists()).toBe(true))
   })
 
+  it('should say so and keep the password dialog when the check answers without its secret', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.put('*/' + recognitionApi.validatePassword, () => HttpResponse.json({}), { once: true }))
+    const { wrapper } = await open('/recognitionSetting', signedInState('u-demo-001'))
+    const seen = watchRequests()
+    await wrapper.find('.recognition-setting-delete').trigger('click')
+    await typePassword('Demo@123')
+    expect(await toastTexts()).toContain('网络异常，请稍后重试')
+    const dialog = document.querySelector<HTMLElement>('.recognition-password')
+    expect(dialog?.style.display).not.toBe('none')
+    expect(seen.some((request) => request.url.pathname.endsWith('/empty-face'))).toBe(false)
+    // the answer with its secret goes on to the deletion
+    document.querySelector<HTMLElement>('.recognition-password .van-dialog__confirm')?.click()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('是否确定删除人脸ID'),
+    )
+    document
+      .querySelector<HTMLElement>('.van-dialog:not([style*="display: none"]) .van-dialog__cancel')
+      ?.click()
+    await flushPromises()
+    vi.restoreAllMocks()
+  })
+
   it('should offer a retry when the face record cannot be loaded', async () => {
     server.use(http.get('*/' + recognitionApi.getFace, () => HttpResponse.error(), { once: true }))
     const { wrapper } = await open('/recognitionSetting', signedInState('u-demo-001'))
