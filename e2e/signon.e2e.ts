@@ -93,11 +93,14 @@ describe('sign-on pages on the demo server', () => {
     await context.route(address, (route) => route.fulfill({ contentType: 'application/javascript', body }))
   }
 
-  it('phone: a portal ticket on common-auth.html lands signed in on the client home', async () => {
+  it('phone: a portal ticket on common-auth.html enters the client at its start and lands signed in on the home', async () => {
     const { page, errors } = await phone()
+    const went = navigations(page)
     await page.goto(signOnPage('common-auth.html', ticketQuery()))
     await onHome(page)
     assert.equal(new URL(page.url()).pathname, '/app/wechat/')
+    const entered = went.find((address) => new URL(address).pathname === '/app/wechat/')
+    assert.match(entered ?? '', /\?controlsSwitch=0&company_id=org-demo#\/?$/)
     assert.equal(await signedIn(page), true)
     assert.deepEqual(errors, [])
   })

@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 describe('common-auth.html with a ticket', () => {
-  it('should sign a phone user in and hand over to the client home', async () => {
+  it('should sign a phone user in and hand over to the entry of the client, where its start pages follow', async () => {
     const seen = watchRequests()
     const page = await open(
       'ticket=' + encodeURIComponent(demoTicket('demo')) + '&companyId=org-demo&qrswitch=0',
@@ -51,7 +51,7 @@ describe('common-auth.html with a ticket', () => {
     expect(page.said).toEqual(['登录成功正在跳转...'])
     expect(page.went).toEqual([])
     page.runLater()
-    expect(page.went).toEqual([{ how: 'assign', address: ENTRY + '/home' }])
+    expect(page.went).toEqual([{ how: 'assign', address: ENTRY }])
   })
 
   it('should open a message record on the phone', async () => {

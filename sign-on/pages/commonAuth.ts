@@ -36,7 +36,8 @@ export async function init(page: PageContext): Promise<void> {
     msgRecordId: read('msgRecordId'),
     newWin: read('newWin'),
     webUrl: help.web_url,
-    route: routePart,
+    // the client's entry itself: the user passes the start pages as any start of the client does
+    route: '',
   }
 
   const cached = loginCache ? help.isLoggedIn() : null
