@@ -16,7 +16,8 @@ describe('community content', () => {
     expect(wrapper.text()).toContain('题干')
   })
 
-  // a post that lays a fake screen over the page: the box is the block of its positioned layers and clips them
+  // a post that lays a fake screen over the page: the layer loses its fixed place and its stacking, and the box
+  // is the block of what positioned layers are left
   it('keeps a fixed layer of a post inside its own box', async () => {
     const overlay =
       '<div style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999">请重新登录</div><p>正文</p>'
@@ -25,7 +26,9 @@ describe('community content', () => {
     expect(box.tagName).toBe('SECTION')
     expect(box.classList).toContain('ask-content')
     expect(box.classList).toContain('ask-content-clamp')
-    expect(box.querySelector('div')?.getAttribute('style')).toContain('position')
+    const layer = box.querySelector('div')?.getAttribute('style') ?? ''
+    expect(layer).toContain('width: 100vw')
+    expect(layer).not.toMatch(/fixed|z-index/)
     expect(box.style.getPropertyValue('-webkit-line-clamp')).toBe('3')
     expect(wrapper.text()).toContain('正文')
   })
