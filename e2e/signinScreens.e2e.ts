@@ -35,6 +35,45 @@ describe(`the screens around the sign-in page (${PHONE.name})`, () => {
     assert.equal(await page.inputValue('.login-username'), 'demo')
   })
 
+  it('spaces the links of the English agreement-update popup as single spaces between words', async () => {
+    const phone = await road.fresh()
+    const page = phone.page
+    await phone.open('/login')
+    await page.evaluate(() => {
+      localStorage.setItem('LanguageSelection', 'en')
+      // the agreement accepted last differs from the organization's current one
+      localStorage.setItem('agencyConfigLocal', JSON.stringify({ appUserDefaultSwitch: 9 }))
+    })
+    await page.reload()
+    await page.locator('.login-agency-text a').first().waitFor()
+    const gaps = await page.evaluate(() => {
+      const text = document.querySelector('.login-agency-text') as HTMLElement
+      const [user, privacy] = Array.from(text.querySelectorAll('a'))
+      const boxOf = (node: Node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const boxes = Array.from(range.getClientRects())
+        return { first: boxes[0], last: boxes[boxes.length - 1] }
+      }
+      // the text before the first link ends with its space; "and" stands between the links
+      const before = boxOf(text.firstChild as Node).last
+      const and = boxOf(user.nextSibling as Node)
+      return {
+        beforeUser: boxOf(user).first.left - before.right,
+        userToAnd: and.first.left - boxOf(user).last.right,
+        andToPrivacy: boxOf(privacy).first.left - and.last.right,
+        text: text.textContent ?? '',
+      }
+    })
+    assert.match(gaps.text, /go on: the User Agreement/)
+    assert.ok(
+      Math.abs(gaps.beforeUser) < 1,
+      `no more than the space before the first link: ${gaps.beforeUser}`,
+    )
+    assert.ok(gaps.userToAnd > 2 && gaps.userToAnd < 8, `a space before "and": ${gaps.userToAnd}`)
+    assert.ok(gaps.andToPrivacy > 2 && gaps.andToPrivacy < 8, `a space after "and": ${gaps.andToPrivacy}`)
+  })
+
   for (const [link, path] of [
     ['注册账号', '#/register'],
     ['忘记密码', '#/getpass'],
