@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { practiceApi } from '../src/api/practice'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
+import { toastSays } from './roadKit'
 
 // Exam practice on the demo server: a learner answers and checks, saves and leaves, resumes after a reload
 // where it stopped, submits, reviews only the wrong questions, and finds the practice in the wrong list; a
@@ -103,6 +104,17 @@ describe(`exam practice on the demo server (${PHONE.name})`, () => {
     await page.locator('.practice-position', { hasText: '4/4' }).waitFor()
     await button('提交').tap()
     await page.locator('.dash-figure').waitFor()
+    assert.deepEqual(h.errors, [])
+  })
+
+  it('says why a practice without questions cannot start, and leaves the learner on the list to pick another', async () => {
+    const { page } = h
+    await h.open('/exam/practice/index')
+    await page.locator('.practice-tile', { hasText: '新员工入职培训练习（题目整理中）' }).tap()
+    await toastSays(page, '该练习暂无试题')
+    await page.waitForFunction(() => location.hash === '#/exam/practice/index')
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.practice-tile', { hasText: '员工行为规范练习' }).waitFor()
     assert.deepEqual(h.errors, [])
   })
 })
