@@ -51,7 +51,18 @@ const PAGE_LAYER = [
 
 /** What every part of the repository is linted with: the client and each workspace. */
 export const baseConfig = tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/artifacts', 'public/lib', 'mock/media', '.scratch'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      'coverage',
+      'e2e/artifacts',
+      'public/lib',
+      'mock/media',
+      '.scratch',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
