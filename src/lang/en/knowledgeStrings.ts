@@ -62,6 +62,7 @@ export default {
   knowledgeDeleteFailed: 'The deletion failed, please try again',
   knowledgeEditFailed: 'The knowledge could not be read, please try again',
   knowledgeNoFile: 'This knowledge has no file to view',
+  knowledgeEpubFailed: 'The e-book could not be opened',
   knowledgeLinkInvalid: 'The link is not valid',
   knowledgeCatalogueButton: 'Contents',
   knowledgeFormTitle: 'Upload knowledge',

@@ -61,6 +61,7 @@ export default {
   knowledgeDeleteFailed: '删除失败，请重试',
   knowledgeEditFailed: '知识信息读取失败，请重试',
   knowledgeNoFile: '该知识没有可查看的文件',
+  knowledgeEpubFailed: '打开Epub失败',
   knowledgeLinkInvalid: '链接地址无效',
   knowledgeCatalogueButton: '目录',
   knowledgeFormTitle: '上传知识',

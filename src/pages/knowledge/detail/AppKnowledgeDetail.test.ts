@@ -200,6 +200,30 @@ describe('the knowledge detail page', () => {
     }
   })
 
+  it('should step back and say so when the native e-book reader cannot open the downloaded file', async () => {
+    const shell = installFakeShell({
+      platform: 'android',
+      answers: { 'handler.openEpub': { error: 'broken' } },
+    })
+    try {
+      const { wrapper, store, router } = await openDetail('kn-epub')
+      const file = 'https://demo.halvex.test/files/knowledge/culture.epub'
+      shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
+      store.commit('UPDATE_DOWNLOAD_RECORD', {
+        key: 'knowledgeu-demo-001kn-epubres-kn-epub',
+        record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
+      })
+      await flushPromises()
+      await wrapper.find('.knowledge-detail-local').trigger('click')
+      await vi.waitFor(async () => expect(await toastTexts()).toContain('打开Epub失败'))
+      expect(shell.callsOf('handler.openEpub')).toHaveLength(1)
+      // opened with no page behind it, the step back lands on the home
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    } finally {
+      shell.uninstall()
+    }
+  })
+
   it('should build no share card in a plain browser, and the WeChat card in the shell', async () => {
     const { wrapper } = await openDetail('kn-audio')
     const page = wrapper.findComponent({ name: 'AppKnowledgeDetail' }).vm as unknown as {
