@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
+import { httpConfig } from '@/commons/config'
 import { mountKit } from '@/test/kit'
 import CAndroidVideo from './CAndroidVideo.vue'
 import CIOSVideo from '../CIOSVideo'
@@ -149,6 +150,34 @@ describe('native video player messages', () => {
     await shell.flush()
     expect(store.state.study.course.isLocalVideoPlayerLoading).toBe(false)
   })
+
+  it('should let the topic taps go after the time limit when the native player never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { store } = await player({ startup: { hold: true } })
+      await vi.advanceTimersByTimeAsync(httpConfig.timeoutMs - 1)
+      expect(store.state.study.course.isLocalVideoPlayerLoading).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(store.state.study.course.isLocalVideoPlayerLoading).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each(['android', 'ios'] as const)(
+    'should say the video cannot play here and hold nothing without a phone shell (%s player)',
+    async (platform) => {
+      installFakeShell({ platform: 'browser' })
+      const kit = await mountKit(platform === 'android' ? CAndroidVideo : CIOSVideo, {
+        props: { options: video(), sourcesList: [] },
+        routes: ROUTES,
+        path: COURSE_PAGE,
+      })
+      expect(kit.store.state.study.course.isLocalVideoPlayerLoading).toBe(false)
+      expect(kit.wrapper.text()).toBe('当前环境无法播放该视频，请在手机客户端中观看')
+      kit.wrapper.unmount()
+    },
+  )
 
   it('should ignore messages that arrive after release', async () => {
     const { wrapper, shell } = await player({ startup: { hold: true } })

@@ -1,5 +1,8 @@
 import { defineComponent, type PropType } from 'vue'
 import { startPlugin, VIDEO_CONST } from '@/commons/plugin'
+import { hasNativeShell } from '@/commons/plugin/exec'
+import { httpConfig } from '@/commons/config'
+import './nativeVideo.css'
 import { getLocalBackendUrl } from '@/commons/backendUrl'
 import { orgSettings } from '@/commons/globalMethods'
 import { failureSummary } from '@/commons/logSafe'
@@ -113,6 +116,9 @@ export function nativeVideoPlayer(platform: NativePlatform) {
         progress: 0 as number | string,
         // the native side may still answer after release; those answers belong to no player
         released: false,
+        /** no phone shell here: nothing can play, and the block says so */
+        noShell: false,
+        loadingLimit: undefined as ReturnType<typeof setTimeout> | undefined,
       }
     },
     computed: {
@@ -147,6 +153,11 @@ export function nativeVideoPlayer(platform: NativePlatform) {
       load(): void {
         const sources = this.options.sources as Array<{ src?: unknown }> | undefined
         if (!this.studyState.curVideoType || !Array.isArray(sources) || !sources[0]?.src) return
+        // the plugin channel drops every task: no answer would ever end the loading state
+        if (!hasNativeShell()) {
+          this.noShell = true
+          return
+        }
         // the host keeps reading its own record, so the native additions go into a copy
         const options: Record<string, unknown> = {
           ...this.options,
@@ -158,6 +169,8 @@ export function nativeVideoPlayer(platform: NativePlatform) {
           storePosition('0')
         }
         this.$store.commit('SET_LOCAL_VIDEO_PLAYER_LOADING_STATE', true)
+        // a native player that never answers must not hold the page's topic taps for ever
+        this.loadingLimit = setTimeout(() => this.clearLoading(), httpConfig.timeoutMs)
         const query = this.$route?.query ?? {}
         const record: NativeVideoLoadRecord = {
           routeFlag: PLAYER_ROUTES.includes(this.routeName),
@@ -192,6 +205,8 @@ export function nativeVideoPlayer(platform: NativePlatform) {
         else startPlugin('iosVideoBusiness', { iosParams: task, iosSuc: onMessage, iosFailed: onFailure })
       },
       clearLoading(): void {
+        clearTimeout(this.loadingLimit)
+        this.loadingLimit = undefined
         this.$store.commit('SET_LOCAL_VIDEO_PLAYER_LOADING_STATE', false)
       },
       onMessage(raw: unknown): void {

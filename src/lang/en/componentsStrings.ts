@@ -105,6 +105,7 @@ export default {
   componentsAudioError: 'The audio could not be loaded, please try again later',
   componentsSpeed: 'Speed',
   componentsSpeedTip: 'Study time counts the real time spent, whatever the speed',
+  componentsNativeUnavailable: 'This video cannot be played here; please watch it in the phone app',
   // comments
   componentsCommentPlaceholder: 'Say something…',
   componentsEstoppel: 'Posting is not available to you for now',

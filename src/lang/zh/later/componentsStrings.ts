@@ -84,6 +84,7 @@ export default {
   componentsAudioError: '音频加载失败，请稍后重试',
   componentsSpeed: '倍速',
   componentsSpeedTip: '学习时长按实际学习时间统计，不受倍速切换影响',
+  componentsNativeUnavailable: '当前环境无法播放该视频，请在手机客户端中观看',
   // comments
   componentsCommentPlaceholder: '说点什么…',
   componentsEstoppel: '暂不支持发表言论',
