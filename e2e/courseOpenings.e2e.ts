@@ -111,4 +111,29 @@ describe(`the course openings on the demo server (${PHONE.name})`, () => {
       await context.close()
     }
   })
+
+  it('says in a plain Android browser that the video cannot play there, and its topic tags still open', async () => {
+    const context = await browser.newContext({
+      userAgent: ANDROID_AGENT,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    try {
+      const android = await context.newPage()
+      await signInAsDemo(android, server.url)
+      // no shell: the native player the course page chooses has nobody to draw it
+      await android.goto(`${server.url}/#${COURSE_PATH}&needM3U8Token=1`)
+      await android.locator('.catalog-section', { hasText: '1.1 为什么要重视安全生产' }).tap()
+      await android
+        .locator('.android-video', { hasText: '当前环境无法播放该视频，请在手机客户端中观看' })
+        .waitFor()
+      await android.locator('.course-tabs .van-tab', { hasText: '简介' }).tap()
+      await android.locator('.course-basic-info .topic-btn', { hasText: '安全生产' }).tap()
+      await android.waitForFunction(() => location.hash.startsWith('#/topicDetails/'))
+    } finally {
+      await context.close()
+    }
+  })
 })
