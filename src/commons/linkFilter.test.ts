@@ -1,113 +1,143 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppStore } from '../store'
+import type { RouteRecordRaw, Router } from 'vue-router'
+import { DEMO_COURSE_ID } from '../../mock/fixtures/comment'
+import { DEMO_EXAM_ID } from '../../mock/fixtures/exam'
+import { DEMO_LIVES } from '../../mock/fixtures/live'
+import { DEMO_RESEARCH_ID } from '../../mock/fixtures/research'
+import { ROAD_CLASS } from '../../mock/fixtures/train'
+import { KNOWLEDGE_OPERATION_API } from '../api/knowledgeOperation'
+import { allRoutes } from '../router/routes'
+import {
+  holdAnswers,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+  type SeenRequest,
+} from '../test/kit'
 import { filterRouterPath, linkBusinessId, LINK_STEP_DELAY_MS } from './linkFilter'
-import { provideRouter } from './appContext'
-import type { Router } from 'vue-router'
 
-const ACTIONS = [
-  'validateCourseInfo',
-  'before_goto_class',
-  'before_exam',
-  'research_activity_access',
-  'goGenseeInspect',
-  'knowledgeOperation/getArticleDetailData',
+const GENSEE_LIVE = DEMO_LIVES.find((live) => live.service === 'gensee')!.id
+const ARTICLE = 'content-2'
+
+// the client's own records of the pages a link leads to, drawn blank: a link to a path the client does not
+// have would land nowhere
+const Blank = { render: () => null }
+const PAGES = [
+  '/study/course/detail/:id/:type?/:isRequired?/:sourceId?',
+  '/study/subject/detail/:id/:type?/:isRequired?/:sourceId?',
+  '/classdetails/:id',
+  '/class/signup/:id',
+  '/activity/basic/exam/:id',
+  '/activity/research/:id/:businessId/:type?',
+  '/activity/gensee/:id',
+  '/lottery/:type(\\d+)/:id',
+  '/artical-detail/:id',
 ]
+const pages = (): RouteRecordRaw[] =>
+  allRoutes()
+    .filter((record) => PAGES.includes(record.path))
+    .map(({ path, name }) => ({ path, name, component: Blank }))
 
-type Spy = ReturnType<typeof vi.fn<(payload?: unknown) => unknown>>
-
-let spies: Record<string, Spy>
-let push: Spy
+let router: Router
+let store: ReturnType<typeof testStore>['store']
+let seen: SeenRequest[]
 
 beforeEach(() => {
+  router = testRouter(pages())
+  store = testStore(signedInState()).store
+  seen = watchRequests()
   vi.useFakeTimers()
-  spies = Object.fromEntries(ACTIONS.map((name) => [name, vi.fn<(payload?: unknown) => unknown>()]))
-  const article = spies['knowledgeOperation/getArticleDetailData']
-  // the areas that own these entry checks are not built yet: stand-ins register them as those areas will
-  const store = createAppStore()
-  store.registerModule('entryChecks', {
-    actions: Object.fromEntries(
-      ACTIONS.filter((name) => !name.includes('/')).map((name) => [
-        name,
-        (_c: unknown, p: unknown) => spies[name](p),
-      ]),
-    ),
-  })
-  // the article area's own module gives way to a stand-in that answers when the test says
-  store.unregisterModule('knowledgeOperation')
-  store.registerModule('knowledgeOperation', {
-    namespaced: true,
-    actions: { getArticleDetailData: (_c: unknown, p: unknown) => article(p) },
-  })
-  push = vi.fn<(payload?: unknown) => unknown>(() => Promise.resolve())
-  provideRouter({ push } as unknown as Router)
 })
 
 afterEach(() => {
   vi.useRealTimers()
+  stopWatchingRequests()
+  vi.restoreAllMocks()
 })
 
 const site = 'https://demo.halvex.test/app/#/'
+const at = () => router.currentRoute.value.fullPath
+
+/** Lets the step's wait pass, then lets the demo server answer in real time. */
+function afterTheStep(): void {
+  vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
+  vi.useRealTimers()
+}
 
 describe('filterRouterPath', () => {
   it.each([
-    ['study/course/detail/11', 'validateCourseInfo', { courseId: '11' }],
-    ['classdetails/11', 'before_goto_class', { key: { id: '11' } }],
-    ['activity/basic/exam/11', 'before_exam', { id: '11', from: 'qrcode' }],
-    ['activity/research/11/0', 'research_activity_access', { researchQuestionaryId: '11' }],
-    ['activity/gensee/11', 'goGenseeInspect', { id: '11' }],
-  ])('%s → %s after the home page', (path, action, payload) => {
+    ['study/course/detail/' + DEMO_COURSE_ID, '/study/course/detail/' + DEMO_COURSE_ID],
+    ['classdetails/' + ROAD_CLASS, '/classdetails/' + ROAD_CLASS],
+    // a code opens the exam's information page in place of the home page
+    ['activity/basic/exam/' + DEMO_EXAM_ID, `/activity/basic/exam/${DEMO_EXAM_ID}?from=qrcode`],
+    [`activity/research/${DEMO_RESEARCH_ID}/0`, `/activity/research/${DEMO_RESEARCH_ID}/0/answer`],
+    ['activity/gensee/' + GENSEE_LIVE, '/activity/gensee/' + GENSEE_LIVE],
+  ])('%s passes its entry check after the home page, and lands on %s', async (path, landing) => {
     filterRouterPath({ type: 'url', url: site + path })
-    expect(push).toHaveBeenCalledWith('/home')
-    expect(spies[action]).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
-    expect(spies[action]).toHaveBeenCalledWith(expect.objectContaining(payload))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(at()).toBe('/home')
+    expect(seen).toEqual([])
+    afterTheStep()
+    await vi.waitFor(() => expect(at()).toBe(landing))
+    expect(store.state.maskCount).toBe(0)
+  })
+
+  it('should stay on the home page, saying why, when the entry check refuses', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    filterRouterPath({ type: 'url', url: site + 'study/course/detail/course-gone' })
+    afterTheStep()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('课程不存在'))
+    expect(at()).toBe('/home')
+    expect(store.state.maskCount).toBe(0)
   })
 
   it.each([
     ['study/subject/detail/11', '/study/subject/detail/11'],
     ['lottery/0/11', '/lottery/0/11'],
-  ])('%s opens %s above the home page', (path, route) => {
+  ])('%s opens %s above the home page', async (path, route) => {
+    const push = vi.spyOn(router, 'push')
     filterRouterPath({ type: 'url', url: site + path })
-    vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
+    afterTheStep()
+    await vi.waitFor(() => expect(at()).toBe(route))
     expect(push.mock.calls).toEqual([['/home'], [route]])
   })
 
   it('should open an article only once its detail has loaded', async () => {
-    let loaded!: () => void
-    spies['knowledgeOperation/getArticleDetailData'].mockReturnValue(
-      new Promise<void>((resolve) => (loaded = resolve)),
+    const detail = holdAnswers('get', KNOWLEDGE_OPERATION_API.detail + '/:id')
+    filterRouterPath({ type: 'url', url: site + 'artical-detail/' + ARTICLE })
+    afterTheStep()
+    await vi.waitFor(() =>
+      expect(seen.map((request) => request.url.pathname)).toContain(
+        new URL(KNOWLEDGE_OPERATION_API.detail + '/' + ARTICLE, 'http://x').pathname,
+      ),
     )
-    filterRouterPath({ type: 'url', url: site + 'artical-detail/11' })
-    vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
-    expect(spies['knowledgeOperation/getArticleDetailData']).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '11' }),
-    )
-    expect(push).toHaveBeenCalledTimes(1)
-    loaded()
-    await vi.runAllTimersAsync()
-    expect(push).toHaveBeenLastCalledWith('/artical-detail/11')
+    expect(at()).toBe('/home')
+    detail.release()
+    await vi.waitFor(() => expect(at()).toBe('/artical-detail/' + ARTICLE))
+    expect(store.state.knowledgeOperation.articalDetail?.id).toBe(ARTICLE)
   })
 
-  it('should run the fallback after 1000 ms for a link nobody knows, the home page already shown', () => {
+  it('should run the fallback after 1000 ms for a link nobody knows, the home page already shown', async () => {
     const fallback = vi.fn()
     filterRouterPath({ type: 'url', url: 'https://elsewhere.example/page/1' }, fallback)
-    expect(push).toHaveBeenCalledWith('/home')
-    vi.advanceTimersByTime(LINK_STEP_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(LINK_STEP_DELAY_MS - 1)
+    expect(at()).toBe('/home')
     expect(fallback).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(fallback).toHaveBeenCalledOnce()
+    expect(seen).toEqual([])
   })
 })
 
 describe('filterRouterPath of an article that does not load', () => {
   it('should stay on the home page with the mask down', async () => {
-    const store = createAppStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    filterRouterPath({ type: 'url', url: site + 'artical-detail/11' })
-    vi.advanceTimersByTime(LINK_STEP_DELAY_MS)
-    vi.useRealTimers()
+    filterRouterPath({ type: 'url', url: site + 'artical-detail/no-such-content' })
+    afterTheStep()
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
-    expect(push.mock.calls).toEqual([['/home']])
+    expect(at()).toBe('/home')
     expect(store.state.maskCount).toBe(0)
   })
 })
