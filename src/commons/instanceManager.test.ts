@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeShell, uninstallFakeShell } from './bridge/fakeShell'
 import {
   addAccLitener,
@@ -16,37 +17,57 @@ import {
   routeShareLink,
   watchNetwork,
 } from './instanceManager'
-import { signedInState, standIn, testStore } from '../test/kit'
+import type { RouteRecordRaw } from 'vue-router'
+import { server } from '../../mock/node'
+import { fail, http, route } from '../../mock/handlers/util'
+import { DEMO_COURSE_ID } from '../../mock/fixtures/comment'
+import { DEMO_LIVES } from '../../mock/fixtures/live'
+import { DEMO_RESEARCH_ID } from '../../mock/fixtures/research'
+import { KNOWLEDGE_OPERATION_API } from '../api/knowledgeOperation'
+import { LIVE } from '../api/live'
+import { allRoutes } from '../router/routes'
+import {
+  holdAnswers,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  watchRequests,
+} from '../test/kit'
 
 afterEach(() => {
   uninstallFakeShell()
+  stopWatchingRequests()
   document.getElementById('shieldPage')?.remove()
 })
 
-// the link targets' areas are not built yet: a stand-in registers what they will, on the client's store
-const TARGETS = ['validateCourseInfo', 'goGenseeInspect', 'research_activity_access']
+const GENSEE_LIVE = DEMO_LIVES.find((live) => live.service === 'gensee')!.id
+const ARTICLE = 'content-2'
 
-function linkStore(registered = true) {
-  const calls: [string, unknown][] = []
-  const article = vi.fn<(payload: unknown) => unknown>()
-  const { store } = testStore(registered ? {} : signedInState())
-  if (registered) {
-    // the article area's own module gives way to a stand-in that answers as the test says
-    store.unregisterModule('knowledgeOperation')
-    standIn(store, {
-      entryChecks: {
-        actions: Object.fromEntries(
-          TARGETS.map((name) => [name, (_c: unknown, payload: unknown) => void calls.push([name, payload])]),
-        ),
-      },
-      knowledgeOperation: {
-        namespaced: true,
-        actions: { getArticleDetailData: (_c: unknown, payload: unknown) => article(payload) },
-      } as never,
-    })
-  }
-  const vm = { $router: { push: vi.fn() } }
-  return { store, calls, article, vm }
+// the client's own records of the pages a link leads to, drawn blank: a name the client does not have
+// would open nothing
+const Blank = { render: () => null }
+const PAGES = [
+  'course-detail-index',
+  'subject-detail-index',
+  'knowledge-detail-index',
+  'qDetails',
+  'artical-detail',
+  'activity-research',
+  'activity-gensee',
+]
+const pages = (): RouteRecordRaw[] =>
+  allRoutes()
+    .filter((record) => PAGES.includes(String(record.name)))
+    .map(({ path, name }) => ({ path, name, component: Blank }))
+
+/** The client's store signed in, and the page that registered the link listener, on the client's router. */
+function linkStore() {
+  const router = testRouter(pages())
+  const { store } = testStore(signedInState())
+  const seen = watchRequests()
+  const at = () => router.currentRoute.value.fullPath
+  return { store, router, vm: { $router: router }, seen, at }
 }
 
 describe('deep links', () => {
@@ -73,55 +94,78 @@ describe('deep links', () => {
   })
 
   it.each([
-    ['1', ['validateCourseInfo', { courseId: '9' }]],
-    ['4', ['goGenseeInspect', { id: '9' }]],
-    ['6', ['research_activity_access', { researchQuestionaryId: '9' }]],
-    ['12', ['goGenseeInspect', { id: '9', newliveType: 12 }]],
-  ])('type %s should dispatch %j with the page', async (type, [action, payload]) => {
-    const { calls, vm } = linkStore()
-    await routeShareLink({ id: '9', type }, vm)
-    expect(calls).toEqual([[action, { ...(payload as object), vm }]])
+    ['1', DEMO_COURSE_ID, '/study/course/detail/' + DEMO_COURSE_ID],
+    ['4', GENSEE_LIVE, '/activity/gensee/' + GENSEE_LIVE],
+    ['6', DEMO_RESEARCH_ID, `/activity/research/${DEMO_RESEARCH_ID}/0/answer`],
+    ['12', GENSEE_LIVE, '/activity/gensee/' + GENSEE_LIVE],
+  ])('type %s of %s passes its entry check and lands on %s', async (type, id, landing) => {
+    const { store, vm, seen, at } = linkStore()
+    await routeShareLink({ id, type }, vm)
+    await vi.waitFor(() => expect(at()).toBe(landing))
+    expect(store.state.maskCount).toBe(0)
+    if (type === '4' || type === '12') {
+      const check = seen.find((request) => request.url.pathname.endsWith(LIVE.inspect + '/' + id))
+      expect(check?.url.searchParams.get('newliveType')).toBe(type === '12' ? '12' : '')
+    }
+  })
+
+  it('should stay where it was, saying why, when the entry check refuses', async () => {
+    const { vm, at } = linkStore()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await routeShareLink({ id: 'course-gone', type: '1' }, vm)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('课程不存在'))
+    expect(at()).toBe('/')
   })
 
   it.each([
-    ['2', { name: 'subject-detail-index', params: { id: '9' } }],
-    ['3', { name: 'knowledge-detail-index', params: { id: '9', auditStatus: 1 } }],
-    ['8', { name: 'qDetails', params: { id: '9', type: '8' } }],
-    ['11', { name: 'qDetails', params: { id: '9', type: '11' } }],
-  ])('type %s should open %j', async (type, target) => {
-    const { vm } = linkStore()
+    ['2', '/study/subject/detail/9'],
+    // the knowledge page has no place for the audit status in its address
+    ['3', '/knowledge/detail/9'],
+    ['8', '/qDetails/9/8'],
+    ['11', '/qDetails/9/11'],
+  ])('type %s should open %s', async (type, path) => {
+    const { vm, at } = linkStore()
     await routeShareLink({ id: '9', type }, vm)
-    expect(vm.$router.push).toHaveBeenCalledWith(target)
+    expect(at()).toBe(path)
   })
 
-  it('should open an article only after it was loaded, and not at all when loading failed', async () => {
-    const { article, vm } = linkStore()
-    await routeShareLink({ id: '3', type: '14' }, vm)
-    expect(article).toHaveBeenCalledWith({ id: '3' })
-    expect(vm.$router.push).toHaveBeenCalledWith({ name: 'artical-detail', params: { id: '3' } })
-
-    const failing = linkStore()
-    failing.article.mockRejectedValue(new Error('gone'))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await routeShareLink({ id: '3', type: '14' }, failing.vm)
-    expect(failing.vm.$router.push).not.toHaveBeenCalled()
+  it('should open an article only after it was loaded', async () => {
+    const { store, vm, seen, at } = linkStore()
+    const detail = holdAnswers('get', KNOWLEDGE_OPERATION_API.detail + '/:id')
+    const opening = routeShareLink({ id: ARTICLE, type: '14' }, vm)
+    await vi.waitFor(() =>
+      expect(seen.some((request) => request.url.pathname.endsWith('/' + ARTICLE))).toBe(true),
+    )
+    expect(at()).toBe('/')
+    detail.release()
+    await opening
+    expect(at()).toBe('/artical-detail/' + ARTICLE)
+    expect(store.state.knowledgeOperation.articalDetail?.id).toBe(ARTICLE)
   })
 
-  it('should open no page for an article that does not load, with the mask down and nothing thrown', async () => {
-    const { store, vm } = linkStore(false)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(routeShareLink({ id: 'no-such-content', type: '14' }, vm)).resolves.toBeUndefined()
-    expect(vm.$router.push).not.toHaveBeenCalled()
-    expect(store.state.maskCount).toBe(0)
-  })
+  it.each([
+    ['does not exist', 'no-such-content', undefined],
+    ['fails to load', ARTICLE, () => fail(500, 500, '服务异常')],
+  ])(
+    'should open no page for an article that %s, with the mask down and nothing thrown',
+    async (_case, id, broken) => {
+      if (broken) server.use(http.get(route(KNOWLEDGE_OPERATION_API.detail) + '/:id', broken))
+      const { store, vm, at } = linkStore()
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      await expect(routeShareLink({ id, type: '14' }, vm)).resolves.toBeUndefined()
+      expect(at()).toBe('/')
+      expect(store.state.maskCount).toBe(0)
+    },
+  )
 
   it.each([[{ id: '9', type: '5' }], [{ id: '', type: '1' }], [null]])(
     'should lead nowhere for %j',
     async (link) => {
-      const { calls, vm } = linkStore()
+      const { vm, seen, at } = linkStore()
       await routeShareLink(link, vm)
-      expect(calls).toEqual([])
-      expect(vm.$router.push).not.toHaveBeenCalled()
+      await flushPromises()
+      expect(seen).toEqual([])
+      expect(at()).toBe('/')
     },
   )
 
@@ -130,14 +174,12 @@ describe('deep links', () => {
       platform: 'android',
       answers: { 'AndUtilPlugin.androidStartShareFunc': { ok: '{"id":"4","type":"2","resourceID":"1"}' } },
     })
-    const { vm } = linkStore()
+    const { vm, at } = linkStore()
     deepShare(vm)
     deepShare(linkStore().vm)
     await shell.flush()
     expect(shell.callsOf('AndUtilPlugin.androidStartShareFunc')).toHaveLength(1)
-    await vi.waitFor(() =>
-      expect(vm.$router.push).toHaveBeenCalledWith({ name: 'subject-detail-index', params: { id: '4' } }),
-    )
+    await vi.waitFor(() => expect(at()).toBe('/study/subject/detail/4'))
   })
 })
 
