@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit } from '@/test/kit'
+import { mountKit, signedInState } from '@/test/kit'
 import ComponentsView from './ComponentsView.vue'
 
 const bridge = vi.hoisted(() => ({ callHandler: vi.fn() }))
@@ -231,20 +231,12 @@ describe('ComponentsView back', () => {
 })
 
 describe('ComponentsView search', () => {
-  const searchActions = () => {
-    const calls: string[] = []
-    return {
-      calls,
-      // the search area is not built yet: a stand-in registers its two actions
-      modules: {
-        search: {
-          actions: {
-            emptySearchDatas: (_ctx: unknown, value: unknown) => void calls.push('empty:' + value),
-            searchSetHistoryShow: (_ctx: unknown, value: unknown) => void calls.push('history:' + value),
-          },
-        },
-      },
-    }
+  /** The page with the results of the member's last search still in the store, as the search page left them. */
+  async function afterASearch(props: Record<string, unknown>) {
+    const kit = await shell({ props, state: signedInState() })
+    await kit.store.dispatch('courseSearch', { page: 1, pageSize: 10, type: 0, searchContent: '安全' })
+    expect(kit.store.state.search.courseList.length).toBeGreaterThan(0)
+    return kit
   }
 
   it.each([
@@ -254,17 +246,21 @@ describe('ComponentsView search', () => {
     ['course', '课程', {}, { course: '课程' }],
     ['all', '全部', { course: '课程', subject: '专题' }, { course: '课程', subject: '专题' }],
     ['knowledge', 'a&b#c%d=e', {}, { knowledge: 'a&b#c%d=e' }],
-  ])('should search %s with the title record', async (type, title, searchRange, record) => {
-    const { calls, modules } = searchActions()
-    const kit = await shell({ props: { type, title, searchRange }, modules })
-    await kit.wrapper.find('.search').trigger('click')
-    await flushPromises()
-    const route = kit.router.currentRoute.value
-    expect(route.path).toBe('/fullSearch/' + type)
-    expect(JSON.parse(String(route.query.titleParams))).toEqual(record)
-    expect(route.query.id).toBe('1')
-    expect(calls).toEqual(['empty:1', 'history:true'])
-  })
+  ])(
+    'should search %s with the title record, on a fresh search page',
+    async (type, title, searchRange, record) => {
+      const kit = await afterASearch({ type, title, searchRange })
+      await kit.wrapper.find('.search').trigger('click')
+      await flushPromises()
+      const route = kit.router.currentRoute.value
+      expect(route.path).toBe('/fullSearch/' + type)
+      expect(JSON.parse(String(route.query.titleParams))).toEqual(record)
+      expect(route.query.id).toBe('1')
+      // the last search's results are gone and the search page opens on the history
+      expect(kit.store.state.search.courseList).toEqual([])
+      expect(kit.store.state.search.historyShow).toBe(true)
+    },
+  )
 
   it('should search the Q&A area with its four labels whatever the title and range', async () => {
     const kit = await shell({ props: { type: 'ask', title: '忽略', searchRange: { x: 'y' } } })
