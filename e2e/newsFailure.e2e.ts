@@ -50,6 +50,47 @@ describe(`the news tab when the server answers an error record (${PHONE.name})`,
     assert.equal(await page.locator('.app-components-status-components').count(), 0)
   })
 
+  it('lets the rows spring back at once when a refresh is answered by a 500, holding no empty band', async () => {
+    const rest = await page
+      .locator('.news-list-item')
+      .first()
+      .evaluate((row) => row.getBoundingClientRect().top)
+    // a slow failure: the pull-down holds at its stop, spinning, when the answer comes
+    await page.route(
+      '**/' + newsApi.newsList + '*',
+      async (route) => {
+        await new Promise((wait) => setTimeout(wait, 600))
+        await route.fulfill({ status: 500, body: '{}' })
+      },
+      { times: 1 },
+    )
+    const answered = page.waitForResponse((response) => newsPageOf(response.request()) === 1)
+    await drag(page, cdp, X, 200, 500)
+    await answered
+    // the first row's place on every frame from the answer until the rows are back where they rest
+    const tops = await page.evaluate(
+      (at) =>
+        new Promise<number[]>((done) => {
+          const seen: number[] = []
+          const step = () => {
+            const top = document.querySelector('.news-list-item')!.getBoundingClientRect().top
+            seen.push(top)
+            if (top <= at + 0.5 || seen.length > 300) done(seen)
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      rest,
+    )
+    assert.ok(tops.at(-1)! <= rest + 0.5, 'the rows never came back: ' + tops.slice(-3).join(', '))
+    // held still above the rows, the pull-down showed an empty band under the toast
+    const held = tops.filter((top, at) => at > 0 && top > rest + 0.5 && Math.abs(top - tops[at - 1]) < 0.01)
+    assert.ok(held.length < 3, 'held: ' + tops.map(Math.round).join(' '))
+    await toastSays(page, '服务器暂时无法响应（500），请稍后重试')
+    assert.deepEqual(await titles(), firstTen)
+    await page.locator('.cube-pulldown-wrapper .before-trigger').waitFor()
+  })
+
   it('ends the list with a retry, not "没有更多了", when the next page gets it, and the tap loads it', async () => {
     await failNextPage()
     const end = page.locator('.cube-pullup-wrapper')

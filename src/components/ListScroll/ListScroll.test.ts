@@ -140,20 +140,30 @@ describe('ListScroll pull-down', () => {
     await kit.setProps({ loading: true })
     await kit.setProps({ loading: false })
     expect(kit.vm.isPullingDown).toBe(false)
-    expect(scroll().finishPullDown).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(300)
+    // the content springs back at once: the indicator has nothing left to show
     expect(scroll().finishPullDown).toHaveBeenCalledTimes(1)
     expect(kit.vm.beforePullDown).toBe(false)
     vi.advanceTimersByTime(700)
     expect(kit.vm.beforePullDown).toBe(true)
+    expect(scroll().finishPullDown).toHaveBeenCalledTimes(1)
   })
 
-  it('should end the spinner of a loadTop that never raises loading but returns a promise', async () => {
+  it.each([
+    ['raises loading', true],
+    ['never raises loading but returns its promise', false],
+  ])('should close the pull-down at once when a refresh that %s fails', async (_case, raises) => {
     vi.useFakeTimers()
-    const kit = await list({ loadTop: () => Promise.reject(new Error('offline')) })
+    let fail: (reason: Error) => void = () => undefined
+    const loadTop = () => new Promise((_done, failed) => (fail = failed)).catch(() => undefined)
+    const kit = await list({ loadTop })
     scroll().emit('pullingDown')
+    if (raises) await kit.setProps({ loading: true })
+    fail(new Error('500'))
+    if (raises) await kit.setProps({ loading: false })
     await flushPromises()
     expect(kit.vm.isPullingDown).toBe(false)
+    expect(scroll().finishPullDown).toHaveBeenCalledTimes(1)
+    expect(kit.wrapper.find('.cube-pulldown-wrapper .after-trigger .cube-loading').exists()).toBe(false)
   })
 
   it.each([
