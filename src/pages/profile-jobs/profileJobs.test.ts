@@ -9,6 +9,7 @@ import { manualGuard } from './ProfileJobsManual.vue'
 import { server } from '../../../mock/node'
 import { http, HttpResponse } from 'msw'
 import { knowledge } from '@/api/knowledge'
+import { BRANCH_POSITION_CHANNEL, BRANCH_POSITION_ID } from '../../../mock/fixtures/engineKit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -111,6 +112,28 @@ describe('a position of the development line', () => {
     await kit.router.push('/profile/position/pos-safety-manager')
     await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').text()).toBe('安全经理'))
     expect(kit.wrapper.find('.ssl-manual').exists()).toBe(false)
+  })
+})
+
+describe("a branch page's position", () => {
+  it.each([
+    [
+      'with its channel',
+      '/branch-post-learning-detail/' + BRANCH_POSITION_ID + '/' + BRANCH_POSITION_CHANNEL,
+    ],
+    ['without one', '/branch-post-learning-detail/' + BRANCH_POSITION_ID + '/'],
+  ])('opens its stages from a code %s', async (_case, path) => {
+    const kit = await mountKit(Host, {
+      path: '/',
+      routes: [{ path: '/', component: { render: () => null } }, ...routes],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await kit.router.push(path)
+    await vi.waitFor(() => expect(kit.wrapper.find('.ssl-position').text()).toBe('安全经理'))
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('岗位详情')
+    expect(kit.wrapper.findAll('.job-particle')).toHaveLength(3)
   })
 })
 

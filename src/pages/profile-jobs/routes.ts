@@ -38,6 +38,12 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./PositionDetail.vue'),
   },
   {
+    // a position of a branch page's position system (its parent: the channel it sits in), opened by its code
+    path: '/branch-post-learning-detail/:id/:parentId?',
+    name: 'branchPostLearningDetail',
+    component: () => import('./PositionDetail.vue'),
+  },
+  {
     path: '/profile/position-audit',
     name: 'positionAudit',
     component: () => import('./PositionAudit.vue'),
