@@ -9,6 +9,7 @@ import { PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
 import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { DEMO_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { canvasApi, pageCenterApi } from '@/api/home'
+import { indexApi } from '@/api/ask'
 import { I18N } from '@/api/i18n'
 import { LOGIN } from '@/api/login'
 import { HUMAN } from '@/api/human'
@@ -20,6 +21,7 @@ import {
   mountKit,
   openPage,
   signedInState,
+  type SeenRequest,
   type StateOverrides,
   stopWatchingRequests,
   testRouter,
@@ -30,6 +32,7 @@ import {
 import * as renderer from '../../../../renderer/src/index'
 import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
 import { ENGINE_LOAD_MS, publishEngine } from '@/test/engine'
+import { openSocialComp, resetSocialComp } from '@/components/SocialComp/openSocialComp'
 import PageCenterIndex from './PageCenterIndex.vue'
 import { centerAhead } from './centerAhead'
 
@@ -501,36 +504,55 @@ describe('the header circle', () => {
 })
 
 describe('the expert share sheet', () => {
+  const sheetShown = () =>
+    [...document.querySelectorAll<HTMLElement>('.social-sharing-sheet')].some(
+      (sheet) => sheet.style.display !== 'none',
+    )
+  const reports = (seen: SeenRequest[]) =>
+    seen
+      .filter((request) => request.method === 'POST' && request.url.pathname === '/' + indexApi().reportUrl)
+      .map((request) => new URLSearchParams(request.body))
+
+  /** Reports the post of the open sheet for its first reason, as the member would. */
+  async function reportShared(seen: SeenRequest[]) {
+    const before = reports(seen).length
+    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    document.querySelector<HTMLElement>('.social-comp-report')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.tipoff-box')).not.toBeNull())
+    document.querySelector<HTMLElement>('.tipoff-reason')!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.tipoff-submit')!.click()
+    await vi.waitFor(() => expect(reports(seen)).toHaveLength(before + 1))
+    await vi.waitFor(() => expect(document.querySelector('.tipoff-box')).toBeNull())
+    const sent = reports(seen)[before]
+    return { businessId: sent.get('businessId'), businessType: sent.get('businessType') }
+  }
+
   it('should open on the root event while the page lives, with the share record and its discussion mark', async () => {
-    const opened: Record<string, unknown>[] = []
+    resetSocialComp()
     const hub = createEventHub()
     const kit = await mountKit(PageCenterIndex, {
       path: '/home/center',
       routes,
       state: signedInState(),
       root: { $on: hub.$on, $off: hub.$off, $emit: hub.$emit },
-      modules: {
-        social: {
-          actions: {
-            openSocialComp: (_context: unknown, payload: Record<string, unknown>) =>
-              void opened.push(payload),
-          },
-        },
-      },
     })
     await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab')).toHaveLength(4), { timeout: 5000 })
-    hub.$emit('EXPREATSHARE', { id: 'q-1', subjectType: 2 })
-    hub.$emit('EXPREATSHARE', { id: 'q-2', subjectType: 1 })
-    await vi.waitFor(() => expect(opened).toHaveLength(2))
-    expect(opened[0]).toEqual({
-      params: { id: 'q-1', subjectType: 2, expertManage: true },
-      isForbidden: false,
-      myDiscuss: true,
-    })
-    expect(opened[1].myDiscuss).toBe(false)
+    const seen = watchRequests()
+    // the expert's own discussion is reported as one (business type 2), any other post as a post (1)
+    hub.$emit('EXPREATSHARE', { id: 'q-1', subjectType: 2, isCreator: true })
+    expect(await reportShared(seen)).toEqual({ businessId: 'q-1', businessType: '2' })
+    hub.$emit('EXPREATSHARE', { id: 'q-2', subjectType: 1, isCreator: true })
+    expect(await reportShared(seen)).toEqual({ businessId: 'q-2', businessType: '1' })
     kit.wrapper.unmount()
-    hub.$emit('EXPREATSHARE', { id: 'q-3', subjectType: 2 })
+    hub.$emit('EXPREATSHARE', { id: 'q-3', subjectType: 2, isCreator: true })
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(opened).toHaveLength(2)
+    expect(sheetShown()).toBe(false)
+    // what the sheet holds is the last share of the page: managed by the expert, speech not banned
+    const sheet = openSocialComp({})
+    expect(sheet.params).toEqual({ id: 'q-2', subjectType: 1, isCreator: true, expertManage: true })
+    expect(sheet.isForbidden).toBe(false)
+    expect(sheet.myDiscuss).toBe(false)
+    resetSocialComp()
   })
 })
