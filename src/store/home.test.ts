@@ -207,3 +207,47 @@ describe("the organization's iOS full-screen rule", () => {
     expect(store.state.study.allowIosLandscapePlay).toBe(1)
   })
 })
+
+describe('the continue-learning record', () => {
+  const studied = {
+    courseInfo: { id: 'course-fire', name: '消防安全实务', coverPath: 'upload/fire.png' },
+    currentCourseChapterSection: { id: 'sec-2', name: '灭火器的使用' },
+  }
+  const memberStore = (id: string) => {
+    const { store } = testStore()
+    store.commit('USER_SIGNIN', { tokenType: 'Bearer', accessToken: issueToken(id).token })
+    store.commit('SYSTEM_SET_SETTING_DATA', {
+      currentUser: { id, rootOrganization: { id: DEMO_ORGANIZATION_ID } },
+    })
+    return store
+  }
+
+  it('should be shown at once and found again by the same member after a restart, not by another', async () => {
+    const store = memberStore('u-1')
+    await store.dispatch('saveRecentStudy', studied)
+    expect(store.state.home.recentStudyRecords).toEqual(studied)
+
+    expect(await memberStore('u-1').dispatch('loadRecentStudy')).toEqual(studied)
+    expect(await memberStore('u-2').dispatch('loadRecentStudy')).toBeNull()
+  })
+
+  it('should keep nothing for a visitor, nor a record the bar cannot show', async () => {
+    const visitor = homeStore(false)
+    await visitor.dispatch('saveRecentStudy', studied)
+    expect(visitor.state.home.recentStudyRecords).toBeNull()
+
+    const store = memberStore('u-1')
+    await store.dispatch('saveRecentStudy', { ...studied, courseInfo: { id: 'c', name: '' } } as never)
+    expect(store.state.home.recentStudyRecords).toBeNull()
+    expect(await memberStore('u-1').dispatch('loadRecentStudy')).toBeNull()
+  })
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['without a course name', JSON.stringify({ courseInfo: { id: 'c1' } })],
+    ['of another shape', JSON.stringify(['c1', '消防安全实务'])],
+  ])('should read a stored record %s as none', async (_case, text) => {
+    localStorage.setItem('recentStudyRecords:u-1', text)
+    expect(await memberStore('u-1').dispatch('loadRecentStudy')).toBeNull()
+  })
+})

@@ -23,7 +23,7 @@ import {
 import type { HttpResponse } from '../commons/http/types'
 import type { CurrentUser, OrganizationRef, SettingData } from '../api/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf, persistNativeCache, withMask } from './storeKit'
+import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import { failureSummary } from '../commons/logSafe'
 
 // The home state module: what the home tab, the business homes and the home frame show, and the actions the
@@ -33,6 +33,12 @@ import { failureSummary } from '../commons/logSafe'
 
 /** The setting record of the current home load; `currentUser` is present while a user is signed in. */
 export type HomeFirstDatas = SettingData & { initSetting?: number; [field: string]: unknown }
+
+/** The course the member studied last and the section where they stopped: the home's continue-learning bar. */
+export interface RecentStudyRecord {
+  courseInfo: { id: string; name: string; coverPath?: string }
+  currentCourseChapterSection: { id?: string; name: string }
+}
 
 /** Block lists kept by block index. */
 export type ItemsByIndex<T = HomeItem> = Record<number, T[]>
@@ -107,8 +113,8 @@ export interface HomeState {
   liveSwitch: boolean | null
   /** the bottom navigation of the configuration shown could not be loaded */
   navLoadError: boolean
-  /** the continue-learning record of the home page's fixed pop-up (written by the home page) */
-  recentStudyRecords: Record<string, unknown> | null
+  /** the continue-learning record of the home's fixed pop-up (written by the course page, kept per member) */
+  recentStudyRecords: RecentStudyRecord | null
   /** the fixed pop-up's configuration; `showMore` "1" offers the more link */
   homePopconfig: { showMore?: unknown; [field: string]: unknown } | null
   /** the member record of the first-login completion */
@@ -177,7 +183,8 @@ export const homeState = (): HomeState => ({
   liveSwitch: null,
   navLoadError: false,
   recentStudyRecords: null,
-  homePopconfig: null,
+  // the platform has no setting of the bar: the client's own offers the course list
+  homePopconfig: { showMore: '1' },
   homeUserDatas: null,
   homeUserOpen: false,
   homeTopicListDatas: null,
@@ -304,6 +311,7 @@ export interface HomeMutations {
   SET_QUICKNAVLIST: unknown[]
   SET_LIVE_SWITCH: boolean
   HOME_SET_NAV_LOAD_ERROR: boolean
+  HOME_SET_RECENT_STUDY_RECORDS: RecentStudyRecord | null
 }
 
 export interface HomeIdQuery {
@@ -335,6 +343,10 @@ export interface HomeActions {
   setFirst: ActionSpec<string, HttpResponse>
   /** the organization's iOS full-screen rule, kept for the web player; no result */
   getIosFullScreenConfig: ActionSpec<{ id: string }, void>
+  /** the section the member opened, for the continue-learning bar (kept on the phone per member) */
+  saveRecentStudy: ActionSpec<RecentStudyRecord, void>
+  /** the signed-in member's continue-learning record as the phone kept it; null without one */
+  loadRecentStudy: ActionSpec<undefined, RecentStudyRecord | null>
 }
 
 const mutations: Mutations<HomeState, HomeMutations> = {
@@ -506,6 +518,38 @@ const mutations: Mutations<HomeState, HomeMutations> = {
   HOME_SET_NAV_LOAD_ERROR(state, failed) {
     state.navLoadError = !!failed
   },
+  HOME_SET_RECENT_STUDY_RECORDS(state, record) {
+    state.recentStudyRecords = record
+  },
+}
+
+const RECENT_STUDY_KEY = 'recentStudyRecords'
+
+/** The member whose continue-learning record is read and written: none for a visitor. */
+function memberIdOf(rootState: RootState): string {
+  const user =
+    (hasRootVm() ? (getRootVm().global?.currentUser as CurrentUser | undefined) : undefined) ??
+    rootState.sys?.settingData?.currentUser
+  return rootState.login?.isLogin && user?.id ? String(user.id) : ''
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** A continue-learning record with what the bar shows, or null: the phone's storage is read as outside input. */
+export function recentStudyRecord(value: unknown): RecentStudyRecord | null {
+  const record = value && typeof value === 'object' ? (value as Record<string, Record<string, unknown>>) : {}
+  const course = record.courseInfo ?? {}
+  const section = record.currentCourseChapterSection ?? {}
+  const id = textOf(course.id)
+  const name = textOf(course.name)
+  if (!id || !name) return null
+  const coverPath = textOf(course.coverPath)
+  const sectionId = textOf(section.id)
+  return {
+    courseInfo: { id, name, ...(coverPath ? { coverPath } : {}) },
+    currentCourseChapterSection: { ...(sectionId ? { id: sectionId } : {}), name: textOf(section.name) },
+  }
 }
 
 const organizationIdOf = (ref: OrganizationRef | undefined) =>
@@ -716,6 +760,24 @@ const actions: PlainActions<HomeState, HomeActions> = {
     })
     // a failure keeps the rule in force; an answer without a value switches it off
     commit('SET_ALLOW_IOS_LANDSCAPE_PLAY', body?.value ?? 0)
+  },
+
+  saveRecentStudy({ commit, rootState }, given) {
+    const member = memberIdOf(rootState)
+    const record = recentStudyRecord(given)
+    if (!member || !record) return
+    commit('HOME_SET_RECENT_STUDY_RECORDS', record)
+    writeStorage(localStorage, RECENT_STUDY_KEY + ':' + member, JSON.stringify(record))
+    persistNativeCache()
+  },
+
+  loadRecentStudy({ commit, rootState }) {
+    const member = memberIdOf(rootState)
+    const record = member
+      ? recentStudyRecord(parseJson(readStorage(localStorage, RECENT_STUDY_KEY + ':' + member)))
+      : null
+    commit('HOME_SET_RECENT_STUDY_RECORDS', record)
+    return record
   },
 }
 

@@ -147,6 +147,16 @@ export const sectionOpening = defineComponent({
       this.$store.commit('SET_CURRENT_SECTION', String(section.id))
       this.$store.commit('SET_ACTIVE_SECTION_DATA', { ...section })
       this.selectedSection = { ...section }
+      // the home's continue-learning bar leads back here
+      if (!this.previewing)
+        void this.$store.dispatch('saveRecentStudy', {
+          courseInfo: {
+            id: String(this.courseInfo.id ?? this.courseId),
+            name: String(this.courseInfo.name ?? ''),
+            coverPath: this.courseInfo.cover,
+          },
+          currentCourseChapterSection: { id: String(section.id), name: String(section.name ?? '') },
+        })
       if (MEDIA_TYPES.includes(typeOf(section))) await this.openMedia(section, opening)
       else await this.openOutside(section)
     },
