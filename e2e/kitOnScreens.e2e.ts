@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { DIRECTOR } from '../src/api/director'
+import { BAR_HIDE_MS } from '../src/components/CAudio/audioPlayer'
 import { PHONE, assertOnScreen, hashIs, maskDown, startHarness, type Harness } from './harness'
 import { freshPhone, signInAs, tapGrid, toastSays, type Phone } from './roadKit'
 
@@ -27,6 +28,29 @@ const touches = (page: Page, x: number, y: number, selector: string) =>
       !!document.elementFromPoint(atX as number, atY as number)?.closest(target as string),
     [x, y, selector] as const,
   )
+
+/**
+ * Pauses a playing audio with its bar's button. While the audio plays its bar goes 2 s after it was last shown,
+ * and a loaded machine can take that long between two taps: a finger that finds the bar gone taps the cover to
+ * bring it back and tries again, as a member would.
+ */
+async function pauseByTheBar(page: Page): Promise<void> {
+  const bigPlay = page.locator('.c-audio-play-big')
+  for (let tries = 0; !(await bigPlay.isVisible()); tries++) {
+    assert.ok(tries < 5, "the bar's button pauses the audio")
+    if (!(await page.locator('.c-audio-bar').isVisible())) await page.locator('.c-audio-touch').tap()
+    // a bar gone before the finger is there leaves the tap to the toggle's place, on the cover
+    await page
+      .locator('.c-audio-toggle')
+      .tap({ timeout: BAR_HIDE_MS })
+      .catch(() => undefined)
+    // the pause shows the big button and keeps the bar; a tap that missed lets the bar go again
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('.c-audio-bar')
+      return !!document.querySelector('.c-audio-play-big') || !bar || getComputedStyle(bar).display === 'none'
+    })
+  }
+}
 
 describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
   let h: Harness
@@ -75,7 +99,10 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
     it("keeps a community audio's times clear of its slider", async () => {
       await page.goto(`${h.server.url}/#/home`)
       await tapGrid(page, '知识社区')
-      await page.locator('text=年假怎么休最划算').first().tap()
+      // the recommended sharers come in above the feed and push its cards down: the finger waits for them
+      await page.locator('.index-sharer-tile').first().waitFor()
+      await page.locator('.content-section', { hasText: '年假怎么休最划算' }).locator('.area-title').tap()
+      await page.waitForFunction(() => location.hash.startsWith('#/artical-detail/content-3'))
       const playedPast = (seconds: number) =>
         page.waitForFunction(
           (past) => (document.querySelector<HTMLAudioElement>('.c-audio audio')?.currentTime ?? 0) > past,
@@ -84,10 +111,9 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       // the audio starts by itself; a tap on its cover shows the bar, whose button pauses it and keeps it
       await playedPast(0.3)
       await maskDown(page)
-      await page.locator('.c-audio-touch').tap()
-      await page.locator('.c-audio-toggle').tap()
-      await page.waitForFunction(() => document.querySelector<HTMLAudioElement>('.c-audio audio')?.paused)
-      await page.locator('.c-audio-play-big').waitFor()
+      await pauseByTheBar(page)
+      assert.ok(await page.evaluate(() => document.querySelector<HTMLAudioElement>('.c-audio audio')?.paused))
+      await page.locator('.c-audio-bar').waitFor()
       const elapsed = await boxOf(page, '.c-audio-current')
       const thumb = await boxOf(page, '.c-audio-range .van-slider__button')
       assert.ok(thumb.x >= elapsed.x + elapsed.width, 'the thumb near 0 covers none of the elapsed time')
