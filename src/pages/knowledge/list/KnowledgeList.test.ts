@@ -12,6 +12,8 @@ import {
   unmountAll,
   watchRequests,
 } from '@/test/kit'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
+import { demoAnswers } from '@/commons/bridge/fakeShellDemo'
 import routes from '../routes'
 
 afterEach(() => {
@@ -211,4 +213,38 @@ describe('the knowledge list', () => {
     expect(router.currentRoute.value.params.id).toBe('kn-inspection')
     expect(atob(store.state.study.pdfbase64Str).startsWith('%PDF')).toBe(true)
   })
+
+  it.each(['android', 'ios'] as const)(
+    "should keep a picked video as the new item's file when its cover follows, on %s",
+    async (platform) => {
+      const shell = installFakeShell({ platform, answers: demoAnswers })
+      const { wrapper, router, store } = await openList()
+      const opened: string[] = []
+      router.afterEach((to) => void opened.push(String(to.name)))
+      await wrapper.find('.knowledge-list-add-button').trigger('click')
+      await shell.flush()
+      await flushPromises()
+      const [pick] = shell.callsOf(platform === 'ios' ? 'Utils.openMedia' : 'AndUtilPlugin.openMedia')
+      expect(pick.args.map((entry) => (entry as { type: string }).type)).toEqual(['photo', 'video', 'file'])
+      const file = store.state.knowledge.newKnowledge.resource
+      expect(file.typeForFE).toBe('video')
+      expect(String(file.filename)).toMatch(/^VID_\d+\.mp4$/)
+      expect(opened).toEqual(['add-knowledge'])
+
+      // a photo picked next is the file of the next item
+      await router.push('/knowledge/list')
+      await flushPromises()
+      const photo = { id: 'upload-photo', filename: 'IMG_0001.jpg', path: 'default/M00/IMG_0001.jpg' }
+      shell.answer(platform === 'ios' ? 'Utils.openMedia' : 'AndUtilPlugin.openMedia', {
+        sequence: [{ ok: '1' }, { ok: JSON.stringify([[photo]]) }],
+      })
+      await wrapper.find('.knowledge-list-add-button').trigger('click')
+      await shell.flush()
+      await flushPromises()
+      expect(store.state.knowledge.newKnowledge.resource).toMatchObject({
+        id: 'upload-photo',
+        typeForFE: 'image',
+      })
+    },
+  )
 })
