@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountKit } from '@/test/kit'
 import IframeView from './IframeView.vue'
 import { closeIframe, openIframe } from './index'
+import { setVm } from '@/commons/setVm'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -86,6 +87,9 @@ describe('IframeView', () => {
 
 describe('IframeView opener', () => {
   it('should open one view over the page and close it as the back arrow does', async () => {
+    // the opener draws the view in the client's context: its texts are the client's translations
+    const root = await mountKit({ template: '<div />' })
+    setVm(root.vm)
     vi.useFakeTimers()
     const callback = vi.fn()
     const view = openIframe({ url: 'https://docs.example.com/a', title: '文档', callback })
@@ -96,6 +100,7 @@ describe('IframeView opener', () => {
     expect(openIframe({ url: 'https://docs.example.com/b' })).toBe(view)
     await flushPromises()
     expect(view.title).toBe('')
+    expect(document.body.querySelector('.c-iframe-close')?.textContent).toBe('关闭')
     closeIframe()
     vi.advanceTimersByTime(500)
     await flushPromises()
