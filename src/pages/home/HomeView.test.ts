@@ -9,10 +9,10 @@ import { businessHomes, EMPTY_ORGANIZATION } from '../../../mock/fixtures/home'
 import { indexApi } from '@/api/home'
 import { LOGIN } from '@/api/login'
 import { KNOWLEDGE_PAY } from '@/api/knowledgePay'
+import { lottery as lotteryApi } from '@/api/lottery'
 import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import {
   mountAt,
-  standIn,
   stopWatchingRequests,
   testRouter,
   testStore,
@@ -22,12 +22,11 @@ import {
   type SeenRequest,
 } from '@/test/kit'
 import HomeView, { HOME_KEEP_ALIVE } from './HomeView.vue'
-import { hasAction } from '@/store/registry'
 import { ROAD_CLASS } from '../../../mock/fixtures/train'
 import homeRoutes from './routes'
 
-// The home frame on the client's store and the demo server. The areas it hands scanned codes and searches to
-// are not built yet: stand-ins register their actions as those areas will.
+// The home frame on the client's store and the demo server, with the areas it hands scanned codes and
+// searches to.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FrameVm = any
@@ -49,43 +48,12 @@ function frameRoutes(): RouteRecordRaw[] {
   ]
 }
 
-const later = () => ({
-  calls: [] as [string, unknown][],
-  module(names: string[], answer: (name: string, payload: unknown) => unknown = () => undefined) {
-    return {
-      actions: Object.fromEntries(
-        names.map((name) => [
-          name,
-          (_context: unknown, payload: unknown) => {
-            this.calls.push([name, payload])
-            return answer(name, payload)
-          },
-        ]),
-      ),
-    }
-  },
-})
-
-const AREAS = [
-  'searchSetHistoryShow',
-  'emptySearchDatas',
-  'exchangeCoin',
-  'homeGetLottery',
-  'qrReport',
-  'validateCourseInfo',
-  'setFirst',
-]
-
-/** A signed-in demo user on the frame, with stand-ins for the later areas unless `without` names one. */
-async function openFrame(path = '/home', options: { without?: string[]; routes?: RouteRecordRaw[] } = {}) {
+/** A signed-in demo user on the frame. */
+async function openFrame(path = '/home', options: { routes?: RouteRecordRaw[] } = {}) {
   const kit = testStore()
   await kit.store.dispatch('finishSignIn', {
     grant: { access_token: issueToken('u-demo-001').token, token_type: 'Bearer', userid: 'u-demo-001' },
   })
-  const areas = later()
-  // areas that are part of the client by now answer for themselves
-  const names = AREAS.filter((name) => !options.without?.includes(name) && !hasAction(name, kit.store))
-  standIn(kit.store, { laterAreas: areas.module(names) })
   const router = testRouter(options.routes ?? frameRoutes())
   const seen = watchRequests()
   const { wrapper } = await mountAt(path, {
@@ -97,8 +65,7 @@ async function openFrame(path = '/home', options: { without?: string[]; routes?:
     },
   })
   const frame = wrapper.findComponent({ name: 'homeView' })
-  const callsOf = (name: string) => areas.calls.filter(([called]) => called === name).map(([, p]) => p)
-  return { ...kit, frame, vm: frame.vm as FrameVm, router, seen, callsOf }
+  return { ...kit, frame, vm: frame.vm as FrameVm, router, seen }
 }
 
 const homeIdRequests = (seen: SeenRequest[]) =>
@@ -253,12 +220,21 @@ describe('scanned codes', () => {
     expect(router.currentRoute.value.fullPath).toBe('/pclogin?id=uuid-1')
   })
 
-  it('should count an action of a later area that is not there yet as a failure, not a success', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { vm, mask } = await openFrame('/home', { without: ['homeGetLottery'] })
-    await vm.scanSuc('x/qrScan?businessType=7&businessId=lottery-1')
-    expect(await toastTexts()).toContain('参与失败')
-    expect(mask().down).toBe(true)
+  it('should join a scanned draw under the mask, and say a draw the server refuses failed', async () => {
+    const { vm, mask, seen } = await openFrame()
+    const joined = () =>
+      seen
+        .filter((request) => request.url.pathname === '/' + lotteryApi.join)
+        .map((request) => new URLSearchParams(request.body).get('activityId'))
+    const raised = mask().raised
+    await vm.scanSuc('x/qrScan?businessType=7&businessId=act-1')
+    expect(await toastTexts()).toBe('参与成功')
+    expect(mask()).toEqual({ raised: raised + 1, down: true })
+    // a code of type 10 is a draw too: the member has joined this one already
+    await vm.scanSuc('x/qrScan?businessType=10&businessId=act-1')
+    expect(await toastTexts()).toBe('参与失败，请稍后重试')
+    expect(mask()).toEqual({ raised: raised + 2, down: true })
+    expect(joined()).toEqual(['act-1', 'act-1'])
   })
 })
 
