@@ -4,15 +4,17 @@ import {
   mountAt,
   openPage,
   signedInState,
-  standIn,
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   unmountAll,
   watchRequests,
 } from '@/test/kit'
 import { indexApi } from '@/api/home'
+import { researchApi } from '@/api/research'
 import { OTHER_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
+import { CLOSED_RESEARCH_ID, DEMO_RESEARCH_ID } from '../../../../mock/fixtures/research'
 import QrScan from './QrScan.vue'
 
 const Blank = { template: '<div />' }
@@ -22,6 +24,7 @@ const routes = [
   { path: '/login', name: 'login', component: Blank },
   { path: '/knowledge/detail/:id', component: Blank },
   { path: '/qDetails/:id/:kind', component: Blank },
+  { path: '/activity/research/:id/:businessId/:type?', name: 'activity-research', component: Blank },
 ]
 
 const open = (path: string, state = signedInState()) => openPage(routes, path, state)
@@ -68,26 +71,38 @@ describe('landing page', () => {
     expect(askedTypes).toBe(!path.includes('autoPath'))
   })
 
-  it('should hand a questionnaire code to its entry check, with no sign-on detour', async () => {
-    const checked: unknown[] = []
-    const kit = testStore(signedInState())
-    standIn(kit.store, {
-      researchStandIn: {
-        actions: {
-          before_research: (_context: unknown, payload: Record<string, unknown>) =>
-            void checked.push(payload),
-        },
-      },
-    })
-    const router = testRouter(routes)
-    await mountAt('/qrScan?businessType=18&businessId=c1&organization=org-demo&researchId=r1&type=2', {
-      store: kit.store,
-      router,
-    })
-    await vi.waitFor(() => expect(checked).toHaveLength(1))
-    expect(checked[0]).toMatchObject({ type: 'course', businessId: 'c1', id: 'r1', sectionId: '' })
-    expect(router.currentRoute.value.path).toBe('/qrScan')
-  })
+  it.each([
+    [
+      'open on its answer page',
+      DEMO_RESEARCH_ID,
+      '/activity/research/' + DEMO_RESEARCH_ID + '/c1/answer',
+      '',
+    ],
+    ['that has closed stay with why', CLOSED_RESEARCH_ID, '/qrScan', '调研已结束'],
+    ['that is gone stay with the server message', 'rs-gone', '/qrScan', '调研不存在或已被删除'],
+  ])(
+    'should let a questionnaire code %s, checked with no detour by way of /home',
+    async (_case, id, at, toast) => {
+      const seen = watchRequests()
+      const kit = testStore(signedInState())
+      const router = testRouter(routes)
+      const visited: string[] = []
+      router.afterEach((to) => void visited.push(to.path))
+      await mountAt(`/qrScan?businessType=18&businessId=c1&organization=org-demo&researchId=${id}&type=2`, {
+        store: kit.store,
+        router,
+      })
+      // the check runs under the mask: once it is down again the check has ended
+      await vi.waitFor(() => expect(kit.mask()).toMatchObject({ raised: 1, down: true }))
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(at))
+      expect(await toastTexts()).toBe(toast)
+      const checks = seen.filter((request) => request.url.pathname === '/' + researchApi.access)
+      expect(checks.map((request) => Object.fromEntries(request.url.searchParams))).toEqual([
+        { id, businessId: 'c1' },
+      ])
+      expect(visited).not.toContain('/home')
+    },
+  )
 
   it('should ask a member of another organization before signing them out for the code', async () => {
     cacheMember('org-demo')
