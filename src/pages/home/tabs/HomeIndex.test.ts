@@ -3,9 +3,18 @@ import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
-import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+  type SeenRequest,
+} from '@/test/kit'
 import { installFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import { indexApi } from '@/api/home'
+import { lottery as lotteryApi } from '@/api/lottery'
 import { LOGIN } from '@/api/login'
 import { SYSTEM } from '@/api/system'
 import { EMPTY_ORGANIZATION } from '../../../../mock/fixtures/home'
@@ -31,6 +40,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   unmountAll()
+  stopWatchingRequests()
   shell.uninstall()
   localStorage.clear()
   sessionStorage.clear()
@@ -117,21 +127,10 @@ describe('home tab load', () => {
 })
 
 describe('hand-over queries on "/home"', () => {
-  const lottery = () => {
-    const joined: unknown[] = []
-    return {
-      joined,
-      modules: {
-        lotteryStandIn: {
-          actions: {
-            homeGetLottery: (_context: unknown, payload: unknown) => {
-              joined.push(payload)
-            },
-          },
-        },
-      },
-    }
-  }
+  const joins = (seen: SeenRequest[]) =>
+    seen
+      .filter((request) => request.url.pathname === '/' + lotteryApi.join)
+      .map((request) => new URLSearchParams(request.body).get('activityId'))
 
   const shownDialog = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find(
@@ -151,24 +150,26 @@ describe('hand-over queries on "/home"', () => {
     ['cancel', 0],
   ] as const)(
     'should join the draw only once the member agrees (%s), and drop the query',
-    async (button, joins) => {
-      const { joined, modules } = lottery()
+    async (button, joined) => {
       const page = await open('/home')
-      for (const [name, module] of Object.entries(modules)) page.store.registerModule(name, module as never)
+      const seen = watchRequests()
       await page.router.push('/home?lotteryId=act-9')
       await answerDialog(button)
       await flushPromises()
-      expect(joined).toEqual(joins ? [{ activityId: 'act-9' }] : [])
       expect(page.router.currentRoute.value.fullPath).toBe('/home')
-      if (joins) await vi.waitFor(async () => expect(await toastTexts()).toContain('参与成功'))
+      if (joined) await vi.waitFor(async () => expect(await toastTexts()).toBe('参与成功'))
+      expect(joins(seen)).toEqual(joined ? ['act-9'] : [])
+      expect(page.state().maskCount).toBe(0)
     },
   )
 
   it('should tell the member when the server refuses the draw', async () => {
     const page = await open('/home')
+    const seen = watchRequests()
     await page.router.push('/home?lotteryId=draw-gone')
     await answerDialog('confirm')
-    await vi.waitFor(async () => expect(await toastTexts()).toContain('参与失败'))
+    await vi.waitFor(async () => expect(await toastTexts()).toBe('参与失败，请稍后重试'))
+    expect(joins(seen)).toEqual(['draw-gone'])
     expect(page.state().maskCount).toBe(0)
   })
 
