@@ -32,6 +32,7 @@ import {
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   watchRequests,
 } from '../test/kit'
 
@@ -144,15 +145,16 @@ describe('deep links', () => {
   })
 
   it.each([
-    ['does not exist', 'no-such-content', undefined],
-    ['fails to load', ARTICLE, () => fail(500, 500, '服务异常')],
+    ['does not exist', 'no-such-content', undefined, '内容不存在或已下架'],
+    ['fails to load', ARTICLE, () => fail(500, 500, '服务异常'), '服务异常'],
   ])(
-    'should open no page for an article that %s, with the mask down and nothing thrown',
-    async (_case, id, broken) => {
+    'should open no page for an article that %s, saying why, with the mask down and nothing thrown',
+    async (_case, id, broken, text) => {
       if (broken) server.use(http.get(route(KNOWLEDGE_OPERATION_API.detail) + '/:id', broken))
       const { store, vm, at } = linkStore()
       vi.spyOn(console, 'warn').mockImplementation(() => undefined)
       await expect(routeShareLink({ id, type: '14' }, vm)).resolves.toBeUndefined()
+      await vi.waitFor(async () => expect(await toastTexts()).toBe(text))
       expect(at()).toBe('/')
       expect(store.state.maskCount).toBe(0)
     },

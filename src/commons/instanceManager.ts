@@ -49,7 +49,7 @@ export const shareLinkTargets: Record<ShareLinkType, LinkTarget> = {
   '11': qaPost,
   '12': (id, vm) => dispatch(vm, 'goGenseeInspect', { id, vm, newliveType: 12 }),
   '14': async (id, vm) => {
-    await dispatch(vm, 'knowledgeOperation/getArticleDetailData', { id })
+    await dispatch(vm, 'knowledgeOperation/getArticleDetailData', { id, sayFailure: true })
     return push(vm, 'artical-detail', { id })
   },
 }

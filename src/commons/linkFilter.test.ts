@@ -5,6 +5,8 @@ import { DEMO_EXAM_ID } from '../../mock/fixtures/exam'
 import { DEMO_LIVES } from '../../mock/fixtures/live'
 import { DEMO_RESEARCH_ID } from '../../mock/fixtures/research'
 import { ROAD_CLASS } from '../../mock/fixtures/train'
+import { server } from '../../mock/node'
+import { fail, http, route } from '../../mock/handlers/util'
 import { KNOWLEDGE_OPERATION_API } from '../api/knowledgeOperation'
 import { allRoutes } from '../router/routes'
 import {
@@ -13,6 +15,7 @@ import {
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   watchRequests,
   type SeenRequest,
 } from '../test/kit'
@@ -132,14 +135,21 @@ describe('filterRouterPath', () => {
 })
 
 describe('filterRouterPath of an article that does not load', () => {
-  it('should stay on the home page with the mask down', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    filterRouterPath({ type: 'url', url: site + 'artical-detail/no-such-content' })
-    afterTheStep()
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
-    expect(at()).toBe('/home')
-    expect(store.state.maskCount).toBe(0)
-  })
+  it.each([
+    ['is gone', 'no-such-content', undefined, '内容不存在或已下架'],
+    ['fails to load', ARTICLE, () => fail(500, 500, '服务异常'), '服务异常'],
+  ])(
+    'should stay on the home page saying why an article that %s does not open',
+    async (_case, id, broken, text) => {
+      if (broken) server.use(http.get(route(KNOWLEDGE_OPERATION_API.detail) + '/:id', broken))
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      filterRouterPath({ type: 'url', url: site + 'artical-detail/' + id })
+      afterTheStep()
+      await vi.waitFor(async () => expect(await toastTexts()).toBe(text))
+      expect(at()).toBe('/home')
+      expect(store.state.maskCount).toBe(0)
+    },
+  )
 })
 
 describe('linkBusinessId', () => {

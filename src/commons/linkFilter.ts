@@ -58,7 +58,7 @@ export function filterRouterPath(record: LinkRecord = {}, fallback?: () => void)
     } else if (url.includes('activity/gensee')) {
       dispatch('goGenseeInspect', { id, vm }).catch(report('goGenseeInspect'))
     } else if (url.includes('/artical-detail')) {
-      dispatch('knowledgeOperation/getArticleDetailData', { id, vm })
+      dispatch('knowledgeOperation/getArticleDetailData', { id, vm, sayFailure: true })
         .then(() => push('/artical-detail/' + id))
         .catch(report('knowledgeOperation/getArticleDetailData'))
     } else if (fallback) {

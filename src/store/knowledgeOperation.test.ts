@@ -1,11 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { http, ok, route } from '../../mock/handlers/util'
+import { fail, http, ok, route } from '../../mock/handlers/util'
 import { KNOWLEDGE, KNOWLEDGE_OPERATION_API as KO } from '../api/knowledgeOperation'
 import { COMMONS } from '../api/commons'
 import * as table from '../apis/knowledge'
 import { wantedFollowState } from '../apis/knowledge-operation'
-import { signedInState, stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
+import {
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  watchRequests,
+} from '../test/kit'
 
 afterEach(() => stopWatchingRequests())
 
@@ -191,6 +199,34 @@ describe('getArticleDetailData', () => {
       status: 404,
     })
     expect(store.state.knowledgeOperation.articalDetail?.id).toBe('content-1')
+  }) // prettier-ignore
+})
+
+describe('an article about to open whose detail does not load', () => {
+  const detail = route(KO.detail) + '/:id'
+
+  it('says nothing for a caller that shows its own failure', async () => {
+    const { store } = signedIn()
+    await rejection(store.dispatch('knowledgeOperation/getArticleDetailData', { id: 'nope' }))
+    await settle()
+    expect(await toastTexts()).toBe('')
+  })
+
+  it.each([
+    ['is gone', 'nope', undefined, '内容不存在或已下架'],
+    ['fails with a word of the server', 'content-1', () => fail(503, 90503, '服务暂不可用'), '服务暂不可用'],
+    ['fails without a word', 'content-1', () => new HttpResponse('<html>', { status: 502 }), '内容打开失败，请稍后重试'],
+    ['comes without its record', 'content-1', () => ok(''), '内容打开失败，请稍后重试'],
+  ])('says at the bottom why an article that %s does not open, and rejects', async (_case, id, answer, text) => {
+    if (answer) server.use(http.get(detail, answer, { once: true }))
+    const { store } = signedIn()
+    const failure = await rejection(
+      store.dispatch('knowledgeOperation/getArticleDetailData', { id, sayFailure: true }),
+    )
+    expect(failure).not.toBeNull()
+    await vi.waitFor(async () => expect(await toastTexts()).toBe(text))
+    expect(document.querySelector('.van-toast--bottom')).not.toBeNull()
+    expect(store.state.knowledgeOperation.articalDetail).toBeNull()
   }) // prettier-ignore
 })
 

@@ -30,6 +30,9 @@ import type {
   SpecialColumnInfo,
 } from '../api/knowledgeOperation'
 import type { HttpResponse } from '../commons/http'
+import { failureMessage, isAborted } from '../commons/http/errors'
+import { showToastSoon } from '../commons/toast'
+import { loadTexts, translate } from '../lang'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import { namesOf } from './storeKit'
 
@@ -173,8 +176,11 @@ export interface KnowledgeOperationMutations {
 export interface KnowledgeOperationActions {
   getRewardConfig: ActionSpec<undefined, RewardConfig>
   getCurrencyConfigName: ActionSpec<undefined, CurrencyNameConfig>
-  /** `vm` of older callers is ignored */
-  getArticleDetailData: ActionSpec<{ id: string; vm?: unknown }, SharingContent>
+  /**
+   * `vm` of older callers is ignored. `sayFailure`: the caller opens the article once it is in, and a failed
+   * load is said here, once, at the bottom of the screen; the caller stays where it is.
+   */
+  getArticleDetailData: ActionSpec<{ id: string; vm?: unknown; sayFailure?: boolean }, SharingContent>
   shareAcountsHotApi: ActionSpec<undefined, HttpResponse<{ value?: string }>>
   getAdentity: ActionSpec<undefined, { hasIdentity?: unknown }>
   getRecommendShares: ActionSpec<undefined, SharerAccount[]>
@@ -292,6 +298,21 @@ const mutations: Mutations<KnowledgeOperationState, KnowledgeOperationMutations>
   },
 }
 
+const TOAST_MS = 2000
+
+/**
+ * Why an article did not open: the server's word (a content gone or withdrawn), else the table's text. An
+ * answer that came without a record has no word of the server's.
+ */
+async function sayArticleNotOpened(failure: unknown): Promise<void> {
+  if (isAborted(failure)) return
+  // a link may open the client before the community's texts are in
+  await loadTexts(['knowledgeOperationStrings']).catch(() => undefined)
+  const fixed = translate('knowledgeOperationStrings.openFailed')
+  const message = failure instanceof Error ? fixed : failureMessage(failure, fixed)
+  showToastSoon({ message, position: 'bottom', duration: TOAST_MS })
+}
+
 const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActions> = {
   async getRewardConfig({ commit }) {
     const config = parseConfigValue<RewardConfig>((await service.getRewardOpen()).value)
@@ -303,8 +324,14 @@ const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActi
     commit('SET_CURRENCY_NAME', config)
     return config
   },
-  async getArticleDetailData({ commit }, { id }) {
-    const record = await service.getContentDetail(id)
+  async getArticleDetailData({ commit }, { id, sayFailure }) {
+    let record: SharingContent
+    try {
+      record = await service.getContentDetail(id)
+    } catch (failure) {
+      if (sayFailure) void sayArticleNotOpened(failure)
+      throw failure
+    }
     commit('SET_ARTICAL_DETAIL', record)
     return record
   },

@@ -31,6 +31,7 @@ export default {
   subscribeToRead: 'Subscribe to “{title}” to read',
   continueAfterSubscribe: 'Subscribe to “{title}” to read on',
   reloadFailed: 'Not refreshed, please open the content again',
+  openFailed: 'The content could not be opened, please try again later',
   openEbook: 'Open the e-book',
   commentsTitle: 'Comments {count}',
   commentPlaceholder: 'Leave a comment…',

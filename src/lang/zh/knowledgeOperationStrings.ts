@@ -31,6 +31,7 @@ export default {
   subscribeToRead: '订阅《{title}》专栏免费查',
   continueAfterSubscribe: '订阅《 {title} 》专栏可继续学习~ ',
   reloadFailed: '内容刷新失败，请返回后重新进入',
+  openFailed: '内容打开失败，请稍后重试',
   openEbook: '打开电子书',
   commentsTitle: '评论 {count}',
   commentPlaceholder: '留下你的精彩评论吧…',

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit, signedInState } from '@/test/kit'
+import { closeToast } from 'vant'
+import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
+import { KNOWLEDGE_OPERATION_API } from '@/api/knowledgeOperation'
+import { server } from '../../../../../mock/node'
+import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import type { HomeLayoutBlock } from '@/api/home'
 import { blockType, pageInputs, seconText } from './blockInputs'
 import { itemKindKey } from './dataTypeLinks'
@@ -23,9 +27,11 @@ import customVideo from './customVideo.vue'
 import HomeLayoutBlocks from '../HomeLayoutBlocks.vue'
 import knowledgeEnjoy from './knowledgeEnjoy.vue'
 import knowledgeCircle from './knowledgeCircle.vue'
+import knowledgeContent from './knowledgeContent.vue'
 import HomeXScrollGridComponents from '@/components/HomeXScrollGridComponents'
 import {
   circleItems,
+  contentItems,
   demoTemplate,
   newsItems,
   sharerItems,
@@ -326,6 +332,38 @@ describe('knowledge circles', () => {
     const { wrapper } = await mountKit(knowledgeCircle, { props: { componentsStyle, itemArr: circleItems } })
     expect(wrapper.vm.styletype).toBe(styletype)
     expect(wrapper.find(frame).exists()).toBe(true)
+  })
+})
+
+describe('shared contents', () => {
+  afterEach(() => {
+    stopWatchingRequests()
+    // the page's body is emptied after each test: the next toast is a new one
+    closeToast(true)
+  })
+
+  it.each([
+    [
+      'is gone',
+      () => fail(404, 'knowledgeOperationContentNotFound', '内容不存在或已下架'),
+      '内容不存在或已下架',
+    ],
+    ['comes without its record', () => ok(''), '内容打开失败，请稍后重试'],
+  ])('should keep the member on the home and say why when the article %s', async (_case, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.get(route(KNOWLEDGE_OPERATION_API.detail) + '/:id', answer))
+    const seen = watchRequests()
+    const { wrapper, router } = await mountKit(knowledgeContent, {
+      props: { itemArr: contentItems, title: '知识分享' },
+      state: signedInState(),
+      routes: [{ path: '/artical-detail/:id', component: Page('detail') }],
+    })
+    await wrapper.find('.home-content-row').trigger('click')
+    await vi.waitFor(async () => expect(await toastTexts()).toBe(text))
+    expect(router.currentRoute.value.fullPath).toBe('/')
+    expect(seen.map((request) => request.url.pathname)).toContain(
+      new URL(KNOWLEDGE_OPERATION_API.detail + '/content-1', 'http://x').pathname,
+    )
   })
 })
 

@@ -38,7 +38,7 @@ export const knowledgeBlock = defineComponent({
 export async function openArticle(vm: ComponentPublicInstance, id: string): Promise<void> {
   countRead(vm, id)
   try {
-    await dispatchIfPresent('knowledgeOperation/getArticleDetailData', { id })
+    await dispatchIfPresent('knowledgeOperation/getArticleDetailData', { id, sayFailure: true })
   } catch (failure) {
     reportFailure('article')(failure)
     return
