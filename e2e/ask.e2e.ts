@@ -419,11 +419,13 @@ describe(`the community home under a posting ban (${PHONE.name})`, () => {
     await layer.waitFor()
     const text = await page.locator('.ask-card').first().locator('.ask-card-text').boundingBox()
     assert.ok(text)
-    // above and below its box the member touches the page, not the layer
+    // the layer is drawn in place, from inside its card's text; above and below that box (which clips what of
+    // it is longer) the member touches the page, not the layer
+    const drawn = await layer.boundingBox()
+    assert.ok(drawn && drawn.y >= text.y - 1 && drawn.y < text.y + text.height)
     const touched = (y: number) =>
       page.evaluate(([x, at]) => !!document.elementFromPoint(x, at)?.closest('.ask-fake-login'), [X, y])
-    assert.deepEqual(await Promise.all([60, text.y - 10, text.y + text.height + 10, 700].map(touched)), [
-      false,
+    assert.deepEqual(await Promise.all([60, text.y - 10, text.y + text.height + 10].map(touched)), [
       false,
       false,
       false,

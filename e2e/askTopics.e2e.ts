@@ -203,12 +203,15 @@ describe(`the topic and expert squares (${PHONE.name})`, () => {
       page.evaluate(([atX, atY]) => !!document.elementFromPoint(atX, atY)?.closest('.ask-fake-login'), [x, y])
     const back = await page.locator('.view-header-left .back').first().boundingBox()
     assert.ok(back)
+    // the layer is drawn in place inside the notice's box, which holds it; outside that box (the back button
+    // above it, the page below it) the member touches the page
+    const drawn = await layer.boundingBox()
+    assert.ok(drawn && drawn.y >= box.y && drawn.y + drawn.height <= box.y + box.height + 1)
     const outside = [
       [back.x + back.width / 2, back.y + back.height / 2],
       [X, box.y + box.height + 20],
-      [X, 700],
     ]
-    assert.deepEqual(await Promise.all(outside.map(([x, y]) => touched(x, y))), [false, false, false])
+    assert.deepEqual(await Promise.all(outside.map(([x, y]) => touched(x, y))), [false, false])
     await page.unroute(notice)
     await page.locator('.view-header-left .back').first().tap()
     await page.locator('.expert-details-name', { hasText: '刘芳' }).waitFor()
