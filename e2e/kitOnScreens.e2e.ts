@@ -189,7 +189,12 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       await page.locator('.drop-menu-list').waitFor({ state: 'detached' })
       await page.locator('.drop-menu-label', { hasText: '查看二级' }).waitFor()
 
-      await page.locator('.view-header .icon-shaixuan3').tap()
+      // the 15 px filter icon takes a tap anywhere in the header's 44 px corner, a finger's width off it
+      const icon = await boxOf(page, '.view-header .icon-shaixuan3')
+      assert.equal(icon.width, 15)
+      const corner = { x: icon.x + icon.width / 2 + 18, y: icon.y + icon.height / 2 + 18 }
+      assert.ok(await touches(page, corner.x, corner.y, '.director-situation-filter'))
+      await page.touchscreen.tap(corner.x, corner.y)
       await page.locator('.filter-box-drawer').waitFor()
       await page.locator('.filter-box-option', { hasText: '未开始' }).tap()
       const filtered = page.waitForRequest((request) => request.url().includes(DIRECTOR.learningSituation))

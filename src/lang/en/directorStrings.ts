@@ -2,6 +2,9 @@
 export default {
   searchPlaceholder: 'Search',
   taskNamePlaceholder: 'Task name',
+  // the levels of the learning situation's level menu, from the first
+  levels: ['Level one', 'Level two', 'Level three'],
+  filter: 'Filter',
   lecturer: {
     teaching: 'Teaching time',
     courseNum: 'Courses taught',

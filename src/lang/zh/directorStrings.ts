@@ -2,6 +2,9 @@
 export default {
   searchPlaceholder: '请输入您要搜索的内容',
   taskNamePlaceholder: '请输入任务名称',
+  // the levels of the learning situation's level menu, from the first
+  levels: ['查看一级', '查看二级', '查看三级'],
+  filter: '筛选',
   lecturer: {
     teaching: '授课时长',
     courseNum: '授课数',

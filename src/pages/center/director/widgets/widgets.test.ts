@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountKit } from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import SearchBox2020 from './SearchBox2020.vue'
 import SearchFilter from './SearchFilter.vue'
 import KvbRadio from './KvbRadio.vue'
@@ -44,6 +45,21 @@ describe('search-filter', () => {
     await wrapper.find('input').setValue(' 王 ')
     await wrapper.find('form').trigger('submit')
     expect(wrapper.emitted('search-button-click')).toEqual([['王']])
+  })
+
+  it.each([
+    ['zh', ['查看一级', '查看二级', '查看三级'], '筛选'],
+    ['en', ['Level one', 'Level two', 'Level three'], 'Filter'],
+  ])('should name the levels and the filter in the language shown (%s)', async (locale, levels, filter) => {
+    await loadLanguage(locale)
+    const { wrapper } = await mountKit(SearchFilter, { props: { showLevelSelect: true }, locale })
+    expect(wrapper.find('.drop-menu-label').text()).toBe(levels[0])
+    await wrapper.find('.drop-menu').trigger('click')
+    expect(wrapper.findAll('.drop-menu-item').map((item) => item.text())).toEqual(levels)
+    const target = wrapper.find('.search-filter-filter-target')
+    expect(target.attributes('aria-label')).toBe(filter)
+    await target.trigger('click')
+    expect(wrapper.emitted('filter-click')).toHaveLength(1)
   })
 })
 
