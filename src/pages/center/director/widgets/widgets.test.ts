@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountKit } from '@/test/kit'
 import { loadLanguage } from '@/lang'
 import SearchBox2020 from './SearchBox2020.vue'
@@ -47,7 +47,7 @@ describe('search-filter', () => {
     expect(wrapper.emitted('search-button-click')).toEqual([['王']])
   })
 
-  it.each([
+  it.each<[string, string[], string]>([
     ['zh', ['查看一级', '查看二级', '查看三级'], '筛选'],
     ['en', ['Level one', 'Level two', 'Level three'], 'Filter'],
   ])('should name the levels and the filter in the language shown (%s)', async (locale, levels, filter) => {
@@ -55,7 +55,7 @@ describe('search-filter', () => {
     const { wrapper } = await mountKit(SearchFilter, { props: { showLevelSelect: true }, locale })
     expect(wrapper.find('.drop-menu-label').text()).toBe(levels[0])
     await wrapper.find('.drop-menu').trigger('click')
-    expect(wrapper.findAll('.drop-menu-item').map((item) => item.text())).toEqual(levels)
+    expect(wrapper.findAll('.drop-menu-item').map((item: DOMWrapper<Element>) => item.text())).toEqual(levels)
     const target = wrapper.find('.search-filter-filter-target')
     expect(target.attributes('aria-label')).toBe(filter)
     await target.trigger('click')
