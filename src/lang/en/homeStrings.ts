@@ -60,6 +60,7 @@ export default {
   homeQrUnknownType: 'This kind of code is not supported',
   homeQrOtherOrganization: 'This code belongs to another company: sign out and sign in again?',
   homeQrCancelled: 'Cancelled',
+  homeQrNotOpened: 'This content cannot be opened now',
   homePreviewText: 'Preview',
   SClass: 'Class',
   SGensee: 'Live',

@@ -60,6 +60,7 @@ export default {
   homeQrUnknownType: '暂不支持此类二维码',
   homeQrOtherOrganization: '该二维码属于其他企业，需要退出当前账号并重新登录，是否继续？',
   homeQrCancelled: '已取消',
+  homeQrNotOpened: '该内容暂时无法打开',
   homePreviewText: '预览模式',
   SClass: '培训班',
   SGensee: '直播',

@@ -101,6 +101,12 @@ describe('landing page', () => {
         { id, businessId: 'c1' },
       ])
       expect(visited).not.toContain('/home')
+      // a check that opened nothing leaves the page with the way back, not its opening text
+      const page = document.querySelector('.app-qr-scan-page')
+      if (at === '/qrScan') {
+        await vi.waitFor(() => expect(page?.querySelector('.app-qr-scan-back')).toBeTruthy())
+        expect(page?.querySelector('.app-qr-scan-text')?.textContent).toBe('该内容暂时无法打开')
+      }
     },
   )
 
