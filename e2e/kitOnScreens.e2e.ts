@@ -148,11 +148,18 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       await page.locator('.comment-item').first().waitFor()
       await maskDown(page)
       const field = await boxOf(page, '.comment-foot .comment-foot-input')
-      // near the top and the bottom of the grey field, right of the leading pencil
-      for (const y of [field.y + 4, field.y + field.height - 4])
-        assert.ok(await touches(page, X, y, '.comment-foot input'), `the input takes a tap at y ${y}`)
-      await page.touchscreen.tap(X, field.y + 4)
+      const middle = field.y + field.height / 2
+      // near the top and the bottom of the grey field, on its leading pencil and in its right inset
+      for (const [x, y] of [
+        [X, field.y + 4],
+        [X, field.y + field.height - 4],
+        [field.x + 15, middle],
+        [field.x + field.width - 5, middle],
+      ])
+        assert.ok(await touches(page, x, y, '.comment-foot input'), `the input takes a tap at ${x}, ${y}`)
+      await page.touchscreen.tap(field.x + 15, middle)
       await page.locator('.comment-foot.isFocus .submit').waitFor()
+      assert.ok(await page.evaluate(() => document.activeElement?.matches('.comment-foot input')))
       await page.locator('.comment-foot .slot-box').waitFor({ state: 'hidden' })
     })
   })
@@ -189,7 +196,9 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
       await page.locator('.drop-menu-list').waitFor({ state: 'detached' })
       await page.locator('.drop-menu-label', { hasText: '查看二级' }).waitFor()
 
-      // the 15 px filter icon takes a tap anywhere in the header's 44 px corner, a finger's width off it
+      // the 15 px filter icon takes a tap anywhere in the header's 44 px corner, a finger's width off it,
+      // once the mask of the level's list is gone
+      await maskDown(page)
       const icon = await boxOf(page, '.view-header .icon-shaixuan3')
       assert.equal(icon.width, 15)
       const corner = { x: icon.x + icon.width / 2 + 18, y: icon.y + icon.height / 2 + 18 }
