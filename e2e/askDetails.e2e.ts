@@ -1,24 +1,20 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { startMockServer, type RunningMockServer } from '../mock/server'
+import type { Page } from 'playwright-core'
+import type { RunningMockServer } from '../mock/server'
 import { ASK_FORBIDDEN_WORDS } from '../mock/fixtures/ask'
-import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone, toastCameAndWent } from './roadKit'
+import { PHONE, assertOnScreen, signedInDevelopmentPhone } from './harness'
+import { type Phone, toastCameAndWent } from './roadKit'
 
 // The community's detail side on the demo server and the fake Android shell: a post with its pictures,
 // attachment and 60 replies, following from the feed, a manager's pin, close and re-open, a discussion's reply
 // box with its draft, the reply composer with a picture, writing a question with a picture, a video and two
 // tags (one new) through a reload, editing an article and a share post, a reward and a subscription. The
 // fake shell is in development clients only, so this file builds one of its own.
-const DIST = resolve(`dist-ask-details-e2e-${process.pid}`)
 const SHELL = '?fakeShell=android'
 
 describe(`the community's posts and writing (${PHONE.name})`, () => {
   let server: RunningMockServer
-  let browser: Browser
   let phone: Phone
   let page: Page
 
@@ -34,19 +30,8 @@ describe(`the community's posts and writing (${PHONE.name})`, () => {
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
   }
 
-  before(async () => {
-    buildDevelopmentClient(DIST)
-    server = await startMockServer({ staticDir: DIST })
-    browser = await launchBrowser()
-    phone = await freshPhone({ server, browser } as never)
-    page = phone.page
-    await signInAsDemo(page, server.url)
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-    rmSync(DIST, { recursive: true, force: true })
-  })
+  const road = signedInDevelopmentPhone('ask-details')
+  before(() => ({ server, phone, page } = road))
 
   it('opens a post from the feed and pages its 60 replies in', async () => {
     await open('/home/ask')

@@ -1,22 +1,18 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { startMockServer, type RunningMockServer } from '../mock/server'
+import type { Page } from 'playwright-core'
+import type { RunningMockServer } from '../mock/server'
 import { ROAD_CLASS } from '../mock/fixtures/train'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { classHomeShown, freshPhone, type Phone } from './roadKit'
+import { PHONE, signedInDevelopmentPhone } from './harness'
+import { classHomeShown, type Phone } from './roadKit'
 
 // The rest of the class periphery and the older class pages on the demo server and the fake shell (iOS):
 // the ranking and a vote from the class menu, a class file and an activity's courseware downloaded and
 // opened offline, a picture in the viewer, and the older class home with its to-do list. The development
 // client carries the fake shell, so this file builds one of its own.
-const DIST = resolve(`dist-class-older-e2e-${process.pid}`)
 
 describe(`the class periphery and the older class pages (${PHONE.name})`, () => {
   let server: RunningMockServer
-  let browser: Browser
   let phone: Phone
   let page: Page
 
@@ -26,19 +22,8 @@ describe(`the class periphery and the older class pages (${PHONE.name})`, () => 
     await classHomeShown(page)
   }
 
-  before(async () => {
-    buildDevelopmentClient(DIST)
-    server = await startMockServer({ staticDir: DIST })
-    browser = await launchBrowser()
-    phone = await freshPhone({ server, browser } as never)
-    page = phone.page
-    await signInAsDemo(page, server.url)
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-    rmSync(DIST, { recursive: true, force: true })
-  })
+  const road = signedInDevelopmentPhone('class-older')
+  before(() => ({ server, phone, page } = road))
 
   it('shows the ranking from the class menu, places counted by the list', async () => {
     await openClass()

@@ -1,25 +1,20 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { startMockServer, type RunningMockServer } from '../mock/server'
-import { PHONE, assertOnScreen, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, type Phone, toastCameAndWent } from './roadKit'
+import type { Page } from 'playwright-core'
+import type { RunningMockServer } from '../mock/server'
+import { PHONE, assertOnScreen, signedInDevelopmentPhone } from './harness'
+import { toastCameAndWent } from './roadKit'
 
 // Publishing in the community on the demo server and the fake Android shell: an article with a picture, a
 // video and its cover, a column with the free switch, a topic and three communities; left mid-way and taken
 // back from the offered draft, over a reload; published and shared (a channel, the link, the poster, a Q&A
 // post); a reward and a topic page; a video published through its upload and cover. The fake shell is in
 // development clients only, so this file builds one of its own.
-const DIST = resolve(`dist-community-publish-e2e-${process.pid}`)
 const SHELL = '?fakeShell=android'
 const shots = process.env.E2E_SHOTS
 
 describe(`publishing and sharing in the community (${PHONE.name})`, () => {
   let server: RunningMockServer
-  let browser: Browser
-  let phone: Phone
   let page: Page
 
   const open = async (hashPath: string) => {
@@ -44,19 +39,8 @@ describe(`publishing and sharing in the community (${PHONE.name})`, () => {
     await page.locator('.add-article-sharer', { hasText: '安全小卫士' }).waitFor()
   }
 
-  before(async () => {
-    buildDevelopmentClient(DIST)
-    server = await startMockServer({ staticDir: DIST })
-    browser = await launchBrowser()
-    phone = await freshPhone({ server, browser } as never)
-    page = phone.page
-    await signInAsDemo(page, server.url)
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-    rmSync(DIST, { recursive: true, force: true })
-  })
+  const road = signedInDevelopmentPhone('community-publish')
+  before(() => ({ server, page } = road))
 
   it('writes an article, leaves it as a draft, takes it back over a reload and publishes it', async () => {
     await openWriting()

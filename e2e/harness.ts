@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { after, afterEach, before } from 'node:test'
 import { startMockServer, type RunningMockServer } from '../mock/server'
@@ -193,6 +193,35 @@ export function buildDevelopmentClient(dist: string): void {
     ],
     { env: { ...process.env, NODE_ENV: 'development' }, stdio: 'inherit' },
   )
+}
+
+/**
+ * For a describe block that walks one phone of a development build (the fake shell is only there): the build
+ * into a folder of its own, the demo server serving it and the demo member signed in before the first test;
+ * all closed and the folder removed after the last. The fields are filled in before the tests run.
+ */
+export function signedInDevelopmentPhone(name: string): {
+  server: RunningMockServer
+  phone: Phone
+  page: Page
+} {
+  const dist = resolve(`dist-${name}-e2e-${process.pid}`)
+  const road = {} as { server: RunningMockServer; phone: Phone; page: Page }
+  let browser: Browser | undefined
+  before(async () => {
+    buildDevelopmentClient(dist)
+    road.server = await startMockServer({ staticDir: dist })
+    browser = await launchBrowser()
+    road.phone = await freshPhone({ server: road.server, browser } as never)
+    road.page = road.phone.page
+    await signInAsDemo(road.page, road.server.url)
+  })
+  after(async () => {
+    await browser?.close()
+    await road.server?.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+  return road
 }
 
 export interface ScreenCheck {

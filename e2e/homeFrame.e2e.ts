@@ -1,17 +1,14 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { startMockServer, type RunningMockServer } from '../mock/server'
+import type { Page } from 'playwright-core'
+import type { RunningMockServer } from '../mock/server'
 import { BRANCH_POSITION_CHANNEL, BRANCH_POSITION_ID } from '../mock/fixtures/engineKit'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
-import { freshPhone, onHome, type Phone } from './roadKit'
+import { PHONE, signedInDevelopmentPhone } from './harness'
+import { onHome, type Phone } from './roadKit'
 
 // The home frame as a member walks it: a branch page's position code scanned with the frame's own button (the
 // fake shell's scanner reads it, so this file builds a development client) or opened from its link, and the
 // continue-learning bar over the bottom navigation after a section was studied.
-const DIST = resolve(`dist-homeframe-e2e-${process.pid}`)
 const POSITION_CODE =
   'https://demo.halvex.test/app/wechat/#/qrScan?businessType=17&businessId=' +
   BRANCH_POSITION_ID +
@@ -23,23 +20,11 @@ const hashOf = (page: Page) => new URL(page.url()).hash
 
 describe(`the home frame (${PHONE.name})`, () => {
   let server: RunningMockServer
-  let browser: Browser
   let phone: Phone
   let page: Page
 
-  before(async () => {
-    buildDevelopmentClient(DIST)
-    server = await startMockServer({ staticDir: DIST })
-    browser = await launchBrowser()
-    phone = await freshPhone({ server, browser } as never)
-    page = phone.page
-    await signInAsDemo(page, server.url)
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-    rmSync(DIST, { recursive: true, force: true })
-  })
+  const road = signedInDevelopmentPhone('homeframe')
+  before(() => ({ server, phone, page } = road))
 
   it("opens a branch page's position from its code scanned with the frame's button", async () => {
     await page.goto(`${server.url}/?fakeShell=android#/home`)
