@@ -17,7 +17,6 @@ import {
   routeShareLink,
   watchNetwork,
 } from './instanceManager'
-import type { RouteRecordRaw } from 'vue-router'
 import { server } from '../../mock/node'
 import { fail, http, route } from '../../mock/handlers/util'
 import { DEMO_COURSE_ID } from '../../mock/fixtures/comment'
@@ -25,7 +24,6 @@ import { DEMO_LIVES } from '../../mock/fixtures/live'
 import { DEMO_RESEARCH_ID } from '../../mock/fixtures/research'
 import { KNOWLEDGE_OPERATION_API } from '../api/knowledgeOperation'
 import { LIVE } from '../api/live'
-import { allRoutes } from '../router/routes'
 import {
   holdAnswers,
   signedInState,
@@ -35,6 +33,7 @@ import {
   toastTexts,
   watchRequests,
 } from '../test/kit'
+import { clientPages } from '../test/clientPages'
 
 afterEach(() => {
   uninstallFakeShell()
@@ -45,22 +44,17 @@ afterEach(() => {
 const GENSEE_LIVE = DEMO_LIVES.find((live) => live.service === 'gensee')!.id
 const ARTICLE = 'content-2'
 
-// the client's own records of the pages a link leads to, drawn blank: a name the client does not have
-// would open nothing
-const Blank = { render: () => null }
-const PAGES = [
-  'course-detail-index',
-  'subject-detail-index',
-  'knowledge-detail-index',
-  'qDetails',
-  'artical-detail',
-  'activity-research',
-  'activity-gensee',
-]
-const pages = (): RouteRecordRaw[] =>
-  allRoutes()
-    .filter((record) => PAGES.includes(String(record.name)))
-    .map(({ path, name }) => ({ path, name, component: Blank }))
+// the pages a link leads to, as the client names them
+const pages = () =>
+  clientPages(
+    'course-detail-index',
+    'subject-detail-index',
+    'knowledge-detail-index',
+    'qDetails',
+    'artical-detail',
+    'activity-research',
+    'activity-gensee',
+  )
 
 /** The client's store signed in, and the page that registered the link listener, on the client's router. */
 function linkStore() {

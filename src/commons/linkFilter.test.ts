@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteRecordRaw, Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { DEMO_COURSE_ID } from '../../mock/fixtures/comment'
 import { DEMO_EXAM_ID } from '../../mock/fixtures/exam'
 import { DEMO_LIVES } from '../../mock/fixtures/live'
@@ -8,7 +8,6 @@ import { ROAD_CLASS } from '../../mock/fixtures/train'
 import { server } from '../../mock/node'
 import { fail, http, route } from '../../mock/handlers/util'
 import { KNOWLEDGE_OPERATION_API } from '../api/knowledgeOperation'
-import { allRoutes } from '../router/routes'
 import {
   holdAnswers,
   signedInState,
@@ -19,29 +18,25 @@ import {
   watchRequests,
   type SeenRequest,
 } from '../test/kit'
+import { clientPages } from '../test/clientPages'
 import { filterRouterPath, linkBusinessId, LINK_STEP_DELAY_MS } from './linkFilter'
 
 const GENSEE_LIVE = DEMO_LIVES.find((live) => live.service === 'gensee')!.id
 const ARTICLE = 'content-2'
 
-// the client's own records of the pages a link leads to, drawn blank: a link to a path the client does not
-// have would land nowhere
-const Blank = { render: () => null }
-const PAGES = [
-  '/study/course/detail/:id/:type?/:isRequired?/:sourceId?',
-  '/study/subject/detail/:id/:type?/:isRequired?/:sourceId?',
-  '/classdetails/:id',
-  '/class/signup/:id',
-  '/activity/basic/exam/:id',
-  '/activity/research/:id/:businessId/:type?',
-  '/activity/gensee/:id',
-  '/lottery/:type(\\d+)/:id',
-  '/artical-detail/:id',
-]
-const pages = (): RouteRecordRaw[] =>
-  allRoutes()
-    .filter((record) => PAGES.includes(record.path))
-    .map(({ path, name }) => ({ path, name, component: Blank }))
+// the pages a link leads to, at the paths the client has them
+const pages = () =>
+  clientPages(
+    '/study/course/detail/:id/:type?/:isRequired?/:sourceId?',
+    '/study/subject/detail/:id/:type?/:isRequired?/:sourceId?',
+    '/classdetails/:id',
+    '/class/signup/:id',
+    '/activity/basic/exam/:id',
+    '/activity/research/:id/:businessId/:type?',
+    '/activity/gensee/:id',
+    '/lottery/:type(\\d+)/:id',
+    '/artical-detail/:id',
+  )
 
 let router: Router
 let store: ReturnType<typeof testStore>['store']
