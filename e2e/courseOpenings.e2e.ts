@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { courseAPI } from '../src/api/study'
 import { COURSE } from '../src/api/course'
-import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { PHONE, buildDevelopmentClient, launchBrowser, signInAsDemo, androidContext } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 
 // The course page's outside openings on the demo server and the fake shell (iOS): the demo's emergency plan
@@ -15,8 +15,6 @@ import { freshPhone, type Phone } from './roadKit'
 // development client carries the fake shell, so this file builds one of its own.
 const DIST = resolve(`dist-course-openings-e2e-${process.pid}`)
 const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
-const ANDROID_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 const pathOf = (request: Request) => new URL(request.url()).pathname
 
@@ -83,13 +81,7 @@ describe(`the course openings on the demo server (${PHONE.name})`, () => {
 
   it('plays a video in the native Android player, keeping the position it reports', async () => {
     // the native players are drawn where the web view says it is Android, and the stream needs its token
-    const context = await browser.newContext({
-      userAgent: ANDROID_AGENT,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await androidContext(browser)
     try {
       const android = await context.newPage()
       const errors: string[] = []
@@ -113,13 +105,7 @@ describe(`the course openings on the demo server (${PHONE.name})`, () => {
   })
 
   it('says in a plain Android browser that the video cannot play there, and its topic tags still open', async () => {
-    const context = await browser.newContext({
-      userAgent: ANDROID_AGENT,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await androidContext(browser)
     try {
       const android = await context.newPage()
       await signInAsDemo(android, server.url)

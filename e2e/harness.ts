@@ -75,6 +75,23 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context
 }
 
+/** An Android phone's web view, where the client draws the shell's native players. */
+export const ANDROID_PHONE = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+}
+
+export function androidContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    userAgent: ANDROID_PHONE.userAgent,
+    viewport: ANDROID_PHONE.viewport,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+}
+
 export interface Harness {
   server: RunningMockServer
   browser: Browser

@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { courseAPI } from '../src/api/study'
-import { buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
+import { buildDevelopmentClient, launchBrowser, signInAsDemo, androidContext } from './harness'
 
 // A resource-platform course on the demo server and the fake shell (Android): from the resource-platform
 // subject to its course, the video switched to its sound by the native player, a document, a link that takes
@@ -14,8 +14,6 @@ import { buildDevelopmentClient, launchBrowser, signInAsDemo } from './harness'
 const DIST = resolve(`dist-resource-course-e2e-${process.pid}`)
 const SUBJECT_PATH = '/study/subject/resource/subject-resource'
 const COURSE_HASH = '#/study/course/resource/org-resource/course-resource'
-const ANDROID_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 const pathOf = (request: Request) => new URL(request.url()).pathname
 
@@ -47,13 +45,7 @@ describe('a resource-platform course on the demo server (Android)', () => {
     server = await startMockServer({ staticDir: DIST })
     browser = await launchBrowser()
     // the native players are drawn where the web view says it is Android
-    context = await browser.newContext({
-      userAgent: ANDROID_AGENT,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    context = await androidContext(browser)
     page = await context.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
     page.on('request', (request) => requests.push(request))
