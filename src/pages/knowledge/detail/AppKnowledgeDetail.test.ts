@@ -63,6 +63,19 @@ async function openDetail(id: string, state = signedInState()) {
   return { ...kit, wrapper, router, vm, checked }
 }
 
+/** The detail page of an item whose file the phone holds, downloaded whole, as the download record says. */
+async function openDownloaded(shell: ReturnType<typeof installFakeShell>, id: string, fileName: string) {
+  const opened = await openDetail(id)
+  const file = 'https://demo.halvex.test/files/knowledge/' + fileName
+  shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
+  opened.store.commit('UPDATE_DOWNLOAD_RECORD', {
+    key: `knowledgeu-demo-001${id}res-${id}`,
+    record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
+  })
+  await flushPromises()
+  return opened
+}
+
 const downloads = (store: Awaited<ReturnType<typeof openDetail>>['store']) =>
   Object.keys(store.state.download.downloadListInfo)
 
@@ -165,14 +178,7 @@ describe('the knowledge detail page', () => {
   it('should hand the native reader the favourite and scoring records of the downloaded item', async () => {
     const shell = installFakeShell({ platform: 'android' })
     try {
-      const { wrapper, store } = await openDetail('kn-handbook')
-      const file = 'https://demo.halvex.test/files/knowledge/handbook.pdf'
-      shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
-      store.commit('UPDATE_DOWNLOAD_RECORD', {
-        key: 'knowledgeu-demo-001kn-handbookres-kn-handbook',
-        record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
-      })
-      await flushPromises()
+      const { wrapper } = await openDownloaded(shell, 'kn-handbook', 'handbook.pdf')
       await wrapper.find('.knowledge-detail-local').trigger('click')
       await vi.waitFor(() => expect(shell.callsOf('handler.openPDF')).toHaveLength(1))
       const { shareInfo } = shell.callsOf('handler.openPDF')[0].args[0] as {
@@ -206,14 +212,7 @@ describe('the knowledge detail page', () => {
       answers: { 'handler.openEpub': { error: 'broken' } },
     })
     try {
-      const { wrapper, store, router } = await openDetail('kn-epub')
-      const file = 'https://demo.halvex.test/files/knowledge/culture.epub'
-      shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
-      store.commit('UPDATE_DOWNLOAD_RECORD', {
-        key: 'knowledgeu-demo-001kn-epubres-kn-epub',
-        record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
-      })
-      await flushPromises()
+      const { wrapper, router } = await openDownloaded(shell, 'kn-epub', 'culture.epub')
       await wrapper.find('.knowledge-detail-local').trigger('click')
       await vi.waitFor(async () => expect(await toastTexts()).toContain('打开Epub失败'))
       expect(shell.callsOf('handler.openEpub')).toHaveLength(1)
