@@ -363,6 +363,32 @@ describe('the guard', () => {
     expect(startAhead).toHaveBeenCalledTimes(2)
   })
 
+  // a center opened cold read the store's setting module before it was there: the throw stopped the router
+  it.each([
+    [
+      'throws before it has a promise',
+      () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'settingData')")
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('refused'))],
+  ])('should enter the page when what it starts ahead %s, also as the first page', async (_case, failing) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const startAhead = vi.fn(failing as () => Promise<unknown>)
+    const center: RouteRecordRaw = {
+      path: '/center',
+      name: 'center',
+      component: page('Center'),
+      meta: { startAhead },
+    }
+    const { router } = setup({ isLogin: true, table: [...routes, center] })
+    await expect(prefetchPage(router, '/center?tab=study', true)).resolves.toBeUndefined()
+    await router.push('/center?tab=study')
+    expect(router.currentRoute.value.name).toBe('center')
+    expect(startAhead).toHaveBeenCalledTimes(2)
+    warn.mockRestore()
+  })
+
   it("should start it with the code of a start's first page", async () => {
     const startAhead = vi.fn(() => Promise.resolve())
     const document: RouteRecordRaw = {

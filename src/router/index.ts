@@ -18,6 +18,7 @@ import loginRoutes from '../pages/login/routes'
 import { featurePending } from './tables/pending'
 import { watchPageLoads } from './loadFailure'
 import { loadBeforePages, loadOnDemand } from '../store/onDemand'
+import { failureSummary } from '../commons/logSafe'
 import { i18n, loadTexts } from '../lang'
 import { loadCallStyles } from '../commons/vantStyles'
 import { loadNotedNeeds } from './pageNeeds'
@@ -143,6 +144,18 @@ const loadSanitizer = () => import('../commons/globalMethods').then((file) => fi
 // (a small chunk of its own: not part of the first screen, and not kept waiting for the document viewer's)
 const warmPdfEngine = () => import('../components/CPdf/engine').then((file) => file.warmPdfEngine())
 
+/**
+ * Starts what a page starts ahead of its code. That work only saves time: whether it throws at once or fails
+ * later, the navigation goes on, and the page's own load does the work again and reports what fails.
+ */
+export function startAheadOf(to: Pick<RouteLocationNormalized, 'meta' | 'params' | 'query'>): void {
+  try {
+    Promise.resolve(to.meta.startAhead?.(to)).catch(() => undefined)
+  } catch (error) {
+    console.warn('startAhead', failureSummary(error))
+  }
+}
+
 /** What a page starts with beyond its code: a page that shows a document, the renderer and its worker. */
 function startPageWork(to: Pick<RouteLocationNormalized, 'meta'>): void {
   if (to.meta.content === 'pdf') warmPdfEngine().catch(() => undefined)
@@ -159,7 +172,7 @@ export async function prefetchPage(router: Router, path: string, entering = fals
   if (incomplete.has(router) && resolve(path).name === NOT_FOUND) await completeRoutes(router, path)
   const target = resolve(path)
   startPageWork(target)
-  if (entering) target.meta.startAhead?.(target).catch(() => undefined)
+  if (entering) startAheadOf(target)
   for (const record of target.matched) {
     if (record.name === NOT_FOUND) continue
     for (const view of Object.values(record.components ?? {})) {
@@ -243,7 +256,7 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     // (a page being entered, not one prefetched, nor the page shown taking another query: its tabs, its
     // filters are its own to load)
     if (to.path === from.path && from.matched.length) return
-    to.meta.startAhead?.(to).catch(() => undefined)
+    startAheadOf(to)
   })
   // a page that is not part of the first screen is entered once the store modules and the texts its code reads
   // are there (./pageNeeds), with the language's own table, and for signed-in pages the dialog styles; the

@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import { createStore } from 'vuex'
+import { provideStore } from '@/commons/appContext'
+import { sys } from '@/store/sys'
 import { setVm } from '@/commons/setVm'
 import {
   mountAt,
@@ -53,5 +56,24 @@ describe("the panels' first reads, asked as the navigation to the center starts"
     await vi.waitFor(() => expect(document.querySelector('.cube-view')).not.toBeNull(), { timeout: 5000 })
     expect(count(first)).toEqual(first.map(() => 1))
     root.unmount()
+  })
+})
+
+describe('the center opened cold, before the store has its setting module', () => {
+  // it read the missing module and threw before its promise was made, which stopped the router
+  it("should not throw, and ask the member's configuration once the setting record comes", async () => {
+    const seen = watchRequests()
+    const { login, sys: signedIn } = signedInState() as { login: object; sys: { settingData: object } }
+    const cold = createStore({ state: () => ({ maskCount: 0, login: { ...login } }) })
+    provideStore(cold)
+    let started: Promise<unknown> | undefined
+    expect(() => (started = centerAhead({ query: { tab: 'cp-study' } }))).not.toThrow()
+    started?.catch(() => undefined)
+    const asked = () =>
+      seen.filter((request) => request.url.pathname.endsWith('/system/page-center/organization'))
+    cold.registerModule('sys', sys as never)
+    cold.commit('SYSTEM_SET_SETTING_DATA', signedIn.settingData)
+    await vi.waitFor(() => expect(asked()).toHaveLength(1), { timeout: 5000 })
+    expect(asked()[0].url.searchParams.get('organizationId')).toBeTruthy()
   })
 })

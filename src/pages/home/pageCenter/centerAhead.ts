@@ -18,6 +18,10 @@ const PAAS_CATEGORY = 2
 
 type User = { id?: unknown; rootOrganization?: { id?: unknown } } | null | undefined
 
+// on a cold start the navigation to the center may start before the store's shell has registered `sys`
+const systemOf = (state: AppStore['state']): Partial<AppStore['state']['sys']> | undefined =>
+  (state as Partial<AppStore['state']>).sys
+
 /** The member once the store has the setting record; nothing when it does not come within the time limit. */
 function memberOnceKnown(store: AppStore): Promise<User> {
   return new Promise((resolve) => {
@@ -28,7 +32,7 @@ function memberOnceKnown(store: AppStore): Promise<User> {
     }
     const timer = setTimeout(() => done(undefined), httpConfig.timeoutMs)
     const stop = store.watch(
-      (state) => state.sys.settingData?.currentUser as User,
+      (state) => systemOf(state)?.settingData?.currentUser as User,
       (user) => user && done(user),
     )
   })
@@ -68,7 +72,7 @@ export function centerAhead(to: Pick<RouteLocationNormalized, 'query'>): Promise
   // a preview asks with its own token, a visitor asks nothing
   if (!store || 'preview' in to.query || !login?.isLogin || !login.authorization) return modules
   const session = login.authorization
-  const user = store.state.sys.settingData?.currentUser
+  const user = systemOf(store.state)?.settingData?.currentUser
   // on a cold start the setting record may not be in the store yet: the answer asked for ahead, or, once the
   // store's own load has taken that, the store's record when it comes
   const member: Promise<User> = user
