@@ -10,6 +10,7 @@ import { studyBook } from '../../../../../mock/handlers/study'
 import { COURSE } from '@/api/course'
 import { courseAPI } from '@/api/study'
 import { getFilePreviewUrlForReview } from '@/commons/commonMethods'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { providePdfEngine } from '@/components/CPdf/engine'
 import { fakeEngine } from '@/components/CPdf/testing/fakeEngine'
@@ -106,6 +107,21 @@ describe('the preview course page', () => {
       })
     },
   )
+
+  it.each([
+    ['/preview/course/detail/course-safety', [['#000']], [1]],
+    ['/study/course/detail/course-safety', [], []],
+  ])('%s: the status bar colour %j, shown %j', async (path, colours, shown) => {
+    const shell = installFakeShell({ platform: 'android' })
+    try {
+      kit = await mountCoursePage({ path })
+      await settle()
+      expect(shell.callsOf('handler.setStatusBarColor').map((call) => call.args)).toEqual(colours)
+      expect(shell.callsOf('AndUtilPlugin.statusBarShowsHide').map((call) => call.args[0])).toEqual(shown)
+    } finally {
+      shell.uninstall()
+    }
+  })
 
   it('should open a document for review only and come back to the same page without loading the course again', async () => {
     server.use(http.get(route(COURSE.fileArrUrl), () => ok([{ id: 'res-doc-1', size: 1024 }])))
