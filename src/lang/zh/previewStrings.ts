@@ -1,6 +1,5 @@
 // Texts of the preview area's pages
 export default {
-  packageRefused: '课件类附件暂不支持在手机上查看，请到电脑端学习',
   subjectFailed: '专题加载失败，请重试',
   newsTitle: '新闻资讯',
   source: '来源',

@@ -2,8 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
+import { server } from '../../../../../mock/node'
+import { http, ok, route } from '../../../../../mock/handlers/util'
 import { subjectDetailBook } from '../../../../../mock/handlers/subjectDetail'
-import { FREE_SUBJECT_ID, ORDERED_SUBJECT_ID } from '../../../../../mock/fixtures/subjectDetail'
+import {
+  DEMO_SUBJECTS,
+  FREE_SUBJECT_ID,
+  ORDERED_SUBJECT_ID,
+} from '../../../../../mock/fixtures/subjectDetail'
 import { PREVIEW_LINK_SUBJECT_ID, PREVIEW_LINK_URL } from '../../../../../mock/fixtures/preview'
 import { previewApi } from '@/api/preview'
 import { subjectAPI } from '@/api/subject'
@@ -17,7 +23,8 @@ import {
 } from '@/test/kit'
 import { allowMatchMedia, settle } from '@/pages/study/subject/detail/testing/pageKit'
 import { previewRoutes } from '../routes'
-import { attachmentRoute, refusalText } from './previewSubjectRules'
+import { boxMessage, closeBoxes } from '@/pages/study/course/detail/sections/testing/mountSection'
+import { attachmentRoute } from './previewSubjectRules'
 
 const jumps = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/commons/instanceManager', async (original) => ({
@@ -126,18 +133,45 @@ describe('the preview subject page', () => {
 })
 
 describe('preview subject attachments', () => {
+  const REFUSED = [
+    { attachmentId: 'att-rar', attachmentType: 4, name: '课件包.RAR' },
+    { attachmentId: 'att-zip', attachmentType: 4, name: '课件包.zip' },
+    { attachmentId: 'att-other', attachmentType: 10, name: '其他.rar' },
+  ]
+
   it.each([
-    [4, '课件包.RAR', 'refuse', '暂不支持rar查看'],
-    [4, '课件包.zip', 'refuse', 'previewStrings.packageRefused'],
-    [10, '其他.rar', 'refuse', 'studyStrings.tips.msg4'],
-    [2, '合影.png', 'photo', ''],
-    [7, '手册.epub', 'epub', ''],
-    [1, '制度.pdf', 'download', ''],
-  ])('type %i named %s opens as %s', (type, name, route, message) => {
+    ['课件包.RAR', '暂不支持rar查看'],
+    ['课件包.zip', '暂不支持zip查看'],
+    ['其他.rar', '该类型暂不支持在手机上查看，请到电脑端学习'],
+  ])('should refuse %s with its alert and open nothing', async (name, message) => {
+    server.use(
+      http.get(route(previewApi.subjectInfoDetail), () =>
+        ok({ ...DEMO_SUBJECTS[FREE_SUBJECT_ID], attachments: REFUSED }),
+      ),
+    )
+    const { router, wrapper } = await openSubject(FREE_SUBJECT_ID)
+    const at = router.currentRoute.value.fullPath
+    await wrapper.findAll('.van-tab')[0].trigger('click')
+    const row = await vi.waitFor(
+      () => {
+        const found = wrapper.findAll('.extras-attachment').find((item) => item.text().includes(name))
+        expect(found).toBeTruthy()
+        return found!
+      },
+      { timeout: 5000 },
+    )
+    await row.trigger('click')
+    await vi.waitFor(() => expect(boxMessage()).toBe(message), { timeout: 5000 })
+    expect(router.currentRoute.value.fullPath).toBe(at)
+    await closeBoxes()
+  })
+
+  it.each([
+    [2, 'photo'],
+    [7, 'epub'],
+    [1, 'download'],
+    [5, 'download'],
+  ])('type %i opens as %s', (type, route) => {
     expect(attachmentRoute(type)).toBe(route)
-    if (route === 'refuse') {
-      const { text, key } = refusalText(type, name)
-      expect(text ?? key).toBe(message)
-    }
   })
 })

@@ -50,14 +50,14 @@ export function attachmentRoute(type: unknown): AttachmentRoute {
   }
 }
 
-/** The alert key of a refused attachment: packaged lessons tell a RAR archive apart. */
-export function refusalText(type: unknown, name: unknown): { text?: string; key?: string } {
-  if (Number(type) === 10) return { key: 'studyStrings.tips.msg4' }
+/** The alert of a refused attachment: a packaged lesson is an archive, and a RAR one is told apart. */
+export function refusalKey(type: unknown, name: unknown): string {
+  if (Number(type) === 10) return 'studyStrings.tips.msg4'
   return String(name ?? '')
     .toLowerCase()
     .includes('rar')
-    ? { text: '暂不支持rar查看' }
-    : { key: 'previewStrings.packageRefused' }
+    ? 'messageStrings.rarUnsupported'
+    : 'homeStrings.homeWorkTips5'
 }
 
 /** The game page's params: a task's subject carries its registration parts along. */
