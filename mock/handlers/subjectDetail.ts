@@ -8,6 +8,7 @@ import {
   DEMO_SUBJECTS,
   ORDERED_SUBJECT_ID,
   REGISTERED_FROM_START,
+  STUDY_SUBJECT,
   SUPERVISE_CLOSED_SUBJECT_ID,
 } from '../fixtures/subjectDetail'
 import { DEMO_SUBJECT_ID } from '../fixtures/study'
@@ -54,7 +55,7 @@ export const subjectDetailHandlers = [
     signedIn((session, request) => {
       const id = query(request).get('subjectId')
       // the study area's own demo subject, without the extras of these
-      if (id === DEMO_SUBJECT_ID) return ok({ id, name: '新员工必修专题', versionId: 'v-1', isRegister: 1 })
+      if (id === DEMO_SUBJECT_ID) return ok({ ...STUDY_SUBJECT, isRegister: 1 })
       if (!known(id)) return fail(404, 40901, '该专题不存在或已下架')
       return ok({
         ...withServedPhotos(DEMO_SUBJECTS[id], request),
