@@ -7,7 +7,7 @@ import { examApi } from '../api/exam'
 import examPassword from '../components/examPassword'
 import { afterRender } from './examRecordHook'
 import { showExamNotice } from './examEntry'
-import { mountKit, signedInState } from '../test/kit'
+import { mountKit, signedInState, toastTexts } from '../test/kit'
 import type { ExamInfo } from '../api/exam'
 
 describe('the access-code popup of the root frame', () => {
@@ -20,19 +20,32 @@ describe('the access-code popup of the root frame', () => {
     return kit
   }
 
+  // a wrong code is said once, by the store's toast: the popup adds no line of its own
   it.each([
-    ['refused', undefined, '密码错误，请重新输入'],
+    ['refused', undefined, '考试码错误'],
     ['left without a verdict', () => HttpResponse.error(), ''],
-  ])('should settle when the code is %s', async (_case, broken, said) => {
+  ])('should settle when the code is %s', async (_case, broken, toast) => {
     if (broken) server.use(http.post(route(examApi.checkCode), broken))
-    const { vm, router } = await popup()
+    const { vm, router, wrapper } = await popup()
     vm.accessSecret = '1234'
     vm.confirm()
     expect(vm.checking).toBe(true)
     await flushPromises()
     expect(vm.checking).toBe(false)
-    expect(vm.message).toBe(said)
+    expect(wrapper.find('.exam-pwd-message').exists()).toBe(false)
+    if (toast) expect(await toastTexts()).toContain(toast)
     expect(router.currentRoute.value.fullPath).toBe('/')
+  })
+
+  it('should clear the empty-code line once a code was sent and refused', async () => {
+    const { vm, wrapper } = await popup()
+    vm.confirm()
+    await flushPromises()
+    expect(wrapper.find('.exam-pwd-message').text()).toBe('请输入考试密码')
+    vm.accessSecret = '1234'
+    vm.confirm()
+    await flushPromises()
+    expect(wrapper.find('.exam-pwd-message').exists()).toBe(false)
   })
 
   it('should open the exam page once the code is accepted', async () => {

@@ -7,5 +7,4 @@ export default {
   confirm: 'OK',
   cancel: 'Cancel',
   empty: 'Please enter the exam password',
-  wrong: 'Wrong password, please try again',
 }

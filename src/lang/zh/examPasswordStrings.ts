@@ -7,5 +7,4 @@ export default {
   confirm: '确定',
   cancel: '取消',
   empty: '请输入考试密码',
-  wrong: '密码错误，请重新输入',
 }
