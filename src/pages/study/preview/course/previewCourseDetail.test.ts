@@ -7,6 +7,7 @@ import Vant from 'vant'
 import { server } from '../../../../../mock/node'
 import { http, ok, route } from '../../../../../mock/handlers/util'
 import { studyBook } from '../../../../../mock/handlers/study'
+import { DEMO_COURSE_ID } from '../../../../../mock/fixtures/comment'
 import { COURSE } from '@/api/course'
 import { courseAPI } from '@/api/study'
 import { getFilePreviewUrlForReview } from '@/commons/commonMethods'
@@ -121,6 +122,21 @@ describe('the preview course page', () => {
     } finally {
       shell.uninstall()
     }
+  })
+
+  it('should take the presence up again for a related course after another terminal took the study over', async () => {
+    kit = await mountCoursePage({ path: '/preview/course/detail/course-safety' })
+    const page = kit.vm()
+    const connects = presence.connects
+    await page.studyElsewhere()
+    expect(kit.wrapper.find('.c-default-taken').exists()).toBe(true)
+    await kit.router.replace('/preview/course/detail/' + DEMO_COURSE_ID)
+    await vi.waitFor(() => expect(page.loadedCourseId).toBe(DEMO_COURSE_ID), { timeout: 5000 })
+    await settle()
+    expect(kit.vm()).toBe(page)
+    expect(page.multipleClient).toBe(false)
+    expect(kit.wrapper.find('.c-default-taken').exists()).toBe(false)
+    expect(presence.connects).toBe(connects + 1)
   })
 
   it('should open a document for review only and come back to the same page without loading the course again', async () => {
