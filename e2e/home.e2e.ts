@@ -44,19 +44,28 @@ describe(`the home road (${PHONE.name})`, () => {
     await phone.close()
   })
 
-  it("lands a new member on the demo layout's home, drawn before the slow block has answered", async () => {
+  it("lands a new member on the demo layout's home, drawn before a slow block has answered", async () => {
     phone = await freshPhone(h)
+    // the news service is slow today: its answer waits until the home is on screen
+    const news = '**/' + indexApi.homeNew_URL + '?*'
+    let releaseNews: () => void = () => undefined
+    const newsHeld = new Promise<void>((done) => (releaseNews = done))
     let newsAnswered = false
-    phone.page.on('response', (response) => {
-      if (response.url().includes(indexApi.homeNew_URL)) newsAnswered = true
+    await phone.page.route(news, async (route) => {
+      await newsHeld
+      newsAnswered = true
+      await route.fallback()
     })
     await signInAsDemo(phone.page, h.server.url)
     await phone.page.locator('.home-big-banner').waitFor()
-    assert.equal(newsAnswered, false)
     // each block draws as its own list arrives, none of them waiting for the slow one
     for (const block of ['.three-swiper-grid', '.home-teacher-cell', '.home-enjoy-cell', '.home-circle'])
       await phone.page.locator(block).first().waitFor({ timeout: 10_000 })
-    // a reload shows it again, the failing block holding nothing back
+    assert.equal(newsAnswered, false)
+    releaseNews()
+    await phone.page.locator('.home-news-block-item').first().waitFor()
+    await phone.page.unroute(news)
+    // a reload shows it again
     await phone.page.reload()
     await phone.page.locator('.home-enjoy-cell').first().waitFor()
     assert.deepEqual(phone.errors, [])

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { DEMO_SUBJECTS, ORDERED_SUBJECT_ID } from '../mock/fixtures/subjectDetail'
 import { HOT_KNOWLEDGE } from '../mock/fixtures/rank'
-import { SLOW_MODULE } from '../mock/fixtures/home'
+import { NEWS_MODULE } from '../mock/fixtures/home'
 import { PHONE, assertOnScreen, signedInPhone } from './harness'
 import { centreOf } from './roadKit'
 
@@ -79,7 +79,7 @@ describe(`news items and the rank page (${PHONE.name})`, () => {
     await more.scrollIntoViewIfNeeded()
     const title = (await block.locator('.home-index-section-name').innerText()).trim()
     await more.tap()
-    await hashIs(page, '#/news/' + SLOW_MODULE)
+    await hashIs(page, '#/news/' + NEWS_MODULE)
     assert.equal(await page.locator('.view-header-title').innerText(), title)
     await page.locator('.news-list-item').first().waitFor()
     await assertOnScreen(page, { expect: '.news-list' })

@@ -1,4 +1,3 @@
-import { delay } from 'msw'
 import { businessHomeApi, pageCenterApi, indexApi, pathOf, type HomeItem } from '../../src/api/home'
 import { SYSTEM } from '../../src/api/system'
 import {
@@ -9,7 +8,6 @@ import {
   SOUTH_BOTTOM_NAV,
   SOUTH_BRANCH_ID,
   PREVIEW_TOKEN,
-  SLOW_BLOCK_MS,
   bottomNavOf,
   DISCOVERY_PAGE_HTML,
   DISCOVERY_PAGE_PATH,
@@ -151,11 +149,7 @@ export const homeHandlers = [
         : questionRankItems.slice(0, Number(query(request).get('size')) || questionRankItems.length),
     ),
   ),
-  // the news service answers slowly: the home page shows before it has
-  http.get(route(indexApi.homeNew_URL), async () => {
-    await delay(SLOW_BLOCK_MS)
-    return ok(newsItems)
-  }),
+  http.get(route(indexApi.homeNew_URL), () => ok(newsItems)),
   http.get(route(indexApi.homeNewMore_URL), () => ok({ items: newsItems, recordCount: newsItems.length })),
   http.get(route(indexApi.homeBranchShow_URL), ({ request }) =>
     ok(itemsOf(request, 'orgHomeConfigId', query(request).get('size'))),

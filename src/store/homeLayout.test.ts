@@ -3,7 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { route } from '../../mock/handlers/util'
-import { testRouter, testStore, signedInState, watchRequests, stopWatchingRequests } from '../test/kit'
+import {
+  holdAnswers,
+  testRouter,
+  testStore,
+  signedInState,
+  watchRequests,
+  stopWatchingRequests,
+} from '../test/kit'
 import { indexApi } from '../api/home'
 import { SYSTEM } from '../api/system'
 import { DEMO_ORGANIZATION_ID, QUESTION_RANK_MODULE, demoTemplate } from '../../mock/fixtures/home'
@@ -37,6 +44,7 @@ describe('home layout load', () => {
         HttpResponse.json({ errorCode: 500, message: '服务器繁忙' }, { status: 500 }),
       ),
     )
+    const news = holdAnswers('get', indexApi.homeNew_URL)
     const { store, state } = testStore(signedInState())
     const count = await store.dispatch('getHomeTemplate', {
       clientType: 2,
@@ -49,6 +57,9 @@ describe('home layout load', () => {
     const configured = demoTemplate.modules.flatMap((module) => module.homeNav ?? [])
     expect(configured.length).toBeGreaterThan(4)
     expect(state().home.homeNav.map((entry) => entry.name)).toEqual(configured.map((entry) => entry.name))
+    // every other block has ended: the held one is still counted
+    await vi.waitFor(() => expect(state().home.homeAjaxCount).toBe(1), { timeout: 5000 })
+    news.release()
     await vi.waitFor(() => expect(state().home.homeAjaxCount).toBe(0), { timeout: 5000 })
     expect(state().home.homeBigBannerDatas.length).toBeGreaterThan(0)
     const failing = demoTemplate.modules.findIndex((module) => module.id === QUESTION_RANK_MODULE)

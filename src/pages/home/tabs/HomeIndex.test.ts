@@ -4,6 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import {
+  holdAnswers,
   openPage,
   signedInState,
   stopWatchingRequests,
@@ -49,15 +50,21 @@ afterEach(() => {
 
 describe('home tab load', () => {
   it("should show the member's home once the blocks arrive, with the rules and settings cached", async () => {
+    // a slow block holds nothing back: the page shows once three loads have ended
+    const news = holdAnswers('get', indexApi.homeNew_URL)
     const { wrapper, state } = await open()
     await vi.waitFor(() => expect(statusOf(wrapper)).toBe('shown'), { timeout: 4000 })
+    expect(state().home.homeAjaxCount).toBeGreaterThan(0)
+    expect(state().home.homeNewDatas).toEqual([])
+    news.release()
     expect(state().sys.ruleConfigAll).toHaveProperty('DEFAULT_HOME_PAGE_CONFIGURATION')
     expect(JSON.parse(localStorage.getItem('localStorage_cache_user_data') || '{}').currentUser.id).toBe(
       'u-demo-001',
     )
     expect(state().home.homeSelectCompony).toBe('org-demo')
-    // the slow and the failing blocks end too, and the counter is put away
+    // the held block ends too, and the counter is put away
     await vi.waitFor(() => expect(state().home.homeAjaxCountSave).toBeNull(), { timeout: 5000 })
+    expect(state().home.homeNewDatas.length).toBeGreaterThan(0)
     // each block's code comes with its first drawing
     await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
     await vi.waitFor(() => expect(wrapper.findComponent(HomeIndex).vm.loading).toBe(false))
@@ -90,7 +97,7 @@ describe('home tab load', () => {
     const { wrapper, state } = await open()
     await vi.waitFor(() => expect(statusOf(wrapper)).toBe('shown'), { timeout: 4000 })
     await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), { timeout: 5000 })
-    // the first load has ended, its slow blocks too: none of its requests is still to come
+    // the first load has ended, every block of it: none of its requests is still to come
     await vi.waitFor(() => expect(state().home.homeAjaxCountSave).toBeNull(), { timeout: 5000 })
     // refused from the pull on only: a late request of the first load must not take the refusal
     server.use(mswHttp.get(route(LOGIN.settingApi), () => HttpResponse.json({}, { status: 503 })))
