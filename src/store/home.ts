@@ -25,6 +25,7 @@ import type { CurrentUser, OrganizationRef, SettingData } from '../api/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import { failureSummary } from '../commons/logSafe'
+import { readableSetting, readRecord, readRecordOrNull, unreadableFailure } from './homeAnswers'
 
 // The home state module: what the home tab, the business homes and the home frame show, and the actions the
 // sign-in road and the frame stand on (the setting record, a home configuration with its skin and
@@ -203,6 +204,16 @@ function parseJson<T>(text: unknown): T | null {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
+/** The entries of a bottom navigation answer: JSON text of a list whose first element holds `bottom`. */
+function bottomEntriesOf(answer: HttpResponse<unknown>): BottomNavEntry[] {
+  const body = readRecord<{ content?: unknown }>(answer)
+  if (body.content === undefined || body.content === null || body.content === '') return []
+  const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body.content)
+  // a configuration that is there but cannot be read would leave the member without the bar
+  if (!Array.isArray(content)) throw unreadableFailure(body, answer)
+  return Array.isArray(content[0]?.bottom) ? content[0].bottom : []
+}
+
 /** Rewrites the configured addresses of the bottom navigation for the frame and sorts the entries. */
 export function rewriteBottomNav(
   entries: BottomNavEntry[],
@@ -248,10 +259,10 @@ export function homeOrganizationId(state: HomeState, rootState: RootState): stri
 
 /** The organization's cloud information: its live service and preset skin. */
 async function orgCloudInfo(state: HomeState, rootState: RootState): Promise<OrgCloudInfo | null> {
-  const { body } = await http.get<OrgCloudInfo>(indexApi.cloudInfo, {
+  const answer = await http.get<OrgCloudInfo>(indexApi.cloudInfo, {
     params: { id: homeOrganizationId(state, rootState) },
   })
-  return body
+  return readRecordOrNull<OrgCloudInfo>(answer)
 }
 
 // an organization on the Vhall service (3) has no lives of the earlier service
@@ -557,9 +568,9 @@ const organizationIdOf = (ref: OrganizationRef | undefined) =>
 
 const actions: PlainActions<HomeState, HomeActions> = {
   /** The organization's setting record (before sign-in too); callers read `organization.id` and `currentUser`. */
-  async getHomeFirst({ dispatch, commit }) {
+  async getHomeFirst({ dispatch, commit, rootState }) {
     try {
-      const record = await dispatch('getSettingApi')
+      const record = readableSetting<SettingData>(await dispatch('getSettingApi'), !!rootState.login?.isLogin)
       commit('SYSTEM_SET_SETTING_DATA', record)
       if (hasRootVm()) {
         const root = getRootVm()
@@ -585,16 +596,18 @@ const actions: PlainActions<HomeState, HomeActions> = {
     const params = isBusiness ? { configId: payload.id, language: 1 } : { orgId: payload.id, language: 1 }
     let body: HomeConfigRecord
     try {
-      ;({ body } = await http.get<HomeConfigRecord>(indexApi.homeIdUrl, { params }))
+      const answer = await http.get<HomeConfigRecord>(indexApi.homeIdUrl, { params })
+      body = readRecord<HomeConfigRecord>(answer)
+      if (body.id === undefined || body.id === null || body.id === '') throw unreadableFailure(body, answer)
     } catch (failure) {
       commit('HOME_LOAD_END', false)
       if ((failure as { status?: number })?.status !== 401) commit('HOME_LOAD_STATUE', 'loadError')
       throw failure
     }
-    localStorage.setItem('orgImg', body?.logoPath || '')
-    const homeConfigId = body?.id ?? ''
+    localStorage.setItem('orgImg', body.logoPath || '')
+    const homeConfigId = String(body.id)
     commit('HOME_HOME_CONFIG', homeConfigId)
-    commit('HOME_HOME_NEW_ID', body?.organizationId)
+    commit('HOME_HOME_NEW_ID', body.organizationId)
     const warn = (what: string) => (error: unknown) =>
       console.warn(what + ' not loaded', failureSummary(error))
     if (!isBusiness) {
@@ -616,10 +629,12 @@ const actions: PlainActions<HomeState, HomeActions> = {
     const run = async () => {
       const cloud = await orgCloudInfo(state, rootState)
       commit('SET_LIVE_SWITCH', liveSwitchOf(cloud))
-      const { body } = await http.get<{ styles?: string } | null>(indexApi.skinPeelerUrl, {
+      const answer = await http.get<{ styles?: string } | null>(indexApi.skinPeelerUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
       })
-      const own = body && typeof body === 'object' ? parseJson<SkinRecord>(body.styles) : null
+      // an unreadable answer leaves the skin in force, as a failed one does
+      const body = readRecordOrNull<{ styles?: string }>(answer)
+      const own = body ? parseJson<SkinRecord>(body.styles) : null
       const found = own || parseJson<SkinRecord>(initSkin(cloud?.skin || 1))
       if (!found) return
       // every reader of the stored skin gets checked colours, not only the style sheet
@@ -645,21 +660,20 @@ const actions: PlainActions<HomeState, HomeActions> = {
 
   /** The bottom navigation; a failure keeps the one shown and is marked for the frame to offer a retry. */
   async setBottomNav({ commit, state }, payload) {
-    let body: { content?: string } | null
+    let entries: BottomNavEntry[]
     // the answer of a configuration left meanwhile (the organization's, after a branch was chosen) is stale
     const stale = () => !!state.homeConfig && payload.homeConfigId !== state.homeConfig
     try {
-      ;({ body } = await http.get<{ content?: string }>(indexApi.homeBottomSetUrl, {
+      const answer = await http.get<{ content?: string }>(indexApi.homeBottomSetUrl, {
         params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
-      }))
+      })
+      entries = bottomEntriesOf(answer)
     } catch (failure) {
       if (!stale()) commit('HOME_SET_NAV_LOAD_ERROR', true)
       throw failure
     }
     if (stale()) return state.homeBottomNavConfig
     commit('HOME_SET_NAV_LOAD_ERROR', false)
-    const content = parseJson<{ bottom?: BottomNavEntry[] }[]>(body?.content)
-    const entries = Array.isArray(content) && Array.isArray(content[0]?.bottom) ? content[0].bottom : []
     const nav = rewriteBottomNav(entries, {
       businessBool: payload.businessBool,
       homeConfigId: payload.homeConfigId,
@@ -670,10 +684,11 @@ const actions: PlainActions<HomeState, HomeActions> = {
   },
 
   async getTopNavConfig({ commit, dispatch }, payload) {
-    const { body } = await http.get<OrgNavConfig | null>(indexApi.homeTopNavConfigUrl, {
+    const answer = await http.get<OrgNavConfig | null>(indexApi.homeTopNavConfigUrl, {
       params: { homeConfigId: payload.homeConfigId, clientType: CLIENT_TYPE_PHONE },
     })
-    commit('HOME_SET_ORG_NAV_CONFIG', body ?? null)
+    const body = readRecordOrNull<OrgNavConfig>(answer)
+    commit('HOME_SET_ORG_NAV_CONFIG', body)
     if (Number(body?.switchShow) === 1)
       dispatch('getHomebusinessApi', { page: 1, homeConfigId: payload.homeConfigId }).catch(
         (reason: unknown) => console.warn('business homes', failureSummary(reason)),
@@ -690,10 +705,11 @@ const actions: PlainActions<HomeState, HomeActions> = {
       commit('HOME_SET_BUSINESS_DATAS', { page })
       return 1
     }
-    const { body } = await http.get<{ data?: BusinessHome[] }>(indexApi.homebusinessUrl, {
+    const answer = await http.get<{ data?: BusinessHome[] }>(indexApi.homebusinessUrl, {
       params: { pageSize: 10000, page, homeConfigId },
     })
-    const list = asList<BusinessHome>(body?.data)
+    // an unreadable list rejects: read as empty, it would send the member away from the branch on show
+    const list = asList<BusinessHome>(readRecord<{ data?: BusinessHome[] }>(answer).data)
     commit('HOME_SET_BUSINESS_DATAS', { list, page })
     const router = currentRouter()
     const route = router?.currentRoute.value
@@ -719,7 +735,12 @@ const actions: PlainActions<HomeState, HomeActions> = {
    */
   async loadHomeFrame({ commit, dispatch, state, rootState }, payload) {
     if (!rootState.login.isLogin) return null
-    const setting = await dispatch('restoreSession')
+    const setting = readableSetting<SettingData>(await dispatch('restoreSession'), true)
+    // the home tab loads its own configuration; the frame's retry brings back the bar it failed to load
+    if (payload?.homeIndex && payload.reload && state.navLoadError && state.homeConfig) {
+      await dispatch('setBottomNav', { homeConfigId: state.homeConfig })
+      return null
+    }
     if (payload?.businessHome || payload?.homeIndex) return null
     if (state.homeConfig && !payload?.reload) return null
     const chosen = rootState.sys.organizationSelect?.id ?? setting?.currentUser?.rootOrganization?.id

@@ -25,6 +25,7 @@ import type { HomeFirstDatas } from './home'
 import { dispatchIfPresent, isActionUnavailable } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
+import { readRecordOrNull } from './homeAnswers'
 
 // The home page's share of the home state module: whose home is shown, the organization's rules and the
 // password-policy prompt, and the home layout with the block loads it starts. Loaded with the home page; the
@@ -266,13 +267,15 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
     commit('HOME_SUB_HOME_AJAX_COUNT_SET', null)
     let template: HomeTemplate | null
     try {
-      ;({ body: template } = await http.get<HomeTemplate | null>(indexApi.homeTemplateUrl, {
+      const answer = await http.get<HomeTemplate | null>(indexApi.homeTemplateUrl, {
         params: {
           clientType: query.clientType,
           organization: query.organization,
           homeConfigId: query.homeConfigId,
         },
-      }))
+      })
+      // an unreadable layout is a failed one, not an empty home
+      template = readRecordOrNull<HomeTemplate>(answer)
     } catch (failure) {
       // a newer load decides what the page shows
       if (rootState.home.homeLoadId !== loadId) return 0

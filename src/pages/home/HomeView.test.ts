@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
 import { issueToken } from '../../../mock/state'
 import { server } from '../../../mock/node'
-import { fail, http, route } from '../../../mock/handlers/util'
+import { fail, http, HttpResponse, route } from '../../../mock/handlers/util'
 import { DEMO_ORGANIZATION } from '../../../mock/fixtures/sys'
 import { businessHomes, EMPTY_ORGANIZATION } from '../../../mock/fixtures/home'
 import { indexApi } from '@/api/home'
@@ -389,6 +389,62 @@ describe('a reload or a restart of a signed-in client', () => {
     ])
     expect(own.slice(1, 3).map((tab) => tab.name)).toEqual(['华东分公司', '西南分公司'])
     expect(state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+  })
+
+  describe('an answer the home stands on that cannot be read', () => {
+    const gatewayPage = () =>
+      new HttpResponse('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      })
+    const refusalAsSuccess = () => HttpResponse.json({ errorCode: 500, message: '服务器繁忙' })
+    const serverError = () => HttpResponse.json({ errorCode: 500, message: '服务器繁忙' }, { status: 500 })
+    const answers: [string, () => Response][] = [
+      ['a gateway page with 200', gatewayPage],
+      ['an error record with 200', refusalAsSuccess],
+      ['a server error', serverError],
+    ]
+    // where the member is offered the retry: the home tab's status, or the frame's bar
+    const stood: [string, string, 'tab' | 'frame'][] = [
+      ['the setting record', LOGIN.settingApi, 'tab'],
+      ['the home configuration', indexApi.homeIdUrl, 'tab'],
+      ['the layout', indexApi.homeTemplateUrl, 'tab'],
+      ['the bottom navigation', indexApi.homeBottomSetUrl, 'frame'],
+    ]
+    const cases = stood.flatMap(([what, path, retry]) =>
+      answers.map(([how, answer]) => [what, how, path, retry, answer] as const),
+    )
+
+    it.each(cases)(
+      'should offer a retry when %s comes as %s, and show the home once it is read',
+      async (what, _how, path, retry, answer) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+        vi.spyOn(console, 'error').mockImplementation(() => undefined)
+        let down = true
+        const { wrapper } = await reopen('/home', () =>
+          server.use(http.get(route(path), () => (down ? answer() : undefined))),
+        )
+        const tabStatus = () => wrapper.find('.home-index .app-components-status-components')
+        if (retry === 'tab') {
+          await vi.waitFor(() => expect(tabStatus().classes()).toContain('status-loadError'))
+          expect(tabStatus().text()).toContain('加载失败')
+          // never the empty home
+          expect(wrapper.text()).not.toContain('暂无数据')
+        } else {
+          await vi.waitFor(() => expect(wrapper.find('.homeView-load-error').exists()).toBe(true))
+          expect(wrapper.findAll('.footer-menu-label')).toHaveLength(0)
+        }
+        // the setting record fails the frame too, which says why
+        if (what === 'the setting record')
+          expect(wrapper.find('.homeView-load-error').text()).toMatch(/服务器繁忙|无法识别/)
+        down = false
+        await wrapper.find(retry === 'tab' ? '.status-retry' : '.homeView-load-retry').trigger('click')
+        await vi.waitFor(() => expect(wrapper.find('.home-big-banner').exists()).toBe(true), {
+          timeout: 5000,
+        })
+        await vi.waitFor(() => expect(wrapper.findAll('.footer-menu-label')).toHaveLength(7))
+        await vi.waitFor(() => expect(wrapper.find('.homeView-load-error').exists()).toBe(false))
+      },
+    )
   })
 
   it('should offer a retry when the settings cannot be loaded, and stand on them once they come', async () => {
