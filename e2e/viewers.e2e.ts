@@ -174,6 +174,50 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
     assert.ok(width > 0 && width <= PHONE.viewport.width, `the wide picture is ${width} px wide`)
   })
 
+  it('opens the knowledge base’s e-book from the home: the catalogue button near the reader’s bottom left shows on a tap and opens the catalogue on the next', async () => {
+    const { page } = h
+    await h.open('/home')
+    await page.locator('.home-navigation-item', { hasText: '知识库' }).tap()
+    await page.locator('.knowledge-item-name', { hasText: '企业安全文化读本' }).first().tap()
+    await readerFrame(page).locator('h1', { hasText: '第一章' }).waitFor({ timeout: 15000 })
+    await maskDown(page)
+    const reader = (await page.locator('#epub-wp').boundingBox())!
+    const button = page.locator('.epub-cat-btn')
+    const place = (await button.boundingBox())!
+    assert.ok(
+      place.x - reader.x < 40 && reader.y + reader.height - (place.y + place.height) < 60,
+      `the button lies at (${place.x}, ${place.y}) in the reader ${JSON.stringify(reader)}`,
+    )
+    const centre = { x: place.x + place.width / 2, y: place.y + place.height / 2 }
+    // hidden, it is still there to tap: the tap only shows it
+    assert.equal(await page.locator('.epub-cat-btn-shown').count(), 0)
+    await page.touchscreen.tap(centre.x, centre.y)
+    await page.locator('.epub-cat-btn-shown').waitFor()
+    assert.equal(await page.locator('.epub-catalog').count(), 0)
+    await assertOnScreen(page, { expect: '.epub-cat-btn', at: centre })
+    // shown, the same tap opens the catalogue
+    await page.touchscreen.tap(centre.x, centre.y)
+    const entries = page.locator('.epub-catalog-entry')
+    await entries.first().waitFor()
+    assert.deepEqual(await entries.allTextContents(), [
+      '第一章 安全意识',
+      '第二章 火灾逃生（火场自救）',
+      '第三章 应急报告',
+    ])
+    // the panel has slid in from the left
+    await page.waitForFunction(
+      () => document.querySelector('.epub-catalog')?.getBoundingClientRect().left === 0,
+    )
+    const last = (await entries.nth(2).boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.epub-catalog-entry',
+      at: { x: last.x + last.width / 2, y: last.y + last.height / 2 },
+    })
+    await entries.nth(2).tap()
+    await page.locator('.epub-catalog').waitFor({ state: 'detached' })
+    await readerFrame(page).locator('h1', { hasText: '第三章' }).waitFor()
+  })
+
   const pages = [
     [
       'open-file',

@@ -182,6 +182,24 @@ describe('EPub reading', () => {
     expect(wrapper.find('.epub-cat-btn').classes()).not.toContain('epub-cat-btn-shown')
   })
 
+  it('should only show the hidden button when its place is tapped, and open the catalogue on the next tap', async () => {
+    const { wrapper } = await opened()
+    const button = wrapper.find('.epub-cat-btn')
+    expect(button.classes()).not.toContain('epub-cat-btn-shown')
+    tap(button.element)
+    await flushPromises()
+    expect(button.classes()).toContain('epub-cat-btn-shown')
+    expect(wrapper.find('.epub-catalog').exists()).toBe(false)
+    tap(button.element)
+    await flushPromises()
+    expect(wrapper.find('.epub-catalog').exists()).toBe(true)
+    expect(wrapper.findAll('.epub-catalog-entry')).toHaveLength(TOC.length)
+    // a tap beside the open panel closes it
+    tap(wrapper.find('.epub-gestures').element)
+    await flushPromises()
+    expect(wrapper.find('.epub-catalog').exists()).toBe(false)
+  })
+
   it('should highlight the entry of the drawn section and never one with a fragment', async () => {
     const { wrapper, book } = await opened()
     book.render('ch1.xhtml')
