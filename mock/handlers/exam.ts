@@ -25,6 +25,7 @@ import {
   FORBIDDEN_EXAM_ID,
   MARKED_ANSWERS,
   MARK_RECORD_ID,
+  PAST_EXAM_ANSWERS,
   QUEUE_EXAM_ID,
   demoExam,
   demoQuestions,
@@ -146,8 +147,30 @@ function learnerOf(examId: string, userId: string): Learner {
   if (!learner) {
     learner = { attemptNo: 1, queue: examId === QUEUE_EXAM_ID ? QUEUE_ROUNDS : 0 }
     learners.set(key, learner)
+    if (tookPastExam(examId)) seedPastAttempt(examId, userId)
   }
   return learner
+}
+
+/** The past monthly exams a learner took: all but every third one. */
+const tookPastExam = (examId: string) => PAST_IDS.includes(examId) && Number(examId.slice(-2)) % 3 !== 0
+
+/** The marked attempt a learner submitted a day into a past exam. */
+function seedPastAttempt(examId: string, userId: string): void {
+  const attempt = newAttempt(examId, userId, true)
+  const submitTime = Number(baseExam(examId).startTime) + 34 * 60 * MINUTE_MS
+  attempt.begun = true
+  attempt.submitTime = submitTime
+  attempt.submitDetailType = 0
+  for (const [questionId, given] of Object.entries(PAST_EXAM_ANSWERS))
+    attempt.answers.set(questionId, {
+      answer: given.answer,
+      answerImageList: [],
+      type: questionTypes.get(questionId),
+      saveTime: submitTime,
+      ...(given.markpaper === undefined ? {} : { markpaper: given.markpaper }),
+    })
+  attempts.set(attemptIdOf(examId, userId), attempt)
 }
 
 const recordIdOf = (examId: string, userId: string, n: number) =>
@@ -374,6 +397,7 @@ function recordOfSubmitted(recordId: string, attempt: Attempt): ExamRecord {
 
 /** The learner's submitted attempts at an exam, newest first. */
 function submittedOf(examId: string, userId: string): [string, Attempt][] {
+  learnerOf(examId, userId)
   return [...attempts]
     .filter(([, attempt]) => attempt.examId === examId && attempt.userId === userId && attempt.submitted)
     .sort(([, a], [, b]) => (b.submitTime ?? 0) - (a.submitTime ?? 0))
@@ -560,10 +584,28 @@ function answerPaper(session: DemoSession, asked: PaperRequest): Response {
 }
 
 function paperHandler(session: DemoSession, asked: PaperRequest): Response {
-  if (!PAPER_EXAMS.has(asked.examId)) return unknownExam()
+  if (!KNOWN.has(asked.examId)) return unknownExam()
   if (asked.type === 'score-detail' || asked.type === 'answer-records')
     return resultPaper(asked.examId, session.userId, asked.type, asked.examRecordId)
+  // a past exam's papers are results only
+  if (!PAPER_EXAMS.has(asked.examId)) return fail(400, 60423, '考试已结束')
   return answerPaper(session, asked)
+}
+
+/** The exam's ranking: the colleagues and the learner by the best scored attempt, best first. */
+function rankingOf(examId: string, userId: string): { memberId: string; fullName: string; value: string }[] {
+  const colleagues = DEMO_RANKING.filter((entry) => entry.memberId !== userId)
+  const best = submittedRecords(examId, userId)
+    .map((record) => record.score)
+    .filter((score): score is number => typeof score === 'number')
+    .sort((a, b) => b - a)[0]
+  if (best === undefined) return colleagues
+  const mine = {
+    memberId: userId,
+    fullName: accountById(userId)?.fullName ?? userId,
+    value: String(best / 100),
+  }
+  return [...colleagues, mine].sort((a, b) => Number(b.value) - Number(a.value))
 }
 
 /** The face check inside a paper (the face service's collect path answers with it). */
@@ -631,9 +673,12 @@ export const examHandlers = [
   ),
   http.get(
     route(examApi.examRank),
-    signedIn((session) => {
-      const at = DEMO_RANKING.findIndex((entry) => entry.memberId === session.userId)
-      return ok({ status: 'ok', ranking: at + 1, rankType: 8, data: DEMO_RANKING })
+    signedIn((session, request) => {
+      const examId = query(request).get('examId') ?? ''
+      if (!KNOWN.has(examId)) return unknownExam()
+      const data = rankingOf(examId, session.userId)
+      const at = data.findIndex((entry) => entry.memberId === session.userId)
+      return ok({ status: 'ok', ranking: at + 1, rankType: 8, data })
     }),
   ),
   http.get(
@@ -641,8 +686,8 @@ export const examHandlers = [
     signedIn((session, request) => {
       if (!KNOWN.has(query(request).get('examId') ?? '')) return unknownExam()
       const scope = Number(query(request).get('scope')) || 1
-      const data =
-        scope === 2 ? DEMO_RANKING.filter((entry) => DEPARTMENT_MEMBERS.has(entry.memberId)) : DEMO_RANKING
+      const all = rankingOf(query(request).get('examId') ?? '', session.userId)
+      const data = scope === 2 ? all.filter((entry) => DEPARTMENT_MEMBERS.has(entry.memberId)) : all
       const at = data.findIndex((entry) => entry.memberId === session.userId)
       return ok({
         status: 'ok',

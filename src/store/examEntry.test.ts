@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { CODE_EXAM_ID } from '../../mock/fixtures/exam'
 import { examApi } from '../api/exam'
 import examPassword from '../components/examPassword'
+import { installExamRecordsOpener } from '../components/examRecords/opener'
 import { afterRender } from './examRecordHook'
 import { showExamNotice } from './examEntry'
 import { mountKit, signedInState, toastTexts } from '../test/kit'
@@ -59,12 +60,15 @@ describe('the access-code popup of the root frame', () => {
 })
 
 describe('the notice before an exam', () => {
+  const NOTICE = '请独立作答\n本场考试时长45分钟，开始后计时不会暂停，请合理安排时间。'
+
   it.each([
-    [3, 1, '进入考试(剩余2次)'],
-    [0, 4, '进入考试'],
+    [3, 0, '进入考试(剩余3次)', ''],
+    [3, 1, '进入考试(剩余2次)', '查看考试记录'],
+    [0, 4, '进入考试', '查看考试记录'],
   ])(
     'with %i attempts allowed and %i used the start button reads %s',
-    async (allowExamTimes, examedTimes, text) => {
+    async (allowExamTimes, examedTimes, text, records) => {
       const notice = showExamNotice(
         { id: 'e', name: '考试', allowExamTimes, examedTimes, duration: 45, examNotes: '请独立作答' },
         (() => Promise.resolve()) as never,
@@ -73,13 +77,36 @@ describe('the notice before an exam', () => {
       )
       await flushPromises()
       expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe(text)
-      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
-        '请独立作答\n本场考试时长45分钟，开始后计时不会暂停，请合理安排时间。',
-      )
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(NOTICE + records)
+      // the records opener's two marks: the exam id on #eRecBox and the link of the class "box-rec-v" alone
+      const box = document.getElementById('eRecBox')
+      expect(box?.getAttribute('data-id') ?? '').toBe(records && 'e')
+      expect(box?.querySelector('.box-rec-v')?.getAttribute('class') ?? '').toBe(records && 'box-rec-v')
       document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
       await notice
     },
   )
+
+  it('should show the notes of a taken exam as text, and settle once its records link closed it', async () => {
+    vi.useFakeTimers()
+    const showPop = vi.fn()
+    const remove = installExamRecordsOpener({ $refs: { openER: { showPop } } } as never)
+    const notice = showExamNotice(
+      { id: 'e"1', name: '考试', examedTimes: 1, duration: 45, examNotes: '<img src=x onerror=alert(1)>' },
+      (() => Promise.resolve()) as never,
+      null,
+      { id: 'e"1' },
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.querySelector('.van-dialog__message img')).toBeNull()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toContain('<img src=x')
+    document.querySelector<HTMLElement>('.box-rec-v')!.click()
+    await expect(notice).resolves.toBeUndefined()
+    vi.advanceTimersByTime(100)
+    expect(showPop).toHaveBeenCalledWith('e"1')
+    remove()
+    vi.useRealTimers()
+  })
 })
 
 describe('afterRender', () => {

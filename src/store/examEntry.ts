@@ -89,6 +89,23 @@ export function openLink(link: RouteLocationRaw | null, replace = false): Promis
   )
 }
 
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char])
+
+/** The learner has submitted an attempt at the exam. */
+const hasTaken = (exam: ExamInfo): boolean => Number(exam.examedTimes) > 0 || !!exam.examRecord?.submitTime
+
+/** The records link of the box: the opener reads the exam id from #eRecBox and reacts to "box-rec-v". */
+const recordsLink = (examId: string) =>
+  `<div id="eRecBox" class="themeColor-color" style="margin-top:12px;text-decoration:underline" ` +
+  `data-id="${escapeHtml(examId)}"><span class="box-rec-v">${escapeHtml(translate('activityStrings.exam.examRecordsLink'))}</span></div>`
+
 /** The notice box before an exam starts; its confirmation runs the code checks and opens `link`. */
 export async function showExamNotice(
   exam: ExamInfo,
@@ -104,9 +121,12 @@ export async function showExamNotice(
   }
   const point = translate('activityStrings.exam.exampoint').replace('{0}', String(exam.duration ?? ''))
   const message = exam.examNotes ? exam.examNotes + '\n' + point : point
+  const taken = hasTaken(exam)
   const action = await showMessageBox({
     title: translate('activityStrings.exam.notes'),
-    message,
+    // a learner who took the exam reaches the records of the attempts from the box (the records opener)
+    message: taken ? escapeHtml(message) + recordsLink(payload.id) : message,
+    allowHtml: taken,
     showCancelButton: true,
     confirmButtonText: button,
     cancelButtonText: translate('activityStrings.exam.nextTimeExam'),

@@ -33,6 +33,24 @@ export function afterRender(exam: ExamInfo, go: RecordGo): void {
   go(id, 0, 1)
 }
 
+/** The exam has ended: by its own state (3) or by its end time. */
+const hasEnded = (exam: Pick<ExamInfo, 'status' | 'endTime'>): boolean =>
+  Number(exam.status) === 3 || (!!exam.endTime && Number(exam.endTime) <= Date.now())
+
+/**
+ * The result view a submitted record opens in. The scores view ("score-detail") goes through the exam page's
+ * checks of time and attempts, which refuse it once the exam has ended or no attempt is left: the answers
+ * view ("answer-records") shows such a record, and a record awaiting its mark.
+ */
+export function resultViewOf(
+  exam: Pick<ExamInfo, 'status' | 'endTime' | 'allowExamTimes' | 'examedTimes'>,
+  mode: 0 | 1 | 2,
+  attemptLeft?: 0 | 1,
+): 'score-detail' | 'answer-records' {
+  if (mode === 2 || attemptLeft === 0 || !hasAttemptLeft(exam) || hasEnded(exam)) return 'answer-records'
+  return 'score-detail'
+}
+
 export const examRecordHook = { afterRender }
 
 export default examRecordHook

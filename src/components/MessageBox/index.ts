@@ -1,2 +1,2 @@
-export { showMessageBox, hasMessageBox } from './messageBox'
+export { showMessageBox, hasMessageBox, dismissMessageBox } from './messageBox'
 export type { MessageBoxAction, MessageBoxOptions } from './messageBox'

@@ -70,5 +70,18 @@ export function showMessageBox(options: MessageBoxOptions): Promise<MessageBoxAc
   })
 }
 
+/**
+ * Closes the box on screen (a link inside it leads elsewhere); it settles as dismissed and the next box
+ * shows. The kit's own `closeDialog` would leave its promise open and every later box waiting.
+ */
+export function dismissMessageBox(): void {
+  const shown = showing
+  closeDialog()
+  if (!shown) return
+  showing = null
+  shown.settle('dismissed')
+  next()
+}
+
 /** Whether a box of this helper is on screen or waiting. */
 export const hasMessageBox = (): boolean => showing !== null || waiting.length > 0

@@ -5,7 +5,8 @@ import { server } from '../../../mock/node'
 import { fail, http, ok, query, route } from '../../../mock/handlers/util'
 import { demoExamRecords } from '../../../mock/handlers/examRecords'
 import { EXAM_RECORDS } from '@/api/examRecords'
-import { mountKit } from '@/test/kit'
+import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { DEMO_EXAM_ID } from '../../../mock/fixtures/exam'
 import examRecords from './examRecords.vue'
 import { installExamRecordsOpener } from './opener'
 
@@ -67,6 +68,55 @@ describe('examRecords', () => {
   })
 })
 
+describe('opening a record from the popup', () => {
+  const ROUTES = [
+    { path: '/activity/exam/:id/:type', name: 'activity-exam', component: { render: () => null } },
+  ]
+
+  // the exam page's scores view checks the exam's time and attempts: an ended exam opens the answers view
+  it.each([
+    [
+      'a finished attempt of an open exam',
+      DEMO_EXAM_ID,
+      1,
+      `/activity/exam/${DEMO_EXAM_ID}/score-detail?recordId=${DEMO_EXAM_ID}-r1`,
+    ],
+    [
+      'an attempt awaiting its mark',
+      DEMO_EXAM_ID,
+      0,
+      `/activity/exam/${DEMO_EXAM_ID}/answer-records?recordId=${DEMO_EXAM_ID}-r2`,
+    ],
+    [
+      'a finished attempt of an ended exam',
+      'exam-past-01',
+      1,
+      '/activity/exam/exam-past-01/answer-records?recordId=exam-past-01-r1',
+    ],
+  ])('should open %s in the view it allows and close', async (_case, examId, row, path) => {
+    serveRecords()
+    const kit = await mountKit(examRecords, { routes: ROUTES, state: signedInState() })
+    await kit.vm.showPop(examId)
+    await flushPromises()
+    document.body.querySelectorAll<HTMLElement>('.exam-records-item')[row].click()
+    await flushPromises()
+    expect(kit.router.currentRoute.value.fullPath).toBe(path)
+    expect(kit.vm.visible).toBe(false)
+  })
+
+  it('should only say why for an attempt whose marking the invigilator speeds up', async () => {
+    server.use(
+      http.get(route(EXAM_RECORDS.memberRecords), () => ok([{ id: 'r5', status: 5, submitTime: 1 }])),
+    )
+    const kit = await mountKit(examRecords, { routes: ROUTES, state: signedInState() })
+    await kit.vm.showPop(DEMO_EXAM_ID)
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.exam-records-item')!.click()
+    expect(await toastTexts()).toContain('监考老师已在加速评卷')
+    expect(kit.router.currentRoute.value.fullPath).toBe('/')
+  })
+})
+
 describe('exam-records opener', () => {
   function noticeBox(linkClass: string) {
     document.body.insertAdjacentHTML(
@@ -93,6 +143,37 @@ describe('exam-records opener', () => {
     vi.advanceTimersByTime(100)
     expect(showPop).toHaveBeenCalledWith('e-9')
     remove()
+    vi.useRealTimers()
+  })
+
+  it('should open only the popup of the page shown inside the frame that holds one too', async () => {
+    vi.useFakeTimers()
+    const framePop = vi.fn()
+    const pagePop = vi.fn()
+    const holder = (showPop: () => void, inner?: ReturnType<typeof defineComponent>) =>
+      defineComponent({
+        render: () =>
+          h('div', [
+            h(defineComponent({ methods: { showPop }, render: () => h('i') }), { ref: 'openER' }),
+            inner ? h(inner) : null,
+          ]),
+      })
+    let removePage = () => {}
+    const Inner = defineComponent({
+      extends: holder(pagePop),
+      mounted() {
+        removePage = installExamRecordsOpener(this)
+      },
+    })
+    const frame = await mountKit(holder(framePop, Inner), { attachTo: document.body })
+    const removeFrame = installExamRecordsOpener(frame.vm)
+    noticeBox('box-rec-v').click()
+    vi.advanceTimersByTime(100)
+    expect(pagePop).toHaveBeenCalledWith('e-9')
+    expect(framePop).not.toHaveBeenCalled()
+    removePage()
+    removeFrame()
+    frame.wrapper.unmount()
     vi.useRealTimers()
   })
 

@@ -39,6 +39,7 @@ export default {
     // "{0}" is the exam's duration in minutes
     exampoint: 'The exam lasts {0} minutes; the time runs on once you start.',
     nextTimeExam: 'Later',
+    examRecordsLink: 'View exam records',
     // by the `type` of the code check's answer
     storeExamChckCodeError: {
       0: 'Wrong exam code',

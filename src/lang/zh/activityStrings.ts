@@ -38,6 +38,7 @@ export default {
     // "{0}" is the exam's duration in minutes
     exampoint: '本场考试时长{0}分钟，开始后计时不会暂停，请合理安排时间。',
     nextTimeExam: '下次再考',
+    examRecordsLink: '查看考试记录',
     // by the `type` of the code check's answer
     storeExamChckCodeError: { 0: '考试码错误', 2: '考试码已失效', 3: '考试码已被使用' },
     basicSigupSeccessNeedAudit: '报名成功，请等待审核',

@@ -130,6 +130,27 @@ describe('the exam information page', () => {
     expect(wrapper.find('.exam-basic-rank-count').text()).toContain('7')
   })
 
+  it('should show a past exam the learner took with its score and place, and open its answers', async () => {
+    const { wrapper, router } = await openBasic('exam-past-01')
+    expect(wrapper.find('.exam-basic-score-value').text()).toBe('24')
+    expect(wrapper.find('.exam-basic-medal').exists()).toBe(true)
+    expect(wrapper.find('.exam-basic-rank-mine').text()).toBe('我的排名：第2名')
+    expect(wrapper.find('.exam-basic-cancel').exists()).toBe(false)
+    await wrapper.find('.exam-basic-confirm').trigger('click')
+    await flushPromises()
+    // the scores view refuses an exam that is over: the answered paper opens in the answers view
+    expect(router.currentRoute.value.fullPath).toBe(
+      '/activity/exam/exam-past-01/answer-records?recordId=rec-exam-past-01-' + USER,
+    )
+  })
+
+  it('should leave a learner who missed a past exam unranked and without a score', async () => {
+    const { wrapper } = await openBasic('exam-past-03')
+    expect(wrapper.find('.exam-basic-state').text()).toBe('考试已结束')
+    expect(wrapper.find('.exam-basic-score').exists()).toBe(false)
+    expect(wrapper.find('.exam-basic-rank-mine').text()).toBe('暂未上榜')
+  })
+
   it('should show the unreleased-score message with paperViewRule 4 and scoreSendStatus 0', async () => {
     server.use(
       http.get(route(examApi.examBasic), () =>
