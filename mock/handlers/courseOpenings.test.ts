@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { signedInState, testStore } from '../../src/test/kit'
 import { DEMO_FILES_PATH, DEMO_SCORM_RUNTIME } from '../fixtures/sys'
+import { DEMO_CHAPTERS, scormTree } from '../fixtures/study'
+import { RESOURCE_CHAPTERS } from '../fixtures/resourceCourse'
 import { courseOpeningsBook } from './courseOpenings'
 import { studyBook } from './study'
 
@@ -59,4 +61,23 @@ describe('the packaged lesson runtime of the demo', () => {
     expect((await lesson('att-scorm-1/sco2/index.html')).status).toBe(200)
     expect((await lesson('att-scorm-1/sco9/index.html')).status).toBe(404)
   })
+
+  // every packaged-lesson section of the demo's courses opens on a lesson, not on 文件不存在
+  const PACKAGED = [...DEMO_CHAPTERS, ...RESOURCE_CHAPTERS]
+    .flatMap((chapter) => chapter.courseChapterSections ?? [])
+    .filter((section) => Number(section.sectionType) === 4)
+  it.each(PACKAGED.map((section) => [section.name, String(section.attachmentId)]))(
+    '%s: every item of its package is served',
+    async (_name, attachmentId) => {
+      const items = scormTree(attachmentId).filter((item) => item.href)
+      expect(items.length).toBeGreaterThan(0)
+      for (const item of items) {
+        const page = await fetch(
+          SITE + '/' + DEMO_FILES_PATH + 'scorm/course/' + attachmentId + '/' + item.href,
+        )
+        expect(page.status).toBe(200)
+        expect(await page.text()).toContain(item.title)
+      }
+    },
+  )
 })

@@ -2,7 +2,7 @@ import { COURSE } from '../../src/api/course'
 import { courseAPI } from '../../src/api/study'
 import { DEMO_COURSE_FILES } from '../fixtures/courseOpenings'
 import { DEMO_FILES_PATH, DEMO_ORGANIZATION, DEMO_SCORM_RUNTIME } from '../fixtures/sys'
-import { scormTree } from '../fixtures/study'
+import { DEMO_SCORM_LESSONS, scormTree } from '../fixtures/study'
 import { onMockReset } from '../state'
 import { isSession, requireSession } from './login'
 import { studyBook } from './study'
@@ -101,10 +101,10 @@ window.addEventListener('message', function (event) {
 </script></body></html>`
 
 /** The demo's unpacked lessons: one page per item, with its button to complete it. */
-function lessonPage(item: string): string {
+function lessonPage(item: string, text: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${item}</title>
 <style>body{margin:0;padding:16px;font:15px sans-serif}button{padding:8px 20px;font-size:15px}</style></head>
-<body><h3 id="lesson-title">${item}</h3><p>手提式干粉灭火器：一拔保险销，二握喷管，三压把手，四对准火焰根部扫射。</p>
+<body><h3 id="lesson-title">${item}</h3><p>${text}</p>
 <button id="lesson-done" type="button">完成学习</button><script>
 document.getElementById('lesson-done').addEventListener('click', function () {
   parent.postMessage({ lessonStatus: 'completed' }, '*')
@@ -115,10 +115,12 @@ document.getElementById('lesson-done').addEventListener('click', function () {
 /** The files of the demo's packaged lessons, below the organization's files: registered before them. */
 export const scormLessonHandlers = [
   http.get(route(DEMO_FILES_PATH + 'scorm/course/:attachment/:item/index.html'), ({ params }) => {
-    const tree = scormTree(String(params.attachment))
-    const item = tree.find((node) => node.href === params.item + '/index.html')
-    return item && params.attachment === 'att-scorm-1'
-      ? new HttpResponse(lessonPage(String(item.title)), {
+    const lesson = DEMO_SCORM_LESSONS[String(params.attachment)]
+    const item = scormTree(String(params.attachment)).find(
+      (node) => node.href === params.item + '/index.html',
+    )
+    return item && lesson
+      ? new HttpResponse(lessonPage(String(item.title), lesson.text), {
           headers: { 'content-type': 'text/html; charset=utf-8' },
         })
       : fail(404, 404, '文件不存在')
