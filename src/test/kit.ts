@@ -233,12 +233,15 @@ export async function mountAt(
     router,
     stubs = {},
     keepAlive,
+    locale = 'zh',
   }: {
     store: AppStore
     router: Router
     stubs?: Record<string, unknown>
     /** the pages kept alive as the app keeps them, by component name */
     keepAlive?: string[]
+    /** the language shown; load its table first with loadLanguage */
+    locale?: string
   },
 ) {
   await router.push(path)
@@ -249,7 +252,7 @@ export async function mountAt(
         })
     : () => h(RouterView)
   const wrapper = mount(defineComponent({ render: view }), {
-    global: { plugins: [store, router, createAppI18n('zh'), Vant], stubs: stubs as never },
+    global: { plugins: [store, router, createAppI18n(locale), Vant], stubs: stubs as never },
     attachTo: document.body,
   })
   mounted.push(wrapper)

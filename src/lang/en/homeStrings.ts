@@ -61,6 +61,8 @@ export default {
   homeQrOtherOrganization: 'This code belongs to another company: sign out and sign in again?',
   homeQrCancelled: 'Cancelled',
   homeQrNotOpened: 'This content cannot be opened now',
+  homeQrSwitchConfirm: 'Sign out',
+  homeQrSwitchCancel: 'Cancel',
   homePreviewText: 'Preview',
   SClass: 'Class',
   SGensee: 'Live',

@@ -61,6 +61,8 @@ export default {
   homeQrOtherOrganization: '该二维码属于其他企业，需要退出当前账号并重新登录，是否继续？',
   homeQrCancelled: '已取消',
   homeQrNotOpened: '该内容暂时无法打开',
+  homeQrSwitchConfirm: '确认',
+  homeQrSwitchCancel: '取消',
   homePreviewText: '预览模式',
   SClass: '培训班',
   SGensee: '直播',

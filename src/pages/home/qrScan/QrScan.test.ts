@@ -12,6 +12,7 @@ import {
   watchRequests,
 } from '@/test/kit'
 import { indexApi } from '@/api/home'
+import { loadLanguage } from '@/lang'
 import { researchApi } from '@/api/research'
 import { OTHER_ORGANIZATION_ID } from '../../../../mock/fixtures/home'
 import { CLOSED_RESEARCH_ID, DEMO_RESEARCH_ID } from '../../../../mock/fixtures/research'
@@ -124,6 +125,29 @@ describe('landing page', () => {
     })
     expect(state().login.isLogin).toBe(false)
     expect(state().home.afterRouterPath).toBe(path)
+  })
+
+  it("should ask in the member's language, the dialog's buttons too, and stay signed in on cancel", async () => {
+    await loadLanguage('en')
+    cacheMember('org-demo')
+    const kit = testStore(signedInState())
+    const router = testRouter(routes)
+    await mountAt('/qrScan?businessType=11&businessId=k1&organization=' + OTHER_ORGANIZATION_ID, {
+      store: kit.store,
+      router,
+      locale: 'en',
+    })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).toBeTruthy())
+    const dialog = document.querySelector('.van-dialog')!
+    expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe(
+      'This code belongs to another company: sign out and sign in again?',
+    )
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('Sign out')
+    expect(dialog.querySelector('.van-dialog__cancel')?.textContent).toBe('Cancel')
+    dialog.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.app-qr-scan-text')?.textContent).toBe('Cancelled'))
+    expect(kit.state().login.isLogin).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/qrScan')
   })
 
   it('should keep the target for after sign-in when nobody is signed in', async () => {
