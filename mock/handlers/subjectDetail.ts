@@ -17,6 +17,7 @@ import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route } from './util'
 import { withServedPhotos } from './viewers'
 import { hasBought } from './knowledgePay'
+import { rankingFor } from './subjectLists'
 
 // The subjects of the detail pages. These handlers stand before the study area's: a subject they do not
 // know passes on to it (a resolver that answers nothing hands the request to the next handler).
@@ -101,16 +102,18 @@ export const subjectDetailHandlers = [
   ),
   http.get(
     route(subjectAPI.subjectRankMore),
-    signedIn((_session, request) => {
+    signedIn((session, request) => {
       const id = query(request).get('businessId')
       if (!known(id)) return undefined
-      const rows = id === ORDERED_SUBJECT_ID ? DEMO_SUBJECT_RANKING : []
       const page = Math.max(1, Number(query(request).get('page')) || 1)
       const size = Math.max(1, Number(query(request).get('pageSize')) || 10)
+      // nobody is ranked in the other subjects yet, the member neither
+      if (id !== ORDERED_SUBJECT_ID) return ok({ items: [], recordCount: 0 })
+      const { rows, own } = rankingFor(session, DEMO_SUBJECT_RANKING)
       return ok({
         items: rows.slice((page - 1) * size, page * size),
         recordCount: rows.length,
-        currentPerson: { name: '演示学员', rank: 12, score: 335 },
+        currentPerson: own,
       })
     }),
   ),

@@ -2,6 +2,7 @@ import { subjectAPI, type RankPage, type RankRow } from '../../src/api/subject'
 import { courseAPI } from '../../src/api/study'
 import { accountById } from '../fixtures/login'
 import { DEMO_SUBJECT_ID } from '../fixtures/study'
+import { ORDERED_SUBJECT_ID } from '../fixtures/subjectDetail'
 import {
   DEMO_CHANNELS,
   DEMO_COURSE_LIST,
@@ -78,11 +79,17 @@ function filtered<T extends Listed>(rows: T[], request: Request): T[] | null {
   return [...kept].sort((a, b) => key(b) - key(a))
 }
 
-/** The ranking with the member's own lead value in it, highest first. */
-function rankingFor(session: DemoSession): { rows: RankRow[]; own: RankPage['currentPerson'] } {
+/** The subjects whose ranking holds the demo member's lead-value entries. */
+const LEAD_VALUE_SUBJECTS = [DEMO_SUBJECT_ID, ORDERED_SUBJECT_ID]
+
+/** A ranking with the member's own lead value in it (the sum of the member's entries), highest first. */
+export function rankingFor(
+  session: DemoSession,
+  ranked: RankRow[] = DEMO_SUBJECT_RANK,
+): { rows: RankRow[]; own: RankPage['currentPerson'] } {
   const name = accountById(session.userId)?.fullName ?? ''
   const score = demoLeadValueFlow(Date.now()).reduce((sum, entry) => sum + (entry.score ?? 0), 0)
-  const rows = DEMO_SUBJECT_RANK.map((row) => (row.memberName === name ? { ...row, totalScore: score } : row))
+  const rows = ranked.map((row) => (row.memberName === name ? { ...row, totalScore: score } : row))
   rows.sort((a, b) => (b.totalScore ?? 0) - (a.totalScore ?? 0))
   const rank = rows.findIndex((row) => row.memberName === name) + 1
   return { rows, own: { name, rank: rank || '-', score } }
@@ -149,7 +156,8 @@ export const subjectListsHandlers = [
     signedIn((_session, request) => {
       const pages = paging(request)
       if (!pages) return badPaging()
-      if (query(request).get('subjectId') !== DEMO_SUBJECT_ID) return ok({ items: [], recordCount: 0 })
+      if (!LEAD_VALUE_SUBJECTS.includes(query(request).get('subjectId') ?? ''))
+        return ok({ items: [], recordCount: 0 })
       const start = Number(query(request).get('startTime') || 0)
       const end = Number(query(request).get('endTime') || Number.MAX_SAFE_INTEGER)
       const rows = demoLeadValueFlow(Date.now()).filter(

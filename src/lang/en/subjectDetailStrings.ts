@@ -14,6 +14,7 @@ export default {
   exchangeTitle: 'Subject discussion',
   compose: 'Post',
   superviseLoading: 'Loading the supervision settings...',
+  superviseFailed: 'The supervision settings could not be loaded: please try again later',
   rankDear: 'Dear ',
   rankIs: ', your rank is ',
   rankLead: ', your lead value is ',

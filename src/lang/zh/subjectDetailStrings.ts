@@ -14,6 +14,7 @@ export default {
   exchangeTitle: '专题话题讨论',
   compose: '我要发言',
   superviseLoading: '监管配置获取中...',
+  superviseFailed: '监管配置获取失败，请稍后重试',
   rankDear: '尊敬的',
   rankIs: '，您当前的排名为',
   rankLead: '名，领先值为',

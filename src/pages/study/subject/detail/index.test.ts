@@ -14,6 +14,8 @@ import {
 } from '../../../../../mock/fixtures/subjectDetail'
 import { SUBJECT_ASSESSMENT_ID } from '../../../../../mock/fixtures/research'
 import { subjectAPI } from '@/api/subject'
+import { superviseAPI } from '@/api/supervise'
+import { commentApi } from '@/api/commentApi'
 import { openPage, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
 import { installFakeShell, type FakePlatform } from '@/commons/bridge/fakeShell'
 import { handedLinkOptions } from '@/pages/study/course/url/linkPage'
@@ -211,14 +213,97 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     expect(page.footBarBool).toBe(true)
   })
 
-  it('should end a refused supervision with its alert and go back', async () => {
+  it.each([
+    [
+      'refused by the service',
+      SUPERVISE_CLOSED_SUBJECT_ID,
+      false,
+      '学习时长超限',
+      '今日学习时长已达上限，请明天再来学习',
+    ],
+    ['whose request failed', SUPERVISED_SUBJECT_ID, true, '错误', '监管服务繁忙'],
+  ])('should end a supervision %s with its alert and go back', async (_case, id, failing, title, said) => {
+    if (failing)
+      server.use(http.get(route(superviseAPI.superviseConfig), () => fail(500, 500, '监管服务繁忙')))
     const { router } = await openPage(routes, '/home', signedInState())
-    await router.push('/study/subject/detail/' + SUPERVISE_CLOSED_SUBJECT_ID)
-    await vi.waitFor(() => expect(dialogText()).toBe('今日学习时长已达上限，请明天再来学习'), {
-      timeout: 5000,
-    })
+    await router.push('/study/subject/detail/' + id)
+    await vi.waitFor(() => expect(dialogText()).toBe(said), { timeout: 5000 })
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe(title)
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
+  it('should report someone else’s comment as the subject’s and offer only deleting one’s own', async () => {
+    const comment = (id: string, memberId: string, content: string) => ({
+      id,
+      memberId,
+      memberName: memberId === 'u-demo-001' ? '陈晓' : '王芳',
+      content,
+      createTime: Date.UTC(2024, 5, 28),
+    })
+    server.use(
+      http.get(route(commentApi.commentListUrl), () =>
+        ok({
+          items: [
+            comment('c-other', 'u-demo-101', '第一阶段很实用'),
+            comment('c-own', 'u-demo-001', '我的心得'),
+          ],
+          recordCount: 2,
+        }),
+      ),
+    )
+    const { wrapper } = await openSubject(ORDERED_SUBJECT_ID)
+    const tab = (name: string) => wrapper.findAll('.van-tab').find((item) => item.text() === name)!
+    // the exchange area drawn once: its compose sheet is its own, not the comment's
+    await tab('交流').trigger('click')
+    await tab('评论').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.comment-item')).toHaveLength(2), { timeout: 5000 })
+    expect(wrapper.find('.commit-comment').exists()).toBe(true)
+    const sheetItems = () =>
+      [...document.querySelectorAll('.van-action-sheet')]
+        .filter((sheet) => (sheet as HTMLElement).style.display !== 'none')
+        .flatMap((sheet) =>
+          [...sheet.querySelectorAll('.van-action-sheet__name')].map((item) => item.textContent),
+        )
+
+    await wrapper.findAll('.comment-more')[1].trigger('click')
+    await vi.waitFor(() => expect(sheetItems()).toEqual(['删除']))
+    ;(document.querySelector('.van-action-sheet__cancel') as HTMLElement).click()
+    await vi.waitFor(() => expect(sheetItems()).toEqual([]))
+
+    const seen = watchRequests()
+    await wrapper.findAll('.comment-more')[0].trigger('click')
+    await vi.waitFor(() => expect(sheetItems()).toEqual(['举报']))
+    ;(document.querySelector('.subject-comment-actions .van-action-sheet__item') as HTMLElement).click()
+    await vi.waitFor(() => expect(document.querySelector('.tipoff-box')).not.toBe(null))
+    ;(document.querySelector('.tipoff-reason') as HTMLElement).click()
+    ;(document.querySelector('.tipoff-submit') as HTMLElement).click()
+    await vi.waitFor(() =>
+      expect(
+        seen.find((request) => request.url.pathname.endsWith(commentApi.submitTipoffUrl))?.body,
+      ).toBeTruthy(),
+    )
+    const sent = new URLSearchParams(
+      seen.find((request) => request.url.pathname.endsWith(commentApi.submitTipoffUrl))!.body,
+    )
+    expect(Object.fromEntries(sent)).toMatchObject({
+      sourceId: ORDERED_SUBJECT_ID,
+      sourceType: '4',
+      sourceTitle: '新员工入职专题',
+      objectType: '1',
+      id: 'c-other',
+      beUserId: 'u-demo-101',
+    })
+  })
+
+  it('should say 暂无排名 for a subject nobody is ranked in yet', async () => {
+    const { wrapper } = await openSubject(FREE_SUBJECT_ID)
+    await wrapper
+      .findAll('.van-tab')
+      .find((item) => item.text() === '排行')!
+      .trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.board-empty').text()).toBe('暂无排名'), { timeout: 5000 })
+    expect(wrapper.find('.subject-leader-board .app-components-status-components').exists()).toBe(false)
   })
   // issue 121: the course of a supervised subject ran with no supervision at all
   it.each([

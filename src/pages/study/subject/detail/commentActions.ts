@@ -1,0 +1,90 @@
+import { defineComponent } from 'vue'
+import { failureSummary } from '@/commons/logSafe'
+import { showMessageBox } from '@/components/MessageBox'
+import { TIPOFF_BUSINESS_TYPES } from '@/components/CComment'
+import type { TipoffOptions } from '@/components/TipoffComment'
+
+// What a subject page does with a comment of its list (one concern): the comment's more button opens a sheet
+// that reports someone else's comment or deletes one's own. It adds `popupReport`, `tipoffVisible`,
+// `tipoffOptions`, `commentActions`, `reportOptions`, `toggleReport` and `onCommentAction`; the host gives
+// `subjectId` and `subject`.
+
+/** The comment list's own kind of the subject page: its report type comes from it. */
+export const SUBJECT_COMMENT_TYPE = 2
+
+export interface CommentAction {
+  name: string
+  key: 'delete' | 'report'
+}
+
+interface CommentTarget {
+  commentId: string
+  commentUserId: string
+  commentContent: string
+}
+
+interface Host {
+  subjectId?: string
+  subject?: { name?: unknown }
+}
+
+export const commentActions = defineComponent({
+  data() {
+    return {
+      popupReport: false,
+      tipoffVisible: false,
+      tipoffOptions: {} as Partial<CommentTarget>,
+    }
+  },
+  computed: {
+    isOwnComment(): boolean {
+      const userId = String(this.$store.state.sys?.settingData?.currentUser?.id ?? '')
+      return !!userId && String(this.tipoffOptions.commentUserId ?? '') === userId
+    },
+    commentActions(): CommentAction[] {
+      return this.isOwnComment
+        ? [{ name: String(this.$t('studyStrings.detail.deleteComment')), key: 'delete' }]
+        : [{ name: String(this.$t('studyStrings.detail.reportComment')), key: 'report' }]
+    },
+    reportOptions(): Partial<TipoffOptions> {
+      const host = this as unknown as Host
+      return {
+        businessId: String(host.subjectId ?? ''),
+        businessName: String(host.subject?.name ?? ''),
+        businessType: String(TIPOFF_BUSINESS_TYPES[SUBJECT_COMMENT_TYPE]),
+        objectType: '1',
+        commentId: String(this.tipoffOptions.commentId ?? ''),
+        commentUserId: String(this.tipoffOptions.commentUserId ?? ''),
+        commentContent: String(this.tipoffOptions.commentContent ?? ''),
+      }
+    },
+  },
+  methods: {
+    /** The comment's more button: the sheet opens for that comment, or closes when it was open. */
+    toggleReport(commentId: string, commentUserId: string, commentContent: string): void {
+      this.popupReport = !this.popupReport
+      if (this.popupReport) this.tipoffOptions = { commentId, commentUserId, commentContent }
+    },
+    onCommentAction(action: CommentAction): void {
+      this.popupReport = false
+      if (action.key === 'delete') this.deleteComment()
+      else this.tipoffVisible = true
+    },
+    async deleteComment(): Promise<void> {
+      const answer = await showMessageBox({
+        title: String(this.$t('studyStrings.tips.title')),
+        message: String(this.$t('studyStrings.tips.msg1')),
+        confirmButtonText: String(this.$t('studyStrings.tips.confirm')),
+        cancelButtonText: String(this.$t('studyStrings.tips.cancel')),
+        showCancelButton: true,
+      })
+      if (answer !== 'confirm') return
+      try {
+        await this.$store.dispatch('delComment', String(this.tipoffOptions.commentId ?? ''))
+      } catch (failure) {
+        // the store said why
+        console.warn('comment not deleted', failureSummary(failure))
+      }
+    },
+  },
+})
