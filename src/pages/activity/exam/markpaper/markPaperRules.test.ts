@@ -104,6 +104,13 @@ describe('markSheet', () => {
     })
   })
 
+  it('counts a comprehension question without a subjective part as marked', () => {
+    const objective = q('read-objective', 6, 0, { subs: [q('ro-a', 1, 200, { answerRecord: answered })] })
+    const list = markingList(setTypedata([q('fill', 4, 300, { answerRecord: answered }), objective]))
+    list[0].answerRecord.markpaper = 3
+    expect(markSheet(list)).toMatchObject({ markedNum: 2, unMarkNum: 0, footCount: '2/2' })
+  })
+
   it('names the first question whose mark fails its check', () => {
     expect(firstInvalidMark(marking({ fill: 2, essay: 8, a: 3, c: 4.5 }))).toBeNull()
     expect(firstInvalidMark(marking({ fill: 2, essay: 8, a: 3, c: 6.5 }))).toBe(2)

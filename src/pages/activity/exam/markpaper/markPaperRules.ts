@@ -74,9 +74,10 @@ export function markSheet(list: PaperQuestion[]): MarkSummary {
   let totalScore = 0
   for (const question of list) {
     totalScore += Number(question.score) || 0
+    // a comprehension question without a subjective part has nothing to mark: it never holds the marker back
     const done =
-      question.type === 6 && question.subs?.length
-        ? question.subs.every((sub) => marked(sub.answerRecord.markpaper))
+      question.type === 6
+        ? (question.subs ?? []).every((sub) => marked(sub.answerRecord.markpaper))
         : marked(question.answerRecord.markpaper)
     if (done) markedNum += 1
   }
