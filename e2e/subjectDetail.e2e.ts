@@ -2,6 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
 import { PHONE, phonePerTest, signInAsDemo } from './harness'
+import { tapGrid } from './roadKit'
 import { pictureLoaded } from './contentPicture'
 import { superviseAPI } from '../src/api/supervise'
 
@@ -152,6 +153,55 @@ describe(`the subject road on the demo server (${PHONE.name})`, () => {
       timeout: 5000,
     })
     await page.locator('.prism-time-display', { hasText: /^00:0[0-5]/ }).waitFor()
+    assert.deepEqual(errors, [])
+  })
+
+  it('should open a list card as the same subject, take and report its comments and say 暂无排名 for an empty ranking', async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    await tapGrid(page, '专题')
+    const card = page.locator('.subject-card', { hasText: '新员工入职培训专题' })
+    const figures = (await card.locator('.subject-card-figures').innerText()).replace(/\s+/g, '')
+    assert.match(figures, /^2学时1学分/)
+    await card.tap()
+    await page.locator('.subject-section-item').first().waitFor()
+    await page.locator('.van-tab', { hasText: '简介' }).tap()
+    const info = page.locator('.subject-basic-info')
+    assert.equal(await info.locator('.basic-name').innerText(), '新员工入职培训专题')
+    assert.equal(await info.locator('.basic-duration').innerText(), '专题总时长：36分0秒')
+    assert.equal(await info.locator('.basic-hours').innerText(), '2学时丨1学分')
+
+    // a subject nobody is ranked in yet, and the subject the member's tasks name, with its comments
+    await page.goBack()
+    await page.locator('.subject-card', { hasText: '基层管理者成长路径' }).tap()
+    await page.locator('.subject-section-item').first().waitFor()
+    await page.locator('.van-tab', { hasText: '排行' }).tap()
+    await page.locator('.board-empty', { hasText: '暂无排名' }).waitFor()
+    assert.equal(await page.locator('.board-own').count(), 0)
+
+    await page.evaluate(() => (location.hash = '#/study/subject/detail/subject-demo-01'))
+    await page.locator('.van-tab', { hasText: '评论' }).tap()
+    await page.locator('.comment-item').first().waitFor()
+    await page.locator('.commit-input').tap()
+    await page.locator('.commit-input').fill('第一阶段的安全课很实用')
+    await page.locator('.commit-send').tap()
+    const own = page.locator('.comment-item', { hasText: '第一阶段的安全课很实用' })
+    await own.waitFor()
+    const sheet = page.locator('.subject-comment-actions')
+    await own.locator('.comment-more').tap()
+    assert.deepEqual(await sheet.locator('.van-action-sheet__name').allInnerTexts(), ['删除'])
+    await sheet.locator('.van-action-sheet__cancel').tap()
+    await sheet.waitFor({ state: 'hidden' })
+
+    const reported = page.waitForRequest((request) => pathOf(request).endsWith('/system/comment-accuse/save'))
+    await page.locator('.comment-item', { hasText: '课程内容很实用' }).locator('.comment-more').tap()
+    await sheet.locator('.van-action-sheet__item', { hasText: '举报' }).tap()
+    await page.locator('.tipoff-box').waitFor()
+    await page.locator('.tipoff-reason').first().tap()
+    await page.locator('.tipoff-submit').tap()
+    const sent = new URLSearchParams((await reported).postData() ?? '')
+    assert.deepEqual([sent.get('sourceId'), sent.get('sourceType')], ['subject-demo-01', '4'])
+    await page.locator('.tipoff-box').waitFor({ state: 'detached' })
     assert.deepEqual(errors, [])
   })
 })
