@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession, Page, Request } from 'playwright-core'
 import { courseAPI } from '../src/api/study'
-import { PHONE, startHarness, signInAsDemo, type Harness } from './harness'
+import { PHONE, assertOnScreen, startHarness, signInAsDemo, type Harness } from './harness'
 
 // Documents on the demo server: the course's emergency plan handbook (ten pages) read page by page and as one
 // scroll, with the organization's text watermark and the section's progress commits, and the file preview
@@ -68,6 +68,13 @@ describe(`documents on the demo server (${PHONE.name})`, () => {
     await openHandbook()
     await page.locator('.cpdf-hint').waitFor()
     await page.locator('.pdf-page', { hasText: '1/10' }).waitFor()
+    // the hint lies over the document only: the way back stays in reach
+    await page.waitForFunction(() => !document.querySelector('.van-overlay.van-fade-leave-active'))
+    const back = (await page.locator('.view-header .back').boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.view-header .back',
+      at: { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    })
     await page.locator('.cpdf-hint').tap()
     await page.locator('.cpdf-hint').waitFor({ state: 'detached' })
     const cdp = await page.context().newCDPSession(page)
@@ -122,6 +129,22 @@ describe(`documents on the demo server (${PHONE.name})`, () => {
     await h.open('/study/course/preview?id=doc-three-pages&name=消防器材清单.pdf')
     await page.locator('.pdf-page', { hasText: '1/3' }).waitFor()
     assert.equal(await page.locator('.watemark-wp').count(), 0)
+
+    // the document itself does not come: its failure and retry show, with no paging hint over them
+    await page.route('**/doc-three-pages*', (route) => route.abort())
+    await page.reload()
+    const retry = page.locator('.cpdf-state .status-retry')
+    await retry.waitFor()
+    assert.equal(await page.locator('.cpdf-hint').count(), 0)
+    const place = (await retry.boundingBox())!
+    await assertOnScreen(page, {
+      expect: '.cpdf-state .status-retry',
+      at: { x: place.x + place.width / 2, y: place.y + place.height / 2 },
+      clip: (await page.locator('.cpdf-state').boundingBox())!,
+    })
+    await page.unroute('**/doc-three-pages*')
+    await retry.tap()
+    await page.locator('.pdf-page', { hasText: '1/3' }).waitFor()
 
     await h.open('/study/course/preview?id=no-such-file&name=缺失的文件.pdf')
     await page.locator('.status-loadError .status-retry').waitFor()

@@ -226,6 +226,22 @@ describe('CPdfPage', () => {
     expect(wrapper.find('.pdf-page').text()).toBe('1/3')
   })
 
+  it('should leave the retry of a failed document uncovered by the paging hint, and hint again on the retry', async () => {
+    useEngine(fakeEngine(3, { fail: true }))
+    const { wrapper, store } = await mountKit(CPdfPage, {
+      props: { pdfurl: 'https://demo.test/missing.pdf' },
+      state: { knowledge: { isHideModeTip: true } },
+    })
+    await flushPromises()
+    expect(wrapper.find('.cpdf-state').exists()).toBe(true)
+    expect(wrapper.find('.cpdf-hint').exists()).toBe(false)
+    expect(store.state.knowledge.isHideModeTip).toBe(true)
+    useEngine(fakeEngine(3))
+    void wrapper.findComponent({ name: 'StatusComponents' }).props('loadAgianFn')()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.cpdf-hint').exists()).toBe(true)
+  })
+
   it.each([
     [true, true, 1],
     [false, true, 0],
