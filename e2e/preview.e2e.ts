@@ -42,7 +42,15 @@ describe(`the preview area (${PHONE.name})`, () => {
     const cards = page.locator('.preview-course-card')
     await cards.first().waitFor()
     assert.equal(await cards.count(), PREVIEW_COURSES.length)
-    assert.equal(await cards.first().locator('.preview-course-score').innerText(), '9.2')
+    const badge = cards.first().locator('.preview-course-score')
+    assert.equal(await badge.innerText(), '9.2')
+    // the score stands beside the banner's target (its first 14 px), not over it
+    const clear = await badge.evaluate((element) => {
+      const text = document.createRange()
+      text.selectNodeContents(element)
+      return text.getBoundingClientRect().left - element.getBoundingClientRect().left
+    })
+    assert.ok(clear >= 14, 'the score starts ' + clear + ' px into the badge')
     const loads = count(previewApi.courseList)
     await cards.nth(1).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/preview/course/detail/course-safety'))
