@@ -7,7 +7,8 @@ import { freshPhone, type Phone } from './roadKit'
 
 // The course audio screen on the demo server: the course page's audio section opens it, it plays and records
 // the study on a record of its own, back returns to the course page with the same section in its audio
-// player, and a reloaded screen says the audio is gone and leads back.
+// player, and a reloaded screen says the audio is gone and leads back; a resource-platform course is kept
+// under the screen the same way.
 
 const SECTION = '1.2 安全员说安全（音频）'
 
@@ -77,6 +78,23 @@ describe(`the course audio screen (${PHONE.name})`, () => {
     await page.locator('.audio-screen-back').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/course/detail/course-safety'))
     await row().waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+
+  it('comes back from the screen to the same audio on a resource-platform course', async () => {
+    const lecture = page.locator('.catalog-section', { hasText: '1.2 讲师答疑（音频）' })
+    await phone.open('/study/course/resource/org-resource/course-resource')
+    await lecture.tap()
+    await ensureAudioPlaying(page, '.course-audio-section')
+    await page.locator('.course-audio-screen-open').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/course/audio'))
+    await ensureAudioPlaying(page, '.audio-screen')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/study/course/resource/org-resource/'))
+    // the page was kept: the section is in its player, not behind the cover
+    await page.locator('.course-audio-section').waitFor()
+    assert.match(await page.locator('.catalog-current').innerText(), /讲师答疑/)
+    assert.equal(await page.locator('.c-default').count(), 0)
     assert.deepEqual(phone.errors, [])
   })
 })

@@ -17,6 +17,8 @@ export const CHILD_PAGES: readonly string[] = [
   'activity-research',
   'activity-exam',
   'workDetails',
+  // the audio section's own screen: back returns to the same section
+  'AudioSceen',
 ]
 /** the pages under which the course page stays alive */
 export const KEEP_PAGES: readonly string[] = [
@@ -28,6 +30,7 @@ export const KEEP_PAGES: readonly string[] = [
   'subject-details-download',
   'workDetails',
   'topicDetails',
+  'AudioSceen',
 ]
 const NO_REFRESH = ['reply', 'subject-details-download']
 

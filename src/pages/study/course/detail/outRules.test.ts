@@ -31,6 +31,7 @@ describe('the guards of the resource-platform course page', () => {
     ['activity-exam', { childPage: true, refreshWithExam: true }],
     ['reply', { childPage: true, refreshWithExam: null }],
     ['subject-details-download', { childPage: true, refreshWithExam: null }],
+    ['AudioSceen', { childPage: true, refreshWithExam: false }],
     ['topicDetails', { childPage: false, refreshWithExam: null }],
     [undefined, { childPage: false, refreshWithExam: null }],
   ])('entered from %s', (from, plan) => {
@@ -40,6 +41,7 @@ describe('the guards of the resource-platform course page', () => {
   it.each([
     ['topicDetails', true],
     ['CourseUrl', true],
+    ['AudioSceen', true],
     ['course-detail-photo', false],
     ['home-index', false],
   ])('leaving for %s keeps the page: %s', (to, kept) => {
