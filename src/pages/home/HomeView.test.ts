@@ -24,6 +24,7 @@ import {
 import HomeView, { HOME_KEEP_ALIVE } from './HomeView.vue'
 import { ROAD_CLASS } from '../../../mock/fixtures/train'
 import homeRoutes from './routes'
+import { loadLanguage } from '@/lang'
 
 // The home frame on the client's store and the demo server, with the areas it hands scanned codes and
 // searches to.
@@ -95,6 +96,15 @@ describe('mounting', () => {
       expect(seen.some((request) => request.url.pathname === '/' + LOGIN.imgConfig)).toBe(true),
     )
     expect(vm.showScanCodeBtn).toBe(true)
+  })
+
+  it('should rename the header when the language is switched on the settings page', async () => {
+    const { frame, store } = await openFrame()
+    await loadLanguage('en', frame.vm.$i18n)
+    frame.vm.$i18n.locale = 'en'
+    await flushPromises()
+    expect(store.state.home.homeHeadName).toBe('Home')
+    expect(frame.find('.homeView-title').text()).toBe('Home')
   })
 
   it('should never offer the scan control inside WeChat or WeCom', async () => {

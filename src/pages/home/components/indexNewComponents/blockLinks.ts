@@ -1,3 +1,4 @@
+import { numberWithUnit as chineseCount } from '@/commons/numberWithUnit'
 import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationNamedRaw } from 'vue-router'
 import type { HomeItem, HomeLayoutBlock } from '@/api/home'
@@ -105,4 +106,19 @@ export function countRead(vm: Vm, businessId: string): void {
   void vm.$store.dispatch('homeShareContentRead', { businessId })
 }
 
-export { numberWithUnit } from '@/commons/numberWithUnit'
+/**
+ * A count shortened with the unit of the language shown: "1.3万" in Chinese, the language's own short form
+ * ("13K") in the others.
+ */
+export function numberWithUnit(value: unknown, locale = 'zh'): string {
+  const chinese = chineseCount(value)
+  if (locale === 'zh' || !chinese.endsWith('万')) return chinese
+  try {
+    return new Intl.NumberFormat(locale, { notation: 'compact', maximumFractionDigits: 1 }).format(
+      Number(value),
+    )
+  } catch {
+    // a web view without the language's number forms
+    return String(Number(value))
+  }
+}

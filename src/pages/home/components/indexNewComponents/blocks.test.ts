@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountKit, unmountAll } from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import HomeXScrollGridComponents from '@/components/HomeXScrollGridComponents'
 import ListScroll from '@/components/ListScroll'
 import { guessPage, nextGuessPage } from './blockRules'
@@ -54,6 +55,18 @@ describe('sharer strip', () => {
     })
     expect(wrapper.findAll('.home-enjoy-cell')).toHaveLength(5)
     expect(wrapper.find('.home-index-section-more').exists()).toBe(more)
+  })
+
+  it.each([
+    ['zh', '86 内容 1.3万 关注'],
+    ['en', '86 posts 12.8K followers'],
+  ])('should shorten the counts in the units of %s', async (locale, counts) => {
+    await loadLanguage(locale)
+    const { wrapper } = await mountKit(knowledgeEnjoy, {
+      props: { itemArr: sharerItems.slice(0, 1), title: '达人' },
+      locale,
+    })
+    expect(wrapper.find('.home-enjoy-counts').text().replace(/\s+/g, ' ')).toBe(counts)
   })
 })
 

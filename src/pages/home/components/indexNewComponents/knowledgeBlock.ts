@@ -20,7 +20,7 @@ export const knowledgeBlock = defineComponent({
   },
   methods: {
     count(value: unknown): string {
-      return numberWithUnit(value)
+      return numberWithUnit(value, this.$i18n.locale)
     },
     openMore(kind: KnowledgeKind) {
       void openKnowledgeMore(this, {
