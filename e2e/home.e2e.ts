@@ -62,6 +62,9 @@ describe(`the home road (${PHONE.name})`, () => {
     for (const block of ['.three-swiper-grid', '.home-teacher-cell', '.home-enjoy-cell', '.home-circle'])
       await phone.page.locator(block).first().waitFor({ timeout: 10_000 })
     assert.equal(newsAnswered, false)
+    // a lecturer's level stands on its badge picture: without it the white text is lost on the card
+    const badge = phone.page.locator('.home-teacher-level').first()
+    assert.match(await badge.evaluate((element) => getComputedStyle(element).backgroundImage), /^url\(/)
     releaseNews()
     await phone.page.locator('.home-news-block-item').first().waitFor()
     await phone.page.unroute(news)
