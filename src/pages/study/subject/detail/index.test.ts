@@ -21,6 +21,7 @@ import { installFakeShell, type FakePlatform } from '@/commons/bridge/fakeShell'
 import { handedLinkOptions } from '@/pages/study/course/url/linkPage'
 import { allowMatchMedia, settle } from './testing/pageKit'
 import { subjectDetailRoutes } from './routes'
+import { LEAD_VALUE_ROUTE } from '../rank/routes'
 
 const Blank = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
 const routes: RouteRecordRaw[] = [
@@ -30,6 +31,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/reply/:id', name: 'reply', component: Blank },
   { path: '/activity/research/:id/:businessId/:type?', name: 'activity-research', component: Blank },
   { path: '/link', name: 'CourseUrl', component: Blank },
+  { path: '/lead-value', name: LEAD_VALUE_ROUTE, component: Blank },
 ]
 
 beforeAll(allowMatchMedia)
@@ -185,6 +187,21 @@ describe('the subject detail page', { timeout: 30000 }, () => {
     await router.push('/study/subject/detail/' + PAID_SUBJECT_ID)
     await vi.waitFor(() => expect(wrapper.text()).toContain('预算编制实务'), { timeout: 10000 })
     expect(wrapper.text()).not.toContain('安全生产基础知识')
+  })
+
+  it('should stay kept while the own lead value is looked at, and hand it the score shown', async () => {
+    const { wrapper, router, store, state } = await openSubject(ORDERED_SUBJECT_ID)
+    store.commit('SET_KEEP_ROUTE', 'StudySubject')
+    await wrapper
+      .findAll('.van-tab')
+      .find((item) => item.text() === '排行')!
+      .trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.board-own-score').exists()).toBe(true), { timeout: 5000 })
+    const score = wrapper.find('.board-own-score').text().replace('>', '')
+    await wrapper.find('.board-own-score').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(LEAD_VALUE_ROUTE))
+    expect(router.currentRoute.value.query).toEqual({ subjectId: ORDERED_SUBJECT_ID, score })
+    expect(state().sys.keepAliveList).toContain('StudySubject')
   })
 
   it('should drop the kept page when leaving for the home page', async () => {

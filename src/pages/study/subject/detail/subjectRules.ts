@@ -1,4 +1,5 @@
 import type { CourseChapter, CourseSection } from '@/api/study'
+import { LEAD_VALUE_ROUTE } from '../rank/routes'
 
 // The rules of a subject's catalogue: the learning order, where each kind of section leads, and how a row
 // writes its facts. Shared by the detail page, its resource-platform variant and the game page.
@@ -142,7 +143,10 @@ const COMMON_VISIT_PAGES = [
   'activity-live-introduce',
 ]
 
-/** The pages a subject's sections, attachments, album and exchange area lead to: the page stays alive. */
+/**
+ * The pages a subject's sections, attachments, album, exchange area and ranking lead to: the page stays alive,
+ * so that the way back ends on the tab and at the place it was left.
+ */
 export const SUBJECT_VISIT_PAGES: readonly string[] = [
   'course-detail-index',
   ...COMMON_VISIT_PAGES,
@@ -151,6 +155,7 @@ export const SUBJECT_VISIT_PAGES: readonly string[] = [
   'CoursePDF',
   'course-detail-photo',
   'study-epub',
+  LEAD_VALUE_ROUTE,
 ]
 
 /** The variant's own child pages: the resource-platform course page in place of the course page. */
