@@ -25,6 +25,11 @@ async function pinchOut(page: Page, cdp: CDPSession, [x, y]: [number, number]) {
 
 const maskDown = (page: Page) => page.locator('#eLoading').waitFor({ state: 'detached' })
 
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
 describe(`the viewers on the demo server (${PHONE.name})`, () => {
   let h: Harness
   let cdp: CDPSession
@@ -216,6 +221,16 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
     await entries.nth(2).tap()
     await page.locator('.epub-catalog').waitFor({ state: 'detached' })
     await readerFrame(page).locator('h1', { hasText: '第三章' }).waitFor()
+  })
+
+  it('says outside the phone app that the community’s e-book cannot be downloaded, with nothing left over the page', async () => {
+    const { page } = h
+    await h.open('/artical-detail/content-6')
+    await page.locator('.file-ebook', { hasText: 'seven-habits.epub' }).tap()
+    await page.locator('.van-toast', { hasText: '当前环境不支持此功能' }).waitFor()
+    await maskDown(page)
+    assert.equal(await page.locator('.download-overlay').count(), 0)
+    await assertOnScreen(page, { expect: '.detail-title', at: await centreOf(page, '.detail-title') })
   })
 
   const pages = [

@@ -91,16 +91,21 @@ describe('EpubScanView', () => {
   })
 
   it.each([
-    ['a failed transfer', (fake: FakeShell) => fake.answer('FileTransfer.download', { error: { code: 3 } })],
-    ['a plain browser', null],
-  ] as const)('should drop the overlay and tell the user after %s', async (_case, script) => {
+    [
+      'a failed transfer',
+      (fake: FakeShell) => fake.answer('FileTransfer.download', { error: { code: 3 } }),
+      '下载失败，请稍后重试',
+    ],
+    // outside the phone app trying again would not help
+    ['a plain browser', null, '当前环境不支持此功能'],
+  ] as const)('should drop the overlay and tell the user after %s', async (_case, script, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     if (script) script(install('android'))
     else install('browser')
     const { vm } = await mountView()
     await vm.initScan('att-epub-4', '')
     expect(vm.show).toBe(false)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载失败，请稍后重试' }))
+    expect(vi.mocked(showToast).mock.calls).toEqual([[expect.objectContaining({ message })]])
   })
 
   it('should drop the overlay with a message when the transfer never answers', async () => {
