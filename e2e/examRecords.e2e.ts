@@ -104,7 +104,13 @@ describe(`a learner’s exam records on the demo server (${PHONE.name})`, () => 
     assert.equal(await page.locator('.exam-basic-rank-mine').innerText(), '我的排名：第2名')
     await assertOnScreen(page, { expect: '.exam-basic-score', at: await centreOf(page, '.exam-basic-score') })
 
-    await page.locator('.exam-basic-confirm', { hasText: '查看详情' }).tap()
+    // the records of the attempts stand in for 查看详情: the ended exam's attempt opens in the answers view
+    assert.equal(await page.locator('.exam-basic-confirm').count(), 0)
+    await page.locator('.exam-basic-records', { hasText: '查看考试记录' }).tap()
+    const row = page.locator('.exam-records-popup .exam-records-item')
+    await row.first().waitFor()
+    assert.match(await row.first().innerText(), /24分/)
+    await row.first().tap()
     await page.waitForFunction(() => location.hash.includes('/exam-past-01/answer-records'))
     await question('q-fill-1').waitFor()
     assert.equal(await question('q-fill-1').locator('.fill-blank').inputValue(), '预防为主')

@@ -51,6 +51,8 @@ const exam = (fields: Partial<ExamInfo> = {}): ExamInfo => ({
   ...fields,
 })
 const finished = (score: number | null, status = 6) => ({ id: 'r1', status, score, submitTime: 1 })
+/** A finished record the server sends without its submission time: the page offers no records entry. */
+const unlisted = (score: number) => ({ id: 'r1', status: 6, score })
 
 /** Every objective question of the demo paper answered right, the subjective ones left: 18 points. */
 const RIGHT_ANSWERS = {
@@ -120,12 +122,13 @@ describe('the exam information page', () => {
     expect(wrapper.find('.exam-basic-score-value').exists()).toBe(false)
   })
 
-  it('should show a passed attempt with its score, a new attempt and the view-details button', async () => {
+  it('should show a passed attempt with its score, a new attempt and the records in place of 查看详情', async () => {
     examDemoControl.takeAttempt(DEMO_EXAM_ID, USER, RIGHT_ANSWERS)
     const { wrapper } = await openBasic(DEMO_EXAM_ID)
     expect(wrapper.find('.exam-basic-score-value').text()).toBe('18')
     expect(wrapper.find('.exam-basic-cancel').text()).toBe('重新考试')
-    expect(wrapper.find('.exam-basic-confirm').text()).toBe('查看详情')
+    expect(wrapper.find('.exam-basic-records').text()).toBe('查看考试记录')
+    expect(wrapper.find('.exam-basic-confirm').exists()).toBe(false)
     expect(wrapper.find('.exam-basic-rank-list').findAll('li')).toHaveLength(5)
     expect(wrapper.find('.exam-basic-rank-count').text()).toContain('7')
   })
@@ -136,7 +139,10 @@ describe('the exam information page', () => {
     expect(wrapper.find('.exam-basic-medal').exists()).toBe(true)
     expect(wrapper.find('.exam-basic-rank-mine').text()).toBe('我的排名：第2名')
     expect(wrapper.find('.exam-basic-cancel').exists()).toBe(false)
-    await wrapper.find('.exam-basic-confirm').trigger('click')
+    await wrapper.find('.exam-basic-records').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.exam-records-item')?.textContent).toContain('24分')
+    document.body.querySelector<HTMLElement>('.exam-records-item')!.click()
     await flushPromises()
     // the scores view refuses an exam that is over: the answered paper opens in the answers view
     expect(router.currentRoute.value.fullPath).toBe(
@@ -144,10 +150,32 @@ describe('the exam information page', () => {
     )
   })
 
+  it('should open the best attempt’s answers from 查看详情 when the server lists no submission', async () => {
+    server.use(
+      http.get(route(examApi.examBasic), () =>
+        HttpResponse.json(
+          exam({
+            id: DEMO_EXAM_ID,
+            endTime: Date.now() - 1,
+            examRecord: { ...unlisted(7000), topScoreRecordId: 'r0' },
+          }),
+        ),
+      ),
+    )
+    const { wrapper, router } = await openBasic(DEMO_EXAM_ID)
+    expect(wrapper.find('.exam-basic-records').exists()).toBe(false)
+    await wrapper.find('.exam-basic-confirm').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(
+      `/activity/exam/${DEMO_EXAM_ID}/answer-records?recordId=r0`,
+    )
+  })
+
   it('should leave a learner who missed a past exam unranked and without a score', async () => {
     const { wrapper } = await openBasic('exam-past-03')
     expect(wrapper.find('.exam-basic-state').text()).toBe('考试已结束')
     expect(wrapper.find('.exam-basic-score').exists()).toBe(false)
+    expect(wrapper.find('.exam-basic-records').exists()).toBe(false)
     expect(wrapper.find('.exam-basic-rank-mine').text()).toBe('暂未上榜')
   })
 
@@ -213,25 +241,26 @@ describe('the exam information page', () => {
   })
 
   it.each([
-    ['a passed attempt', exam({ examRecord: finished(7000) }), { confirm: '查看详情', cancel: '重新考试' }],
+    ['a passed attempt', exam({ examRecord: unlisted(7000) }), { confirm: '查看详情', cancel: '重新考试' }],
+    ['a passed attempt with its records shown', exam({ examRecord: finished(7000) }), { cancel: '重新考试' }],
     [
       'view details never allowed',
-      exam({ paperViewRule: -1, examRecord: finished(7000) }),
+      exam({ paperViewRule: -1, examRecord: unlisted(7000) }),
       { cancel: '重新考试' },
     ],
     [
       'no attempts left, the paper may be opened',
-      exam({ examedTimes: 3, examRecord: { ...finished(5000), topScoreRecordId: 'r1' } }),
+      exam({ examedTimes: 3, examRecord: { ...unlisted(5000), topScoreRecordId: 'r1' } }),
       { confirm: '查看详情' },
     ],
     [
       'no attempts left, the paper may not be opened',
-      exam({ examedTimes: 3, examRecord: finished(5000) }),
+      exam({ examedTimes: 3, examRecord: unlisted(5000) }),
       {},
     ],
     [
       'an ended exam with a score',
-      exam({ endTime: Date.now() - 1, examRecord: finished(7000) }),
+      exam({ endTime: Date.now() - 1, examRecord: unlisted(7000) }),
       { confirm: '查看详情' },
     ],
     [
