@@ -18,6 +18,8 @@ import { signedInState, stopWatchingRequests, testRouter, testStore, watchReques
 import { setVm } from '../commons/setVm'
 import { INCREMENT_KEY, attemptKey, readAnswerCache } from './examAnswers'
 import { examSendLimits } from './examSubmit'
+import { FORCED_SUBMIT_KEY } from './examTake'
+import { RETRY_WAITS_MS } from './examKeptRetry'
 import type { SavedQuestion } from './examSave'
 import type { AppStore } from './types'
 
@@ -306,6 +308,54 @@ describe('submitting the paper', () => {
     const submitting = submit(store)
     await Promise.all([saving, submitting])
     expect(submitBodies().map((body) => body.submitType)).toEqual(['Auto', 'Hand'])
+  })
+})
+
+describe('a kept forced submission', () => {
+  const keep = (store: AppStore) =>
+    store.dispatch('keepForcedSubmit', {
+      examId: DEMO_EXAM_ID,
+      examRecordId: RECORD,
+      submitDetailType: 1,
+      noAnswerCount: 0,
+      answeredCount: 1,
+    })
+
+  it('should go on being sent with no page open until the server takes it', async () => {
+    const { store } = examStore()
+    await answer(store, [question('q-single-1', 1, '')], 0, '1')
+    await keep(store)
+    server.use(http.post(route(examApi.submitPaper), () => fail(500, 50000, '服务器繁忙'), { once: true }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const sent = store.dispatch('retryForcedSubmits')
+      // one retry at a time, whoever asks
+      expect(store.dispatch('retryForcedSubmits')).toStrictEqual(sent)
+      await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0])
+      expect(examServerLog.submitted(RECORD)).toBe(false)
+      await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[1])
+      expect(await sent).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(heldAnswers()).toEqual({ 'q-single-1': '1' })
+    expect(examServerLog.submitDetailType(RECORD)).toBe(1)
+  })
+
+  it('should stop at a sign-out and leave the paper kept for the next sign-in', async () => {
+    const { store } = examStore()
+    await keep(store)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const sent = store.dispatch('retryForcedSubmits')
+      store.commit('USER_SIGNOUT')
+      await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0])
+      expect(await sent).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(examServerLog.submitted(RECORD)).toBe(false)
+    expect(localStorage.getItem(FORCED_SUBMIT_KEY + '-' + USER)).toContain(RECORD)
   })
 })
 

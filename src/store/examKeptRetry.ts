@@ -1,8 +1,15 @@
-import { retryWait } from './examNet'
+// What the server has not taken yet (network events, a kept submission) is tried again after these waits; the
+// last one repeats.
+
+/** Waits before the next try, in order; the last repeats. */
+export const RETRY_WAITS_MS = [5000, 10_000, 20_000, 40_000, 60_000]
+
+/** The wait before the try after `round` failed ones. */
+export const retryWait = (round: number): number => RETRY_WAITS_MS[Math.min(round, RETRY_WAITS_MS.length - 1)]
 
 /**
- * A kept submission tried again while the exam page is open, after growing waits, and at once when the
- * connection or the app comes back: a server that failed is not waited for until the next `online`.
+ * A kept submission tried again after growing waits, and at once when the connection or the app comes back: a
+ * server that failed is not waited for until the next `online`. It outlives the exam page that kept the paper.
  * `send` tries once and says whether the paper is still kept; `arrived` runs once the server has it.
  */
 export class KeptRetry {

@@ -14,6 +14,7 @@ import {
 } from '../api/exam'
 import { faceCollectAPI, pauseExamAPI } from './api/face'
 import { flushNetstats, type NetstatFlush } from './examNetstat'
+import { KeptRetry } from './examKeptRetry'
 import { userIdOf, type SubmitOutcome } from './examSubmit'
 import { parseJson, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import type { ExamState } from './exam'
@@ -50,6 +51,11 @@ export interface ExamTakeActions {
   keepForcedSubmit: ActionSpec<ForcedSubmit, void>
   /** sends the kept forced submissions of the user; resolves the ones still kept */
   flushForcedSubmits: ActionSpec<undefined, ForcedSubmit[]>
+  /**
+   * sends them again after growing waits until none is left, whatever page is shown: resolves true then, false
+   * when the user signed out first (the next sign-in sends them)
+   */
+  retryForcedSubmits: ActionSpec<undefined, boolean>
   getExamTopicsAction: ActionSpec<string[], TopicRecord[]>
   getExamRankPageAction: ActionSpec<{ examId: string; scope: number }, ExamRankPage>
   submitApplyInfo: ActionSpec<ApplyInfoBody & { needAudit: boolean }, boolean>
@@ -76,6 +82,8 @@ export const keptSubmitsOf = (rootState: RootState): ForcedSubmit[] => readForce
 const finalRefusal = (status: number) => status >= 400 && status < 500 && ![401, 408, 429].includes(status)
 
 let forcedRunning: Promise<ForcedSubmit[]> | null = null
+// per exam state: the retry of the kept submissions on its way
+const forcedRetries = new WeakMap<ExamState, Promise<boolean>>()
 
 export const examTakeActions: PlainActions<ExamState, ExamTakeActions> = {
   async examFaceCheck(_context, body) {
@@ -154,6 +162,32 @@ export const examTakeActions: PlainActions<ExamState, ExamTakeActions> = {
       return readForced(userId)
     })().finally(() => (forcedRunning = null))
     forcedRunning = work
+    return work
+  },
+
+  retryForcedSubmits({ dispatch, rootState, state }) {
+    const known = forcedRetries.get(state)
+    if (known) return known
+    const userId = userIdOf(rootState)
+    if (!userId || !readForced(userId).length) return Promise.resolve(true)
+    const work = new Promise<boolean>((resolve) => {
+      const retry: KeptRetry = new KeptRetry(
+        async () => {
+          if (userIdOf(rootState) !== userId) {
+            retry.stop()
+            resolve(false)
+            return true
+          }
+          const left: ForcedSubmit[] = await dispatch('flushForcedSubmits').catch(
+            () => readForced(userId) /* kept for the next try */,
+          )
+          return left.length > 0
+        },
+        () => resolve(true),
+      )
+      retry.start()
+    }).finally(() => forcedRetries.delete(state))
+    forcedRetries.set(state, work)
     return work
   },
 

@@ -22,6 +22,7 @@ import { writePause } from './components/face/faceSchedule'
 import Exam from './Exam.vue'
 import ExamList from './list/ExamList.vue'
 import { RETRY_WAITS_MS } from './examNet'
+import { examCountDown, type PaperPage } from './examLoad'
 
 // the invigilation socket has its own loopback test
 vi.mock('@/commons/utils/examSocket', () => ({
@@ -33,6 +34,7 @@ vi.mock('@/components/MessageBox', () => ({
 }))
 
 const USER = 'u-demo-001'
+const SUBMIT_TIME_OVER = 1
 const RECORD = attemptIdOf(DEMO_EXAM_ID, USER)
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const ROUTES = [
@@ -188,8 +190,8 @@ describe('a submission whose answer came late', () => {
     expect(await page.submitExam(1, 0)).toBe(true)
     expect(page.isSubmitted).toBe(true)
     expect(store.state.exam.examStatus).toBe(4)
-    // back to the page that led to the exam, as after any submission
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('home'))
+    // onto the information page, where a finished attempt opens, as after any submission
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('examBasic'))
     expect(examServerLog.submitted(RECORD)).toBe(true)
     expect(Object.keys(localStorage).filter((key) => key.includes(RECORD))).toEqual([])
   })
@@ -312,14 +314,20 @@ describe('a time-out while the server answers 500', () => {
     for (let second = 0; second < 60 && !kit.store.state.exam.examIsEnd; second += 1)
       await vi.advanceTimersByTimeAsync(1000)
     expect(kit.store.state.exam.examIsEnd).toBe(true)
+    // the paper and its countdown close: the page says the paper is kept and goes on being sent
+    await vi.waitFor(() => expect(kit.wrapper.find('.exam-page-kept').exists()).toBe(true))
     expect(kit.wrapper.find('.exam-page-kept').text()).toBe(KEPT_TEXT)
+    expect(kit.wrapper.find('.exam-page-ended').text()).toBe('考试已结束')
+    expect(kit.wrapper.find('.exam-footer-duration').exists()).toBe(false)
+    expect(kit.wrapper.find('#eExamBox').isVisible()).toBe(false)
+    expect(kit.page.diffSESetTime).toBeNull()
     expect(keptOnPhone()).toContain(RECORD)
     expect(examServerLog.submitted(RECORD)).toBe(false)
     return { ...kit, refused: () => refused }
   }
 
-  it('should retry while the page is open, waiting longer each time, until the server holds every answer once', async () => {
-    const { wrapper, page, refused } = await timeOutOn500()
+  it('should retry, waiting longer each time, until the server holds every answer once, then open the information page', async () => {
+    const { refused, router } = await timeOutOn500()
     const before = refused()
     await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[0] - 100)
     expect(refused()).toBe(before)
@@ -327,18 +335,15 @@ describe('a time-out while the server answers 500', () => {
       await vi.advanceTimersByTimeAsync(round ? wait : 100)
       expect(refused()).toBe(before + round + 1)
     }
-    // the paper says it has ended, and a tap meanwhile changes nothing that is sent
-    expect(wrapper.find('.exam-ended').exists()).toBe(true)
-    await wrapper.find('[data-item-id="q-single-1"]').findAll('.choice-option')[0].trigger('click')
 
     server.resetHandlers()
     await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS[3])
-    await vi.waitFor(() => expect(page.keptOffline).toBe(false))
-    expect(wrapper.find('.exam-page-kept').exists()).toBe(false)
+    await vi.waitFor(() => expect(keptOnPhone()).toBeNull())
+    expect(await toastTexts()).toContain('交卷成功')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('examBasic'))
     expect(held()).toEqual(ANSWERED)
     expect(submissions()).toHaveLength(1)
     expect(examServerLog.submitDetailType(RECORD)).toBe(1)
-    expect(keptOnPhone()).toBeNull()
     await vi.advanceTimersByTimeAsync(RETRY_WAITS_MS.at(-1)! * 2)
     expect(submissions()).toHaveLength(1)
   })
@@ -376,7 +381,8 @@ describe('a time-out while the server answers 500', () => {
       // before the entry checks, and no new attempt was begun
       expect(examCalls(seen)[0]).toMatch(examApi.submitPaper)
       expect(examCalls(seen).some((path) => path.endsWith(examApi.paper))).toBe(false)
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+      // the page opened on the kept paper alone closes onto the information page
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('examBasic'))
       expect(held()).toEqual(ANSWERED)
       expect(submissions()).toHaveLength(1)
       expect(keptOnPhone()).toBeNull()
@@ -411,5 +417,154 @@ describe('a time-out while the server answers 500', () => {
     expect(held()).toEqual(ANSWERED)
     expect(submissions()).toHaveLength(1)
     expect(keptOnPhone()).toBeNull()
+  })
+})
+
+describe('the way out of an open attempt', () => {
+  /** The leave question held open until the test answers it. */
+  function holdQuestions() {
+    const answers: ((action: 'confirm' | 'cancel') => void)[] = []
+    vi.mocked(showMessageBox).mockImplementation((options) =>
+      options.message === '确定离开考试吗？离开后将自动保存答案'
+        ? new Promise((resolve) => answers.push((action) => resolve(action)))
+        : Promise.resolve('confirm'),
+    )
+    return { answers, leaveAsked: () => answers.length }
+  }
+
+  async function paperAfterBasic() {
+    const kit = await openPage(ROUTES, '/', signedInState(USER))
+    await kit.router.push('/activity/basic/exam/' + DEMO_EXAM_ID)
+    await kit.router.push(`/activity/exam/${DEMO_EXAM_ID}/answer-paper`)
+    await vi.waitFor(() => expect(kit.wrapper.find('.exam-question').exists()).toBe(true), { timeout: 5000 })
+    const paper = kit.router.currentRoute.value.fullPath
+    const address = () => kit.router.options.history.location
+    const page = kit.wrapper.findComponent(Exam).vm as unknown as InstanceType<typeof Exam>
+    return { ...kit, page, paper, address }
+  }
+
+  it('should keep the paper and its address on every refused back, ask once at a time, and leave once on 确定', async () => {
+    const { router, paper, address } = await paperAfterBasic()
+    vi.mocked(showMessageBox).mockClear()
+    const { answers, leaveAsked } = holdQuestions()
+
+    // the phone's back: the address is the paper's again while the learner is asked
+    router.back()
+    await flushPromises()
+    expect(leaveAsked()).toBe(1)
+    expect(address()).toBe(paper)
+    // a second back while asked: still one question, still the paper
+    router.back()
+    await flushPromises()
+    expect(leaveAsked()).toBe(1)
+    expect(address()).toBe(paper)
+    answers[0]('cancel')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('activity-exam')
+    expect(address()).toBe(paper)
+
+    // asked again on the next back; 确定 leaves one step, to where the learner came from
+    router.back()
+    await flushPromises()
+    expect(leaveAsked()).toBe(2)
+    answers[1]('confirm')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('examBasic'))
+    expect(address()).toBe('/activity/basic/exam/' + DEMO_EXAM_ID)
+  })
+
+  it('should leave without asking when the session ended, keeping the answers on the phone', async () => {
+    const { wrapper, store, router, page } = await paperAfterBasic()
+    await wrapper.find('[data-item-id="q-single-1"]').findAll('.choice-option')[1].trigger('click')
+    await flushPromises()
+    vi.mocked(showMessageBox).mockClear()
+    server.use(http.post(route(examApi.submitPaper), () => fail(401, 401, '未登录')))
+    await page.autoSave()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(router.currentRoute.value.query.redirect).toBe(`/activity/exam/${DEMO_EXAM_ID}/answer-paper`)
+    expect(showMessageBox).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(store.state.login.isLogin).toBe(false))
+    expect(store.state.login.authorization).toBe('')
+    // the answer the server did not take waits on the phone for the next sign-in
+    const pending = Object.keys(localStorage).filter((key) => key.startsWith('increment_answers-' + RECORD))
+    expect(pending).toHaveLength(1)
+    expect(localStorage.getItem(pending[0])).toContain('q-single-1')
+    expect(page.diffSESetTime).toBeNull()
+  })
+})
+
+describe('the end of an attempt', () => {
+  it.each([
+    ['opened from its information page', true],
+    ['opened straight from a list', false],
+  ])(
+    'should stop the countdown and close the paper onto the information page (%s)',
+    async (_case, fromBasic) => {
+      const kit = await openPage(ROUTES, '/activity/exam-list', signedInState(USER))
+      if (fromBasic) await kit.router.push('/activity/basic/exam/' + DEMO_EXAM_ID)
+      await kit.router.push(`/activity/exam/${DEMO_EXAM_ID}/answer-paper`)
+      await vi.waitFor(() => expect(kit.wrapper.find('.exam-question').exists()).toBe(true), {
+        timeout: 5000,
+      })
+      const page = kit.wrapper.findComponent(Exam).vm as unknown as InstanceType<typeof Exam>
+      expect(await page.submitExam(1, 0)).toBe(true)
+      expect(page.diffSESetTime).toBeNull()
+      await vi.waitFor(() => expect(kit.router.currentRoute.value.name).toBe('examBasic'))
+      expect(await toastTexts()).toContain('交卷成功')
+      // one information page in the history, with the list before it
+      kit.router.back()
+      await vi.waitFor(() => expect(kit.router.currentRoute.value.name).toBe('ActivityExamList'))
+    },
+  )
+
+  it('should not move the learner who left while the submission was on its way', async () => {
+    const { page, router } = await openExam()
+    let release: () => void = () => undefined
+    server.use(
+      http.post(route(examApi.submitPaper), async ({ request }) => {
+        const body = (await request.clone().json()) as { submitType?: string }
+        if (body.submitType === 'Auto') return undefined
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    vi.mocked(showMessageBox).mockClear()
+    // the time runs out, and the learner goes back while the paper is on its way: nothing is asked
+    page.onCountDownTick(true)
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(showMessageBox).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(examServerLog.submitted(RECORD)).toBe(true))
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it('should not start the countdown again for a save’s or the invigilator’s time after the submission', async () => {
+    const { page } = await openExam()
+    expect(page.diffSESetTime).not.toBeNull()
+    expect(await page.submitExam(1, 0)).toBe(true)
+    expect(page.diffSESetTime).toBeNull()
+    examCountDown(page as unknown as PaperPage, Date.now())
+    expect(page.diffSESetTime).toBeNull()
+  })
+
+  it('should submit for the time-out once the learner’s own submission failed', async () => {
+    const { page, store } = await openExam()
+    let first = true
+    server.use(
+      http.post(route(examApi.submitPaper), async ({ request }) => {
+        const body = (await request.clone().json()) as { submitType?: string }
+        if (body.submitType === 'Auto' || !first) return undefined
+        first = false
+        return fail(422, 60000, '提交失败')
+      }),
+    )
+    const own = page.submitExam(1, 0)
+    // the countdown reached 0 meanwhile
+    expect(await page.submitExam(1, SUBMIT_TIME_OVER)).toBe(false)
+    await own
+    await vi.waitFor(() => expect(examServerLog.submitted(RECORD)).toBe(true))
+    expect(examServerLog.submitDetailType(RECORD)).toBe(SUBMIT_TIME_OVER)
+    expect(store.state.exam.examStatus).toBe(4)
   })
 })

@@ -45,6 +45,8 @@ export interface PaperPage extends ExamPage, CountdownPage {
   limiterRound: number
   limiterTimer: ReturnType<typeof setTimeout> | null
   loadState: string
+  /** the attempt has ended on this page: its countdown stays stopped */
+  isSubmitted: boolean
   $router: Router
   $root: { $emit(event: string, ...args: unknown[]): void } | null
   examFace(): PaperFace | null
@@ -140,8 +142,10 @@ export async function getScoreDetail(
   return true
 }
 
-/** Restarts the page's countdown from a server time, to the record's end. */
+/** Restarts the page's countdown from a server time, to the record's end; an ended attempt's stays stopped. */
 export function examCountDown(page: PaperPage, serverTime: unknown): void {
+  // a save's answer, an invigilator's command or a reload may come in after the submission
+  if (page.isSubmitted) return
   diffSE(serverTime, page.examData?.examRecord?.endTime, page, page.onCountDownTick)
 }
 

@@ -1,6 +1,7 @@
 import { serverNow } from '@/store/examAnswers'
 import { NETSTAT_TYPE, recordNetstat, type NetstatFlush } from '@/store/examNetstat'
 import { failureSummary } from '@/commons/logSafe'
+import { RETRY_WAITS_MS, retryWait } from '@/store/examKeptRetry'
 import type { TakePage } from './takePage'
 
 // The network events of an attempt as the page sees them: the connection going and coming back, the app
@@ -9,11 +10,7 @@ import type { TakePage } from './takePage'
 
 export type NetstatKind = keyof typeof NETSTAT_TYPE
 
-/** Waits before the next try of what the server has not taken yet (events, a kept submission); the last repeats. */
-export const RETRY_WAITS_MS = [5000, 10_000, 20_000, 40_000, 60_000]
-
-/** The wait before the try after `round` failed ones. */
-export const retryWait = (round: number): number => RETRY_WAITS_MS[Math.min(round, RETRY_WAITS_MS.length - 1)]
+export { RETRY_WAITS_MS, retryWait }
 
 /** Keeps one event of the attempt on the page (the answering view only). */
 export function recordEvent(page: TakePage, kind: NetstatKind): void {

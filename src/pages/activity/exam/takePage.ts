@@ -10,7 +10,6 @@ export interface TakePage extends PaperPage {
   switchCounting: boolean
   switchInitTimer: ReturnType<typeof setTimeout> | null
   submitDetailType: number
-  isSubmitted: boolean
   settime: ReturnType<typeof setInterval> | null
   netstatSettimer: ReturnType<typeof setTimeout> | null
   netstatRound: number
