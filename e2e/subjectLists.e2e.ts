@@ -6,7 +6,7 @@ import { DEMO_COURSE_LIST, DEMO_SUBJECTS } from '../mock/fixtures/subjectLists'
 import { subjectAPI } from '../src/api/subject'
 import { courseAPI } from '../src/api/study'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { drag, freshPhone, type Phone } from './roadKit'
+import { drag, freshPhone, toastSays, type Phone } from './roadKit'
 import { backAt, restsAt } from './homeTouch'
 
 // The subject and course lists on the demo server, driven with the finger: the hot carousel, the filter
@@ -194,6 +194,29 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     await backAt(card, before)
     assert.ok(Math.abs((await card.boundingBox())!.y - before) < 2)
     assert.ok(Math.abs((await tab('filterType').boundingBox())!.y - bar) < 2)
+  })
+
+  it('says why an outside subject without an address does not open, before the activity texts came', async () => {
+    // a fresh start whose activity texts are held back: the tap comes as soon as the list is drawn
+    const held = '**/assets/activityStrings-*.js'
+    let release: () => void = () => undefined
+    const released = new Promise<void>((done) => (release = done))
+    await page.route(held, async (route) => {
+      await released
+      // unrouted meanwhile: the request went on by itself
+      await route.continue().catch(() => undefined)
+    })
+    try {
+      await page.reload()
+      const summit = cards().filter({ hasText: '行业数字化峰会' })
+      await summit.waitFor()
+      await summit.tap()
+      await toastSays(page, '该专题没有可打开的地址')
+      assert.equal(new URL(page.url()).hash, '#/study/subject/index')
+    } finally {
+      release()
+      await page.unroute(held)
+    }
   })
 
   it('filters the courses with the four menus and opens a course', async () => {

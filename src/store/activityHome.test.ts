@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../mock/node'
 import { fail, http, route } from '../../mock/handlers/util'
 import { activityApi } from '../api/activity'
-import { signedInState, testStore, toastTexts } from '../test/kit'
+import { shownToastTexts, signedInState, testStore, toastTexts } from '../test/kit'
 import { externalAddress, resourceStudyConfig } from './activityHome'
 import * as instance from '../commons/instanceManager'
 
@@ -103,6 +103,18 @@ describe('outside activities', () => {
     expect(await toastTexts()).toContain('该活动没有可打开的地址')
     await store.dispatch('gotoEexternalActivity', { url: 'https://www.example.com/forum', name: '论坛' })
     expect(jump).toHaveBeenCalledWith('https://www.example.com/forum', undefined, '论坛')
+  })
+
+  it.each([
+    ['a subject of the lists', { id: 'subject-external-summit', subjectType: 3 }, '该专题没有可打开的地址'],
+    ['an activity', { id: 'ext-1', isOutSubject: 1, subjectType: 3 }, '该活动没有可打开的地址'],
+  ])('should tell %s without an address why, before its texts were loaded', async (_kind, record, text) => {
+    // a store and texts as the client starts: only the first screen's families are there
+    vi.resetModules()
+    const { createAppStore } = await import('./index')
+    const store = createAppStore()
+    expect(await store.dispatch('gotoEexternalActivity', { ...record, vm: null })).toBe(false)
+    expect((await shownToastTexts()).at(-1)).toBe(text)
   })
 
   it('should read the records of the ids asked for, and ask nothing for none', async () => {

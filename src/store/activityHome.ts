@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { http } from '../commons/http'
 import { getLocalBackendUrl } from '../commons/backendUrl'
 import { jumpToUrl } from '../commons/instanceManager'
-import { translate } from '../lang'
+import { loadTexts, translate } from '../lang'
 import {
   activityApi,
   CENTER_KINDS,
@@ -134,6 +134,15 @@ async function centerPage(
 const ADDRESS_TOAST_MS = 2000
 
 /**
+ * What a record without an address is told by its kind: an activity laid over `isOutSubject` 1, or a subject
+ * item of the lists and blocks (subject type 3).
+ */
+function noAddressKey(record: ExternalOpening): string {
+  const subject = Number(record.isOutSubject) !== 1 && Number(record.subjectType) === 3
+  return subject ? 'subjectListStrings.outsideNoAddress' : 'activityStrings.center.noAddress'
+}
+
+/**
  * The address of an outside activity as the client may open it: an absolute http(s) address, or a platform
  * path on the platform's base; null for anything else ("javascript:", "data:", no address).
  */
@@ -200,8 +209,11 @@ const actions: PlainActions<ActivityHomeState, ActivityHomeActions> = {
   async gotoEexternalActivity(_context, record) {
     const address = externalAddress(record.url)
     if (!address) {
+      const key = noAddressKey(record)
+      // a tap may come before the texts of its area: the family is there before the message is read
+      await loadTexts([key.split('.')[0]]).catch(() => undefined)
       showToast({
-        message: translate('activityStrings.center.noAddress'),
+        message: translate(key),
         position: 'bottom',
         duration: ADDRESS_TOAST_MS,
       })

@@ -102,7 +102,7 @@ describe('gotoLinkBybusinessType', () => {
   })
 
   // a step of an area not built yet threw and left the mask up
-  it('should hand an external activity to its entry, which says so when it has no address to open', async () => {
+  it('should hand an external subject to its entry, which says so when it has no address to open', async () => {
     testRouter()
     const { store, state } = testStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -110,7 +110,7 @@ describe('gotoLinkBybusinessType', () => {
       store.dispatch('gotoLinkBybusinessType', { type: 2, id: '9', subjectType: 3 }),
     ).resolves.toBeUndefined()
     await vi.waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '该活动没有可打开的地址' })),
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '该专题没有可打开的地址' })),
     )
     expect(state().maskCount).toBe(0)
   })

@@ -19,6 +19,8 @@ export default {
   hours: ' hours',
   credits: ' credits',
   visits: ' views',
+  // an outside subject whose record names no address the client may open
+  outsideNoAddress: 'This subject has no address that can be opened',
   rankTitle: 'Ranking',
   rankGreeting: 'Dear ',
   rankPosition: ', you rank ',

@@ -19,6 +19,8 @@ export default {
   hours: '学时',
   credits: '学分',
   visits: '人浏览过',
+  // an outside subject whose record names no address the client may open
+  outsideNoAddress: '该专题没有可打开的地址',
   rankTitle: '排行榜',
   rankGreeting: '尊敬的',
   rankPosition: '，您当前的排名为',

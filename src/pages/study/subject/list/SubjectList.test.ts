@@ -499,7 +499,7 @@ describe('opening a subject', () => {
     await tap(external)
     expect(router.currentRoute.value.name).toBe('subject-list')
     // the demo's external subject names no address
-    expect(await toastTexts()).toContain('该活动没有可打开的地址')
+    expect(await toastTexts()).toContain('该专题没有可打开的地址')
   })
 
   it('should drop itself from the kept pages and clear the labels when left for another page', async () => {
