@@ -8,11 +8,15 @@ export const PAGE_SIZE = 20
 /** the height of the hot carousel block: scrolled this far, the filter bar is pinned under the header */
 export const PIN_OFFSET = 210
 
-/** the hot carousel, over the carousel's own defaults: the middle picture centred, its neighbours peeking in */
+/**
+ * the hot carousel, over the carousel's own defaults: the middle picture centred, its neighbours peeking in;
+ * its dots sit on the white under the pictures, the current one in the theme colour
+ */
 export const BANNER_OPTIONS: SwiperOptions = {
   slidesPerView: 'auto',
   centeredSlides: true,
   spaceBetween: 10,
+  pagination: { bulletActiveClass: 'swiper-pagination-bullet-active themeColor-background-color' },
 }
 
 export type MenuKind = '' | 'filterType' | 'filterOrder' | 'filterMenu'
