@@ -43,7 +43,6 @@ export default {
   homeReleaseLoadMore: 'Release to load more',
   homeSlideLoadMore: 'Slide left to load more',
   homeSubmitSuccess: 'Submitted',
-  homeVisitsUnit: ' learners',
   homeWantStudy: 'Learn',
   homeNetworkNot: 'No network connection, please check your settings',
   homeQrLotteryConfirm: 'Join this prize draw?',

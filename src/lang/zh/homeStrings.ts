@@ -43,7 +43,6 @@ export default {
   homeReleaseLoadMore: '确定加载更多',
   homeSlideLoadMore: '左滑加载更多',
   homeSubmitSuccess: '提交成功',
-  homeVisitsUnit: '人学习',
   homeWantStudy: '我要学',
   homeNetworkNot: '网络未连接，请检查网络设置',
   homeQrLotteryConfirm: '是否参与本次抽奖？',

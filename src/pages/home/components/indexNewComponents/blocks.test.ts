@@ -32,6 +32,19 @@ describe('guess-you-like pages', () => {
     expect(seen).toEqual(pages)
   })
 
+  it('should draw the cards of a page with their views, the change link in the theme colour, and skip empty entries', async () => {
+    const list = [...items(2), null, { id: 'i4', name: '课4', visits: 12 }]
+    const { wrapper } = await mountKit(guessYouLike, { props: { itemArr: list } })
+    expect(wrapper.findAll('.home-guess-name').map((name: { text(): string }) => name.text())).toEqual([
+      '课1',
+      '课2',
+      '课4',
+    ])
+    expect(wrapper.findAll('.home-guess-visits')[2].text()).toBe('12')
+    expect(wrapper.findAll('.home-guess-view-icon')).toHaveLength(3)
+    expect(wrapper.find('.home-guess-change').classes()).toContain('themeColor-color')
+  })
+
   it('should show the next four on the change link', async () => {
     const { wrapper } = await mountKit(guessYouLike, { props: { itemArr: items(9) } })
     expect(wrapper.findAll('.home-guess-cell')).toHaveLength(4)
@@ -55,18 +68,27 @@ describe('sharer strip', () => {
     })
     expect(wrapper.findAll('.home-enjoy-cell')).toHaveLength(5)
     expect(wrapper.find('.home-index-section-more').exists()).toBe(more)
+    // each name carries the badge of its level after it
+    expect(
+      wrapper.findAll('.home-enjoy-name img').map((badge: { classes(): string[] }) => badge.classes()),
+    ).toEqual(sharerItems.slice(0, 5).map((sharer) => ['home-enjoy-badge', 'enjoy-vip' + sharer.enjoyType]))
   })
 
   it.each([
-    ['zh', '86 内容 1.3万 关注'],
-    ['en', '86 posts 12.8K followers'],
+    // the two counts stand either side of a thin divider
+    ['zh', '86 内容|1.3万 关注'],
+    ['en', '86 posts|12.8K followers'],
   ])('should shorten the counts in the units of %s', async (locale, counts) => {
     await loadLanguage(locale)
     const { wrapper } = await mountKit(knowledgeEnjoy, {
       props: { itemArr: sharerItems.slice(0, 1), title: '达人' },
       locale,
     })
-    expect(wrapper.find('.home-enjoy-counts').text().replace(/\s+/g, ' ')).toBe(counts)
+    const row = wrapper.find('.home-enjoy-counts').element as HTMLElement
+    const parts = Array.from(row.childNodes).map((node) =>
+      node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '').trim() : '|',
+    )
+    expect(parts.join('')).toBe(counts)
   })
 })
 
