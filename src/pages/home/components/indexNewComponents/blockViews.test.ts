@@ -24,6 +24,8 @@ import newTemplate from './newTemplate.vue'
 import { DEMO_NEWS } from '../../../../../mock/fixtures/news'
 import customLayerVideo from './customLayerVideo.vue'
 import customVideo from './customVideo.vue'
+import Aliplayer from './Aliplayer.vue'
+import { WebPlayer } from '@/commons/player/engine'
 import HomeLayoutBlocks from '../HomeLayoutBlocks.vue'
 import knowledgeEnjoy from './knowledgeEnjoy.vue'
 import knowledgeCircle from './knowledgeCircle.vue'
@@ -530,6 +532,21 @@ describe('video list', () => {
     // the same elements: not drawn again
     expect(after.slice(1)).toHaveLength(before.length)
     after.slice(1).forEach((shown, index) => expect(shown).toBe(before[index]))
+  })
+
+  it('should play a paused inline video tapped anywhere on it, and leave a playing one to its controls', async () => {
+    const play = vi.spyOn(WebPlayer.prototype, 'play').mockImplementation(() => undefined)
+    const { wrapper } = await mountKit(Aliplayer, { props: { src: 'https://cdn.example.com/v.m3u8' } })
+    const host = wrapper.find('.prism-player.player')
+    expect(host.attributes('id')).toBe(wrapper.vm.playerId)
+    expect(host.classes()).toEqual(expect.arrayContaining(['playerPause', 'hide-fullscreen-btn']))
+    await wrapper.find('.all-video-class').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
+    wrapper.findComponent({ name: 'CAliVideo' }).vm.$emit('play')
+    await wrapper.vm.$nextTick()
+    expect(host.classes()).not.toContain('playerPause')
+    await wrapper.find('.all-video-class').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
   })
 
   it('should draw no player while the source is empty', async () => {
