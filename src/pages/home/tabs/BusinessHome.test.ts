@@ -4,7 +4,15 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { businessHomeApi, pathOf } from '@/api/home'
-import { openPage, signedInState, toastTexts, unmountAll } from '@/test/kit'
+import {
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  toastTexts,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
+import { COMMONS } from '@/api/commons'
 import {
   BUSINESS_HOME,
   CLOSED_BUSINESS_HOME,
@@ -95,6 +103,27 @@ describe('business home', () => {
     vi.advanceTimersByTime(300)
     expect(page(wrapper).vm.loading).toBe(false)
     vi.useRealTimers()
+  })
+
+  it.each([
+    ["a member's visit", '', [BUSINESS_HOME.id]],
+    ['a preview', '&token=' + PREVIEW_TOKEN, []],
+  ])('should record %s of the branch home for the statistics', async (_case, preview, recorded) => {
+    const seen = watchRequests()
+    const { wrapper } = await open(
+      '/business-home?id=' + BUSINESS_HOME.id + preview,
+      preview ? {} : undefined,
+    )
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(5))
+    await flushPromises()
+    const visits = () =>
+      seen
+        .filter((request) => request.url.pathname === '/' + COMMONS.behaviourPoint)
+        .map((request) => new URLSearchParams(request.body))
+        .filter((point) => point.get('business_type') === 'branchHome')
+        .map((point) => point.get('itemid'))
+    await vi.waitFor(() => expect(visits()).toEqual(recorded))
+    stopWatchingRequests()
   })
 
   it("should lay the preview cover over the blocks, and none over a member's home", async () => {
