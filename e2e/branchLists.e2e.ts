@@ -57,7 +57,7 @@ describe(`the branch page lists (${PHONE.name})`, () => {
     })
 
     // a square opens its subject, and back comes the branch page
-    await page.locator('.four-square-box', { hasText: '新员工必修专题' }).click()
+    await page.locator('.four-square-box', { hasText: '新员工入职培训专题' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/subject-newcomer'))
     await page.goBack()
     await page.locator('.four-square-box').first().waitFor()

@@ -74,7 +74,7 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     const guess = page.locator('.app-guess-like')
     await onScreen(page, guess, '.app-guess-like')
     const first = await guess.locator('.guess-like-name').allInnerTexts()
-    assert.deepEqual(first, ['安全生产基础知识', '新员工入职专题'])
+    assert.deepEqual(first, ['安全生产基础知识', '新员工入职培训专题'])
     await guess.locator('.e-panel-more').tap()
     await page.waitForFunction(
       () => document.querySelector('.app-guess-like .guess-like-name')?.textContent === '消防安全应急处置',

@@ -231,7 +231,7 @@ describe('k-details', () => {
     expect(view.texts('.content-details-name')).toEqual([
       '安全生产基础知识',
       '信息安全意识培训',
-      '新员工必修专题',
+      '新员工入职培训专题',
     ])
   })
 
