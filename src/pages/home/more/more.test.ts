@@ -50,6 +50,16 @@ describe('knowledge more page', () => {
     expect(store.state.home.homeKnowledgeContentlist).toHaveLength(1)
   })
 
+  it("should show a content's author with the author's picture and level in the first layout", async () => {
+    const { wrapper } = await open('/home/more/content/m-content/?style=layout-1&type=2')
+    await vi.waitFor(() => expect(wrapper.findAll('.k-content')).toHaveLength(contentItems.length))
+    const author = wrapper.find('.k-content-author')
+    // the first content is by the first demo sharer, of enjoyType 1
+    expect(author.text()).toBe(sharerItems[0].name)
+    expect(author.find('.k-content-author-picture').exists()).toBe(true)
+    expect(author.find('.k-content-author-badge').attributes('src')).toBe(vip1)
+  })
+
   it('should keep the title of the route after a reload, when the store has none', async () => {
     const router = testRouter(routes)
     const { wrapper } = await mountAt(
