@@ -67,6 +67,18 @@ describe(`the viewers on the demo server (${PHONE.name})`, () => {
       sizes,
       DEMO_ALBUM_PHOTOS.map((photo) => [photo.w, photo.h]),
     )
+    // three square cells a row, the third inside the screen too
+    const cellBoxes = await cells.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect()
+        return { left: box.left, right: box.right, width: box.width, height: box.height }
+      }),
+    )
+    assert.equal(new Set(cellBoxes.map((box) => Math.round(box.left))).size, 3)
+    for (const box of cellBoxes) {
+      assert.ok(box.left >= 0 && box.right <= PHONE.viewport.width, `a cell spans ${box.left}–${box.right}`)
+      assert.ok(Math.abs(box.width - box.height) < 1, `a cell is ${box.width} × ${box.height}`)
+    }
     await cells.nth(2).tap()
     const counter = page.locator('.subject-photos .photos-counter')
     await counter.waitFor()
