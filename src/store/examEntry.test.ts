@@ -63,12 +63,15 @@ describe('the notice before an exam', () => {
   const NOTICE = '请独立作答\n本场考试时长45分钟，开始后计时不会暂停，请合理安排时间。'
 
   it.each([
-    [3, 0, '进入考试(剩余3次)', ''],
-    [3, 1, '进入考试(剩余2次)', '查看考试记录'],
-    [0, 4, '进入考试', '查看考试记录'],
+    [3, 0, true, '进入考试(剩余3次)', ''],
+    [3, 1, true, '进入考试(剩余2次)', '查看考试记录'],
+    [0, 4, true, '进入考试', '查看考试记录'],
+    // no page that opens the records is there (a page outside the home frame, reloaded): no dead link
+    [3, 1, false, '进入考试(剩余2次)', ''],
   ])(
-    'with %i attempts allowed and %i used the start button reads %s',
-    async (allowExamTimes, examedTimes, text, records) => {
+    'with %i attempts allowed and %i used (an opener: %s) the start button reads %s',
+    async (allowExamTimes, examedTimes, opener, text, records) => {
+      const remove = opener ? installExamRecordsOpener({ $refs: {} } as never) : () => undefined
       const notice = showExamNotice(
         { id: 'e', name: '考试', allowExamTimes, examedTimes, duration: 45, examNotes: '请独立作答' },
         (() => Promise.resolve()) as never,
@@ -84,6 +87,7 @@ describe('the notice before an exam', () => {
       expect(box?.querySelector('.box-rec-v')?.getAttribute('class') ?? '').toBe(records && 'box-rec-v')
       document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
       await notice
+      remove()
     },
   )
 

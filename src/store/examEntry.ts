@@ -10,6 +10,7 @@ import { getRootVm, hasRootVm } from '../commons/setVm'
 import { translate } from '../lang'
 import { showMessageBox } from '../components/MessageBox'
 import type { ExamPasswordTarget } from '../components/examPassword'
+import { hasExamRecordsOpener } from '../components/examRecords/opener'
 import { examApi, type CheckCodeAnswer, type ExamEntryCheck, type ExamInfo } from '../api/exam'
 import { ActionUnavailable, reportUnavailable } from './registry'
 import { MASK, UNMASK, withMask } from './storeKit'
@@ -121,10 +122,10 @@ export async function showExamNotice(
   }
   const point = translate('activityStrings.exam.exampoint').replace('{0}', String(exam.duration ?? ''))
   const message = exam.examNotes ? exam.examNotes + '\n' + point : point
-  const taken = hasTaken(exam)
+  const taken = hasTaken(exam) && hasExamRecordsOpener()
   const action = await showMessageBox({
     title: translate('activityStrings.exam.notes'),
-    // a learner who took the exam reaches the records of the attempts from the box (the records opener)
+    // a learner who took the exam reaches the records of the attempts from the box, where a page opens them
     message: taken ? escapeHtml(message) + recordsLink(payload.id) : message,
     allowHtml: taken,
     showCancelButton: true,

@@ -1,2 +1,2 @@
 export { default } from './examRecords.vue'
-export { installExamRecordsOpener } from './opener'
+export { hasExamRecordsOpener, installExamRecordsOpener } from './opener'

@@ -48,6 +48,9 @@ function onClick(event: Event): void {
   dismissMessageBox()
 }
 
+/** A page that opens the records from a link is there: a link drawn elsewhere would do nothing. */
+export const hasExamRecordsOpener = (): boolean => pages.length > 0
+
 /** Installs the body click listener; the returned function removes it. */
 export function installExamRecordsOpener(page: ComponentPublicInstance): () => void {
   if (!pages.length) document.body.addEventListener('click', onClick)
