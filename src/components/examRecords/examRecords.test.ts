@@ -102,6 +102,10 @@ describe('opening a record from the popup', () => {
     await flushPromises()
     expect(kit.router.currentRoute.value.fullPath).toBe(path)
     expect(kit.vm.visible).toBe(false)
+    // a page that names no exam shows the exam's own name
+    expect(popupText()).toContain(
+      examId === DEMO_EXAM_ID ? '2024年度安全生产知识考试' : '2023年第1期安全月度考试',
+    )
   })
 
   it('should only say why for an attempt whose marking the invigilator speeds up', async () => {
