@@ -6,6 +6,7 @@ import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { CLASS_MASTER } from '@/api/classMaster'
 import { mountKit, signedInState, toastTexts } from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import ClassMasterEnlists from './ClassMasterEnlists.vue'
 import ClassDetailPreivew from './ClassDetailPreivew.vue'
 import ProfileTrainees from './ProfileTrainees.vue'
@@ -46,8 +47,8 @@ const traineeRoutes: RouteRecordRaw[] = [
   },
 ]
 
-async function openTrainees() {
-  const kit = await mountKit(Host, { path: '/start', routes: traineeRoutes })
+async function openTrainees(locale = 'zh') {
+  const kit = await mountKit(Host, { path: '/start', routes: traineeRoutes, locale })
   mounted.push(kit.wrapper)
   await kit.router.push('/class/c1/trainees')
   await flushPromises()
@@ -69,6 +70,21 @@ describe('the trainee area', () => {
     expect(wrapper.find('.child').text()).toBe(page)
     expect(wrapper.find('.tabs-menu-item.active').text()).toBe(page)
     expect(sessionStorage.getItem(SON_TAB_KEY)).toBeNull()
+  })
+
+  it('should mark the tab opened in English too, where the tab texts are not the route titles', async () => {
+    await loadLanguage('en')
+    sessionStorage.setItem(SON_TAB_KEY, '1')
+    const { wrapper } = await openTrainees('en')
+    expect(wrapper.findAll('.tabs-menu-item').map((tab) => tab.text())).toEqual([
+      'Contacts',
+      'Groups',
+      'Reports',
+    ])
+    expect(wrapper.find('.tabs-menu-item.active').text()).toBe('Groups')
+    await wrapper.findAll('.tabs-menu-item')[2].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.tabs-menu-item.active').text()).toBe('Reports')
   })
 
   it('should open the address book again on a later entry without a stored tab', async () => {
