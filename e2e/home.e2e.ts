@@ -102,6 +102,20 @@ describe(`the home road (${PHONE.name})`, () => {
     await cdp.detach()
   })
 
+  it("opens a course carousel's whole list with the carousel's own courses, and goes back", async () => {
+    const { page } = phone
+    const block = page.locator('.three-swiper-grid-components', { hasText: '精品课程' })
+    const shown = await block.locator('.three-swiper-name').allInnerTexts()
+    await block.locator('.home-index-section-more').scrollIntoViewIfNeeded()
+    await block.locator('.home-index-section-more').tap()
+    await page.locator('.new-and-hot-row').first().waitFor()
+    assert.equal((await page.locator('.view-header-title').innerText()).trim(), '精品课程')
+    assert.deepEqual(await page.locator('.new-and-hot-name').allInnerTexts(), shown)
+    await page.locator('.view-header .back').tap()
+    await page.waitForFunction(() => location.hash.split('?')[0] === '#/home')
+    await block.waitFor()
+  })
+
   it('switches to a business home and back, and keeps it when a branch is refused', async () => {
     const { page } = phone
     const tabs = page.locator('.org-nav-tab')

@@ -46,8 +46,16 @@ import { fail, http, HttpResponse, ok, query, readBody, route } from './util'
 // business homes with their refusals, the password policy and the sign-on types of the landing page. The
 // configuration and the blocks are read by visitors too; what belongs to a member asks for the session.
 
+/** A module's items: the organization's home modules, else a business home's block of that module. */
+const moduleItemsOf = (id: string): HomeItem[] =>
+  moduleItems[id] ??
+  Object.values(businessHomeBlocks)
+    .flat()
+    .find((block) => (block.extraParam?.moduleUniqeId ?? block.id) === id)?.arrList ??
+  []
+
 const itemsOf = (request: Request, name: string, size?: string | null): HomeItem[] => {
-  const items = moduleItems[query(request).get(name) ?? ''] ?? []
+  const items = moduleItemsOf(query(request).get(name) ?? '')
   const limit = Number(size)
   return limit > 0 ? items.slice(0, limit) : items
 }

@@ -109,6 +109,8 @@ export interface HomeBlocksActions {
     { moduleHomeConfigId: string; size: number; page: number; type: number | string },
     ListPage<HomeItem>
   >
+  /** the whole list of a layout module, for its more page (stored as the more list of courses and subjects) */
+  getHomeLayoutMore: ActionSpec<{ moduleHomeConfigId: string; size: number; clientType: number }, HomeItem[]>
   getMoreBranchShow: ActionSpec<
     { orgHomeConfigId: string; clientType: number; page: number; pageSize: number },
     ListPage<HomeItem> | undefined
@@ -492,6 +494,18 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
     const items = rowsOf<HomeItem>(body)
     commit(Number(type) === 1 ? 'HOME_SET_MORE_NEW_DATAS' : 'HOME_SET_MORE_NEW_DATAS_DETAILS', items)
     return { ...body, items }
+  },
+
+  async getHomeLayoutMore({ commit }, { moduleHomeConfigId, size, clientType }) {
+    const { body } = await http.get<unknown>(indexApi.homeLayoutDatas, {
+      params: { moduleHomeConfigId, size, clientType },
+    })
+    const items = Array.isArray(body) ? body : (body as { items?: unknown } | null)?.items
+    // a list that cannot be read must not pass for an empty module
+    if (!Array.isArray(items)) throw new Error('layout module: the answer is not a list')
+    const datas = (items as HomeItem[]).filter((item) => item && typeof item === 'object')
+    commit('HOME_MORE_COURSE_AND_SUBJECT', { init: true, datas })
+    return datas
   },
 
   async getMoreBranchShow({ commit }, { orgHomeConfigId, clientType, page, pageSize }) {

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
-import { hottestItems, recommendItems } from '../../../../mock/fixtures/home'
+import {
+  courseItems,
+  hottestItems,
+  layerItems,
+  recommendItems,
+  videoItems,
+} from '../../../../mock/fixtures/home'
 import { indexApi } from '@/api/home'
 import {
   mountAt,
@@ -80,6 +86,53 @@ describe('newAndHotList', () => {
     await wrapper.find('.new-and-hot-row').trigger('click')
     await vi.waitFor(() =>
       expect(router.currentRoute.value.path).toBe('/study/subject/detail/subject-leader'),
+    )
+  })
+
+  it.each([
+    [
+      'a course carousel',
+      'threeSwiperGrid',
+      'm-course',
+      courseItems,
+      ['课程', '课程', '专题', '课程', '课程', '专题'],
+    ],
+    ['a layer', 'layerTemplate', 'm-layer', layerItems, ['考试', '培训班', '课程', '调研']],
+    // of a branch's home, whose blocks come with their items
+    [
+      'a branch carousel',
+      'threeSwiperGrid',
+      'bb-2',
+      courseItems.slice(0, 4),
+      ['课程', '课程', '专题', '课程'],
+    ],
+  ])(
+    "should list %s's own items with their kinds, not the newest",
+    async (_case, block, id, items, kinds) => {
+      const { wrapper } = await open('/home/more/newAndHotList/' + id + '?module=' + block)
+      await vi.waitFor(() =>
+        expect(names(wrapper, '.new-and-hot-name')).toEqual(items.map((item) => item.name ?? item.dataName)),
+      )
+      expect(names(wrapper, '.new-and-hot-kind')).toEqual(kinds)
+    },
+  )
+
+  it("should open a module's item as the home does: a subject its page, a video the record it stands for", async () => {
+    const carousel = await open('/home/more/newAndHotList/m-course?module=threeSwiperGrid')
+    await vi.waitFor(() =>
+      expect(carousel.wrapper.findAll('.new-and-hot-row')).toHaveLength(courseItems.length),
+    )
+    await carousel.wrapper.findAll('.new-and-hot-row')[2].trigger('click')
+    await vi.waitFor(() =>
+      expect(carousel.router.currentRoute.value.path).toBe('/study/subject/detail/subject-onboarding'),
+    )
+    unmountAll()
+    // a video's own id is its course: the course's entry check opens the course, not the attachment
+    const { wrapper, router } = await open('/home/more/newAndHotList/m-video?module=customLayerVideo')
+    await vi.waitFor(() => expect(wrapper.findAll('.new-and-hot-row')).toHaveLength(videoItems.length))
+    await wrapper.find('.new-and-hot-row').trigger('click')
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.path).toBe('/study/course/detail/' + videoItems[0].id),
     )
   })
 

@@ -1,4 +1,5 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import type { HomeItem } from '@/api/home'
 import type { NewestQuery } from '@/store/homeBlocks'
 
 // What the newest-or-hottest list asks for, carried in its address so that a reload asks the same.
@@ -26,6 +27,16 @@ export function newestLinkQuery(orderBy: NewestOrder, block: NewestBlock): Locat
   }
   return query
 }
+
+/** The block a layout module's more link names: its list is the module's own items. */
+const MODULE_KEY = 'module'
+export const moduleListQuery = (blockName: string): LocationQueryRaw => ({ [MODULE_KEY]: blockName })
+
+/** The layout module's block the list's address names, '' for a newest or hottest list. */
+export const layoutModuleOf = (query: LocationQuery): string => first(query[MODULE_KEY])
+
+/** A video of a video list as the record it stands for: its `dataId` is the attachment it plays. */
+export const videoRecord = (item: HomeItem): HomeItem => ({ ...item, dataId: String(item.id) })
 
 /**
  * The store's request from the list's address; a link without an order (the course carousels) lists the

@@ -4,6 +4,7 @@ import { openCourseOrSubject } from './blockLinks'
 import { openByDataType } from './dataTypeLinks'
 import { openMiniBannerMore, openMoreList } from './moreLinks'
 import { pageInputs, titleFun } from './blockInputs'
+import { moduleListQuery, videoRecord } from '@/pages/home/more/newAndHotQuery'
 
 // The blocks a home draws, by the name the server gives a module (`HomeLayoutBlock.name`). A name that is not
 // here draws nothing: the server may configure blocks of a later release.
@@ -33,9 +34,16 @@ const knowledge = (block: HomeLayoutBlock) => ({
 const openList = (vm: Vm, kind: string, block: HomeLayoutBlock) => () =>
   openMoreList(vm, kind, moduleId(block), { title: titleFun(block) })
 
+/** The whole list of a layout module: its own items, not the organization's newest. */
+const openModuleList = (vm: Vm, block: HomeLayoutBlock) => () =>
+  openMoreList(vm, 'newAndHotList', moduleId(block), {
+    title: titleFun(block),
+    query: moduleListQuery(block.name),
+  })
+
 const carousel: BlockEntry['listeners'] = (vm, block) => ({
   routerGo: (item: HomeItem) => openCourseOrSubject(vm, item),
-  click: openList(vm, 'newAndHotList', block),
+  click: openModuleList(vm, block),
 })
 
 export const BLOCKS: Record<string, BlockEntry> = {
@@ -75,8 +83,8 @@ export const BLOCKS: Record<string, BlockEntry> = {
     inputs: (block) => ({ title: titleFun(block), list: block.arrList }),
     listeners: (vm, block) => ({
       // a video item's `dataId` is its attachment, which the player streams; the record it stands for is its id
-      toDetail: (item: VideoItem) => openByDataType(vm, { ...item, dataId: String(item.id) }),
-      click: openList(vm, 'newAndHotList', block),
+      toDetail: (item: VideoItem) => openByDataType(vm, videoRecord(item)),
+      click: openModuleList(vm, block),
     }),
   },
   branchShow: {
