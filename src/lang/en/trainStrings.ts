@@ -315,7 +315,6 @@ export default {
       title: 'Title',
       titlePlaceholder: 'Enter the title of the notice',
       content: 'Text',
-      contentPlaceholder: 'Enter the text of the notice',
       modify: 'Change',
       publish: 'Publish',
       edit: 'Edit',

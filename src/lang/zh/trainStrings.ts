@@ -303,7 +303,6 @@ export default {
       title: '发布标题',
       titlePlaceholder: '请输入公告标题',
       content: '公告内容',
-      contentPlaceholder: '请输入公告内容',
       modify: '修改',
       publish: '发布',
       edit: '编辑',

@@ -118,6 +118,26 @@ describe('get-img', () => {
     expect(wrapper.find('.get-img-add').exists()).toBe(false)
   })
 
+  it('should take a picture out by its minus mark, and offer no mark under the cover while disabled', async () => {
+    const pictures = [
+      { imgId: 'img-01', imgPath: 'demo/prize/cup.png' },
+      { imgId: 'img-02', imgPath: 'demo/prize/pen.png' },
+    ]
+    const { wrapper } = await mountKit(GetImg, {
+      props: { imgArr: pictures, maxNum: 2 },
+      state: signedInState(),
+    })
+    expect(wrapper.find('.get-img-add').exists()).toBe(false)
+    expect(wrapper.find('.get-img-del .van-icon-minus').exists()).toBe(true)
+    await wrapper.findAll('.get-img-del')[0].trigger('click')
+    expect(wrapper.emitted('update:imgArr')).toEqual([[[pictures[1]]]])
+    expect(wrapper.find('.get-img-add').exists()).toBe(true)
+
+    await wrapper.setProps({ disable: true })
+    expect(wrapper.find('.get-img-del').exists()).toBe(false)
+    expect(wrapper.find('.get-img-cover').exists()).toBe(true)
+  })
+
   it('should show the client’s own picture for a thumbnail the file service does not have', async () => {
     const { wrapper } = await mountKit(GetImg, {
       props: { imgArr: [{ imgId: 'img-01', imgPath: 'demo/prize/gone.png' }] },

@@ -64,10 +64,15 @@ describe('the notice pages', () => {
   it.each([
     ['/notice/edit', '新增公告', '发布'],
     ['/notice/edit?id=notice-01', '修改公告', '修改'],
-  ])('%s is titled %s with the button %s', async (path, title, button) => {
+  ])('%s is titled %s with the button %s in the theme colour', async (path, title, button) => {
     const { wrapper } = await open(path)
     expect(wrapper.find('.view-header-title').text()).toBe(title)
     expect(wrapper.find('.notice-form-publish').text()).toBe(button)
+    expect(wrapper.find('.notice-form-publish').classes()).toContain('themeColor-background-color')
+    // the content field keeps its own placeholder and height
+    const content = wrapper.find('.notice-form-content textarea')
+    expect(content.attributes('placeholder')).toBe('请输入您的公告内容…')
+    expect(content.attributes('style')).toContain('height: 270px')
   })
 
   it('should load a stored notice into the form, and change it on the demo server', async () => {
