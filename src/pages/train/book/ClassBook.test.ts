@@ -13,15 +13,9 @@ const open = () => openPage(routes, '/class/classBook/class-demo-01', signedInSt
 
 it('should list the class by pinyin letter with the lecturer and class-master badges, and search', async () => {
   const { wrapper } = await open()
-  expect(wrapper.findAll('.class-book-letter').map((letter) => letter.text())).toEqual([
-    'C',
-    'L',
-    'W',
-    'Y',
-    'Z',
-  ])
+  expect(wrapper.findAll('.class-book-letter').map((letter) => letter.text())).toEqual(['C', 'L', 'W', 'Z'])
   const rows = wrapper.findAll('.class-book-name').map((row) => row.text().replace(/\s+/g, ' '))
-  expect(rows).toEqual(['曾静', '李娜 讲师', 'Lucy 陈', '吕强', '王芳', '演示用户 班主任', '张伟'])
+  expect(rows).toEqual(['曾静', '陈晓 班主任', '李娜 讲师', 'Lucy 陈', '吕强', '王芳', '张伟'])
   // 曾 stands under its one table reading, ceng, also as a surname
   await wrapper.find('.class-book-search input').setValue('ceng')
   expect(wrapper.findAll('.class-book-name').map((row) => row.text())).toEqual(['曾静'])

@@ -28,8 +28,8 @@ it('should place rows by their order in the list, also where values tie, and sen
   // the ninth to eleventh rows tie: the tenth keeps place 10
   expect([places[9], values[9]]).toEqual(['10', values[8]])
   expect(places).toHaveLength(12)
-  expect(cells(wrapper, '.class-ranking-name')[0]).toBe('演示用户')
-  expect(cells(wrapper, '.class-ranking-org')[0]).toBe('前端开发部')
+  expect(cells(wrapper, '.class-ranking-name')[0]).toBe('陈晓')
+  expect(cells(wrapper, '.class-ranking-org')[0]).toBe('培训部')
   const asked = seen.find((request) => request.url.pathname.endsWith('/class-ranking/list'))
   expect(asked?.url.searchParams.get('rankingRule')).toBe('1')
 })
