@@ -44,6 +44,14 @@ export function readRecordOrNull<T extends object>(response: HttpResponse<unknow
   return response.body === null || response.body === undefined ? null : readRecord<T>(response)
 }
 
+/** The body as a list, an empty body as none; anything else throws the answer as a failure. */
+export function readListOrEmpty<T>(response: HttpResponse<unknown>): T[] {
+  const { body } = response
+  if (body === null || body === undefined) return []
+  if (!Array.isArray(body)) throw unreadableFailure(body, response)
+  return body as T[]
+}
+
 /**
  * The setting record of the home load: a record without an error code and, for a signed-in session, naming
  * the member (a record that does not cannot say whose home to show).

@@ -25,7 +25,7 @@ import type { HomeFirstDatas } from './home'
 import { dispatchIfPresent, isActionUnavailable } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
-import { readRecordOrNull } from './homeAnswers'
+import { readListOrEmpty, readRecordOrNull } from './homeAnswers'
 
 // The home page's share of the home state module: whose home is shown, the organization's rules and the
 // password-policy prompt, and the home layout with the block loads it starts. Loaded with the home page; the
@@ -327,19 +327,19 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
   },
 
   async getBusinessHomeBlocks(_context, query) {
-    const { body } = await http.get<HomeLayoutBlock[]>(
+    const answer = await http.get<HomeLayoutBlock[]>(
       businessHomeApi.homebusinessConUrl,
       branchOptions(query, { homeConfigId: query.id }),
     )
-    return Array.isArray(body) ? body.filter((block) => block && typeof block.name === 'string') : []
+    return readListOrEmpty<HomeLayoutBlock>(answer).filter((block) => block && typeof block.name === 'string')
   },
 
   async getEnglishHomeConfigs(_context, query) {
-    const { body } = await http.get<{ id: string }[]>(
+    const answer = await http.get<{ id: string }[]>(
       businessHomeApi.enHomeConfigFun + encodeURIComponent(query.id),
       branchOptions(query, {}),
     )
-    return Array.isArray(body) ? body : []
+    return readListOrEmpty<{ id: string }>(answer)
   },
 
   async getHomeOrganizeList({ commit }) {

@@ -149,6 +149,32 @@ describe('business home', () => {
     expect(layer.findAll('.layer-card')).toHaveLength(2)
   })
 
+  it.each([
+    ['blocks', 'zh', businessHomeApi.homebusinessConUrl],
+    ['English child configurations', 'en', pathOf(businessHomeApi.enHomeConfigFun)],
+  ])(
+    'should offer a retry, not the empty state, when its %s come as a gateway page, and show them after it',
+    async (_what, language, path) => {
+      localStorage.setItem('LanguageSelection', language)
+      let down = true
+      server.use(
+        mswHttp.get(route(path), () =>
+          down
+            ? new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+                headers: { 'content-type': 'text/html' },
+              })
+            : undefined,
+        ),
+      )
+      const { wrapper } = await open('/business-home?id=' + BUSINESS_HOME.id)
+      const status = () => wrapper.findComponent({ name: 'statusComponents' })
+      await vi.waitFor(() => expect(status().props('status')).toBe('loadError'))
+      down = false
+      await wrapper.find('.status-retry').trigger('click')
+      await vi.waitFor(() => expect(drawn(wrapper).length).toBeGreaterThan(0))
+    },
+  )
+
   it('should show the empty state, not an empty list, when no block has items', async () => {
     const { wrapper } = await open('/business-home?id=' + BUSINESS_HOME.id)
     await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(5))
