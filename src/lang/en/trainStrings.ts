@@ -197,6 +197,7 @@ export default {
       checkInTip: 'Trainees scan it to check in to the class',
       signInTip: 'Trainees scan it to sign in: {name}',
       codeUnavailable: 'The ids are not valid: no code can be made',
+      renewFailed: 'The sign-in code could not be had: tap Renew the sign-in code to try again',
       reportFailed: 'The class was not loaded, please try again',
     },
     enlists: {

@@ -190,6 +190,7 @@ export default {
       checkInTip: '学员扫码完成班级报到',
       signInTip: '学员扫码签到：{name}',
       codeUnavailable: '编号不正确，无法生成二维码',
+      renewFailed: '签到码获取失败，请点击刷新签到码重试',
       reportFailed: '班级信息加载失败，请重试',
     },
     enlists: {

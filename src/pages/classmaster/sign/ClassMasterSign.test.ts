@@ -199,13 +199,22 @@ describe('the class master sign page', () => {
     expect(vm.value).toMatch(/\?signId=sign-01&timeStamp=\d+&businessId=class-demo-01&businessType=8/)
   })
 
-  it('should show no stale code when the sign-in code cannot be had', async () => {
-    server.use(http.get(route(TRAIN.signUpdate), () => fail(500, 500, '服务异常')))
+  it.each([
+    ['fails', () => fail(500, 500, '服务异常')],
+    ['answers no timestamp', () => ok({})],
+  ])('should show no stale code, and say why, when the sign-in code request %s', async (_case, answer) => {
+    server.use(http.get(route(TRAIN.signUpdate), answer))
     const { vm } = await openSign()
     vm.openReportCode(vm.signList[0])
     vm.showSignInCode()
     await flushPromises()
     expect(vm.value).toBe('')
+    const none = () => document.querySelector('.sign-code-popup .sign-code-none')?.textContent?.trim()
+    expect(none()).toBe('签到码获取失败，请点击刷新签到码重试')
+    // back on the check-in tab nothing is missing
+    vm.showCheckInCode()
+    await flushPromises()
+    expect(none()).toBeUndefined()
   })
 
   it('should renew the sign-in code with each new timestamp, and start with the check-in code again', async () => {
