@@ -130,6 +130,15 @@ const bodyOf = async <T>(request: Promise<HttpResponse<T>>): Promise<T> => check
 const pageOf = async <T>(request: Promise<HttpResponse<unknown>>): Promise<MasterPage<T>> =>
   readListPage<T>(await request)
 
+/** A page that must carry its rows: a draw's results without an items list are a failure, not "no winners". */
+const rowsPageOf = async <T>(request: Promise<HttpResponse<unknown>>): Promise<MasterPage<T>> => {
+  const response = await request
+  const items = (response.body as { items?: unknown } | null | undefined)?.items
+  if (response.body && typeof response.body === 'object' && !Array.isArray(items))
+    throw Object.assign(response, { ok: false })
+  return readListPage<T>(response)
+}
+
 const form = { emulateJSON: true }
 
 const actions: PlainActions<ClassMasterState, ClassMasterActions> = {
@@ -213,10 +222,10 @@ const actions: PlainActions<ClassMasterState, ClassMasterActions> = {
     await withMask(commit, () => bodyOf(http.post(CLASS_MASTER.drawPublish, body, form)))
   },
   getDrawDetailsApi(_context, params) {
-    return pageOf(http.get(CLASS_MASTER.drawWinners, { params }))
+    return rowsPageOf(http.get(CLASS_MASTER.drawWinners, { params }))
   },
   getPersonalDrawDetailsApi(_context, params) {
-    return pageOf(http.get(CLASS_MASTER.drawWins, { params }))
+    return rowsPageOf(http.get(CLASS_MASTER.drawWins, { params }))
   },
   async classIsEnd({ commit }, { businessId }) {
     await withMask(commit, () => bodyOf(http.get(fillPath(CLASS_MASTER.classIsEnd, { id: businessId }))))
