@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountKit, signedInState, toastTexts } from '@/test/kit'
@@ -6,6 +6,7 @@ import NumInput from './NumInput.vue'
 import GetTime from './GetTime.vue'
 import AddClass from './AddClass.vue'
 import GetImg from './GetImg.vue'
+import VoteType from './VoteType.vue'
 import { MAX_PICTURE_BYTES, pictureRefusal } from './pictures'
 import { momentOf } from './moments'
 import { defaultCover } from '@/commons/commonMethods'
@@ -93,6 +94,39 @@ describe('AddClass', () => {
       [{ id: 'class-demo-02', className: '销售精英训练营（第三期）' }],
       [{ id: 'class-demo-01', className: '2024年新任经理领导力提升班' }],
     ])
+  })
+})
+
+describe('vote-type', () => {
+  it('should open by its arrow only, not passing the tap on, and select the tapped row', async () => {
+    const onRowTap = vi.fn()
+    const Row = defineComponent({
+      render: () =>
+        h('div', { class: 'row', onClick: onRowTap }, [
+          h(VoteType, {
+            name: '单选',
+            value: 1,
+            options: [
+              { label: '单选', value: 1 },
+              { label: '多选', value: 2 },
+            ],
+          }),
+        ]),
+    })
+    const { wrapper } = await mountKit(Row, { attachTo: document.body })
+    const field = wrapper.findComponent(VoteType)
+    await wrapper.find('.vote-type-name').trigger('click')
+    expect(field.vm.show).toBe(false)
+    onRowTap.mockClear()
+    await wrapper.find('.vote-type-open').trigger('click')
+    expect(field.vm.show).toBe(true)
+    expect(onRowTap).not.toHaveBeenCalled()
+    await flushPromises()
+    const rows = [...document.querySelectorAll<HTMLElement>('.van-popup .van-cell')]
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['单选', '多选'])
+    rows[1].click()
+    expect(field.emitted('update:value')).toEqual([[2]])
+    wrapper.unmount()
   })
 })
 
