@@ -31,6 +31,7 @@ vi.mock('@/commons/utils/examSocket', () => ({
 vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
+  dismissMessageBox: vi.fn(),
 }))
 
 const USER = 'u-demo-001'
@@ -545,6 +546,20 @@ describe('the end of an attempt', () => {
     expect(await page.submitExam(1, 0)).toBe(true)
     expect(page.diffSESetTime).toBeNull()
     examCountDown(page as unknown as PaperPage, Date.now())
+    expect(page.diffSESetTime).toBeNull()
+  })
+
+  it('should not open the paper again for changed questions announced just before the submission', async () => {
+    const { page, store } = await openExam()
+    let answer: (action: 'confirm') => void = () => undefined
+    vi.mocked(showMessageBox).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    page.examRecovery({ content: JSON.stringify(['q-single-1']) })
+    expect(await page.submitExam(1, 0)).toBe(true)
+    const seen = watchRequests()
+    answer('confirm')
+    await flushPromises()
+    expect(store.state.exam.examStatus).toBe(4)
+    expect(seen.filter(asked(examApi.paper))).toHaveLength(0)
     expect(page.diffSESetTime).toBeNull()
   })
 

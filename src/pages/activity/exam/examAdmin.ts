@@ -144,10 +144,10 @@ export function examRecovery(page: TakePage, body: { content?: unknown } | null 
     message: '您好！试题' + numbers + '有更新，请重新作答',
     confirmButtonText: translate('activityStrings.exam.yesBtn'),
     closeOnClickOverlay: false,
-  }).then((action) => {
+  }).then(() => {
     page.hidePlaryOnAndroid(false)
     // the attempt ended, or the page was left, while the box was up: nothing is opened again
-    if (action === 'dismissed' || page.isSubmitted) return
+    if (page.isSubmitted || page.isGone || page.isLeaving) return
     page.$store.commit('SET_EXAM_STATUS', 1)
     void getScoreDetail(page, true)
   })

@@ -1,8 +1,7 @@
-import { closeDialog } from 'vant'
 import { callHandler, hostEnv } from '@/commons/bridge'
 import { hasNativeShell } from '@/commons/plugin/exec'
 import { failureSummary } from '@/commons/logSafe'
-import { showMessageBox } from '@/components/MessageBox'
+import { dismissMessageBox, hasMessageBox, showMessageBox } from '@/components/MessageBox'
 import { translate } from '@/lang'
 import { EXAM_ROUTE, type TakePage } from './takePage'
 
@@ -125,7 +124,8 @@ export function afterSwitchHandle(page: TakePage): void {
   if (left <= 0) return
   page.hidePlaryOnAndroid(true)
   setTimeout(() => {
-    closeDialog()
+    // the box on screen is closed as answered (the kit's own close would leave it, and this one, waiting)
+    if (hasMessageBox()) dismissMessageBox()
     void showMessageBox({
       title: translate('activityStrings.exam.point'),
       message: translate('activityStrings.exam.examAllowSwitchTimes').replace('{0}', String(left)),

@@ -24,6 +24,7 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 vi.mock('@/components/MessageBox', () => ({
   showMessageBox: vi.fn(() => Promise.resolve('confirm')),
   hasMessageBox: () => false,
+  dismissMessageBox: vi.fn(),
 }))
 
 const USER = 'u-demo-001'

@@ -10,6 +10,9 @@ export interface TakePage extends PaperPage {
   switchCounting: boolean
   switchInitTimer: ReturnType<typeof setTimeout> | null
   submitDetailType: number
+  /** the leave guard let the page go, and the page is gone */
+  isLeaving: boolean
+  isGone: boolean
   settime: ReturnType<typeof setInterval> | null
   netstatSettimer: ReturnType<typeof setTimeout> | null
   netstatRound: number
