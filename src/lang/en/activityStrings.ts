@@ -29,6 +29,7 @@ export default {
     // "{0}" is the minutes added
     adminDelay: 'The administrator gave you {0} more minutes',
     otherLogin: 'Your account entered this exam on another device',
+    markSpeedingUp: 'The invigilator is speeding up the marking, please wait',
     serviceErr: 'Service error, please try again later',
     latest_answer:
       'Your latest answers on the server were restored (perhaps from another device). Please check them',

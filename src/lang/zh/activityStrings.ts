@@ -28,6 +28,7 @@ export default {
     // "{0}" is the minutes added
     adminDelay: '管理员已为您延长考试时间{0}分钟',
     otherLogin: '您的账号已在其他设备进入考试',
+    markSpeedingUp: '监考老师已在加速评卷，请耐心等候',
     serviceErr: '服务异常，请稍后重试',
     // the answers a reload brought back: some came from the server, or all from this phone
     latest_answer: '已恢复您在服务器上的最近作答（可能来自其他设备），请核对后继续',
