@@ -72,7 +72,7 @@ describe('the trainee area', () => {
     expect(sessionStorage.getItem(SON_TAB_KEY)).toBeNull()
   })
 
-  it('should mark the tab opened in English too, where the tab texts are not the route titles', async () => {
+  it('should mark and title the tab opened in English too, where the tab texts are not the route titles', async () => {
     await loadLanguage('en')
     sessionStorage.setItem(SON_TAB_KEY, '1')
     const { wrapper } = await openTrainees('en')
@@ -82,9 +82,11 @@ describe('the trainee area', () => {
       'Reports',
     ])
     expect(wrapper.find('.tabs-menu-item.active').text()).toBe('Groups')
+    expect(wrapper.find('.view-header-title').text()).toBe('Groups')
     await wrapper.findAll('.tabs-menu-item')[2].trigger('click')
     await flushPromises()
     expect(wrapper.find('.tabs-menu-item.active').text()).toBe('Reports')
+    expect(wrapper.find('.view-header-title').text()).toBe('Reports')
   })
 
   it('should open the address book again on a later entry without a stored tab', async () => {
