@@ -76,7 +76,7 @@ describe('the trainee area', () => {
     await loadLanguage('en')
     sessionStorage.setItem(SON_TAB_KEY, '1')
     const { wrapper } = await openTrainees('en')
-    expect(wrapper.findAll('.tabs-menu-item').map((tab) => tab.text())).toEqual([
+    expect(wrapper.findAll('.tabs-menu-item').map((tab: { text: () => string }) => tab.text())).toEqual([
       'Contacts',
       'Groups',
       'Reports',

@@ -32,8 +32,8 @@ async function open(path: string) {
   return kit
 }
 
-type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
-const rows = (wrapper: Wrapper) =>
+type Node = { text: () => string; findAll: (selector: string) => Node[] }
+const rows = (wrapper: Node): string[][] =>
   wrapper
     .findAll('.params-list-scroll .scroll-table-row')
     .map((row) => row.findAll('.scroll-table-cell').map((cell) => cell.text()))
