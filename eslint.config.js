@@ -84,6 +84,22 @@ export const baseConfig = tseslint.config(
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],
+      // the builds take vue-i18n without its message compiler, and the tables hold plain texts: $rt of one
+      // throws in a production build only
+      'no-restricted-properties': [
+        'error',
+        {
+          property: '$rt',
+          message: 'Use the text $tm gives as it is (String(text)): builds have no message compiler.',
+        },
+      ],
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "Identifier[name='$rt']",
+          message: 'Use the text $tm gives as it is: builds have no message compiler.',
+        },
+      ],
     },
   },
   prettier,
