@@ -10,6 +10,8 @@ export default {
       'The paper is kept on this phone and being sent to the server. Do not clear the app data until it is in',
     retrySubmit: 'Submit again',
     paperQueueBusy: 'Many learners are starting this exam; please try again later',
+    paperAllotting: 'Allotting your paper...',
+    pleaseWait: 'Please wait',
     retry: 'Retry',
     goBack: 'Back',
     faceTitle: 'Face check',
@@ -205,6 +207,9 @@ export default {
     title: 'Answer sheet',
     answered: 'Answered',
     unanswered: 'Unanswered',
+    // the marking page's sheet counts marked questions
+    marked: 'Marked',
+    unmarked: 'Not marked',
     submit: 'Hand in',
   },
   act: {

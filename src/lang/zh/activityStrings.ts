@@ -9,6 +9,8 @@ export default {
     submitKept: '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据',
     retrySubmit: '重新交卷',
     paperQueueBusy: '当前参加考试的人数较多，请稍后重试',
+    paperAllotting: '考卷分配中...',
+    pleaseWait: '请稍等',
     retry: '重试',
     goBack: '返回',
     faceTitle: '人脸核验',
@@ -200,6 +202,9 @@ export default {
     title: '答题卡',
     answered: '已答',
     unanswered: '未答',
+    // the marking page's sheet counts marked questions
+    marked: '已评',
+    unmarked: '未评',
     submit: '交卷',
   },
   act: {
