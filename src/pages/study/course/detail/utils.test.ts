@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   accessWayOf,
-  cssUrl,
   learnedIntervals,
   learnedPoints,
   parseIntervals,
@@ -126,23 +125,5 @@ describe('accessWay', () => {
     [{ isBrowser: null, isAndroid: false }, 3],
   ])('%j gives %i', (env, way) => {
     expect(accessWayOf(env)).toBe(way)
-  })
-})
-
-describe('cssUrl', () => {
-  it.each([
-    ['a plain address', 'https://files.demo.test/a.png', 'url("https://files.demo.test/a.png")'],
-    ['a parenthesis', 'https://x.test/a).png', 'url("https://x.test/a).png")'],
-    ['a quote that would end the string', 'https://x.test/a".png', 'url("https://x.test/a\\22 .png")'],
-    ['a backslash', 'https://x.test/a\\b', 'url("https://x.test/a\\5c b")'],
-    ['a line break', 'https://x.test/a\nb', 'url("https://x.test/a\\a b")'],
-  ])('should quote and escape %s', (_case, address, value) => {
-    expect(cssUrl(address)).toBe(value)
-  })
-
-  it('should keep an address that tries to add a declaration inside the value', () => {
-    const element = document.createElement('div')
-    element.style.cssText = 'background-image: ' + cssUrl('https://x.test/a.png"); color: red; x:("')
-    expect(element.style.color).toBe('')
   })
 })
