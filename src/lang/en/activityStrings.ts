@@ -15,9 +15,10 @@ export default {
     retry: 'Retry',
     goBack: 'Back',
     faceTitle: 'Face check',
-    facePasswordMessage: 'Enter your login password to register your face',
+    facePasswordMessage:
+      'No face is registered for this account yet. Enter your login password in the box, then register your face.',
     // "{0}" is the seconds left before the page closes
-    returnIn: 'Back in {0} s',
+    returnIn: 'Back ({0}s)',
     examPwd: 'Enter the exam password',
     examAnswerLimit: 'The time to answer this exam is over',
     examCheckPass: 'You have passed this exam already',

@@ -14,9 +14,9 @@ export default {
     retry: '重试',
     goBack: '返回',
     faceTitle: '人脸核验',
-    facePasswordMessage: '请输入登录密码，验证通过后注册人脸',
+    facePasswordMessage: '当前账号暂未注册人脸信息，请在输入框内输入登录密码后，进行人脸注册。',
     // "{0}" is the seconds left before the page closes
-    returnIn: '{0}秒后返回',
+    returnIn: '返回（{0}s）',
     examPwd: '请输入考试密码',
     examAnswerLimit: '已超过考试作答时间',
     examCheckPass: '您已通过该考试，无需重复作答',

@@ -36,7 +36,7 @@ describe('examFace', () => {
       vi.advanceTimersByTime(1000)
       labels.push(panel.applyReviewedBtn)
     }
-    expect(labels).toEqual(['5秒后返回', '4秒后返回', '3秒后返回', '2秒后返回', '1秒后返回'])
+    expect(labels).toEqual(['返回（5s）', '返回（4s）', '返回（3s）', '返回（2s）', '返回（1s）'])
     expect(vm.isCountDownGoBack()).toBe(true)
     expect(wrapper.emitted('leave')).toBeUndefined()
     vi.advanceTimersByTime(1000)
@@ -72,6 +72,24 @@ describe('examFace', () => {
       expect(vm.panel().userPhoto).toBe(shown)
       expect(vm.buttonStatus()).toBe(FACE_STATE.review)
     }
+  })
+
+  it('should ask for the login password before a registration, in the system’s words, refusing an empty one', async () => {
+    const { vm, wrapper } = await mountKit(FacePanel, {
+      props: { businessType: 1, businessId: DEMO_EXAM_ID, faceMode: 1 },
+      state: signedInState(USER),
+      attachTo: document.body,
+    })
+    vm.pwordPrompt()
+    await vm.$nextTick()
+    const box = document.querySelector<HTMLElement>('.face-panel-password')
+    expect(box?.querySelector('.van-dialog__header')?.textContent).toBe('安全验证')
+    expect(box?.querySelector('.face-panel-password-message')?.textContent).toBe(
+      '当前账号暂未注册人脸信息，请在输入框内输入登录密码后，进行人脸注册。',
+    )
+    expect(await vm.beforePasswordClose('confirm')).toBe(false)
+    expect(vm.passwordError).toBe('请输入密码')
+    wrapper.unmount()
   })
 
   it('should stop asking for the password once the server refuses further tries, and never log it', async () => {
