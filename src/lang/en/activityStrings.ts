@@ -34,6 +34,11 @@ export default {
     otherLogin: 'Your account entered this exam on another device',
     markSpeedingUp: 'The invigilator is speeding up the marking, please wait',
     serviceErr: 'Service error, please try again later',
+    // "{0}" is the changed questions' numbers, joined with "，"
+    examItemUpdated: 'Questions {0} were updated. Please answer them again',
+    reviewPassed: 'Review passed. You may go on with the exam',
+    // "{0}" is the server's error code
+    requestFailedCode: 'Request failed with code {0}',
     latest_answer:
       'Your latest answers on the server were restored (perhaps from another device). Please check them',
     latest_answer_local: 'The answers saved on this phone were restored',

@@ -32,6 +32,11 @@ export default {
     otherLogin: '您的账号已在其他设备进入考试',
     markSpeedingUp: '监考老师已在加速评卷，请耐心等候',
     serviceErr: '服务异常，请稍后重试',
+    // "{0}" is the changed questions' numbers, joined with "，"
+    examItemUpdated: '您好！试题{0}有更新，请重新作答',
+    reviewPassed: '复核通过继续考试',
+    // "{0}" is the server's error code
+    requestFailedCode: '请求失败状态码：{0}',
     // the answers a reload brought back: some came from the server, or all from this phone
     latest_answer: '已恢复您在服务器上的最近作答（可能来自其他设备），请核对后继续',
     latest_answer_local: '已恢复本机保存的作答，请继续作答',

@@ -554,6 +554,7 @@ describe('the end of an attempt', () => {
     let answer: (action: 'confirm') => void = () => undefined
     vi.mocked(showMessageBox).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     page.examRecovery({ content: JSON.stringify(['q-single-1']) })
+    expect(vi.mocked(showMessageBox).mock.calls.at(-1)?.[0].message).toBe('您好！试题1有更新，请重新作答')
     expect(await page.submitExam(1, 0)).toBe(true)
     const seen = watchRequests()
     answer('confirm')

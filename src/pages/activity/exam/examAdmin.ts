@@ -141,7 +141,7 @@ export function examRecovery(page: TakePage, body: { content?: unknown } | null 
   page.hidePlaryOnAndroid(true)
   void showMessageBox({
     title: translate('activityStrings.exam.notes'),
-    message: '您好！试题' + numbers + '有更新，请重新作答',
+    message: translate('activityStrings.exam.examItemUpdated').replace('{0}', numbers),
     confirmButtonText: translate('activityStrings.exam.yesBtn'),
     closeOnClickOverlay: false,
   }).then(() => {

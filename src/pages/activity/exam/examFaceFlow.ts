@@ -100,7 +100,7 @@ export function afterReview(page: FacePage): void {
   face.updateIsFaceByIndex()
   void showMessageBox({
     title: translate('activityStrings.exam.point'),
-    message: '复核通过继续考试',
+    message: translate('activityStrings.exam.reviewPassed'),
     confirmButtonText: translate('activityStrings.exam.yesBtn'),
     closeOnClickOverlay: false,
   }).then(() => {

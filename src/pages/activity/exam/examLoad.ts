@@ -212,7 +212,11 @@ export function scoreDetailErrorHandle(code: number | undefined, page: PaperPage
       })
       return
     default:
-      closeWith(page, errorCodeTable()[String(code)] || '请求失败状态码：' + code)
+      closeWith(
+        page,
+        errorCodeTable()[String(code)] ||
+          translate('activityStrings.exam.requestFailedCode').replace('{0}', String(code)),
+      )
   }
 }
 
