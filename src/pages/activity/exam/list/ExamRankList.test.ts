@@ -7,7 +7,11 @@ import { openPage, signedInState, unmountAll } from '@/test/kit'
 import ExamRankList from './ExamRankList.vue'
 
 const ROUTES = [{ path: '/activity/exam-rank/:examId', name: 'examRankList', component: ExamRankList }]
-const rows = (wrapper: { findAll(selector: string): { text(): string }[] }) =>
+interface Found {
+  text(): string
+  findAll(selector: string): Found[]
+}
+const rows = (wrapper: Found) =>
   wrapper.findAll('.exam-rank-rows li').map((row) =>
     row
       .findAll('span')
