@@ -1,5 +1,7 @@
+import { watch } from 'vue'
 import type { RouteLocationNormalized, RouteRecordNormalized, Router } from 'vue-router'
 import { LOGIN_PATH } from './redirect'
+import { pageTitleText } from '../lang/pageTitles'
 
 /** What the guard reads and writes of the store: the sign-in state and the kept-alive pages. */
 export interface GuardStore {
@@ -35,7 +37,7 @@ function keepAlive(store: GuardStore | null, to: RouteLocationNormalized): void 
 function pageTitle(to: RouteLocationNormalized): string {
   const query = to.query.routeTitle
   if (typeof query === 'string' && query) return query
-  return typeof to.meta.title === 'string' ? to.meta.title : ''
+  return pageTitleText(to.meta.title)
 }
 
 /** Sign-in check, kept-alive pages and the page title. */
@@ -49,9 +51,12 @@ export function installGuards(router: Router, getStore: () => GuardStore | null)
   router.beforeResolve((to) => {
     keepAlive(getStore(), to)
   })
-  router.afterEach((to, _from, failure) => {
-    if (failure) return
-    const title = pageTitle(to)
+  const showTitle = (title: string) => {
     if (title && typeof document !== 'undefined') document.title = title
+  }
+  router.afterEach((to, _from, failure) => {
+    if (!failure) showTitle(pageTitle(to))
   })
+  // the language is switched on a page that stays: its title follows
+  watch(() => pageTitle(router.currentRoute.value), showTitle)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { createStore } from 'vuex'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import {
   completeRoutes,
   createAppRouter,
@@ -13,6 +13,7 @@ import {
 } from './index'
 import { allRoutes, joinRoutes, shellRoutes } from './routes'
 import { sys, type SysState } from '../store/sys'
+import { i18n, loadLanguage } from '../lang'
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
@@ -327,6 +328,21 @@ describe('the guard', () => {
     expect(document.title).toBe('首页')
     await router.push('/home?routeTitle=' + encodeURIComponent('课程'))
     expect(document.title).toBe('课程')
+  })
+
+  it("should title the document in the user's language, following a switch made on the page", async () => {
+    await loadLanguage('en')
+    const { router } = setup({ isLogin: true })
+    try {
+      i18n.global.locale = 'en'
+      await router.push('/news/3')
+      expect(document.title).toBe('News')
+      i18n.global.locale = 'zh'
+      await nextTick()
+      expect(document.title).toBe('新闻资讯')
+    } finally {
+      i18n.global.locale = 'zh'
+    }
   })
 
   it('should start what a page starts ahead as the navigation to it starts, not for a prefetch', async () => {

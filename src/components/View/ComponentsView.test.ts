@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState } from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import ComponentsView from './ComponentsView.vue'
 
 const bridge = vi.hoisted(() => ({ callHandler: vi.fn() }))
@@ -20,6 +21,7 @@ const routes = [
   { path: '/home/integral', name: 'home-integralMall', component: Blank },
   { path: '/home/ask', name: 'home-ask', component: Blank },
   { path: '/course/list', name: 'course-list', component: Blank, meta: { title: '课程列表' } },
+  { path: '/draw/:id/winners', name: 'draw-winners', component: Blank, meta: { title: '中奖名单' } },
 ]
 
 const shell = (options: Parameters<typeof mountKit>[1] = {}) =>
@@ -102,6 +104,35 @@ describe('ComponentsView title and marquee', () => {
   it('should stand in the route title for a page that gives none', async () => {
     const { wrapper } = await shell()
     expect(wrapper.find('.view-header-title').text()).toBe('课程列表')
+  })
+})
+
+describe('ComponentsView route title in the user language', () => {
+  beforeEach(() => loadLanguage('en'))
+
+  it('should show the route title in English, and follow a switch of language on the page', async () => {
+    const kit = await shell({ path: '/draw/3/winners', locale: 'en' })
+    const header = () => kit.wrapper.find('.view-header-title').text()
+    expect(header()).toBe('Winners')
+    kit.vm.$i18n.locale = 'zh'
+    await flushPromises()
+    expect(header()).toBe('中奖名单')
+    kit.vm.$i18n.locale = 'en'
+    await flushPromises()
+    expect(header()).toBe('Winners')
+  })
+
+  it.each([
+    ['the page gives its own title', '/draw/3/winners', { title: '中奖名单' }, '中奖名单'],
+    ['the query names it', '/draw/3/winners?routeTitle=' + encodeURIComponent('课程'), {}, '课程'],
+  ])('should leave the text as it is when %s', async (_case, path, props, shown) => {
+    const kit = await shell({ path, props, locale: 'en' })
+    expect(kit.wrapper.find('.view-header-title').text()).toBe(shown)
+    kit.vm.$i18n.locale = 'zh'
+    await flushPromises()
+    kit.vm.$i18n.locale = 'en'
+    await flushPromises()
+    expect(kit.wrapper.find('.view-header-title').text()).toBe(shown)
   })
 })
 

@@ -5,7 +5,17 @@ import { HttpResponse, http, route } from '../../../mock/handlers/util'
 import { DEMO_NEWS } from '../../../mock/fixtures/news'
 import { newsApi } from '@/api/newsApi'
 import { installContentLinks } from '@/commons/contentLinks'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import {
+  mountAt,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import routes from './routes'
 
 beforeAll(() => import('./NewsDetails.vue'))
@@ -22,6 +32,20 @@ const article = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
   vi.waitFor(() => expect(wrapper.find('#article').exists()).toBe(true), { timeout: 5000 })
 
 describe('the news item page', () => {
+  it.each([
+    ['zh', '资讯详情'],
+    ['en', 'News'],
+  ])('should title the item from its route in %s: %s', async (locale, title) => {
+    await loadLanguage(locale)
+    const router = testRouter(routes)
+    const { wrapper } = await mountAt('/newDetails/news-001&', {
+      store: testStore(signedInState()).store,
+      router,
+      locale,
+    })
+    expect(wrapper.find('.view-header-title').text()).toBe(title)
+  })
+
   it('should ask for the item by the two ids parted at the first "&", and show it sanitized', async () => {
     const seen = watchRequests()
     const { wrapper } = await openPage(

@@ -5,7 +5,8 @@ import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
 import { PREVIEW_NEWS, PREVIEW_NEWS_CATEGORIES } from '../../../../../mock/fixtures/preview'
 import { newsApi } from '@/api/newsApi'
-import { openPage, signedInState, testStore, unmountAll } from '@/test/kit'
+import { mountAt, openPage, signedInState, testRouter, testStore, unmountAll } from '@/test/kit'
+import { loadLanguage } from '@/lang'
 import { previewRoutes } from '../routes'
 
 afterEach(() => unmountAll())
@@ -132,6 +133,16 @@ describe('the preview news list', () => {
 })
 
 describe('the preview news article', () => {
+  it('should title an article from its route in English', async () => {
+    await loadLanguage('en')
+    const { wrapper } = await mountAt('/preview/news/detail/' + PREVIEW_NEWS[0].id, {
+      store: testStore(signedInState()).store,
+      router: testRouter(previewRoutes),
+      locale: 'en',
+    })
+    expect(wrapper.find('.view-header-title').text()).toBe('News')
+  })
+
   it('should open an article of the list with its source line and only sanitized content', async () => {
     const { wrapper, router } = await openList()
     tap(wrapper.findAll('.preview-news-row')[0].element)
