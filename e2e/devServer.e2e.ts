@@ -7,6 +7,7 @@ import { extname, join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, phoneContext, signInAsDemo } from './harness'
 import { signDetailClosesByItsCross } from './popupCloseIcon'
+import { openCenterColdOnSlowPhone } from './centerCold'
 import { CONTENT_TYPES, WORKSPACE_BUNDLES } from '../vite.workspaces'
 import { DESIGNER_APP_ID, EMPLOYEE_OBJECT_ID, PANELS_PAGE_ID } from '../renderer/mock/panelsPage'
 
@@ -103,6 +104,20 @@ describe('npm run dev', () => {
       await page.goto(`${origin}/#/class/sign/class-road-01`)
       await page.locator('.class-sign-row').first().waitFor({ timeout: STARTUP_MS })
       await signDetailClosesByItsCross(page)
+    } catch (error) {
+      throw new Error(`${String(error)}\nthe development server said:\n${output.join('').slice(-4000)}`)
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('draws the page center opened cold on a slow phone, each time', async () => {
+    if (!browser) throw new Error('no browser')
+    const phone = await phoneContext(browser)
+    try {
+      const page = await phone.newPage()
+      await signInAsDemo(page, origin)
+      await openCenterColdOnSlowPhone(page, origin)
     } catch (error) {
       throw new Error(`${String(error)}\nthe development server said:\n${output.join('').slice(-4000)}`)
     } finally {

@@ -2,8 +2,10 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { openCenterColdOnSlowPhone } from './centerCold'
+import { freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 import { bringIntoView, pullStripPastEnd } from './homeTouch'
+import { OTHER_ORGANIZATION_ID } from '../mock/fixtures/home'
 
 // A member follows a knowledge block's more link from the demo home to its whole list, pages through it
 // after a reload, and comes back; the newest courses open their full list the same way, the lecturer bill
@@ -180,5 +182,84 @@ describe(`the page center of a visitor (${PHONE.name})`, () => {
     assert.equal(await page.locator('.app-applications-title').innerText(), '学习应用')
     assert.equal(await page.locator('.app-applications-entry').count(), 8)
     assert.equal(await page.locator('.page-center-tab').count(), 0)
+  })
+})
+
+describe(`the page center opened cold on a slow phone (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    await signInAsDemo(phone.page, h.server.url)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('draws the page kept in the address each time, from a restart of the signed-in app', async () => {
+    await openCenterColdOnSlowPhone(phone.page, h.server.url)
+    assert.deepEqual(phone.errors, [])
+  })
+})
+
+describe(`the page center and the code landing page in English (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it("shows the client's texts and the company's dictionary in English once the member chose it", async () => {
+    const { page } = phone
+    await page.goto(`${h.server.url}/#/login`)
+    await page.locator('.login-form').waitFor()
+    await page.locator('.login-language').first().tap()
+    await page.locator('.login-language-item', { hasText: 'English' }).tap()
+    await page.locator('.login-language-pop').waitFor({ state: 'hidden' })
+    await submitSignIn(page, 'demo', 'Demo@123')
+    await onHome(page)
+    await page.evaluate(() => (location.hash = '#/home/center'))
+    await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
+    // the pages' labels the company translated, the others as it sends them
+    assert.deepEqual(await page.locator('.page-center-tab').allInnerTexts(), [
+      'Teaching',
+      'Study',
+      '专家工作台',
+      '班级',
+    ])
+    const card = page.locator('.app-lecturer-info')
+    await card.locator('.lecturer-info-age').waitFor()
+    assert.equal((await card.locator('.lecturer-info-account').innerText()).trim(), 'Account：demo')
+    assert.equal((await card.locator('.lecturer-info-age').innerText()).trim(), 'Teaching age：6 years')
+    await page.locator('.page-center-tab', { hasText: 'Study' }).tap()
+    await page.locator('.app-applications').first().waitFor()
+    assert.equal(await page.locator('.e-panel-title', { hasText: 'Tasks this month' }).count(), 1)
+
+    // a code of another company asks before signing the member out, all in English
+    await page.evaluate(
+      (organization) =>
+        (location.hash = '#/qrScan?businessType=11&businessId=k1&organization=' + organization),
+      OTHER_ORGANIZATION_ID,
+    )
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.waitFor()
+    assert.equal(
+      await dialog.locator('.van-dialog__message').innerText(),
+      'This code belongs to another company: sign out and sign in again?',
+    )
+    assert.equal(await dialog.locator('.van-dialog__confirm').innerText(), 'Sign out')
+    await dialog.locator('.van-dialog__cancel').tap()
+    await page.locator('.app-qr-scan-text', { hasText: 'Cancelled' }).waitFor()
+    assert.equal(await page.locator('.app-qr-scan-back').innerText(), 'Back')
+    assert.deepEqual(phone.errors, [])
   })
 })
