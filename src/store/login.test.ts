@@ -541,4 +541,42 @@ describe('restoreSession', () => {
     localStorage.clear()
     await expect(testStore().store.dispatch('restoreSession')).resolves.toBeNull()
   })
+
+  describe('a setting record that cannot be read', () => {
+    const gatewayPage = () =>
+      new HttpResponse('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      })
+    it.each<[string, (() => Response) | null, Record<string, unknown> | null]>([
+      ['a gateway page with 200', gatewayPage, { ok: false, status: 200 }],
+      [
+        'an error record with 200',
+        () => HttpResponse.json({ errorCode: 500, message: '服务器繁忙' }),
+        { ok: false, status: 200, body: { errorCode: 500 } },
+      ],
+      ['a record naming no member', () => HttpResponse.json({ websiteTitle: '演示学习平台' }), { ok: false }],
+      ["the member's record", null, null],
+    ])('with %s: the session starts on it only when it is the record', async (_case, answer, refusal) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const kit = await restarted()
+      if (answer) server.use(http.get(route(LOGIN.settingApi), answer))
+      localStorage.removeItem('localStorage_cache_user_data')
+      const restored = kit.store.dispatch('restoreSession')
+      if (refusal) {
+        await expect(restored).rejects.toMatchObject(refusal)
+        expect(kit.state().sys.settingData).toEqual({})
+        expect(kit.state().sys.currentUser).toBeNull()
+        expect(localStorage.getItem('localStorage_cache_user_data')).toBeNull()
+        // a fresh sign-in on it goes on without the record, and the home asks for it again
+        const signedIn = await kit.store.dispatch('login', form('demo'))
+        expect(signedIn.setting).toBeNull()
+        expect(kit.state().login.isLogin).toBe(true)
+        expect(kit.state().sys.settingData).toEqual({})
+      } else {
+        await expect(restored).resolves.toMatchObject({ currentUser: { id: 'u-demo-001' } })
+        expect(kit.state().sys.settingData.currentUser?.id).toBe('u-demo-001')
+        expect(localStorage.getItem('localStorage_cache_user_data')).toContain('u-demo-001')
+      }
+    })
+  })
 })

@@ -16,6 +16,7 @@ import { SYSTEM, ruleValue, type CurrentUser, type RuleConfigRecord, type Settin
 import { CACHE_USER_DATA_KEY } from './login'
 import type { CourseRule } from './persistence'
 import { cloudFileOpenIn, settingAnswer } from './settingAhead'
+import { readableSetting } from './homeAnswers'
 import { namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
 import type { SignInForm } from '../api/login'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
@@ -243,10 +244,15 @@ const actions: PlainActions<SysState, SysActions> = {
     return http.get<RuleConfigRecord[]>(SYSTEM.ruleConfigAll, params ? { params } : undefined)
   },
 
-  /** The setting record of the signed-in user (or of the organization before sign-in). */
+  /**
+   * The setting record of the signed-in user (or of the organization before sign-in). A 200 that is not the
+   * record (a gateway's page, an error record, a signed-in record naming no member) rejects as a failure: a
+   * session started on it would have no member and no organization.
+   */
   async getSettingApi({ rootState }) {
     // (the record asked for as a kept session's client started, when it is there)
-    return (await settingAnswer(rootState.login?.authorization ?? '')).body ?? {}
+    const answer = await settingAnswer(rootState.login?.authorization ?? '')
+    return readableSetting<SettingData>(answer.body ?? {}, !!rootState.login?.isLogin)
   },
 
   /** Loads the setting record and makes it part of the root's `global`, kept for the next start. */

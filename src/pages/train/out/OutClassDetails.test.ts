@@ -181,14 +181,17 @@ describe('outClassDetails', () => {
     expect(text(wrapper, '.out-class-name')).not.toBe('')
   })
 
-  it('should leave for the home when the session names no member', async () => {
+  it("should stay, and say so, when the session's record names no member", async () => {
+    // a signed-in setting record without its member cannot be read: a failure, not a session without one
     server.use(http.get(route(LOGIN.settingApi), () => ok({})))
+    const path = `/class/out/details/${ROAD_CLASS}`
     const { router } = await openPage(
       [...routes, { path: '/home', component: { render: () => null } }],
-      `/class/out/details/${ROAD_CLASS}`,
+      path,
       keptSessionState(),
     )
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(async () => expect(await toastTexts()).toContain('服务器返回的数据无法识别，请稍后重试'))
+    expect(router.currentRoute.value.path).toBe(path)
   })
 
   it('should mark a completed class and still list the day', async () => {
