@@ -808,6 +808,10 @@ export const HOME_ACTIONS = namesOf(actions)
 export const home: Module<HomeState, RootState> = {
   state: homeState,
   getters: {
+    /** The home shown is one of the organization's business (branch) homes. */
+    isBusinessCompany: (state): boolean =>
+      !!state.homeSelectCompony &&
+      state.homeBusinessDatas.some((entry) => String(entry.id) === state.homeSelectCompony),
     /**
      * The first-login completion shows over the home page: the member's first-login mark (`initSetting` 1) is
      * set, and the member has neither finished it nor skipped the home's first-visit chooser.

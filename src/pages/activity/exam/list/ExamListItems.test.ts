@@ -4,7 +4,8 @@ import { delay } from 'msw'
 import { server } from '../../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../../mock/handlers/util'
 import { examApi, type ExamListItem } from '@/api/exam'
-import { mountKit, signedInState } from '@/test/kit'
+import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { BUSINESS_HOME, DEMO_ORGANIZATION_ID } from '../../../../../mock/fixtures/home'
 import examListItems from './ExamListItems.vue'
 
 const items = (tab: string, count: number): ExamListItem[] =>
@@ -94,5 +95,19 @@ describe('examListItems', () => {
     await flushPromises()
     expect(asked).toEqual(['0:1'])
     expect(names(kit.wrapper)).toEqual(['b 考试 0', 'b 考试 1'])
+  })
+
+  it.each([
+    ["the organization's own home", DEMO_ORGANIZATION_ID, 'false'],
+    ['one of its business homes', BUSINESS_HOME.id, 'true'],
+  ])('should tell the list whether %s is shown', async (_case, shown, isBusiness) => {
+    const seen = watchRequests()
+    const state = signedInState()
+    state.home = { homeSelectCompony: shown, homeBusinessDatas: [BUSINESS_HOME] }
+    kit = await mountKit(examListItems, { props: { filter: 0, listnum: '30' }, state })
+    await flushPromises()
+    const asked = seen.filter((request) => request.url.pathname === '/' + examApi.examList)
+    expect(asked.map((request) => request.url.searchParams.get('isBusiness'))).toEqual([isBusiness])
+    stopWatchingRequests()
   })
 })
