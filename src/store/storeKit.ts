@@ -1,6 +1,7 @@
 import type { Commit } from 'vuex'
 import { startPlugin } from '../commons/plugin/index'
 import { failureSummary } from '../commons/logSafe'
+import { loadTexts, translate } from '../lang'
 
 // Small pieces the shell's store modules share. Module files must not import ./index at run time (it builds
 // the store from the modules), so the root mutation names are repeated here.
@@ -28,6 +29,41 @@ export async function withMask<T>(commit: Commit, work: () => Promise<T>): Promi
   } finally {
     commit(UNMASK, undefined, { root: true })
   }
+}
+
+// what an action says when the texts it reads could not be had (their chunk did not come): a first-screen text
+const TEXTS_UNAVAILABLE = 'commonsStrings.wifiSlowSpeed'
+
+const lacking = (key: string, value: unknown): boolean =>
+  value === key || value === undefined || value === null
+
+/** What the tables hold at a key, its family loaded first when they lack it, and whether that load failed. */
+async function lookUp(key: string): Promise<{ value: unknown; failed: boolean }> {
+  const now = translate<unknown>(key)
+  if (!lacking(key, now)) return { value: now, failed: false }
+  let failed = false
+  await loadTexts([key.split('.')[0]]).catch((error: unknown) => {
+    failed = true
+    console.warn('texts not loaded', failureSummary(error))
+  })
+  return { value: translate<unknown>(key), failed }
+}
+
+/**
+ * A text of the tables as an action shows it: a toast, a box, the message it rejects with. An action may run
+ * before the texts of its area are there (a tap right after a start, a link that opens the client), and a
+ * text read then would be its key: the key's family is loaded first. A text that is there already is given
+ * at once. Every text a store action shows is read through this (or `groupOf`).
+ */
+export async function textOf(key: string): Promise<string> {
+  const { value, failed } = await lookUp(key)
+  return failed && lacking(key, value) ? translate(TEXTS_UNAVAILABLE) : String(value)
+}
+
+/** A group of texts (a record or a list) as `textOf` reads a text; undefined when the tables have none. */
+export async function groupOf<T extends object>(key: string): Promise<T | undefined> {
+  const { value } = await lookUp(key)
+  return value && typeof value === 'object' ? (value as T) : undefined
 }
 
 /** Asks the shell to persist local storage after a write that must survive a restart. */
