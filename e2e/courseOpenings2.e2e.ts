@@ -28,10 +28,8 @@ window.addEventListener('message', function (event) {
   document.getElementById('got').textContent = JSON.stringify({ origin: event.origin, config: event.data.config })
 })
 </script></body></html>`
-const WATERMARK = {
-  influence: ['course', 'knowledge'],
-  fileBookImag: { open: true, type: '2', text: '演示科技 陈晓', opacityText: '60', opacityImg: '50' },
-}
+// the demo organization's document watermark, kept at sign-in
+const WATERMARK_TEXT = '演示科技有限公司 内部资料'
 const SUPERVISED_PATH = '/study/course/detail/course-safety?subjectId=subject-newcomer'
 
 const pathOf = (request: Request) => new URL(request.url()).pathname
@@ -116,10 +114,8 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
       route.fulfill({ body: SHEET_PAGE, contentType: 'text/html; charset=utf-8' }),
     )
     await signInAsDemo(page, server.url)
-    await page.evaluate(
-      (record) => localStorage.setItem('COURSE_WATERMAKING', JSON.stringify(record)),
-      WATERMARK,
-    )
+    // the home keeps the organization's watermark settings for the link page
+    await page.waitForFunction(() => localStorage.getItem('COURSE_WATERMAKING'))
   })
   after(async () => {
     await browser?.close()
@@ -142,7 +138,7 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await got.waitFor()
     const message = JSON.parse(await got.innerText())
     assert.equal(message.config.show, true)
-    assert.equal(message.config.text, '演示科技 陈晓')
+    assert.equal(message.config.text, WATERMARK_TEXT)
     await page.goBack()
     await row('2.6 应急管理部官网').waitFor()
   })

@@ -11,10 +11,8 @@ const COURSE_PATH = '/study/course/detail/course-safety?entrance=3'
 const HANDBOOK_PATH =
   '/study/course/pdf/res-doc-1/2.1 应急预案手册?cName=c-pdf&needCommitProgress=true&needWaterMask=true&id=section-doc-1'
 const PREVIEW_MODE_KEY = 'u-demo-001_S_AllOW_DOCUMENT_PREVIEW'
-const WATERMARK = {
-  influence: ['course', 'knowledge'],
-  fileBookImag: { open: 'true', type: '2', text: '演示科技 陈晓', opacityText: '70', opacityImg: '50' },
-}
+// the demo organization's document watermark, kept at sign-in
+const WATERMARK_TEXT = '演示科技有限公司 内部资料'
 
 const isCommit = (request: Request) =>
   new URL(request.url()).pathname.endsWith('/' + courseAPI.docProgressUrl)
@@ -54,10 +52,8 @@ describe(`documents on the demo server (${PHONE.name})`, () => {
       if (isCommit(request)) commits.push(request)
     })
     await signInAsDemo(page, h.server.url)
-    await page.evaluate(
-      (record) => localStorage.setItem('COURSE_WATERMAKING', record),
-      JSON.stringify(WATERMARK),
-    )
+    // the home keeps the organization's watermark settings for the viewers
+    await page.waitForFunction(() => localStorage.getItem('COURSE_WATERMAKING'))
   })
   after(async () => {
     await h?.close()
@@ -91,8 +87,9 @@ describe(`documents on the demo server (${PHONE.name})`, () => {
     const rows = page.locator('#canvas-wp .watemark-wp > div')
     await rows.first().waitFor()
     assert.equal(await rows.count(), 10)
-    assert.match(await rows.first().innerText(), /演示科技 陈晓/)
-    assert.equal(await rows.first().evaluate((row) => (row as HTMLElement).style.opacity), '0.3')
+    assert.ok((await rows.first().innerText()).includes(WATERMARK_TEXT))
+    // transparency 80: faint
+    assert.equal(await rows.first().evaluate((row) => (row as HTMLElement).style.opacity), '0.2')
 
     // the first commit comes 10 s after the section shows, with the page the reader is on
     await page.waitForRequest(isCommit, { timeout: 15000 })

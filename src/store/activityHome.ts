@@ -3,7 +3,6 @@ import { showToast } from 'vant'
 import { http } from '../commons/http'
 import { getLocalBackendUrl } from '../commons/backendUrl'
 import { jumpToUrl } from '../commons/instanceManager'
-import { loadTexts, translate } from '../lang'
 import {
   activityApi,
   CENTER_KINDS,
@@ -15,6 +14,7 @@ import {
   type ExternalActivity,
 } from '../api/activity'
 import { fetchActivityList } from './activityList'
+import { textOf } from './storeKit'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 
 // The activity area's part of the store (plain): the organization's resource-study rule and landscape play
@@ -209,11 +209,8 @@ const actions: PlainActions<ActivityHomeState, ActivityHomeActions> = {
   async gotoEexternalActivity(_context, record) {
     const address = externalAddress(record.url)
     if (!address) {
-      const key = noAddressKey(record)
-      // a tap may come before the texts of its area: the family is there before the message is read
-      await loadTexts([key.split('.')[0]]).catch(() => undefined)
       showToast({
-        message: translate(key),
+        message: await textOf(noAddressKey(record)),
         position: 'bottom',
         duration: ADDRESS_TOAST_MS,
       })

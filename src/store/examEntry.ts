@@ -7,13 +7,12 @@ import { http, pathWith } from '../commons/http'
 import { errorText, failureMessage, showErrorToast } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
 import { getRootVm, hasRootVm } from '../commons/setVm'
-import { translate } from '../lang'
 import { showMessageBox } from '../components/MessageBox'
 import type { ExamPasswordTarget } from '../components/examPassword'
 import { hasExamRecordsOpener } from '../components/examRecords/opener'
 import { examApi, type CheckCodeAnswer, type ExamEntryCheck, type ExamInfo } from '../api/exam'
 import { ActionUnavailable, reportUnavailable } from './registry'
-import { MASK, UNMASK, withMask } from './storeKit'
+import { MASK, UNMASK, groupOf, textOf, withMask } from './storeKit'
 import type { ExamState } from './exam'
 import type { AppDispatch, PlainContext } from './types'
 
@@ -103,9 +102,9 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => HTML_ESC
 const hasTaken = (exam: ExamInfo): boolean => Number(exam.examedTimes) > 0 || !!exam.examRecord?.submitTime
 
 /** The records link of the box: the opener reads the exam id from #eRecBox and reacts to "box-rec-v". */
-const recordsLink = (examId: string) =>
+const recordsLink = async (examId: string) =>
   `<div id="eRecBox" class="themeColor-color" style="margin-top:12px;text-decoration:underline" ` +
-  `data-id="${escapeHtml(examId)}"><span class="box-rec-v">${escapeHtml(translate('activityStrings.exam.examRecordsLink'))}</span></div>`
+  `data-id="${escapeHtml(examId)}"><span class="box-rec-v">${escapeHtml(await textOf('activityStrings.exam.examRecordsLink'))}</span></div>`
 
 /** The notice box before an exam starts; its confirmation runs the code checks and opens `link`. */
 export async function showExamNotice(
@@ -114,23 +113,23 @@ export async function showExamNotice(
   link: string | null,
   payload: { id: string; status?: number | string },
 ): Promise<void> {
-  let button = translate('activityStrings.exam.goExam')
+  let button = await textOf('activityStrings.exam.goExam')
   const allowed = Number(exam.allowExamTimes) || 0
   if (allowed > 0) {
     const left = Math.max(0, allowed - (Number(exam.examedTimes) || 0))
-    button += '(' + translate('activityStrings.exam.remainingNum').replace('{0}', String(left)) + ')'
+    button += '(' + (await textOf('activityStrings.exam.remainingNum')).replace('{0}', String(left)) + ')'
   }
-  const point = translate('activityStrings.exam.exampoint').replace('{0}', String(exam.duration ?? ''))
+  const point = (await textOf('activityStrings.exam.exampoint')).replace('{0}', String(exam.duration ?? ''))
   const message = exam.examNotes ? exam.examNotes + '\n' + point : point
   const taken = hasTaken(exam) && hasExamRecordsOpener()
   const action = await showMessageBox({
-    title: translate('activityStrings.exam.notes'),
+    title: await textOf('activityStrings.exam.notes'),
     // a learner who took the exam reaches the records of the attempts from the box, where a page opens them
-    message: taken ? escapeHtml(message) + recordsLink(payload.id) : message,
+    message: taken ? escapeHtml(message) + (await recordsLink(payload.id)) : message,
     allowHtml: taken,
     showCancelButton: true,
     confirmButtonText: button,
-    cancelButtonText: translate('activityStrings.exam.nextTimeExam'),
+    cancelButtonText: await textOf('activityStrings.exam.nextTimeExam'),
     closeOnClickOverlay: false,
   })
   if (action !== 'confirm') return
@@ -187,18 +186,18 @@ async function enterExam(
     check = (await withMask(commit, () => http.get<ExamEntryCheck>(examApi.entryCheck, { params }))).body
   } catch (failure) {
     // a refusal says why in the server's words; a failed check opens nothing either
-    toast(failureMessage(failure, translate('activityStrings.exam.serviceErr')))
+    toast(failureMessage(failure, await textOf('activityStrings.exam.serviceErr')))
     return
   }
   const exam = check?.exam
   if (!exam) {
-    toast(translate('activityStrings.exam.serviceErr'))
+    toast(await textOf('activityStrings.exam.serviceErr'))
     return
   }
   if (Number(exam.clientType) === 1) {
     await showMessageBox({
-      message: translate('activityStrings.exam.forPC'),
-      confirmButtonText: translate('activityStrings.exam.yesBtn'),
+      message: await textOf('activityStrings.exam.forPC'),
+      confirmButtonText: await textOf('activityStrings.exam.yesBtn'),
     })
     return
   }
@@ -227,13 +226,13 @@ export async function checkExamCode(
     const { body } = await http.post<CheckCodeAnswer>(examApi.checkCode, data, { emulateJSON: true })
     const accepted = Number(body?.type) === 1
     if (!accepted) {
-      const texts = translate<Record<string, string>>('activityStrings.exam.storeExamChckCodeError')
-      toast((texts && texts[String(body?.type)]) || translate('activityStrings.exam.examPwdWrong'))
+      const texts = await groupOf<Record<string, string>>('activityStrings.exam.storeExamChckCodeError')
+      toast(texts?.[String(body?.type)] || (await textOf('activityStrings.exam.examPwdWrong')))
     }
     callback?.(accepted)
     return accepted
   } catch (failure) {
-    showErrorToast(failure, failureMessage(failure, translate('activityStrings.exam.serviceErr')))
+    showErrorToast(failure, failureMessage(failure, await textOf('activityStrings.exam.serviceErr')))
     throw failure
   } finally {
     commit(UNMASK)
@@ -258,9 +257,9 @@ export function beforeShowExam(_context: Context, { res, id, link }: BeforeShowE
   getRootVm().$emit(EXAM_PASSWORD_EVENT, target)
 }
 
-function signUpFailed(failure: unknown): void {
+async function signUpFailed(failure: unknown): Promise<void> {
   // the server's reason when the table knows its code, else a general message: a tap never ends in silence
-  toast(errorText(failure) ?? failureMessage(failure, translate('activityStrings.exam.serviceErr')))
+  toast(errorText(failure) ?? failureMessage(failure, await textOf('activityStrings.exam.serviceErr')))
 }
 
 /** Signs the learner up; resolves whether the server took it. */
@@ -274,11 +273,11 @@ export async function examSignUp(
       http.post(examApi.exam_signUp, { examId: id, organizationId }, { emulateJSON: true }),
     )
   } catch (failure) {
-    signUpFailed(failure)
+    await signUpFailed(failure)
     return false
   }
   toast(
-    translate(
+    await textOf(
       state.isApplicantNeedAudit
         ? 'activityStrings.exam.basicSigupSeccessNeedAudit'
         : 'activityStrings.exam.basicSigupSeccess',
@@ -296,10 +295,10 @@ export async function cancelExamSignUp(
   try {
     await withMask(commit, () => http.put(pathWith(examApi.cancelSign, id)))
   } catch (failure) {
-    signUpFailed(failure)
+    await signUpFailed(failure)
     return false
   }
-  toast(translate('activityStrings.exam.storeExamCancelSigupSucc'))
+  toast(await textOf('activityStrings.exam.storeExamCancelSigupSucc'))
   handler?.()
   return true
 }

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 import type { ExamInfo } from '../api/exam'
-import { translate } from '../lang'
+import { textOf } from './storeKit'
 
 // How an exam's record opens from a list: the record id, a mode (0 "score-detail", 1 "answer-paper",
 // 2 "answer-records") and, for mode 0, whether a further attempt is allowed (1) or not (0).
@@ -25,11 +25,9 @@ export function afterRender(exam: ExamInfo, go: RecordGo): void {
   const id = String(record.id)
   const status = Number(record.status)
   if (status === RECORD_SPEEDING_UP) {
-    showToast({
-      message: translate('activityStrings.exam.markSpeedingUp'),
-      position: 'bottom',
-      duration: 2000,
-    })
+    void textOf('activityStrings.exam.markSpeedingUp').then((message) =>
+      showToast({ message, position: 'bottom', duration: 2000 }),
+    )
     return
   }
   if (Number(exam.status) === EXAM_ANSWERING) return go(id, 1)

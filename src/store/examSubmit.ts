@@ -2,7 +2,6 @@ import { showToast } from 'vant'
 import { http, type HttpResponse } from '../commons/http'
 import { errorCodeOf, failureMessage, isAborted } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import {
   examApi,
   type MarkAnswer,
@@ -22,7 +21,7 @@ import {
   type RestoredAnswer,
 } from './examAnswers'
 import { cacheRecordsOf, savedAnswerOf, type SaveAnswersPayload, type SavedQuestion } from './examSave'
-import { withMask } from './storeKit'
+import { textOf, withMask } from './storeKit'
 import type { ExamState } from './exam'
 import type { PlainContext, RootState } from './types'
 
@@ -206,7 +205,7 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
     if (response.body?.serverTime) commit('SET_SERVER_CLOCK', response.body.serverTime)
     if (kind === 'auto') {
       commit('ACCEPT_INCREMENTS', { ...owner, accepted: answers })
-      if (!payload.isHideToast && !payload.isFirstAuto) toast(translate('activityStrings.exam.autoSaved'))
+      if (!payload.isHideToast && !payload.isFirstAuto) toast(await textOf('activityStrings.exam.autoSaved'))
     } else {
       commit('CLEAR_ATTEMPT_ANSWERS', owner)
     }
@@ -221,9 +220,9 @@ async function send(context: Context, payload: SubmitAnswersPayload, kind: SendK
     if (kind === 'submit') {
       // a caller that offers the retry itself says so once, in its own words
       if (!payload.isHideToast)
-        toast(failureMessage(failure, translate('activityStrings.exam.submitFailed') as string))
+        toast(failureMessage(failure, await textOf('activityStrings.exam.submitFailed')))
     } else if (!payload.isHideToast && !isAborted(failure))
-      toast(translate('activityStrings.exam.autoSaveFailed'))
+      toast(await textOf('activityStrings.exam.autoSaveFailed'))
     return { failed: true, response: failure as HttpResponse }
   }
 }

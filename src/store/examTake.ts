@@ -2,7 +2,6 @@ import { showToast } from 'vant'
 import { http } from '../commons/http'
 import { failureMessage } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import { courseAPI, type TopicRecord } from '../api/study'
 import {
   examApi,
@@ -16,7 +15,7 @@ import { faceCollectAPI, pauseExamAPI } from './api/face'
 import { flushNetstats, type NetstatFlush } from './examNetstat'
 import { KeptRetry } from './examKeptRetry'
 import { userIdOf, type SubmitOutcome } from './examSubmit'
-import { parseJson, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
+import { parseJson, persistNativeCache, readStorage, textOf, withMask, writeStorage } from './storeKit'
 import type { ExamState } from './exam'
 import type { ActionSpec, PlainActions, RootState } from './types'
 
@@ -210,14 +209,14 @@ export const examTakeActions: PlainActions<ExamState, ExamTakeActions> = {
       await withMask(commit, () => http.post(examApi.applyInfo, form))
     } catch (failure) {
       showToast({
-        message: failureMessage(failure, translate('activityStrings.exam.serviceErr')),
+        message: failureMessage(failure, await textOf('activityStrings.exam.serviceErr')),
         position: 'bottom',
         duration: TOAST_MS,
       })
       return false
     }
     showToast({
-      message: translate(
+      message: await textOf(
         needAudit
           ? 'activityStrings.exam.basicSigupSeccessNeedAudit'
           : 'activityStrings.exam.basicSigupSeccess',

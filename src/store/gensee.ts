@@ -4,10 +4,9 @@ import { http } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
 import { convertShareUrlURL } from '../commons/globalMethods'
 import { getUrlParam } from '../commons/utils/text'
-import { translate } from '../lang'
 import { LIVE, type AttendeeJoin } from '../api/live'
 import type { ActionSpec, PlainActions, RootState } from './types'
-import { MASK, UNMASK, namesOf, parseJson, readStorage } from './storeKit'
+import { MASK, UNMASK, namesOf, parseJson, readStorage, textOf } from './storeKit'
 
 // What the live rooms ask of the store beside their own module: masking sensitive words of chat and
 // questions, and the share links of a Gensee room. A plain module without state.
@@ -86,7 +85,7 @@ const actions: PlainActions<Record<string, never>, GenseeActions> = {
     }
     if (words.length) {
       showToast({
-        message: translate('activityStrings.gensee.contentminganci').replace('{0}', words.join(',')),
+        message: (await textOf('activityStrings.gensee.contentminganci')).replace('{0}', words.join(',')),
         position: 'bottom',
         duration: SENSITIVE_TOAST_MS,
       })

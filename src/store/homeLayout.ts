@@ -240,7 +240,7 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
         ),
       (error: unknown) => console.warn('header rule', failureSummary(error)),
     )
-    for (const name of ['courseCompleteRule', 'faceDetectConfig', 'preventConfig'])
+    for (const name of ['courseCompleteRule', 'faceDetectConfig', 'preventConfig', 'watermarkConfig'])
       dispatchIfPresent(name, { id }).catch(quietly(name))
     dispatchIfPresent('getIosFullScreenConfig', { id: queryParam('company_id') || id }).catch(
       quietly('getIosFullScreenConfig'),

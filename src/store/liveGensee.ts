@@ -4,7 +4,6 @@ import { http, isHttpResponse, pathWith } from '../commons/http'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import type { HttpOptions, HttpResponse } from '../commons/http/types'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import { courseAPI } from '../api/study'
 import {
   LIVE,
@@ -24,7 +23,7 @@ import {
   type VhallLiveData,
 } from '../api/live'
 import type { ActionSpec, PlainActions, RootState } from './types'
-import { namesOf, withMask } from './storeKit'
+import { namesOf, textOf, withMask } from './storeKit'
 import { readListPage } from './listKit'
 import { vhall, type VhallGiftMessage } from './liveVhall'
 import {
@@ -101,9 +100,9 @@ const recordOf = <T extends object>(body: unknown): T | null =>
   body && typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length ? (body as T) : null
 
 /** Shows why a live cannot be opened: the server's reason, else the fixed text. */
-function showRefusal(failure: unknown): void {
+async function showRefusal(failure: unknown): Promise<void> {
   if (isAborted(failure)) return
-  const fixed = translate('activityStrings.gensee.inspectFailed')
+  const fixed = await textOf('activityStrings.gensee.inspectFailed')
   // a fault of our own (an answer without a service) has no text for the user
   const message = isHttpResponse(failure) ? failureMessage(failure, fixed) : fixed
   showToast({ message, position: 'bottom', duration: TOAST_MS })
@@ -155,7 +154,7 @@ const actions: PlainActions<object, LiveGenseeActions> = {
       answer = body
     } catch (failure) {
       console.warn('live entry check refused', failureSummary(failure))
-      showRefusal(failure)
+      await showRefusal(failure)
       throw failure
     }
     if (answer.genseeUid) commit('live/setGenseeUid', String(answer.genseeUid))
@@ -185,7 +184,7 @@ const actions: PlainActions<object, LiveGenseeActions> = {
       data = body
     } catch (failure) {
       console.warn('Vhall entry check refused', failureSummary(failure))
-      showRefusal(failure)
+      await showRefusal(failure)
       throw failure
     }
     commit('vhall/setVhallLiveData', data)

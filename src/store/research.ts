@@ -4,7 +4,6 @@ import { http } from '../commons/http'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import { currentRouter } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import {
   researchApi,
   type ResearchAccess,
@@ -13,7 +12,7 @@ import {
   type ResearchSubmitBody,
 } from '../api/research'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf, withMask } from './storeKit'
+import { namesOf, textOf, withMask } from './storeKit'
 import { removeDraft } from './answerDrafts'
 import { userIdOf } from './examSubmit'
 
@@ -131,14 +130,14 @@ const actions: PlainActions<ResearchState, ResearchActions> = {
     } catch (failure) {
       if (!isAborted(failure))
         showToast({
-          message: failureMessage(failure, translate('activityStrings.res.openFailed')),
+          message: failureMessage(failure, await textOf('activityStrings.res.openFailed')),
           position: 'bottom',
         })
       return
     }
     const refusal = refusalOf(record, payload, Date.now())
     if (refusal) {
-      showToast({ message: translate(refusal), position: 'bottom' })
+      showToast({ message: await textOf(refusal), position: 'bottom' })
       return
     }
     commit('SET_RESEARCH_DATA', record)

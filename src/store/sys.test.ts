@@ -11,7 +11,15 @@ import localforageKeys from '../commons/localforageKeys'
 import { setVm } from '../commons/setVm'
 import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { getDownloadPath } from '../commons/downloadManager'
-import { ENABLE_PREVENT_KEY, FACE_DETECT_RULE, GUIDE_SHOWN_KEY, PREVENT_RULE, START_IMG_KEY } from './sys'
+import {
+  COURSE_WATERMAKING_KEY,
+  ENABLE_PREVENT_KEY,
+  FACE_DETECT_RULE,
+  GUIDE_SHOWN_KEY,
+  PREVENT_RULE,
+  START_IMG_KEY,
+  WATERMARK_RULE,
+} from './sys'
 import { askSettingAhead } from './settingAhead'
 import { createAppStore } from './index'
 import { stopWatchingRequests, testRouter, testStore, watchRequests } from '../test/kit'
@@ -360,7 +368,11 @@ describe('organization rules the home loads', () => {
       ),
     )
 
-  afterEach(() => localStorage.removeItem(ENABLE_PREVENT_KEY))
+  afterEach(() => {
+    localStorage.removeItem(ENABLE_PREVENT_KEY)
+    localStorage.removeItem(COURSE_WATERMAKING_KEY)
+    uninstallFakeShell()
+  })
 
   it('loads the course, face and shield rules from the home, from the cache the home filled', async () => {
     const { store } = testStore()
@@ -378,6 +390,11 @@ describe('organization rules the home loads', () => {
     expect(store.state.persistence.courseRule.courseTime).toMatchObject({ courseCompletionRules: 10 })
     expect(store.state.sys.faceDetect).toEqual({ switchOpen: '1' })
     expect(store.getters.faceCheckSupport).toBe(true)
+    await vi.waitFor(() => expect(localStorage.getItem(COURSE_WATERMAKING_KEY)).not.toBeNull())
+    expect(JSON.parse(localStorage.getItem(COURSE_WATERMAKING_KEY) ?? '{}')).toMatchObject({
+      influence: ['course', 'knowledge'],
+      fileBookImag: { open: true, type: '2', text: '演示科技有限公司 内部资料' },
+    })
     // the face and shield rules came from the cache; the course rules from the course service
     const keys = (path: string) =>
       seen
@@ -385,6 +402,7 @@ describe('organization rules the home loads', () => {
         .map((request) => request.url.searchParams.get('key'))
     expect(keys(SYSTEM.ruleConfig)).not.toEqual(expect.arrayContaining([FACE_DETECT_RULE]))
     expect(keys(SYSTEM.ruleConfig)).not.toEqual(expect.arrayContaining([PREVENT_RULE]))
+    expect(keys(SYSTEM.ruleConfig)).not.toEqual(expect.arrayContaining([WATERMARK_RULE]))
     expect(keys(courseAPI.getCourseRule)).toEqual(
       expect.arrayContaining(['COURSE_COMPLETE_RULE', 'COURSE_STUDY_TIME_STATISTICS_RULE']),
     )
@@ -414,6 +432,37 @@ describe('organization rules the home loads', () => {
     expect(localStorage.getItem(ENABLE_PREVENT_KEY)).toBe(shield)
   })
 
+  it.each([
+    [
+      'a settings record',
+      '{"influence":["course"],"fileBookImag":{"open":true,"type":"2","text":"内部资料"}}',
+      true,
+    ],
+    ['no value', null, false],
+    ['a value that is not a record', '["course"]', false],
+  ])('keeps the watermark settings of a member for the viewers: %s', async (_case, value, kept) => {
+    const shell = installFakeShell({ platform: 'android' })
+    const { store } = testStore()
+    await signIn(store)
+    localStorage.setItem(COURSE_WATERMAKING_KEY, '{"fileBookImag":{"open":true,"text":"另一家公司"}}')
+    ruleWith(WATERMARK_RULE, value)
+    const saved = shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length
+    const settings = await store.dispatch('watermarkConfig', { id: 'org-demo' })
+    expect(localStorage.getItem(COURSE_WATERMAKING_KEY)).toBe(kept ? value : null)
+    expect(settings).toEqual(kept ? JSON.parse(String(value)) : null)
+    // the shell keeps local storage only when asked, after the write
+    expect(shell.callsOf('AndUtilPlugin.storageSaveNativeCache').length).toBe(saved + 1)
+  })
+
+  it("leaves the kept watermark settings alone for a visitor's home", async () => {
+    const { store } = testStore()
+    localStorage.setItem(COURSE_WATERMAKING_KEY, '{"fileBookImag":{"open":true}}')
+    const seen = watchRequests()
+    await expect(store.dispatch('watermarkConfig', { id: 'org-demo' })).resolves.toBeNull()
+    expect(localStorage.getItem(COURSE_WATERMAKING_KEY)).toBe('{"fileBookImag":{"open":true}}')
+    expect(seen.filter((request) => request.url.pathname === '/' + SYSTEM.ruleConfig)).toEqual([])
+  })
+
   it('keeps what was known when a lookup fails, and rejects', async () => {
     const { store } = testStore()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -428,6 +477,9 @@ describe('organization rules the home loads', () => {
     await expect(store.dispatch('faceDetectConfig', { id: 'org-demo' })).rejects.toBe('规则服务不可用')
     await expect(store.dispatch('preventConfig', { id: 'org-demo' })).rejects.toBe('规则服务不可用')
     await expect(store.dispatch('courseCompleteRule', { id: 'org-demo' })).rejects.toBeTruthy()
+    localStorage.setItem(COURSE_WATERMAKING_KEY, '{"fileBookImag":{"open":true}}')
+    await expect(store.dispatch('watermarkConfig', { id: 'org-demo' })).rejects.toBe('规则服务不可用')
+    expect(localStorage.getItem(COURSE_WATERMAKING_KEY)).toBe('{"fileBookImag":{"open":true}}')
     expect(store.getters.faceCheckSupport).toBe(false)
     expect(localStorage.getItem(ENABLE_PREVENT_KEY)).toBe('false')
     expect(store.state.persistence.courseRule).toEqual({})

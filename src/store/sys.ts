@@ -36,6 +36,10 @@ export const ENABLE_PREVENT_KEY = 'enablePrevent'
 export const FACE_DETECT_RULE = 'FACE_DETECT_CONFIG'
 /** rule: {switchOpen} "1" when a recorded screen is covered in black */
 export const PREVENT_RULE = 'SCREEN_CAPTURE_PREVENT_CONFIG'
+/** rule: the organization's watermark settings for documents, pictures, players and exam papers */
+export const WATERMARK_RULE = 'WATERMARK_CONFIG'
+/** local storage: the JSON text of those settings, read by the viewers and players; absent without settings */
+export const COURSE_WATERMAKING_KEY = 'COURSE_WATERMAKING'
 const WEBSITE_TIMEOUT_MS = 10000
 const SLOW_NOTICE_DELAY_MS = 10000
 const SLOW_NOTICE_MS = 3000
@@ -170,6 +174,8 @@ export interface SysActions {
   faceDetectConfig: ActionSpec<{ id?: string } | undefined, SwitchRule | null>
   /** the organization's screen-recording shield into local storage `enablePrevent`; resolves whether it is on */
   preventConfig: ActionSpec<{ id?: string } | undefined, boolean>
+  /** the organization's watermark settings into local storage `COURSE_WATERMAKING`; resolves them (null: none) */
+  watermarkConfig: ActionSpec<{ id?: string } | undefined, Record<string, unknown> | null>
 }
 
 const mutations: Mutations<SysState, SysMutations> = {
@@ -394,7 +400,7 @@ const actions: PlainActions<SysState, SysActions> = {
   },
 
   // The rules the home loads for the whole client: none of them is waited for, and a failed lookup keeps what
-  // was known. The course rules take the course service's lookup, as the course pages do; the other two are
+  // was known. The course rules take the course service's lookup, as the course pages do; the others are
   // rule configurations, read from the home's cache of them.
 
   async courseCompleteRule({ dispatch, rootState }) {
@@ -420,6 +426,20 @@ const actions: PlainActions<SysState, SysActions> = {
     writeStorage(localStorage, ENABLE_PREVENT_KEY, rule ? String(switchOn(rule)) : null)
     persistNativeCache()
     return !rule || switchOn(rule)
+  },
+
+  async watermarkConfig({ dispatch, rootState }, payload) {
+    // the settings are a member's: a visitor's home leaves what is kept alone
+    if (!rootState.login.isLogin) return null
+    const value = ruleValue<unknown>(
+      await dispatch('getRuleConfig', { key: WATERMARK_RULE, organizationId: payload?.id }),
+    )
+    const settings =
+      value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+    // an organization without settings leaves none behind: a previous organization's would mark its documents
+    writeStorage(localStorage, COURSE_WATERMAKING_KEY, settings ? JSON.stringify(settings) : null)
+    persistNativeCache()
+    return settings
   },
 }
 

@@ -2,12 +2,11 @@ import type { Module } from 'vuex'
 import type { Router } from 'vue-router'
 import { http, pathWith } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import { showMessageBox } from '../components/MessageBox'
 import { CLASS } from '../api/class'
 import { TRAIN, type SignCounts } from '../api/train'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, textOf } from './storeKit'
 
 // The learner's classes and the teachers and head teachers of the class being shown. A plain module: the
 // class pages fill it, the comment list reads the two member lists to mark such authors.
@@ -181,8 +180,8 @@ export async function gotoClassEntry(
   if (record.registerStartTime && Number.isFinite(start) && Number(record.currentTime) < start) {
     // the learner stays on the page; the notice closes by its button only
     void showMessageBox({
-      message: translate('trainStrings.classAction.signupTimeNotStart'),
-      confirmButtonText: translate('trainStrings.classAction.sureText'),
+      message: await textOf('trainStrings.classAction.signupTimeNotStart'),
+      confirmButtonText: await textOf('trainStrings.classAction.sureText'),
       closeOnClickOverlay: false,
     })
     return
