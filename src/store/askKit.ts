@@ -4,10 +4,10 @@ import type { HttpOptions, HttpRequest, HttpResponse } from '../commons/http/typ
 import { failureSummary } from '../commons/logSafe'
 import { currentRouter } from '../commons/appContext'
 import { goBackOrHome } from '../commons/goBack'
-import { translate } from '../lang'
 import type { AskPage } from '../api/ask'
 import type { AppCommit } from './types'
 import { readListPage } from './listKit'
+import { textOf } from './storeKit'
 import { isEntryList, locateEntry, type AskEntryList, type EntryEdit } from './askRecords'
 
 // What the action files of the community module share: toasts, the console line of a failure, the body of
@@ -23,7 +23,7 @@ export function toast(message: string, duration = TOAST_MS): void {
 }
 
 /** The bottom toast of a translation key. */
-export const toastKey = (key: string): void => toast(translate(key))
+export const toastKey = async (key: string): Promise<void> => toast(await textOf(key))
 
 /** The error toast of a failed request: the translated error code, else the fallback, else nothing. */
 export const errorToast = (failure: unknown, fallback?: string): void =>

@@ -10,10 +10,9 @@ import {
   type AskQuestion,
   type AskTopic,
 } from '../api/ask'
-import { translate } from '../lang'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { AskState } from './ask'
-import { withMask } from './storeKit'
+import { groupOf, textOf, withMask } from './storeKit'
 import { loadListPage } from './listKit'
 import { releaseEdit, replyEdit } from './askRecords'
 import {
@@ -112,8 +111,8 @@ interface Publish {
   url: string
   record: PublishRecord
   /** what the member is told, and whether the own lists are out of date, after a success */
-  succeeded: (answer: PublishAnswer, context: PlainContext<AskState>) => void
-  failed: (failure: unknown) => void
+  succeeded: (answer: PublishAnswer, context: PlainContext<AskState>) => Promise<void>
+  failed: (failure: unknown) => Promise<void>
 }
 
 /** One publish or edit: the loading indicator while it runs, closed before the outcome is shown. */
@@ -124,25 +123,25 @@ async function publish(context: PlainContext<AskState>, { action, url, record, s
     answer = (await bodyOf(action, () => http.post<PublishAnswer>(url, record, FORM))) ?? {}
   } catch (failure) {
     loading.close()
-    failed(failure)
+    await failed(failure)
     throw failure
   }
   loading.close()
-  succeeded(answer, context)
+  await succeeded(answer, context)
   return answer
 }
 
 const heldForReview = (answer: PublishAnswer) => Number(answer.auditStatus) === 0
 
 // a code without a text of its own still tells the member that nothing was published
-const publishFailed = (failure: unknown) =>
-  errorToast(failure, translate('profileStrings.profileReleaseError'))
+const publishFailed = async (failure: unknown) =>
+  errorToast(failure, await textOf('profileStrings.profileReleaseError'))
 
 /** The toast of a published article or share post, then back. */
 const released =
   (markUpdate: boolean) =>
-  (answer: PublishAnswer, { commit }: PlainContext<AskState>) => {
-    toastKey(
+  async (answer: PublishAnswer, { commit }: PlainContext<AskState>) => {
+    await toastKey(
       heldForReview(answer) ? 'profileStrings.myAsk.ShareSuccess' : 'profileStrings.profileReleaseSuccess',
     )
     if (markUpdate) commit('ASK_SET_MY_ASK_UPDATE', true)
@@ -150,24 +149,24 @@ const released =
   }
 
 /** The toast of a saved edit, then back. */
-const edited = (answer: PublishAnswer, { commit }: PlainContext<AskState>) => {
-  toastKey(heldForReview(answer) ? 'askStrings.askTips2' : 'askStrings.askTips3')
+const edited = async (answer: PublishAnswer, { commit }: PlainContext<AskState>) => {
+  await toastKey(heldForReview(answer) ? 'askStrings.askTips2' : 'askStrings.askTips3')
   commit('ASK_SET_MY_ASK_UPDATE', true)
   leaveWritingPage()
 }
 
-function questionPublished(answer: PublishAnswer, { commit }: PlainContext<AskState>): void {
+async function questionPublished(answer: PublishAnswer, { commit }: PlainContext<AskState>): Promise<void> {
   if (heldForReview(answer)) {
-    toastKey('profileStrings.myAsk.ShareSuccess')
+    await toastKey('profileStrings.myAsk.ShareSuccess')
     leaveWritingPage()
     return
   }
   const points = Number(answer.intergerAnswer)
   if (Number(answer.auditStatus) === 1 && points > 0) {
     showDialog({
-      title: translate('profileStrings.profileReleaseSuccess'),
-      message: translate('askStrings.askTips1').replace('{0}', String(points)),
-      confirmButtonText: translate('profileStrings.setting.submitBtn'),
+      title: await textOf('profileStrings.profileReleaseSuccess'),
+      message: (await textOf('askStrings.askTips1')).replace('{0}', String(points)),
+      confirmButtonText: await textOf('profileStrings.setting.submitBtn'),
     }).then(
       () => {
         commit('ASK_SET_MY_ASK_UPDATE', true)
@@ -177,14 +176,14 @@ function questionPublished(answer: PublishAnswer, { commit }: PlainContext<AskSt
     )
     return
   }
-  toastKey('profileStrings.profileReleaseSuccess')
+  await toastKey('profileStrings.profileReleaseSuccess')
   commit('ASK_SET_MY_ASK_UPDATE', true)
   leaveWritingPage()
 }
 
-function questionRefused(failure: unknown): void {
+async function questionRefused(failure: unknown): Promise<void> {
   if (errorCodeOf(failure) !== QUESTION_REFUSED) return publishFailed(failure)
-  const title = translate<string[]>('profileStrings.profilePopTip')
+  const title = await groupOf<string[]>('profileStrings.profilePopTip')
   showDialog({ title: Array.isArray(title) ? title[0] : '', message: errorText(failure) ?? '' }).catch(
     () => undefined, // closed
   )
@@ -264,8 +263,8 @@ export const askPostActions: PlainActions<AskState, AskPostActions> = {
       url: questionAPI().editDiscuss,
       record: { id, discussId: id, questionId, content, contentTxt: contentText },
       succeeded: edited,
-      failed: (failure) => {
-        if (errorCodeOf(failure) !== undefined) publishFailed(failure)
+      failed: async (failure) => {
+        if (errorCodeOf(failure) !== undefined) await publishFailed(failure)
       },
     }).catch(() => undefined) // shown; the writing page stays with its content
   },
@@ -311,14 +310,14 @@ export const askPostActions: PlainActions<AskState, AskPostActions> = {
         http.post<AskTopic>(questionAPI().articleTagAdd, { name, typeName, rootOrganizationId }, FORM),
       )
     } catch {
-      toast(translate('askStrings.askAddFailed'))
+      toast(await textOf('askStrings.askAddFailed'))
       return
     }
     if (!tag || typeof tag !== 'object' || !hasText(tag.id)) {
-      toast(translate('askStrings.askAddFailed'))
+      toast(await textOf('askStrings.askAddFailed'))
       return
     }
-    toastKey('profileStrings.phoneInput.addSuccess')
+    await toastKey('profileStrings.phoneInput.addSuccess')
     if (state.tabelItems.length) commit('DELETE_TABEL_ITMES', tag)
     commit('SET_TABEL_ITEMS', tag)
     leaveWritingPage()
@@ -373,7 +372,7 @@ export const askPostActions: PlainActions<AskState, AskPostActions> = {
     )
     const words = listOf<unknown>(body).filter((word): word is string => typeof word === 'string' && !!word)
     if (!words.length) return []
-    toast(translate('askStrings.askContentError').replace('{0}', words.join(',')))
+    toast((await textOf('askStrings.askContentError')).replace('{0}', words.join(',')))
     throw new ForbiddenWords(words)
   },
 

@@ -16,8 +16,7 @@ import type { AskState } from './ask'
 import { withMask } from './storeKit'
 import { loadListPage } from './listKit'
 import { AskFollowBusinessTypes, discussRewrite, markFollowed, postRewrite } from './askRecords'
-import { FORM, bodyOf, bodyOrToast, listOf, logged, pageOf, toast, toastKey } from './askKit'
-import { translate } from '../lang'
+import { FORM, bodyOf, bodyOrToast, listOf, logged, pageOf, toastKey } from './askKit'
 
 // The community's actions for topics and experts: topic types and lists, following topics, a topic's
 // lists, the expert square with its filter topics, an expert's content and subscribing to an expert.
@@ -79,7 +78,7 @@ const quietly = (action: string) => (failure: unknown) => {
   if (!isAborted(failure)) logged(action, failure)
 }
 
-const operationFailed = () => toast(translate('askStrings.askOperationFailed'))
+const operationFailed = () => toastKey('askStrings.askOperationFailed')
 
 export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
   async getTopicSquareMenuDatas({ commit }, { status, page, pageSize }) {
@@ -135,10 +134,10 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
       const body = await bodyOf('topicSquareAttention', () =>
         http.post<{ id?: string }>(topicSquare().topicSquareAttentionUrl, { businessId, businessType }, FORM),
       )
-      toastKey('askStrings.askFollowSuccess')
+      await toastKey('askStrings.askFollowSuccess')
       return body
     } catch (failure) {
-      operationFailed()
+      await operationFailed()
       throw failure
     }
   },
@@ -148,10 +147,10 @@ export const askTopicActions: PlainActions<AskState, AskTopicActions> = {
       const body = await bodyOf('topicSquareCancelAttention', () =>
         http.delete<{ result?: number }>(pathWith(topicSquare().topicSquareCancelAttentionUrl, id)),
       )
-      toastKey('askStrings.askCancelfollowSuccess')
+      await toastKey('askStrings.askCancelfollowSuccess')
       return body
     } catch (failure) {
-      operationFailed()
+      await operationFailed()
       throw failure
     }
   },

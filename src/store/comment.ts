@@ -2,7 +2,6 @@ import type { Module } from 'vuex'
 import { showToast } from 'vant'
 import { http, pathWith } from '../commons/http'
 import { failureMessage } from '../commons/http/errors'
-import { translate } from '../lang'
 import {
   commentApi,
   type CommentRecord,
@@ -18,7 +17,7 @@ import { shareApi, type ShareCountRequest, type ShareTemplate } from '../api/sha
 import type { CurrentUser } from '../api/system'
 import { forbiddenKeyApi, type ForbiddenConfig } from '../apis/system'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf, withMask } from './storeKit'
+import { namesOf, textOf, withMask } from './storeKit'
 import { listRecordOf, loadListPage, type ListRecord } from './listKit'
 
 // The comments of the object on screen and the kit's comment, praise, report, score and share calls. A plain
@@ -162,8 +161,6 @@ export interface CommentActions {
   /** the speech ban of a module of the platform (1: course comments) */
   getForbidden: ActionSpec<number, ForbiddenConfig>
 }
-
-const text = (key: string) => String(translate(key))
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
@@ -334,11 +331,14 @@ const actions: PlainActions<CommentState, CommentActions> = {
         )
       ).body
     } catch (failure) {
-      return refuse(composer, failureMessage(failure, text('componentsStrings.commitCommentFailed')))
+      return refuse(composer, failureMessage(failure, await textOf('componentsStrings.commitCommentFailed')))
     }
     if (!isRecord(judged) || judged.pass !== true) {
       const words = Array.isArray(judged?.words) ? judged.words.join('、') : ''
-      return refuse(composer, text('componentsStrings.commitCommentSensitive') + (words ? '：' + words : ''))
+      return refuse(
+        composer,
+        (await textOf('componentsStrings.commitCommentSensitive')) + (words ? '：' + words : ''),
+      )
     }
     return dispatch('commitComment', composer)
   },
@@ -362,18 +362,18 @@ const actions: PlainActions<CommentState, CommentActions> = {
         )
       ).body
     } catch (failure) {
-      return refuse(composer, failureMessage(failure, text('componentsStrings.commitCommentFailed')))
+      return refuse(composer, failureMessage(failure, await textOf('componentsStrings.commitCommentFailed')))
     }
     composer.cb?.()
-    let message = text('componentsStrings.commitCommentSuccess')
-    if (isHeldForReview(answer)) message = text('componentsStrings.commitCommentAuditStatus')
+    let message = await textOf('componentsStrings.commitCommentSuccess')
+    if (isHeldForReview(answer)) message = await textOf('componentsStrings.commitCommentAuditStatus')
     else {
       const record = committedRecord(answer, currentUserOf(rootState))
       if (record) commit('COMMIT_COMMENT', record)
       else {
         // stored, but the answer gives nothing to show: the learner is told, not told it shows
         console.warn('comment stored without a record in the answer')
-        message = text('componentsStrings.commitCommentNotShown')
+        message = await textOf('componentsStrings.commitCommentNotShown')
       }
     }
     showToast({ message, position: 'middle', duration: TOAST_MS })
@@ -388,7 +388,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
       emulateJSON: true,
     })
     if (!isRecord(body) || body.id === undefined || body.id === null || body.id === '')
-      throw new Error(text('componentsStrings.componentsPraiseFailed'))
+      throw new Error(await textOf('componentsStrings.componentsPraiseFailed'))
     return { ...body, id: String(body.id) }
   },
 
@@ -442,7 +442,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
   /** The comment of the reply page with its replies; a failure leaves the shown one as it was. */
   async getReplyList({ commit }, commentId) {
     const { body } = await http.get<CommentRecord | null>(commentApi.replyListUrl, { params: { commentId } })
-    if (!isRecord(body)) throw new Error(text('componentsStrings.componentsReplyLoadFailed'))
+    if (!isRecord(body)) throw new Error(await textOf('componentsStrings.componentsReplyLoadFailed'))
     const record = { ...body, replies: Array.isArray(body.replies) ? body.replies : [] }
     commit('SET_COMMENT_INFO', record)
     return record
@@ -463,19 +463,19 @@ const actions: PlainActions<CommentState, CommentActions> = {
         )
       ).body
     } catch (failure) {
-      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentFailed')))
+      bottomToast(failureMessage(failure, await textOf('componentsStrings.commitCommentFailed')))
       return undefined
     }
     if (isHeldForReview(answer as CommittedComment)) {
-      bottomToast(text('componentsStrings.commitCommentAuditStatus'))
+      bottomToast(await textOf('componentsStrings.commitCommentAuditStatus'))
       return undefined
     }
     const item = postedReply(answer, post)
     if (!item) {
-      bottomToast(text('componentsStrings.commitCommentFailed'))
+      bottomToast(await textOf('componentsStrings.commitCommentFailed'))
       return undefined
     }
-    bottomToast(text('componentsStrings.commitCommentSuccess'))
+    bottomToast(await textOf('componentsStrings.commitCommentSuccess'))
     return { commentIndex, item }
   },
 
@@ -483,7 +483,7 @@ const actions: PlainActions<CommentState, CommentActions> = {
     try {
       await withMask(commit, () => http.delete(pathWith(commentApi.delComment, commentId)))
     } catch (failure) {
-      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
+      bottomToast(failureMessage(failure, await textOf('componentsStrings.commitCommentDelFailed')))
       // the caller's follow-up must not run, and must not wait for ever either
       throw failure
     }
@@ -491,20 +491,20 @@ const actions: PlainActions<CommentState, CommentActions> = {
       'GET_COMMENT_LIST',
       state.commentList.filter((item) => !sameId(item.id, commentId)),
     )
-    middleToast(text('componentsStrings.commitCommentDelSuccess'))
+    middleToast(await textOf('componentsStrings.commitCommentDelSuccess'))
   },
 
   async delReply({ commit, state }, replyId) {
     try {
       await withMask(commit, () => http.delete(pathWith(commentApi.delReply, replyId)))
     } catch (failure) {
-      bottomToast(failureMessage(failure, text('componentsStrings.commitCommentDelFailed')))
+      bottomToast(failureMessage(failure, await textOf('componentsStrings.commitCommentDelFailed')))
       return
     }
     const left = (state.commentInfo?.replies ?? []).filter((reply) => !sameId(reply.id, replyId))
     commit('SET_COMMIT_REPLY', left)
     commit('COMMIT_DELREPLY', left)
-    middleToast(text('componentsStrings.commitCommentDelSuccess'))
+    middleToast(await textOf('componentsStrings.commitCommentDelSuccess'))
   },
 
   async componentsResultCommit({ commit }, { memberId, commentId, objectId, objType, replayContent, title }) {

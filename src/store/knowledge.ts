@@ -16,9 +16,8 @@ import {
   type NewKnowledgeForm,
 } from '../api/knowledge'
 import { SYSTEM } from '../api/system'
-import { translate } from '../lang'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, textOf } from './storeKit'
 import { ListLoadSuperseded } from './listKit'
 import { toast } from './askKit'
 import { failureMessage } from '../commons/http/errors'
@@ -486,11 +485,11 @@ const actions: PlainActions<KnowledgeState, KnowledgeActions> = {
       ).body
     } catch (failure) {
       console.warn('tag not created', failureSummary(failure))
-      toast(failureMessage(failure, translate('askStrings.askAddFailed')))
+      toast(failureMessage(failure, await textOf('askStrings.askAddFailed')))
       return
     }
     if (!tag?.id) {
-      toast(translate('askStrings.askAddFailed'))
+      toast(await textOf('askStrings.askAddFailed'))
       return
     }
     commit('SET_KNOWLEDGE_TABEL_ITEMS', tag)

@@ -32,9 +32,8 @@ import type {
 import type { HttpResponse } from '../commons/http'
 import { failureMessage, isAborted } from '../commons/http/errors'
 import { showToastSoon } from '../commons/toast'
-import { loadTexts, translate } from '../lang'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, textOf } from './storeKit'
 
 // The knowledge-sharing community (namespaced: `knowledgeOperation/…`): the feed lists and the record open in
 // the detail page, the configurations, the composition being published, and one action per operation of the
@@ -306,9 +305,7 @@ const TOAST_MS = 2000
  */
 async function sayArticleNotOpened(failure: unknown): Promise<void> {
   if (isAborted(failure)) return
-  // a link may open the client before the community's texts are in
-  await loadTexts(['knowledgeOperationStrings']).catch(() => undefined)
-  const fixed = translate('knowledgeOperationStrings.openFailed')
+  const fixed = await textOf('knowledgeOperationStrings.openFailed')
   const message = failure instanceof Error ? fixed : failureMessage(failure, fixed)
   showToastSoon({ message, position: 'bottom', duration: TOAST_MS })
 }
