@@ -205,15 +205,15 @@ describe('family tables read by key', () => {
 })
 
 describe('class error messages', () => {
-  it('should give the table of class error codes in the current language', () => {
+  it('should give the table of class error codes in the current language', async () => {
     const before = i18n.global.locale
     try {
       i18n.global.locale = 'zh'
-      const chinese = classErrorMessages()
+      const chinese = await classErrorMessages()
       expect(Object.keys(chinese).length).toBeGreaterThan(0)
       expect(chinese['60004']).toBe('班级已结束')
       i18n.global.locale = 'en'
-      const english = classErrorMessages()
+      const english = await classErrorMessages()
       expect(Object.keys(english)).toEqual(Object.keys(chinese))
       expect(english['60004']).toBe('The class has ended')
     } finally {

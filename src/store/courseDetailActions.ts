@@ -2,9 +2,9 @@ import { showToast } from 'vant'
 import { http, pathWith } from '../commons/http'
 import { failureMessage } from '../commons/http/errors'
 import { currentRouter } from '../commons/appContext'
-import { translate } from '../lang'
 import { courseAPI, type RelatedCourse, type RelatedCoursePage } from '../api/study'
 import type { PriceInfo } from '../api/subject'
+import { textOf } from './storeKit'
 import type { ActionSpec, PlainActions } from './types'
 import type { StudyState } from './study'
 
@@ -82,7 +82,7 @@ export const courseDetailActions: PlainActions<StudyState, CourseDetailActions> 
       await http.get(pathWith(courseAPI.courseDetailUrl, id), { params: asked })
     } catch (failure) {
       showToast({
-        message: failureMessage(failure, translate('studyStrings.detail.loadFailed')),
+        message: failureMessage(failure, await textOf('studyStrings.detail.loadFailed')),
         position: 'bottom',
         duration: TOAST_MS,
       })
@@ -116,7 +116,7 @@ export const courseDetailActions: PlainActions<StudyState, CourseDetailActions> 
       praiseNum: (Number(state.courseInfo.praiseNum) || 0) + 1,
       praiseNumId: String(id),
     })
-    showToast({ message: translate('studyStrings.toast.msg11'), position: 'bottom', duration: TOAST_MS })
+    showToast({ message: await textOf('studyStrings.toast.msg11'), position: 'bottom', duration: TOAST_MS })
   },
 
   async getCoursePriceInfo(_context, { businessId }) {

@@ -6,7 +6,6 @@ import { currentRouter } from '../commons/appContext'
 import { startPlugin } from '../commons/plugin'
 import { failureSummary } from '../commons/logSafe'
 import { shareContentBrowseCountApi } from '../apis/knowledge-operation'
-import { translate } from '../lang'
 import {
   indexApi,
   type FeedbackRecord,
@@ -18,7 +17,7 @@ import {
   type TopicRankItem,
 } from '../api/home'
 import type { PlainContext, ActionSpec, PlainActions, RootState } from './types'
-import { MASK, UNMASK, namesOf } from './storeKit'
+import { MASK, UNMASK, namesOf, textOf } from './storeKit'
 
 // The block loads of the home page and the home services other screens reach through the home module. Every
 // block load of a home load ends it once (`HOME_SUB_HOME_AJAX_COUNT`), whatever the outcome; the load it
@@ -546,7 +545,7 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
       return body
     } catch (failure) {
       showToast({
-        message: translate('homeStrings.homeAvatarUploadFailed'),
+        message: await textOf('homeStrings.homeAvatarUploadFailed'),
         position: 'bottom',
         duration: TOAST_MS,
       })
@@ -562,7 +561,7 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
     } catch (failure) {
       // the page stays with what the member wrote, so it can be sent again
       showToast({
-        message: translate('componentsStrings.commitCommentFailed'),
+        message: await textOf('componentsStrings.commitCommentFailed'),
         position: 'bottom',
         duration: TOAST_MS,
       })
@@ -570,7 +569,11 @@ const actions: PlainActions<Record<string, never>, HomeBlocksActions> = {
     } finally {
       commit(UNMASK)
     }
-    showToast({ message: translate('homeStrings.homeSubmitSuccess'), position: 'bottom', duration: TOAST_MS })
+    showToast({
+      message: await textOf('homeStrings.homeSubmitSuccess'),
+      position: 'bottom',
+      duration: TOAST_MS,
+    })
     currentRouter()?.back()
     return answer.body
   },

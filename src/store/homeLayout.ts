@@ -7,7 +7,6 @@ import { currentRouter } from '../commons/appContext'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { failureSummary } from '../commons/logSafe'
 import { showMessageBox } from '../components/MessageBox'
-import { translate } from '../lang'
 import {
   indexApi,
   isHomeBlockLoader,
@@ -24,7 +23,7 @@ import type { Organization } from '../api/login'
 import type { HomeFirstDatas } from './home'
 import { dispatchIfPresent, isActionUnavailable } from './registry'
 import type { ActionSpec, PlainActions, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, textOf } from './storeKit'
 import { readListOrEmpty, readRecordOrNull } from './homeAnswers'
 
 // The home page's share of the home state module: whose home is shown, the organization's rules and the
@@ -154,13 +153,13 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
     if (!answer || Number(answer) === 0) return
     const mayPostpone = Number(answer) === 1
     const choice = await showMessageBox({
-      title: translate('homeStrings.homePswTitle'),
-      message: translate(flag ? 'homeStrings.homePswInitial' : 'homeStrings.homePswLevel'),
+      title: await textOf('homeStrings.homePswTitle'),
+      message: await textOf(flag ? 'homeStrings.homePswInitial' : 'homeStrings.homePswLevel'),
       // the message is our own text with a line break, never the server's
       allowHtml: true,
-      confirmButtonText: translate('homeStrings.homePswChange'),
+      confirmButtonText: await textOf('homeStrings.homePswChange'),
       showCancelButton: mayPostpone,
-      cancelButtonText: translate('homeStrings.homePswLater'),
+      cancelButtonText: await textOf('homeStrings.homePswLater'),
       closeOnClickOverlay: false,
     })
     if (choice === 'confirm') {
@@ -175,7 +174,11 @@ const actions: PlainActions<Record<string, never>, HomeLayoutActions> = {
         .post(SYSTEM.cancelPswupdateWindow)
         .catch((error: unknown) => console.warn('postponement not recorded', failureSummary(error)))
     }
-    showToast({ message: translate('homeStrings.homePswLaterTip'), position: 'bottom', duration: TOAST_MS })
+    showToast({
+      message: await textOf('homeStrings.homePswLaterTip'),
+      position: 'bottom',
+      duration: TOAST_MS,
+    })
   },
 
   /** Chooses the organization whose home a signed-in user sees, and loads that home. */

@@ -1,7 +1,6 @@
 import type { Module } from 'vuex'
 import { http, pathWith, type HttpOptions } from '../commons/http'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import {
   knowledgeMapApi,
   type MapCourseProgress,
@@ -21,7 +20,7 @@ import {
   type MapTag,
 } from '../api/knowledgeMap'
 import type { ActionSpec, Mutations, PlainActions, PlainContext, RootState } from './types'
-import { namesOf } from './storeKit'
+import { groupOf, namesOf } from './storeKit'
 
 // The knowledge map's data. Each node action takes the node the user tapped, asks the server what relates to
 // it, keeps the whole list for the detail panel and resolves the part the graph draws. A plain module: the
@@ -228,23 +227,35 @@ const itemsOf = <T>(body: unknown): T[] =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-function requiredText(isRequired: unknown): string | undefined {
-  const code = Number(isRequired)
-  return code === 0 || code === 1 ? translate(`knowledgeMapStrings.required.${code}`) : undefined
+/** The words of a course's `required` and `status`, by their codes. */
+interface ProgressLabels {
+  required: Record<string, string>
+  finishStatus: Record<string, string>
 }
 
-function statusText(finishStatus: unknown): string | undefined {
+/** The labels the rows are made with: read before they are made, so that a row never holds a key. */
+const progressLabels = async (): Promise<ProgressLabels> => ({
+  required: (await groupOf<Record<string, string>>('knowledgeMapStrings.required')) ?? {},
+  finishStatus: (await groupOf<Record<string, string>>('knowledgeMapStrings.finishStatus')) ?? {},
+})
+
+function requiredText(isRequired: unknown, labels: ProgressLabels): string | undefined {
+  const code = Number(isRequired)
+  return code === 0 || code === 1 ? labels.required[code] : undefined
+}
+
+function statusText(finishStatus: unknown, labels: ProgressLabels): string | undefined {
   const code = Number(finishStatus)
   return [0, 1, 2, 3, 4].includes(code) && finishStatus !== null && finishStatus !== ''
-    ? translate(`knowledgeMapStrings.finishStatus.${code}`)
+    ? labels.finishStatus[code]
     : undefined
 }
 
 /** `required` and `status` of a course as far as the record gives them. */
-function progressFields(record: { isRequired?: unknown; finishStatus?: unknown }) {
+function progressFields(record: { isRequired?: unknown; finishStatus?: unknown }, labels: ProgressLabels) {
   const fields: { required?: string; status?: string } = {}
-  const required = requiredText(record.isRequired)
-  const status = statusText(record.finishStatus)
+  const required = requiredText(record.isRequired, labels)
+  const status = statusText(record.finishStatus, labels)
   if (required !== undefined) fields.required = required
   if (status !== undefined) fields.status = status
   return fields
@@ -273,11 +284,15 @@ function nodeOf(
 const courseKind = (businessType: unknown): 'subject' | 'course' =>
   Number(businessType) ? 'subject' : 'course'
 
-function progressNode(item: MapCourseProgress, making: MapNodePayload): KnowledgeMapNode {
+function progressNode(
+  item: MapCourseProgress,
+  making: MapNodePayload,
+  labels: ProgressLabels,
+): KnowledgeMapNode {
   const info = item.courseInfo ?? {}
   return {
     ...nodeOf(item, making, courseKind(info.businessType), item.courseId, info.name, CUT_NAME),
-    ...progressFields(item),
+    ...progressFields(item, labels),
     ...contentFields(item),
   }
 }
@@ -306,10 +321,14 @@ function courseNode(item: MapCourseRecord, making: MapNodePayload): KnowledgeMap
   return { ...nodeOf(item, making, 'course', item.id, item.name, CUT_NAME), ...courseFields(item) }
 }
 
-function prescribedNode(item: MapPrescribedCourse, making: MapNodePayload): KnowledgeMapNode {
+function prescribedNode(
+  item: MapPrescribedCourse,
+  making: MapNodePayload,
+  labels: ProgressLabels,
+): KnowledgeMapNode {
   return {
     ...nodeOf(item, making, courseKind(item.businessType), item.courseId, item.courseName, CUT_NAME),
-    ...progressFields(item),
+    ...progressFields(item, labels),
     courseId: String(item.courseId),
     courseName: item.courseName,
   }
@@ -414,9 +433,10 @@ async function prescribedCourses(
     .join(',')
   // the platform reads this one as JSON
   const { body } = await http.post<unknown>(knowledgeMapApi.postRelatedCourse, { ids })
+  const labels = await progressLabels()
   const nodes = asList<MapPrescribedCourse | null>(body)
     .filter((entry): entry is MapPrescribedCourse => isRecord(entry) && !!entry.courseId)
-    .map((entry) => prescribedNode(entry, making))
+    .map((entry) => prescribedNode(entry, making, labels))
   keep(context, ticket, 'contentList', nodes)
   return nodes.slice(0, DRAWN_COURSES)
 }
@@ -506,7 +526,8 @@ const actions: PlainActions<KnowledgeMapState, KnowledgeMapActions> = {
         const body = await getBody<MapPage<MapCourseProgress>>(knowledgeMapApi.myCourseList, {
           params: pageQuery(making.pageParams),
         })
-        const nodes = itemsOf<MapCourseProgress>(body).map((item) => progressNode(item, making))
+        const labels = await progressLabels()
+        const nodes = itemsOf<MapCourseProgress>(body).map((item) => progressNode(item, making, labels))
         keep(context, ticket, 'contentList', nodes)
         return { result: nodes }
       } catch (failure) {
@@ -733,10 +754,11 @@ const actions: PlainActions<KnowledgeMapState, KnowledgeMapActions> = {
         params: pageQuery(pageParams),
       })
       // the rows of later pages say 必修/选修 and the progress like those of the first
+      const labels = await progressLabels()
       const rows = itemsOf<MapCourseProgress>(body).map((item) => ({
         ...item,
         ...contentFields(item),
-        ...progressFields(item),
+        ...progressFields(item, labels),
       }))
       keepPage(context, ticket, 'contentList', rows, pageParams.page)
       return body ?? {}

@@ -4,7 +4,6 @@ import { http, pathWith } from '../commons/http'
 import { currentRouter } from '../commons/appContext'
 import { goBackOrHome } from '../commons/goBack'
 import { failureSummary } from '../commons/logSafe'
-import { translate } from '../lang'
 import {
   messageApi,
   type ApprovalDetail,
@@ -28,7 +27,7 @@ import { getApprovedApi } from '../apis/system'
 import { deleteMyListApi, updateMyListStatusApi } from '../apis/message'
 import { cachedUserId } from './nativeVideo'
 import { readListPage } from './listKit'
-import { namesOf, UNMASK, withMask } from './storeKit'
+import { namesOf, textOf, UNMASK, withMask } from './storeKit'
 import type { ActionSpec, Mutations, PlainActions, RootState } from './types'
 
 // The message center's store (a plain module): the calls of notices, at-me messages, the six kinds of to-dos,
@@ -297,7 +296,7 @@ const actions: PlainActions<MessageState, MessageActions> = {
     } catch (failure) {
       console.warn('notice not loaded', failureSummary(failure))
       showToast({
-        message: translate('homeStrings.homeMessageDetailsFailed'),
+        message: await textOf('homeStrings.homeMessageDetailsFailed'),
         position: 'bottom',
         duration: TOAST_MS,
       })

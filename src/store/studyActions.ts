@@ -7,7 +7,6 @@ import { addRecord } from '../commons/utils/courseTimeHooker'
 import { currentRouter } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
 import { isPreview } from '../components/View/preview'
-import { translate } from '../lang'
 import {
   courseAPI,
   type CourseChapter,
@@ -26,7 +25,7 @@ import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { StudyState } from './study'
 import { dispatchIfPresent } from './registry'
 import { commitsSettled, committing } from './studyCommits'
-import { parseJson, withMask } from './storeKit'
+import { parseJson, textOf, withMask } from './storeKit'
 
 // The study actions: study records and registration, course topics, collection and like, subjects and
 // their chapters, supervision, and the document progress of course pages.
@@ -208,8 +207,11 @@ async function loadSubjectChapters(
 // the toast this module showed last, closed before the next collection message
 let lastToast: ToastWrapperInstance | undefined
 
-function bottomToast(key: string): ToastWrapperInstance {
-  return showToast({ message: translate(key), position: 'bottom', duration: TOAST_MS })
+/** The bottom toast of a text, in place of `replacing` when one is given. */
+async function bottomToast(key: string, replacing?: ToastWrapperInstance): Promise<ToastWrapperInstance> {
+  const message = await textOf(key)
+  replacing?.close()
+  return showToast({ message, position: 'bottom', duration: TOAST_MS })
 }
 
 export const studyActions: PlainActions<StudyState, StudyActions> = {
@@ -304,8 +306,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
       })
       if (!response.ok) return false
       if (collectId === state.collectId) commit('SET_STUDY_COLLECT_ID', '')
-      lastToast?.close()
-      lastToast = bottomToast('studyStrings.toast.msg9')
+      lastToast = await bottomToast('studyStrings.toast.msg9', lastToast)
       return true
     } catch (failure) {
       console.error('请求失败！原因如下:', failureSummary(failure))
@@ -321,7 +322,7 @@ export const studyActions: PlainActions<StudyState, StudyActions> = {
       console.warn('like not withdrawn', failureSummary(failure))
       return
     }
-    bottomToast('studyStrings.toast.msg12')
+    await bottomToast('studyStrings.toast.msg12')
     commit('SET_COURSE_INFO', {
       ...state.courseInfo,
       praiseNum: Math.max(0, (Number(state.courseInfo.praiseNum) || 0) - 1),

@@ -1,10 +1,9 @@
 import type { Module } from 'vuex'
 import { cloudPicturePath } from '../commons/utils/cloudPicturePath'
 import { getModuleCoverUrlNotCDN } from '../commons/commonMethods'
-import { translate } from '../lang'
 import { uploadFileAPI, uploadParseFileAPIForCloud } from './api/face'
 import type { ActionSpec, PlainActions, RootState } from './types'
-import { namesOf, withMask } from './storeKit'
+import { namesOf, textOf, withMask } from './storeKit'
 
 // Picture uploads of the form pages (covers, evidence pictures): into the file cloud when the organization
 // keeps its files there, else to the file service. A plain module without state.
@@ -29,7 +28,7 @@ const actions: PlainActions<Record<string, never>, UploadActions> = {
       cloud ? uploadParseFileAPIForCloud(form) : uploadFileAPI(form),
     )
     const first = Array.isArray(records) ? records[0] : undefined
-    if (!first || !first.path) throw new Error(translate('componentsStrings.componentsUploadFailed'))
+    if (!first || !first.path) throw new Error(await textOf('componentsStrings.componentsUploadFailed'))
     const path = cloudPicturePath(String(first.path), cloud, first.configId)
     return { id: String(first.id ?? ''), path, url: getModuleCoverUrlNotCDN(path) }
   },
