@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { server } from '../../../../mock/node'
-import { HttpResponse, http, route } from '../../../../mock/handlers/util'
+import { HttpResponse, fail, http, route } from '../../../../mock/handlers/util'
 import { DEMO_EXAM_ID, FORBIDDEN_EXAM_ID, PC_EXAM_ID } from '../../../../mock/fixtures/exam'
-import { examDemoControl } from '../../../../mock/handlers/exam'
+import { attemptIdOf, examDemoControl, examServerLog } from '../../../../mock/handlers/exam'
 import { examApi, type ExamInfo } from '@/api/exam'
 import { openPage, signedInState, unmountAll } from '@/test/kit'
 import { showMessageBox } from '@/components/MessageBox'
@@ -278,5 +278,41 @@ describe('the exam information page', () => {
     if (button.showConfirmButton) visible.confirm = button.confirm
     if (button.showCancelButton) visible.cancel = button.cancel
     expect(visible).toEqual(shown)
+  })
+})
+
+describe('a timed-out paper kept on the phone', () => {
+  const KEPT = '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据'
+
+  it('should say the paper is in and on its way, offering no attempt, until the server has it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const kit = await openPage(ROUTES, '/', signedInState(USER))
+    // the attempt was opened, ran out and its paper could not be sent
+    await kit.store.dispatch('getExamPaperAction', { id: DEMO_EXAM_ID, type: 'answer-paper' })
+    const record = attemptIdOf(DEMO_EXAM_ID, USER)
+    await kit.store.dispatch('keepForcedSubmit', {
+      examId: DEMO_EXAM_ID,
+      examRecordId: record,
+      submitDetailType: 1,
+      noAnswerCount: 9,
+      answeredCount: 0,
+    })
+    let down = true
+    server.use(
+      http.post(route(examApi.submitPaper), () => (down ? fail(500, 50000, '服务器繁忙') : undefined)),
+    )
+    await kit.router.push('/activity/basic/exam/' + DEMO_EXAM_ID)
+    const state = () => kit.wrapper.find('.exam-basic-state')
+    await vi.waitFor(() => expect(state().text()).toBe(KEPT))
+    // the server still counts the attempt as open: neither 继续考试 nor a new attempt is offered
+    expect(kit.wrapper.find('.exam-basic-bar').exists()).toBe(false)
+    expect(examServerLog.submitted(record)).toBe(false)
+
+    down = false
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(examServerLog.submitted(record)).toBe(true))
+    await vi.waitFor(() => expect(state().text()).not.toBe(KEPT))
+    expect(state().text()).not.toBe('您有未完成的考试，请继续作答')
+    expect(kit.wrapper.text()).not.toContain('继续考试')
   })
 })
