@@ -14,6 +14,7 @@ const USER = 'u-demo-001'
 const SAFETY = attemptIdOf(DEMO_EXAM_ID, USER)
 const SAVES = '**/' + examApi.submitPaper
 const LEAVE = '确定离开考试吗？离开后将自动保存答案'
+const KEPT = '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据'
 
 describe(`the ways out of an exam paper (${PHONE.name})`, () => {
   const road = signedInPhone('demo')
@@ -150,16 +151,24 @@ describe(`the ways out of an exam paper (${PHONE.name})`, () => {
     await question('q-single-1').locator('.choice-option').nth(1).tap()
     const kept = page.locator('.exam-page-kept')
     await kept.waitFor({ timeout: 20_000 })
-    assert.equal(await kept.innerText(), '试卷已保存在本机，正在提交到服务器，提交成功前请勿清除应用数据')
+    assert.equal(await kept.innerText(), KEPT)
     assert.equal(await page.locator('.exam-page-ended').innerText(), '考试已结束')
     assert.equal(await page.locator('.exam-footer-duration').count(), 0)
     assert.equal(await question('q-single-1').isVisible(), false)
     assert.equal(examServerLog.submitted(record), false)
 
-    // the server is back: the paper goes in by itself, and the learner lands where the attempt opens
+    // meanwhile the exam's information page says the paper is in and on its way, and offers no attempt of it
+    await page.evaluate((path) => (location.hash = path), '#/activity/basic/exam/' + CODE_EXAM_ID)
+    const state = page.locator('.exam-basic-state')
+    await state.filter({ hasText: KEPT }).waitFor()
+    assert.equal(await page.locator('.exam-basic-bar').count(), 0)
+
+    // the server is back: the paper goes in by itself, and the information page shows the attempt handed in
     await page.unroute(SAVES)
     await toastSays(page, '交卷成功')
     await hashIs(page, '/activity/basic/exam/' + CODE_EXAM_ID)
+    await state.filter({ hasNotText: KEPT }).waitFor()
+    assert.doesNotMatch(await page.locator('.exam-basic').innerText(), /继续考试/)
     assert.equal(examServerLog.submitted(record), true)
     assert.equal(examServerLog.submitDetailType(record), 1)
     assert.equal(examServerLog.answers(record)['q-single-1']?.answer, '1')
