@@ -4,6 +4,7 @@ import type { FamilyTable } from './families'
 import { rawMessageResolver, withGroups } from './raw'
 import { failureSummary } from '../commons/logSafe'
 import type { Pace } from '../commons/fetchAhead'
+import { followKitLanguage } from '../commons/i18n/kitLocale'
 
 export const LANGUAGE_SELECTION = 'LanguageSelection'
 export const LANGUAGE_NAME = 'LanguageName'
@@ -121,6 +122,8 @@ function keepTranslatorsAfterUnmount(layer: AppI18n): void {
 
 // Translation layer (legacy API: components call this.$t). The tables are records of families.
 export const i18n = createAppI18n()
+// the phone kit's own texts go with the client's language, from the stored one on, whichever switch changes it
+followKitLanguage(i18n.global)
 
 /** The translator of a layer, as the table loader fills it. */
 export interface TableHolder {

@@ -6,6 +6,7 @@ import { failureSummary } from '../logSafe'
 import { clientLanguageCode, loadLanguage, type TableHolder } from '@/lang'
 import { BUILT_IN_LANGUAGES } from './languages'
 import { saveLanguage } from './language'
+import { loadKitTexts } from './kitLocale'
 import type { InitOptions, TranslationLayer } from './kvbI18n'
 
 // The one language switch of the client: the sign-in page's chooser and the settings' list both use it.
@@ -42,6 +43,10 @@ export interface LanguageSwitch {
  */
 export async function switchLanguage(options: LanguageSwitch): Promise<void> {
   const { layer, dictionary, code, name, organizationId } = options
+  // the phone kit's texts of the language come meanwhile: the kit turns with the layer (./kitLocale)
+  const kitTexts = loadKitTexts(code).catch((error: unknown) =>
+    console.warn('kit texts not loaded', failureSummary(error)),
+  )
   let loaded = false
   try {
     if (dictionary && organizationId) {
@@ -61,6 +66,7 @@ export async function switchLanguage(options: LanguageSwitch): Promise<void> {
     console.warn('organization texts not loaded, the own table serves', failureSummary(error))
   }
   if (!loaded) await loadLanguage(code, layer as unknown as TableHolder)
+  await kitTexts
   layer.locale = code
   saveLanguage(code, name)
   callHandler('setLanguage', code).catch((error: unknown) =>
