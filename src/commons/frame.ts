@@ -18,6 +18,8 @@ import { installContentLinks } from './contentLinks'
 import env from './utils/env'
 import type { PaasPlugin } from './paasPlugin'
 import { paasViewers, type PaasViewers } from './paasViewers'
+import { followSessionDictionary } from './i18n/sessionDictionary'
+import { i18n } from '../lang'
 
 // The rest of the frame: what the root and every later page have, but the start and sign-in pages draw
 // without. It comes once the first screen is drawn, and before any other page is entered (./setup).
@@ -49,6 +51,8 @@ function rendererPlugin(): PaasPlugin {
 export function startFrame(app: App, root: ComponentPublicInstance): void {
   installHttp(app)
   installClientPlugins(app)
+  // a start in the member's language has the organization's texts of it too, once his record names it
+  followSessionDictionary(root.$store, i18n.global)
   provideFrameMethods(frameMethods)
   checkConnectNetwork(root as unknown as Partial<NetworkState> & object)
   // the iOS recording shield and deep links into the app

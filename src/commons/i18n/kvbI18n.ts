@@ -12,6 +12,7 @@ import { dictClient, dictUrl } from './dictClient'
 import { dictEditing } from './dictEditing'
 import { getKey } from './keyGenerator'
 import { aheadKey } from '../http/askedAhead'
+import { httpConfig } from '../config'
 
 /** What the dictionary writes into: the legacy translation layer, or the i18n instance that holds it. */
 export interface TranslationLayer extends TableHolder {
@@ -26,6 +27,11 @@ export interface InitOptions {
   langType?: number
   orgId: string
   host?: string
+  /**
+   * a load the member did not ask for (a start in his language): a failure shows no message, and the layer
+   * stays in the language it shows by then
+   */
+  background?: boolean
 }
 
 export interface PageLangPackOptions {
@@ -60,25 +66,40 @@ async function getLanguages(orgId: string, host?: string): Promise<LanguageRecor
   return Array.isArray(list) ? list : []
 }
 
+// the organizations' dictionaries each layer holds, by language
+const held = new WeakMap<object, Set<string>>()
+const heldKey = (lang: string, orgId: string) => lang + '\u0000' + orgId
+
+/** Whether the layer holds the organization's dictionary of the language, loaded by `init`. */
+export function holdsDictionary(vueI18n: LayerArg, lang: string, orgId: string): boolean {
+  return !!held.get(layerOf(vueI18n))?.has(heldKey(lang, orgId))
+}
+
 /**
  * Loads the organization's dictionary for a language into the layer and switches the layer to it.
  * Rejects when the organization has not configured that language.
  */
-async function init({ vueI18n, lang, langType = 2, orgId, host }: InitOptions): Promise<LanguagePack> {
-  const info = await dictClient.get<I18nFileInfo>(dictUrl(host, I18N.fileInfo), {
+async function init(options: InitOptions): Promise<LanguagePack> {
+  const { vueI18n, lang, langType = 2, orgId, host, background = false } = options
+  const get = <T>(url: string, params: Record<string, unknown>) =>
+    background ? dictClient.ask<T>(url, params, httpConfig.timeoutMs) : dictClient.get<T>(url, params)
+  const info = await get<I18nFileInfo>(dictUrl(host, I18N.fileInfo), {
     languageCode: serverLanguageCode(lang),
     type: langType,
     orgId,
   })
   if (!info || typeof info.path !== 'string' || !info.path)
     throw new Error(`language ${lang} is not configured`)
-  const pack = await dictClient.get<unknown>(packUrl(host, info.path), {})
+  const pack = await get<unknown>(packUrl(host, info.path), {})
   if (!isPack(pack)) throw new Error(`language pack of ${lang} is unreadable`)
   const layer = layerOf(vueI18n)
   // the client's own table first: the organization's texts go over it
   await loadLanguage(lang, layer)
   layer.mergeLocaleMessage(lang, pack)
-  layer.locale = lang
+  const languages = held.get(layer) ?? new Set<string>()
+  held.set(layer, languages.add(heldKey(lang, orgId)))
+  // a member who chose another language meanwhile keeps it
+  if (!background) layer.locale = lang
   return pack
 }
 
