@@ -36,7 +36,7 @@ function keepAlive(store: GuardStore | null, to: RouteLocationNormalized): void 
 
 function pageTitle(to: RouteLocationNormalized): string {
   const query = to.query.routeTitle
-  if (typeof query === 'string' && query) return query
+  if (typeof query === 'string' && query) return pageTitleText(query)
   return pageTitleText(to.meta.title)
 }
 

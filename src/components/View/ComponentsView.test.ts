@@ -124,7 +124,12 @@ describe('ComponentsView route title in the user language', () => {
 
   it.each([
     ['the page gives its own title', '/draw/3/winners', { title: '中奖名单' }, '中奖名单'],
-    ['the query names it', '/draw/3/winners?routeTitle=' + encodeURIComponent('课程'), {}, '课程'],
+    [
+      'the query names one that is no page title',
+      '/draw/3/winners?routeTitle=' + encodeURIComponent('必修课'),
+      {},
+      '必修课',
+    ],
   ])('should leave the text as it is when %s', async (_case, path, props, shown) => {
     const kit = await shell({ path, props, locale: 'en' })
     expect(kit.wrapper.find('.view-header-title').text()).toBe(shown)
@@ -133,6 +138,14 @@ describe('ComponentsView route title in the user language', () => {
     kit.vm.$i18n.locale = 'en'
     await flushPromises()
     expect(kit.wrapper.find('.view-header-title').text()).toBe(shown)
+  })
+
+  it('should show a page title the opener put in the address in the user language, as the route titles', async () => {
+    const kit = await shell({ path: '/course/list?routeTitle=' + encodeURIComponent('课程'), locale: 'en' })
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('Courses')
+    kit.vm.$i18n.locale = 'zh'
+    await flushPromises()
+    expect(kit.wrapper.find('.view-header-title').text()).toBe('课程')
   })
 })
 
