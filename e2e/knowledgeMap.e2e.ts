@@ -285,7 +285,11 @@ describe(`the knowledge map (${PHONE.name})`, () => {
       '高级前端开发工程师',
       '前端架构师',
     ])
-    assert.deepEqual(await rows().allInnerTexts(), ['安全生产基础知识', '信息安全意识培训', '新员工入职培训专题'])
+    assert.deepEqual(await rows().allInnerTexts(), [
+      '安全生产基础知识',
+      '信息安全意识培训',
+      '新员工入职培训专题',
+    ])
 
     await openNode('job-lead', '技术主管')
     await rows().first().waitFor()

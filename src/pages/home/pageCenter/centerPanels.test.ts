@@ -122,7 +122,9 @@ describe('the learning panels', () => {
   it('should bring the next batch to guess, and the first again after the last', async () => {
     const kit = await studyPage()
     const names = () => texts(kit, '.guess-like-name')
-    await vi.waitFor(() => expect(names()).toEqual(['安全生产基础知识', '新员工入职培训专题']), { timeout: 5000 })
+    await vi.waitFor(() => expect(names()).toEqual(['安全生产基础知识', '新员工入职培训专题']), {
+      timeout: 5000,
+    })
     expect(texts(kit, '.guess-like-type')).toEqual(['课程', '专题'])
     // a subject without a duration shows no clock
     expect(kit.wrapper.findAll('.guess-like-time')).toHaveLength(1)
