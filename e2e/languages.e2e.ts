@@ -36,6 +36,7 @@ describe(`the languages of the settings (${PHONE.name})`, () => {
     await box.locator('.van-dialog__confirm').tap()
     await page.locator('.language-select-row.active', { hasText: 'English' }).waitFor()
     assert.equal(await page.evaluate(() => localStorage.getItem('LanguageSelection')), 'en')
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en')
     await page.goBack()
     await page.locator('.van-cell', { hasText: 'Language' }).first().waitFor()
     assert.deepEqual(await signOutButtons(page), ['Cancel', 'Confirm'])
@@ -46,6 +47,7 @@ describe(`the languages of the settings (${PHONE.name})`, () => {
     const { page, phone } = road
     await page.reload()
     await page.locator('.van-cell', { hasText: 'Language' }).first().waitFor()
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en')
     assert.deepEqual(await signOutButtons(page), ['Cancel', 'Confirm'])
     // back to 我的, then to the home frame
     await page.locator('.view-header .back').tap()
@@ -74,6 +76,7 @@ describe(`the languages of the settings (${PHONE.name})`, () => {
     await box.locator('.van-dialog__confirm').tap()
     await page.locator('.language-select-row.active', { hasText: '中文' }).waitFor()
     assert.equal(await page.evaluate(() => localStorage.getItem('LanguageSelection')), 'zh')
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN')
     await page.goBack()
     await page.locator('.van-cell', { hasText: '多语言' }).first().waitFor()
     assert.deepEqual(await signOutButtons(page), ['取消', '确认'])

@@ -1,13 +1,14 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, allowFindings, assertOnScreen, hashIs, maskDown, signedInPhone } from './harness'
+import { PHONE, assertOnScreen, hashIs, maskDown, signedInPhone } from './harness'
 import { tapGrid } from './roadKit'
 
 // The titles pages take from their route, in the member's language: switched to English from 我的 → 设置 →
 // 多语言, the exam list, the activity center, a class's preview, winners and notice, and a news item are
 // titled in English, in the header and in the document (the title a host's bar shows), also after a reload;
-// switched back, in Chinese as before.
+// switched back, in Chinese as before. The document then says it is English, so the health watcher reads the
+// kit's English there as meant.
 
 /** The header's title and the document's, once the header shows `header`. */
 async function titled(page: Page, header: string, documentTitle = header) {
@@ -81,8 +82,6 @@ describe(`the titles pages take from their route (${PHONE.name})`, () => {
   const road = signedInPhone('demo')
 
   it('shows them in English after the switch, on the pages a member comes to, and after a reload', async () => {
-    // the screens are English; the organization's names and the people on them stay Chinese
-    allowFindings('kitEnglish')
     const { page, phone } = road
     await switchLanguage(page, 'English')
 

@@ -45,20 +45,25 @@ describe("the kit's own texts", () => {
     expect(document.querySelector('.van-dialog__confirm')?.textContent?.trim()).toBe('Confirm')
     await confirmButtons(kit, ['Cancel', 'Confirm'])
     expect(localStorage.getItem(LANGUAGE_SELECTION)).toBe('en')
+    // the document's language with it: the browser's own texts and screen readers go by it
+    expect(document.documentElement.lang).toBe('en')
 
     await switchLanguage({ layer, dictionary: null, code: 'zh', name: '简体中文', organizationId: '' })
     await confirmButtons(kit, ['取消', '确认'])
+    expect(document.documentElement.lang).toBe('zh-CN')
   })
 
   it.each([
-    ['English', 'en', ['Cancel', 'Confirm']],
-    ['Chinese', 'zh', ['取消', '确认']],
+    ['English', 'en', ['Cancel', 'Confirm'], 'en'],
+    ['Chinese', 'zh', ['取消', '确认'], 'zh-CN'],
     // a language of the organization's own: the client's tables fall back to Chinese, and so does the kit
-    ['a language the kit has no texts of', 'ja', ['取消', '确认']],
-  ])('should be in %s from the start when that language is stored', async (_case, code, buttons) => {
+    ['a language the kit has no texts of', 'ja', ['取消', '确认'], 'ja'],
+  ])('should be in %s from the start when that language is stored', async (_case, code, buttons, tag) => {
     localStorage.setItem(LANGUAGE_SELECTION, code)
+    document.documentElement.lang = ''
     const { kit } = await freshClient()
     await confirmButtons(kit, buttons)
+    expect(document.documentElement.lang).toBe(tag)
   })
 
   it('should stay in the language chosen last when an earlier choice has its texts come later', async () => {

@@ -43,14 +43,20 @@ export function useKitLanguage(code: string): Promise<void> {
   })
 }
 
-/** Keeps the kit in the language of a translation layer, from now on, whoever changes it. */
+/** The document's language tag of a client code: what screen readers and the browser's own texts go by. */
+export const documentLanguage = (code: string): string =>
+  code === 'zh' || !code ? 'zh-CN' : code.replace('_', '-')
+
+/** Keeps the kit, and the document's language, in the language of a translation layer, whoever changes it. */
 export function followKitLanguage(layer: { locale: unknown }): WatchStopHandle {
   return watch(
     () => String(layer.locale),
-    (code) =>
+    (code) => {
+      if (typeof document !== 'undefined') document.documentElement.lang = documentLanguage(code)
       useKitLanguage(code).catch((error: unknown) =>
         console.warn('kit texts not loaded', failureSummary(error)),
-      ),
+      )
+    },
     // in the same tick as the layer: a switch that fetched the kit's texts first turns both at once
     { immediate: true, flush: 'sync' },
   )
