@@ -1,31 +1,31 @@
 import { defineComponent } from 'vue'
 import { failureSummary } from '@/commons/logSafe'
 import { showMessageBox } from '@/components/MessageBox'
-import { TIPOFF_BUSINESS_TYPES } from '@/components/CComment'
 import type { TipoffOptions } from '@/components/TipoffComment'
+import { TIPOFF_BUSINESS_TYPES } from './commentView'
 
-// What a subject page does with a comment of its list (one concern): the comment's more button opens a sheet
-// that reports someone else's comment or deletes one's own. It adds `popupReport`, `tipoffVisible`,
-// `tipoffOptions`, `commentActions`, `reportOptions`, `toggleReport` and `onCommentAction`; the host gives
-// `subjectId` and `subject`.
-
-/** The comment list's own kind of the subject page: its report type comes from it. */
-export const SUBJECT_COMMENT_TYPE = 2
+// What a detail page does with a comment of its list (one concern): the comment's more button opens a sheet
+// that reports someone else's comment or deletes one's own, after asking. It adds `popupReport`,
+// `tipoffVisible`, `tipoffOptions`, `commentActions`, `reportOptions`, `toggleReport`, `onCommentAction` and
+// `deleteComment`; the host gives `commentedObject()`.
 
 export interface CommentAction {
   name: string
   key: 'delete' | 'report'
 }
 
+/** What the host's comments are about: the report names it. */
+export interface CommentedObject {
+  businessId: string
+  businessName: string
+  /** the comment list's own kind (1 a course, 2 a subject): the report's type comes from it */
+  commentType: number
+}
+
 interface CommentTarget {
   commentId: string
   commentUserId: string
   commentContent: string
-}
-
-interface Host {
-  subjectId?: string
-  subject?: { name?: unknown }
 }
 
 export const commentActions = defineComponent({
@@ -47,11 +47,11 @@ export const commentActions = defineComponent({
         : [{ name: String(this.$t('studyStrings.detail.reportComment')), key: 'report' }]
     },
     reportOptions(): Partial<TipoffOptions> {
-      const host = this as unknown as Host
+      const { businessId, businessName, commentType } = this.commentedObject()
       return {
-        businessId: String(host.subjectId ?? ''),
-        businessName: String(host.subject?.name ?? ''),
-        businessType: String(TIPOFF_BUSINESS_TYPES[SUBJECT_COMMENT_TYPE]),
+        businessId,
+        businessName,
+        businessType: String(TIPOFF_BUSINESS_TYPES[commentType]),
         objectType: '1',
         commentId: String(this.tipoffOptions.commentId ?? ''),
         commentUserId: String(this.tipoffOptions.commentUserId ?? ''),
@@ -60,6 +60,10 @@ export const commentActions = defineComponent({
     },
   },
   methods: {
+    /** The host's: what its comments are about. */
+    commentedObject(): CommentedObject {
+      return { businessId: '', businessName: '', commentType: 1 }
+    },
     /** The comment's more button: the sheet opens for that comment, or closes when it was open. */
     toggleReport(commentId: string, commentUserId: string, commentContent: string): void {
       this.popupReport = !this.popupReport
@@ -71,6 +75,7 @@ export const commentActions = defineComponent({
       else this.tipoffVisible = true
     },
     async deleteComment(): Promise<void> {
+      this.popupReport = false
       const answer = await showMessageBox({
         title: String(this.$t('studyStrings.tips.title')),
         message: String(this.$t('studyStrings.tips.msg1')),
