@@ -1,4 +1,5 @@
 import type { DashExtraParam, DashTerminalSlots } from '../api/dashboard'
+import { escapeHtml } from '../commons/utils/htmlText'
 
 // How the board store shapes each answer for its widget. Pure functions, so every rule is checked by a table.
 
@@ -134,12 +135,6 @@ export function trainCaseOption(payload: unknown): DashAxisOption {
   for (const row of rows) graduates.data.push({ value: row.graduatePersonTimes, name: row.time })
   return option
 }
-
-const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string,
-  )
 
 /** The tooltip of the login-frequency bars: the month, then one line per bucket. Server texts are escaped. */
 export function monthTooltip(points: AxisPoint[]): string {

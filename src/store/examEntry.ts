@@ -6,6 +6,7 @@ import { NOT_FOUND } from '../router/redirect'
 import { http, pathWith } from '../commons/http'
 import { errorText, failureMessage, showErrorToast } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
+import { escapeHtml } from '../commons/utils/htmlText'
 import { getRootVm, hasRootVm } from '../commons/setVm'
 import { showMessageBox } from '../components/MessageBox'
 import type { ExamPasswordTarget } from '../components/examPassword'
@@ -88,15 +89,6 @@ export function openLink(link: RouteLocationRaw | null, replace = false): Promis
     (error: unknown) => console.warn('exam page not opened', failureSummary(error)),
   )
 }
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char])
 
 /** The learner has submitted an attempt at the exam. */
 const hasTaken = (exam: ExamInfo): boolean => Number(exam.examedTimes) > 0 || !!exam.examRecord?.submitTime

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { htmlToText, testHtml } from './htmlText'
+import { escapeHtml, htmlToText, testHtml } from './htmlText'
 
 describe('htmlToText', () => {
   it.each([
@@ -29,5 +29,28 @@ describe('testHtml', () => {
     [null, ''],
   ])('%j goes to the sanitizer as %j', (html, given) => {
     expect(testHtml(html)).toBe(given)
+  })
+})
+
+describe('escapeHtml', () => {
+  it.each([
+    '<img src=x onerror=alert(1)>',
+    '" onmouseover="x',
+    "' autofocus '",
+    'a &amp; b',
+    '张三 <销售部>',
+  ])('%j stays text inside an element and an attribute', (text) => {
+    const holder = document.createElement('div')
+    holder.innerHTML = `<span title="${escapeHtml(text)}">${escapeHtml(text)}</span>`
+    const span = holder.firstElementChild as HTMLElement
+    expect(holder.children.length).toBe(1)
+    expect(span.children.length).toBe(0)
+    expect(span.textContent).toBe(text)
+    expect(span.getAttribute('title')).toBe(text)
+  })
+
+  it('reads nothing as text', () => {
+    expect(escapeHtml(undefined)).toBe('')
+    expect(escapeHtml(12)).toBe('12')
   })
 })

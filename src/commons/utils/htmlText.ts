@@ -30,4 +30,16 @@ export function testHtml(html?: string | null): string {
   return document.body?.innerHTML ?? ''
 }
 
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** A text put into markup as text: its own characters can open no tag, attribute or entity. */
+export const escapeHtml = (text: unknown): string =>
+  String(text ?? '').replace(/[&<>"']/g, (char) => HTML_ESCAPES[char])
+
 export default htmlToText

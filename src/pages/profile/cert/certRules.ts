@@ -1,4 +1,5 @@
 import { xssFilter } from '@/commons/sanitizer'
+import { escapeHtml } from '@/commons/utils/htmlText'
 import type { CertHolderData, CertRow, CertTemplateRecord } from '@/api/profile'
 import type { FormStatusState } from '@/components/angle-form/CFormStatusText.vue'
 
@@ -94,15 +95,6 @@ export function outsideButton(row: CertRow, now: number = Date.now()): OutsideBu
 }
 
 // ---- filling a template ----
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char])
 
 /** A time's local year, month and day as texts; empty texts when there is no time. */
 export function toDateObj(time: unknown): { year: string; month: string; day: string } {
