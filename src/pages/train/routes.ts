@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { currentStore } from '@/commons/appContext'
 import { paasRedirect } from '../classmaster/classes/paasRedirect'
 import { paasAhead } from './paas/paasAhead'
+import { paasSwitchGuard } from './paas/paasSwitch'
 
 // The learner's class pages, one chunk for the area.
 const routes: RouteRecordRaw[] = [
@@ -22,18 +23,21 @@ const routes: RouteRecordRaw[] = [
     name: 'classSign',
     component: () => import('./sign/ClassSign.vue'),
     meta: { title: '班级签到', paasPageId: 'class-sign' },
+    beforeEnter: paasSwitchGuard,
   },
   {
     path: '/class/calendar/:id',
     name: 'classCalendar',
     component: () => import('./calendar/ClassCalendar.vue'),
     meta: { title: '班级日历', paasPageId: 'class-calendar' },
+    beforeEnter: paasSwitchGuard,
   },
   {
     path: '/class/progress/:id',
     name: 'classProgress',
     component: () => import('./progress/ClassProgress.vue'),
     meta: { title: '学习进度', paasPageId: 'class-progress' },
+    beforeEnter: paasSwitchGuard,
   },
   {
     path: '/class/todo/:id',
@@ -178,7 +182,8 @@ const routes: RouteRecordRaw[] = [
     path: '/profile/trainees/detail/:classId',
     name: 'profile-trainees-detail',
     component: () => import('./profileTrain/ProfileTraineesDetail.vue'),
-    meta: { title: '学员详情' },
+    meta: { title: '学员详情', paasPageId: 'profile-trainees-detail' },
+    beforeEnter: paasSwitchGuard,
   },
   {
     path: '/profile/trainees/leave/:classId',
