@@ -78,7 +78,6 @@ const HANDOVERS = new Set([
   'website-alias',
   'qrScan',
   'activity-gensee-transfer',
-  'live-share',
   'activity-gensee-share',
   // the JD cashier: the outside shop hands the member back to it
   'integral-mall-cashier',
@@ -127,8 +126,6 @@ const NO_ENTRY: Record<string, string> = {
   'study-epub':
     "the e-book reader of the resource platform's and the preview's subject attachments: a course's e-book opens in the phone's own reader",
   photosdetails: 'a picture viewer page, answering its own address: the albums open their viewer in place',
-  'activity-gensee-list':
-    "the live list outside the frame: the frame's live tab and the home's live entry open it framed",
   recommendExpert:
     'the recommended experts: the recommendations page is where it returns, and no screen opens it',
   website: "a low-code application's page by its address, which the platform's management side builds",

@@ -330,7 +330,7 @@ export default {
     deleteCollectionError: 'Could not remove from favourites',
     countDown: 'Starts in',
     liveEnd: 'The live has ended',
-    cancelSigupSucc: 'Registration cancelled',
+    cancelSigupSucc: 'Booking cancelled',
     sendQueRes: 'Question sent',
     sending: 'Sending...',
     // by the attached business's type
@@ -438,6 +438,8 @@ export default {
   center: {
     pageTitle: 'Activities',
     tabs: ['Current', 'Ended'],
+    // the header's way to the organization's live list
+    liveList: 'Lives',
     inProgress: 'In progress',
     comeUp: 'Coming up',
     today: 'Today',

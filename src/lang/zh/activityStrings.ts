@@ -324,7 +324,7 @@ export default {
     deleteCollectionError: '取消收藏失败',
     countDown: '距离直播开始',
     liveEnd: '直播已结束',
-    cancelSigupSucc: '已取消报名',
+    cancelSigupSucc: '已取消预约',
     sendQueRes: '提问已发送',
     sending: '发送中...',
     // by the attached business's type
@@ -432,6 +432,8 @@ export default {
   center: {
     pageTitle: '活动中心',
     tabs: ['当前活动', '已结束'],
+    // the header's way to the organization's live list
+    liveList: '直播',
     inProgress: '进行中',
     comeUp: '即将开始',
     today: '今天',

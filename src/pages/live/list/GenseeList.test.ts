@@ -57,14 +57,15 @@ const settled = (vm: { loading: boolean; request: number }) =>
 const many = (count: number, fields: Partial<LiveInfo> = {}) =>
   Array.from({ length: count }, (_unused, index) => row('r' + (index + 1), fields))
 
-async function open(state = signedInState()) {
+async function open(state = signedInState(), keepAlive?: string[]) {
   const router = testRouter([
     { path: '/activity/gensee-list', name: 'activity-gensee-list', component: GenseeList },
-    { path: '/activity/genseeQN/:id', component: Room },
+    { path: '/activity/genseeQN/:id', name: 'activity-genseeQN', component: Room },
     { path: '/activity/gensee/:id', component: Room },
+    { path: '/activity', name: 'activity', component: Room },
   ])
   const { store } = testStore(state)
-  const { wrapper } = await mountAt('/activity/gensee-list', { store, router })
+  const { wrapper } = await mountAt('/activity/gensee-list', { store, router, keepAlive })
   await flushPromises()
   const list = wrapper.findComponent(GenseeList)
   const vm = list.vm as unknown as InstanceType<typeof GenseeList>
@@ -121,6 +122,27 @@ describe('the live list', () => {
     expect(ids(list)[0]).toBe('on-air')
     expect(list.find('.gensee-list-row .gensee-living').exists()).toBe(true)
     expect(list.findAll('.gensee-living')).toHaveLength(1)
+  })
+
+  it('should find its tab as it was back from a room, and load the first tab afresh from the activity center', async () => {
+    serve((tab) => (tab === '0' ? many(3) : [row('ended', { status: 3 })]))
+    const { wrapper, vm, router } = await open(signedInState(), ['GenseeList'])
+    vm.onTab(3)
+    await settled(vm)
+    const seen = watchRequests()
+    await router.push('/activity/genseeQN/ended')
+    await router.push('/activity/gensee-list')
+    await flushPromises()
+    expect(vm.active).toBe(3)
+    expect(ids(wrapper.findComponent(GenseeList))).toEqual(['ended'])
+    expect(pagesAsked(seen)).toEqual([])
+    await router.push('/activity')
+    await router.push('/activity/gensee-list')
+    await flushPromises()
+    await settled(vm)
+    expect(vm.active).toBe(0)
+    expect(ids(wrapper.findComponent(GenseeList))).toEqual(['r1', 'r2', 'r3'])
+    expect(seen.map((request) => request.url.searchParams.get('searchStatus'))).toEqual(['0'])
   })
 
   it('should show the newly chosen tab when the earlier tab answers after it', async () => {
