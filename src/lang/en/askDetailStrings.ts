@@ -76,6 +76,7 @@ export default {
   save: 'Save',
   draftRestored: 'Your unpublished draft was restored',
   uploadTimeout: 'Upload timed out. Please try again',
+  shootFailed: 'Upload failed',
   tagPageTitle: 'Choose tags',
   tagSearchTitle: 'Search tags',
   tagSearchPlaceholder: 'Search tag names',

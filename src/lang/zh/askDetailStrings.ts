@@ -76,6 +76,7 @@ export default {
   save: '保存',
   draftRestored: '已恢复上次未发布的内容',
   uploadTimeout: '上传超时，请重试',
+  shootFailed: '上传失败',
   tagPageTitle: '选择标签',
   tagSearchTitle: '搜索标签',
   tagSearchPlaceholder: '搜索标签名称',

@@ -165,6 +165,20 @@ describe('uploads on the Android shell', () => {
     expect(kit.page().timer).toBe(0)
   })
 
+  it('opens the shooter when the home asks for a video, and says a failed shot', async () => {
+    const fake = installFakeShell({
+      platform: 'android',
+      answers: { 'handler.openShortVideo': { error: 'upload failed' } },
+    })
+    const kit = await write('/writeArticl/new/article?isVideoShoot=y&auditStatus=1&activeStatus=1')
+    await vi.waitFor(() => expect(fake.callsOf('handler.openShortVideo')).toHaveLength(1))
+    await flushPromises()
+    const [request] = fake.callsOf('handler.openShortVideo')[0].args as [{ videoParams: { isLong: boolean } }]
+    expect(request.videoParams.isLong).toBe(true)
+    expect(toasts()).toEqual(['上传失败'])
+    expect(kit.root().loaded).toBe(false)
+  })
+
   it('takes the loader down after 30 s without a result, and still places a late one', async () => {
     const kit = await write()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
