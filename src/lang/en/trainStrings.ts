@@ -369,6 +369,12 @@ export default {
   classHome: {
     ended: 'This class has ended',
     calendar: 'Class calendar',
+    more: 'View more',
+    forecast: 'Coming activities',
+  },
+  notFound: {
+    title: 'Page not found',
+    text: 'The page you are looking for does not exist',
   },
   signCard: {
     next: 'Next: ',

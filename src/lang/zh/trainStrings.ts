@@ -353,6 +353,12 @@ export default {
   classHome: {
     ended: '本班级已结业',
     calendar: '班级日历',
+    more: '查看更多',
+    forecast: '活动预告',
+  },
+  notFound: {
+    title: '页面不存在',
+    text: '您访问的页面不存在',
   },
   signCard: {
     next: '下一场：',

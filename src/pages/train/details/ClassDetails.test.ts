@@ -8,7 +8,9 @@ import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_ALBUM, DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../../../../mock/fixtures/trainPeriphery'
 import { wechatConfig } from '@/commons/wechatConfig'
+import { CLASS } from '@/api/class'
 import { TRAIN } from '@/api/train'
+import { date } from '@/commons/utils/time'
 import type { ClassStage } from '@/store/classStore'
 import {
   holdAnswers,
@@ -283,5 +285,94 @@ describe('entering the class home', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/class/signup/' + ROAD_CLASS)
     expect(await toastTexts()).toBe(toast)
+  })
+})
+
+describe("the class home's to-dos and its day", () => {
+  const asked = (seen: { url: URL }[], path: string) =>
+    seen.filter((request) => request.url.pathname.endsWith(path)).map((request) => request.url.searchParams)
+  const todo = (id: string, field: 'businessName' | 'name') => ({ id, businessType: 5, [field]: id })
+
+  it.each([
+    ['nothing open asks for no rows', { homeworkNum: 0 }, [], [], []],
+    [
+      'fewer than three are filled up with section to-dos',
+      { homeworkNum: 4, examNum: '1' },
+      [todo('作业一', 'businessName'), todo('作业二', 'businessName')],
+      [todo('课后练习', 'name')],
+      ['作业一', '作业二', '课后练习'],
+    ],
+  ])('should show the to-do preview: %s', async (_name, counts, activities, sections, shown) => {
+    server.use(
+      http.get(route(TRAIN.notFinishNum), () => ok(counts)),
+      http.get(route(TRAIN.myTasks), ({ request }) =>
+        ok({ items: query(request).get('sectionOnly') === '1' ? sections : activities }),
+      ),
+    )
+    const seen = watchRequests()
+    const { wrapper } = await open()
+    await flushPromises()
+    stopWatchingRequests()
+    const sum = Object.values(counts).reduce<number>((all, value) => all + Number(value), 0)
+    expect(wrapper.find('.class-details-todo-num').text()).toBe(String(sum))
+    expect(wrapper.findAll('.class-details-todo-list li').map((row) => row.text())).toEqual(shown)
+    const tasks = asked(seen, TRAIN.myTasks)
+    if (!sum) expect(tasks).toEqual([])
+    else
+      expect(tasks.map((params) => [params.get('pageSize'), params.get('sectionOnly')])).toEqual([
+        ['3', null],
+        ['1', '1'],
+      ])
+  })
+
+  const calendarClass = () =>
+    http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], classType: 1 }))
+  const coming = { id: 'act-next', businessType: 8, businessId: 'course-fire', businessName: '消防安全实务' }
+
+  it.each([
+    [
+      'the coming activities under the date of the first',
+      [{ ...coming, startTime: Date.now() + 3 * 86400000 }],
+    ],
+    ["today's empty list when none are coming", []],
+  ])('should show a calendar class without activities today %s', async (_name, forecast) => {
+    server.use(
+      calendarClass(),
+      http.get(route(TRAIN.businessList), () => ok([])),
+      http.get(route(TRAIN.forecast), () => ok(forecast)),
+    )
+    const { wrapper } = await open()
+    await flushPromises()
+    const title = wrapper.find('.class-details-day-title').text()
+    const rows = wrapper.findAll('.class-details-day .calendar-item')
+    if (forecast.length) {
+      expect(title).toBe(date(forecast[0].startTime) + ' 活动预告')
+      expect(rows.map((row) => row.attributes('data-id'))).toEqual(['act-next'])
+    } else {
+      expect(title).toBe(date(Date.now()) + ' 今日活动')
+      expect(rows).toHaveLength(0)
+      expect(wrapper.find('.class-details-day .class-details-empty').text()).toBe('当天没有活动')
+    }
+  })
+
+  it('should ask for no forecast when the class has activities today', async () => {
+    server.use(calendarClass())
+    const seen = watchRequests()
+    const { wrapper } = await open()
+    await flushPromises()
+    stopWatchingRequests()
+    expect(wrapper.find('.class-details-day-title').text()).toBe(date(Date.now()) + ' 今日活动')
+    expect(wrapper.findAll('.class-details-day .calendar-item').length).toBeGreaterThan(0)
+    expect(asked(seen, TRAIN.forecast)).toEqual([])
+  })
+
+  it('should let an enrolled learner who also teaches the class open its activities as a learner', async () => {
+    server.use(http.get(route(CLASS.teachList) + ':id', () => ok(['u-demo-001'])))
+    const { wrapper, store } = await open()
+    await flushPromises()
+    expect(store.state.class_store.is_lecturer).toBe(false)
+    await wrapper.find('.step-item-row[data-id="act-exam"] .step-item-main').trigger('click')
+    await flushPromises()
+    expect(await toastTexts()).not.toContain('不能参与学员活动')
   })
 })
