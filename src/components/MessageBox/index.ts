@@ -1,2 +1,2 @@
-export { showMessageBox, hasMessageBox, dismissMessageBox } from './messageBox'
+export { showMessageBox, hasMessageBox, dismissMessageBox, messageBoxGone } from './messageBox'
 export type { MessageBoxAction, MessageBoxOptions } from './messageBox'

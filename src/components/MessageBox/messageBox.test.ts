@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testRouter } from '@/test/kit'
-import { hasMessageBox, showMessageBox } from '.'
+import { hasMessageBox, messageBoxGone, showMessageBox } from '.'
 
 const shownMessage = () => document.querySelector('.van-dialog__message')?.textContent
 const press = async (button: 'confirm' | 'cancel') => {
@@ -11,6 +11,22 @@ const press = async (button: 'confirm' | 'cancel') => {
 }
 
 describe('showMessageBox', () => {
+  it('should tell when the box answered has left the screen', async () => {
+    testRouter()
+    const box = document.body
+    const answered = showMessageBox({ message: '切换语言？', showCancelButton: true })
+    await press('confirm')
+    await expect(answered).resolves.toBe('confirm')
+    const dialog = box.querySelector<HTMLElement>('.van-dialog')!
+    let gone = false
+    const started = Date.now()
+    const waited = messageBoxGone().then(() => (gone = dialog.style.display === 'none'))
+    await waited
+    expect(gone).toBe(true)
+    // told by the box's own leave, well before the wait's limit
+    expect(Date.now() - started).toBeLessThan(800)
+  })
+
   it('should show a box asked for meanwhile only after the first one closed, and settle both', async () => {
     testRouter()
     const first = showMessageBox({ message: '第一个' })

@@ -20,14 +20,22 @@ interface Entry {
 const waiting: Entry[] = []
 let showing: Entry | null = null
 const watched = new WeakSet<Router>()
+// the box's fade-out; a box whose leave is never told stops being waited for after this
+const LEAVE_WAIT_MS = 1000
+let left: () => void = () => {}
+let lastGone: Promise<void> = Promise.resolve()
 
 function next(): void {
   if (showing) return
   const entry = waiting.shift()
   if (!entry) return
   showing = entry
+  const gone = new Promise<void>((resolve) => (left = resolve))
+  lastGone = Promise.race([gone, new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WAIT_MS))])
+  // the kit's one dialog keeps options between boxes: each box names its own close listener
+  const onClosed = left
   // the router closes it on a back navigation: a close without a button would leave the promise open
-  showDialog({ ...entry.options, closeOnPopstate: false }).then(
+  showDialog({ ...entry.options, closeOnPopstate: false, onClosed } as DialogOptions).then(
     () => finish(entry, 'confirm'),
     (action: unknown) => finish(entry, action === 'cancel' ? 'cancel' : 'dismissed'),
   )
@@ -85,3 +93,6 @@ export function dismissMessageBox(): void {
 
 /** Whether a box of this helper is on screen or waiting. */
 export const hasMessageBox = (): boolean => showing !== null || waiting.length > 0
+
+/** Resolves once the last box shown has left the screen: what follows a box must not show under its fade. */
+export const messageBoxGone = (): Promise<void> => lastGone
