@@ -32,6 +32,7 @@ function make(options: Partial<WebPlayerOptions> = {}, deps: WebPlayerDeps = fak
   for (const name of [
     'ready',
     'play',
+    'playing',
     'pause',
     'loadeddata',
     'timeupdate',
@@ -261,6 +262,16 @@ describe('WebPlayer seeking', () => {
     expect(player.currentTime()).toBe(80)
   })
 
+  it('should offer no position on a live stream: the bar is the live one and a drag does not seek', () => {
+    const { root, player, media } = make({ live: true })
+    media.loadData(20)
+    expect(root.querySelector('.prism-controlbar')!.classList).toContain('prism-live')
+    drag(root, 0.8)
+    expect(player.currentTime()).toBe(0)
+    const recorded = make({ source: MP4 })
+    expect(recorded.root.querySelector('.prism-controlbar')!.classList).not.toContain('prism-live')
+  })
+
   it('should keep an owner seek made before the metadata and apply it once it is in', () => {
     const { player, media } = make({ source: MP4 })
     player.seek(12)
@@ -298,6 +309,18 @@ describe('WebPlayer control bar and neighbours', () => {
     expect(second.named('hideBar')).toHaveLength(1)
     expect(first.root.querySelector('video')).toBeNull()
     expect(second.root.querySelectorAll('video')).toHaveLength(1)
+  })
+
+  it('should report playing again after a stall, which ends without a new play', () => {
+    const { player, media, named } = make({ source: MP4 })
+    media.loadData(20)
+    player.play()
+    expect(named('play')).toHaveLength(1)
+    expect(named('playing')).toHaveLength(1)
+    player.video.dispatchEvent(new Event('waiting'))
+    player.video.dispatchEvent(new Event('playing'))
+    expect(named('play')).toHaveLength(1)
+    expect(named('playing')).toHaveLength(2)
   })
 
   it('should autoplay once the data is in, unless told not to', () => {

@@ -14,6 +14,7 @@ import './player.css'
 export type WebPlayerEvent =
   | 'ready'
   | 'play'
+  | 'playing'
   | 'pause'
   | 'ended'
   | 'timeupdate'
@@ -45,6 +46,8 @@ export interface WebPlayerOptions {
   poster?: string
   /** CSS height of the host element; left to the style sheet when absent */
   height?: string
+  /** a live stream: no position, length or seeking, only play, pause, volume and full screen */
+  live?: boolean
   /** seeks go no further than the furthest second reached (and any position the owner sought) */
   limitSeekAhead?: boolean
   texts?: Partial<WebPlayerTexts>
@@ -238,6 +241,7 @@ export class WebPlayer {
     this.video.muted = !!options.muted
     if (options.poster) this.video.poster = options.poster
     if (options.height) root.style.height = options.height
+    this.parts.controlbar.classList.toggle('prism-live', !!options.live)
     this.setPaused(true)
     this.listen()
     this.attach()
@@ -542,6 +546,8 @@ export class WebPlayer {
     on(video, 'playing', () => {
       this.setLoading(false)
       this.started()
+      // also after a stall, which the element ends without a new play
+      this.emit('playing', this)
     })
     on(video, 'waiting', () => this.setLoading(true))
     on(video, 'pause', () => {
@@ -623,7 +629,7 @@ export class WebPlayer {
     on(video, 'click', () => (this.barShown ? this.hideBar() : this.showBar()))
 
     on(progress, 'pointerdown', (event) => {
-      if (!this.duration()) return
+      if (!this.duration() || this.options.live) return
       this.dragging = true
       progress.setPointerCapture?.((event as PointerEvent).pointerId)
       this.renderProgress(this.positionAt(event as PointerEvent))

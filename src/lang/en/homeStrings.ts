@@ -43,6 +43,7 @@ export default {
   homeReleaseLoadMore: 'Release to load more',
   homeSlideLoadMore: 'Slide left to load more',
   homeSubmitSuccess: 'Submitted',
+  homeSubmitErrorText: 'Could not submit, please try again later',
   homeWantStudy: 'Learn',
   homeNetworkNot: 'No network connection, please check your settings',
   homeQrLotteryConfirm: 'Join this prize draw?',

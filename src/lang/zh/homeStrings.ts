@@ -43,6 +43,7 @@ export default {
   homeReleaseLoadMore: '确定加载更多',
   homeSlideLoadMore: '左滑加载更多',
   homeSubmitSuccess: '提交成功',
+  homeSubmitErrorText: '提交失败，请稍后重试',
   homeWantStudy: '我要学',
   homeNetworkNot: '网络未连接，请检查网络设置',
   homeQrLotteryConfirm: '是否参与本次抽奖？',

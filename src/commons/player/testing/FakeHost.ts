@@ -87,6 +87,7 @@ export const FakeHost = defineComponent({
   emits: [
     'ready',
     'play',
+    'playing',
     'pause',
     'ended',
     'timeupdate',
@@ -111,6 +112,11 @@ export const FakeHost = defineComponent({
     play(): void {
       this.player.playing = true
       this.$emit('play', this.player)
+    },
+    /** playing again after a stall: the element sends no new play */
+    resume(): void {
+      this.player.playing = true
+      this.$emit('playing', this.player)
     },
     pauseAt(seconds: number): void {
       this.player.position = seconds

@@ -62,6 +62,8 @@ describe('the Gensee web room with replays', () => {
     expect(sdk.entries).toHaveLength(1)
     expect(sdk.entries[0].chatroomId).toBe('cr-' + DEMO_GENSEE_REPLAYS)
     expect(page.find('.gensee-replay.active').text()).toContain('回放2')
+    // a replay keeps its position bar
+    expect(playerOptions(page)).toMatchObject({ isLive: false })
   })
 
   it('should keep an empty replay list closed: an index without an item opens nothing', async () => {
@@ -107,9 +109,35 @@ describe('the Gensee web room with replays', () => {
     expect((page.find('.qn-input-field').element as HTMLInputElement).value).toBe('大家好')
     expect(await toastTexts()).toContain('发送失败，请重试')
   })
+
+  it.each([
+    ['its error code has a text', () => fail(400, 90123, 'x'), '企业不存在'],
+    ['its error code has none', () => fail(400, 'word-check-down', ''), '提交失败，请稍后重试'],
+  ])('should send nothing when the word check fails and %s', async (_case, answer, shown) => {
+    server.use(http.post(route(LIVE.minganciUrl), answer))
+    const { page, vm } = await room('/activity/gensee/' + DEMO_GENSEE_REPLAYS + '?index=1')
+    vm.selected = 'tab-chat'
+    await flushPromises()
+    await page.find('.qn-input-field').setValue('大家好')
+    await page.find('.qn-input-send').trigger('click')
+    await flushPromises()
+    expect(sdk.sent).toEqual([])
+    expect((page.find('.qn-input-field').element as HTMLInputElement).value).toBe('大家好')
+    expect(await toastTexts()).toContain(shown)
+  })
 })
 
+const playerOptions = (page: {
+  findComponent: (name: { name: string }) => { props: (key: string) => unknown }
+}) => page.findComponent({ name: 'CAliVideo' }).props('options')
+
 describe('the Gensee web room on the air', () => {
+  it('should play the live as a live stream, with no position to seek', async () => {
+    const { page } = await room('/activity/gensee/' + DEMO_GENSEE_ON_AIR)
+    await vi.waitFor(() => expect(hasPlayer(page)).toBe(true))
+    expect(playerOptions(page)).toMatchObject({ isLive: true })
+  })
+
   it('should send a question without listing it, then list it and its answer from the channel', async () => {
     const { page, vm } = await room('/activity/gensee/' + DEMO_GENSEE_ON_AIR)
     expect(sdk.entries).toHaveLength(1)

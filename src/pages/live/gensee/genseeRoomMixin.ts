@@ -324,7 +324,11 @@ export const genseeRoomMixin = defineComponent({
         return
       }
       this.subStatusData = { ...this.subStatusData, subStatus: answer?.subStatus }
-      toast(String(this.$t('activityStrings.gensee.cancelSubSuccess')))
+      toast(String(this.$t(this.cancelSubKey())))
+    },
+    /** The key of the toast once a booking is cancelled. */
+    cancelSubKey(): string {
+      return 'activityStrings.gensee.cancelSubSuccess'
     },
     async fn_click_collect() {
       if (this.hasCollect) {

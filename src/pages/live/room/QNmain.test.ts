@@ -86,6 +86,7 @@ describe('the new-live room on the air', () => {
     // the demo stream has no scheme: it stays as it is
     expect((player.vm as FakeHostInstance).$props.options).toMatchObject({
       id: 'demo-video',
+      isLive: true,
       autoplay: false,
     })
     expect(String((vm.playerOptions as { sources: { src: string }[] }).sources[0].src)).toMatch(/^\/\//)
@@ -104,6 +105,13 @@ describe('the new-live room on the air', () => {
     await flushPromises()
     expect(vm.image_bg_show).toBe(true)
     player.play()
+    await flushPromises()
+    expect(vm.image_bg_show).toBe(false)
+    // a failed stream that comes back after its own retry plays on without a new play
+    ;(player.player as { fail(): void }).fail()
+    await flushPromises()
+    expect(vm.image_bg_show).toBe(true)
+    player.resume()
     await flushPromises()
     expect(vm.image_bg_show).toBe(false)
     layers.socket.fire('socket-status', { status: 9 })

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, DEMO_LIVES } from '../../../../mock/fixtures/live'
+import {
+  DEMO_LIVE_ENDED,
+  DEMO_LIVE_ON_AIR,
+  DEMO_LIVE_PLANNED,
+  DEMO_LIVES,
+} from '../../../../mock/fixtures/live'
 import { installFakeShell, type FakeShell, type HeldCall } from '@/commons/bridge/fakeShell'
 import {
   installFakeLiveLayers,
@@ -14,6 +19,7 @@ import {
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   unmountAll,
   watchRequests,
 } from '@/test/kit'
@@ -38,7 +44,7 @@ afterEach(() => {
 const Blank = defineComponent({ render: () => h('div') })
 const START = 'QNrtcPlugin.start'
 
-async function room() {
+async function room(id = DEMO_LIVE_ON_AIR) {
   shell = installFakeShell({ platform: 'android', answers: { [START]: { hold: true } } })
   const router = testRouter([
     { path: '/activity/genseeQN-app/:id', component: QNmainApp },
@@ -47,7 +53,7 @@ async function room() {
   const { store } = testStore(signedInState())
   await router.push('/elsewhere')
   const seen = watchRequests()
-  const { wrapper } = await mountAt('/activity/genseeQN-app/' + DEMO_LIVE_ON_AIR, { store, router })
+  const { wrapper } = await mountAt('/activity/genseeQN-app/' + id, { store, router })
   await flushPromises()
   const vm = wrapper.findComponent(QNmainApp).vm as unknown as InstanceType<typeof QNmainApp>
   const start = shell.pending(START) as HeldCall
@@ -166,6 +172,22 @@ describe('the native new-live room', () => {
     await flushPromises()
     expect(wrapper.find('.gensee-chat').text()).toContain('<b>你好</b>')
     expect(vm.chatBadge).toBe(0)
+  })
+
+  it('should book a live not started in the lowered box, and say so when the booking is cancelled', async () => {
+    const { wrapper, send } = await room(DEMO_LIVE_PLANNED)
+    await send({ code: 1, data: DEMO_LIVES.find((live) => live.id === DEMO_LIVE_PLANNED) })
+    await wrapper.find('.qn-info-sub').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-dialog.gensee-sub-box .van-dialog__message')?.textContent).toMatch(
+      /^恭喜您已预约成功，/,
+    )
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    await wrapper.find('.qn-info-sub').trigger('click')
+    await flushPromises()
+    expect(await toastTexts()).toContain('已取消预约')
+    expect(wrapper.find('.qn-info-sub').text()).toBe('预约')
   })
 
   it('should show the native tip and go back', async () => {

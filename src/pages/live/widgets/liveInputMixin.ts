@@ -37,18 +37,29 @@ export const liveInputMixin = defineComponent({
       const text = this.message.trim()
       if (!text || this.disabled || this.genseeAllNotTalk || !this.sendMessage) return
       this.disabled = true
-      try {
-        const masked = await this.$store.dispatch('minGanCi', { text })
-        await this.sendMessage(masked)
-        this.message = ''
-      } catch (failure) {
+      // the text stays in the field for another try
+      const refused = (failure: unknown, fallbackKey: string) => {
         console.warn('live message not sent', failureSummary(failure))
-        // the text stays in the field for another try
         showToast({
-          message: failureMessage(failure, String(this.$t('activityStrings.gensee.sendFailed'))),
+          message: failureMessage(failure, String(this.$t(fallbackKey))),
           position: 'bottom',
           duration: TOAST_MS,
         })
+      }
+      try {
+        let masked: string
+        try {
+          masked = await this.$store.dispatch('minGanCi', { text })
+        } catch (failure) {
+          refused(failure, 'homeStrings.homeSubmitErrorText')
+          return
+        }
+        try {
+          await this.sendMessage(masked)
+          this.message = ''
+        } catch (failure) {
+          refused(failure, 'activityStrings.gensee.sendFailed')
+        }
       } finally {
         this.disabled = false
       }
