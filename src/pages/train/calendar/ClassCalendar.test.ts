@@ -25,12 +25,26 @@ describe('the class calendar', () => {
   it.each([
     ['missing', null],
     ['not JSON', '{"id":'],
-  ])('should show an empty calendar and ask nothing when the class record is %s', async (_name, stored) => {
+    ["another class's", JSON.stringify({ ...DEMO_CLASSES[ROAD_CLASS], id: 'class-road-02', startTime: 0 })],
+  ])('should draw the class period from its own record when the kept one is %s', async (_name, stored) => {
     if (stored !== null) sessionStorage.setItem('CLASSINFO_DATA', stored)
     const seen = watchRequests()
     const { wrapper } = await open()
+    const record = seen.find((request) => request.url.pathname.endsWith(TRAIN.classDetails))
+    expect(record?.url.searchParams.get('classId')).toBe(ROAD_CLASS)
+    const days = seen.find((request) => request.url.pathname.endsWith(TRAIN.activityDays))
+    expect(days?.url.searchParams.get('startTime')).toBe(dayText(DEMO_CLASSES[ROAD_CLASS].startTime))
+    expect(wrapper.find('.class-calendar-day').exists()).toBe(true)
+  })
+
+  it('should offer a retry when the class record cannot be had', async () => {
+    server.use(http.get(route(TRAIN.classDetails), () => fail(500, 500, '服务异常'), { once: true }))
+    const { wrapper } = await open()
     expect(wrapper.find('.class-calendar-day').exists()).toBe(false)
-    expect(seen.filter((request) => request.url.pathname.includes('class-activity'))).toEqual([])
+    await wrapper.find('.status-retry').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    expect(wrapper.find('.class-calendar-day').exists()).toBe(true)
   })
 
   it('should open on today, marked, with its activities', async () => {

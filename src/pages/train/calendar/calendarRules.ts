@@ -25,13 +25,18 @@ export const parseDay = (text: string): Date => {
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days)
 
-/** The class record the class home left; missing or not JSON: none. */
-export function readClassInfo(storage: Pick<Storage, 'getItem'> | undefined): Partial<ClassInfo> | null {
+/** The class record the class home left; missing, not JSON or, with `classId`, another class's: none. */
+export function readClassInfo(
+  storage: Pick<Storage, 'getItem'> | undefined,
+  classId?: string,
+): Partial<ClassInfo> | null {
   try {
     const text = storage?.getItem('CLASSINFO_DATA')
     if (!text) return null
     const record = JSON.parse(text) as unknown
-    return record && typeof record === 'object' ? (record as Partial<ClassInfo>) : null
+    if (!record || typeof record !== 'object') return null
+    const info = record as Partial<ClassInfo>
+    return classId === undefined || String(info.id) === classId ? info : null
   } catch {
     return null
   }
