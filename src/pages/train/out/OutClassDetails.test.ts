@@ -202,6 +202,26 @@ describe('outClassDetails', () => {
     })
     expect(wrapper.find('.out-class-ended').exists()).toBe(true)
   })
+
+  it('should refuse the to-dos of a completed class whose record came after them', async () => {
+    const record = holdAnswers('get', TRAIN.classDetails, () =>
+      Response.json({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 }),
+    )
+    const { wrapper, router } = await open()
+    await vi.waitFor(() => expect(wrapper.findAll('.out-todo-row').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+    record.release()
+    await vi.waitFor(() => expect(wrapper.find('.out-class-ended').exists()).toBe(true), { timeout: 5000 })
+    const course = wrapper
+      .findAll('.out-todo-row')
+      .find((row: { text(): string }) => row.text().includes('安全生产基础'))
+    await course?.trigger('click')
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog')?.textContent).toContain('班级已结束，无法继续学习'),
+    )
+    expect(router.currentRoute.value.path).toBe(`/class/out/details/${ROAD_CLASS}`)
+  })
 })
 
 describe('TrainClassClassNotice', () => {
