@@ -108,6 +108,7 @@ export default {
   componentsNativeUnavailable: 'This video cannot be played here; please watch it in the phone app',
   // comments
   componentsCommentPlaceholder: 'Say something…',
+  componentsTips3: 'Say something…',
   componentsEstoppel: 'Posting is not available to you for now',
   componentsSend: 'Send',
   componentsTips4: 'The comment must not be empty',

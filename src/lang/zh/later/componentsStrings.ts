@@ -87,6 +87,7 @@ export default {
   componentsNativeUnavailable: '当前环境无法播放该视频，请在手机客户端中观看',
   // comments
   componentsCommentPlaceholder: '说点什么…',
+  componentsTips3: '说点什么…',
   componentsEstoppel: '暂不支持发表言论',
   componentsSend: '发送',
   componentsTips4: '评论内容不能为空',
