@@ -38,7 +38,8 @@ const MAX_PAGE_SIZE = 100
 const RTC_CODE: Record<number, number> = { 1: 1, 2: 3, 3: 5, 4: 2 }
 
 interface RoomState {
-  rtcStatus: number
+  /** the code the demo's trigger set; without one the room follows the live's times */
+  rtcStatus?: number
   isOpenCamera: number
 }
 
@@ -75,11 +76,13 @@ export function issueViewerToken(liveId: string, userId: string): string {
 function roomOf(live: DemoLive): RoomState {
   let state = rooms.get(live.id)
   if (!state) {
-    state = { rtcStatus: RTC_CODE[live.status] ?? live.status, isOpenCamera: 1 }
+    state = { isOpenCamera: 1 }
     rooms.set(live.id, state)
   }
   return state
 }
+
+const rtcStatusOf = (live: DemoLive) => roomOf(live).rtcStatus ?? RTC_CODE[live.status] ?? live.status
 
 const roomIdOf = (live: DemoLive) => 'room-' + live.id
 export const chatroomIdOf = (live: DemoLive) => 'cr-' + live.id
@@ -245,7 +248,8 @@ export const liveHandlers = [
     const userId = session ? 'gu-' + session.userId : viewer!.userId
     const nickname = body.nickname || (session ? (accountById(session.userId)?.fullName ?? '') : '')
     const room = roomOf(live)
-    const onAir = room.rtcStatus === 3 || room.rtcStatus === 4
+    const rtcStatus = rtcStatusOf(live)
+    const onAir = rtcStatus === 3 || rtcStatus === 4
     const hlsPlayUrl = onAir ? streamAddress(request, live) : ''
     const whiteToken = next('white')
     whiteTokens.set(whiteToken, uuidOf(live))
@@ -259,7 +263,7 @@ export const liveHandlers = [
       userId,
       userBanned: 0,
       bannedTalk: 0,
-      status: room.rtcStatus,
+      status: rtcStatus,
       isOpenCamera: room.isOpenCamera,
     }
     return ok(answer)
@@ -269,7 +273,7 @@ export const liveHandlers = [
     if (!live) return unknownLive()
     // outsiders learn the live's state only when it is open to them
     if (!sessionOf(request) && live.viewPersonExternal !== 1) return fail(403, 70423, '该直播不对外开放')
-    return ok({ subject: live.subject, status: roomOf(live).rtcStatus, preStartTime: live.startTime })
+    return ok({ subject: live.subject, status: rtcStatusOf(live), preStartTime: live.startTime })
   }),
   http.get(route(LIVE.chatInfo), ({ request }) => {
     const chatRoomId = query(request).get('chatRoomId') ?? ''

@@ -66,8 +66,6 @@ function liveFields(body: Record<string, string>, start: number) {
     startTime: start,
     endTime: start + minutes * 60 * 1000,
     estimateDuration: minutes,
-    // a live whose start has come is on the air
-    status: start <= Date.now() ? 2 : 1,
   }
   for (const key of ['genseeDesc', 'desc', 'lecturerDesc', 'coverPath', 'cover'] as const)
     if (body[key] !== undefined) fields[key] = body[key]
@@ -100,7 +98,6 @@ function newLive(session: DemoSession, fields: Partial<DemoLive>, kind: string):
     ...fields,
     id,
     subject: String(fields.subject),
-    status: Number(fields.status),
     webCastId: id,
     service: 'rtc',
     lecturerIds: [session.userId],
