@@ -2,12 +2,14 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, tapPlayAndWatch, toastSays, type Phone } from './roadKit'
+import { LIVE } from '../src/api/live'
+import { freshPhone, onHome, tapGrid, tapPlayAndWatch, toastSays, type Phone } from './roadKit'
 
 // One's own lives on the demo server: a lecturer creates a live open to outside viewers, copies the outside
 // invitation, and an outside viewer opens its link, passes the share page with the key and watches; a live
 // applied for with approval waits in the management list, one applied for without approval is waited for
-// until it is ready and is started from the list.
+// until it is ready and is started from the list. The demo member's own lives are shared from their cards, the
+// management list reached from the home's grid.
 
 /** Confirms the picker that the field opens: its first choice, or the current minute. */
 async function pick(page: Page, field: string, picker: string): Promise<void> {
@@ -44,9 +46,47 @@ describe(`one's own lives (${PHONE.name})`, () => {
     await h?.close()
   })
 
+  it("shares an own live from its card in the home's 直播管理, after a failed key and a reload too", async () => {
+    await page.evaluate(() => (location.hash = '#/home'))
+    await onHome(page)
+    await tapGrid(page, '直播管理')
+    const card = page.locator('.live-card', { hasText: '班组安全经验分享会' })
+    // the live service's viewer address fails once: the outside invitation offers its retry
+    let refuse = true
+    await page.route('**/' + LIVE.attendeeJoinUrl + '?*', (route) =>
+      refuse ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+    )
+    await card.locator('.live-card-share').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/live/share/live-own-101'))
+    await page.locator('.gensee-links-subject', { hasText: '班组安全经验分享会' }).waitFor()
+    refuse = false
+    await page.locator('.gensee-links-retry').tap()
+    const key = page.locator('.gensee-links-key')
+    await key.waitFor()
+    assert.equal(await key.innerText(), '密钥：key-101')
+    await page.unroute('**/' + LIVE.attendeeJoinUrl + '?*')
+
+    await page.locator('.copy-btn-out').tap()
+    await page.locator('.van-toast', { hasText: '复制成功' }).waitFor()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    assert.match(copied, /班组安全经验分享会.*shareFrom=outside&joinId=live-own-101.*key-101/)
+
+    await page.reload()
+    await page.locator('.gensee-links-key', { hasText: 'key-101' }).waitFor()
+    await page.locator('.copy-btn-in').tap()
+    await page.locator('.van-toast', { hasText: '复制成功' }).waitFor()
+    assert.match(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      /班组安全经验分享会.*genseeflag=1/,
+    )
+    await page.goBack()
+    await card.waitFor()
+    assert.deepEqual(phone.errors, [])
+  })
+
   it('creates a live, copies the outside invitation, and an outside viewer watches it', async () => {
     await page.evaluate(() => (location.hash = '#/live/manage'))
-    await page.locator('.live-manage-empty').waitFor()
+    await page.locator('.live-card').first().waitFor()
     await page.locator('.live-manage-create').tap()
     await page.locator('.gensee-create-subject input').fill('新品发布会_直播')
     await page.locator('.gensee-create-length input').fill('45')

@@ -1,6 +1,7 @@
 import { LIVE, type OwnLive } from '../../src/api/live'
 import { SYSTEM } from '../../src/api/system'
 import { addDemoLive, DEMO_LIVES, liveById, removeAddedLives, type DemoLive } from '../fixtures/live'
+import { demoOwnLives } from '../fixtures/ownLives'
 import { onMockReset, type DemoSession } from '../state'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route, type PathParams } from './util'
@@ -8,7 +9,8 @@ import { fail, http, ok, query, readBody, route, type PathParams } from './util'
 // The demo server's own lives of a user: lives created on the creation page and lives applied for. A created
 // live, or an accepted application, joins the demo's lives: lists show it and its room opens. The
 // application method "approval" goes through approval; any other is accepted at once and is ready to start
-// after a few readiness checks, as a live service that sets up a room would be.
+// after a few readiness checks, as a live service that sets up a room would be. The demo member starts with
+// lives of his own (../fixtures/ownLives).
 
 /** The application method whose applications wait for approval (`getApprovalStatus` type 2). */
 export const APPROVAL_METHOD = 'approval'
@@ -31,10 +33,17 @@ interface Ownership {
 const owned = new Map<string, Ownership>()
 let counter = 0
 
+function seedOwnLives(): void {
+  for (const { live, ownerId, origin, createdAt } of demoOwnLives())
+    owned.set(addDemoLive(live).id, { ownerId, origin, approval: 0, checksLeft: 0, createdAt })
+}
+seedOwnLives()
+
 onMockReset(() => {
   owned.clear()
   removeAddedLives()
   counter = 0
+  seedOwnLives()
 })
 
 type Handle = (session: DemoSession, request: Request, params: PathParams) => Response | Promise<Response>
@@ -81,6 +90,7 @@ function liveFields(body: Record<string, string>, start: number) {
   return fields
 }
 
+/** A live of the user's; its state follows its times unless `fields` holds one. */
 function newLive(session: DemoSession, fields: Partial<DemoLive>, kind: string): DemoLive {
   counter += 1
   const id = 'live-' + kind + '-' + counter + Math.random().toString(36).slice(2, 6)

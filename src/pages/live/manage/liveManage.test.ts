@@ -45,8 +45,8 @@ afterEach(() => {
 
 const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 
-async function open(path: string) {
-  const page = await openPage(routes, path, signedInState())
+async function open(path: string, userId?: string) {
+  const page = await openPage(routes, path, signedInState(userId))
   await vi.waitFor(() => expect(page.wrapper.find('.van-loading').exists()).toBe(false), { timeout: 5000 })
   return page
 }
@@ -108,10 +108,11 @@ describe('applying for a live', () => {
     expect(await toastTexts()).toContain('申请已提交，请等待审核')
     expect(readiness(seen)).toHaveLength(0)
     expect(page.mask().down).toBe(true)
-    await vi.waitFor(() => expect(page.wrapper.find('.live-card-status').text()).toBe('审核中'), {
+    const card = () => page.wrapper.findAll('.live-card').find((row) => row.text().includes('审批直播申请'))
+    await vi.waitFor(() => expect(card()?.find('.live-card-status').text()).toBe('审核中'), {
       timeout: 5000,
     })
-    expect(page.wrapper.find('.live-card-start').exists()).toBe(false)
+    expect(card()!.find('.live-card-start').exists()).toBe(false)
   })
 
   it('should send the converted record and wait until the live is ready without approval', async () => {
@@ -224,8 +225,24 @@ describe('applying for a live', () => {
 })
 
 describe('managing own lives', () => {
-  it('should show an empty box, then the own lives, and start a ready one in its room', async () => {
+  it('should show the demo member his own lives with what he may do with each', async () => {
     const page = await open('/live/manage')
+    await vi.waitFor(() => expect(page.wrapper.findAll('.live-card')).toHaveLength(2), { timeout: 5000 })
+    const actions = page.wrapper
+      .findAll('.live-card')
+      .map((card) => [
+        card.find('.live-card-subject').text(),
+        card.find('.live-card-status').text(),
+        card.findAll('.live-card-actions button').map((button) => button.text()),
+      ])
+    expect(actions).toEqual([
+      ['班组安全经验分享会', '未开始', ['开播', '编辑', '分享']],
+      ['新员工导师带教交流', '未开始', ['开播', '再次申请', '分享']],
+    ])
+  })
+
+  it('should show an empty box to a member without lives, then his own, and start a ready one in its room', async () => {
+    const page = await open('/live/manage', 'u-demo-003')
     expect(page.wrapper.find('.live-manage-empty').exists()).toBe(true)
     const { id } = await page.store.dispatch('applyForLive', { subject: '我的直播', applyMethod: 'quick' })
     // the list is read again on the next visit
@@ -247,13 +264,28 @@ describe('managing own lives', () => {
     expect(page.wrapper.find('.live-manage-retry').exists()).toBe(true)
     server.resetHandlers()
     await page.wrapper.find('.live-manage-retry').trigger('click')
-    await vi.waitFor(() => expect(page.wrapper.find('.live-manage-empty').exists()).toBe(true), {
-      timeout: 5000,
-    })
+    await vi.waitFor(() => expect(page.wrapper.findAll('.live-card')).toHaveLength(2), { timeout: 5000 })
   })
 })
 
 describe('the share page of an own live', () => {
+  it('should open from the share button of a card with the invitations of that live', async () => {
+    const page = await open('/live/manage')
+    const card = () =>
+      page.wrapper.findAll('.live-card').find((row) => row.text().includes('班组安全经验分享会'))
+    await vi.waitFor(() => expect(card()).toBeDefined(), { timeout: 5000 })
+    await card()!.find('.live-card-share').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('.gensee-links-key').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    const live = DEMO_LIVES.find((item) => item.subject === '班组安全经验分享会')!
+    expect(page.router.currentRoute.value.path).toBe('/live/share/' + live.id)
+    expect(page.wrapper.find('.gensee-links-key').text()).toContain(viewerKeyOf(live))
+    expect(page.wrapper.find('.gensee-links-outside').text()).toContain('shareFrom=outside')
+    // nothing was saved here
+    expect(page.wrapper.find('.gensee-links-saved').exists()).toBe(false)
+  })
+
   it('should give the invitations with the key of the live', async () => {
     const page = await open('/live/manage')
     const { id } = await page.store.dispatch('establishGensee', {
