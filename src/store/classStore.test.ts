@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ROAD_CLASS, SIGNUP_CLASS } from '../../mock/fixtures/train'
+import { server } from '../../mock/node'
+import { HttpResponse, http, route } from '../../mock/handlers/util'
 import { TRAIN } from '../api/train'
 import {
   keptSessionState,
@@ -7,6 +9,7 @@ import {
   stopWatchingRequests,
   testRouter,
   testStore,
+  toastTexts,
   watchRequests,
 } from '../test/kit'
 import { sumCounters } from './classStore'
@@ -28,13 +31,39 @@ describe('before_goto_class', () => {
     expect(router.currentRoute.value.path).toBe('/class/signup/' + SIGNUP_CLASS)
   })
 
-  it('should reject with the answer for a class that does not exist', async () => {
+  it('should reject with the answer for a class that does not exist, and say why', async () => {
     testRouter()
     await expect(
       signedIn().store.dispatch('before_goto_class', { key: { id: 'gone' } }),
     ).rejects.toMatchObject({
       status: 404,
     })
+    expect(await toastTexts()).toContain('班级不存在或已被删除')
+  })
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
+    [
+      'a gateway failure',
+      () => new HttpResponse(null, { status: 502 }),
+      '服务器暂时无法响应（502），请稍后重试',
+    ],
+  ])('should say so when the class check gets %s', async (_case, answer, message) => {
+    testRouter()
+    server.use(http.get(route(TRAIN.classDetails), answer))
+    await expect(
+      signedIn().store.dispatch('before_goto_class', { key: { id: ROAD_CLASS } }),
+    ).rejects.toBeTruthy()
+    expect(await toastTexts()).toContain(message)
+  })
+
+  it('should open the class home for its lecturer, who is no learner of it', async () => {
+    const router = testRouter([
+      { path: '/classdetails/:id', component: { render: () => null } },
+      { path: '/class/signup/:id', component: { render: () => null } },
+    ])
+    await signedIn().store.dispatch('before_goto_class', { key: { id: SIGNUP_CLASS, isLecturer: true } })
+    expect(router.currentRoute.value.path).toBe('/classdetails/' + SIGNUP_CLASS)
   })
 })
 

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { http, pathWith, type HttpResponse } from '../commons/http'
 import { currentRouter } from '../commons/appContext'
+import { failureMessage, showErrorToast } from '../commons/http/errors'
 import { CLASS } from '../api/class'
 import {
   TRAIN,
@@ -17,7 +18,7 @@ import { voteApi, type ClassVote, type VoteAnswer, type VotePaper, type VoteSumm
 import type { ClassActivity, ClassInfo, ClassRoleFlags, ClassStudent } from '../api/train'
 import { gotoClassEntry } from './train'
 import type { ActionSpec, Mutations, PlainActions, PlainContext, RootState } from './types'
-import { namesOf } from './storeKit'
+import { namesOf, textOf } from './storeKit'
 
 // The data operations of the class pages and the viewer's role flags in the open class. A plain module:
 // the pages dispatch and commit its names bare. Operations resolve with the whole response (`ok`, `body`),
@@ -232,10 +233,22 @@ const callBack = (cb: ScanCallback | undefined, error: unknown, answer: unknown)
 
 const actions: PlainActions<ClassStoreState, ClassStoreActions> = {
   async before_goto_class(_context, { key, branchId }) {
-    const { body } = await get<ClassInfo>(TRAIN.classDetails, { classId: key.id })
+    let record: ClassInfo | null
+    try {
+      record = (await get<ClassInfo>(TRAIN.classDetails, { classId: key.id })).body
+    } catch (failure) {
+      // its callers (lists, messages, links, posts, the teaching history) open nothing: the check says why
+      showErrorToast(failure, failureMessage(failure, await textOf('trainStrings.classAction.openFailed')))
+      throw failure
+    }
     const router = currentRouter()
     if (!router) throw new Error('no router to open the class with')
-    await gotoClassEntry(body ?? {}, router, { key, branchId })
+    // a lecturer opens a class he teaches from his teaching history: he is no learner, yet no one to sign up
+    if (key.isLecturer) {
+      await router.push({ path: '/classdetails/' + encodeURIComponent(key.id), query: { branchId } })
+      return
+    }
+    await gotoClassEntry(record ?? {}, router, { key, branchId })
   },
   classDetailsInitAction: (_context, id) => get<ClassInfo>(TRAIN.classDetails, { classId: id }),
   classSignupBusinessListAction: async (context, query) =>

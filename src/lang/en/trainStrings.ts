@@ -12,6 +12,7 @@ export default {
   classAction: {
     signupTimeNotStart: 'The registration has not started yet, please wait',
     sureText: 'Got it',
+    openFailed: 'The class could not be opened, please try again later',
   },
   common: {
     iconList: {

@@ -12,6 +12,7 @@ export default {
   classAction: {
     signupTimeNotStart: '报名尚未开始，请耐心等待',
     sureText: '我知道了',
+    openFailed: '班级打开失败，请稍后重试',
   },
   common: {
     iconList: {
