@@ -372,6 +372,40 @@ describe(`the community home (${PHONE.name})`, () => {
     await page.locator('.ask-card').first().waitFor()
   })
 
+  it('keeps a praise over a reload, and its withdrawal too', async () => {
+    const praiseOf = () => postTitled(page, '如何高效组织一场跨部门会议？').locator('.ask-card-praise')
+    const reads = (count: number, praised: boolean) =>
+      page.waitForFunction(
+        ([shown, on]) => {
+          const card = [...document.querySelectorAll('.ask-card')].find((element) =>
+            element.querySelector('.ask-card-title')?.textContent?.includes('如何高效组织一场跨部门会议？'),
+          )
+          const praise = card?.querySelector('.ask-card-praise')
+          return (
+            praise?.textContent?.trim() === `点赞(${shown})` && praise.matches('.ask-card-praised') === on
+          )
+        },
+        [count, praised] as const,
+      )
+    const reloaded = async () => {
+      await page.reload()
+      await page.locator('.ask-card').first().waitFor()
+    }
+    await praiseOf().waitFor()
+    const before = Number((await praiseOf().innerText()).match(/\((\d+)\)/)?.[1])
+    assert.equal(await praiseOf().evaluate((element) => element.matches('.ask-card-praised')), false)
+    await praiseOf().tap()
+    await toastSays(page, '点赞成功')
+    await reads(before + 1, true)
+    await reloaded()
+    await reads(before + 1, true)
+    await praiseOf().tap()
+    await toastSays(page, '已取消点赞')
+    await reads(before, false)
+    await reloaded()
+    await reads(before, false)
+  })
+
   it('shows the community again after a reload, the cards with their reward counts', async () => {
     await page.reload()
     await page.locator('.ask-card').first().waitFor()

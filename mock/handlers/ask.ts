@@ -198,6 +198,17 @@ function praiseOf(userId: string, objectId: string): AskMemberRecord {
   return { id: null }
 }
 
+// the praise object types of the posts' kinds: question 4, article 3, share post 5
+const POST_PRAISE_TYPES: Record<number, number> = { 1: 4, 2: 3, 3: 5 }
+
+/** What a praise names: a discussion (1), a reply (2), or a post of the kind its type says. */
+function praisedRecord(objectId: string, objectType: number): { praiseNum?: number | null } | undefined {
+  if (objectType === 1) return demo.discussions.get(objectId)
+  if (objectType === 2) return demo.replies.get(objectId)
+  const post = demo.posts.get(objectId)
+  return post && POST_PRAISE_TYPES[Number(post.type)] === objectType ? post : undefined
+}
+
 function topicFollowOf(userId: string, topicId: string): { id: string } | null {
   for (const follow of demo.topicFollows.values())
     if (follow.userId === userId && follow.topicId === topicId) return { id: follow.id }
@@ -626,10 +637,13 @@ export const askHandlers = [
       const { objectId = '', objectType = '' } = await readBody(request)
       const type = Number(objectType)
       if (!objectId || !(type >= 1 && type <= 5)) return missing()
+      const praised = praisedRecord(objectId, type)
+      if (!praised) return notFound()
       const held = praiseOf(session.userId, objectId)
       if (held.id) return ok({ id: held.id })
       const praise = { id: nextId('pr'), userId: session.userId, objectId, objectType: type }
       demo.praises.set(praise.id, praise)
+      praised.praiseNum = (Number(praised.praiseNum) || 0) + 1
       return ok({ id: praise.id })
     }),
   ),
@@ -639,6 +653,8 @@ export const askHandlers = [
       const praise = demo.praises.get(params.id)
       if (!praise || praise.userId !== session.userId) return notFound()
       demo.praises.delete(params.id)
+      const praised = praisedRecord(praise.objectId, praise.objectType)
+      if (praised) praised.praiseNum = Math.max(0, (Number(praised.praiseNum) || 0) - 1)
       return ok({ result: 1 })
     }),
   ),

@@ -73,8 +73,8 @@ describe('praise, browsing and topics', () => {
 
   it('should praise on the expert page with the type it was given', async () => {
     const { store } = signedIn()
-    const praise = await store.dispatch('pariseExpertMessage', { id: 'd-ask-004', type: '3' })
-    expect(askDemo.praises()[0]).toMatchObject({ objectId: 'd-ask-004', objectType: 3 })
+    const praise = await store.dispatch('pariseExpertMessage', { id: 'd-ask-004', type: '1' })
+    expect(askDemo.praises()[0]).toMatchObject({ objectId: 'd-ask-004', objectType: 1 })
     await store.dispatch('deletePariseExpertMessage', praise.id!)
     expect(askDemo.praises()).toEqual([])
   })

@@ -175,20 +175,31 @@ describe('following and praise', () => {
     ['a share post', 'q-ask-004', 3, 5, 5],
     ['a discussion of an article', 'd-ask-006', 4, 4, 1],
   ])(
-    '%s follows its post with type %i and praises itself with type %i',
+    '%s (%s, kind %i) follows its post with type %i and praises itself with type %i, kept over a reload',
     async (_label, id, type, follow, praise) => {
-      const { wrapper, entry } = await feedCard((e) => e.id === id && e.businessType === type)
+      const { wrapper, entry, store } = await feedCard((e) => e.id === id && e.businessType === type)
       const post = entry().question!.id
       const before = Number(type === 4 ? entry().discuss?.praiseNum : entry().question?.praiseNum) || 0
+      const reload = async () => {
+        await store.dispatch('allDynamic', { start: 0, size: 10 })
+        await flushPromises()
+      }
       await wrapper.find('.ask-card-praise').trigger('click')
       await flushPromises()
       expect(askDemo.praises()).toMatchObject([{ objectId: id, objectType: praise }])
       expect(wrapper.find('.ask-card-praise').text()).toBe(`点赞(${before + 1})`)
       expect(entry().praise?.id).toBe(askDemo.praises()[0].id)
+      // the feed read again from the server
+      await reload()
+      expect(wrapper.find('.ask-card-praise').text()).toBe(`点赞(${before + 1})`)
+      expect(wrapper.find('.ask-card-praised').exists()).toBe(true)
       await wrapper.find('.ask-card-praise').trigger('click')
       await flushPromises()
       expect(askDemo.praises()).toEqual([])
       expect(wrapper.find('.ask-card-praise').text()).toBe(`点赞(${before})`)
+      await reload()
+      expect(wrapper.find('.ask-card-praise').text()).toBe(`点赞(${before})`)
+      expect(wrapper.find('.ask-card-praised').exists()).toBe(false)
       if (type === 4) return // a discussion's post is followed on its own card
       await wrapper.find('.ask-card-follow').trigger('click')
       await flushPromises()
