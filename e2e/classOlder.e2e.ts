@@ -77,6 +77,14 @@ describe(`the class periphery and the older class pages (${PHONE.name})`, () => 
     await page.goto(`${server.url}/?fakeShell=ios#/class/out/details/${ROAD_CLASS}`)
     await page.locator('.out-class-name', { hasText: '2026年新员工入职培训班' }).waitFor()
     const face = page.locator('.out-calendar-entry', { hasText: '面授：产品知识' })
+    // a section's dates take a line of their own: its name is not cut to a character or two beside them
+    await face.locator('.out-calendar-section-time').first().waitFor()
+    const cut = await face
+      .locator('.out-calendar-section-name')
+      .evaluateAll((names) =>
+        names.filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent),
+      )
+    assert.deepEqual(cut, [])
     await face.locator('.out-calendar-courseware').tap()
     const sheet = page.locator('.doc-download')
     await sheet.locator('.doc-download-row').nth(2).waitFor()
