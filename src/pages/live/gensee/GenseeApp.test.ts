@@ -63,6 +63,16 @@ async function room(platform: 'android' | 'ios', query = '') {
 const LIVE_RECORD = DEMO_LIVES.find((live) => live.id === DEMO_GENSEE_ON_AIR)!
 
 describe('the native Gensee room', () => {
+  it('should show the room loading until the native room reports its live', async () => {
+    const { page, report } = await room('android')
+    expect(page.find('.gensee-load-state.status-loading').exists()).toBe(true)
+    await report('chat', { userInfo: { name: '李文', id: 'u-9' }, chatMsg: '大家好', sendTime: '1' })
+    expect(page.find('.gensee-load-state').exists()).toBe(true)
+    await report('record', LIVE_RECORD)
+    expect(page.find('.gensee-load-state').exists()).toBe(false)
+    expect(page.find('.qn-info-subject').text()).toBe(LIVE_RECORD.subject)
+  })
+
   it('should open with the 17 values, and on iOS send 4 to 10 once the record arrives', async () => {
     const { vm, report, codes } = await room('ios')
     const [open] = shell.callsOf(KEYS.ios)

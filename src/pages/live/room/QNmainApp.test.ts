@@ -190,6 +190,27 @@ describe('the native new-live room', () => {
     expect(wrapper.find('.qn-info-sub').text()).toBe('预约')
   })
 
+  it('should show the room loading until the native room reports its live, and open it again when it never does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, send } = await room()
+    expect(wrapper.find('.gensee-load-state.status-loading').exists()).toBe(true)
+    expect(wrapper.find('.qn-info-collect').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(20000)
+    await wrapper.find('.gensee-load-state.status-loadError .status-retry').trigger('click')
+    await shell.flush()
+    expect(shell.callsOf('QNrtcPlugin.leave')).toHaveLength(1)
+    expect(shell.callsOf(START)).toHaveLength(2)
+    expect(wrapper.find('.gensee-load-state.status-loading').exists()).toBe(true)
+    // what the first opening reports now is dropped
+    await send({ code: 1, data: DEMO_LIVES[0] })
+    expect(wrapper.find('.gensee-load-state').exists()).toBe(true)
+    ;(shell.pending(START) as HeldCall).succeed(JSON.stringify({ code: 1, data: DEMO_LIVES[0] }))
+    await shell.flush()
+    await flushPromises()
+    expect(wrapper.find('.gensee-load-state').exists()).toBe(false)
+    expect(wrapper.find('.qn-info-subject').text()).toBe(DEMO_LIVES[0].subject)
+  })
+
   it('should show the native tip and go back', async () => {
     const { send, router } = await room()
     await router.push('/activity/genseeQN-app/' + DEMO_LIVE_ON_AIR + '?again=1')
