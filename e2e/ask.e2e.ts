@@ -111,6 +111,10 @@ describe(`the community home (${PHONE.name})`, () => {
     ])
     // the expert strip comes by a request of its own
     await page.locator('.ask-feed-expert').nth(3).waitFor()
+    // every expert of the strip by name, as the square and the expert's page name them
+    const names = await page.locator('.ask-feed-expert-name').allInnerTexts()
+    assert.equal(names.length, 10)
+    assert.ok(!names.includes('无'), names.join(','))
     await assertOnScreen(page, { expect: '.ask-card', at: { x: X, y: 700 } })
     // a question with its topics, a reply, an article and a share post with its source
     const first = page.locator('.ask-card').first()

@@ -231,11 +231,11 @@ describe('the expert square and an expert', () => {
     expect(state().ask.topicsList).toHaveLength(4)
   })
 
-  it('should filter the experts, some of them without member', async () => {
+  it('should filter the experts, each named by its member', async () => {
     const { store } = signedIn()
     const all = await store.dispatch('getExpertList', { page: 1, pageSize: 20 })
     expect(all.recordCount).toBe(12)
-    expect(all.items.filter((record) => !record.member)).toHaveLength(2)
+    expect(all.items.filter((record) => !record.member?.fullName)).toEqual([])
     const some = await store.dispatch('getExpertList', {
       page: 1,
       pageSize: 10,

@@ -295,11 +295,14 @@ describe('the action sheet changes the entry acted on', () => {
 })
 
 describe('the expert strip', () => {
-  it("opens the member's own expert page, and any other expert's details", async () => {
+  it("names each expert as the square does, opens the member's own expert page and any other expert's details", async () => {
     const kit = await home()
     const experts = kit.wrapper.findAll('.ask-feed-expert')
     const names = experts.map((cell: { text: () => string }) => cell.text())
-    // the demo member 陈晓 is an expert; an expert whose member left shows "无"
+    const square = await kit.store.dispatch('getExpertList', { page: 1, pageSize: 10 })
+    expect(names).toEqual(square.items.map((record) => record.member?.fullName))
+    expect(names).not.toContain('无')
+    // the demo member 陈晓 is an expert
     await experts[names.indexOf('陈晓')].trigger('click')
     await flushPromises()
     expect(kit.router.currentRoute.value.name).toBe('profile-expert')
@@ -307,6 +310,16 @@ describe('the expert strip', () => {
     await kit.wrapper.findAll('.ask-feed-expert')[0].trigger('click')
     await flushPromises()
     expect(kit.router.currentRoute.value.fullPath).toBe('/expertDetails/ex-01')
+  })
+
+  it('shows "无" for an expert sent without a name', async () => {
+    server.use(
+      http.get(route(indexApi().activeExpertUrl), () =>
+        ok({ items: [{ id: 'ex-left', member: { id: 'm-left', fullName: '' } }], recordCount: 1 }),
+      ),
+    )
+    const kit = await home()
+    await vi.waitFor(() => expect(kit.wrapper.find('.ask-feed-expert').text()).toBe('无'))
   })
 })
 

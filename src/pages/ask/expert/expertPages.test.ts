@@ -58,14 +58,24 @@ describe('the expert square', () => {
   }
 
   it('shows only experts with a member, pages to the end, and never shows a memberless record', async () => {
+    // twelve experts, two of them on page 1 sent without a member, as the platform sends an expert who left
+    const experts = Array.from({ length: 12 }, (_, i) => ({
+      id: 'ex-left-' + i,
+      member: i === 2 || i === 5 ? null : { id: 'm-left-' + i, fullName: '专家' + i },
+    }))
+    server.use(
+      http.get(route(expertApi.list), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return ok({ items: experts.slice((page - 1) * 10, page * 10), recordCount: experts.length })
+      }),
+    )
     const { wrapper, vm, store } = await square()
-    // page 1 holds two records whose member left
     expect(wrapper.findAll('.expert-row')).toHaveLength(8)
     await vm.loadMore()
     await flushPromises()
     expect(wrapper.findAll('.expert-row')).toHaveLength(10)
     expect(store.state.ask.expertListMore).toBe(true)
-    expect(wrapper.text()).not.toContain('m-ask-13')
+    expect(wrapper.text()).not.toContain('ex-left-2')
   })
 
   it('filters by two areas joined by ",", by all majors, and a reopened tab closes its panel', async () => {
@@ -114,10 +124,10 @@ describe('the expert square', () => {
     expect(store.state.ask.expertList.map((e: { id: string }) => e.id)).toEqual(['ex-03', 'ex-07', 'ex-11'])
   })
 
-  // twelve experts, two of them without a member: page 1 shows 8, page 2 the last 2
+  // twelve experts: page 1 shows 10, page 2 the last 2
   it.each([
-    ['further page', false, '2', 10],
-    ['pull-down at the end of the list', true, '1', 8],
+    ['further page', false, '2', 12],
+    ['pull-down at the end of the list', true, '1', 10],
   ])('after a failed %s keeps the experts, and the retry at the end asks that page', async (_case, pulled, retried, after) => {
     const { wrapper, vm } = await square()
     const rows = () => wrapper.findAll('.expert-row').map((row: { text(): string }) => row.text())
