@@ -78,6 +78,12 @@ export interface LearnTimeEdge {
 
 export const emptyEdge = (): LearnTimeEdge => ({ chinaTest: '', englishTest: '', timeString: '' })
 
+export interface TraineeRecord {
+  memberId?: string
+  fullName?: string
+  [field: string]: unknown
+}
+
 export interface ProfileState {
   profileMySelfMessage: Record<string, unknown>
   profileCollectionCourse: unknown[]
@@ -138,6 +144,8 @@ export interface ProfileState {
   expertDetailsList: ExpertOwnEntry[]
   /** the label of the management list's status filter */
   manageStatus: string
+  /** the trainee chosen on the class master's older trainee list */
+  traineesDetail: TraineeRecord | null
 }
 
 export const profileState = (): ProfileState => ({
@@ -195,6 +203,7 @@ export const profileState = (): ProfileState => ({
   profileMyTaskLoad: false,
   expertDetailsList: [],
   manageStatus: '',
+  traineesDetail: null,
 })
 
 type MutationName = (typeof PROFILE_TYPES)[keyof typeof PROFILE_TYPES]

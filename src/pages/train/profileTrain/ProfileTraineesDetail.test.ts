@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { TRAIN } from '@/api/train'
@@ -25,4 +25,12 @@ it('should leave the position empty for a trainee without a main position', asyn
   server.use(http.get(route(TRAIN.position), () => ok([{ majoyPosition: null }])))
   const { wrapper } = await open()
   expect(wrapper.find('.trainees-detail-position').text()).toBe('')
+})
+
+it('should show the trainee chosen on the trainee list', async () => {
+  const { wrapper, store, router } = await openPage(routes, '/class/signState/x', signedInState())
+  store.commit('SET_PROFILE_FIELDS', { traineesDetail: { memberId: 'u-demo-003', fullName: '王芳' } })
+  await router.push('/profile/trainees/detail/class-demo-01')
+  await vi.waitFor(() => expect(wrapper.find('.trainees-detail-position').text()).toBe('培训专员'))
+  expect(wrapper.find('.trainees-detail-name').text()).toBe('王芳')
 })
