@@ -101,6 +101,14 @@ describe('the creation page', () => {
     expect(page.router.currentRoute.value.path).toBe('/activity/gensee-list')
   })
 
+  it('should open the own lives instead when the live to edit does not exist on an address opened cold', async () => {
+    const page = await openPage(routes, '/activity/gensee-create/edit/live-none', signedInState())
+    await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/live/manage'), {
+      timeout: 5000,
+    })
+    expect(await toastTexts()).toContain('直播不存在或已被删除')
+  })
+
   it('should fill the form from an own live and save the change under its id', async () => {
     const page = await creationPage('/activity/gensee-list')
     const created = await page.store.dispatch('establishGensee', {
