@@ -241,6 +241,46 @@ describe('expert details', () => {
     ).toBe(true)
   })
 
+  // the posts tab holds questions, articles and share posts, the replies tab discussions: each is praised
+  // as what it is, and the server keeps the praise on it
+  it('praises a post and a reply each as its own kind, kept when the list is read again', async () => {
+    const kit = await details('/expertDetails/ex-02')
+    const page = kit.wrapper.findComponent(AskExpertDetails).vm as unknown as {
+      changeTab: (n: number) => void
+      loadTop: () => Promise<void>
+    }
+    const list = () => kit.store.state.ask.expertDetailsList as AskMessageItem[]
+    await vi.waitFor(() => expect(list().length).toBeGreaterThan(0))
+    for (const [tab, kinds] of [
+      [0, [1, 2, 3]],
+      [1, [4]],
+    ] as const) {
+      if (tab === 1) {
+        page.changeTab(1)
+        await vi.waitFor(() => expect(list()[0]?.businessType).toBe(4))
+      }
+      for (const kind of kinds) {
+        const at = list().findIndex((item) => Number(item.businessType) === kind)
+        expect(at).toBeGreaterThanOrEqual(0)
+        const before = praiseTargetOf(list()[at] as never)
+        await kit.wrapper.findAll('.expert-item-praise')[at].trigger('click')
+        await flushPromises()
+        expect(askDemo.praises().at(-1)).toMatchObject({
+          objectId: before.id,
+          objectType: Number(before.type),
+        })
+        await page.loadTop()
+        await flushPromises()
+        const after = praiseTargetOf(list()[at] as never)
+        expect([after.praiseId, after.praiseNum]).toEqual([
+          askDemo.praises().at(-1)!.id,
+          before.praiseNum + 1,
+        ])
+      }
+    }
+    expect(askDemo.praises().map((praise) => praise.objectType)).toEqual([4, 3, 5, 1])
+  })
+
   it('subscribes through the password check and the points confirmation', async () => {
     const kit = await details('/expertDetails/ex-02')
     await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-subscribe').exists()).toBe(true))
@@ -377,7 +417,9 @@ describe('expert details', () => {
   })
 })
 
-describe('codes by tab', () => {
+// an item is shared and praised as what it is, whatever its tab: a question 9 and 4, an article 10 and 3,
+// a share post 11 and 5, a reply 8 and 1
+describe('codes by kind', () => {
   const post = (type: number) =>
     ({
       id: 'q',

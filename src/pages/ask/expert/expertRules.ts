@@ -102,6 +102,11 @@ export interface PraiseTarget {
   type: string
 }
 
+// The codes of an item follow its kind, not its tab. The posts tab holds questions, articles and share posts
+// and the replies tab discussions, so one code per tab (a discussion's for every post, an article's for every
+// reply) would praise a post as a discussion: the server keeps such a praise on no post, and the praise is
+// gone at the next reading. The share-link type goes the same way, as the feed's and the topic's do.
+
 /** What the praise control of an item works on. */
 export function praiseTargetOf(item: Item): PraiseTarget {
   const holder = holderOf(item)
@@ -125,7 +130,10 @@ export function praised(item: Item, praiseId: string | null): AskMessageItem {
 /** The delete action's code for the tab's items: 0 deletes a discussion, any other a post. */
 export const deleteCodeOf = (item: Item): number => (isReply(item) ? 0 : 1)
 
-/** The share record of an item of an expert's page; empty without an item or without the WeChat plugin. */
+/**
+ * The share record of an item of an expert's page, its link typed by the item's kind (9 question, 10 article,
+ * 11 share post, 8 reply); empty without an item or without the WeChat plugin.
+ */
 export function expertItemShare(item: Item | null | undefined, tools: ShareTools): ShareMessage {
   if (!item) return {}
   if (tools.webpageType === undefined || tools.webpageType === null) {
