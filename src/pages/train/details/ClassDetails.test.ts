@@ -7,9 +7,11 @@ import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { DEMO_ALBUM, DEMO_CLASSES, DEMO_STAGE_ACTIVITIES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../../../../mock/fixtures/trainPeriphery'
+import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
 import { wechatConfig } from '@/commons/wechatConfig'
 import { CLASS } from '@/api/class'
 import { TRAIN } from '@/api/train'
+import { examApi } from '@/api/exam'
 import { date } from '@/commons/utils/time'
 import type { ClassStage } from '@/store/classStore'
 import {
@@ -22,6 +24,7 @@ import {
   watchRequests,
 } from '@/test/kit'
 import { loadLanguage } from '@/lang'
+import { dismissMessageBox } from '@/components/MessageBox'
 import { DESIGNER_GLOBAL } from '@/store/homeDesigner'
 import routes from '../routes'
 import { applyLocks, firstOpenIndex, hasMore } from './stages'
@@ -45,6 +48,8 @@ beforeAll(async () => {
 
 afterEach(async () => {
   unmountAll()
+  // a box left open (an exam's notice) would hold the next test's boxes back
+  dismissMessageBox()
   // a toast still on screen goes away first: cleared away under it, its timer would find no node
   closeToast(true)
   await vi
@@ -366,13 +371,41 @@ describe("the class home's to-dos and its day", () => {
     expect(asked(seen, TRAIN.forecast)).toEqual([])
   })
 
+  const examChecks = (seen: { url: URL }[]) =>
+    seen
+      .filter((request) => request.url.pathname.endsWith(examApi.entryCheck))
+      .map((request) => request.url.searchParams.get('examId'))
+
   it('should let an enrolled learner who also teaches the class open its activities as a learner', async () => {
     server.use(http.get(route(CLASS.teachList) + ':id', () => ok(['u-demo-001'])))
     const { wrapper, store } = await open()
     await flushPromises()
     expect(store.state.class_store.is_lecturer).toBe(false)
+    const seen = watchRequests()
     await wrapper.find('.step-item-row[data-id="act-exam"] .step-item-main').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(examChecks(seen)).toEqual([DEMO_EXAM_ID]), { timeout: 5000 })
     expect(await toastTexts()).not.toContain('不能参与学员活动')
+  })
+
+  it.each([
+    ['an open class takes it through the exam entry', 5, [DEMO_EXAM_ID], false],
+    ['a completed class shows only its records', 7, [], true],
+  ])('should open a tapped exam: %s', async (_name, status, checked, records) => {
+    server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status })))
+    const { wrapper } = await open()
+    const seen = watchRequests()
+    await wrapper.find('.step-item-row[data-id="act-exam"] .step-item-main').trigger('click')
+    // the exam entry's check, or the records of the exam
+    await vi.waitFor(
+      () =>
+        expect(
+          examChecks(seen).length > 0 || !!document.querySelector('.exam-records-popup .exam-records-title'),
+        ).toBe(true),
+      { timeout: 5000 },
+    )
+    await flushPromises()
+    expect(examChecks(seen)).toEqual(checked)
+    const popup = document.querySelector('.exam-records-popup .exam-records-title')
+    expect(popup?.textContent?.trim() ?? null).toBe(records ? '2024年度安全生产知识考试' : null)
   })
 })
