@@ -164,6 +164,41 @@ describe(`the kit on the screens that hold it (${PHONE.name})`, () => {
     })
   })
 
+  describe('as a writer of the community, on a fresh phone', () => {
+    before(async () => {
+      phone = await freshPhone(h)
+      page = phone.page
+      await signInAs(page, h.server.url, 'demo')
+    })
+    after(async () => {
+      await phone.close()
+    })
+
+    it("draws the tag search's box grey from edge to edge, its field inside it", async () => {
+      // the road of a writer on a phone that has drawn no cell yet: the community's compose menu, an
+      // article, its tags, then their search
+      await page.goto(`${h.server.url}/#/home/ask`)
+      await page.locator('.app-ask-new-articl').tap()
+      await page.locator('.ask-index-compose-row').first().tap()
+      await page.locator('.ask-write-tags-more').tap()
+      await page.locator('.ask-tabel-search').tap()
+      await page.locator('.van-search .van-field__control').waitFor()
+      const look = await page.evaluate(() => {
+        const field = document.querySelector('.van-search .van-search__field') as HTMLElement
+        const content = document.querySelector('.van-search .van-search__content') as HTMLElement
+        return {
+          field: getComputedStyle(field).backgroundColor,
+          content: getComputedStyle(content).backgroundColor,
+          inset: field.getBoundingClientRect().left - content.getBoundingClientRect().left,
+        }
+      })
+      // a cell's own white and padding, coming after the search's rules, drew a white bar over a grey strip
+      assert.equal(look.field, 'rgba(0, 0, 0, 0)')
+      assert.notEqual(look.content, 'rgba(0, 0, 0, 0)')
+      assert.ok(look.inset < 40, `the field starts ${look.inset}px into the grey box`)
+    })
+  })
+
   describe('as the supervisor 李文', () => {
     before(async () => {
       phone = await freshPhone(h)
