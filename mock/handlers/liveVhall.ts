@@ -7,6 +7,7 @@ import {
   type VhallRoomEvent,
 } from '../../src/api/live'
 import type { VhallGift } from '../../src/store/liveVhall'
+import { contentPicture } from '../fixtures/contentPictures'
 import { liveById } from '../fixtures/live'
 import { accountById } from '../fixtures/login'
 import { onMockReset } from '../state'
@@ -34,11 +35,15 @@ export function vhallSignature(fields: Record<string, string | number>, secretKe
     .digest('hex')
 }
 
+// pictures the demo server draws, so the catalogue shows them
 const GIFTS: VhallGift[] = [
-  { id: 'g1', name: '鲜花', image_url: 'https://static.example.com/gifts/flower.png', source_status: 0 },
-  { id: 'g2', name: '点赞', image_url: 'https://static.example.com/gifts/like.png', source_status: 0 },
-  { id: 'g3', name: '掌声', image_url: 'https://static.example.com/gifts/clap.png', source_status: 1 },
+  { id: 'g1', name: '鲜花', image_url: contentPicture('prize/gift-flower.png'), source_status: 0 },
+  { id: 'g2', name: '点赞', image_url: contentPicture('prize/gift-like.png'), source_status: 0 },
+  { id: 'g3', name: '掌声', image_url: contentPicture('prize/gift-clap.png'), source_status: 1 },
 ]
+
+/** the slide the host presents in a room the demo opens */
+export const DEMO_VHALL_SLIDE = contentPicture('stream/slides-1.png')
 
 const seedChat = (): VhallChatMessage[] => [
   {
@@ -133,10 +138,10 @@ export const liveVhallHandlers = [
     return ok({
       roomId: live.id,
       playUrl: live.status === 2 || live.status === 3 ? streamAddress(request, live) : '',
-      docUrl: '',
+      docUrl: DEMO_VHALL_SLIDE,
       audioOnly: false,
       user: { third_user_id: session.userId, nick_name: account?.fullName ?? '', avatar: '' },
-      online: live.attend ?? 0,
+      online: Number(live.attendNumber) || 0,
       questionOpen: room.questions.length > 0,
       muted: 0,
       announcement: room.announcement,

@@ -18,6 +18,8 @@ export interface FakeVhallSdk {
   entryError: VhallError | null
   /** the next sign-in rejects with this */
   signError: VhallError | null
+  /** the gift catalogue rejects with this while set */
+  giftsError: VhallError | null
   state: VhallInstance['state']
   chat: VhallChatMessage[]
   questions: VhallQuestion[]
@@ -39,6 +41,7 @@ export function installFakeVhall(): FakeVhallSdk {
     options: [],
     entryError: null,
     signError: null,
+    giftsError: null,
     state: { audioOnly: false, questionOpen: false, muted: 0, online: 0, playUrl: '', announcement: null },
     chat: [],
     questions: [],
@@ -106,6 +109,7 @@ export function installFakeVhall(): FakeVhallSdk {
         },
         giftList: async () => {
           fake.historyCalls.gifts += 1
+          if (fake.giftsError) throw fake.giftsError
           return [...fake.gifts]
         },
         sendGift: async (giftId) => void fake.sentGifts.push(giftId),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_LIVES } from '../../../mock/fixtures/live'
+import { DEMO_FILES_PATH } from '../../../mock/fixtures/sys'
 import { LIVE } from '@/api/live'
 import { signedInState, testStore } from '@/test/kit'
 import { http } from '../http'
@@ -52,6 +53,27 @@ describe('the bundled Vhall layer', () => {
     await new Promise((resolve) => setTimeout(resolve, 3300))
     expect(seen.map((message) => message.content)).toEqual(['别人的'])
   }, 8000)
+
+  it('should enter with the live’s audience, a drawn document and a catalogue of served pictures', async () => {
+    testStore(signedInState())
+    const node = document.createElement('div')
+    node.id = 'd'
+    document.body.appendChild(node)
+    try {
+      instance = await vhallWeb.createInstance({ liveId: VHALL.id, videoNode: 'v', docNode: 'd' })
+      expect(instance.state.online).toBe(VHALL.attendNumber)
+      expect(instance.state.online).toBeGreaterThan(0)
+      expect(instance.doc).not.toBeNull()
+      // the demo server draws what lies below its files' path
+      const served = '/' + DEMO_FILES_PATH
+      expect(node.querySelector('img.jssdk-db-document')?.getAttribute('src')?.startsWith(served)).toBe(true)
+      const gifts = await instance.giftList()
+      expect(gifts.length).toBeGreaterThan(0)
+      for (const gift of gifts) expect(gift.image_url.startsWith(served)).toBe(true)
+    } finally {
+      node.remove()
+    }
+  })
 
   it('should turn a refused entry into the SDK’s error', async () => {
     testStore(signedInState())

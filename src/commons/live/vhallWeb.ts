@@ -46,6 +46,10 @@ function drawDocument(nodeId: string, docUrl: string) {
   const picture = document.createElement('img')
   picture.src = docUrl
   picture.className = 'jssdk-db-document'
+  // the layer lays its slide out at the box's width, as the vendor's document does
+  picture.style.width = '100%'
+  picture.style.display = 'block'
+  picture.style.transformOrigin = '0 0'
   node.appendChild(picture)
   let zoom = 1
   const apply = () => (picture.style.transform = 'scale(' + zoom + ')')

@@ -314,6 +314,9 @@ export default {
     loadFailed: 'Failed to load, tap to retry',
     empty: 'No messages yet',
     noQuestions: 'No questions yet',
+    noGifts: 'No gifts yet',
+    noDocument: 'The host is not presenting a document',
+    fullScreen: 'Full screen',
     liveEnded: 'The live has ended',
   },
   gensee: {

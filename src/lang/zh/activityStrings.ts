@@ -308,6 +308,9 @@ export default {
     loadFailed: '加载失败，点击重试',
     empty: '暂无消息',
     noQuestions: '暂无问答',
+    noGifts: '暂无礼物',
+    noDocument: '主持人暂未演示文档',
+    fullScreen: '全屏',
     liveEnded: '直播已结束',
   },
   gensee: {

@@ -276,6 +276,57 @@ describe('the Vhall room', () => {
     expect(page.find('.vhall-msg-input').attributes('placeholder')).toBe('留下你的精彩评论吧')
   })
 
+  it('should lock the questions’ form that opens while the viewer is muted', async () => {
+    const { page } = await room()
+    sdk.emit('mute', { kind: 2 })
+    sdk.emit('question_answer_open', { data: { nick_name: '吴昊' } })
+    await flushPromises()
+    const input = page.find('#eVhallChatQuestions .vhall-msg-input')
+    expect(input.attributes('placeholder')).toBe('您已被禁言')
+    expect(input.attributes('disabled')).toBeDefined()
+  })
+
+  it('should offer a retry when the gift catalogue fails, then show it; an empty one says so', async () => {
+    sdk.gifts = [
+      { id: 'g1', name: '鲜花', image_url: 'f.png', source_status: 0 },
+      { id: 'g2', name: '掌声', image_url: 'c.png', source_status: 1 },
+    ]
+    sdk.giftsError = { type: 20005, data: '网络异常' }
+    const { page } = await room()
+    const form = page.findComponent({ name: 'VhallLiveChatMsgForm' })
+    await page.find('#eVhallChat .vhall-form-gift').trigger('click')
+    await vi.waitFor(() => expect(sdk.historyCalls.gifts).toBe(1))
+    await flushPromises()
+    const panel = () => page.findComponent({ name: 'VhallLiveChatMsgFormGift' })
+    expect(panel().find('.vhall-gift-retry').text()).toBe('加载失败，点击重试')
+    expect(panel().findAll('.vhall-gift-entry')).toHaveLength(0)
+    sdk.giftsError = null
+    await panel().find('.vhall-gift-retry').trigger('click')
+    await flushPromises()
+    expect(
+      panel()
+        .findAll('.vhall-gift-entry')
+        .map((entry) => entry.text()),
+    ).toEqual(['鲜花', '掌声'])
+
+    // a later failure keeps the catalogue in hand
+    sdk.giftsError = { type: 20005, data: '网络异常' }
+    const reopen = async () => {
+      ;(form.vm as unknown as { showGift: boolean }).showGift = false
+      await flushPromises()
+      await page.find('#eVhallChat .vhall-form-gift').trigger('click')
+      await flushPromises()
+    }
+    await reopen()
+    expect(sdk.historyCalls.gifts).toBe(3)
+    expect(panel().findAll('.vhall-gift-entry')).toHaveLength(2)
+
+    sdk.giftsError = null
+    sdk.gifts = []
+    await reopen()
+    expect(panel().find('.vhall-gift-empty').text()).toBe('暂无礼物')
+  })
+
   it('should merge an answered question into its entry and filter the viewer’s own on request', async () => {
     sdk.state.questionOpen = true
     sdk.questions = [question('q1', 0), { ...question('q2', 0), third_user_id: 'u-demo-001' }]

@@ -4,9 +4,10 @@ import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { DEMO_LIVES } from '../../../../mock/fixtures/live'
 import { LIVE } from '@/api/live'
-import { mountAt, signedInState, testRouter, testStore, unmountAll } from '@/test/kit'
+import { mountAt, mountKit, signedInState, testRouter, testStore, unmountAll } from '@/test/kit'
 import LiveIntroduce, { LIVE_ERROR_KEY } from './LiveIntroduce.vue'
 import VhallLiveErrorPage, { errorPictureOf } from './VhallLiveErrorPage.vue'
+import VhallLiveDocument from './VhallLiveDocument.vue'
 import denied from '../images/live-denied.svg'
 import forbid from '../images/live-forbid.svg'
 import overload from '../images/live-overload.svg'
@@ -83,5 +84,19 @@ describe('the live introduction', () => {
         page.find('.live-introduce-state').exists(),
     ).toBe(true)
     expect(page.find('.live-introduce').exists()).toBe(false)
+  })
+})
+
+describe('the document view', () => {
+  it('should say so while the host presents nothing, and fit a document that comes once', async () => {
+    const { wrapper, setProps } = await mountKit(VhallLiveDocument, { props: { doc: null } })
+    expect(wrapper.find('.vhall-doc-empty').text()).toBe('主持人暂未演示文档')
+    expect(wrapper.find('#docFullScreenBtn').exists()).toBe(false)
+    const zooms: string[] = []
+    await setProps({ doc: { zoomIn: () => zooms.push('in'), zoomOut: () => zooms.push('out') } })
+    expect(zooms).toEqual(['in', 'out'])
+    expect(wrapper.find('.vhall-doc-empty').exists()).toBe(false)
+    await wrapper.find('#docFullScreenBtn').trigger('click')
+    expect(wrapper.classes()).toContain('vh-full-srceen-doc')
   })
 })
