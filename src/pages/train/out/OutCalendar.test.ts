@@ -1,12 +1,23 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { DEMO_CLASSES, ROAD_CLASS, classActivities } from '../../../../mock/fixtures/train'
-import { mountKit, openPage, signedInState, unmountAll } from '@/test/kit'
+import { TRAIN } from '@/api/train'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import { dayText } from '../calendar/calendarRules'
 import routes from '../routes'
 import calendarItem from './OutCalendarItem.vue'
 
+const DAY = 86_400_000
+
 afterEach(() => {
   unmountAll()
+  stopWatchingRequests()
   sessionStorage.clear()
 })
 
@@ -52,4 +63,23 @@ it('should hide the courseware link inside WeChat and the arrows of a forecast',
   const forecast = await mountKit(calendarItem, { props: { calendars: [row], isyugao: true } })
   expect(forecast.wrapper.find('.out-calendar-courseware').exists()).toBe(true)
   expect(forecast.wrapper.find('.out-calendar-arrow').exists()).toBe(false)
+})
+
+it("should ask for its own class's activity days after another class's home", async () => {
+  const road = DEMO_CLASSES[ROAD_CLASS]
+  sessionStorage.setItem(
+    'CLASSINFO_DATA',
+    JSON.stringify({
+      ...road,
+      id: 'class-road-02',
+      startTime: road.startTime - 400 * DAY,
+      endTime: road.startTime - 300 * DAY,
+    }),
+  )
+  const seen = watchRequests()
+  const { wrapper } = await openPage(routes, `/class/out/calendar/${ROAD_CLASS}`, signedInState())
+  await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-day.is-on').length).toBeGreaterThan(0))
+  const asked = seen.find((request) => request.url.pathname === '/' + TRAIN.activityDays)
+  expect(asked?.url.searchParams.get('startTime')).toBe(dayText(road.startTime))
+  expect(asked?.url.searchParams.get('endTime')).toBe(dayText(road.endTime))
 })

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { http, ok, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { TRAIN } from '@/api/train'
 import type { ClassActivity } from '@/api/train'
 import { mountKit, signedInState, toastTexts, watchRequests } from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
@@ -9,7 +12,10 @@ import { tap } from '../test/tap'
 import todo from './Todo.vue'
 import examRecords from '@/components/examRecords'
 
-cleanAfterEach(() => sessionStorage.clear())
+cleanAfterEach(() => {
+  sessionStorage.clear()
+  document.querySelectorAll('.van-dialog').forEach((dialog) => dialog.remove())
+})
 
 const row = (fields: Partial<ClassActivity> & { id: string; businessType: number }): ClassActivity => ({
   businessId: 'b-' + fields.id,
@@ -111,4 +117,22 @@ describe('outTodoList', () => {
     expect(wrapper.findComponent(examRecords).props('examName')).toBe('结业考试')
     expect(wrapper.findComponent(examRecords).props('sourceName')).toBe('2026年新员工入职培训班')
   })
+})
+
+it("should refuse the to-dos of a completed class it was opened on after another class's home", async () => {
+  sessionStorage.setItem(
+    'CLASSINFO_DATA',
+    JSON.stringify({ ...DEMO_CLASSES[ROAD_CLASS], id: 'class-road-02' }),
+  )
+  server.use(http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], status: 7 })))
+  const { wrapper, router } = await openClassPage(`/class/out/todo/${ROAD_CLASS}`)
+  const homework = wrapper
+    .findAll('.out-todo-item')
+    .find((item: { text(): string }) => item.text().includes('岗位实践心得作业'))
+  tap(homework!.element)
+  await flushPromises()
+  await vi.waitFor(() =>
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('班级已结束，无法继续学习'),
+  )
+  expect(router.currentRoute.value.path).toBe(`/class/out/todo/${ROAD_CLASS}`)
 })
