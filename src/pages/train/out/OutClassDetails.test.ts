@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
-import { fail, http, ok, route } from '../../../../mock/handlers/util'
+import { HttpResponse, fail, http, ok, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
 import { TRAIN } from '@/api/train'
 import { loadSanitizer } from '@/commons/globalMethods'
@@ -201,6 +201,20 @@ describe('outClassDetails', () => {
       timeout: 5000,
     })
     expect(wrapper.find('.out-class-ended').exists()).toBe(true)
+  })
+
+  it.each([
+    ['an unsuccessful answer', () => fail(500, 500, '服务异常')],
+    ['no answer', () => HttpResponse.error()],
+  ])('should offer a retry when the record gets %s, and show the class after it', async (_case, answer) => {
+    server.use(http.get(route(TRAIN.classDetails), answer, { once: true }))
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.find('.out-class-status .status-retry').exists()).toBe(true))
+    expect(wrapper.find('.out-class-name').exists()).toBe(false)
+    await wrapper.find('.out-class-status .status-retry').trigger('click')
+    await vi.waitFor(() => expect(text(wrapper, '.out-class-name')).toBe('2026年新员工入职培训班'))
+    expect(wrapper.find('.out-class-status').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0))
   })
 
   it('should refuse the to-dos of a completed class whose record came after them', async () => {
