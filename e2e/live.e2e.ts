@@ -69,6 +69,8 @@ describe(`the live road (${PHONE.name})`, () => {
     await page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
     await page.locator('.gensee-badge', { hasText: '直播中' }).waitFor()
     await tapPlayAndWatch(page, '#gensee-cover')
+    // a live has no position to show or seek to
+    assert.equal(await page.locator('#gensee-cover .prism-progress').isVisible(), false)
     // the description is shown only sanitized
     await pictureLoaded(page, 'live/studio.jpg')
     assert.equal(await page.evaluate(() => (window as { __liveXss?: number }).__liveXss), undefined)

@@ -36,6 +36,8 @@ export type FakeAnswer =
   | { hold: true }
   /** the callback once the promise settles (a demo web view answers when its window is closed) */
   | { when: Promise<unknown> }
+  /** several callbacks once the promise settles (a demo native room that asks the demo server first) */
+  | { steps: Promise<FakeStep[]> }
   /** no callback ever */
   | { silent: true }
   | ((call: FakeCall) => FakeAnswer)
@@ -130,6 +132,13 @@ export function installFakeShell(options: FakeShellOptions): FakeShell {
     if ('when' in answer) {
       answer.when.then(
         (value) => later(() => run({ ok: value })),
+        (error: unknown) => later(() => run({ error })),
+      )
+      return
+    }
+    if ('steps' in answer) {
+      answer.steps.then(
+        (steps) => steps.forEach((step) => later(() => run(step))),
         (error: unknown) => later(() => run({ error })),
       )
       return

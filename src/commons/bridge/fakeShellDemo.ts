@@ -1,4 +1,5 @@
-import type { FakeAnswer, FakeStep } from './fakeShell'
+import { LIVE } from '@/api/live'
+import type { FakeAnswer, FakeCall, FakeStep } from './fakeShell'
 
 // Plausible answers for trying the client in a desktop browser against the fake shell.
 
@@ -88,7 +89,62 @@ function voiceScript(call: { args: unknown[] }): FakeAnswer {
   return { sequence: [heard('1', words.slice(0, Math.ceil(words.length / 2))), heard('0', words)] }
 }
 
+// The phone's live rooms of the demo ask the demo server for the live with the session the page hands
+// them, as the shell's rooms do, and report it: the RTC room its live (code 1) and its join (code 4), the
+// Gensee room its live record. A room that cannot ask reports nothing (the page offers to open it again).
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const authorization = (cookie: unknown) => text(cookie).replace(/^authorization=/, '')
+
+async function demoAsk<T>(address: string, cookie: unknown, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(address, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string>), Authorization: authorization(cookie) },
+  })
+  if (!response.ok) throw new Error('demo live room: ' + response.status)
+  return (await response.json()) as T
+}
+
+const onSite = (backend: unknown, path: string) => text(backend).replace(/\/+$/, '') + '/' + path
+
+/** The RTC room opened with [live id, user id, name, backend address, session cookie, live user id]. */
+function demoRtcRoom(call: FakeCall): FakeAnswer {
+  const [id, , nickname, backend, cookie, liveUserId] = call.args
+  const steps = (async (): Promise<FakeStep[]> => {
+    const live = await demoAsk<{ webCastId?: unknown }>(
+      onSite(backend, LIVE.genseeDetail + '/' + encodeURIComponent(text(id))),
+      cookie,
+    )
+    const join = await demoAsk(onSite(backend, LIVE.joinGensee), cookie, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        id: text(live.webCastId ?? id),
+        userId: text(liveUserId),
+        nickname: text(nickname),
+        joinType: '2',
+        portraitUri: 'null',
+      }).toString(),
+    })
+    return [{ ok: JSON.stringify({ code: 1, data: live }) }, { ok: JSON.stringify({ code: 4, data: join }) }]
+  })()
+  return { steps: steps.catch(() => []) }
+}
+
+/** The Gensee room's opening (operation 0): its second value is the live's detail address, its fifth the session. */
+function demoGenseeRoom(call: FakeCall): FakeAnswer {
+  const [code, values] = call.args as [unknown, unknown[] | undefined]
+  if (code !== 0 || !Array.isArray(values)) return { ok: undefined }
+  const steps = demoAsk(text(values[1]), values[4]).then((live): FakeStep[] => [
+    { ok: JSON.stringify({ tag: 'record', data: live }) },
+  ])
+  return { steps: steps.catch(() => []) }
+}
+
 export const demoAnswers: Record<string, FakeAnswer> = {
+  'QNrtcPlugin.start': demoRtcRoom,
+  'Utils.openLive': demoRtcRoom,
+  'AndUtilPlugin.nativeFuncs': demoGenseeRoom,
+  'Utils.nativeFuncs': demoGenseeRoom,
   'AndUtilPlugin.voiceAs': voiceScript,
   'Utils.voiceAs': voiceScript,
   'AndUtilPlugin.faceCapture': { ok: DEMO_FACE_PICTURE },
