@@ -360,6 +360,10 @@ describe('composing', () => {
     await kit.wrapper.findAll('.ask-section')[own].find('.ask-card-more').trigger('click')
     await flushPromises()
     expect(document.querySelector('.ask-operation-edit .forbidden')).not.toBeNull()
+    expect(document.querySelector('.ask-operation-edit .opacity05')).not.toBeNull()
+    // what the ban leaves alone is not dimmed
+    expect(document.querySelector('.ask-operation-close')).not.toBeNull()
+    expect(document.querySelector('.ask-operation-close .opacity05')).toBeNull()
     ;(document.querySelector('.ask-operation-edit') as HTMLElement).click()
     await flushPromises()
     expect(kit.router.currentRoute.value.fullPath).toBe('/ask')
