@@ -1,4 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
+import { server } from '../../../../mock/node'
+import { fail, http, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS, classActivities } from '../../../../mock/fixtures/train'
 import { TRAIN } from '@/api/train'
 import {
@@ -82,4 +84,18 @@ it("should ask for its own class's activity days after another class's home", as
   const asked = seen.find((request) => request.url.pathname === '/' + TRAIN.activityDays)
   expect(asked?.url.searchParams.get('startTime')).toBe(dayText(road.startTime))
   expect(asked?.url.searchParams.get('endTime')).toBe(dayText(road.endTime))
+})
+
+it.each([
+  ['the activity days', TRAIN.activityDays],
+  ["the day's activities", TRAIN.businessList],
+])('should offer a retry when %s fail, not an empty day', async (_what, path) => {
+  sessionStorage.setItem('CLASSINFO_DATA', JSON.stringify(DEMO_CLASSES[ROAD_CLASS]))
+  server.use(http.get(route(path), () => fail(500, 500, '服务异常'), { once: true }))
+  const { wrapper } = await openPage(routes, `/class/out/calendar/${ROAD_CLASS}`, signedInState())
+  await vi.waitFor(() => expect(wrapper.find('.out-calendar-status .status-retry').exists()).toBe(true))
+  expect(wrapper.find('.empty-data-box').exists()).toBe(false)
+  await wrapper.find('.out-calendar-status .status-retry').trigger('click')
+  await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0))
+  expect(wrapper.find('.out-calendar-status').exists()).toBe(false)
 })
