@@ -211,9 +211,19 @@ describe('outClassDetails', () => {
     const { wrapper } = await open()
     await vi.waitFor(() => expect(wrapper.find('.out-class-status .status-retry').exists()).toBe(true))
     expect(wrapper.find('.out-class-name').exists()).toBe(false)
+    expect(wrapper.find('.empty-data-box').exists()).toBe(false)
     await wrapper.find('.out-class-status .status-retry').trigger('click')
     await vi.waitFor(() => expect(text(wrapper, '.out-class-name')).toBe('2026年新员工入职培训班'))
     expect(wrapper.find('.out-class-status').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0))
+  })
+
+  it("should offer a retry when the day's activities fail, not an empty day", async () => {
+    server.use(http.get(route(TRAIN.dayActivities), () => fail(500, 500, '服务异常'), { once: true }))
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.find('.out-class-day-status .status-retry').exists()).toBe(true))
+    expect(wrapper.find('.empty-data-box').exists()).toBe(false)
+    await wrapper.find('.out-class-day-status .status-retry').trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.out-calendar-entry').length).toBeGreaterThan(0))
   })
 
