@@ -380,11 +380,18 @@ export const trainHandlers = [
     route(TRAIN.progress),
     signedIn((request) => ok(DEMO_PROGRESS[param(request, 'chapterId') || param(request, 'classId')] ?? [])),
   ),
-  ...[TRAIN.dayActivities, TRAIN.forecast].map((path) =>
-    http.get(
-      route(path),
-      signedIn((request) => ok(classActivities(param(request, 'id')))),
-    ),
+  http.get(
+    route(TRAIN.dayActivities),
+    signedIn((request) => ok(classActivities(param(request, 'id')))),
+  ),
+  http.get(
+    route(TRAIN.forecast),
+    // the coming activities: those that begin after today, the nearest first
+    signedIn((request) => {
+      const today = dayText(Date.now())
+      const coming = classActivities(param(request, 'id')).filter((row) => dayText(row.startTime) > today)
+      return ok(coming.sort((a, b) => a.startTime - b.startTime))
+    }),
   ),
   ...trainPeripheryHandlers,
 ]
