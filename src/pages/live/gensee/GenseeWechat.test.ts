@@ -66,6 +66,21 @@ describe('the Gensee web room with replays', () => {
     expect(playerOptions(page)).toMatchObject({ isLive: false })
   })
 
+  it('should open another replay in the same page, and check another live before showing it', async () => {
+    const { page, vm, router, seen } = await room('/activity/gensee/' + DEMO_GENSEE_REPLAYS + '?index=1')
+    await vi.waitFor(() => expect(hasPlayer(page)).toBe(true))
+    await router.replace('/activity/gensee/' + DEMO_GENSEE_REPLAYS + '?index=2')
+    await vi.waitFor(() => expect(sdk.entries).toHaveLength(2))
+    expect(sdk.closed).toBe(1)
+    expect(vm.demandSelect).toBe(2)
+    await router.push('/activity/gensee/' + DEMO_GENSEE_ON_AIR)
+    await vi.waitFor(() => expect(vm.gensee.id).toBe(DEMO_GENSEE_ON_AIR))
+    const inspected = seen.filter((request) => request.url.pathname.includes(LIVE.inspect))
+    expect(inspected.map((request) => request.url.pathname.split('/').pop())).toEqual([DEMO_GENSEE_ON_AIR])
+    expect(sdk.closed).toBe(2)
+    expect(vm.demand).toBeNull()
+  })
+
   it('should keep an empty replay list closed: an index without an item opens nothing', async () => {
     server.use(http.get(route(LIVE.demandList), () => ok({ items: [] })))
     const { page } = await room('/activity/gensee/' + DEMO_GENSEE_REPLAYS + '?index=1')
