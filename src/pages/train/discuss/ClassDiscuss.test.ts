@@ -126,6 +126,6 @@ it('should show a post in the class thread with the class-master badge', async (
   await input.setValue('大家好，我是班主任')
   await wrapper.find('.class-commit-send').trigger('click')
   await vi.waitFor(() => expect(wrapper.text()).toContain('大家好，我是班主任'), SLOW)
-  expect(wrapper.find('.comment-badge-master').exists()).toBe(true)
+  expect(wrapper.find('.comment-badge-master .icon-banjitaolun-banzhuren').exists()).toBe(true)
   expect(wrapper.find('.comment-badge-lecturer').exists()).toBe(false)
 })
