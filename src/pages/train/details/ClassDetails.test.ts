@@ -280,6 +280,18 @@ describe('entering the class home', () => {
     expect(router.currentRoute.value.query).toEqual({ titleName: '班级详情', pid: '12', qbranchId: '3' })
   })
 
+  it("should check another class opened from a class's home, and stay on the first when it is refused", async () => {
+    const { router, wrapper } = await open()
+    const seen = watchRequests()
+    await router.push('/classdetails/class-gone')
+    await flushPromises()
+    stopWatchingRequests()
+    expect(seen.some((request) => request.url.searchParams.get('id') === 'class-gone')).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/classdetails/' + ROAD_CLASS)
+    expect(await toastTexts()).toBe('班级不存在或已被删除')
+    expect(wrapper.find('.class-details-name').text()).toBe('2026年新员工入职培训班')
+  })
+
   it.each([
     ['a refusal with a text', 60001, '班级不存在或已被删除'],
     ['a refusal without one', 69999, ''],

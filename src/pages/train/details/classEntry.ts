@@ -67,6 +67,16 @@ export async function enterClassHome(
   } else next(verdict)
 }
 
+/** Another class on the class home already shown: the same check, the learner staying on the class he has. */
+export async function updateClassHome(to: RouteLocationNormalized, from: RouteLocationNormalized) {
+  if (String(to.params.id) === String(from.params.id)) return true
+  const verdict = await classEntryGuard(to, currentStore())
+  if (!isRefusal(verdict)) return verdict
+  const text = errorText(verdict.refused)
+  if (text) showToast({ message: text, position: 'bottom', duration: TOAST_MS })
+  return false
+}
+
 /** The refusal the guard handed to the page opened at `path`, taken once. */
 export function takeRefusedOpening(path: string): { failure: unknown } | null {
   const refused = refusedOpening
