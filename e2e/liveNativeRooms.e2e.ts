@@ -6,9 +6,10 @@ import { ROAD_CLASS } from '../mock/fixtures/train'
 import { maskDown, PHONE, signedInDevelopmentPhone } from './harness'
 
 // The live rooms inside the phone app, on the development build's fake shell, whose demo rooms ask the demo
-// server for the live as the phone's rooms do: a class's live activity in the RTC room, a Gensee live of the
-// live channel in the Gensee room, each again after a reload and left with the back control; and a room that
-// never reports its live, which offers to open it again.
+// server for the live as the phone's rooms do: a class's live activity in the RTC room, whose picture area
+// and tabs stay in place as the page scrolls, a Gensee live of the live channel in the Gensee room, each
+// again after a reload and left with the back control; and a room that never reports its live, which offers
+// to open it again.
 
 const ON_AIR = DEMO_LIVES.find((live) => live.id === DEMO_LIVE_ON_AIR)!
 const GENSEE = DEMO_LIVES.find((live) => live.id === DEMO_GENSEE_ON_AIR)!
@@ -27,6 +28,14 @@ describe(`the live rooms inside the app (${PHONE.name})`, () => {
     await hashStarts('#/activity/genseeQN-app/' + DEMO_LIVE_ON_AIR)
     await page.locator('.qn-info-subject', { hasText: ON_AIR.subject }).waitFor()
     assert.equal(await page.locator('.gensee-load-state').count(), 0)
+    // the phone's picture stays where it is drawn: its area and the tabs below it stay as the page scrolls
+    await page.mouse.move(200, 700)
+    await page.mouse.wheel(0, 600)
+    await page.waitForFunction(() => scrollY > 100)
+    const picture = (await page.locator('.gensee-native-video').boundingBox())!
+    const tabs = (await page.locator('.van-tabs__wrap').boundingBox())!
+    assert.equal(picture.y, 0)
+    assert.ok(Math.abs(tabs.y - picture.height) < 1, `tabs at ${tabs.y}, picture ${picture.height} high`)
     await page.locator('.van-tab', { hasText: '聊天' }).tap()
     await page.locator('.qn-input-field').waitFor()
     await page.reload()
