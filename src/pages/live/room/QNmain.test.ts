@@ -20,7 +20,15 @@ import {
 } from '@/commons/live/fakeLayers'
 import { SPECTATOR_KEY } from '@/commons/live/spectator'
 import type { FakeHostInstance } from '@/commons/player/testing/FakeHost'
-import { signedInState, stopWatchingRequests, toastTexts, unmountAll } from '@/test/kit'
+import {
+  mountAt,
+  signedInState,
+  stopWatchingRequests,
+  testRouter,
+  testStore,
+  toastTexts,
+  unmountAll,
+} from '@/test/kit'
 import { Blank, mountRoom } from './roomTestSetup'
 import { httpsAddress, otherDeviceKey } from './qnRoom'
 import QNmain from './QNmain.vue'
@@ -142,6 +150,20 @@ describe('the new-live room on the air', () => {
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
     expect(back).toHaveBeenCalled()
+  })
+
+  it('should go home after the end box of a room opened straight from a link', async () => {
+    const router = testRouter([
+      { path: '/activity/genseeQN/:id', component: QNmain },
+      { path: '/home', component: Blank },
+    ])
+    const { store } = testStore(signedInState())
+    const { wrapper } = await mountAt('/activity/genseeQN/' + DEMO_LIVE_ON_AIR, { store, router })
+    await vi.waitFor(() => expect(host(wrapper).exists()).toBe(true), { timeout: 5000 })
+    ;(host(wrapper).vm as FakeHostInstance).$emit('ended')
+    await flushPromises()
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
   })
 
   it('should still play and chat when the socket may not open', async () => {
