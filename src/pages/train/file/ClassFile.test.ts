@@ -101,3 +101,19 @@ it('should show a picture in the photo viewer, and an empty list with no status 
   expect(empty.wrapper.find('.app-components-status-components').exists()).toBe(false)
   expect(empty.wrapper.find('.view-header-title').text()).toBe('班级资料')
 })
+
+it('should download an e-book under the overlay and open it in the phone reader, staying on the page', async () => {
+  const shell = installFakeShell({ platform: 'android' })
+  const { row, router } = await open()
+  expect(row('新员工读本')?.find('img').attributes('src')).toBe(pictures.epub_pic)
+  await row('新员工读本')?.find('.class-file-scan').trigger('click')
+  await vi.waitFor(() => expect(shell.callsOf('handler.openEpub')).toHaveLength(1), { timeout: 5000 })
+  expect(downloads(shell)).toEqual([
+    ['http://demo.halvex.test/files/course/file-epub-reader.epub', FOLDER + 'file-epub-reader.epub'],
+  ])
+  expect(shell.callsOf('handler.openEpub')[0].args[0]).toMatchObject({
+    filePath: FOLDER + 'file-epub-reader.epub',
+    fileId: 'file-epub-reader',
+  })
+  expect(router.currentRoute.value.name).toBe('classFile')
+})
