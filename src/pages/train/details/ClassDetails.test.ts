@@ -342,6 +342,14 @@ describe("the class home's to-dos and its day", () => {
       ])
   })
 
+  it('should keep the count of open to-dos when their rows fail', async () => {
+    server.use(http.get(route(TRAIN.myTasks), () => fail(500, 500, 'down')))
+    const { wrapper } = await open()
+    await flushPromises()
+    expect(wrapper.find('.class-details-todo-num').text()).toBe('4')
+    expect(wrapper.findAll('.class-details-todo-list li')).toHaveLength(0)
+  })
+
   const calendarClass = () =>
     http.get(route(TRAIN.classDetails), () => ok({ ...DEMO_CLASSES[ROAD_CLASS], classType: 1 }))
   const coming = { id: 'act-next', businessType: 8, businessId: 'course-fire', businessName: '消防安全实务' }

@@ -12,7 +12,10 @@ export const TODO_PREVIEW = 3
 const rowsOf = (body: { items?: unknown } | null | undefined): ClassActivity[] =>
   Array.isArray(body?.items) ? (body.items as ClassActivity[]) : []
 
-/** Nothing open asks for no rows; fewer than three activity to-dos are filled up with section to-dos. */
+/**
+ * Nothing open asks for no rows; fewer than three activity to-dos are filled up with section to-dos. Only the
+ * count's failure rejects.
+ */
 export async function todoPreview(
   store: Store,
   classId: string,
@@ -21,16 +24,18 @@ export async function todoPreview(
   const count = sumCounters(counts.body)
   if (!count) return { count, rows: [] }
   const query = { id: classId, page: 1, isExpired: 1, activityStatus: 2 as const }
-  const tasks = await store.dispatch('getMyTasks', { ...query, pageSize: TODO_PREVIEW })
-  const rows = rowsOf(tasks.body).slice(0, TODO_PREVIEW)
-  if (rows.length === TODO_PREVIEW) return { count, rows }
-  const missing = TODO_PREVIEW - rows.length
+  const rows: ClassActivity[] = []
   try {
-    const sections = await store.dispatch('getMyTasks', { ...query, pageSize: missing, sectionOnly: 1 })
-    return { count, rows: [...rows, ...rowsOf(sections.body).slice(0, missing)] }
+    const tasks = await store.dispatch('getMyTasks', { ...query, pageSize: TODO_PREVIEW })
+    rows.push(...rowsOf(tasks.body).slice(0, TODO_PREVIEW))
+    const missing = TODO_PREVIEW - rows.length
+    if (missing > 0) {
+      const sections = await store.dispatch('getMyTasks', { ...query, pageSize: missing, sectionOnly: 1 })
+      rows.push(...rowsOf(sections.body).slice(0, missing))
+    }
   } catch (failure) {
-    // the activity to-dos already had are shown all the same
-    console.warn('section to-dos not loaded', failureSummary(failure))
-    return { count, rows }
+    // the count and the rows already had are shown all the same
+    console.warn('to-do rows not loaded', failureSummary(failure))
   }
+  return { count, rows }
 }
