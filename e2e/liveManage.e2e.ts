@@ -59,8 +59,10 @@ describe(`one's own lives (${PHONE.name})`, () => {
     await card.locator('.live-card-share').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/live/share/live-own-101'))
     await page.locator('.gensee-links-subject', { hasText: '班组安全经验分享会' }).waitFor()
+    const retry = page.locator('.gensee-links-retry')
+    await retry.waitFor()
     refuse = false
-    await page.locator('.gensee-links-retry').tap()
+    await retry.tap()
     const key = page.locator('.gensee-links-key')
     await key.waitFor()
     assert.equal(await key.innerText(), '密钥：key-101')

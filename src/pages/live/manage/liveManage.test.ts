@@ -234,10 +234,11 @@ describe('managing own lives', () => {
         card.find('.live-card-subject').text(),
         card.find('.live-card-status').text(),
         card.findAll('.live-card-actions button').map((button) => button.text()),
+        card.find('.live-card-share').text(),
       ])
     expect(actions).toEqual([
-      ['班组安全经验分享会', '未开始', ['开播', '编辑', '分享']],
-      ['新员工导师带教交流', '未开始', ['开播', '再次申请', '分享']],
+      ['班组安全经验分享会', '未开始', ['开播', '编辑'], '分享'],
+      ['新员工导师带教交流', '未开始', ['开播', '再次申请'], '分享'],
     ])
   })
 
