@@ -1,6 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { currentStore } from '@/commons/appContext'
-import { paasRedirect } from '../classmaster/classes/paasRedirect'
 import { paasAhead } from './paas/paasAhead'
 import { paasSwitchGuard } from './paas/paasSwitch'
 
@@ -120,7 +118,7 @@ const routes: RouteRecordRaw[] = [
     component: () => import('./extra/ClassNoticeList.vue'),
     meta: { title: '班级公告', paasPageId: 'class-notice' },
     // the organization may serve the notices as a low-code page
-    beforeEnter: (to) => (currentStore()?.state.sys?.paasTrainSwitch ? paasRedirect(to) : true),
+    beforeEnter: paasSwitchGuard,
   },
   {
     path: '/class/askLeave/:id',
