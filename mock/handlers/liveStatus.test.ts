@@ -28,7 +28,7 @@ async function seenAt(id: string, now: number) {
   return {
     onAirTab: (await tab(2)).includes(id),
     endedTab: (await tab(3)).includes(id),
-    detail: (await store.dispatch('getGenseeDetailDatas', { id })).status,
+    detail: (await store.dispatch('getGenseeDetailDatas', { id }))?.status,
     hot: hot.items.find((item) => item.id === id)?.status,
     schedule: schedule.find((item) => item.id === id)?.status,
   }
