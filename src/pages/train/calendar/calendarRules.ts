@@ -1,3 +1,4 @@
+import type { AppStore } from '@/store/types'
 import type { ClassActivity, ClassInfo } from '../js/trainUtil'
 
 // The days of the class calendar: local dates only ("YYYY-MM-DD" of the learner's clock, never of UTC),
@@ -40,6 +41,23 @@ export function readClassInfo(
   } catch {
     return null
   }
+}
+
+/**
+ * The class's record as its home left it; opened by its address or after another class's home, the class's
+ * own, asked for. Rejects when it cannot be had.
+ */
+export async function classRecordOf(store: AppStore, classId: string): Promise<Partial<ClassInfo>> {
+  let storage: Storage | undefined
+  try {
+    storage = window.sessionStorage
+  } catch {
+    // storage blocked: the record is asked for
+  }
+  const kept = readClassInfo(storage, classId)
+  if (kept) return kept
+  const { body } = await store.dispatch('classDetailsInitAction', classId)
+  return body ?? {}
 }
 
 /**
