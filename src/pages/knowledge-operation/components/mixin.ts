@@ -179,9 +179,12 @@ export const contentMixin = defineComponent({
         priceText(record.subscriptionPrice) + (typeof currencyName === 'string' ? currencyName : '') + action
       )
     },
-    /** Subscribes the item's column for a year after the reader confirmed; only on the detail page. */
-    async handleSubscribed(record: Partial<SharingContent>, currencyName?: unknown): Promise<void> {
-      if (this.$route?.name !== 'artical-detail' || this.subscribing) return
+    /**
+     * Subscribes the item's column for a year after the reader confirmed; only on the detail page. True once
+     * the column is subscribed.
+     */
+    async handleSubscribed(record: Partial<SharingContent>, currencyName?: unknown): Promise<boolean> {
+      if (this.$route?.name !== 'artical-detail' || this.subscribing) return false
       try {
         await showConfirmDialog({
           title: String(this.$t('knowledgeOperationStrings.subscribeTitle')),
@@ -194,7 +197,7 @@ export const contentMixin = defineComponent({
           className: 'knowledge-subscribe-dialog',
         })
       } catch {
-        return // the reader cancelled
+        return false // the reader cancelled
       }
       this.subscribing = true
       this.$store.commit('MASK')
@@ -209,7 +212,7 @@ export const contentMixin = defineComponent({
             duration: TOAST_MS,
           })
         }
-        return
+        return false
       } finally {
         this.$store.commit('UNMASK')
         this.subscribing = false
@@ -220,6 +223,7 @@ export const contentMixin = defineComponent({
         duration: 1000,
       })
       this.$emit('subsctibed', record)
+      return true
     },
   },
 })

@@ -192,6 +192,17 @@ describe('the content detail page', () => {
     expect(await toastTexts()).toContain('专栏订阅成功')
   })
 
+  it('shows the item whole after a subscription from the action row too', async () => {
+    const { wrapper, seen } = await open('content-7')
+    await wrapper.find('.detail-reward').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull(), WAIT)
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(wrapper.find('.text-gate').exists()).toBe(false), WAIT)
+    expect(wrapper.find('.text-body-content').text()).toContain('第二步')
+    expect(wrapper.find('.detail-reward').text()).toBe('打赏')
+    expect(paths(seen, KO.detail)).toHaveLength(2)
+  })
+
   it('asks whether the reader reported the item before opening the report dialog', async () => {
     const { wrapper, store } = await open('content-1')
     await store.dispatch('knowledgeOperation/submitAccuse', { businessId: 'content-1', accuseType: '1', accuseNote: '', businessType: 0 })
