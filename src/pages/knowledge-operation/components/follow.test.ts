@@ -153,7 +153,7 @@ describe('the content card', () => {
     await vi.waitFor(() => expect(seen.some((request) => request.url.pathname === '/' + KO.read)).toBe(true))
   }) // prettier-ignore
 
-  it('stays when the detail does not come, counting nothing', async () => {
+  it('stays and says why when the detail does not come, counting nothing', async () => {
     const seen = watchRequests()
     const { wrapper, router } = await mountKit(ContentSection, {
       props: { params: { id: 'gone', type: 0 } },
@@ -161,7 +161,7 @@ describe('the content card', () => {
       state: signedInState(),
     })
     await wrapper.trigger('click')
-    await flushPromises()
+    await vi.waitFor(async () => expect(await toastTexts()).toBe('内容不存在或已下架'))
     expect(router.currentRoute.value.fullPath).toBe('/')
     expect(seen.some((request) => request.url.pathname === '/' + KO.read)).toBe(false)
   })
