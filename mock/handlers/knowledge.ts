@@ -13,6 +13,8 @@ import {
   DEMO_KNOWLEDGE_TAGS,
   DEMO_POINTS,
   fileRecordOf,
+  KNOWLEDGE_LINK_PAGE_HTML,
+  KNOWLEDGE_LINK_PAGE_PATH,
 } from '../fixtures/knowledge'
 import { base64Of, makePdf } from '../fixtures/documents'
 import { isSession, requireSession } from './login'
@@ -342,12 +344,27 @@ export const knowledgeHandlers = [
     const category = [...DEMO_KNOWLEDGE_FIRST, ...DEMO_KNOWLEDGE_NODES].find(
       (node) => node.id === entry.categoryId,
     )
+    // the web link opens the page this server serves, at whatever address the client reached it
+    const resource =
+      entry.resource?.url === KNOWLEDGE_LINK_PAGE_PATH
+        ? { ...entry.resource, url: new URL(request.url).origin + '/' + KNOWLEDGE_LINK_PAGE_PATH }
+        : entry.resource
     return ok({
       knowledgeCategory: category ? { id: category.id, name: category.name } : undefined,
       ...entry,
+      resource,
       collectId: knowledgeBook.favourites.get(keyOf(session, entry.id)) ?? '',
     })
   }),
+  ...[http.get, http.head].map((method) =>
+    method(
+      route(KNOWLEDGE_LINK_PAGE_PATH),
+      () =>
+        new HttpResponse(KNOWLEDGE_LINK_PAGE_HTML, {
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+        }),
+    ),
+  ),
   http.get(route(SYSTEM.integral), ({ request }) => {
     const session = requireSession(request)
     return isSession(session) ? ok(balanceOf(session.userId)) : session

@@ -103,3 +103,27 @@ export function planFrame(address: unknown, profile: FrameProfile): FramePlan | 
     messageOrigin: opaque || origin === null ? '*' : origin,
   }
 }
+
+/** How long a framed page may take to answer, and then to load, before its page says it failed. */
+export const FRAME_LOAD_MS = 15000
+
+/**
+ * Whether the page at `address` answers at all. A frame raises its load event for the browser's own error page
+ * too, so a page that cannot be reached would show that page with no word from the client: ask once without
+ * reading it (an outside page answers opaquely; one of the client's own origin must answer ok).
+ */
+export async function pageAnswers(address: string, timeoutMs = FRAME_LOAD_MS): Promise<boolean> {
+  try {
+    const answer = await fetch(address, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(timeoutMs),
+    })
+    return answer.type === 'opaque' || answer.ok
+  } catch {
+    // unreachable, refused or too slow
+    return false
+  }
+}

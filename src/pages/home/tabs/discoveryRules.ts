@@ -24,26 +24,5 @@ export function discoveryAddress(raw: unknown): string | null {
   return url.href
 }
 
-/** How long the page may take to answer before the tab says it failed. */
-export const FRAME_LOAD_MS = 15000
-
-/**
- * Whether the configured page answers at all. A frame raises its load event for the browser's own error page
- * too, so a page that cannot be reached would stay a white box: ask once without reading it (an outside page
- * answers opaquely; one of the client's own origin must answer ok).
- */
-export async function pageAnswers(address: string, timeoutMs = FRAME_LOAD_MS): Promise<boolean> {
-  try {
-    const answer = await fetch(address, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      credentials: 'omit',
-      signal: AbortSignal.timeout(timeoutMs),
-    })
-    return answer.type === 'opaque' || answer.ok
-  } catch {
-    // unreachable, refused or too slow
-    return false
-  }
-}
+// the tab probes its page as every framing page does
+export { FRAME_LOAD_MS, pageAnswers } from '@/commons/framePolicy'
