@@ -190,7 +190,7 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await assess.waitFor()
   })
 
-  it('keeps the favourite of a knowledge item over a reload and asks before a priced download', async () => {
+  it('keeps the favourite of a knowledge item over a reload; its download needs the phone app', async () => {
     const options = {
       url: PREVIEW_SERVICE + '/preview/handbook',
       name: '安全生产管理手册',
@@ -217,9 +217,10 @@ describe(`links, packaged lessons and supervision on the demo server (${PHONE.na
     await collect.filter({ hasText: '已收藏' }).waitFor()
     await page.reload()
     await collect.filter({ hasText: '已收藏' }).waitFor()
+    // a plain browser keeps no files: it says so before any points are asked (the phone's road: offline.e2e.ts)
     await page.locator('.course-url-download').tap()
-    await page.locator('.van-dialog__message', { hasText: '下载需要20积分，确认下载？' }).waitFor()
-    await page.locator('.van-dialog__cancel').tap()
+    await page.locator('.van-toast:visible', { hasText: '文件需在手机APP中下载' }).waitFor()
+    assert.equal(await page.locator('.van-dialog__message:visible').count(), 0)
     // the preview service's page heard from this client only
     const got = page.frameLocator('#canvas-wp iframe').locator('#got', { hasText: 'origin' })
     assert.equal(JSON.parse(await got.innerText()).origin, new URL(server.url).origin)

@@ -5,7 +5,8 @@ import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness } from 
 import { freshPhone, toastSays, type Phone } from './roadKit'
 
 // The knowledge base as a member walks it: the list filtered by catalogue, order and kind, a document, a
-// picture and a video opened, a score given once, a favourite, and a priced download after its prompt.
+// picture and a video opened, a score given once, a favourite, a download outside the phone app, and a web
+// link framed or, when its page does not answer, said to have failed.
 describe(`the knowledge base (${PHONE.name})`, () => {
   let h: Harness
   let phone: Phone
@@ -146,22 +147,48 @@ describe(`the knowledge base (${PHONE.name})`, () => {
     await assertOnScreen(page)
   })
 
-  it('collects an item and downloads it for its points after the prompt', async () => {
+  // issue 151: the browser asked for the points and took them, then said only "下载失败"
+  it('collects an item, and in a plain browser says that files download in the phone app', async () => {
     await page.goto(`${h.server.url}/#/knowledge/detail/kn-handbook`)
     await page.locator('.knowledge-detail-name', { hasText: '安全生产管理手册' }).waitFor()
     await page.locator('.knowledge-detail-collect').tap()
     await page.locator('.knowledge-detail-collect', { hasText: '已收藏' }).waitFor()
-    const charged = page.waitForResponse((response) => response.url().includes('course-study/knowledge/down'))
+    const charges: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('course-study/knowledge/down')) charges.push(request.url())
+    })
     await page.locator('.knowledge-detail-download').tap()
-    await page.locator('.van-dialog__message', { hasText: '下载需要20积分，确认下载？' }).waitFor()
-    await page.locator('.van-dialog__confirm').tap()
-    assert.equal((await charged).status(), 200)
-    await page.locator('.van-dialog').first().waitFor({ state: 'hidden' })
-    // a second download is not charged again: no prompt
-    const again = page.waitForResponse((response) => response.url().includes('course-study/knowledge/down'))
-    await page.locator('.knowledge-detail-download').tap()
-    assert.equal((await again).status(), 200)
+    await toastSays(page, /文件需在手机APP中下载/)
     assert.equal(await page.locator('.van-dialog__message:visible').count(), 0)
+    assert.deepEqual(charges, [])
     assert.deepEqual(phone.errors, [])
+  })
+
+  // issue 151: a web link that did not load showed the browser's broken page, with no word from the client
+  it('frames a web link, and says so with a retry when its page does not answer', async () => {
+    await phone.open('/knowledge/list')
+    await items().first().waitFor()
+    await openItem('应急管理知识网站')
+    await page.locator('.knowledge-detail-open').tap()
+    const frame = page.frameLocator('.knowledge-url-frame')
+    await frame.locator('h1.emergency').waitFor()
+    await page.locator('.knowledge-url-status').waitFor({ state: 'detached' })
+    await assertOnScreen(page, { expect: '.knowledge-url-frame' })
+
+    const PAGE = '**/demo-pages/knowledge/emergency.html'
+    await page.route(PAGE, (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    await page.locator('.knowledge-url-status.status-loadError').waitFor()
+    assert.equal(await page.locator('.knowledge-url-frame').count(), 0)
+    // the picture, the word and the retry in the middle of a white page
+    const middle = PHONE.viewport.height / 2
+    await assertOnScreen(page, {
+      expect: '.knowledge-url-status',
+      clip: { x: 0, y: middle - 120, width: PHONE.viewport.width, height: 240 },
+    })
+    await page.unroute(PAGE)
+    await page.locator('.status-retry').tap()
+    await frame.locator('h1.emergency').waitFor()
+    await page.locator('.knowledge-url-status').waitFor({ state: 'detached' })
   })
 })

@@ -59,6 +59,7 @@ export default {
   knowledgeScoreReadFailed: 'The rating could not be read',
   knowledgeCheckFailed: 'The download check failed, please try again',
   knowledgeDownloadStarted: 'The download started',
+  knowledgeNeedApp: 'Files can only be downloaded in the mobile app',
   knowledgeDeleteFailed: 'The deletion failed, please try again',
   knowledgeEditFailed: 'The knowledge could not be read, please try again',
   knowledgeNoFile: 'This knowledge has no file to view',

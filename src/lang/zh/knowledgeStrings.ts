@@ -58,6 +58,7 @@ export default {
   knowledgeScoreReadFailed: '评分读取失败',
   knowledgeCheckFailed: '下载检查失败，请重试',
   knowledgeDownloadStarted: '已开始下载',
+  knowledgeNeedApp: '文件需在手机APP中下载',
   knowledgeDeleteFailed: '删除失败，请重试',
   knowledgeEditFailed: '知识信息读取失败，请重试',
   knowledgeNoFile: '该知识没有可查看的文件',

@@ -109,7 +109,21 @@ describe('the knowledge detail page', () => {
     expect(atob(store.state.study.pdfbase64Str).startsWith('%PDF')).toBe(true)
   })
 
+  // issue 151: a plain browser asked for the points, charged them, then said only "下载失败"
+  it('should say that files download in the phone app, and charge nothing, outside it', async () => {
+    const { vm, store, checked } = await openDetail('kn-handbook')
+    const seen = watchRequests()
+    await vm.startDownload(vm.knowledgeResource)
+    expect(await toastTexts()).toContain('文件需在手机APP中下载')
+    expect(hasMessageBox()).toBe(false)
+    expect(checked()).toBe(false)
+    expect(seen.some((request) => request.url.pathname.endsWith('course-study/knowledge/down'))).toBe(false)
+    expect(downloads(store)).toEqual([])
+    expect(knowledgeBook.points.get('u-demo-001') ?? 30).toBe(30)
+  })
+
   it('should let the uploader download his own priced item without prompt or check', async () => {
+    installFakeShell({ platform: 'ios' })
     const { vm, store, checked } = await openDetail('kn-own')
     await vm.startDownload(vm.knowledgeResource)
     expect(hasMessageBox()).toBe(false)
@@ -119,18 +133,22 @@ describe('the knowledge detail page', () => {
   })
 
   it('should download again without check an item the device holds in any state', async () => {
+    installFakeShell({ platform: 'ios' })
     const { vm, store, checked } = await openDetail('kn-standard')
     store.commit('UPDATE_DOWNLOAD_RECORD', {
       key: 'knowledgeu-demo-001kn-standardres-kn-standard',
       record: { url: 'x', userId: 'u-demo-001', status: 11 },
     })
     knowledgeBook.downloaded.add('u-demo-001|kn-standard')
+    const seen = watchRequests()
     await vm.startDownload(vm.knowledgeResource)
     expect(hasMessageBox()).toBe(false)
     expect(checked()).toBe(false)
+    expect(seen.some((request) => request.url.pathname.endsWith('course-study/knowledge/down'))).toBe(true)
   })
 
   it('should ask the price when the balance is unknown, and tell the refusal of the server', async () => {
+    installFakeShell({ platform: 'ios' })
     server.use(http.get(route('api/v1/system/integral-result/my-integral'), () => ok(null)))
     const { vm, wrapper, store } = await openDetail('kn-standard')
     ;(wrapper.findComponent({ name: 'AppKnowledgeDetail' }).vm as unknown as { grade: unknown }).grade = {

@@ -7,6 +7,7 @@ import { getCoverUrl } from '@/commons/commonMethods'
 import { wechatWebpageType } from '@/commons/live/liveShare'
 import { settings } from '@/commons/settings'
 import { downloadKey, startDownload, type DownloadRecord } from '@/commons/downloadManager'
+import { hasNativeShell } from '@/commons/plugin/exec'
 import { showMessageBox } from '@/components/MessageBox'
 import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 import type { KnowledgeInfo, KnowledgeResource } from '@/api/knowledge'
@@ -109,12 +110,17 @@ export const knowledgeItem = defineComponent({
     },
     /**
      * The points check, then the download. A file the device holds (in any state) or the member uploaded
-     * downloads at once; the server charges in any case, the balance here only advises.
+     * downloads at once; the server charges in any case, the balance here only advises. Outside the phone
+     * app nothing can be kept on the device: the member is told so before any points are asked for.
      */
     async startDownload(resource: KnowledgeResource | null): Promise<void> {
       const info = this.knowledgeInfo
       if (info) basePointNetRequest({ action_type: 'download', business_type: 'knowledge', itemid: info.id })
       if (!resource || !info) return
+      if (!hasNativeShell()) {
+        this.knowledgeToast(String(this.$t('knowledgeStrings.knowledgeNeedApp')))
+        return
+      }
       if (
         this.downloadRecordOf(resource) ||
         (!!info.uploadMemberId && info.uploadMemberId === this.knowledgeUserId())

@@ -6,6 +6,7 @@ import { knowledgeBook } from '../../../../../mock/handlers/knowledge'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import { courseAPI } from '@/api/study'
 import { hasMessageBox } from '@/components/MessageBox'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
 import { loadOnDemand } from '@/store/onDemand'
 import { mountAt, signedInState, testRouter, testStore, toastTexts } from '@/test/kit'
 import CourseUrl from './CourseUrl.vue'
@@ -98,6 +99,10 @@ describe('the favourite of a knowledge item in the link page', () => {
 
 describe('the download of a knowledge item in the link page', () => {
   const KEY = 'knowledgeu-demo-001'
+  // files are kept on the device by the phone app only
+  beforeEach(() => {
+    installFakeShell({ platform: 'ios' })
+  })
 
   it('should refuse it when the points fall short and the server asks for them', async () => {
     const { store, wrapper } = await openKnowledge('kn-standard')
