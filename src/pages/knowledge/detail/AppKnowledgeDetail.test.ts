@@ -224,6 +224,23 @@ describe('the knowledge detail page', () => {
     }
   })
 
+  it('should open a document the device holds in the native reader at once, and step back after it', async () => {
+    const shell = installFakeShell({ platform: 'android' })
+    const file = 'https://demo.halvex.test/files/knowledge/handbook.pdf'
+    shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
+    const { store } = testStore(signedInState())
+    await loadOnDemand(['study', 'download', 'knowledge'], store)
+    store.commit('UPDATE_DOWNLOAD_RECORD', {
+      key: 'knowledgeu-demo-001kn-handbookres-kn-handbook',
+      record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
+    })
+    const router = testRouter(pages)
+    await mountAt('/knowledge/detail/kn-handbook', { store, router })
+    await vi.waitFor(() => expect(shell.callsOf('handler.openPDF')).toHaveLength(1), { timeout: 5000 })
+    expect(shell.callsOf('handler.openPDF')[0].args[0]).toMatchObject({ sectionName: '安全生产管理手册.pdf' })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
   it('should step back and say so when the native e-book reader cannot open the downloaded file', async () => {
     const shell = installFakeShell({
       platform: 'android',
