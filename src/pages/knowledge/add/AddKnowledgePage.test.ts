@@ -93,7 +93,7 @@ describe('adding knowledge of one own', () => {
     await wrapper.find('.ask-add-tags-input input').setValue('第六个')
     await wrapper.find('.ask-add-tags-button').trigger('click')
     await settle()
-    expect(await toastTexts()).toContain('5')
+    expect(await toastTexts()).toContain('最多只能选择5个标签')
     expect(knowledgeBook.tags).toHaveLength(before)
     expect(store.getters.knowledgeTabelItemsSet.size).toBe(5)
   })
