@@ -56,6 +56,18 @@ async function tap(
 }
 
 describe('the knowledge list', () => {
+  it.each([
+    ['', '知识'],
+    ['知识库', '知识库'],
+  ])('should take the title %j of the comment store, else its own', async (given, shown) => {
+    const state = signedInState()
+    const kit = await openPage(pages, '/knowledge/list', {
+      ...state,
+      comment: { headerTitle: { ask: '', subject: '', knowledge: given, shop: '' } },
+    })
+    expect(kit.wrapper.find('.view-header-title').text()).toBe(shown)
+  })
+
   it('should load page 1 of the newest, then follow the cursor and stop when no page follows', async () => {
     const { wrapper, asked, store } = await openList()
     expect(asked()[0]).toMatchObject({
