@@ -5,7 +5,8 @@ import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
 import { toastCameAndWent } from './roadKit'
 
 // The community's reading road on the demo server: an article opened from the home's community block, read
-// with its pictures and video, praised, collected, its sharer followed and the text size kept over a reload;
+// with its pictures and video, praised, collected, its sharer (the reader's own account) offered no follow and
+// the text size kept over a reload;
 // a comment with an emoji and a reply; a paid item shown in part until its column is subscribed; a video
 // post, an audio, a document and a spreadsheet.
 
@@ -28,7 +29,7 @@ const fontSizeOfArea = (page: Page) =>
 describe(`the community reading road on the demo server (${PHONE.name})`, () => {
   const { harness, fresh } = phonePerTest()
 
-  it('should read an article from the home block, praise, collect, follow and keep a text size', async () => {
+  it('should read an article from the home block, praise, collect and keep a text size', async () => {
     const { page, errors } = await fresh()
     await signInAsDemo(page, harness().server.url)
     await page.locator('.home-content-row', { hasText: '车间 5S 管理实践' }).tap()
@@ -53,9 +54,9 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     assert.equal(await page.locator('.detail-praise').innerText(), '27')
     await page.locator('.detail-collect').tap()
     await toastCameAndWent(page, '收藏成功')
-    await page.locator('.user-message .attention-btn').tap()
-    await toastCameAndWent(page, '关注成功')
-    await page.locator('.user-message .attention-btn.followed').waitFor()
+    // 安全小卫士 is one of the demo member's own accounts: once they are known no follow is offered
+    await page.locator('.user-message .user-name', { hasText: '安全小卫士' }).waitFor()
+    await page.waitForFunction(() => !document.querySelector('.user-message .attention-btn'))
 
     await page.locator('.detail-more').tap()
     await page.locator('.van-action-sheet__name', { hasText: '字体大小' }).tap()
@@ -77,7 +78,7 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     // the server kept what the reader did
     assert.equal(await page.locator('.detail-praise').innerText(), '27')
     await page.locator('.detail-collect.on').waitFor()
-    await page.locator('.user-message .attention-btn.followed').waitFor()
+    await page.waitForFunction(() => !document.querySelector('.user-message .attention-btn'))
     await shot(page, 'article-reloaded')
     assert.deepEqual(errors, [])
   })

@@ -87,6 +87,13 @@ export interface KnowledgeOperationState {
   playerFlag: boolean
   isStartPublishAuditFlag: number
   sharerDetail: Record<string, unknown>
+  /** the sharer accounts the signed-in member publishes as, and whose they are; null: not asked yet */
+  ownSharers: OwnSharers | null
+}
+
+export interface OwnSharers {
+  memberId: string
+  ids: string[]
 }
 
 export const emptyArticleData = (): ArticleData => ({
@@ -131,6 +138,7 @@ export const knowledgeOperationState = (): KnowledgeOperationState => ({
   playerFlag: false,
   isStartPublishAuditFlag: -1,
   sharerDetail: {},
+  ownSharers: null,
 })
 
 export interface KnowledgeOperationMutations {
@@ -168,6 +176,7 @@ export interface KnowledgeOperationMutations {
   SET_COVER_IMG: Record<string, unknown>
   /** the editor's HTML and text, kept while the page visits a chooser */
   SET_ARTICLE_CONTENT: { content: string; contentText: string }
+  SET_OWN_SHARERS: OwnSharers
   /** the composition back to empty: no video, no cover, nothing typed */
   RESET_ARTICLE_DATA: undefined
 }
@@ -236,6 +245,8 @@ export interface KnowledgeOperationActions {
   saveDraft: ActionSpec<DraftRequest, unknown>
   deleteDraft: ActionSpec<string, unknown>
   getMyShareAccounts: ActionSpec<undefined, SharerAccount[]>
+  /** the member's own sharer accounts, asked once per member (none asked of a member who is no sharer) */
+  loadOwnSharers: ActionSpec<undefined, OwnSharers>
   publishContent: ActionSpec<PublishRequest, PublishAnswer>
   submitReward: ActionSpec<RewardRequest & { rewardAccountId?: string }, void>
   getTopicDetail: ActionSpec<string, TopicRecord>
@@ -288,6 +299,7 @@ const mutations: Mutations<KnowledgeOperationState, KnowledgeOperationMutations>
     state.articleData.content = content
     state.articleData.contentText = contentText
   },
+  SET_OWN_SHARERS: (state, own) => void (state.ownSharers = own),
   RESET_ARTICLE_DATA: (state) => {
     state.articleData = emptyArticleData()
     state.uploadVideo = {}
@@ -298,6 +310,12 @@ const mutations: Mutations<KnowledgeOperationState, KnowledgeOperationMutations>
 }
 
 const TOAST_MS = 2000
+
+const memberIdOf = (rootState: RootState): string =>
+  String(rootState.sys?.currentUser?.id ?? rootState.sys?.settingData?.currentUser?.id ?? '')
+
+/** each store's one request of the member's own accounts on its way */
+const ownSharersAsked = new WeakMap<object, { memberId: string; asked: Promise<OwnSharers> }>()
 
 /**
  * Why an article did not open: the server's word (a content gone or withdrawn), else the table's text. An
@@ -388,7 +406,34 @@ const actions: NamespacedActions<KnowledgeOperationState, KnowledgeOperationActi
   },
   saveDraft: (_context, form) => table.saveDraft(form as unknown as Record<string, unknown>),
   deleteDraft: (_context, id) => table.deleteDraft(id),
-  getMyShareAccounts: () => publishing.getMyShareAccounts(),
+  async getMyShareAccounts({ commit, rootState }) {
+    const memberId = memberIdOf(rootState)
+    const list = await publishing.getMyShareAccounts()
+    commit('SET_OWN_SHARERS', { memberId, ids: list.map((sharer) => String(sharer.id)) })
+    return list
+  },
+  async loadOwnSharers({ state, rootState, dispatch, commit }) {
+    const memberId = memberIdOf(rootState)
+    if (state.ownSharers && state.ownSharers.memberId === memberId) return state.ownSharers
+    // the community home learned the member owns no account: there is nothing to ask
+    if (state.isSharer !== null && !state.isSharer) {
+      const none = { memberId, ids: [] }
+      commit('SET_OWN_SHARERS', none)
+      return none
+    }
+    const running = ownSharersAsked.get(state)
+    if (running && running.memberId === memberId) return running.asked
+    const asked = dispatch('getMyShareAccounts').then(
+      () => state.ownSharers as OwnSharers,
+      (failure: unknown) => {
+        // asked again by the next screen that needs it
+        ownSharersAsked.delete(state)
+        throw failure
+      },
+    )
+    ownSharersAsked.set(state, { memberId, asked })
+    return asked
+  },
   publishContent: (_context, form) => publishing.publishContent(form),
   async submitReward(_context, { rewardAccountId, ...form }) {
     await publishing.submitReward(form)

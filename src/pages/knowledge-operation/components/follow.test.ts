@@ -4,13 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
-import { KNOWLEDGE_OPERATION_API as KO } from '@/api/knowledgeOperation'
+import { KNOWLEDGE_OPERATION_API as KO, KNOWLEDGE_PUBLISH_API } from '@/api/knowledgeOperation'
 import { COMMONS } from '@/api/commons'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import AttentionBtn from './attention-btn/AttentionBtn.vue'
 import UserMessage from './user-message/UserMessage.vue'
 import ShareAccountItem from './content-item/share-account-item/ShareAccountItem.vue'
 import ContentSection from './content-section/ContentSection.vue'
+import Sharers from './sharers/Sharers.vue'
 import OperationBtnsNew from './operation-btns-new/OperationBtnsNew.vue'
 
 afterEach(() => stopWatchingRequests())
@@ -63,8 +64,8 @@ describe('the follow button', () => {
 
 describe('the sharer header', () => {
   const header = {
-    sharerId: 'sharer-1',
-    shareName: '安全小卫士',
+    sharerId: 'sharer-3',
+    shareName: '人力小助手',
     isAttention: false,
     isShowAttention: true,
     id: 'content-1',
@@ -102,12 +103,12 @@ describe('the sharer header', () => {
     const { wrapper, router } = await mountKit(UserMessage, {
       props: { params: header },
       routes: ROUTES,
-      path: '/sharer-detail?id=sharer-1',
+      path: '/sharer-detail?id=sharer-3',
       state: signedInState(),
     })
     await wrapper.find('.user-name').trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/sharer-detail?id=sharer-1')
+    expect(router.currentRoute.value.fullPath).toBe('/sharer-detail?id=sharer-3')
     expect(seen.filter((request) => request.url.pathname.endsWith(COMMONS.behaviourPoint))).toEqual([])
   })
 })
@@ -119,8 +120,8 @@ describe('the sharer card', () => {
     // as the feed list holds it: reactive
     const item = reactive({
       renderType: 'sharer',
-      id: 'sharer-2',
-      name: 'Excel 达人',
+      id: 'sharer-4',
+      name: '销售冠军笔记',
       isAttention: 1 as number | boolean,
     })
     const { wrapper } = await mountKit(ShareAccountItem, {
@@ -136,6 +137,60 @@ describe('the sharer card', () => {
     expect(new URLSearchParams(follows(seen)[0].body).get('attentionFlag')).toBe('false')
     expect(item.isAttention).toBe(false)
   })
+})
+
+describe("the member's own sharer accounts", () => {
+  // the demo member 陈晓 publishes as sharer-1 and sharer-2; 李文 as none
+  const hosts = {
+    header: (id: string) =>
+      mountKit(UserMessage, { props: { params: { sharerId: id, isShowAttention: true, style: 1 } }, routes: ROUTES, state: signedInState() }),
+    card: (id: string) =>
+      mountKit(ShareAccountItem, { props: { item: { renderType: 'sharer', id, isAttention: 0 } }, routes: ROUTES, state: signedInState() }),
+    row: (id: string) =>
+      mountKit(Sharers, { props: { data: { id, name: '安全小卫士' }, isAttention: false }, routes: ROUTES, state: signedInState() }),
+  } // prettier-ignore
+  const button = { header: '.attention-btn', card: '.share-account-follow', row: '.attention-btn' }
+
+  it.each(Object.keys(hosts) as (keyof typeof hosts)[])(
+    'the %s offers no follow button on one of them, and offers it on anyone else',
+    async (host) => {
+      const own = await hosts[host]('sharer-2')
+      await vi.waitFor(() => expect(own.store.state.knowledgeOperation.ownSharers).not.toBeNull())
+      await flushPromises()
+      expect(own.wrapper.find(button[host]).exists()).toBe(false)
+      const other = await hosts[host]('sharer-3')
+      await flushPromises()
+      expect(other.wrapper.find(button[host]).exists()).toBe(true)
+    },
+  )
+
+  it('asks for them once for every screen at a time, and shows the button to a member who owns none', async () => {
+    const seen = watchRequests()
+    const kit = await mountKit(Sharers, { props: { data: { id: 'sharer-1' } }, state: signedInState('u-demo-002') })
+    const store = kit.store
+    await Promise.all([store.dispatch('knowledgeOperation/loadOwnSharers'), store.dispatch('knowledgeOperation/loadOwnSharers')])
+    await flushPromises()
+    expect(seen.filter((request) => request.url.pathname === '/' + KNOWLEDGE_PUBLISH_API.myAccounts)).toHaveLength(1)
+    expect(kit.wrapper.find('.attention-btn').exists()).toBe(true)
+  }) // prettier-ignore
+
+  it('asks nothing of a member the community knows to own no account, and asks again after a failure', async () => {
+    const seen = watchRequests()
+    const asked = () => seen.filter((request) => request.url.pathname === '/' + KNOWLEDGE_PUBLISH_API.myAccounts)
+    const { store } = await mountKit(Blank, { state: signedInState() })
+    server.use(http.get(route(KNOWLEDGE_PUBLISH_API.myAccounts), () => fail(500, 'x', 'down')))
+    await expect(store.dispatch('knowledgeOperation/loadOwnSharers')).rejects.toBeTruthy()
+    expect(store.state.knowledgeOperation.ownSharers).toBeNull()
+    server.resetHandlers()
+    await store.dispatch('knowledgeOperation/loadOwnSharers')
+    expect(store.state.knowledgeOperation.ownSharers?.ids).toEqual(['sharer-1', 'sharer-2'])
+    expect(asked()).toHaveLength(2)
+    const fresh = await mountKit(Blank, { state: signedInState() })
+    fresh.store.commit('knowledgeOperation/SET_SHARER_FLAG', false)
+    await fresh.store.dispatch('knowledgeOperation/loadOwnSharers')
+    expect(fresh.store.state.knowledgeOperation.ownSharers?.ids).toEqual([])
+    expect(asked()).toHaveLength(2)
+  }) // prettier-ignore
 })
 
 describe('the content card', () => {

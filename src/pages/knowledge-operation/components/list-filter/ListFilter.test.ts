@@ -99,12 +99,12 @@ describe('a sharer row', () => {
   })
 
   it('opens the sharer page, and its follow button does not', async () => {
-    const { wrapper, router } = await mountWith(Sharers, { data: { id: 'sharer-2', name: 'Excel 达人' } })
+    const { wrapper, router } = await mountWith(Sharers, { data: { id: 'sharer-4', name: '销售冠军笔记' } })
     await wrapper.find('.attention-btn').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/')
     await wrapper.find('.sharers-row').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('sharer-detail'), { timeout: 10_000 })
-    expect(router.currentRoute.value.query.id).toBe('sharer-2')
+    expect(router.currentRoute.value.query.id).toBe('sharer-4')
   })
 })

@@ -52,6 +52,13 @@ describe('a sharer page', () => {
     await vi.waitFor(() => expect(wrapper.find('.sharer-detail-number').text()).toBe('981'), WAIT)
   })
 
+  it("offers no follow button on the member's own account", async () => {
+    const { wrapper, store } = await openPage(routes, '/sharer-detail?id=sharer-1', signedInState())
+    await vi.waitFor(() => expect(wrapper.find('.sharer-detail-name').text()).toBe('安全小卫士'), WAIT)
+    await vi.waitFor(() => expect(store.state.knowledgeOperation.ownSharers).not.toBeNull(), WAIT)
+    expect(wrapper.find('.attention-btn').exists()).toBe(false)
+  })
+
   it('says so when the sharer cannot be loaded', async () => {
     const { wrapper } = await openPage(routes, '/sharer-detail?id=nobody', signedInState())
     await vi.waitFor(() => expect(wrapper.find('.sharer-detail-status').text()).toContain('加载失败'), WAIT)
