@@ -90,6 +90,12 @@ describe(`publishing and sharing in the community (${PHONE.name})`, () => {
     await page.locator('.ql-editor video').waitFor()
     assert.equal(await page.locator('.community-label').count(), 3)
     assert.equal(await page.locator('.add-article-free .van-checkbox__icon--checked').count(), 1)
+    // the cover drawn from the title comes back with the draft; a picture of one's own then takes its place,
+    // and is no video cover that failed
+    await page.locator('.add-article-cover img[src^="data:image/png"]').waitFor()
+    await page.locator('.add-article-cover-pick').tap()
+    await page.locator('.add-article-cover img[src*="portrait.png"]').waitFor()
+    assert.equal(await page.locator('.van-toast', { hasText: '封面上传失败' }).count(), 0)
 
     await page.locator('.add-article-publish').tap()
     await page.waitForFunction(() => location.hash === '#/artical-detail/content-new-1')

@@ -49,7 +49,7 @@ export default {
   uploadingVideo: 'Uploading video {sent}/{total}',
   draftOffer: 'A saved draft was found. Use it?',
   leaveSaves: 'You have edited this piece. Leaving keeps it as a draft. Leave?',
-  leaveLoses: 'You have edited this piece. Leaving discards it. Leave?',
+  leaveLoses: 'You have edited this piece. Cancelling will not keep it. Cancel?',
   publishNoSharer: 'Choose the account to publish as',
   publishNoTitle: 'Please enter a title',
   publishLongTitle: 'Titles have at most 60 characters',

@@ -49,7 +49,7 @@ export default {
   uploadingVideo: '视频上传中 {sent}/{total}',
   draftOffer: '检测到上次保存的草稿内容, 是否使用?',
   leaveSaves: '已编辑内容，离开后将保存为草稿，是否确定离开？',
-  leaveLoses: '已编辑内容，离开后将不会保存，是否确定离开？',
+  leaveLoses: '已编辑内容，取消将不会保存，是否确定取消？',
   publishNoSharer: '请选择发布账号',
   publishNoTitle: '请输入标题',
   publishLongTitle: '标题最多60个字',

@@ -95,7 +95,7 @@ describe('leaving the article page', () => {
     await vi.waitFor(() => expect(publishDemo.drafts.size).toBe(0), WAIT)
   })
 
-  it('takes a draft back whole: texts, counts, column, the free switch and communities', async () => {
+  it('takes a draft back whole: texts, counts, column, the free switch, communities and the drawn cover', async () => {
     publishDemo.drafts.set('sharer-1', {
       id: 'draft-9',
       title: '旧标题',
@@ -119,6 +119,12 @@ describe('leaving the article page', () => {
       knowledgeCircleVOS: [{ id: 'circle-1', name: '知识圈一' }],
     })
     expect(state.ask.tabelItems.map((topic: { id: string }) => topic.id)).toEqual(['tp-01'])
+    // the cover drawn from the title comes back with the draft, though no title lost its focus
+    await vi.waitFor(() =>
+      expect(page.wrapper.find('.add-article-cover img').attributes('src')).toBe(
+        'data:image/png;base64,' + btoa(encodeURIComponent('旧标题')),
+      ),
+    )
     expect(page.wrapper.find('.community-label').text()).toContain('知识圈一')
     // a tap on the label takes the community out
     await page.wrapper.find('.community-label').trigger('click')
@@ -144,6 +150,22 @@ describe('leaving the article page', () => {
     await vi.waitFor(() => expect(saves()).toHaveLength(2), WAIT)
     await vi.advanceTimersByTimeAsync(180_000)
     expect(saves()).toHaveLength(2)
+  })
+
+  it('takes an uploaded picture as the article cover without calling it a failed video upload', async () => {
+    const page = await openArticle()
+    const picker = page.wrapper.find('.add-article-cover').findComponent({ name: 'UploadFiles' })
+    // the picker's answer, as it reaches its holder and the upload bus alike
+    ;(picker.vm as unknown as { takeRecord(record: object): void }).takeRecord({
+      id: 'c7',
+      filename: 'c7.png',
+      path: 'demo/upload/c7.png',
+    })
+    await flushPromises()
+    const state = page.store.state.knowledgeOperation
+    expect(state.articleData.coverImg.path).toBe('demo/upload/c7.png')
+    expect(state.uploadFail).toBe(false)
+    expect(await toastTexts()).not.toContain('封面上传失败：请先上传视频')
   })
 
   it.each([
@@ -222,7 +244,7 @@ describe('publishing a video', () => {
     await page.router.push('/add-article?articleType=1')
     await flushPromises()
     await page.wrapper.find('.back').trigger('click')
-    await vi.waitFor(() => expect(dialogText()).toBe('已编辑内容，离开后将不会保存，是否确定离开？'), WAIT)
+    await vi.waitFor(() => expect(dialogText()).toBe('已编辑内容，取消将不会保存，是否确定取消？'), WAIT)
     press('cancel')
     await flushPromises()
     expect(page.router.currentRoute.value.name).toBe('add-article')
