@@ -36,12 +36,13 @@ async function openSheet(
   config: Record<string, unknown>,
   given: ShareMessage = message(),
   shell: FakeShellOptions = { platform: 'android' },
+  link = '',
 ) {
   const fake = installFakeShell({ answers: { 'handler.shareApi': { ok: true } }, ...shell })
   const state = signedInState()
   const seen = watchRequests()
   const kit = await mountKit(SocialShare, {
-    props: { show: true, message: given },
+    props: { show: true, message: given, link },
     state: { ...state, sys: { ...state.sys, shareConfig: config } },
     routes: [{ path: '/writeArticl/:handleFlag/:typeFlag', name: 'writeArticl', component: Blank }],
   })
@@ -153,6 +154,23 @@ describe('the community share sheet', () => {
     expect(document.execCommand).toHaveBeenCalledWith('copy')
     expect(toasts()).toEqual([text])
     expect(document.querySelector('textarea[aria-hidden="true"]')).toBeNull()
+  })
+
+  it('copies the link it is given when there is no message (no WeChat plugin)', async () => {
+    document.execCommand = vi.fn(() => true) as never
+    const copied: string[] = []
+    const { choose } = await openSheet(ALL_ON, {}, { platform: 'android' }, LINK)
+    const select = HTMLTextAreaElement.prototype.select
+    HTMLTextAreaElement.prototype.select = function (this: HTMLTextAreaElement) {
+      copied.push(this.value)
+    }
+    try {
+      await choose('shareLink')
+    } finally {
+      HTMLTextAreaElement.prototype.select = select
+    }
+    expect(copied).toEqual([LINK])
+    expect(toasts()).toEqual(['复制成功！'])
   })
 
   it('builds the share path with its parameters encoded', () => {

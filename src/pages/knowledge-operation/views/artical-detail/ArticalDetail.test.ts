@@ -13,6 +13,7 @@ import {
   unmountAll,
   watchRequests,
 } from '@/test/kit'
+import { FAKE_WECHAT_TYPE, installFakeShell } from '@/commons/bridge/fakeShell'
 import routes from '../../routes'
 
 // a page reached by a route may still have to be fetched under load
@@ -317,5 +318,30 @@ describe('comments', () => {
     await wrapper.find('.discuss-more').trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.discuss-item')).toHaveLength(21), WAIT)
     expect(wrapper.find('.discuss-more').exists()).toBe(false)
+  }) // prettier-ignore
+})
+
+describe('sharing a content', () => {
+  it.each([
+    [true, FAKE_WECHAT_TYPE.WEBPAGE],
+    [false, undefined],
+  ])('with the WeChat plugin %s hands the sheet a message of web-page type %s, and the link to copy', async (wechat, type) => {
+    const fake = installFakeShell({ platform: 'android', wechat })
+    try {
+      const { wrapper } = await open('content-2')
+      const sheet = wrapper.findComponent({ name: 'SocialShare' })
+      const link = String(sheet.props('link'))
+      expect(link).toMatch(/#\/knowledge-operation-share\?id=content-2&type=14$/)
+      if (type === undefined) expect(sheet.props('message')).toEqual({})
+      else
+        expect(sheet.props('message')).toMatchObject({
+          id: 'content-2',
+          title: '三个函数搞定月报',
+          businessType: 14,
+          media: { type, webpageUrl: link },
+        })
+    } finally {
+      fake.uninstall()
+    }
   }) // prettier-ignore
 })
