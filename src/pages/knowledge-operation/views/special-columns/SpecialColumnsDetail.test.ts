@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { FREE_COLUMN, PAID_COLUMN } from '../../../../../mock/fixtures/knowledgeOperation'
+import { server } from '../../../../../mock/node'
+import { http, ok, route } from '../../../../../mock/handlers/util'
+import { COMMUNITY } from '@/api/community'
 import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../../routes'
 
@@ -26,4 +29,19 @@ describe('a special column', () => {
     expect(after).not.toEqual(before)
     expect(wrapper.find('.column-detail-mark').classes()).toContain('free')
   })
+
+  it('marks a free lesson of an unsubscribed paid column as free, and the others as to subscribe', async () => {
+    const lesson = (id: string, isSubscribed: number) => ({ id, type: 0, title: id, columnId: PAID_COLUMN.id, isSubscribed })
+    server.use(
+      http.get(route(COMMUNITY.columnContents) + '/:id', () =>
+        ok({ items: [lesson('试听课', 1), lesson('第1讲', 0)], recordCount: 2 }),
+      ),
+    )
+    const { wrapper } = await openPage(routes, '/special-columns-detail?id=' + PAID_COLUMN.id, signedInState())
+    await vi.waitFor(() => expect(wrapper.findAll('.column-detail-mark')).toHaveLength(2), WAIT)
+    expect(wrapper.findAll('.column-detail-mark').map((mark) => [mark.text(), mark.classes('free')])).toEqual([
+      ['免费', true],
+      ['订阅', false],
+    ])
+  }) // prettier-ignore
 })
