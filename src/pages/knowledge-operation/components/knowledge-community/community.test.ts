@@ -4,8 +4,15 @@ import { flushPromises } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../../../mock/node'
 import { fail, http, ok, route } from '../../../../../mock/handlers/util'
-import { KNOWLEDGE_OPERATION_API as KO } from '@/api/knowledgeOperation'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { KNOWLEDGE, KNOWLEDGE_OPERATION_API as KO } from '@/api/knowledgeOperation'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import routes from '../../routes'
 import CommunityContentItem from '../content-item/community-item/CommunityContentItem.vue'
 import SquareList from './SquareList.vue'
@@ -18,6 +25,7 @@ const WAIT = { timeout: 10_000 }
 const opened: { unmount(): void }[] = []
 afterEach(() => {
   opened.splice(0).forEach((wrapper) => wrapper.unmount())
+  unmountAll()
   stopWatchingRequests()
 })
 
@@ -149,5 +157,16 @@ describe('a new community', () => {
     await expect(
       store.dispatch('knowledgeOperation/createCommunity', { name: '摄影爱好者', desc: '' }),
     ).rejects.toMatchObject({ body: { errorCode: 'knowledgeCircleNameTaken' } })
+  })
+})
+
+describe('the community home', () => {
+  it('keeps nothing of the former community when another one in its place does not load', async () => {
+    const { wrapper, router } = await openPage(routes, '/knowledge-community-home/circle-1', signedInState())
+    await vi.waitFor(() => expect(wrapper.find('.community-home-name').text()).toBe('安全生产交流圈'), WAIT)
+    server.use(http.get(route(KNOWLEDGE.communityDetail) + '/:id', () => fail(500, 'x', 'down')))
+    await router.push({ name: 'knowledge-community-home', params: { id: 'circle-2' } })
+    await vi.waitFor(() => expect(wrapper.find('.community-home-status').text()).toContain('加载失败'), WAIT)
+    expect(wrapper.find('.community-home-name').exists()).toBe(false)
   })
 })
