@@ -224,7 +224,7 @@ describe('the knowledge detail page', () => {
     }
   })
 
-  it('should open a document the device holds in the native reader at once, and step back after it', async () => {
+  it('should open a document the device holds in the native reader at once, each time, stepping back after it', async () => {
     const shell = installFakeShell({ platform: 'android' })
     const file = 'https://demo.halvex.test/files/knowledge/handbook.pdf'
     shell.files.set(getDownloadPath({ url: file, userId: 'u-demo-001' }), 2048)
@@ -235,10 +235,18 @@ describe('the knowledge detail page', () => {
       record: { url: file, userId: 'u-demo-001', status: settings().dl.finish },
     })
     const router = testRouter(pages)
-    await mountAt('/knowledge/detail/kn-handbook', { store, router })
+    const { wrapper } = await mountAt('/knowledge/detail/kn-handbook', {
+      store,
+      router,
+      keepAlive: ['AppKnowledgeDetail'],
+    })
     await vi.waitFor(() => expect(shell.callsOf('handler.openPDF')).toHaveLength(1), { timeout: 5000 })
     expect(shell.callsOf('handler.openPDF')[0].args[0]).toMatchObject({ sectionName: '安全生产管理手册.pdf' })
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    // the same item again: the kept page opens the reader again, never an empty page
+    await router.push('/knowledge/detail/kn-handbook')
+    await vi.waitFor(() => expect(shell.callsOf('handler.openPDF')).toHaveLength(2), { timeout: 5000 })
+    expect(wrapper.find('.knowledge-detail-nofile').exists()).toBe(false)
   })
 
   it('should step back and say so when the native e-book reader cannot open the downloaded file', async () => {
