@@ -56,13 +56,16 @@ describe('the search and personal area road', () => {
     await page.locator('.common-search-input').fill('安全')
     await page.locator('.common-search-submit').tap()
     await page.locator('.search-result-row').first().waitFor()
-    // each group counts its results as its own answer comes
-    await page.locator('.common-search-tabs .van-tab', { hasText: '专家(1)' }).waitFor()
+    // each group counts its results as its own answer comes; no expert's name holds the words
     await page.locator('.common-search-tabs .van-tab', { hasText: '话题(1)' }).waitFor()
+    await maskDown(page)
     assert.deepEqual(await page.locator('.common-search-tabs .van-tab').allInnerTexts(), [
       '问题(1)',
       '话题(1)',
-      '专家(1)',
+      '专家',
+    ])
+    assert.deepEqual(await page.locator('.search-result-name').allInnerTexts(), [
+      '信息安全培训怎样做才不流于形式？',
     ])
     const firstRow = (await page.locator('.search-result-row').first().boundingBox())!
     await assertOnScreen(page, {
@@ -74,27 +77,49 @@ describe('the search and personal area road', () => {
     // a branch page opens the search on every group; the member's history is there
     await go('/fullSearch/all?id=1')
     await page.locator('.common-search-history', { hasText: '安全' }).tap()
-    await page.locator('.common-search-tabs .van-tab', { hasText: '课程(12)' }).waitFor()
+    await page.locator('.common-search-tabs .van-tab', { hasText: '课程(5)' }).waitFor()
     const rows = page.locator('.search-result-row')
-    await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 10)
+    // the courses the course list shows with the words in their names
+    assert.deepEqual(await page.locator('.search-result-name').allInnerTexts(), [
+      '安全生产基础知识',
+      '消防安全实务',
+      '用电安全',
+      '高处作业安全',
+      '班组长安全管理实务',
+    ])
     // the other groups' searches hold the mask up a moment longer: a finger under it drags nothing
     await maskDown(page)
-    await drag(page, cdp, 200, 700, 120)
-    await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 12)
-    await page.locator('.common-search-tabs .van-tab', { hasText: '考试' }).tap()
+    await page.locator('.common-search-tabs .van-tab', { hasText: '考试(38)' }).tap()
     await rows.filter({ hasText: '消防安全应急处置考试' }).waitFor()
+    await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 10)
+    await drag(page, cdp, 200, 700, 120)
+    await page.waitForFunction(() => document.querySelectorAll('.search-result-row').length === 20)
+    // the flick goes on after the finger leaves: a tap while the list still moves only stops it
+    await page.waitForFunction(
+      () => {
+        const content = document.querySelector('.common-search-list .cube-scroll-content')
+        const w = window as unknown as { lastListTop?: number }
+        const top = content?.getBoundingClientRect().top ?? 0
+        const still = w.lastListTop === top
+        w.lastListTop = top
+        return still
+      },
+      null,
+      { polling: 100 },
+    )
+    await maskDown(page)
     await page.locator('.common-search-tabs .van-tab', { hasText: '课程' }).tap()
-    await rows.first().tap()
+    await rows.first().filter({ hasText: '安全生产基础知识' }).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/course/detail/course-safety'))
     await page.goBack()
     // back from the result, the results are as they were
-    await page.locator('.common-search-tabs .van-tab', { hasText: '课程(12)' }).waitFor()
+    await page.locator('.common-search-tabs .van-tab', { hasText: '课程(5)' }).waitFor()
     await assertOnScreen(page, { expect: '.search-result-row', at: { x: 200, y: 200 } })
 
     await page.locator('.common-search-input').fill('')
     await page.locator('.common-search-hot', { hasText: '消防知识' }).tap()
     await page.locator('.common-search-topic', { hasText: '消防知识' }).waitFor()
-    await rows.filter({ hasText: '消防安全与火灾逃生' }).waitFor()
+    await rows.filter({ hasText: '消防安全实务' }).waitFor()
     const topicSearch = asked('course-study/search/courses').at(-1)!
     assert.equal(new URL(topicSearch.url()).searchParams.get('topicId'), 'topic-fire')
 
@@ -119,8 +144,14 @@ describe('the search and personal area road', () => {
     // the reply came as audio (its player leaves the page once the short demo audio has played)
     assert.equal((await spoken.response())?.headers()['content-type'], 'audio/wav')
     await assertOnScreen(page, { expect: '.voice-list-group', at: { x: 200, y: 400 } })
-    await page.locator('.voice-list-group').first().locator('.voice-list-more').tap()
-    await page.locator('.voice-list-group').first().locator('.voice-list-more', { hasText: '收起' }).waitFor()
+    // a group with more than it shows at first opens whole
+    const longer = page.locator('.voice-list-group', { has: page.locator('.voice-list-more') }).first()
+    const title = await longer.locator('.voice-list-group-title').innerText()
+    await longer.locator('.voice-list-more').tap()
+    await page
+      .locator('.voice-list-group', { has: page.getByRole('heading', { name: title, exact: true }) })
+      .locator('.voice-list-more', { hasText: '收起' })
+      .waitFor()
   })
 
   it('says "我的任务" and lands on the tasks with their tabs and type filter, and opens a task', async () => {

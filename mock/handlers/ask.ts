@@ -120,6 +120,7 @@ onMockReset(() => {
 /** What members did in the demo community, for tests. */
 export const askDemo = {
   post: (id: string): DemoPost | undefined => demo.posts.get(id),
+  posts: (): DemoPost[] => [...demo.posts.values()],
   discussion: (id: string): DemoDiscuss | undefined => demo.discussions.get(id),
   reply: (id: string): DemoReply | undefined => demo.replies.get(id),
   follows: (): FollowRecord[] => [...demo.follows.values()],

@@ -645,6 +645,9 @@ function listOf(status: number): ExamListItem[] {
   }))
 }
 
+/** Every exam the list shows under its "all" tab (the search finds the same). */
+export const listedExams = (): ExamListItem[] => listOf(0)
+
 function takeSecret(secret: string | undefined, userId: string): boolean {
   const held = secrets.get(secret ?? '')
   if (!held) return false

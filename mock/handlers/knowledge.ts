@@ -60,7 +60,8 @@ const missing = () => fail(404, 40410, '知识不存在')
 const balanceOf = (userId: string) => knowledgeBook.points.get(userId) ?? DEMO_POINTS
 const keyOf = (session: DemoSession, id: string) => session.userId + '|' + id
 
-const ORDERS: Record<string, (a: Item, b: Item) => number> = {
+/** the list's orders by `orderType` (the search orders the same way) */
+export const ORDERS: Record<string, (a: Item, b: Item) => number> = {
   '0': (a, b) => b.createTime - a.createTime,
   '1': (a, b) => (b.browseCount ?? 0) - (a.browseCount ?? 0),
   '2': (a, b) => (b.avgScore ?? 0) - (a.avgScore ?? 0),

@@ -2,22 +2,120 @@ import { indexApi } from '../../src/api/home'
 import { voiceApi } from '../../src/api/search'
 import {
   DEMO_BOT_CATEGORIES,
-  DEMO_SEARCH_ROWS,
   DEMO_UNIT_CONFIG,
   HOT_COURSE_TOPIC_IDS,
   HOT_KNOWLEDGE_TOPIC_IDS,
   HOT_SUBJECT_TOPIC_IDS,
   HOT_TOPICS,
+  SEARCH_TOPIC_RECORDS,
   STALE_SPEECH_TOKEN,
   VOICE_GROUP_ROWS,
   type DemoSearchRow,
 } from '../fixtures/search'
+import { DEMO_COURSE_LIST, DEMO_SUBJECTS } from '../fixtures/subjectLists'
+import { DEMO_ACTIVITY_CLASSES, DEMO_SURVEYS } from '../fixtures/activity'
+import { DEMO_LIVES } from '../fixtures/live'
+import { ASK_EXPERTS, ASK_TOPICS } from '../fixtures/ask'
+import { demoCompetitions } from '../fixtures/match'
 import { onMockReset } from '../state'
+import { askDemo } from './ask'
+import { listedExams } from './exam'
+import { ORDERS as KNOWLEDGE_ORDERS, knowledgeBook } from './knowledge'
 import { positive, signedIn } from './signedIn'
 import { HttpResponse, fail, http, ok, query, readBody, route } from './util'
 
-// The demo's full search and voice assistant. A search matches a row by its name or by a topic id; the
-// dialogue service understands "我的任务" and searches for any other words.
+// The demo's full search and voice assistant. Each group searches the records its own list shows, as they
+// stand (a knowledge item or a post added in the demo is found too), so that a result opens its own record.
+// A search matches a row by its name or by a topic id; the dialogue service understands "我的任务" and searches
+// for any other words.
+
+/** The catalogue topics of a record: its own, and those the search's topic table files it under. */
+function topicsOf(id: string, own: unknown[] = []): string[] {
+  const filed = Object.keys(SEARCH_TOPIC_RECORDS).filter((topic) => SEARCH_TOPIC_RECORDS[topic].includes(id))
+  return [...new Set([...own.filter((topic): topic is string => typeof topic === 'string'), ...filed])]
+}
+
+const row = (
+  id: string,
+  name: string,
+  own: unknown[],
+  fields: Record<string, unknown> = {},
+): DemoSearchRow => ({
+  ...fields,
+  id,
+  name,
+  topics: topicsOf(id, own),
+})
+
+// the Q&A group finds questions and articles, which its tabs are titled by
+const POST_KINDS = new Set([1, 2])
+
+const GROUP_ROWS: Record<string, (params: URLSearchParams) => DemoSearchRow[]> = {
+  course: () =>
+    DEMO_COURSE_LIST.map((course) =>
+      row(course.id, course.name, [course.topicId], {
+        coverPath: course.coverPath,
+        studyMemberCount: course.visits,
+      }),
+    ),
+  special: () =>
+    DEMO_SUBJECTS.map((subject) =>
+      row(subject.id, String(subject.name ?? ''), [subject.topicId], {
+        coverPath: subject.coverPath,
+        subjectType: subject.subjectType,
+        ...(subject.url ? { url: subject.url } : {}),
+      }),
+    ),
+  exam: () =>
+    listedExams().map((exam) =>
+      row(exam.id, exam.name, [], { startTime: exam.startTime, endTime: exam.endTime }),
+    ),
+  activity: () =>
+    DEMO_SURVEYS.map((survey) =>
+      row(survey.id, String(survey.name ?? ''), [], {
+        status: survey.status,
+        startTime: survey.startTime,
+        endTime: survey.endTime,
+      }),
+    ),
+  // a live its owner keeps out of the system is not listed
+  gensee: () =>
+    DEMO_LIVES.filter((live) => live.isDisplaySystem !== 0).map((live) =>
+      row(live.id, live.subject, [], {
+        subject: live.subject,
+        status: live.status,
+        coverPath: live.coverPath,
+      }),
+    ),
+  class: () =>
+    DEMO_ACTIVITY_CLASSES.map((entry) =>
+      row(entry.id, String(entry.className ?? ''), [], { coverPath: entry.coverPath, status: entry.status }),
+    ),
+  question: () =>
+    askDemo
+      .posts()
+      .filter((post) => post.auditStatus === 1 && POST_KINDS.has(Number(post.type)))
+      .map((post) => row(post.id, String(post.title ?? ''), [], { type: post.type })),
+  expert: () =>
+    ASK_EXPERTS.map((expert) =>
+      row(expert.id, String(expert.member?.fullName ?? ''), [], {
+        headPortraitPath: expert.member?.headPortraitPath ?? '',
+      }),
+    ),
+  topic: () => ASK_TOPICS.map((topic) => row(topic.id, String(topic.name ?? ''), [])),
+  // in the order the search asks for, as the knowledge list orders
+  knowledge: (params) =>
+    [...knowledgeBook.items]
+      .sort(KNOWLEDGE_ORDERS[params.get('orderType') ?? '0'] ?? KNOWLEDGE_ORDERS['0'])
+      .map((item) => row(item.id, item.name, [], { type: item.type, coverPath: item.cover })),
+  match: () =>
+    demoCompetitions().map((match) => row(match.id, match.name, [], { coverPath: match.coverAppPath })),
+}
+
+/** The rows a group searches: the records its list shows, in the list's order. */
+export function searchRows(group: string, params = new URLSearchParams()): DemoSearchRow[] {
+  return GROUP_ROWS[group]?.(params) ?? []
+}
 
 /** Rows of a group for the query's topic id or text (the text trimmed, as the services match it). */
 export function matching(rows: DemoSearchRow[], topicId: string | null, text: string): DemoSearchRow[] {
@@ -38,7 +136,7 @@ function pageOf(request: Request, rows: DemoSearchRow[]) {
 const groupSearch = (group: string, text: string) =>
   signedIn((request) => {
     const params = query(request)
-    return pageOf(request, matching(DEMO_SEARCH_ROWS[group], params.get('topicId'), params.get(text) ?? ''))
+    return pageOf(request, matching(searchRows(group, params), params.get('topicId'), params.get(text) ?? ''))
   })
 
 // tokens the demo issued: renewed ones stay good, the stale one never is
@@ -79,7 +177,7 @@ function dialogue(words: string) {
   if (words.includes(TASK_WORDS)) return { intent: 'myTask', reply: '好的，正在为您查询任务', keyword: '' }
   const keyword = words.replace(FILLER, '').trim()
   const groups = VOICE_GROUP_ROWS.map(([type, group]) => {
-    const rows = matching(DEMO_SEARCH_ROWS[group], null, keyword)
+    const rows = matching(searchRows(group), null, keyword)
     return {
       type,
       items: rows.slice(0, 3).map(({ topics: _topics, ...item }) => item),

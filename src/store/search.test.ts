@@ -5,6 +5,7 @@ import { HOT_TOPICS } from '../../mock/fixtures/search'
 import { indexApi } from '../api/home'
 import { signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
 import type { GroupAction } from './search'
+import { emptyKnowledgeForm } from './knowledge'
 
 afterEach(() => stopWatchingRequests())
 
@@ -57,17 +58,13 @@ describe('group searches', () => {
 
   it('adds a further page to the rows and replaces them with page 1', async () => {
     const { store } = testStore(signedInState())
-    const first = await store.dispatch('courseSearch', {
-      page: 1,
-      pageSize: 10,
-      type: 0,
-      searchContent: '安全',
-    })
-    expect(first.recordCount).toBe(12)
-    await store.dispatch('courseSearch', { page: 2, pageSize: 10, type: 0, searchContent: '安全' })
-    expect(store.state.search.courseList.map((row) => row.id)).toHaveLength(12)
-    await store.dispatch('courseSearch', { page: 1, pageSize: 10, type: 0, searchContent: '消防' })
-    expect(store.state.search.courseList.map((row) => row.name)).toEqual(['消防安全与火灾逃生'])
+    const camps = { page: 1, pageSize: 10, type: 1, searchContent: '训练营' }
+    const first = await store.dispatch('subjectSearch', camps)
+    expect(first.recordCount).toBe(30)
+    await store.dispatch('subjectSearch', { ...camps, page: 2 })
+    expect(store.state.search.specialList.map((row) => row.id)).toHaveLength(20)
+    await store.dispatch('subjectSearch', { ...camps, searchContent: '消防' })
+    expect(store.state.search.specialList.map((row) => row.name)).toEqual(['消防安全实务专题'])
   })
 
   it('drops the late answer of an older search of the same list', async () => {
@@ -86,6 +83,55 @@ describe('group searches', () => {
     release()
     await expect(older).rejects.toMatchObject({ aborted: true })
     expect(store.state.search.examList.map((row) => row.name)).toEqual(['消防安全应急处置考试'])
+  })
+})
+
+// the demo's search once kept rows of its own: "应急" found nothing, and "消防安全手册" opened another item
+describe('the demo search reads the records the lists show', () => {
+  it.each(['应急', '安全', '消防'])(
+    'knowledge "%s": every listed item whose name holds it, under its own id',
+    async (word) => {
+      const { store } = testStore(signedInState())
+      const listed = await store.dispatch('getKnowledgeList', {
+        page: 1,
+        pageSize: 50,
+        categoryId: '',
+        type: '',
+        orderType: '1',
+        index: '',
+      })
+      const found = await store.dispatch('knowledgeExpert', {
+        page: 1,
+        pageSize: 50,
+        orderType: 1,
+        clientType: 2,
+        name: word,
+      })
+      const pairs = (rows: { id: string; name?: string }[]) => rows.map((row) => [row.id, row.name])
+      const wanted = pairs(listed.items.filter((item) => String(item.name).includes(word)))
+      expect(wanted.length).toBeGreaterThan(1)
+      expect(pairs(found.items)).toEqual(wanted)
+      expect(found.recordCount).toBe(wanted.length)
+    },
+  )
+
+  it('finds an item the member has just added, and the items of a topic', async () => {
+    const { store } = testStore(signedInState())
+    const form = {
+      ...emptyKnowledgeForm(),
+      name: '应急疏散演练方案',
+      categoryId: 'kc-fire',
+      resourceId: 'res-kn-own',
+    }
+    const { id } = await store.dispatch('saveKnowledge', form)
+    const found = await store.dispatch('knowledgeExpert', { page: 1, pageSize: 10, name: '应急疏散' })
+    expect(found.items.map((row) => [row.id, row.name])).toEqual([[id, '应急疏散演练方案']])
+    const topic = await store.dispatch('knowledgeExpert', { page: 1, pageSize: 10, id: 'topic-fire' })
+    expect(topic.items.map((row) => row.name)).toEqual([
+      '消防设施月度巡检表',
+      '灭火器使用方法演示',
+      '办公楼疏散路线图',
+    ])
   })
 })
 
@@ -185,9 +231,9 @@ describe('hot topics', () => {
     ['an empty first answer still asks for the topics, with an empty value', [], 200, ''],
     [
       'a failing second step resolves the first and keeps the list',
-      [{ id: 'topic-lead' }],
+      [{ id: 'topic-leader' }],
       500,
-      'topic-lead',
+      'topic-leader',
     ],
   ])('%s', async (_case, first, secondStatus, sentIds) => {
     const { store } = testStore(signedInState())

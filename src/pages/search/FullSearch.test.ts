@@ -16,6 +16,7 @@ import {
 } from '@/test/kit'
 import routes from './routes'
 import { HISTORY_LIMIT } from './searchHistory'
+import { getKnowledgeType } from '@/pages/train/js/imagesType'
 
 // pages load their chunks on first use: a loaded machine needs longer than the default second
 const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })
@@ -24,6 +25,7 @@ const Blank = { render: () => null }
 const ROUTES = [
   ...routes,
   { path: '/study/course/detail/:id', name: 'course-detail', component: Blank },
+  { path: '/knowledge/detail/:id', name: 'knowledge-detail-index', component: Blank },
   { path: '/profile/mytasks', component: Blank },
 ]
 const titleParams = (map: Record<string, string>) => encodeURIComponent(JSON.stringify(map))
@@ -57,27 +59,46 @@ describe('the text search', () => {
     await eventually(() => expect(page.store.state.search.searchNumber).toBe(10))
     expect(masks.filter((type) => type === 'MASK')).toHaveLength(10)
     expect(page.store.state.maskCount).toBe(0)
-    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())[0]).toBe('课程(12)')
+    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())[0]).toBe('课程(5)')
   })
 
-  it('draws tabs from the title map and pages the course group', async () => {
+  it('draws tabs from the title map and pages the group', async () => {
     const page = await openPage(
       ROUTES,
-      `/fullSearch/course?id=1&titleParams=${titleParams({ course: '课程中心' })}`,
+      `/fullSearch/subject?id=1&titleParams=${titleParams({ special: '专题中心' })}`,
       signedInState(),
     )
-    await submit(page.wrapper, '安全')
+    await submit(page.wrapper, '训练营')
     await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
-    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['课程中心(12)'])
+    expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['专题中心(30)'])
     await (
       page.wrapper.findComponent({ name: 'CommonSearch' }).vm as unknown as { loadMore: () => Promise<void> }
     ).loadMore()
     await flushPromises()
-    expect(page.wrapper.findAll('.search-result-row')).toHaveLength(12)
-    await page.wrapper.find('.search-result-row').trigger('click')
-    await eventually(() =>
-      expect(page.router.currentRoute.value.path).toBe('/study/course/detail/course-safety'),
+    expect(page.wrapper.findAll('.search-result-row')).toHaveLength(20)
+  })
+
+  // the demo's search once kept rows of its own: "应急" found nothing, and "消防安全手册" opened another item
+  it('finds the knowledge the list holds, and a row opens its own item', async () => {
+    const page = await openPage(
+      ROUTES,
+      `/fullSearch/knowledge?id=1&titleParams=${titleParams({ knowledge: '知识库' })}`,
+      signedInState(),
     )
+    await submit(page.wrapper, '应急')
+    await eventually(() =>
+      expect(page.wrapper.findAll('.search-result-name').map((row) => row.text())).toEqual([
+        '生产经营单位应急预案编制导则',
+        '应急物资台账模板',
+        '应急管理知识网站',
+      ]),
+    )
+    // each row is drawn by its file type, as the knowledge list draws it: a document, slides, a web link
+    expect(page.wrapper.findAll('.search-result-icon').map((icon) => icon.attributes('src'))).toEqual(
+      [3, 5, 9].map(getKnowledgeType),
+    )
+    await page.wrapper.findAll('.search-result-row')[2].trigger('click')
+    await eventually(() => expect(page.router.currentRoute.value.path).toBe('/knowledge/detail/kn-link'))
   })
 
   it('shows a failed group with a retry, and the retry finds its rows', async () => {
@@ -98,7 +119,7 @@ describe('the text search', () => {
     expect(page.store.state.maskCount).toBe(0)
     failing = false
     await page.wrapper.find('.status-retry').trigger('click')
-    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(10))
+    await eventually(() => expect(page.wrapper.findAll('.search-result-row')).toHaveLength(5))
   })
 
   it('keeps the member’s last ten texts, newest first and once, until cleared', async () => {
@@ -148,7 +169,11 @@ describe('the text search', () => {
     await eventually(() => expect(page.wrapper.findAll('.common-search-hot').length).toBeGreaterThan(0))
     await page.wrapper.findAll('.common-search-hot')[1].trigger('click')
     await eventually(() =>
-      expect(page.store.state.search.courseList.map((row) => row.name)).toEqual(['消防安全与火灾逃生']),
+      expect(page.store.state.search.courseList.map((row) => row.name)).toEqual([
+        '消防安全实务',
+        '危化品管理',
+        '应急演练组织',
+      ]),
     )
     expect(page.wrapper.find('.common-search-topic').text()).toContain('消防知识')
   })

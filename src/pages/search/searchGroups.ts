@@ -1,6 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { SearchItem } from '@/api/search'
 import type { GroupAction, GroupQuery, SearchGroupKey, SearchState } from '@/store/search'
+import { getKnowledgeType } from '@/pages/train/js/imagesType'
 
 // The result groups of the text search: the store action and list of each, what a search of it sends, the
 // cover kind of its rows and where a row leads.
@@ -14,6 +15,8 @@ export interface SearchGroup {
   action: GroupAction
   list: keyof SearchState & `${string}List`
   cover: string
+  /** a picture of the row's own kind in place of its cover, as the group's list draws it */
+  icon?: (item: SearchItem) => string
   query: (text: string) => Partial<GroupQuery>
   open: (item: SearchItem) => GroupTarget
 }
@@ -98,6 +101,8 @@ export const SEARCH_GROUPS: SearchGroup[] = [
     action: 'knowledgeExpert',
     list: 'knowledgeList',
     cover: 'course',
+    // the knowledge list shows an item by its file type
+    icon: (item) => getKnowledgeType(item.type),
     query: (name) => ({ orderType: 1, clientType: PHONE, name }),
     open: (item) => ({ route: { name: 'knowledge-detail-index', params: { id: item.id } } }),
   },
