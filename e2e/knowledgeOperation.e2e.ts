@@ -3,12 +3,14 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, phonePerTest, signInAsDemo } from './harness'
 import { toastCameAndWent } from './roadKit'
+import { resetMockState } from '../mock/state'
 
 // The community's reading road on the demo server: an article opened from the home's community block, read
 // with its pictures and video, praised, collected, its sharer (the reader's own account) offered no follow and
 // the text size kept over a reload;
-// a comment with an emoji and a reply; a paid item shown in part until its column is subscribed; a video
-// post, an audio, a document and a spreadsheet.
+// a comment with an emoji and a reply; a feed card from the home's 知识社区 that says why it did not open, then
+// opens and counts its new comment on return; a paid item shown in part until its column is subscribed, from
+// its mask or from the page's own 订阅; a video post, an audio, a document and a spreadsheet.
 
 const shots = process.env.E2E_SHOTS
 
@@ -22,6 +24,8 @@ const shot = async (page: Page, name: string) => {
 
 const maskGone = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('.van-overlay:not([style*="display: none"])'))
+
+const hashOf = (page: Page) => new URL(page.url()).hash
 
 const fontSizeOfArea = (page: Page) =>
   page.locator('.article-content-area').evaluate((area) => getComputedStyle(area).fontSize)
@@ -153,6 +157,55 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     assert.deepEqual(errors, [])
   })
 
+  it("should open a feed card from the home's 知识社区, say why one did not open, comment and show the count on return", async () => {
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    await page.locator('.home-navigation-item', { hasText: '知识社区' }).tap()
+    const card = page.locator('.index-feed .content-section').first()
+    await card.waitFor()
+    await maskGone(page)
+    const title = (await card.locator('.area-title').innerText()).trim()
+    const counts = card.locator('.operation-counts')
+    const comments = Number(/(\d+)评论/.exec(await counts.innerText())?.[1] ?? NaN)
+    assert.ok(Number.isInteger(comments))
+
+    // the content does not come once: the card says so and stays where it is
+    let failing = true
+    await page.route(/\/knowledge-operation\/question\/detail\//, (route) =>
+      failing ? route.fulfill({ status: 502, body: '<html>' }) : route.continue(),
+    )
+    await card.locator('.area-title').tap()
+    await toastCameAndWent(page, '内容打开失败，请稍后重试')
+    assert.ok(hashOf(page).startsWith('#/knowledge-operation'))
+    await card.locator('.area-title', { hasText: title }).waitFor()
+    failing = false
+
+    await card.locator('.area-title').tap()
+    await page.locator('.detail-title', { hasText: title }).waitFor()
+    await page.locator('.comment-pop-title', { hasText: `评论 ${comments}` }).waitFor()
+    await page.locator('#comment').tap()
+    await page.keyboard.type('收藏了，周会上分享')
+    await page.locator('.detail-foot .commit-send').tap()
+    await toastCameAndWent(page, '提交成功')
+    await page.locator('.discuss-text', { hasText: '收藏了，周会上分享' }).waitFor()
+    await page.locator('.comment-pop-title', { hasText: `评论 ${comments + 1}` }).waitFor()
+
+    // back in the kept feed the card counts the new comment, without the feed loading again
+    await page.goBack()
+    await card.locator('.operation-counts', { hasText: `${comments + 1}评论` }).waitFor()
+    assert.equal((await card.locator('.area-title').innerText()).trim(), title)
+    await assertOnScreen(page, { expect: '.knowledge-operation-list' })
+
+    // the comment was the server's: it is there after a reload of the page
+    await card.locator('.area-title').tap()
+    await page.locator('.detail-title', { hasText: title }).waitFor()
+    await page.reload()
+    await page.locator('.detail-title', { hasText: title }).waitFor()
+    await page.locator('.discuss-text', { hasText: '收藏了，周会上分享' }).waitFor()
+    await shot(page, 'feed-card-commented')
+    assert.deepEqual(errors, [])
+  })
+
   it('should play a video post, an audio and show a document and a spreadsheet', async () => {
     const { page, errors } = await fresh()
     await signInAsDemo(page, harness().server.url)
@@ -200,6 +253,35 @@ describe(`the community reading road on the demo server (${PHONE.name})`, () => 
     assert.deepEqual(windows, [])
     await page.locator('#backView').tap()
     await page.locator('.detail-title', { hasText: '车间 5S 管理实践' }).waitFor()
+    assert.deepEqual(errors, [])
+  })
+})
+
+describe(`the community's paid item subscribed from its page (${PHONE.name})`, () => {
+  const { harness, fresh } = phonePerTest()
+
+  it("should show a paid item whole once its column is subscribed from the page's own 订阅", async () => {
+    // the demo as it starts: the road above subscribed the same column
+    resetMockState()
+    const { page, errors } = await fresh()
+    await signInAsDemo(page, harness().server.url)
+    await page.locator('.home-navigation-item', { hasText: '知识社区' }).tap()
+    await page.locator('.knowledge-operation-tabs').getByText('热榜').tap()
+    await page.locator('.hot-columns .special-column', { hasText: '安全生产进阶课' }).tap()
+    await page.locator('.column-detail-row', { hasText: '危险源辨识四步法' }).tap()
+    await page.locator('.text-gate').waitFor()
+    await page.locator('.detail-reward', { hasText: '订阅' }).tap()
+    await page.locator('.van-dialog__message', { hasText: '开通后，一年内可观看此专栏全部内容' }).waitFor()
+    await page.locator('.van-dialog__confirm', { hasText: '9.9学币开通' }).tap()
+    await toastCameAndWent(page, '专栏订阅成功')
+    await page.locator('.text-body-content', { hasText: '第二步' }).waitFor()
+    assert.equal(await page.locator('.text-gate').count(), 0)
+    await page.locator('.detail-reward', { hasText: '打赏' }).waitFor()
+    await maskGone(page)
+    await assertOnScreen(page, { expect: '.detail-scroll' })
+    await page.reload()
+    await page.locator('.text-body-content', { hasText: '第二步' }).waitFor()
+    assert.equal(await page.locator('.text-gate').count(), 0)
     assert.deepEqual(errors, [])
   })
 })
