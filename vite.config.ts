@@ -112,8 +112,9 @@ const compileOnLoad = (): Plugin => ({
 // Code that pages load together, in one chunk each: left to the automatic splitting, each came in some ten to
 // forty chunks, one for each set of pages that shares a part, and at 4× throttling a request costs the page's
 // thread more than its bytes (and on HTTP/1.1, six at a time, a batch of them a wait). Each group holds the
-// files named and what they import statically that neither the first screen nor an earlier group holds.
-const CHUNK_GROUPS: { name: string; files: string[] }[] = [
+// files named and what they import statically that neither the first screen nor an earlier group holds; a
+// group with `within` holds only what of that lies in those files and folders.
+const CHUNK_GROUPS: { name: string; files: string[]; within?: string[] }[] = [
   {
     // the widget kit's toast, its popup and their styles, which the first screen fetches right after its first
     // frame: its own chunk, else the first message of the sign-in page would wait for the shell
@@ -203,6 +204,25 @@ const CHUNK_GROUPS: { name: string; files: string[] }[] = [
       'src/lang/zh/subjectListStrings.ts',
     ],
   },
+  {
+    // the personal center with the pages it offers without a network, the download center and the settings:
+    // fetched only as they were tapped, a phone that lost its network on the personal center could not open
+    // them. Only their own files: what they share with other pages (the download service, the message box,
+    // the widget kit's tabs) stays where it was, and this chunk imports it, so it comes with the personal
+    // center too (2.6 → 19 KB gzip for the personal center; the first screen is unchanged)
+    name: 'personalCenter',
+    files: [
+      'src/pages/profile/ProfileIndex.vue',
+      'src/pages/offline/download/DownloadCenter.vue',
+      'src/pages/setting/SettingHome.vue',
+    ],
+    within: [
+      'src/pages/profile/ProfileIndex.vue',
+      'src/pages/offline/',
+      'src/pages/setting/',
+      'src/components/CHalfRing/',
+    ],
+  },
 ]
 
 const fromRoot = (file: string): string => fileURLToPath(new URL(file, import.meta.url))
@@ -236,6 +256,9 @@ const chunkGroups = (): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingO
       first = reach(entries, [])
       CHUNK_GROUPS.forEach((group, at) => {
         held[at] = reach(group.files.map(fromRoot), [first, ...held.slice(0, at)])
+        const within = group.within?.map(fromRoot)
+        if (within)
+          held[at] = new Set([...held[at]].filter((id) => within.some((path) => id.startsWith(path))))
         const missing = group.files.filter((file) => !held[at].has(fromRoot(file)))
         if (missing.length)
           this.error(`${group.name}: not modules of the build, or held before: ${missing.join(', ')}`)

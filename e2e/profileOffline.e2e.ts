@@ -4,8 +4,8 @@ import MD5 from 'crypto-js/md5'
 import type { Page, Route } from 'playwright-core'
 import { studyBook } from '../mock/handlers/study'
 import { courseAPI } from '../src/api/study'
-import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
-import { centreOf } from './roadKit'
+import { PHONE, allowFindings, assertOnScreen, hashIs, phonePerTest, signedInPhone } from './harness'
+import { centreOf, signInAs } from './roadKit'
 
 // The personal center without a network (its list stays, the download center opens), a course section studied
 // offline whose seconds reach the server once the connection comes back, and a drawn certificate shown whole.
@@ -189,5 +189,96 @@ describe(`the personal center and study offline (${PHONE.name})`, () => {
     await page.locator('.my-cert-close').tap()
     await page.locator('.my-cert-popup').waitFor({ state: 'hidden' })
     assert.deepEqual(road.phone.errors, [])
+  })
+})
+
+// The same with the whole network gone, the client's own files too, as in a browser: the pages the personal
+// center offers offline came with it (the download center's code was once fetched only as it was tapped).
+describe(`the personal center's offline pages with no network at all (${PHONE.name})`, () => {
+  const { harness, fresh } = phonePerTest()
+  const KNOWLEDGE_KEY = 'knowledge' + USER + 'kn-drillres-kn-drill'
+  const failedToLoad = (page: Page) => page.locator('.app-page-load-failed')
+
+  async function signedInWithADownload(): Promise<Page> {
+    const { page } = await fresh()
+    await signInAs(page, harness().server.url, 'demo')
+    // a finished download of a knowledge video, as the download service keeps it
+    await page.evaluate(
+      ({ key, user }) =>
+        localStorage.setItem(
+          'downloadInfo',
+          JSON.stringify({
+            [key]: {
+              type: 'knowledge',
+              userId: user,
+              parentId: user + 'kn-drill',
+              childId: 'res-kn-drill',
+              childName: '消防演练视频',
+              url: 'https://demo.halvex.test/files/knowledge/drill.mp4',
+              extention: 'mp4',
+              status: 12,
+              progress: 2048,
+              total: 2048,
+            },
+          }),
+        ),
+      { key: KNOWLEDGE_KEY, user: USER },
+    )
+    // what the client fetches ahead and cannot get offline is no fault of these pages
+    allowFindings('request', /ERR_INTERNET_DISCONNECTED/)
+    return page
+  }
+
+  async function offlineOnTheList(page: Page) {
+    await entry(page, '下载中心').waitFor()
+    await page.context().setOffline(true)
+    await entry(page, '我的证书').locator('.van-cell__value', { hasText: '需联网' }).waitFor()
+  }
+
+  async function downloadsOpenOffline(page: Page) {
+    await entry(page, '下载中心').tap()
+    await hashIs(page, '/profile/download')
+    await page.locator('.download-center .download-tab-title', { hasText: '下载中(0)' }).waitFor()
+    assert.equal(await failedToLoad(page).count(), 0)
+    await page.locator('.download-tabs .van-tab', { hasText: '已下载' }).tap()
+    const item = page.locator('.tab-finish .download-item', { hasText: '消防演练视频' })
+    await item.waitFor()
+    await assertOnScreen(page, {
+      expect: '.download-item',
+      at: await centreOf(page, '.tab-finish .download-item'),
+    })
+  }
+
+  it('opens the download center and the settings tapped on the list after the network went', async () => {
+    const page = await signedInWithADownload()
+    await tab(page, '我的').tap()
+    await offlineOnTheList(page)
+    await downloadsOpenOffline(page)
+    await page.goBack()
+    await entry(page, '设置').tap()
+    await hashIs(page, '/profile/setting')
+    await page.locator('.van-cell', { hasText: '清除缓存' }).waitFor()
+    assert.equal(await failedToLoad(page).count(), 0)
+  })
+
+  it('opens the download center and a finished download after a reload onto the list', async () => {
+    const page = await signedInWithADownload()
+    await page.goto(`${harness().server.url}/#/profile`)
+    await page.reload()
+    await offlineOnTheList(page)
+    await downloadsOpenOffline(page)
+    // the offline player opens too; this browser has no file system, so it says the file is not there
+    await page.locator('.tab-finish .download-item').tap()
+    await page.waitForFunction(
+      (key) =>
+        location.hash.startsWith('#/profile/offline/') &&
+        location.hash.endsWith(`/${key}/knowledge/mp4/false`),
+      KNOWLEDGE_KEY,
+    )
+    await page.locator('.offline-page .offline-notice').waitFor()
+    assert.equal(await failedToLoad(page).count(), 0)
+    await page.locator('.offline-notice .van-button').tap()
+    await hashIs(page, '/profile/download')
+    await page.locator('.download-center .download-tabs').waitFor()
   })
 })

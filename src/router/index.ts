@@ -23,6 +23,7 @@ import { i18n, loadTexts } from '../lang'
 import { loadCallStyles } from '../commons/vantStyles'
 import { loadNotedNeeds } from './pageNeeds'
 import { afterFirstScreen } from '../commons/firstScreen'
+import { loadLazyViews } from './pageCode'
 
 export { safeRedirect, redirectAfterSignIn, LOGIN_PATH, HOME_PATH } from './redirect'
 export { KEEP_ROUTE } from './guard'
@@ -173,17 +174,7 @@ export async function prefetchPage(router: Router, path: string, entering = fals
   const target = resolve(path)
   startPageWork(target)
   if (entering) startAheadOf(target)
-  for (const record of target.matched) {
-    if (record.name === NOT_FOUND) continue
-    for (const view of Object.values(record.components ?? {})) {
-      // a lazy page is a loader function; a component (also a functional one) has its own marks
-      if (typeof view !== 'function' || 'props' in view || 'displayName' in view || '__vccOpts' in view)
-        continue
-      Promise.resolve()
-        .then(() => (view as () => Promise<unknown>)())
-        .catch(() => undefined)
-    }
-  }
+  loadLazyViews(target.matched.filter((record) => record.name !== NOT_FOUND))
 }
 
 export interface AppRouterOptions {

@@ -69,6 +69,12 @@ export function gatherEntries(records: DownloadListInfo, finished: boolean): Dow
   return { courseDownloadData, knowledgeDownloadData }
 }
 
+/** A finished download to open in the offline player, if there is one. */
+export function firstFinished(records: DownloadListInfo): DownloadItem | undefined {
+  const { courseDownloadData, knowledgeDownloadData } = gatherEntries(records, true)
+  return courseDownloadData[0]?.sections[0] ?? knowledgeDownloadData[0]
+}
+
 /** The entries a tab header counts. */
 export const entryCount = (entries: DownloadEntries): number =>
   entries.courseDownloadData.length + entries.knowledgeDownloadData.length

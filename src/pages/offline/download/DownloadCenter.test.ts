@@ -85,6 +85,23 @@ describe('the download center', () => {
     expect(wrapper.find('.tab-start .status-notDatas').exists()).toBe(true)
   })
 
+  it('should offer a retry when the records cannot be read, and show them after it', async () => {
+    const read = Storage.prototype.getItem
+    const denied = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key) {
+      if (key === 'downloadInfo') throw new DOMException('storage denied', 'SecurityError')
+      return read.call(this, key)
+    })
+    const { wrapper, store } = await openCenter({})
+    expect(wrapper.find('.tab-start .status-loadError').exists()).toBe(true)
+    expect(wrapper.find('.tab-start .status-loading').exists()).toBe(false)
+    denied.mockRestore()
+    localStorage.setItem('downloadInfo', JSON.stringify({ [KEY]: knowledge({ status: 10 }) }))
+    await wrapper.find('.tab-start .status-retry').trigger('click')
+    await flushPromises()
+    expect(store.state.download.downloadListInfo[KEY]).toBeDefined()
+    expect(wrapper.find('.tab-start .download-tab-title').text()).toBe('下载中(1)')
+  })
+
   it('should choose by the mark only, and delete the file, the record and the offline row', async () => {
     const { wrapper, router, tab, store } = await openCenter({ [KEY]: knowledge() })
     shell!.files.set(getDownloadPath({ url: PDF, userId: USER }), 2048)
