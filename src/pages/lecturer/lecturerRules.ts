@@ -1,25 +1,35 @@
+import { translate } from '@/lang'
+
 // The lecturer list's fixed tables and texts.
 
 /** The kind of a lecturer: 0 internal, 1 external; '' (filter only) every kind. */
 export type LecturerType = 0 | 1 | ''
 
-export const LECTURER_TYPES: { value: LecturerType; label: string }[] = [
-  { value: '', label: '全部' },
-  { value: 0, label: '内部讲师' },
-  { value: 1, label: '外部讲师' },
+const TYPE_LABELS: { value: LecturerType; key: string }[] = [
+  { value: '', key: 'lecturerStrings.types.all' },
+  { value: 0, key: 'lecturerStrings.types.internal' },
+  { value: 1, key: 'lecturerStrings.types.external' },
 ]
+
+/** The type panel's entries, "全部" first. */
+export const lecturerTypes = (): { value: LecturerType; label: string }[] =>
+  TYPE_LABELS.map(({ value, key }) => ({ value, label: translate(key) }))
 
 export interface SortEntry {
   key: number
   value: string
 }
 
-export const SORT_KEYS: SortEntry[] = [
-  { key: 0, value: '授课数' },
-  { key: 1, value: '授课时长' },
-  { key: 2, value: '满意度' },
-  { key: 3, value: '贡献课程数' },
+const SORT_LABELS = [
+  'lecturerStrings.sorts.lessons',
+  'lecturerStrings.sorts.time',
+  'lecturerStrings.sorts.satisfaction',
+  'lecturerStrings.sorts.courses',
 ]
+
+/** The sort keys 0 to 3 with their labels, in the order the sort panel lists them. */
+export const sortKeys = (): SortEntry[] =>
+  SORT_LABELS.map((key, index) => ({ key: index, value: translate(key) }))
 
 /** The record a filter panel reports when it closes. */
 export type LecturerFilterReport =
@@ -31,12 +41,12 @@ export type LecturerFilterReport =
 
 /** A tab's text: more than three characters cut to three and "...", none "筛选". */
 export function formatStatusText(text?: string | null): string {
-  if (!text) return '筛选'
+  if (!text) return translate('lecturerStrings.filter.none')
   return text.length > 3 ? text.slice(0, 3) + '...' : text
 }
 
 export function sortName(sortType: unknown): string {
-  return SORT_KEYS.find((entry) => entry.key === sortType)?.value ?? ''
+  return sortKeys().find((entry) => entry.key === sortType)?.value ?? ''
 }
 
 /** Each tap of the order toggle flips the order: a set order becomes 0, none or 0 becomes 1. */
@@ -49,5 +59,5 @@ export const nextSortOrder = (sortOrder?: number): number => (sortOrder ? 0 : 1)
 export function lecturerTypeLabel(type: unknown): string {
   const code =
     typeof type === 'number' ? type : typeof type === 'string' && type.trim() ? Number(type) : Number.NaN
-  return LECTURER_TYPES.find((entry) => entry.value !== '' && entry.value === code)?.label ?? ''
+  return lecturerTypes().find((entry) => entry.value !== '' && entry.value === code)?.label ?? ''
 }
