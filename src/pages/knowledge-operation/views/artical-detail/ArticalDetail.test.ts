@@ -99,6 +99,22 @@ describe('the content detail page', () => {
     await vi.waitFor(() => expect(wrapper.findAll('.detail-rewarder')).toHaveLength(3), WAIT)
   })
 
+  it("shows no comment or rewarder of the item before when another one's do not load", async () => {
+    const { wrapper, router, store } = await open('content-1')
+    expect(wrapper.findAll('.discuss-item')).toHaveLength(3)
+    expect(wrapper.findAll('.detail-rewarder')).toHaveLength(3)
+    server.use(
+      http.get(route(KO.discussList), () => fail(500, 'x', 'down')),
+      http.get(route(KO.rewardList), () => fail(500, 'x', 'down')),
+    )
+    await store.dispatch('knowledgeOperation/getArticleDetailData', { id: 'content-2' })
+    await router.push('/artical-detail/content-2')
+    await vi.waitFor(() => expect(wrapper.find('.detail-title').text()).toBe('三个函数搞定月报'), WAIT)
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'DiscussComponent' }).props('status')).toBe('loadError'), WAIT)
+    expect(wrapper.findAll('.discuss-item')).toHaveLength(0)
+    expect(wrapper.find('.detail-rewarders').exists()).toBe(false)
+  }) // prettier-ignore
+
   it('takes isPraise and isCollect given as the text "1" as set', async () => {
     server.use(
       http.get(route(KO.detail) + '/:id', () =>
