@@ -16,6 +16,7 @@ export default {
   vote: ' Vote',
   introductionEmpty: 'Please write an introduction',
   introductionSaved: 'Saved',
+  introductionSaveFailed: 'Could not be saved, please try again later',
   introductionLoadFailed: 'The introduction could not be loaded, please try again later',
   notLecturer: 'The lecturer record could not be loaded',
   recordFailed: 'The lecturer record could not be loaded. Tap to retry',

@@ -16,6 +16,7 @@ export default {
   vote: ' 投票',
   introductionEmpty: '请填写讲师简介',
   introductionSaved: '保存成功',
+  introductionSaveFailed: '保存失败，请稍后重试',
   introductionLoadFailed: '讲师简介加载失败，请稍后重试',
   notLecturer: '讲师信息加载失败',
   recordFailed: '讲师信息加载失败，点击重试',

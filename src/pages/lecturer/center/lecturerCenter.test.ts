@@ -188,6 +188,33 @@ describe('the introduction editor', () => {
     expect(saves).toHaveLength(1)
   })
 
+  it('should say a failed save failed, keep the page and save on the next tap', async () => {
+    server.use(
+      http.post(route(profileUrls.lecturer.edit), () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    )
+    const { wrapper, router } = await openPage(
+      routes,
+      '/profile/lecturerEdit/lect-01/lecture?isEdit=1',
+      signedInState(),
+    )
+    const editor = await vi.waitFor(
+      () => {
+        const found = wrapper.findComponent({ name: 'RichEditor' })
+        expect(found.exists()).toBe(true)
+        return found
+      },
+      { timeout: 5000 },
+    )
+    editor.vm.$emit('contentChange', { text: '新的讲师简介', html: '<p>新的讲师简介</p>' })
+    await wrapper.find('.my-lecturer-edit-finish').trigger('click')
+    await vi.waitFor(() => expect(toastTexts()).resolves.toContain('保存失败，请稍后重试'), { timeout: 5000 })
+    expect(router.currentRoute.value.path).toBe('/profile/lecturerEdit/lect-01/lecture')
+    await wrapper.find('.my-lecturer-edit-finish').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), { timeout: 5000 })
+  })
+
   it('should refuse an empty introduction, and say so when the load fails', async () => {
     server.use(http.get(route(profileUrls.lecturer.getInfo), () => HttpResponse.error(), { once: true }))
     const { wrapper } = await openPage(
