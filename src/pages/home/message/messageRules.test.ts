@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { approvalOf, badgeCount } from './messageRules'
+import { approvalOf, badgeCount, timeParts } from './messageRules'
 
 const PROCESS = '8f14e45f-ceea-467a-9575-0d4f4b1f0a3c'
 
@@ -28,5 +28,16 @@ describe('badgeCount', () => {
     [null, 0],
   ])('of %j is %i', (counts, expected) => {
     expect(badgeCount(counts)).toBe(expected)
+  })
+})
+
+describe('timeParts', () => {
+  it.each([
+    ['2026-12-31', ['2026-', '12-31']],
+    ['12-31', ['12-31']],
+    ['09:05', ['09:05']],
+    ['', ['']],
+  ])('of %s', (text, parts) => {
+    expect(timeParts(text)).toEqual(parts)
   })
 })

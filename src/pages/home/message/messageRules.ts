@@ -14,6 +14,15 @@ export function badgeCount(counts: MessageCounts | null | undefined): number {
   return countOf(counts, 'todoCount') + countOf(counts, 'innerCount') + countOf(counts, 'atCount')
 }
 
+/**
+ * A timeline time in the pieces it may wrap between: a whole date's year, then its month and day. Browsers
+ * do not break a date at its hyphens, so a larger text would otherwise push it into the timeline's dot.
+ */
+export function timeParts(text: string): string[] {
+  const date = /^(\d{4}-)(\d{2}-\d{2})$/.exec(text)
+  return date ? [date[1], date[2]] : [text]
+}
+
 const PROCESS_ID = /([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/
 const BUSINESS: Record<string, ApprovalType> = { course: 1, gensee: 2, live: 3 }
 
