@@ -66,7 +66,7 @@ describe('what an action shows before the texts of its area came', () => {
       'a notice that could not be loaded',
       () => server.use(http.get(route(messageApi.homeMessageDetails_URL + '/:id'), broken)),
       (store: ColdStore) => dispatch(store, 'getMessageDetails', { id: 'n-1' }).catch(() => undefined),
-      '获取消息详情失败',
+      '获取新闻详情失败',
     ],
     [
       'a reply whose answer holds no reply',

@@ -54,7 +54,10 @@ describe('notices', () => {
     const before = (await store.dispatch('getMessageNoticeDatas', { page: 1, pageSize: 100 })).recordCount
     const seen = watchRequests()
     await store.dispatch('deleteMessageNoticeSomeOne', ids)
-    expect(seen.find((entry) => entry.method === 'PUT')!.url.searchParams.get('ids')).toBe(sent)
+    const put = seen.find((entry) => entry.method === 'PUT')!.url
+    expect(put.searchParams.get('ids')).toBe(sent)
+    // one value: its commas travel encoded
+    expect(put.search).toBe('?ids=' + encodeURIComponent(sent))
     const after = (await store.dispatch('getMessageNoticeDatas', { page: 1, pageSize: 100 })).recordCount
     expect(before - after).toBe(gone)
   })
@@ -78,9 +81,27 @@ describe('notices', () => {
     })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(store.dispatch('getMessageDetails', { id: 'gone' })).rejects.toBeTruthy()
-    expect(toasted()).toBe('获取消息详情失败')
+    expect(toasted()).toBe('获取新闻详情失败')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('message'))
     expect(mask().down).toBe(true)
+  })
+})
+
+describe('at-me messages', () => {
+  it('marks two read and deletes one, each in one request whose ids are joined by a plain comma', async () => {
+    const { store } = testStore(signedInState())
+    const seen = watchRequests()
+    await store.dispatch('updateMyListStatus', ['at-001', 'at-002'])
+    await store.dispatch('deleteMyList', ['at-003'])
+    expect(seen.map((entry) => [entry.method, entry.url.search])).toEqual([
+      ['PUT', '?ids=at-001,at-002'],
+      ['DELETE', '?ids=at-003'],
+    ])
+    const left = (await store.dispatch('getMyAtList', { page: 1, pageSize: 10 })).items
+    expect(left.map((at) => at.id)).not.toContain('at-003')
+    expect(left.filter((at) => ['at-001', 'at-002'].includes(at.id)).map((at) => at.readStatus)).toEqual([
+      2, 2,
+    ])
   })
 })
 

@@ -155,7 +155,7 @@ export default {
   homeWorkTips3: 'Handing in has not started yet',
   homeWorkTips5: 'Zip files cannot be viewed',
   homeWorkTips8: 'Handing in has ended',
-  homeServiceTimeFailed: 'The server time could not be read. Please try again later.',
+  获取服务器时间失败: 'The server time could not be read. Please try again later.',
   homeResultText: 'Submit',
   homeWorkPlace1: 'Title (up to 100 characters)',
   homeWorkPlace3: 'Comment (up to 3000 characters)',

@@ -114,7 +114,7 @@ export default {
   centerAppGameExam: '闯关考试',
   // message center, to-dos and homework
   homeMessageDetailsTitle: '消息详情',
-  homeMessageDetailsFailed: '获取消息详情失败',
+  homeMessageDetailsFailed: '获取新闻详情失败',
   homeReleaseTime: '发布时间',
   homeSource: '来源',
   liveTime: '直播时间：',
@@ -154,7 +154,7 @@ export default {
   homeWorkTips3: '作业提交时间还未开始',
   homeWorkTips5: '暂不支持zip查看',
   homeWorkTips8: '作业提交时间已结束',
-  homeServiceTimeFailed: '获取服务器时间失败，请稍后重试',
+  获取服务器时间失败: '获取服务器时间失败，请稍后重试',
   homeResultText: '提交',
   homeWorkPlace1: '请输入作业标题（100字以内）',
   homeWorkPlace3: '请输入评语（3000字以内）',

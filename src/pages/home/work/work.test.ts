@@ -8,7 +8,14 @@ import { DEMO_WORK_TASK, REVIEW_SUBMISSION, REVIEW_WORK_TASK } from '../../../..
 import { SYSTEM } from '@/api/system'
 import { messageApi } from '@/api/message'
 import RichEditor from '@/components/RichEditor'
-import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
+import {
+  mountKit,
+  openPage,
+  signedInState,
+  stopWatchingRequests,
+  unmountAll,
+  watchRequests,
+} from '@/test/kit'
 import { removeCacheById, workEditDraftId } from '@/store/askDrafts'
 import WorkDetails from './WorkDetails.vue'
 import WorkEdit from './WorkEdit.vue'
@@ -74,6 +81,28 @@ describe('homework detail', () => {
   })
 })
 
+describe('homework detail, opened by a submission', () => {
+  it('loads the submission, then the task it names, and offers its grading to a reviewer', async () => {
+    const seen = watchRequests()
+    const { wrapper, mask } = await openPage(
+      ROUTES,
+      `/workDetails/${REVIEW_SUBMISSION}/null?memberId=u-demo-003&audit=1`,
+      signedInState(),
+    )
+    await vi.waitFor(() => expect(wrapper.findAll('.work-details-name')).toHaveLength(2))
+    expect(wrapper.findAll('.work-details-name').map((name) => name.text())).toEqual([
+      '班组安全管理方案',
+      '销售一组安全管理方案',
+    ])
+    const paths = seen.map((entry) => entry.url.pathname)
+    expect(paths.findIndex((path) => path.endsWith('study-task-student/' + REVIEW_SUBMISSION))).toBeLessThan(
+      paths.findIndex((path) => path.endsWith('study-task/' + REVIEW_WORK_TASK)),
+    )
+    expect(wrapper.find('.work-details-action').text()).toBe('去批阅')
+    expect(mask().down).toBe(true)
+  })
+})
+
 describe('homework edit', () => {
   async function write(title: string, text: string) {
     const kit = await openPage(ROUTES, `/workEdit/${DEMO_WORK_TASK}`, signedInState())
@@ -108,6 +137,33 @@ describe('homework edit', () => {
     expect(new URLSearchParams(posts(seen, 'study-task-student/submit')[1].body).get('title')).toBe(
       '我的心得',
     )
+  })
+})
+
+describe('the limits of the forms', () => {
+  it('takes no 101st character of a title, and offers no picture inside WeChat', async () => {
+    const path = `/workEdit/${DEMO_WORK_TASK}`
+    const plain = await mountKit(WorkEdit, { routes: ROUTES, path, state: signedInState() })
+    await plain.wrapper.find('.work-edit-title input').setValue('作'.repeat(101))
+    expect(plain.vm.title).toHaveLength(100)
+    expect(plain.wrapper.find('.work-edit-picture').exists()).toBe(true)
+    const wechat = await mountKit(WorkEdit, {
+      routes: ROUTES,
+      path,
+      state: signedInState(),
+      root: { isWechat: true },
+    })
+    expect(wechat.wrapper.find('.work-edit-picture').exists()).toBe(false)
+  })
+
+  it('counts the comment as it is typed and takes no 3001st character', async () => {
+    const { wrapper } = await openPage(ROUTES, `/workScore/${REVIEW_SUBMISSION}`, signedInState())
+    const counter = () => wrapper.find('.count-textarea-count').text()
+    expect(counter()).toBe('0/3000')
+    await wrapper.find('.work-score-comment textarea').setValue('很好')
+    expect(counter()).toBe('2/3000')
+    await wrapper.find('.work-score-comment textarea').setValue('评'.repeat(3001))
+    expect(counter()).toBe('3000/3000')
   })
 })
 

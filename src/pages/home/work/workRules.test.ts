@@ -29,11 +29,11 @@ describe('fileOpening', () => {
     // an upper-case name does not count as a zip: its kind decides
     ['a ZIP of a document kind', { name: 'a.ZIP', contentType: 1 }, { open: true, attachmentType: 1 }],
     [
-      "a picture (kind 3) opens as the viewer's 5",
-      { name: 'p.png', contentType: 3 },
+      "an audio file (kind 3) opens as the viewer's 5",
+      { name: 'a.mp3', contentType: 3 },
       { open: true, attachmentType: 5 },
     ],
-    ['a video (kind 5)', { name: 'v.mp4', contentType: '5' }, { open: true, attachmentType: 7 }],
+    ['an e-book (kind 5)', { name: 'b.epub', contentType: '5' }, { open: true, attachmentType: 7 }],
     [
       'an unknown kind',
       { name: 'x.bin', contentType: 9 },
