@@ -7,5 +7,5 @@ import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 // The cell and the field go first as well: the kit's search, dropdown and form rows restyle them with rules of
 // the same weight, which only win when they come later; a page's chunk could otherwise bring them after.
-import 'vant/es/cell/style'
-import 'vant/es/field/style'
+import 'vant/es/cell/style/index'
+import 'vant/es/field/style/index'
