@@ -3,7 +3,8 @@ import { delay } from 'msw'
 import { server } from '../../mock/node'
 import { http, ok, query, route } from '../../mock/handlers/util'
 import { knowledge as KNOWLEDGE } from '../api/knowledge'
-import { signedInState, testStore, toastTexts } from '../test/kit'
+import { installFakeShell } from '../commons/bridge/fakeShell'
+import { signedInState, stopWatchingRequests, testStore, toastTexts, watchRequests } from '../test/kit'
 import type { AppStore } from './index'
 import { buildCategoryTree, emptyKnowledgeForm, securePathOf } from './knowledge'
 
@@ -118,10 +119,31 @@ describe('the knowledge base', () => {
     })
     expect(sheet.url).toBeUndefined()
     expect(atob(String(sheet.body)).startsWith('%PDF')).toBe(true)
-    await expect(store.dispatch('getDownEncodeAuthAction', { id: 'res-kn-handbook' })).resolves.toEqual({
-      url: 'knowledge/handbook.pdf',
-    })
+    await expect(
+      store.dispatch('getDownEncodeAuthAction', { id: 'res-kn-handbook', showsAddress: true }),
+    ).resolves.toEqual({ url: 'knowledge/handbook.pdf' })
     await expect(store.dispatch('getDownEncodeAuthAction', { id: 'att-unknown' })).rejects.toBeTruthy()
+  })
+
+  it('should open an answered address under the preview address, unless the caller shows it itself', async () => {
+    const shell = installFakeShell({ platform: 'android' })
+    const seen = watchRequests()
+    const { store } = testStore(signedInState())
+    await store.dispatch('getDownEncodeAuthAction', { id: 'res-kn-handbook', showsAddress: true })
+    expect(shell.callsOf('handler.openWebView')).toHaveLength(0)
+    await expect(
+      store.dispatch('getDownEncodeAuthAction', { id: 'res-kn-handbook', title: '安全生产管理手册.pdf' }),
+    ).resolves.toEqual({ url: 'knowledge/handbook.pdf' })
+    expect(shell.callsOf('handler.openWebView').map((call) => call.args[0])).toEqual([
+      {
+        url: expect.stringMatching(/^https?:\/\/.+\/files\/knowledge\/handbook\.pdf$/),
+        title: '安全生产管理手册.pdf',
+      },
+    ])
+    const checks = seen.filter((request) => request.url.pathname === '/' + KNOWLEDGE.askfileUrl)
+    expect(checks).toHaveLength(2)
+    expect(checks.some((request) => request.url.searchParams.has('showsAddress'))).toBe(false)
+    stopWatchingRequests()
   })
 
   it('should add a created tag to the chosen ones, and tell a refusal without choosing anything', async () => {

@@ -23,6 +23,8 @@ import { toast } from './askKit'
 import { failureMessage } from '../commons/http/errors'
 import { failureSummary } from '../commons/logSafe'
 import { getCloudFilePreUrl, isSupportWebp } from '../commons/commonMethods'
+import { getResourceUrl } from '../commons/globalMethods'
+import { openOutsideLink } from '../commons/contentLinks'
 import * as M from './knowledgeMutationTypes'
 import { SET_ISHIDEMODETIP } from './knowledgeMutationTypes'
 
@@ -141,6 +143,8 @@ export interface DownEncodeRequest {
   isKnowledge?: boolean
   useCloudFile?: boolean
   needWaterMask?: boolean
+  /** the caller shows an answered address itself; otherwise the check opens it (not sent to the server) */
+  showsAddress?: boolean
 }
 
 export interface KnowledgeSaveAnswer {
@@ -359,6 +363,14 @@ function savedFields(form: NewKnowledgeForm): Record<string, string> {
   }
 }
 
+// An address the document check answered, opened where the client opens outside pages (a stored path under
+// the preview address); nothing but a web address, since the answer chooses it
+async function openAnsweredAddress(url: string, title: string): Promise<void> {
+  const address = getResourceUrl('default', 'viewUrl', url) ?? ''
+  if (!/^https?:\/\/[^/]/i.test(address)) throw new Error('the document check answered no web address')
+  await openOutsideLink(address, title)
+}
+
 const actions: PlainActions<KnowledgeState, KnowledgeActions> = {
   async getDocUrl(_context, address) {
     // only our server decrypts: the session goes nowhere else
@@ -497,11 +509,16 @@ const actions: PlainActions<KnowledgeState, KnowledgeActions> = {
     if (router) goBackOrHome(router)
   },
 
-  async getDownEncodeAuthAction(_context, request) {
+  async getDownEncodeAuthAction(_context, { showsAddress, ...request }) {
     const { body } = await http.get<DownEncodeAnswer | string | null>(KNOWLEDGE.askfileUrl, {
       params: { ...request },
     })
-    if (body && typeof body === 'object' && body.url) return { url: String(body.url) }
+    if (body && typeof body === 'object' && body.url) {
+      const url = String(body.url)
+      // the callers stop at an address: a file shown at its own address is opened here
+      if (!showsAddress) await openAnsweredAddress(url, request.title ?? '')
+      return { url }
+    }
     const text = typeof body === 'string' ? body : body && typeof body === 'object' ? body.body : ''
     return text ? { body: text } : {}
   },

@@ -4,6 +4,7 @@ import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import { COLLECTED } from '../../../mock/fixtures/collection'
 import { COLLECTION } from '@/api/collection'
+import { installFakeShell } from '@/commons/bridge/fakeShell'
 import {
   mountAt,
   signedInState,
@@ -101,10 +102,28 @@ describe('my collections', () => {
     expect(store.state.profile.profileCollectionGensee).toEqual([])
   })
 
+  // a spreadsheet whose check answered its address once opened nothing at all
   it.each([
-    ['without an address of its own opens the detail by the knowledge id', { url: '' }, 'kn-inspection'],
-    ['with an address of its own opens nothing more', { url: 'https://files.example/x.xlsx' }, null],
-  ])('should check a spreadsheet first: one %s', async (_case, answer, opened) => {
+    [
+      'without an address of its own opens the detail by the knowledge id',
+      { url: '' },
+      'kn-inspection',
+      null,
+    ],
+    [
+      'with an address of its own opens that address and no page',
+      { url: 'https://files.example/x.xlsx' },
+      null,
+      'https://files.example/x.xlsx',
+    ],
+    [
+      'with a stored path opens it under the preview address',
+      { url: 'knowledge/inspection.xlsx' },
+      null,
+      /^https?:\/\/.+\/files\/knowledge\/inspection\.xlsx$/,
+    ],
+  ])('should check a spreadsheet first: one %s', async (_case, answer, opened, address) => {
+    const shell = installFakeShell({ platform: 'android' })
     const asked: unknown[] = []
     const { names, tab, router } = await collections((payload) => {
       asked.push(payload)
@@ -123,7 +142,13 @@ describe('my collections', () => {
     if (opened) {
       await vi.waitFor(() => expect(router.currentRoute.value.params.id).toBe(opened))
       expect(router.currentRoute.value.query).toEqual({ key: 'myList', index: '3' })
+      expect(shell.callsOf('handler.openWebView')).toHaveLength(0)
     } else {
+      await vi.waitFor(() => expect(shell.callsOf('handler.openWebView')).toHaveLength(1))
+      expect(shell.callsOf('handler.openWebView')[0].args[0]).toEqual({
+        url: typeof address === 'string' ? address : expect.stringMatching(address!),
+        title: '消防设施月度巡检表.xlsx',
+      })
       expect(router.currentRoute.value.name).toBe('myCollection')
     }
   })

@@ -69,6 +69,8 @@ export async function openDownloadable(
   try {
     auth = await dispatchIfPresent<DownloadAuth>('getDownEncodeAuthAction', {
       id: attachment.attachmentId,
+      // an address goes to the subject page's own opening of links
+      showsAddress: true,
     })
   } catch (failure) {
     // without an authorized address the attachment page shows the file itself
