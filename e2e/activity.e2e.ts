@@ -1,5 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
+import {
+  DEMO_GENSEE_ON_AIR,
+  DEMO_LIVE_ENDED,
+  DEMO_LIVE_ON_AIR,
+  DEMO_LIVE_PLANNED,
+  liveById,
+} from '../mock/fixtures/live'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 
 // The activity center on a fixed clock: the running activities, the sections of today and tomorrow whose
@@ -9,6 +16,13 @@ import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from 
 const today = new Date()
 today.setHours(9, 30, 0, 0)
 const CLOCK = today.getTime()
+const DAY = 24 * 3600 * 1000
+// the demo's lives keep their own times, whatever the phone's clock: on this one they may be on the air,
+// coming or over
+const LIVES = [DEMO_LIVE_ON_AIR, DEMO_GENSEE_ON_AIR, DEMO_LIVE_PLANNED, DEMO_LIVE_ENDED].map((id) =>
+  liveById(id)!,
+)
+const livesRunning = LIVES.filter((live) => Number(live.startTime) <= CLOCK && CLOCK < Number(live.endTime))
 
 describe(`the activity center on the demo server (${PHONE.name})`, () => {
   let h: Harness
@@ -54,21 +68,26 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
   it('pins the section labels while the list scrolls, shows the completed tab and opens an exam', async () => {
     const { page } = h
     await h.open('/activity')
-    await page.locator('.activity-center-first .activity-center-item').nth(27).waitFor()
+    await page
+      .locator('.activity-center-first .activity-center-item')
+      .nth(25 + livesRunning.length)
+      .waitFor()
     await page.locator('.activity-center-banners .swiper-slide').first().waitFor()
     await assertOnScreen(page, { expect: '.activity-center' })
 
     // the end of the running items brings the coming-up ones
     await first().evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight))
     await label('即将开始').waitFor()
-    assert.deepEqual(await page.locator('.activity-center-first .activity-timer').allInnerTexts(), [
-      '进行中',
-      '今天 10:00',
-      '今天 11:00',
-      '明天 09:00',
-      '明天 14:30',
-      '即将开始',
-    ])
+    // the sections of the other activities, in their order; a live coming may start a section of its own
+    const sections = ['进行中', '今天 10:00', '今天 11:00', '明天 09:00', '明天 14:30', '即将开始']
+    const labels = await page.locator('.activity-center-first .activity-timer').allInnerTexts()
+    assert.deepEqual(
+      labels.filter((text) => sections.includes(text)),
+      sections,
+    )
+    const shownNames = await page.locator('.activity-center-first .activity-center-name').allInnerTexts()
+    for (const live of LIVES.filter((live) => CLOCK < Number(live.endTime)))
+      assert.ok(shownNames.includes(live.subject), live.subject)
 
     await scrollToSection('今天 10:00', -30)
     await page.locator('.activity-timer.is-pinned', { hasText: '今天 10:00' }).waitFor()
@@ -85,11 +104,19 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
     await page.locator('.tabs-menu-item', { hasText: '已结束' }).tap()
     const ended = page.locator('.activity-center-complete .activity-center-name')
     await ended.nth(19).waitFor()
-    assert.deepEqual((await ended.allInnerTexts()).slice(0, 3), [
-      '年度培训需求调研',
-      '新员工入职第一课（回放）',
-      '2023年第34期安全月度考试',
-    ])
+    const latestEnded = [
+      { name: '年度培训需求调研', end: CLOCK - 2 * DAY },
+      { name: '2023年第34期安全月度考试', end: CLOCK - 8 * DAY },
+      ...LIVES.map((live) => ({ name: live.subject, end: Number(live.endTime) })).filter(
+        ({ end }) => end <= CLOCK,
+      ),
+    ].sort((a, b) => b.end - a.end)
+    // two lives that end together may come in either order
+    const endOf = new Map(latestEnded.map(({ name, end }) => [name, end]))
+    assert.deepEqual(
+      (await ended.allInnerTexts()).slice(0, 3).map((name) => endOf.get(name) ?? name),
+      latestEnded.slice(0, 3).map(({ end }) => end),
+    )
     await assertOnScreen(page, { expect: '.activity-center-complete' })
 
     // an exam opens through its entry check

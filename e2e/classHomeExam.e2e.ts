@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { ROAD_CLASS } from '../mock/fixtures/train'
+import { DEMO_LIVE_ON_AIR, liveById } from '../mock/fixtures/live'
 import { TRAIN } from '../src/api/train'
 import { hashIs, maskDown, signedInPhone } from './harness'
 import { tapGrid } from './roadKit'
@@ -53,7 +54,8 @@ describe('a class exam and the day of a calendar class', () => {
       await day.waitFor()
       assert.match(await day.locator('.class-details-day-title').innerText(), /^\d{4}-\d{2}-\d{2} 活动预告$/)
       await day.locator('.calendar-item', { hasText: '用电安全' }).waitFor()
-      assert.equal(await day.locator('.calendar-item', { hasText: '岗位技能直播课' }).count(), 0)
+      const live = liveById(DEMO_LIVE_ON_AIR)!.subject
+      assert.equal(await day.locator('.calendar-item', { hasText: live }).count(), 0)
     } finally {
       await page.unrouteAll()
     }

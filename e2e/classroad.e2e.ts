@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startMockServer, type RunningMockServer } from '../mock/server'
-import { DEMO_LIVE_ON_AIR } from '../mock/fixtures/live'
+import { DEMO_LIVE_ON_AIR, liveById } from '../mock/fixtures/live'
 import { ROAD_CLASS } from '../mock/fixtures/train'
 import { DEMO_CLASS_FILES } from '../mock/fixtures/trainPeriphery'
 import { TRAIN } from '../src/api/train'
@@ -108,7 +108,7 @@ describe('the class road', () => {
     await day.waitFor()
     assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-active/)
     assert.match((await day.getAttribute('class')) ?? '', /class-calendar-day-on/)
-    await page.locator('.calendar-item', { hasText: '岗位技能直播课' }).waitFor()
+    await page.locator('.calendar-item', { hasText: liveById(DEMO_LIVE_ON_AIR)!.subject }).waitFor()
   })
 
   it('says why a class opened straight is refused, loads it on the retry, and goes home from it', async () => {

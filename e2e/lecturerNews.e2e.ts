@@ -2,6 +2,8 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { COLLECTED } from '../mock/fixtures/collection'
+import { liveById } from '../mock/fixtures/live'
+import { checkMinute } from '../src/pages/collection/collectionRules'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastSays, type Phone } from './roadKit'
 
@@ -84,7 +86,12 @@ describe(`lecturers and collections (${PHONE.name})`, () => {
     await page.locator('.home-list-name', { hasText: COLLECTED.knowledge[1].name }).waitFor()
     await assertOnScreen(page, { expect: '.my-collection-body', at: { x: 195, y: 140 } })
     await page.locator('.my-collection-tabs .tabs-menu-item', { hasText: '直播' }).tap()
-    await page.locator('.home-gensee-list', { hasText: '1h30min' }).waitFor()
+    // a collected live under its own name and length, as its page gives them
+    const live = liveById(COLLECTED.gensee[0].businessId)!
+    await page
+      .locator('.home-gensee-list', { hasText: live.subject })
+      .filter({ hasText: checkMinute(live.estimateDuration) })
+      .waitFor()
     await page.locator('.my-collection-tabs .tabs-menu-item', { hasText: '专题' }).tap()
     await page.locator('.home-list-name', { hasText: COLLECTED.subject[0].name }).tap()
     await page.waitForFunction(() => location.hash.startsWith('#/study/subject/detail/'))

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { DEMO_GENSEE_ON_AIR, DEMO_LIVE_PLANNED, liveById } from '../mock/fixtures/live'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
 import { freshPhone, toastSays, type Phone } from './roadKit'
 
@@ -53,8 +54,15 @@ describe(`the personal recommendations (${PHONE.name})`, () => {
       '课程',
       '直播',
     ])
-    assert.deepEqual((await names()).slice(0, 2), ['置顶安全月直播讲座', '置顶2026 新任班组长培训班'])
-    assert.match(await page.locator('.recommend-list-count').first().innerText(), /^2小时后直播开始$/)
+    // the pinned live under its own name, counting down to its own start
+    assert.deepEqual((await names()).slice(0, 2), [
+      '置顶' + liveById(DEMO_LIVE_PLANNED)!.subject,
+      '置顶2026 新任班组长培训班',
+    ])
+    assert.match(
+      await page.locator('.recommend-list-count').first().innerText(),
+      /^\d+(天|小时|分钟)后直播开始$/,
+    )
     await assertOnScreen(page, {
       expect: '.recommend-list-item',
       at: { x: PHONE.viewport.width / 2, y: 160 },
@@ -77,11 +85,11 @@ describe(`the personal recommendations (${PHONE.name})`, () => {
 
     await chip('.recommend-tabs .tabs-menu-item', '直播').tap()
     await page.waitForFunction(
-      () =>
-        document.querySelector('.recommend-list-name:not(:has(.recommend-list-pin))')?.textContent ===
-        '班组长管理直播课',
+      (name) =>
+        document.querySelector('.recommend-list-name:not(:has(.recommend-list-pin))')?.textContent === name,
+      liveById(DEMO_GENSEE_ON_AIR)!.subject,
     )
-    assert.match(await page.locator('.recommend-list-count').nth(1).innerText(), /分钟后直播结束$/)
+    assert.match(await page.locator('.recommend-list-count').nth(1).innerText(), /(小时|分钟)后直播结束$/)
   })
 
   it('keeps the choice over a reload, and edits the topics from the button beside the tabs', async () => {

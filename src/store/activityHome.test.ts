@@ -23,9 +23,12 @@ describe('the activity center lists on the demo server', () => {
   it('should read every kind of a list and mark the items with kind, group and sort times', async () => {
     const { store } = testStore(signedInState())
     const running = await store.dispatch('getInProcessingDataList', page())
-    expect(running).toHaveLength(28)
-    expect(new Set(running.map((item) => item.dataType))).toEqual(new Set([0, 7, 1, 2, 3, 4]))
+    expect(running).toHaveLength(26)
+    expect(new Set(running.map((item) => item.dataType))).toEqual(new Set([1, 2, 3, 4]))
     expect(running.every((item) => item.dataGroup === 0 && item.byST === item.startTime)).toBe(true)
+    // the demo's lives (0, and 7 on Gensee) keep their own times, days after this clock
+    const coming = await store.dispatch('getComeUpDataList', page())
+    expect(new Set(coming.map((item) => item.dataType))).toEqual(new Set([0, 7, 1, 2, 3, 4]))
     const ended = await store.dispatch('getCompleteDataList', page())
     expect(ended.every((item) => item.dataGroup === 2 && item.byET === item.endTime)).toBe(true)
     const later = await store.dispatch('getComeUpDataList', page({ page: 2 }))

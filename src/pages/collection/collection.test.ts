@@ -3,6 +3,7 @@ import { server } from '../../../mock/node'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
 import { knowledge as KNOWLEDGE } from '@/api/knowledge'
 import { COLLECTED } from '../../../mock/fixtures/collection'
+import { liveById } from '../../../mock/fixtures/live'
 import { COLLECTION } from '@/api/collection'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
 import {
@@ -81,13 +82,13 @@ describe('my collections', () => {
     const { wrapper, names, tab } = await collections()
     await vi.waitFor(() => expect(names()).toHaveLength(10), { timeout: 5000 })
     await tab(2)
-    await vi.waitFor(() => expect(names()).toEqual(COLLECTED.gensee.map((item) => item.name)), {
-      timeout: 5000,
-    })
-    expect(wrapper.find('.home-gensee-list').text()).toContain('1h30min')
+    // a collected live is listed as its own page gives it
+    const lives = COLLECTED.gensee.map((item) => liveById(item.businessId)!)
+    await vi.waitFor(() => expect(names()).toEqual(lives.map((live) => live.subject)), { timeout: 5000 })
+    expect(wrapper.find('.home-gensee-list').text()).toContain(checkMinute(lives[0].estimateDuration))
     await tab(0)
     await tab(2)
-    expect(names()).toEqual(COLLECTED.gensee.map((item) => item.name))
+    expect(names()).toEqual(lives.map((live) => live.subject))
     expect(listAsked(seen)).toEqual(['1', '6'])
   })
 

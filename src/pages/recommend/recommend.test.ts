@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { delay } from 'msw'
 import { server } from '../../../mock/node'
 import { fail, http, ok, route } from '../../../mock/handlers/util'
+import { DEMO_LIVE_PLANNED, liveById } from '../../../mock/fixtures/live'
 import { RECOMMEND } from '@/api/recommendContent'
 import type { Topic, TopicType } from '@/api/recommendContent'
 import { createAppI18n } from '@/lang'
@@ -189,10 +190,16 @@ describe('the recommendations page', () => {
 
     await vi.waitFor(() => expect(texts('.recommend-list-name').length).toBeGreaterThan(2))
     const names = texts('.recommend-list-name')
-    expect(names.slice(0, 2)).toEqual(['置顶安全月直播讲座', '置顶2026 新任班组长培训班'])
+    // the pinned live under its own name, counting down to its own start
+    expect(names.slice(0, 2)).toEqual([
+      '置顶' + liveById(DEMO_LIVE_PLANNED)!.subject,
+      '置顶2026 新任班组长培训班',
+    ])
     // pinned items and 10 of the others
     expect(names).toHaveLength(12)
-    expect(texts('.recommend-list-count').slice(0, 2)).toEqual(['2小时后直播开始', '3天后报名结束'])
+    const [liveCount, classCount] = texts('.recommend-list-count')
+    expect(liveCount).toMatch(/^\d+(天|小时|分钟)后直播开始$/)
+    expect(classCount).toBe('3天后报名结束')
   })
 
   it('should show a tab tapped after another, not the older tab that answers last, and page on', async () => {

@@ -5,10 +5,16 @@ import { server } from '../../../../mock/node'
 import { fail, http, ok, query, route } from '../../../../mock/handlers/util'
 import { activityApi, type ActivityItem } from '@/api/activity'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
+import { DEMO_LIVE_ENDED, DEMO_LIVE_ON_AIR, liveById } from '../../../../mock/fixtures/live'
 import ActivityCenter from './ActivityCenter.vue'
 
 const NOW = new Date(2026, 11, 27, 9, 30).getTime()
 const HOUR = 3600 * 1000
+// the demo's activities around this clock; its four lives keep their own times, days after it, and wait
+// among the later items
+const RUNNING = 26
+const RUNNING_AND_COMING = 47
+const ENDED = 24
 
 let kit: Awaited<ReturnType<typeof mountKit>> | null = null
 beforeEach(() => {
@@ -58,13 +64,13 @@ function serveExams(path: string, pages: Record<number, number>, startOf: (i: nu
 describe('the activity center on the demo server', () => {
   it('should show the running items, then a section per start time of today and tomorrow, then the later ones', async () => {
     await mountCenter()
-    expect(shown()).toHaveLength(28)
+    expect(shown()).toHaveLength(RUNNING)
     expect(labels()).toEqual(['进行中'])
     expect(kit!.wrapper.findAll('.swiper-slide')).toHaveLength(3)
     await kit!.vm.loadMoreFirst()
     await flushPromises()
     expect(labels()).toEqual(['进行中', '今天 10:00', '今天 11:00', '明天 09:00', '明天 14:30', '即将开始'])
-    expect(shown()).toHaveLength(46)
+    expect(shown()).toHaveLength(RUNNING_AND_COMING)
     expect(kit!.vm.processingPage.isLast).toBe(true)
     const sections = kit!.wrapper.findAll('.activity-section')
     expect(
@@ -77,6 +83,8 @@ describe('the activity center on the demo server', () => {
       String(new Date(2026, 11, 28, 14, 30).getTime()),
       'comeUp',
     ])
+    const later = sections.at(-1)!.text()
+    for (const id of [DEMO_LIVE_ON_AIR, DEMO_LIVE_ENDED]) expect(later).toContain(liveById(id)!.subject)
   })
 
   it('should grow by 20 from pages of 50, ask no further page after a short one, then go on with coming-up items', async () => {
@@ -104,12 +112,12 @@ describe('the activity center on the demo server', () => {
     await mountCenter()
     await kit!.vm.loadMoreFirst()
     await flushPromises()
-    expect(shown()).toHaveLength(28)
+    expect(shown()).toHaveLength(RUNNING)
     expect(kit!.vm.processingPage.isLast).toBe(false)
     expect(kit!.wrapper.find('.activity-center-first .cube-pullup-error').exists()).toBe(true)
     server.resetHandlers()
     await kit!.wrapper.find('.activity-center-first .cube-pullup-error').trigger('click')
-    await vi.waitFor(() => expect(shown()).toHaveLength(46))
+    await vi.waitFor(() => expect(shown()).toHaveLength(RUNNING_AND_COMING))
   })
 
   it('should show the load error with its retry when nothing came, and leave the list whole after a retry', async () => {
@@ -118,7 +126,7 @@ describe('the activity center on the demo server', () => {
     expect(kit!.wrapper.find('.activity-center-first .status-loadError').exists()).toBe(true)
     server.resetHandlers()
     await kit!.wrapper.find('.activity-center-first .status-retry').trigger('click')
-    await vi.waitFor(() => expect(shown()).toHaveLength(28))
+    await vi.waitFor(() => expect(shown()).toHaveLength(RUNNING))
   })
 
   it('should keep the banners when a reload cannot have them', async () => {
@@ -127,7 +135,7 @@ describe('the activity center on the demo server', () => {
     server.use(http.get(route(activityApi.center.banners), () => fail(500, 500, '服务器错误')))
     await kit!.vm.reload()
     await flushPromises()
-    expect(shown()).toHaveLength(28)
+    expect(shown()).toHaveLength(RUNNING)
     expect(kit!.wrapper.findAll('.swiper-slide')).toHaveLength(3)
   })
 
@@ -147,14 +155,14 @@ describe('the activity center on the demo server', () => {
     await stale
     await flushPromises()
     expect(kit!.wrapper.text()).not.toContain('迟到的答复')
-    expect(shown()).toHaveLength(28)
+    expect(shown()).toHaveLength(RUNNING)
     expect(kit!.vm.processingPage.firstDataIsLast).toBe(true)
     expect(kit!.vm.timeLiner).toEqual([])
     await kit!.vm.loadMoreFirst()
     await flushPromises()
     const keys = shown().map((row: { text(): string }) => row.text())
-    expect(keys).toHaveLength(46)
-    expect(new Set(keys).size).toBe(46)
+    expect(keys).toHaveLength(RUNNING_AND_COMING)
+    expect(new Set(keys).size).toBe(RUNNING_AND_COMING)
   })
 
   it('should load the completed list when its tab is chosen, latest end first, a short first page whole', async () => {
@@ -163,7 +171,7 @@ describe('the activity center on the demo server', () => {
     kit!.vm.chooseTab(1)
     await vi.waitFor(() => expect(kit!.vm.completePage.isLast).toBe(true))
     await flushPromises()
-    expect(kit!.wrapper.findAll('.activity-center-complete .activity-center-item')).toHaveLength(25)
+    expect(kit!.wrapper.findAll('.activity-center-complete .activity-center-item')).toHaveLength(ENDED)
     const ends = (kit!.vm.completeDataList as ActivityItem[]).map((item) => Number(item.endTime))
     expect(ends).toEqual([...ends].sort((a, b) => b - a))
   })

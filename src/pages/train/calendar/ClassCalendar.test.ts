@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { DEMO_LIVE_ON_AIR, liveById } from '../../../../mock/fixtures/live'
 import { TRAIN } from '@/api/train'
 import { openPage, signedInState, stopWatchingRequests, unmountAll, watchRequests } from '@/test/kit'
 import routes from '../routes'
@@ -60,7 +61,10 @@ describe('the class calendar', () => {
     expect(today.classes()).toEqual(
       expect.arrayContaining(['class-calendar-day-on', 'class-calendar-day-active']),
     )
-    expect(wrapper.findAll('.calendar-item-name').map((row) => row.text())).toContain('直播 岗位技能直播课')
+    // the class's live under its own name
+    expect(wrapper.findAll('.calendar-item-name').map((row) => row.text())).toContain(
+      '直播 ' + liveById(DEMO_LIVE_ON_AIR)!.subject,
+    )
   })
 
   it('should offer a retry when the days fail, and draw the strip after it', async () => {

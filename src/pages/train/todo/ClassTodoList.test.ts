@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { DEMO_CLASSES, ROAD_CLASS } from '../../../../mock/fixtures/train'
+import { DEMO_LIVE_ON_AIR, liveById } from '../../../../mock/fixtures/live'
 import { TRAIN } from '@/api/train'
 import { openPage, signedInState, unmountAll } from '@/test/kit'
 import routes from '../routes'
@@ -19,7 +20,7 @@ const names = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
 
 it('should list the to-dos of a kind and open a homework by the list rules', async () => {
   const { wrapper, router } = await open()
-  expect(names(wrapper)).toContain('岗位技能直播课')
+  expect(names(wrapper)).toContain(liveById(DEMO_LIVE_ON_AIR)!.subject)
   await wrapper.find('[data-type="5"]').trigger('click')
   await flushPromises()
   expect(names(wrapper)).toEqual(['岗位实践心得作业'])

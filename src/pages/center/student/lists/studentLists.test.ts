@@ -7,6 +7,7 @@ import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/
 import { studentRoutes } from '../routes'
 import { learnerCenterBook } from '../../../../../mock/handlers/learnerCenter'
 import { LEARNER_CENTER } from '@/api/learnerCenter'
+import { DEMO_LIVE_ON_AIR, liveById } from '../../../../../mock/fixtures/live'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -67,7 +68,8 @@ describe('the activity list', () => {
       'before_goto_class',
       { key: { id: 'class-road-01', businessId: 'class-road-01' } },
     ],
-    ['安全生产月直播', 'goGenseeInspect', { id: 'live-2001', newliveType: 6 }],
+    // the live under the name its own page gives it
+    [liveById(DEMO_LIVE_ON_AIR)!.subject, 'goGenseeInspect', { id: DEMO_LIVE_ON_AIR, newliveType: 6 }],
     [
       '行业安全峰会',
       'gotoEexternalActivity',
