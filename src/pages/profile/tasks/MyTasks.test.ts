@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { profileUrls, type TaskRow } from '@/api/profile'
-import { openPage, signedInState, unmountAll } from '@/test/kit'
+import { mountKit, openPage, signedInState, unmountAll } from '@/test/kit'
+import ListScroll from '@/components/ListScroll'
 import routes from '../routes'
 import { mergeRows, pageFlags, switchIndex, taskTabs } from './taskTabs'
 
@@ -14,6 +15,12 @@ afterEach(() => unmountAll())
 
 const NAMES = ['全部', '未开始', '进行中', '已完成', '已过期']
 const ALL_TYPES = 'type=1&type=2&type=3&type=4&type=5&type=6&type=7&type=8&type=9'
+// the personal center as the page's way in, without its own page
+const fromCenter = [
+  ...routes.filter((record) => record.name !== 'profile'),
+  { path: '/profile', name: 'profile', component: { render: () => null } },
+  { path: '/elsewhere', component: { render: () => null } },
+]
 const tasksPath = (statuses: string[]) =>
   '/profile/mytasks?' + statuses.map((code) => 'taskStatus=' + code).join('&') + '&' + ALL_TYPES
 
@@ -99,11 +106,7 @@ describe('the task list', () => {
   })
 
   it('entered from the personal center, starts every tab afresh without doubling rows', async () => {
-    const page = await openPage(
-      [...routes, { path: '/elsewhere', component: { render: () => null } }],
-      tasksPath(['1', '2', '3', '4']),
-      signedInState(),
-    )
+    const page = await openPage(fromCenter, tasksPath(['1', '2', '3', '4']), signedInState())
     await eventually(() => expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20))
     await page.router.push('/profile')
     await page.router.push(tasksPath(['1', '2', '3', '4']))
@@ -112,6 +115,47 @@ describe('the task list', () => {
     await page.router.push(tasksPath(['1', '2', '3', '4']))
     await flushPromises()
     expect(page.store.state.profile.profileTasksDatas0).toHaveLength(20)
+  })
+
+  it('puts each tab back where it was left, and every tab at the top when entered from the personal center', async () => {
+    const path = tasksPath(['1', '2', '3', '4'])
+    const kit = await mountKit(
+      { template: '<router-view />' },
+      {
+        routes: fromCenter,
+        path,
+        state: signedInState(),
+        // another page's list tab is still set, and an earlier visit left the tabs scrolled
+        root: {
+          global: {
+            listPageScrollTop: {
+              tabelSelectValueSave: 3,
+              '/profile/mytasksy3': -900,
+              '/profile/mytasksy0': -600,
+              '/profile/mytasksy1': -300,
+            },
+          },
+        },
+      },
+    )
+    const offset = () =>
+      (
+        kit.wrapper.findComponent(ListScroll).vm as unknown as { rememberedOffset(): number }
+      ).rememberedOffset()
+    await eventually(() => expect(kit.store.state.profile.profileTasksDatas0).toHaveLength(20))
+    expect(offset()).toBe(-600)
+    await kit.wrapper.findAll('.van-tab')[1].trigger('click')
+    await eventually(() => expect(kit.store.state.profile.profileTasksDatas1.length).toBeGreaterThan(0))
+    expect(offset()).toBe(-300)
+    await kit.router.push('/profile')
+    await kit.router.push(path)
+    await eventually(() => expect(kit.store.state.profile.profileTasksDatas0).toHaveLength(20))
+    expect(offset()).toBe(0)
+    expect(kit.root.global.listPageScrollTop).toMatchObject({
+      '/profile/mytasksy1': 0,
+      '/profile/mytasksy3': 0,
+    })
+    kit.wrapper.unmount()
   })
 
   it('a failed first page says so with a retry, and the retry loads', async () => {

@@ -43,11 +43,14 @@ export interface TabSlot {
   status: number | ''
   list: ListField
   flag: FlagField
+  /** the number of its list and end flag */
+  index: 0 | 1 | 2 | 3 | 4
 }
 
 export function tabSlot(key: string): TabSlot {
-  const index = key === '' ? 0 : ['1', '2', '3'].includes(key) ? Number(key) : 4
+  const index = (key === '' ? 0 : ['1', '2', '3'].includes(key) ? Number(key) : 4) as TabSlot['index']
   return {
+    index,
     status: key === '' ? '' : index === 4 ? 4 : index,
     list: `profileTasksDatas${index}` as ListField,
     flag: `footBarBool${index}` as FlagField,
