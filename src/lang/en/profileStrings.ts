@@ -36,6 +36,19 @@ export default {
     pushSetting: 'Notifications',
     pushMessage: 'Push messages',
     faceSetting: 'Face ID',
+    latestVersion: 'You have the latest version',
+    pushHead: 'Notify me of these messages',
+    languageMissing: '【{name}】 is not set up yet',
+  },
+  logOff: {
+    ask: 'Please confirm the account to close:',
+    warning:
+      'After closing it you can no longer sign in to {company} with this account. Please think it over.',
+    apply: 'Apply to close',
+    confirm: 'Close this account?',
+    confirmButton: 'Close account',
+    failed: 'The account was not closed!',
+    done: 'Account closed!',
   },
   myAsk: {
     ShareSuccess: 'Sent: waiting for review',

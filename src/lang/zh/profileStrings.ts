@@ -36,6 +36,18 @@ export default {
     pushSetting: '推送设置',
     pushMessage: '消息推送',
     faceSetting: '人脸识别设置',
+    latestVersion: '您是最新版本',
+    pushHead: '有以下消息，通知我',
+    languageMissing: '系统暂未配置【{name}】',
+  },
+  logOff: {
+    ask: '请确认，您要注销的账号是',
+    warning: '申请注销将无法使用此账户登录{company}，请您慎重考虑。',
+    apply: '申请注销',
+    confirm: '确认注销账号？',
+    confirmButton: '确认注销',
+    failed: '注销失败！',
+    done: '账号注销成功！',
   },
   myAsk: {
     ShareSuccess: '提交成功，请等待审核',
