@@ -181,6 +181,8 @@ describe('the settings home', () => {
     ])
     await wrapper.find('.setting-switch-S_ALLOW_WIFI_PLAYTIPS').trigger('click')
     expect(localStorage.getItem(USER + '_S_ALLOW_WIFI_PLAYTIPS')).toBe('false')
+    // else the phone forgets it at its next start
+    expect(shell!.callsOf('AndUtilPlugin.storageSaveNativeCache')).toHaveLength(1)
   })
 
   it('should clear the simple downloads only, and show what they held', async () => {

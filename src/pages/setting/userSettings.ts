@@ -1,5 +1,6 @@
 import localforageKeys from '@/commons/localforageKeys'
 import { failureSummary } from '@/commons/logSafe'
+import { startPlugin } from '@/commons/plugin'
 
 // The member's own switches in local storage: "<member id>_<name>", the value a number or a boolean as text.
 
@@ -25,5 +26,12 @@ export function writeSetting(userId: string, name: SettingName, value: boolean |
     localStorage.setItem(settingKey(userId, name), String(value))
   } catch (error) {
     console.warn('setting not kept', failureSummary(error))
+    return
+  }
+  // the shell keeps local storage over a restart only when asked after a write
+  try {
+    startPlugin('storageSaveNativeCache', {})
+  } catch (error) {
+    console.error('storageSaveNativeCache', failureSummary(error))
   }
 }
