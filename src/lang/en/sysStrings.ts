@@ -153,7 +153,7 @@ export default {
   passwordGearMedium: 'Medium',
   passwordGearStrong: 'Strong',
   passwordPromptText:
-    'A password may use digits, capital letters, small letters and special signs:\nweak: 6 or more characters of any 2 kinds;\nmedium: 8 or more characters of any 3 kinds;\nstrong: 8 or more characters of all 4 kinds.',
+    'A password combines:\ndigits, capital letters, small letters, special signs\n\nWeak password:\n6 or more characters of any 2 kinds\n\nMedium password:\n8 or more characters of any 3 kinds\n\nStrong password:\n8 or more characters of all 4 kinds',
   passwordPromptClose: 'Close',
   resetPassTitle: 'Change password',
   resetPassTips: "For the safety of your account, set a new password that meets the company's rules",

@@ -155,6 +155,30 @@ describe('the password change', () => {
     expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(0)
   })
 
+  it('should explain the strength levels line by line, in a box with only its close button', async () => {
+    const { wrapper } = await openForm()
+    await wrapper.find('.password-gear-rule').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.password-prompt')).not.toBeNull())
+    const box = document.querySelector('.password-prompt')!
+    expect(box.querySelector('.van-dialog__header')).toBeNull()
+    expect(box.querySelector('.van-dialog__message')?.textContent?.split('\n')).toEqual([
+      '密码组合包括：',
+      '数字、大写字母、小写字母、特殊符号',
+      '',
+      '弱密码建议：',
+      '6位及以上长度+任意2种密码组合',
+      '',
+      '中密码建议：',
+      '8位及以上长度+任意3种密码组合',
+      '',
+      '强密码建议：',
+      '8位及以上长度+4种密码组合',
+    ])
+    expect([...box.querySelectorAll('.van-button')].map((button) => button.textContent?.trim())).toEqual([
+      '关闭',
+    ])
+  })
+
   it('should change the password and go back to the settings', async () => {
     const { router, fill } = await openForm()
     await fill('Demo@123', 'Demo@1234')

@@ -82,7 +82,7 @@ export default {
   passwordGearMedium: '中',
   passwordGearStrong: '强',
   passwordPromptText:
-    '密码可由数字、大写字母、小写字母和特殊符号组成：\n弱：6位及以上，任意2种组合；\n中：8位及以上，任意3种组合；\n强：8位及以上，4种全部组合。',
+    '密码组合包括：\n数字、大写字母、小写字母、特殊符号\n\n弱密码建议：\n6位及以上长度+任意2种密码组合\n\n中密码建议：\n8位及以上长度+任意3种密码组合\n\n强密码建议：\n8位及以上长度+4种密码组合',
   passwordPromptClose: '关闭',
   resetPassTitle: '修改密码',
   resetPassTips: '为了您的账号安全，请设置符合企业密码要求的新密码',
