@@ -208,8 +208,12 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
           const answer = plainResolve.get(created)?.(to.fullPath)
           if (!answer || answer.name === NOT_FOUND || answer.matched.some((record) => record.redirect))
             addDeferred(created)
-          // the path may be a page of the tables just added: it is resolved again, guards and all
-          return to.fullPath
+          // the path may be a page of the tables just added: it is resolved again, guards and all. An address
+          // the browser already holds (typed, a plain link, back or forward) is taken in place: pushed again it
+          // would stand twice in the history, and one back would land on itself
+          const held = (window.history.state as { current?: unknown } | null)?.current
+          const fromBrowser = held !== created.currentRoute.value.fullPath
+          return fromBrowser ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
         },
       },
     ],

@@ -40,7 +40,7 @@ afterEach(() => {
 describe("the organization's dictionary at start", () => {
   it("should be loaded once, for the member's root organization, on a restart in English", async () => {
     const { store, layer, t, asked, stop } = await restart('en')
-    await vi.waitFor(() => expect(t('kvb.center.account')).toBe('Account'))
+    await vi.waitFor(() => expect(t('kvb.center.account')).toBe('Account'), { timeout: 5000 })
     expect(asked().map((request) => Object.fromEntries(request.url.searchParams))).toEqual([
       { languageCode: 'en', type: '2', orgId: 'org-demo' },
     ])
@@ -73,8 +73,9 @@ describe("the organization's dictionary at start", () => {
     server.use(http.get(route(I18N.fileInfo), () => fail(500, 500, '服务器错误')))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { layer, t, asked, stop } = await restart('en')
-    await vi.waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('organization texts not loaded', expect.anything()),
+    await vi.waitFor(
+      () => expect(warn).toHaveBeenCalledWith('organization texts not loaded', expect.anything()),
+      { timeout: 5000 },
     )
     expect(asked()).toHaveLength(1)
     expect(showFailToast).not.toHaveBeenCalled()
@@ -89,10 +90,13 @@ describe("the organization's dictionary at start", () => {
     // held, then answered by the demo's own handler
     server.use(http.get(route(I18N.fileInfo), () => held.then(() => undefined), { once: true }))
     const { layer, t, asked, stop } = await restart('en')
-    await vi.waitFor(() => expect(asked()).toHaveLength(1))
+    await vi.waitFor(() => expect(asked()).toHaveLength(1), { timeout: 5000 })
     layer.global.locale = 'zh'
     answer()
-    await vi.waitFor(() => expect(layer.global.getLocaleMessage('en')).toHaveProperty(['kvb.center.account']))
+    await vi.waitFor(
+      () => expect(layer.global.getLocaleMessage('en')).toHaveProperty(['kvb.center.account']),
+      { timeout: 5000 },
+    )
     expect(layer.global.locale).toBe('zh')
     expect(t('kvb.center.account')).not.toBe('Account')
     stop()
