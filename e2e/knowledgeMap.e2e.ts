@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { CDPSession, Page } from 'playwright-core'
 import { MAP_COURSE_NAMES, MAP_LAST_STUDY, MAP_MY_COURSES, MAP_TAGS } from '../mock/fixtures/knowledgeMap'
 import { PHONE, assertOnScreen, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { freshPhone, tapGrid, type Phone } from './roadKit'
 
 // The knowledge map as the demo member walks it: the real chart, tapped with the finger at the pixels where
 // it draws each node, and the panel in the bottom drawer.
@@ -75,6 +75,55 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     }, CHART_OF_PAGE)
 
   const childrenOf = async (parent: string) => (await drawnNodes()).filter((node) => node.parentId === parent)
+
+  /**
+   * The boxes of the labels the chart draws, in the chart's pixels, with the chart's size, and whether a node
+   * is still on its way to the place the layout gave it.
+   */
+  const labelBoxes = () =>
+    page.evaluate((chartOf) => {
+      const chart = (0, eval)(chartOf)
+      const data = chart.getModel().getSeriesByIndex(0).getData()
+      const boxes: { text: string; x: number; y: number; width: number; height: number }[] = []
+      let moving = false
+      for (let index = 0; index < data.count(); index++) {
+        const symbol = data.getItemGraphicEl(index)
+        const [x, y] = data.getItemLayout(index)
+        if (!symbol || Math.hypot(symbol.x - x, symbol.y - y) > 0.5) moving = true
+        const label = symbol?.getSymbolPath?.().getTextContent?.()
+        if (!label || label.ignore || label.invisible || !label.style.text) continue
+        const box = label.getBoundingRect().clone()
+        const transform = label.getComputedTransform()
+        if (transform) box.applyTransform(transform)
+        boxes.push({ text: label.style.text, x: box.x, y: box.y, width: box.width, height: box.height })
+      }
+      const element = chart.getDom()
+      return { width: element.clientWidth, height: element.clientHeight, boxes, moving }
+    }, CHART_OF_PAGE)
+
+  // issue 151: labels ran past the chart's edges and over each other once a few branches were open
+  /** Once every node has come to its place: every label inside the chart, and no two labels on each other. */
+  async function labelsApart() {
+    let drawn = await labelBoxes()
+    for (let look = 0; drawn.moving && look < 100; look++) {
+      await page.waitForTimeout(100)
+      drawn = await labelBoxes()
+    }
+    assert.ok(!drawn.moving, 'the graph has come to rest')
+    const { width, height, boxes } = drawn
+    for (const box of boxes)
+      assert.ok(
+        box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+        `${JSON.stringify(box.text)} at ${Math.round(box.x)},${Math.round(box.y)} lies inside the ${width}×${height} chart`,
+      )
+    for (const [at, a] of boxes.entries())
+      for (const b of boxes.slice(at + 1))
+        assert.ok(
+          a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height,
+          `${JSON.stringify(a.text)} and ${JSON.stringify(b.text)} do not overlap`,
+        )
+    return boxes.length
+  }
 
   /** The drawer at rest, down, so that the graph is in sight. */
   async function lowerPanel() {
@@ -182,7 +231,8 @@ describe(`the knowledge map (${PHONE.name})`, () => {
       if (url.pathname.includes('/api/v1/')) asked.push(url.pathname + url.search)
     })
     await signInAsDemo(page, h.server.url)
-    await phone.open('/knowledge-map')
+    // the member comes from the home's grid
+    await tapGrid(page, '知识图谱')
   })
   after(async () => {
     await phone?.close()
@@ -252,6 +302,41 @@ describe(`the knowledge map (${PHONE.name})`, () => {
     assert.ok(asked.some((path) => path.includes('my-course-list') && path.includes('page=2')))
   })
 
+  it('keeps every label inside the chart and apart as 群组, 职务 and 猜你感兴趣 open', async () => {
+    assert.ok((await labelsApart()) >= 7)
+    await openNode('群组', '群组')
+    await page.waitForFunction(
+      (chartOf) =>
+        (0, eval)(chartOf)
+          .getOption()
+          .series[0].data.filter((node: { parentId?: string }) => node.parentId === '群组').length === 5,
+      CHART_OF_PAGE,
+    )
+    assert.ok((await labelsApart()) >= 12)
+    await openNode('job-lead', '技术主管')
+    await page.waitForFunction(
+      (chartOf) =>
+        (0, eval)(chartOf)
+          .getOption()
+          .series[0].data.some((node: { parentId?: string }) => node.parentId === 'job-lead'),
+      CHART_OF_PAGE,
+    )
+    await labelsApart()
+    await openNode('猜你感兴趣', '猜你感兴趣')
+    await page.waitForFunction(
+      (chartOf) =>
+        (0, eval)(chartOf)
+          .getOption()
+          .series[0].data.filter((node: { parentId?: string }) => node.parentId === '猜你感兴趣').length ===
+        7,
+      CHART_OF_PAGE,
+    )
+    assert.ok((await labelsApart()) >= 20)
+    // the panel lowered, the graph takes the room it leaves, the labels still apart
+    await lowerPanel()
+    await labelsApart()
+  })
+
   it('shows the subordinates, and one subordinate’s study', async () => {
     await openNode('下属', '下属')
     await rows('.subordinate-list-name').first().waitFor()
@@ -260,6 +345,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
       const chart = (0, eval)(chartOf)
       return chart.getOption().series[0].data.some((node: { name: string }) => node.name === 'u-sub-01')
     }, CHART_OF_PAGE)
+    await labelsApart()
     await openNode('u-sub-01', '王磊')
     await page.locator('.person-details-time').waitFor()
     assert.equal(
@@ -281,6 +367,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
   it('shows the post with its development positions, the job, and all twelve tags of which five are drawn', async () => {
     await openNode('post-fe', '前端开发工程师')
     await rows().first().waitFor()
+    await labelsApart()
     assert.deepEqual(await page.locator('.k-details-chip').allInnerTexts(), [
       '高级前端开发工程师',
       '前端架构师',
@@ -338,6 +425,7 @@ describe(`the knowledge map (${PHONE.name})`, () => {
           ).length === 3
       )
     }, CHART_OF_PAGE)
+    await labelsApart()
 
     await openNode('u-lec-01', '王建国')
     await page.locator('.k-details-sub', { hasText: '讲师等级：高级讲师' }).waitFor()

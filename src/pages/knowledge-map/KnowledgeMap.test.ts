@@ -20,7 +20,10 @@ import { FakeChart, ListScrollStub } from './mapTestKit'
 import { getImgData } from './avatarBadge'
 import routes from './routes'
 
-vi.mock('./mapChart', async () => ({ createMapChart: (await import('./mapTestKit')).createFakeChart }))
+vi.mock('./mapChart', async () => {
+  const kit = await import('./mapTestKit')
+  return { createMapChart: kit.createFakeChart, measureText: kit.estimateText }
+})
 vi.mock('./avatarBadge', async (original) => ({
   ...(await original<typeof import('./avatarBadge')>()),
   getImgData: vi.fn(async () => 'data:image/png;base64,BADGE'),
@@ -250,6 +253,47 @@ describe('expansion', () => {
     expect(seen.map((request) => request.url.pathname)).toEqual(['/' + knowledgeMapApi.tagsEmit])
     expect(map.chart.names()).toHaveLength(count)
     expect(map.rows('.group-list-name')).toHaveLength(12)
+  })
+})
+
+describe('a graph larger than the chart', () => {
+  // a small chart: a few branches fill it
+  beforeEach(() => {
+    const sized = (size: number) =>
+      function (this: HTMLElement) {
+        return this.classList.contains('knowledge-map-chart') ? size : 0
+      }
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(sized(300))
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(260))
+  })
+
+  const childrenOf = (map: Awaited<ReturnType<typeof openedMap>>, parent: string) =>
+    map.chart.nodes().filter((node) => node.parentId === parent)
+
+  it('should fold the branch opened longest ago, keep the tapped one, and open a folded one again on a tap', async () => {
+    const map = await openedMap()
+    for (const branch of ['群组', '猜你感兴趣', '下属']) {
+      await map.tap(branch)
+      await map.shown(branch)
+      await vi.waitFor(() => expect(childrenOf(map, branch).length).toBeGreaterThan(0))
+    }
+    expect(childrenOf(map, '学习内容')).toEqual([])
+    expect(childrenOf(map, '下属')).toHaveLength(7)
+    // nothing of a folded branch stays behind: no node hangs from a node that is not drawn
+    const names = new Set(map.chart.names())
+    expect(map.chart.links().every((link) => names.has(link.source) && names.has(link.target))).toBe(true)
+    for (const node of map.chart.nodes()) {
+      expect(node.x).toBeGreaterThan(0)
+      expect(node.x).toBeLessThan(300)
+      expect(node.y).toBeGreaterThan(0)
+      expect(node.y).toBeLessThan(260)
+    }
+
+    const seen = watchRequests()
+    await map.tap('学习内容')
+    await map.shown('学习内容')
+    await vi.waitFor(() => expect(childrenOf(map, '学习内容')).toHaveLength(7))
+    expect(seen.some((request) => request.url.pathname.endsWith(knowledgeMapApi.myCourseList))).toBe(true)
   })
 })
 

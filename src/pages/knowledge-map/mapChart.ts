@@ -1,4 +1,4 @@
-import { init, use, type ComposeOption } from 'echarts/core'
+import { format, init, use, type ComposeOption } from 'echarts/core'
 import { GraphChart, type GraphSeriesOption } from 'echarts/charts'
 import { CanvasRenderer } from 'echarts/renderers'
 
@@ -27,4 +27,23 @@ export interface MapChart {
 /** A chart in the element, in the library's light look. */
 export function createMapChart(element: HTMLElement): MapChart {
   return init(element, 'light') as unknown as MapChart
+}
+
+/** The box of a label's text as the chart draws it: its lines in the chart's label font. */
+export function measureText(
+  text: string,
+  fontSize: number,
+  lineHeight = fontSize,
+): { width: number; height: number } {
+  const box = format.getTextRect(
+    text,
+    `${fontSize}px sans-serif`,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    false,
+    lineHeight,
+  )
+  return { width: box.width, height: box.height }
 }

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { NODE_KINDS } from '@/store/knowledgeMap'
 import {
+  FIRST_LEVEL_FONT,
+  FIRST_LEVEL_SIZE,
+  RING_INSIDE,
+  childLabelLines,
   firstLevelLabel,
-  fittingZoom,
   initDataListOf,
   pictureOf,
   firstLevelNode,
   levelNode,
   lookOf,
 } from './mapGraph'
+import { estimateText } from './mapTestKit'
 
 const BRANCHES = ['学习内容', '下属', '岗位', '职务', '群组', '猜你感兴趣']
 
@@ -84,12 +88,26 @@ describe('the first-level nodes', () => {
   })
 })
 
-describe('the view', () => {
+describe('the labels', () => {
   it.each([
-    [390, 390 / 560],
-    [800, 1],
-    [0, 1],
-  ])('of a chart %i wide is scaled by %d', (width, zoom) => {
-    expect(fittingZoom(width)).toBeCloseTo(zoom)
+    ['王磊', ['王磊']],
+    ['高处作业安全', ['高处作业安全']],
+    ['安全生产基础知识', ['安全生产', '基础知识']],
+    ['危险化学品管理与应急...', ['危险化学品', '管理与应急...']],
+    ['Excel 数据透视表', ['Excel', '数据透视表']],
+    ['Development', ['Develo', 'pment']],
+  ])('below a node, %s reads %j', (text, lines) => {
+    expect(childLabelLines(text)).toEqual(lines)
   })
+
+  // issue: "学习内容 3/10" ran over the white ring of the selected node
+  it.each([['学习内容\n3/10'], ['学习内容\n12/120'], ['猜你感\n兴趣'], ['一二三\n四五六...']])(
+    'of a first-level node, %j stays inside the white ring of its picture',
+    (label) => {
+      const box = estimateText(label, FIRST_LEVEL_FONT)
+      expect(Math.hypot(box.width / 2, box.height / 2)).toBeLessThanOrEqual(
+        (RING_INSIDE * FIRST_LEVEL_SIZE) / 2,
+      )
+    },
+  )
 })

@@ -1,9 +1,11 @@
 import type { MapCourseStatistics, MapMemberRecord } from '@/api/knowledgeMap'
 import { NODE_KINDS, type KnowledgeMapNode } from '@/store/knowledgeMap'
 import type { MapOption } from './mapChart'
+import { LABEL_GAP, type LayoutNode } from './mapLayout'
 
 // What the knowledge map draws: the six branches with their colours and pictures, the nodes and edges in the
-// chart's terms, and the chart's settings. Pure, so that the page keeps only the order of things.
+// chart's terms, how nodes below the first level are drawn, and the chart's settings. Pure, so that the page
+// keeps only the order of things.
 
 /** The graph key of the 学习内容 node, whatever the language: the start-up selects it by this name. */
 export const CONTENT_NAME = '学习内容'
@@ -42,6 +44,13 @@ export interface BranchLook {
   eleBg: string
 }
 
+// the white ring of a first-level picture, in its 100 units: its label is drawn inside it
+const RING_RADIUS = 42
+const RING_WIDTH = 2.5
+
+/** The share of a first-level node's radius inside its white ring: where its label must stay. */
+export const RING_INSIDE = (RING_RADIUS - RING_WIDTH / 2) / 50
+
 function branchLook(category: number, bgColor: string, contentColor: string): BranchLook {
   return {
     category,
@@ -49,12 +58,13 @@ function branchLook(category: number, bgColor: string, contentColor: string): Br
     contentColor,
     symbolBg: picture(
       `<circle cx="50" cy="50" r="48" fill="${bgColor}"/>` +
-        '<circle cx="50" cy="50" r="41" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="2"/>',
+        `<circle cx="50" cy="50" r="${RING_RADIUS}" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="${RING_WIDTH}"/>`,
     ),
+    // the halo lies outside the ring, which stays as wide as the plain picture's: the label fits in both
     symbolBgHight: picture(
       `<circle cx="50" cy="50" r="50" fill="${bgColor}" fill-opacity=".28"/>` +
-        `<circle cx="50" cy="50" r="42" fill="${bgColor}"/>` +
-        '<circle cx="50" cy="50" r="35" fill="none" stroke="#fff" stroke-width="4"/>',
+        `<circle cx="50" cy="50" r="46" fill="${bgColor}"/>` +
+        `<circle cx="50" cy="50" r="${RING_RADIUS}" fill="none" stroke="#fff" stroke-width="${RING_WIDTH}"/>`,
     ),
     eleBg: picture(
       `<circle cx="50" cy="50" r="44" fill="#fff" stroke="${bgColor}" stroke-width="10"/>` +
@@ -155,6 +165,9 @@ export interface MapGraphNode extends KnowledgeMapNode {
   parentId?: string
   label?: Record<string, unknown>
   itemStyle?: Record<string, unknown>
+  /** its place in the chart's pixels (`mapLayout`) */
+  x?: number
+  y?: number
 }
 
 export interface MapGraphLink {
@@ -166,25 +179,61 @@ export interface MapGraphLink {
   lineStyle: { color: string; width: number }
 }
 
-const CENTRE_SIZE = 80
-const CENTRE_HEIGHT_SHARE = 0.5
-const FIRST_LEVEL_SIZE = 70
-const SECOND_LEVEL_SIZE = 46
-const DEEPER_SIZE = 38
+export const CENTRE_SIZE = 80
+export const FIRST_LEVEL_SIZE = 70
+export const FIRST_LEVEL_FONT = 12
 export const FIRST_EDGE_WIDTH = 1.4
 export const NEW_EDGE_WIDTH = 1
 export const SECOND_EDGE_WIDTH = 0.9
 
-/** Where the avatar is fixed: the middle of the chart, which is what the panel leaves in sight. */
-export const centrePlace = (width: number, height: number) => ({
-  x: width / 2,
-  y: height * CENTRE_HEIGHT_SHARE,
-})
+/**
+ * How nodes below the first level are drawn, ever smaller: the map takes the first in which the whole graph
+ * fits the chart with no two labels touching (`mapLayout`).
+ */
+export interface LevelLook {
+  /** the picture of a node one level below the first */
+  size: number
+  /** the picture of a node further out */
+  deeper: number
+  fontSize: number
+  lineHeight: number
+}
 
-export function centreNode(userId: string, badge: string, width: number, height: number): MapGraphNode {
+export const LEVEL_LOOKS: readonly LevelLook[] = [
+  { size: 28, deeper: 24, fontSize: 10, lineHeight: 12 },
+  { size: 24, deeper: 20, fontSize: 9, lineHeight: 11 },
+  { size: 20, deeper: 18, fontSize: 9, lineHeight: 11 },
+]
+
+// a label of more characters than this goes over two lines
+const LABEL_LINE = 6
+
+/**
+ * A label below a node: short names on one line, longer ones over two, broken near the middle but not inside
+ * a word of Latin letters or digits; the "..." of a cut name stays on the second line.
+ */
+export function childLabelLines(text: string): string[] {
+  const characters = Array.from(text)
+  if (characters.length <= LABEL_LINE) return [text]
+  const cut = text.endsWith('...') ? characters.length - 3 : characters.length
+  const word = /[A-Za-z0-9]/
+  const breaksWord = (at: number) => word.test(characters[at - 1]) && word.test(characters[at])
+  const middle = Math.ceil(cut / 2)
+  // the nearest place to the middle that breaks no word; a single long word is broken in the middle
+  let at = middle
+  for (let step = 0; step < cut; step++) {
+    const candidates = [middle - step, middle + step].filter((place) => place > 0 && place < cut)
+    const found = candidates.find((place) => !breaksWord(place))
+    if (found !== undefined) {
+      at = found
+      break
+    }
+  }
+  return [characters.slice(0, at).join('').trimEnd(), characters.slice(at).join('').trimStart()]
+}
+
+export function centreNode(userId: string, badge: string): MapGraphNode {
   return {
-    fixed: true,
-    ...centrePlace(width, height),
     name: userId,
     originalName: '',
     showName: '',
@@ -217,7 +266,7 @@ export function firstLevelNode(
       show: true,
       position: 'inside',
       color: '#fff',
-      fontSize: 12,
+      fontSize: FIRST_LEVEL_FONT,
       formatter: firstLevelLabel(entry.showName, stats, entry.name === CONTENT_NAME),
     },
     itemStyle: { color: look.bgColor, borderWidth: 5 },
@@ -227,15 +276,55 @@ export function firstLevelNode(
 /** A node one level below the tapped one: the branch's element picture, its short name below it. */
 export function levelNode(node: KnowledgeMapNode, parentName: string, level: number): MapGraphNode {
   const look = lookOf(node.category)
+  return withLook(
+    {
+      ...node,
+      symbol: look.eleBg,
+      symbolSize: 0,
+      draggable: false,
+      parentId: parentName,
+      index: level,
+      itemStyle: { color: look.bgColor },
+    },
+    LEVEL_LOOKS[0],
+  )
+}
+
+/** A node below the first level drawn in a look: its picture's size and its label's lines and font. */
+export function withLook(node: MapGraphNode, look: LevelLook): MapGraphNode {
+  return Object.assign(node, {
+    symbolSize: node.index <= 2 ? look.size : look.deeper,
+    label: {
+      show: true,
+      position: 'bottom',
+      color: '#333',
+      fontSize: look.fontSize,
+      lineHeight: look.lineHeight,
+      distance: LABEL_GAP,
+      formatter: childLabelLines(String(node.showName ?? '')).join('\n'),
+    },
+  })
+}
+
+/** A label's text box in a font size and line height. */
+export type MeasureText = (
+  text: string,
+  fontSize: number,
+  lineHeight: number,
+) => { width: number; height: number }
+
+/** What the layout needs of a node drawn in a look: its picture's size and the box of a label below it. */
+export function layoutNodeOf(node: MapGraphNode, look: LevelLook, measure: MeasureText): LayoutNode {
+  const parentId = node.index === 0 ? undefined : node.parentId
+  if (node.index === 0) return { name: node.name, size: CENTRE_SIZE }
+  // a first-level label sits inside its picture
+  if (node.index === 1) return { name: node.name, parentId, size: FIRST_LEVEL_SIZE }
+  const text = childLabelLines(String(node.showName ?? '')).join('\n')
   return {
-    ...node,
-    symbol: look.eleBg,
-    symbolSize: level <= 2 ? SECOND_LEVEL_SIZE : DEEPER_SIZE,
-    draggable: false,
-    parentId: parentName,
-    index: level,
-    label: { show: true, position: 'bottom', color: '#333', fontSize: 11, distance: 4 },
-    itemStyle: { color: look.bgColor },
+    name: node.name,
+    parentId,
+    size: node.index <= 2 ? look.size : look.deeper,
+    label: measure(text, look.fontSize, look.lineHeight),
   }
 }
 
@@ -262,40 +351,41 @@ export const edgeTo = (
 })
 
 export const UPDATE_MS = 500
-// the room the branches take at their natural distances; a smaller chart draws them closer together
-const NATURAL_WIDTH = 560
-const NATURAL_HEIGHT = 720
 
-/** The view's scale that puts the first level inside the chart; nodes and labels keep their size. */
-export function fittingZoom(width: number, height = 0): number {
-  const wide = width > 0 ? width / NATURAL_WIDTH : 1
-  const high = height > 0 ? height / NATURAL_HEIGHT : 1
-  return Math.min(1, wide, high)
-}
-
-/** The chart's settings. No title, tooltip or legend: none of them is part of the chart's build. */
+/**
+ * The chart's settings. No title, tooltip or legend: none of them is part of the chart's build. The nodes
+ * come placed (`mapLayout`): the series' box is the one their places span, so that the chart draws each node
+ * at its own pixel, and its centre puts back a graph the user had panned.
+ */
 export function chartOption(
   listdata: MapGraphNode[],
   links: MapGraphLink[],
   texts: { name: string }[],
-  width = 0,
-  height = 0,
 ): MapOption {
+  const xs = listdata.map((node) => Number(node.x)).filter(Number.isFinite)
+  const ys = listdata.map((node) => Number(node.y)).filter(Number.isFinite)
+  const placed = xs.length === listdata.length && ys.length === listdata.length && listdata.length > 0
+  const left = Math.min(...xs)
+  const top = Math.min(...ys)
+  const width = Math.max(Math.max(...xs) - left, 1)
+  const height = Math.max(Math.max(...ys) - top, 1)
+  const box = placed
+    ? { left, top, width, height, center: [left + width / 2, top + height / 2], zoom: 1 }
+    : {}
   return {
     animationDurationUpdate: UPDATE_MS,
     animationEasingUpdate: 'quinticInOut',
     series: [
       {
         type: 'graph',
-        layout: 'force',
-        force: { repulsion: 800, edgeLength: 150 },
+        layout: 'none',
+        ...box,
         emphasis: { focus: 'none', scale: false },
         data: listdata as never,
         links: links as never,
         categories: texts,
         roam: 'move',
         roamTrigger: 'global',
-        zoom: fittingZoom(width, height),
         // nodes keep their size at any zoom; the library reads a ratio of 0 as 1
         nodeScaleRatio: Number.EPSILON,
         draggable: false,
@@ -303,7 +393,7 @@ export function chartOption(
           show: true,
           position: 'inside',
           fontWeight: 'normal',
-          fontSize: 12,
+          fontSize: FIRST_LEVEL_FONT,
           formatter: (params: { data?: unknown }) =>
             String((params.data as MapGraphNode | undefined)?.showName ?? ''),
         },

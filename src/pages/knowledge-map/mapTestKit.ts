@@ -91,3 +91,15 @@ export class FakeChart implements MapChart {
 }
 
 export const createFakeChart = (element: HTMLElement): MapChart => new FakeChart(element)
+
+/** A label's box as a browser's sans-serif draws it, near enough: Chinese at the font size, others narrower. */
+export function estimateText(text: string, fontSize: number, lineHeight = fontSize) {
+  const lines = text.split('\n')
+  const width = (line: string) =>
+    Array.from(line).reduce(
+      (sum, character) =>
+        sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 1 : character === '.' ? 0.3 : 0.6) * fontSize,
+      0,
+    )
+  return { width: Math.max(...lines.map(width)), height: lines.length * lineHeight }
+}
