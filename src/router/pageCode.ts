@@ -18,5 +18,12 @@ export function loadLazyViews(records: readonly RouteRecordNormalized[]): void {
 
 /** Fetches the page that `to` opens, so that it opens later without a network. */
 export function fetchPageCode(router: Router, to: RouteLocationRaw): void {
-  loadLazyViews(router.resolve(to).matched)
+  let records: RouteRecordNormalized[]
+  try {
+    records = router.resolve(to).matched
+  } catch {
+    // a page the table does not hold: nothing to fetch
+    return
+  }
+  loadLazyViews(records)
 }
