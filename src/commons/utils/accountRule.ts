@@ -7,6 +7,3 @@ const ACCOUNT = new RegExp('^[A-Za-z0-9' + escaped + ']+$', 'u')
 
 /** Whether every character of the account is one it may hold (blanks, "@" and Chinese are not). */
 export const accountCharsAllowed = (account: string): boolean => ACCOUNT.test(account)
-
-/** The marks the check accepts, as the warning lists them. */
-export const ACCOUNT_MARKS = MARKS

@@ -162,18 +162,14 @@ describe('the paged choosers', () => {
 
 describe('the account editor', () => {
   it.each([
-    ['', '帐号不能为空'],
-    [
-      'chen xiao',
-      '账号 仅支持英文、数字、及部分特殊符号(~!#$%^&*()_+{}:?><,./;[]=-|\\"\'`！￥…（）—【】“”：？》《·，。、；‘’)',
-    ],
-    ['chen@xiao', '账号 仅支持'],
-    ['陈晓', '账号 仅支持'],
+    ['', 'personStrings.editAccountEmpty'],
+    ['chen xiao', 'personStrings.editAccountChars'],
+    ['chen@xiao', 'personStrings.editAccountChars'],
+    ['陈晓', 'personStrings.editAccountChars'],
     ['Chen_01！【x】', ''],
     ['a{b}:c?d=e|f"g\'h`i', ''],
   ])('should say %j is refused with %j', (account, warning) => {
-    expect(accountWarning(account).startsWith(warning)).toBe(true)
-    if (!warning) expect(accountWarning(account)).toBe('')
+    expect(accountWarning(account)).toBe(warning)
   })
 
   it('should hand the current account over as not sendable, and take no 21st character', async () => {
@@ -187,7 +183,13 @@ describe('the account editor', () => {
     expect(puts(seen)).toHaveLength(0)
     await wrapper.find('.edit-account-input').setValue('chen@xiao')
     await wrapper.find('.person-edit-ok').trigger('click')
-    expect(wrapper.find('.person-edit-hint').text()).toContain('仅支持英文')
+    // the warning names fewer marks than the check accepts
+    expect(wrapper.find('.person-edit-hint').text()).toBe(
+      '账号 仅支持英文、数字、及部分特殊符号(~!#$%^&*()_+,./;[]/*-)',
+    )
+    await wrapper.find('.edit-account-input').setValue('')
+    await wrapper.find('.person-edit-ok').trigger('click')
+    expect(wrapper.find('.person-edit-hint').text()).toBe('帐号不能为空')
     expect(puts(seen)).toHaveLength(0)
   })
 
@@ -250,6 +252,33 @@ describe('the department chooser', () => {
       ['org-sales', 2],
     ])
     expect(vm.onItemId).toBe('org-sales')
+  })
+
+  it('should say a level that did not load, keep what it holds, and load it on the retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper, vm } = await mountEditor(EditRoot, { textVal: 'org-rd-web' })
+    await vi.waitFor(() => expect(vm.muneList).toHaveLength(3))
+    await wrapper.findAll('.edit-root-mune-entry')[0].trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.edit-root-row')).toHaveLength(2))
+    let failing = true
+    server.use(
+      http.get(route(PERSON_EDIT.allFind), () => (failing ? fail(500, 'busy', '服务忙') : undefined)),
+    )
+    await wrapper.findAll('.edit-root-row')[1].trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.edit-root-failed').exists()).toBe(true))
+    expect(wrapper.findAll('.edit-root-row').map((row: { text(): string }) => row.text())).toEqual([
+      '研发中心',
+      '销售中心',
+    ])
+    failing = false
+    await wrapper.find('.edit-root-retry').trigger('click')
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('.edit-root-row').map((row: { text(): string }) => row.text())).toContain(
+        '华东销售部',
+      ),
+    )
+    expect(wrapper.find('.edit-root-failed').exists()).toBe(false)
+    expect(vm.onMuneId).toBe('org-sales')
   })
 })
 
