@@ -138,6 +138,15 @@ export default {
     addQuestion: 'Add question',
     publish: 'Publish',
     publishFailed: 'The vote was not published, please try again later',
+    single: 'Single choice',
+    multiple: 'Multiple choice',
+    published: 'The vote is published',
+    checks: {
+      questionEmpty: 'Question {n}: please enter its text',
+      questionLong: 'Question {n}: the text may not be longer than {max} characters',
+      optionEmpty: 'Question {n}: please enter the option',
+      optionLong: 'Question {n}: an option may not be longer than {max} characters',
+    },
     problems: {
       titleEmpty: 'Give the vote a title',
       titleLong: 'The title is longer than 30 characters',

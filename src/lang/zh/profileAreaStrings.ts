@@ -138,6 +138,15 @@ export default {
     addQuestion: '添加问题',
     publish: '发布投票',
     publishFailed: '投票发布失败，请稍后重试',
+    single: '单选',
+    multiple: '多选',
+    published: '投票发布成功',
+    checks: {
+      questionEmpty: '第{n}个问题,请输入内容',
+      questionLong: '第{n}个问题内容不能超过{max}个字符',
+      optionEmpty: '第{n}个问题,请输入选项',
+      optionLong: '第{n}个问题选项内容不能超过{max}个字符',
+    },
     problems: {
       titleEmpty: '请输入投票标题',
       titleLong: '投票标题不能超过30个字符',

@@ -5,9 +5,18 @@ import { HttpResponse, http, route } from '../../../../mock/handlers/util'
 import { voteApi } from '@/api/voteApi'
 import { mountKit, signedInState, stopWatchingRequests, toastTexts, watchRequests } from '@/test/kit'
 import routes from '../routes'
+import zhArea from '@/lang/zh/profileAreaStrings'
 import { attrCheck, commentCheck, editorQuestions, newQuestion, setType } from './voteEditorRules'
 
-const t = (key: string) => (key === 'commonsStrings.utilValidatorEmoji' ? '不能输入表情符号' : key)
+// the Chinese texts of the checks, as the page's translator gives them
+const t = (key: string, values: Record<string, unknown> = {}) => {
+  if (key === 'commonsStrings.utilValidatorEmoji') return '不能输入表情符号'
+  const text = key
+    .replace(/^profileAreaStrings\./, '')
+    .split('.')
+    .reduce<unknown>((table, part) => (table as Record<string, unknown> | undefined)?.[part], zhArea)
+  return String(text).replace(/\{(\w+)\}/g, (_all, name: string) => String(values[name]))
+}
 
 describe('the vote editor checks', () => {
   it.each([

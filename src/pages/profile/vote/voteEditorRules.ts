@@ -71,28 +71,28 @@ export interface VoteToast {
   middle: boolean
 }
 
-type Translate = (key: string) => string
+type Translate = (key: string, values?: Record<string, unknown>) => string
+
+const CHECKS = 'profileAreaStrings.vote.checks.'
 
 function check(
   text: string,
   n: number,
   limit: number,
-  empty: string,
-  long: string,
+  kind: 'question' | 'option',
   t: Translate,
 ): VoteToast | null {
-  const number = n + 1
-  if (!validators.required.test(text)) return { message: `第${number}个问题,${empty}`, middle: false }
+  const values = { n: n + 1, max: limit }
+  if (!validators.required.test(text)) return { message: t(CHECKS + kind + 'Empty', values), middle: false }
   if (!validators.maxLength.test(text, limit))
-    return { message: `第${number}个问题${long}不能超过${limit}个字符`, middle: true }
+    return { message: t(CHECKS + kind + 'Long', values), middle: true }
   if (!validators.checkEmoji.test(text)) return { message: t(validators.checkEmoji.message), middle: true }
   return null
 }
 
 /** The question text's check: at most 30 characters, no emoji. */
 export const commentCheck = (text: string, n: number, t: Translate) =>
-  check(text, n, QUESTION_MAX, '请输入内容', '内容', t)
+  check(text, n, QUESTION_MAX, 'question', t)
 
 /** An option's check: at most 5000 characters, no emoji. */
-export const attrCheck = (text: string, n: number, t: Translate) =>
-  check(text, n, OPTION_MAX, '请输入选项', '选项内容', t)
+export const attrCheck = (text: string, n: number, t: Translate) => check(text, n, OPTION_MAX, 'option', t)
