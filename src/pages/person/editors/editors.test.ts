@@ -4,7 +4,9 @@ import { server } from '../../../../mock/node'
 import { fail, http, ok, route } from '../../../../mock/handlers/util'
 import { PERSON_EDIT } from '@/api/setting'
 import { personApi } from '@/api/profile'
+import { indexApi } from '@/api/home'
 import {
+  holdAnswers,
   mountAt,
   mountKit,
   signedInState,
@@ -288,8 +290,17 @@ describe('the study declaration page', () => {
     const kit = testStore(signedInState())
     const router = testRouter(personRoutes)
     await router.push('/profile/center')
+    // opened by its address, the page reads the member's declaration before it saves anything
+    const held = holdAnswers('get', indexApi.homeUserUrl)
     const { wrapper } = await mountAt('/profile/summary', { store: kit.store, router })
-    expect(wrapper.find('.profile-summary-text').attributes('maxlength')).toBe('200')
+    const text = wrapper.find('.profile-summary-text')
+    expect(text.attributes('maxlength')).toBe('200')
+    await wrapper.find('.profile-summary-done').trigger('click')
+    await flushPromises()
+    expect(puts(seen)).toHaveLength(0)
+    held.release()
+    await vi.waitFor(() => expect((text.element as HTMLTextAreaElement).value).toBe('专注移动端体验'))
+    await text.setValue('')
     await wrapper.find('.profile-summary-done').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/profile/center'))
     await vi.waitFor(() => expect(puts(seen).map((request) => request.body)).toEqual(['summary=+']))
