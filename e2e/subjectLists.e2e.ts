@@ -232,14 +232,15 @@ describe(`the subject and course lists (${PHONE.name})`, () => {
     }
     assert.equal((await choose('filterVested', '.course-vested-choice', '本公司')).companyType, '2')
     assert.equal((await choose('filterOrder', '.course-order-choice', '最热')).orderBy, '1')
-    assert.equal((await choose('filterMenu', '.course-status-choice', '学习中')).studyStatus, '1')
+    assert.equal((await choose('filterMenu', '.course-status-choice', '未开始')).studyStatus, '0')
     await page.locator('.course-filter-filterTopic').tap()
     await page.locator('.course-topic-channels .course-topic-choice', { hasText: '专业技能' }).tap()
     await page.locator('.course-topic-labels').waitFor()
     const request = page.waitForRequest(asked(courseAPI.courseList))
     await page.locator('.course-topic-labels .course-topic-choice', { hasText: '消防知识' }).tap()
     assert.equal(paramsOf(await request).topicId, 'topic-fire')
-    // own company, studying, fire: none; back to every status
+    // own company, not begun, fire: none (the member studies the one and finished the other); back to
+    // every status
     await page.locator('.status-notDatas').waitFor()
     await choose('filterMenu', '.course-status-choice', '全部')
     await courses.first().waitFor()

@@ -1,20 +1,32 @@
 import { CENTER_PATHS as P, CENTER_SERVICES as S } from '../../engine/src/app-center/paths'
 import * as fx from '../fixtures/engineCenter'
 import { lecturerSchedule } from '../fixtures/lecturer'
+import type { DemoSession } from '../state'
 import { isSession, requireSession } from './login'
+import { studyStatusOf } from './study'
 import { fail, http, ok, query, route, type PathParams } from './util'
 
 // The phone panels' paths: the member's courses, the month's tasks and their class activities, the batches
 // to guess, and the member's side of the community. Every one wants a session.
 
-type Handle = (request: Request) => Response | Promise<Response>
+type Handle = (request: Request, session: DemoSession) => Response | Promise<Response>
 
 const signedIn =
   (handle: Handle) =>
   ({ request }: { request: Request; params: PathParams }) => {
     const session = requireSession(request)
-    return isSession(session) ? handle(request) : session
+    return isSession(session) ? handle(request, session) : session
   }
+
+// the task kinds whose state is how far the member came in the course or subject
+const STUDIED_TASKS = [1, 2]
+
+/** A course or subject task's state from the member's study: 0 not begun, 1 to finish, 2 finished. */
+function taskStatus(task: (typeof fx.monthTasks)[number], userId: string): number {
+  if (!STUDIED_TASKS.includes(task.businessType)) return task.status ?? 0
+  const status = studyStatusOf(userId, task.businessId)
+  return status === 2 || status === 4 ? 2 : status ? 1 : 0
+}
 
 function paged<T>(list: T[], request: Request, defaultSize = 10) {
   const q = query(request)
@@ -43,11 +55,13 @@ export const engineCenterHandlers = [
   ),
   http.get(
     route(S.tasks + P.monthTasks),
-    signedIn((request) => {
+    signedIn((request, session) => {
       if (!/^\d{4}-\d{2}$/.test(query(request).get('month') ?? ''))
         return fail(400, 'month.invalid', '月份有误')
       const types = listParam(request, 'type')
-      const tasks = fx.monthTasks.filter((task) => !types.length || types.includes(String(task.businessType)))
+      const tasks = fx.monthTasks
+        .filter((task) => !types.length || types.includes(String(task.businessType)))
+        .map((task) => ({ ...task, status: taskStatus(task, session.userId) }))
       return ok(tasks.slice(0, Number(query(request).get('pageSize')) || tasks.length))
     }),
   ),

@@ -1,9 +1,14 @@
 import { knowledgeMapApi } from '../../src/api/knowledgeMap'
-import type { MapCourseRecord, MapPage, MapPrescribedCourse } from '../../src/api/knowledgeMap'
+import type {
+  MapCourseProgress,
+  MapCourseRecord,
+  MapCourseStatistics,
+  MapPage,
+  MapPrescribedCourse,
+} from '../../src/api/knowledgeMap'
 import {
   MAP_COURSE_LECTURERS,
   MAP_COURSE_NAMES,
-  MAP_COURSE_STATISTICS,
   MAP_COURSE_TOPICS,
   MAP_JOBS,
   MAP_LECTURER_COURSES,
@@ -22,6 +27,7 @@ import {
 } from '../fixtures/knowledgeMap'
 import { accountById } from '../fixtures/login'
 import { isSession, requireSession } from './login'
+import { studyStatusOf } from './study'
 import { fail, http, ok, query, readBody, route } from './util'
 
 // The knowledge map's paths for a signed-in member. The demo member has the whole map; any other member
@@ -63,8 +69,31 @@ function topicCourses(courseId: string, topicIds: string[]): MapCourseRecord[] {
   return rows
 }
 
-function prescribed(id: string): MapPrescribedCourse | null {
-  const own = MAP_MY_COURSES.find((item) => item.courseId === id)
+/** The member's courses, each as far as the member came in it. */
+const myCourses = (userId: string): MapCourseProgress[] =>
+  isDemo(userId)
+    ? MAP_MY_COURSES.map((item) => ({ ...item, finishStatus: studyStatusOf(userId, item.courseId) }))
+    : []
+
+const isFinished = (status: unknown) => Number(status) === 2 || Number(status) === 4
+
+/** The member's elective and required courses, and how many of each are finished. */
+function statisticsOf(userId: string): MapCourseStatistics {
+  const courses = myCourses(userId)
+  const count = (required: number, finished: boolean) =>
+    courses.filter(
+      (item) => Number(item.isRequired) === required && (!finished || isFinished(item.finishStatus)),
+    ).length
+  return {
+    electiveNum: count(0, false),
+    requiredNum: count(1, false),
+    electiveFinishNum: count(0, true),
+    requiredFinishNum: count(1, true),
+  }
+}
+
+function prescribed(userId: string, id: string): MapPrescribedCourse | null {
+  const own = myCourses(userId).find((item) => item.courseId === id)
   if (own)
     return {
       courseId: own.courseId,
@@ -89,17 +118,13 @@ export const knowledgeMapHandlers = [
   http.get(route(knowledgeMapApi.getCourseDetails), ({ request }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session
-    return ok(
-      isDemo(session.userId)
-        ? MAP_COURSE_STATISTICS
-        : { electiveNum: 0, requiredNum: 0, electiveFinishNum: 0, requiredFinishNum: 0 },
-    )
+    return ok(statisticsOf(session.userId))
   }),
 
   http.get(route(knowledgeMapApi.myCourseList), ({ request }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session
-    return paged(request, isDemo(session.userId) ? MAP_MY_COURSES : [])
+    return paged(request, myCourses(session.userId))
   }),
 
   http.get(route(knowledgeMapApi.subordinateList), ({ request }) => {
@@ -191,7 +216,7 @@ export const knowledgeMapHandlers = [
     const session = requireSession(request)
     if (!isSession(session)) return session
     const body = await readBody(request)
-    return ok(ids(body.ids).map(prescribed))
+    return ok(ids(body.ids).map((id) => prescribed(session.userId, id)))
   }),
 
   http.get(route(knowledgeMapApi.courseRecommnd), ({ request }) => {

@@ -30,6 +30,7 @@ import {
   SITE_PLACEHOLDER,
 } from '../fixtures/resourceCourse'
 import { DEMO_EXAM_ID } from '../fixtures/exam'
+import { recordedStatus } from '../fixtures/memberStudy'
 import type { DemoSession } from '../state'
 import { MEDIA_PATH } from './cloudFile'
 import { superviseHandlers } from './supervise'
@@ -178,6 +179,7 @@ function sectionBook(userId: string, sectionId: string): SectionBook {
       studyTotalTime: whole(given?.studyTotalTime),
       finishStatus: whole(given?.finishStatus),
       completedRate: 0,
+      ...recordedStart(userId, given),
     }
     sections.set(key, book)
   }
@@ -185,6 +187,72 @@ function sectionBook(userId: string, sectionId: string): SectionBook {
 }
 
 const isFinished = (status: unknown) => Number(status) === 2 || Number(status) === 4
+
+// the courses whose fixtures say how far the member came in each section
+const OWN_PROGRESS = new Set([DEMO_COURSE.id, RESOURCE_COURSE.id, PAID_COURSE.id].map(String))
+
+/**
+ * Where a section starts for the member when its course's fixtures give no progress: as far as the member's
+ * study record says of the course, all of it learned once finished, the first half while under way.
+ */
+function recordedStart(userId: string, section: CourseSection | undefined): Partial<SectionBook> {
+  if (!section || OWN_PROGRESS.has(String(section.courseId))) return {}
+  const status = recordedStatus(userId, String(section.courseId))
+  const total = whole(section.totalTime)
+  const learned = (seconds: number) => Array.from({ length: seconds }, () => 1)
+  if (isFinished(status))
+    return { finishStatus: 2, studyTotalTime: total, marks: learned(total), completedRate: 100 }
+  if (status === 1 || status === 3) {
+    const half = Math.floor(total / 2)
+    return {
+      finishStatus: 1,
+      studyTotalTime: half,
+      lessonLocation: half,
+      marks: learned(half),
+      completedRate: total ? 50 : 0,
+    }
+  }
+  return {}
+}
+
+/**
+ * The member's finish code of a course or subject, as every page of the demo shows it: the study record,
+ * moved on by what the member studied on the demo server: a course whose required sections are all
+ * finished is finished, one begun is under way.
+ */
+export function studyStatusOf(userId: string, businessId: string): number {
+  const recorded = recordedStatus(userId, businessId)
+  const course = courseById(businessId)
+  if (!course) return recorded
+  const studied = (course.courseChapters ?? [])
+    .flatMap((chapter) => chapter.courseChapterSections ?? [])
+    .map((section) => progressOf(userId, section))
+  const required = studied.filter((section) => Number(section.required) === 1)
+  const counted = required.length ? required : studied
+  if (counted.length && counted.every((section) => isFinished(section.finishStatus)))
+    return isFinished(recorded) ? recorded : 2
+  const begun = studied.some(
+    (section) => Number(section.finishStatus) > 0 || Number(section.studyTotalTime) > 0,
+  )
+  return recorded === 0 && begun ? 1 : recorded
+}
+
+/** A subject's chapters for the member: a course in them says how far the member came in it. */
+export function withCourseStudy(userId: string, chapters: CourseChapter[]): CourseChapter[] {
+  return chapters.map((chapter) => ({
+    ...chapter,
+    courseChapterSections: (chapter.courseChapterSections ?? []).map((section) => {
+      if (Number(section.sectionType) !== COURSE_IN_SUBJECT || !section.resourceId) return section
+      const finishStatus = studyStatusOf(userId, String(section.resourceId))
+      // a course never begun shows no status, unless its row had one
+      if (!finishStatus && !section.progress) return section
+      return { ...section, progress: { ...section.progress, sectionType: COURSE_IN_SUBJECT, finishStatus } }
+    }),
+  }))
+}
+
+// a subject's section that is a course
+const COURSE_IN_SUBJECT = 10
 
 /** A section's progress as the member has it: what the books hold over what the course lists. */
 function progressOf(userId: string, section: CourseSection): CourseSection {
@@ -608,8 +676,10 @@ export const studyHandlers = [
   ),
   http.get(
     route(subjectAPI.subjectDetailUrl),
-    signedIn((_session, request) =>
-      query(request).get('courseId') === DEMO_SUBJECT_ID ? ok(DEMO_SUBJECT_CHAPTERS) : ok([]),
+    signedIn((session, request) =>
+      query(request).get('courseId') === DEMO_SUBJECT_ID
+        ? ok(withCourseStudy(session.userId, DEMO_SUBJECT_CHAPTERS))
+        : ok([]),
     ),
   ),
   http.get(
@@ -622,7 +692,7 @@ export const studyHandlers = [
   ),
   http.get(
     route(superviseAPI.superviseChapterProgress),
-    signedIn(() => ok(DEMO_SUBJECT_CHAPTERS)),
+    signedIn((session) => ok(withCourseStudy(session.userId, DEMO_SUBJECT_CHAPTERS))),
   ),
   // the supervision service shares the study paths' table
   ...superviseHandlers,

@@ -18,6 +18,7 @@ import { fail, http, ok, query, readBody, route } from './util'
 import { withServedPhotos } from './viewers'
 import { hasBought } from './knowledgePay'
 import { rankingFor } from './subjectLists'
+import { withCourseStudy } from './study'
 
 // The subjects of the detail pages. These handlers stand before the study area's: a subject they do not
 // know passes on to it (a resolver that answers nothing hands the request to the next handler).
@@ -94,10 +95,10 @@ export const subjectDetailHandlers = [
   ),
   http.get(
     route(subjectAPI.subjectDetailUrl),
-    signedIn((_session, request) => {
+    signedIn((session, request) => {
       const id = query(request).get('courseId')
       if (!known(id)) return undefined
-      return ok(DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? [])
+      return ok(withCourseStudy(session.userId, DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? []))
     }),
   ),
   http.get(
@@ -129,10 +130,10 @@ export const subjectDetailHandlers = [
   ),
   http.get(
     route(superviseAPI.superviseChapterProgress),
-    signedIn((_session, request) => {
+    signedIn((session, request) => {
       const id = query(request).get('subjectId')
       if (!known(id)) return undefined
-      return ok(DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? [])
+      return ok(withCourseStudy(session.userId, DEMO_SUBJECT_DETAIL_CHAPTERS[id] ?? []))
     }),
   ),
 ]

@@ -6,16 +6,15 @@ import { ORDERED_SUBJECT_ID } from '../fixtures/subjectDetail'
 import {
   DEMO_CHANNELS,
   DEMO_COURSE_LIST,
-  DEMO_COURSE_STATUS,
   DEMO_HOT_SUBJECT_IDS,
   DEMO_LABELS,
   DEMO_SUBJECTS,
-  DEMO_SUBJECT_PROGRESS,
   DEMO_SUBJECT_RANK,
   demoLeadValueFlow,
 } from '../fixtures/subjectLists'
 import type { DemoSession } from '../state'
 import { isSession, requireSession } from './login'
+import { studyStatusOf } from './study'
 import { fail, http, ok, query, route } from './util'
 
 // The subject and course lists with their filters, the hot subjects, the member's finish statuses, a
@@ -126,8 +125,12 @@ export const subjectListsHandlers = [
     route(subjectAPI.subjectListProgress),
     signedIn((session, request) => {
       const ids = (query(request).get('ids') ?? '').split(',').filter(Boolean)
-      const own = session.userId === 'u-demo-001' ? DEMO_SUBJECT_PROGRESS : {}
-      return ok(ids.filter((id) => id in own).map((courseId) => ({ courseId, finishStatus: own[courseId] })))
+      // the subjects the member began
+      const rows = ids.map((courseId) => ({
+        courseId,
+        finishStatus: studyStatusOf(session.userId, courseId),
+      }))
+      return ok(rows.filter((row) => row.finishStatus > 0))
     }),
   ),
   http.get(
@@ -172,7 +175,7 @@ export const subjectListsHandlers = [
       const pages = paging(request)
       const rows = filtered(DEMO_COURSE_LIST, request)
       if (!pages || !rows) return badPaging()
-      const statusOf = (id: string) => (session.userId === 'u-demo-001' ? (DEMO_COURSE_STATUS[id] ?? 0) : 0)
+      const statusOf = (id: string) => studyStatusOf(session.userId, id)
       const wanted = query(request).get('studyStatus') ?? ''
       const listed = rows
         .map(({ companyType: _c, topicTypeId: _t, topicId: _l, publishTime: _s, ...row }) => ({

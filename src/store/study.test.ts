@@ -359,16 +359,17 @@ describe('subjects', () => {
     const subjectInfo = { id: DEMO_SUBJECT_ID, versionId: 'v1', isRegister: 1 }
     await store.dispatch('getSubjectChapters', { subjectInfo, subjectId: DEMO_SUBJECT_ID, vm: screen })
     const sections = state().study.subjectInfo.subjectChapters![0].courseChapterSections!
-    expect(sections.map((section) => section.progress?.finishStatus)).toEqual([2, 1, 0])
+    // the course is under way, as the member's study record has it on every page
+    expect(sections.map((section) => section.progress?.finishStatus)).toEqual([1, 1, 0])
     expect(state().study.subjectInfo.chapterTotal).toBe(3)
     expect(screen).toEqual({ statusShow: false })
-    // the learner's progress follows the chapters: one of three finished
+    // the learner's progress follows the chapters: none of three finished yet
     await vi.waitFor(() =>
       expect(state().study.subjectProgress).toEqual({
         subjectId: DEMO_SUBJECT_ID,
-        finished: 1,
+        finished: 0,
         total: 3,
-        percent: 33,
+        percent: 0,
       }),
     )
   })

@@ -82,7 +82,8 @@ describe('the learning panels', () => {
     const panel = kit.wrapper.find('.app-study-task')
     expect(panel.find('.e-panel-dot').exists()).toBe(true)
     expect(texts(kit, '.study-task-type')).toEqual(['课程', '考试', '评估', '专题'])
-    expect(texts(kit, '.study-task-btn')).toEqual(['去完成', '去完成', '去完成', '未开始'])
+    // the member studies the course and the subject (the study record): both to finish
+    expect(texts(kit, '.study-task-btn')).toEqual(['去完成', '去完成', '去完成', '去完成'])
     const lookup = seen.find((request) => request.url.pathname.endsWith(CENTER_PATHS.classActivities))
     expect(lookup?.url.searchParams.get('ids')).toBe('ca-eval-01')
     const task = seen.find((request) => request.url.pathname.endsWith(CENTER_PATHS.monthTasks))
