@@ -472,7 +472,7 @@ describe('knowledgeMap: further pages', () => {
       courseId: source.courseId,
       courseName: source.courseInfo?.name,
       businessType: 0,
-      courseHour: 2,
+      courseHour: 1,
       credit: 1,
       subjectType: 0,
       subjectUrl: '',
