@@ -16,7 +16,7 @@ import {
 } from '@/test/kit'
 import routes from './routes'
 import { HISTORY_LIMIT } from './searchHistory'
-import { getKnowledgeType } from '@/pages/train/js/imagesType'
+import { getKnowledgeType } from '@/commons/utils/imagesType'
 
 // pages load their chunks on first use: a loaded machine needs longer than the default second
 const eventually = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000, interval: 20 })

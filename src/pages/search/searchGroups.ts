@@ -1,7 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { SearchItem } from '@/api/search'
 import type { GroupAction, GroupQuery, SearchGroupKey, SearchState } from '@/store/search'
-import { getKnowledgeType } from '@/pages/train/js/imagesType'
+import { getKnowledgeType } from '@/commons/utils/imagesType'
 
 // The result groups of the text search: the store action and list of each, what a search of it sends, the
 // cover kind of its rows and where a row leads.

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountKit, signedInState, toastTexts } from '@/test/kit'
-import { pictures } from '../js/imagesType'
+import { pictures } from '@/commons/utils/imagesType'
 import DocDownloadView from './DocDownloadView.vue'
 
 let unmount: (() => void) | undefined

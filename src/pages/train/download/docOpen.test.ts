@@ -9,7 +9,7 @@ import {
   getTypeFile,
   knowledgeType,
   pictures,
-} from '../js/imagesType'
+} from '@/commons/utils/imagesType'
 
 const downloadTexts = zh.classDownload
 

@@ -1,7 +1,7 @@
 import type { ClassAttachment, ClassFileInfo } from '@/api/train'
 import type { FileRecord } from '@/api/study'
 import { failureSummary } from '@/commons/logSafe'
-import { extensionOf } from '../js/imagesType'
+import { extensionOf } from '@/commons/utils/imagesType'
 
 // How a class attachment is looked at: images in the page's photo viewer, spreadsheets and everything inside
 // WeChat in the attachment viewer, the rest downloaded to the device and opened in the offline player.

@@ -6,7 +6,7 @@ import { TRAIN } from '@/api/train'
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@/commons/bridge/fakeShell'
 import { toastTexts, watchRequests } from '@/test/kit'
 import { cleanAfterEach, openClassPage } from '../test/classPage'
-import { pictures } from '../js/imagesType'
+import { pictures } from '@/commons/utils/imagesType'
 
 cleanAfterEach(uninstallFakeShell)
 
