@@ -42,7 +42,12 @@ describe(`the knowledge search from the knowledge list (${PHONE.name})`, () => {
 
     await search('应急', 3)
     assert.deepEqual(await names(), ['生产经营单位应急预案编制导则', '应急物资台账模板', '应急管理知识网站'])
-    await assertOnScreen(page, { expect: '.search-result-row', at: { x: PHONE.viewport.width / 2, y: 150 } })
+    // three rows under the tabs, the screen below them empty
+    await assertOnScreen(page, {
+      expect: '.search-result-row',
+      at: { x: PHONE.viewport.width / 2, y: 150 },
+      clip: { x: 0, y: 60, width: PHONE.viewport.width, height: 260 },
+    })
     await open('应急管理知识网站', 'kn-link')
     // back from the item, the results are as they were
     await tab('知识(3)').waitFor()
