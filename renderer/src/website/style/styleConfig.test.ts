@@ -234,6 +234,41 @@ describe('the style wrapper', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    ['follows its own width and restyles', '2', 1],
+    ['leaves a box of another width kind alone', '1', 0],
+  ])('%s on a size change', async (_case, widthType, restyles) => {
+    vi.useFakeTimers()
+    let resized: () => void = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const styleConfig = { size: { width: { type: widthType, value: 6 }, height: { type: '2', value: 40 } } }
+    const wrapper = wrap({ componentType: 'input', compData: record(), styleConfig, addListener: true })
+    const vm = wrapper.findComponent(CustomStyle).vm as unknown as { changeNum: number; compWidth: number }
+    const box = vm as unknown as { $refs: { customStyleWrap: HTMLElement } }
+    Object.defineProperty(box.$refs.customStyleWrap, 'clientWidth', { value: 320, configurable: true })
+    const before = vm.changeNum
+    resized()
+    resized()
+    vi.advanceTimersByTime(299)
+    await nextTick()
+    expect(vm.changeNum).toBe(before)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(vm.changeNum - before).toBe(restyles)
+    expect(vm.compWidth).toBe(restyles ? 320 : 0)
+    wrapper.unmount()
+    vi.unstubAllGlobals()
+  })
+
   it('copies the text alignment onto the inputs once the component has drawn', () => {
     const wrapper = wrap(
       { componentType: 'input', compData: record(), styleConfig: { font: { textAlign: 'right' } } },
