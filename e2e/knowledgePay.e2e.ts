@@ -116,6 +116,12 @@ describe(`the paid-content road on the demo server (${PHONE.name})`, () => {
     await page.locator('.order-item').nth(4).waitFor()
     assert.equal(await page.locator('.van-tab__panel').first().locator('.order-item').count(), 5)
     await assertOnScreen(page, { expect: '.order-item', at: { x: PHONE.viewport.width / 2, y: 200 } })
+    // both tabs extend one list, and its sheet reaches both: room under the last card of each
+    await page.locator('.van-tab__panel').nth(1).locator('.order-item').first().waitFor({ state: 'attached' })
+    const room = await page
+      .locator('.order-tab .order-list')
+      .evaluateAll((lists) => lists.map((list) => getComputedStyle(list).paddingBottom))
+    assert.deepEqual(room, ['10px', '10px'])
     if (shots) await page.screenshot({ path: `${shots}/study-order.png` })
     await page.locator('.order-item', { hasText: '班组长安全管理实务' }).tap()
     await page.locator('.status-bar.paying .status-bar-count').waitFor()
