@@ -70,7 +70,7 @@ describe(`the home's entries (${PHONE.name})`, () => {
         '积分商城',
         '游戏',
         '大赛',
-        '我的金币',
+        '我的学币',
         '岗位学习',
         '工作台',
         '直播管理',
@@ -110,8 +110,10 @@ describe(`the home's entries (${PHONE.name})`, () => {
     })
 
     it('opens my coins', async () => {
-      await tapGrid(page, '我的金币')
+      await tapGrid(page, '我的学币')
       await hashIs(page, '/knowledge-pay/my-coin')
+      // the page bears the name the grid gave it
+      await page.locator('.view-header-title', { hasText: '我的学币' }).waitFor()
       await page.waitForFunction(() => Number(document.querySelector('.my-coin-amount')?.textContent) > 0)
       await unmasked(page)
       await backHome(page)
