@@ -114,6 +114,25 @@ describe('the activity list', () => {
   })
 })
 
+describe("the lists' filter", () => {
+  it.each(['/center/student/study', '/center/student/activity', '/center/student/learning-package'])(
+    "opens the drawer from the button in the header of %s, in the header's own colour, and shuts it on confirm",
+    async (path) => {
+      const kit = await open(path)
+      const button = kit.wrapper.find('.view-header .student-list-filter')
+      // the header is painted in the theme colour: a button in that colour would not be seen
+      expect(button.classes()).not.toContain('themeColor-color')
+      expect(button.find('i').classes()).toEqual(expect.arrayContaining(['icon', 'icon-shaixuan3']))
+      expect(document.querySelector('.filter-box-drawer')).toBeNull()
+      await button.trigger('click')
+      expect(document.querySelector('.filter-box-drawer')).not.toBeNull()
+      ;(document.querySelector('.filter-box-submit') as HTMLElement).click()
+      await flushPromises()
+      expect(document.querySelector('.filter-box-drawer')).toBeNull()
+    },
+  )
+})
+
 describe('the received packages', () => {
   it('draws cover, publisher, time and badge as the record has them', async () => {
     const kit = await open('/center/student/learning-package')
