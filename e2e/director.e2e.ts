@@ -120,6 +120,36 @@ describe(`the supervisor's center (${PHONE.name})`, () => {
     assert.equal(await page.locator('.plp-name').textContent(), '销售技能提升包')
   })
 
+  it('draws the exam chooser of a package as the course chooser: rows on white, the count at the foot', async () => {
+    await go(page, '#/center/director/learning-packages')
+    await page.locator('.lpl-row', { hasText: '销售技能提升包' }).tap()
+    await page.locator('.lpd-edit').tap()
+    await page.locator('.slp-members', { hasText: '已添加 3 人' }).waitFor()
+    await maskDown(page)
+    await page.tap('.slp-content')
+    const looks = async (button: string) => {
+      await page.tap(button)
+      const row = page.locator('.lpa-row').first()
+      await row.waitFor()
+      const style = await row.evaluate((element) => {
+        const { padding, backgroundColor } = getComputedStyle(element)
+        return { padding, backgroundColor }
+      })
+      const count = (await page.locator('.lpa-count').boundingBox())!
+      await assertOnScreen(page, { expect: '.learning-package-add' })
+      await page.goBack()
+      await page.locator(button).waitFor()
+      return { ...style, countAtFoot: count.y + count.height > PHONE.viewport.height - 80 }
+    }
+    const course = await looks('.lpc-add-course')
+    assert.deepEqual(course, {
+      padding: '14px 16px',
+      backgroundColor: 'rgb(255, 255, 255)',
+      countAtFoot: true,
+    })
+    assert.deepEqual(await looks('.lpc-add-work'), course)
+  })
+
   it('drills from organizations to members and back, and opens a task with its pusher', async () => {
     await go(page, '#/center/director/team')
     const org = page.locator('.director-team-org', { hasText: '销售一部' })
