@@ -229,6 +229,31 @@ describe('outer component libraries', () => {
     expect(added).toHaveLength(2)
   })
 
+  it("should take a library kept in the file cloud from its scope's storage, and a plain origin as it is", () => {
+    const scoped = 'libs/charts?scopeType=1'
+    const file = '/dist/outer-component-library.umd.min.js'
+    expect(outerLibraryEntry(scoped).origin).toBe(scoped + file)
+    const registry = window as unknown as { kvbPaaS?: Record<string, unknown> }
+    registry.kvbPaaS = {
+      fileCloudConfig: {
+        current: { companyId: 88, configs: {} },
+        standard: {
+          configs: { s1: { purposeType: 1, storageType: 4, viewUrl: 'http://client.halvex.test/store/' } },
+        },
+      },
+    }
+    try {
+      expect(outerLibraryEntry(scoped)).toEqual({
+        id: scoped,
+        name: scoped,
+        origin: 'http://client.halvex.test/store/libs/charts' + file,
+      })
+      expect(outerLibraryEntry(own).origin).toBe(own + file)
+    } finally {
+      delete registry.kvbPaaS
+    }
+  })
+
   it('should fetch ahead the scripts the load then runs, of allowed origins not yet in the page', async () => {
     const preloads = () =>
       Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'))

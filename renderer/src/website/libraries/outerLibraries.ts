@@ -1,4 +1,5 @@
 import { getAxios } from '../../common/http/paasHttp'
+import { getScopeFileUrl, isOpenCloud } from '../../common/upload/fileUrls'
 import type { PaasClient } from '../../common/http/types'
 import { rendererSettings } from '../../common/settings'
 import { rendererText } from '../lang'
@@ -31,9 +32,10 @@ interface OuterExport {
 
 type OuterWindow = Window & { [OUTER_LIBRARY_STORE]?: OuterExport[] } & Record<string, unknown>
 
-/** The library entry of a component's origin. */
+/** The library entry of a component's origin; an origin kept in the file cloud names its scope (`scopeType`). */
 export function outerLibraryEntry(origin: string): OuterComponentLibrary {
-  return { id: origin, name: origin, origin: origin.replace(/\/$/, '') + LIBRARY_FILE }
+  const base = isOpenCloud() && origin.includes('scopeType') ? getScopeFileUrl(origin) : origin
+  return { id: origin, name: origin, origin: base.replace(/\/$/, '') + LIBRARY_FILE }
 }
 
 /** The origins of the outer libraries a page's components come from. */
