@@ -1,7 +1,7 @@
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { PHONE, hashIs, signedInPhone } from './harness'
+import type { Locator, Page } from 'playwright-core'
+import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
 import { centreOf, tapGrid } from './roadKit'
 
 // The supervisor 李文 finds his center by taps from the home frame: 工作台 in the home's grid, his own page of
@@ -12,6 +12,46 @@ const unmasked = (page: Page) => page.locator('#eLoading').waitFor({ state: 'det
 
 const SUPERVISOR_TAB = '主管工作台'
 const app = (page: Page, key: string) => page.locator(`.app-applications-entry[data-key="${key}"]`)
+
+/** How a selection box is drawn: its size, border, corners and fill, and the check inside it. */
+const boxLook = (box: Locator) =>
+  box.evaluate((element) => {
+    const style = getComputedStyle(element)
+    const check = element.querySelector('.icon-check')
+    const glyph = check && getComputedStyle(check)
+    return {
+      size: [element.getBoundingClientRect().width, element.getBoundingClientRect().height],
+      border: style.border,
+      radius: style.borderRadius,
+      fill: style.backgroundColor,
+      check: glyph && { size: [glyph.width, glyph.height], colour: glyph.backgroundColor },
+    }
+  })
+
+/** The shares of white and of the selection blue inside the box, within its corners, read from a screenshot. */
+async function boxPixels(page: Page, box: Locator) {
+  const { x, y, width, height } = (await box.boundingBox())!
+  const clip = { x: x + 3, y: y + 3, width: width - 6, height: height - 6 }
+  const png = await page.screenshot({ clip, scale: 'device', animations: 'disabled' })
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data
+    const near = (i: number, [r, g, b]: number[]) =>
+      Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 60
+    let white = 0
+    let blue = 0
+    for (let i = 0; i < data.length; i += 4) {
+      if (near(i, [255, 255, 255])) white++
+      else if (near(i, [75, 140, 241])) blue++
+    }
+    const all = data.length / 4
+    return { white: white / all, blue: blue / all }
+  }, png.toString('base64'))
+}
 
 /** The header's back arrow, and the page it leads to. */
 async function back(page: Page, path: string) {
@@ -108,6 +148,44 @@ describe(`the supervisor's center from the home (${PHONE.name})`, () => {
     await page.locator('.study-reminder-text').waitFor()
     await unmasked(page)
     await back(page, '/center/director/tasks')
+    await back(page, '/home/center')
+    await onSupervisorPage(page)
+  })
+  it('chooses team tasks for one reminder with square boxes that turn blue with a white check', async () => {
+    await app(page, 'director-tasks').tap()
+    await hashIs(page, '/center/director/tasks')
+    await page.locator('.task-card').first().waitFor()
+    await unmasked(page)
+    await page.locator('.director-task-mode', { hasText: '批量催学' }).tap()
+    const row = page.locator('.task-card-select').first()
+    const box = row.locator('.kvb-radio-box')
+    await box.waitFor()
+    assert.deepEqual(await boxLook(box), {
+      size: [16, 16],
+      border: '1px solid rgb(153, 153, 153)',
+      radius: '4px',
+      fill: 'rgba(0, 0, 0, 0)',
+      check: null,
+    })
+    await row.tap()
+    await row.locator('.kvb-radio-on').waitFor()
+    const chosen = await boxLook(box)
+    assert.deepEqual(chosen, {
+      size: [16, 16],
+      border: '1px solid rgb(75, 140, 241)',
+      radius: '4px',
+      fill: 'rgb(75, 140, 241)',
+      check: { size: ['11px', '11px'], colour: 'rgb(255, 255, 255)' },
+    })
+    // the check is drawn, not only laid out: white strokes on the blue square
+    const pixels = await boxPixels(page, box)
+    assert.ok(pixels.white > 0.03 && pixels.blue > 0.6, `white ${pixels.white}, blue ${pixels.blue}`)
+    await page.locator('.director-task-action', { hasText: '催学所选 (1)' }).waitFor()
+    await assertOnScreen(page, { expect: '.director-task-list' })
+    // a second tap clears it again
+    await row.tap()
+    await row.locator('.kvb-radio-on').waitFor({ state: 'detached' })
+    await page.locator('.director-task-mode', { hasText: '取消' }).tap()
     await back(page, '/home/center')
     await onSupervisorPage(page)
   })

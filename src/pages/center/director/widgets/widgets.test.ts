@@ -69,6 +69,9 @@ describe('kvb-radio', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('selected-button-click')).toEqual([[true]])
     expect(wrapper.find('.kvb-radio-on').exists()).toBe(false)
+    expect(wrapper.find('.icon-check').exists()).toBe(false)
+    await wrapper.setProps({ selected: true })
+    expect(wrapper.find('.kvb-radio-on .icon.icon-check').exists()).toBe(true)
   })
 })
 
