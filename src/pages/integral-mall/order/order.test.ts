@@ -16,6 +16,10 @@ import {
   verifyContent,
 } from './orderRules'
 import { PICKUP_STATIONS } from '../../../../mock/fixtures/integralMall'
+import { server } from '../../../../mock/node'
+import { http, route } from '../../../../mock/handlers/util'
+import { HttpResponse } from 'msw'
+import { orderApi } from '@/api/integral-mall'
 
 const address: ReceivingAddress = {
   id: 'a',
@@ -210,6 +214,17 @@ describe('the order page on the demo server', () => {
       expressType: 1,
       recipientAddress: '上海市浦东新区张江路 88 号 3 楼',
     })
+  })
+
+  it('says the stations failed to load, not that there are none, and loads them again on a tap', async () => {
+    server.use(http.get(route(orderApi.pickupStationList), () => HttpResponse.json({}, { status: 500 })))
+    const { wrapper } = await openOrder()
+    const area = () => wrapper.find('.imall-order-area input').attributes('placeholder')
+    expect(area()).toBe('自提点加载失败，点击重试')
+    server.resetHandlers()
+    await wrapper.find('.imall-order-area').trigger('click')
+    await flushPromises()
+    expect(area()).toBe('请选择自提区域')
   })
 
   it('shows the server refusal when the stock ran out meanwhile', async () => {
