@@ -1,5 +1,6 @@
-import { isAndroid, isBrowser } from '@/commons/utils/env'
-import type { AccessWay, CourseSection } from '@/api/study'
+// (relative imports: the demo server's handlers take this file too, in the workspaces' builds that know no "@/")
+import { isAndroid, isBrowser } from '../../../../commons/utils/env'
+import type { AccessWay, CourseSection } from '../../../../api/study'
 
 // Learned intervals of media sections: per-second marks (1 = learned) and their compressed form, a list of
 // [start, length] pairs in seconds whose JSON text is the `completedLocation` of progress commits.
