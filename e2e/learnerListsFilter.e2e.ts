@@ -114,3 +114,52 @@ describe(`the learner lists' filter (${PHONE.name})`, () => {
     })
   }
 })
+
+// The expert center's filtered list and qualifications page have no entry of their own in the demo; they are
+// opened by address. The filter and the attachment's icon are drawn in colours that differ from their ground.
+describe(`the expert lists' filter and the qualification's attachment (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    await signInAsDemo(phone.page, h.server.url)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('shows the filter in the header and opens the drawer from where it is drawn', async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/center/expert/list?name=问答'))
+    await maskDown(page)
+    await page.locator('.list-scroll-page').waitFor()
+    const button = page.locator('.view-header .eql-filter')
+    const colour = await button.evaluate((element) => getComputedStyle(element).color)
+    const ground = await page
+      .locator('.view-header')
+      .evaluate((element) => getComputedStyle(element).backgroundColor)
+    assert.notEqual(colour, ground)
+    const iconBox = (await button.locator('i.icon-shaixuan3').boundingBox())!
+    assert.ok((await pixelsOfColour(page, iconBox, rgbOf(colour))) >= 10, 'the filter icon draws nothing')
+    const at = { x: iconBox.x + iconBox.width / 2, y: iconBox.y + iconBox.height / 2 }
+    await assertOnScreen(page, { at, expect: '.eql-filter' })
+    await page.touchscreen.tap(at.x, at.y)
+    await page.locator('.filter-box-drawer').waitFor()
+  })
+
+  it("draws the qualification's attachment icon", async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/center/expert/intelligence'))
+    const row = page.locator('.ei-annex-row')
+    await row.waitFor()
+    assert.match(await row.innerText(), /注册安全工程师证书\.pdf/)
+    const icon = row.locator('i.icon-fujian-tongyong')
+    const colour = await icon.evaluate((element) => getComputedStyle(element).backgroundColor)
+    const box = (await icon.boundingBox())!
+    assert.ok(box.width >= 12, JSON.stringify(box))
+    assert.ok((await pixelsOfColour(page, box, rgbOf(colour))) >= 10, 'the attachment icon draws nothing')
+  })
+})
