@@ -7,6 +7,7 @@ import { contentRequest } from '@/store/expertCenter'
 import { removeAttentionTopic } from '@/apis/ask-bar'
 import { expertRoutes } from './routes'
 import ContentPanel from './entry/ContentPanel.vue'
+import { defaultCover } from '@/commons/commonMethods'
 
 const Host = defineComponent({ render: () => h(RouterView) })
 const Blank = { render: () => h('p', 'opened') }
@@ -117,6 +118,20 @@ describe('a post of the expert lists', () => {
     })
     expect(wrapper.find('.cp-text').html()).not.toMatch(/onerror|<script/)
     expect(wrapper.find('.cp-text b').text()).toBe('的')
+  })
+
+  it('puts the own cover in place of a picture that fails, in the text once and as the post picture', async () => {
+    const wrapper = await panel({ contentTxt: '<p>现场</p><img src="/gone.jpg">', img: 'gone/p.jpg' })
+    const inText = wrapper.find('.cp-text img').element as HTMLImageElement
+    inText.dispatchEvent(new Event('error'))
+    expect(inText.getAttribute('src')).toBe(defaultCover('other'))
+    // the cover failing too leaves it as it is, with no loop of tries
+    inText.src = '/also-gone.jpg'
+    inText.dispatchEvent(new Event('error'))
+    expect(inText.getAttribute('src')).toBe('/also-gone.jpg')
+
+    await wrapper.find('.cp-picture').trigger('error')
+    expect(wrapper.find('.cp-picture').attributes('src')).toBe(defaultCover('other'))
   })
 
   it("opens a post on its question's page with its codes, a discussion on its own page", async () => {
