@@ -3,6 +3,8 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, assertOnScreen, hashIs, signedInPhone } from './harness'
 import { tapGrid } from './roadKit'
+import { pictureLoaded } from './contentPicture'
+import { allowFindings } from './pageHealth'
 
 // The lecturer's and the expert's own lists, by taps from the home frame (issue 125): the page center's 授课
 // page leads from a total to its records and from 授课安排 to the lecture history, the 专家工作台 page to the
@@ -67,6 +69,22 @@ describe(`the lecturer's and the expert's centers (${PHONE.name})`, () => {
     await backToCenter(page, '.view-header .back', '授课')
   })
 
+  it("gives 授课 and 我的讲师 the same lecturer's totals", async () => {
+    await openCenterTab(page, '授课')
+    const figure = (field: string) =>
+      page.locator(`.lecturer-info-figure[data-field="${field}"] strong`).innerText()
+    await page.locator('.lecturer-info-figure[data-field="satisfaction"] strong').waitFor()
+    const hours = await figure('teachingTime')
+    // a score of 100 there, of 5 on 我的讲师
+    const score = (Number(await figure('satisfaction')) / 20).toFixed(2)
+    await page.locator('.lecturer-info-card').tap()
+    await hashIs(page, '/profile/lecturer')
+    await page.locator('.components-lecturer-score', { hasText: ':' }).waitFor()
+    assert.equal(await page.locator('.components-lecturer-score').innerText(), '平均满意度:' + score)
+    assert.equal(await page.locator('.components-lecturer-time').innerText(), '累计授课时长:' + hours)
+    await backToCenter(page, '.view-header .back', '授课')
+  })
+
   it('leads from the online courses and from 授课安排 to their lists', async () => {
     await openCenterTab(page, '授课')
     const online = page.locator('.lecturer-info-figure[data-field="courseCount"]')
@@ -103,6 +121,50 @@ describe(`the lecturer's and the expert's centers (${PHONE.name})`, () => {
       assert.equal(await page.locator('.view-header-title').innerText(), title)
       await backToCenter(page, '.view-header .back', '专家工作台')
     }
+  })
+
+  it("fits the pictures of the expert's posts to their cards, and puts the own cover in place of a failed one", async () => {
+    const firstPost = async () => {
+      await openCenterTab(page, '专家工作台')
+      const entry = page.locator('.director-info-entry[data-key="content"]')
+      await entry.waitFor()
+      await entry.scrollIntoViewIfNeeded()
+      await entry.tap()
+      await hashIs(page, '/center/expert/content/ex-04/all')
+      await page.locator('.expert-list-item .cp-text img').first().waitFor()
+    }
+    // a picture that cannot come: a reload forgets the one an earlier visit loaded
+    allowFindings('picture', /team-briefing\.jpg \(404/)
+    await page.route('**/team-briefing.jpg', (route) => route.fulfill({ status: 404, body: '' }))
+    try {
+      await page.reload()
+      await firstPost()
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.expert-list-item .cp-text img')].some(
+          (image) => image.dataset.failed && image.complete && image.naturalWidth > 0,
+        ),
+      )
+    } finally {
+      await page.unroute('**/team-briefing.jpg')
+    }
+    await backToCenter(page, '.view-header .back', '专家工作台')
+    await firstPost()
+    await pictureLoaded(page, 'team-briefing.jpg')
+    const fit = await page
+      .locator('.expert-list-item .cp-text img')
+      .first()
+      .evaluate((image: HTMLImageElement) => {
+        const box = image.getBoundingClientRect()
+        const card = image.closest('.expert-list-item')!.getBoundingClientRect()
+        return {
+          inside: box.left >= card.left && box.right <= card.right,
+          narrower: box.width < image.naturalWidth,
+          shape: Math.abs(box.width / box.height - image.naturalWidth / image.naturalHeight),
+        }
+      })
+    assert.deepEqual({ inside: fit.inside, narrower: fit.narrower }, { inside: true, narrower: true })
+    assert.ok(fit.shape < 0.02, 'the picture keeps its shape')
+    await backToCenter(page, '.view-header .back', '专家工作台')
   })
 
   it('opens a board from "数据看板 查看" and comes back to 专家工作台', async () => {

@@ -62,7 +62,7 @@ describe(`lecturers and collections (${PHONE.name})`, () => {
   it('shows the lecturer her totals and records, and saves a new introduction', async () => {
     await go('#/profile')
     await page.locator('.profile-index-entry', { hasText: '我的讲师' }).tap()
-    await page.locator('.components-lecturer-time', { hasText: '12.5' }).waitFor()
+    await page.locator('.components-lecturer-time', { hasText: '30.3' }).waitFor()
     await page.locator('.coureclass-row').first().waitFor()
     await page.locator('.components-lecturer-tabs span', { hasText: '授课记录' }).tap()
     await page.locator('.lecturer-record-cost', { hasText: '￥15.5' }).first().waitFor()

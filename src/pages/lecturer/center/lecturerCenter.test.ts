@@ -71,7 +71,7 @@ describe('the lecturer card', () => {
   it('should show the totals, and the class activities with their status styles', async () => {
     const { wrapper, router } = await openPage(routes, '/profile/lecturer', signedInState())
     await vi.waitFor(() => expect(wrapper.findAll('.coureclass-row')).toHaveLength(10), { timeout: 5000 })
-    expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:12.5')
+    expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:30.3')
     expect(wrapper.find('.components-lecturer-score').text()).toBe('平均满意度:4.55')
     const statuses = wrapper.findAll('.coureclass-status')
     expect(statuses[4].text()).toBe('进行中')
@@ -98,7 +98,7 @@ describe('the lecturer card', () => {
     expect(wrapper.find('.components-lecturer-time').exists()).toBe(false)
     failing = false
     await wrapper.find('.components-lecturer-failed').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:12.5'))
+    await vi.waitFor(() => expect(wrapper.find('.components-lecturer-time').text()).toBe('累计授课时长:30.3'))
     expect(wrapper.find('.components-lecturer-failed').exists()).toBe(false)
   })
 
