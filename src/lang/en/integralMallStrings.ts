@@ -83,7 +83,7 @@ export default {
   orderSubmit: 'Place order',
   orderNoGoods: 'The order has expired, please choose the goods again',
   orderNoStations: 'No pick-up points',
-  orderStationsFailed: 'Pick-up points failed to load, tap to retry',
+  orderStationsFailed: 'Failed to load, tap to retry',
   orderFailed: 'The order failed, please try again later',
   resultTitle: 'Exchange result',
   resultSuccess: 'Exchanged',

@@ -83,7 +83,7 @@ export default {
   orderSubmit: '提交订单',
   orderNoGoods: '订单信息已失效，请重新选择商品',
   orderNoStations: '暂无自提点',
-  orderStationsFailed: '自提点加载失败，点击重试',
+  orderStationsFailed: '加载失败，点击重试',
   orderFailed: '下单失败，请稍后重试',
   resultTitle: '兑换结果',
   resultSuccess: '兑换成功',

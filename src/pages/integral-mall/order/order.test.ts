@@ -220,7 +220,7 @@ describe('the order page on the demo server', () => {
     server.use(http.get(route(orderApi.pickupStationList), () => HttpResponse.json({}, { status: 500 })))
     const { wrapper } = await openOrder()
     const area = () => wrapper.find('.imall-order-area input').attributes('placeholder')
-    expect(area()).toBe('自提点加载失败，点击重试')
+    expect(area()).toBe('加载失败，点击重试')
     server.resetHandlers()
     await wrapper.find('.imall-order-area').trigger('click')
     await flushPromises()
