@@ -163,3 +163,29 @@ describe(`the expert lists' filter and the qualification's attachment (${PHONE.n
     assert.ok((await pixelsOfColour(page, box, rgbOf(colour))) >= 10, 'the attachment icon draws nothing')
   })
 })
+
+describe(`the share of an expert's post (${PHONE.name})`, () => {
+  let h: Harness
+  let phone: Phone
+
+  before(async () => {
+    h = await startHarness()
+    phone = await freshPhone(h)
+    await signInAsDemo(phone.page, h.server.url)
+  })
+  after(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('draws the share icon of each post', async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/center/expert/content/ex-04/all?name=我的内容'))
+    const icon = page.locator('.op-share i.icon-fenxiang').first()
+    await icon.waitFor()
+    const colour = await icon.evaluate((element) => getComputedStyle(element).backgroundColor)
+    const box = (await icon.boundingBox())!
+    assert.ok(box.width >= 10, JSON.stringify(box))
+    assert.ok((await pixelsOfColour(page, box, rgbOf(colour))) >= 8, 'the share icon draws nothing')
+  })
+})
