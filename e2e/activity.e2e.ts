@@ -169,4 +169,38 @@ describe(`the activity center on the demo server (${PHONE.name})`, () => {
     await page.locator('.investigation-question').first().waitFor()
     await assertOnScreen(page, { expect: '.investigation' })
   })
+
+  it('opens an outside activity in a tab of its own, a page the demo serves, and the center stays', async () => {
+    // a reading check-in (a platform path) and the culture hall (an outside site), each from a center of its own
+    for (const name of ['“悦读”打卡第1期', '企业文化线上展厅']) {
+      const page = await h.context.newPage()
+      await page.clock.setFixedTime(CLOCK)
+      await page.goto(`${h.server.url}/#/activity`)
+      const item = page.locator('.activity-center-first .activity-center-item', { hasText: name }).first()
+      await item.waitFor()
+      await item.scrollIntoViewIfNeeded()
+      const [tab] = await Promise.all([h.context.waitForEvent('page'), item.tap()])
+      const heading = tab.locator('h1.outside-activity', { hasText: name })
+      await heading.waitFor()
+      // a short page: its lines, not the white below them
+      const onPage = {
+        expect: 'h1.outside-activity',
+        at: { x: 40, y: 30 },
+        clip: { x: 0, y: 0, width: PHONE.viewport.width, height: 120 },
+      }
+      await assertOnScreen(tab, onPage)
+      assert.doesNotMatch(tab.url(), /#\/|\/app\//)
+      await tab.reload()
+      await heading.waitFor()
+      await assertOnScreen(tab, onPage)
+      await tab.close()
+      // the center is where the member left it, and again after a reload
+      assert.match(page.url(), /#\/activity$/)
+      await assertOnScreen(page, { expect: '.activity-center' })
+      await page.reload()
+      await item.waitFor()
+      await assertOnScreen(page, { expect: '.activity-center' })
+      await page.close()
+    }
+  })
 })

@@ -7,10 +7,12 @@ import {
   DEMO_COURSE_CLASSES,
   DEMO_EXTERNAL_ACTIVITIES,
   DEMO_SURVEYS,
+  OUTSIDE_PAGE_ROOT,
+  outsideActivityPage,
   type DemoCenterActivity,
 } from '../fixtures/activity'
 import { isSession, requireSession } from './login'
-import { fail, http, ok, query, route } from './util'
+import { fail, http, HttpResponse, ok, query, route, siteOf } from './util'
 
 // The activity center's banners and lists, and the activity area's class, survey and assessment lists, for a
 // signed-in member. The center's lists answer one kind (`dataType`) a page at a time, around the clock the
@@ -59,7 +61,7 @@ const centerList = (list: CenterList) =>
     const rows = centerActivities(now)
       .filter((row) => row.dataType === dataType && inList[list](row, now))
       .sort(order[list])
-    return ok({ items: paged(rows, page, pageSize) })
+    return ok({ items: paged(rows, page, pageSize).map((row) => onSite(request, row)) })
   })
 
 /** The paging of the class and survey lists (`size`, `pageNum`), or null when malformed. */
@@ -72,6 +74,10 @@ function classPaging(request: Request): { page: number; size: number; status: nu
   return { page, size, status }
 }
 
+/** An outside activity's page of this server, at whatever address the client reached it; any other as it is. */
+const onSite = <T extends { url?: string }>(request: Request, row: T): T =>
+  row.url?.startsWith(OUTSIDE_PAGE_ROOT) ? { ...row, url: siteOf(request) + row.url } : row
+
 const strip = <T extends object>(row: T, ...keys: string[]) =>
   Object.fromEntries(Object.entries(row).filter(([key]) => !keys.includes(key)))
 
@@ -79,7 +85,7 @@ export const activityHandlers = [
   http.get(route(activityApi.center.banners), ({ request }) => {
     const session = requireSession(request)
     if (!isSession(session)) return session
-    return ok({ items: DEMO_ACTIVITY_BANNERS })
+    return ok({ items: DEMO_ACTIVITY_BANNERS.map((row) => onSite(request, row)) })
   }),
   centerList('inProcessing'),
   centerList('comeUp'),
@@ -129,6 +135,16 @@ export const activityHandlers = [
     const session = requireSession(request)
     if (!isSession(session)) return session
     const ids = new Set((query(request).get('ids') || '').split(',').filter(Boolean))
-    return ok(DEMO_EXTERNAL_ACTIVITIES.filter((row) => ids.has(row.id)))
+    return ok(DEMO_EXTERNAL_ACTIVITIES.filter((row) => ids.has(row.id)).map((row) => onSite(request, row)))
   }),
+
+  // each outside activity's own page, for a tab or a web view of its own: no session is sent there
+  ...[http.get, http.head].map((method) =>
+    method(route(OUTSIDE_PAGE_ROOT + ':page'), ({ params }) => {
+      const html = outsideActivityPage(OUTSIDE_PAGE_ROOT + String(params.page))
+      return html === null
+        ? new HttpResponse('Not Found', { status: 404 })
+        : new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } })
+    }),
+  ),
 ]

@@ -120,6 +120,33 @@ describe('outside activities', () => {
     expect((await shownToastTexts()).at(-1)).toBe(text)
   })
 
+  it('should open every outside activity of the demo at a page the demo serves under its name', async () => {
+    const { store } = testStore(signedInState())
+    const jump = vi.spyOn(instance, 'jumpToUrl').mockResolvedValue(undefined)
+    const lists = await Promise.all([
+      store.dispatch('getInProcessingDataList', page()),
+      store.dispatch('getComeUpDataList', page()),
+      store.dispatch('getCompleteDataList', page()),
+      store.dispatch('getActivityBannerAction', {}),
+      store.dispatch('getExternalActivityIds', { ids: 'ext-culture,ext-forum' }),
+    ])
+    const outside = lists.flat().filter((row) => 'url' in row && row.url) as { url: string; name: string }[]
+    // the culture hall and forum (outside sites), a reading check-in (a platform path), the banner, the records
+    expect(outside.map((row) => row.url)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^https?:/), expect.stringMatching(/^\//)]),
+    )
+    for (const row of outside) {
+      expect(await store.dispatch('gotoEexternalActivity', row)).toBe(true)
+      const address = jump.mock.lastCall?.[0] as string
+      const answer = await fetch(address)
+      expect([address, answer.status]).toEqual([address, 200])
+      expect(await answer.text()).toContain('<h1 class="outside-activity">' + row.name + '</h1>')
+    }
+    // a reading check-in among them, and no address the demo leaves unanswered
+    expect(outside.some((row) => row.name === '“悦读”打卡第1期')).toBe(true)
+    expect((await fetch(externalAddress('/api/v1/demo-pages/activity/ext-none.html')!)).status).toBe(404)
+  })
+
   it('should read the records of the ids asked for, and ask nothing for none', async () => {
     const { store } = testStore(signedInState())
     const found = await store.dispatch('getExternalActivityIds', { ids: 'ext-forum,ext-none' })
