@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
-import { mountKit, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { mountKit, shownToastTexts, signedInState, stopWatchingRequests, watchRequests } from '@/test/kit'
+import { server } from '../../../../../mock/node'
+import { fail, http, route } from '../../../../../mock/handlers/util'
+import { LECTURER } from '@/api/lecturer'
 import { directorRoutes } from '../routes'
 
 const Host = defineComponent({ render: () => h(RouterView) })
@@ -86,5 +89,18 @@ describe('the lecturer statistics list', () => {
     expect(kit.wrapper.find('.view-header-title').text()).toBe('课酬')
     expect(texts(kit, '.index-info-card-title')).toEqual(['安全生产基础', '消防演练实操'])
     expect(kit.wrapper.find('.lecturer-index-info-filter').text()).toBe('')
+  })
+
+  it('shows the load error, with no toast, when the first page fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(
+      http.get(route(LECTURER.lecturerFtfDetail), () => fail(500, 'serverError', '服务异常'), { once: true }),
+    )
+    const kit = await open('/center/director/lecturer/stats/ftf')
+    await vi.waitFor(() =>
+      expect(kit.wrapper.find('.app-components-status-components.status-loadError').exists()).toBe(true),
+    )
+    expect(kit.wrapper.findAll('.index-info-card')).toHaveLength(0)
+    expect(await shownToastTexts()).toEqual([])
   })
 })
