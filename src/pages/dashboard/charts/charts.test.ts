@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createAppI18n } from '@/lang'
+import { createAppI18n, loadLanguage } from '@/lang'
 import dashLineChart from './dashLineChart.vue'
 import dashColumnChart from './dashColumnChart.vue'
 import loginTime from './loginTime.vue'
+import dashMatrixChart from './dashMatrixChart.vue'
+import loginCase from './loginCase.vue'
+import courseLearning from './courseLearning.vue'
+import DashRank from '../widgets/DashRank.vue'
 import { axisOption, BOARD_MAP, lineOption, loginMapOption } from './chartOptions'
 import { monthTooltip } from '@/store/dashboardShape'
 import H5 from '@/assets/images/dashboard/H5.svg'
@@ -15,6 +19,8 @@ vi.mock('./dashEcharts', () => ({
 
 const draw = (component: object, templateDatas: object, paramDatas: unknown) =>
   mount(component, { props: { templateDatas, paramDatas }, global: { plugins: [createAppI18n('zh')] } })
+
+beforeAll(() => loadLanguage('en'))
 
 describe('chart widgets', () => {
   it.each([
@@ -72,4 +78,29 @@ describe('chart widgets', () => {
     // an empty range still spans one visitor, so the library can scale the points
     expect([option.visualMap.min, option.visualMap.max]).toEqual([0, 1])
   })
+
+  it.each([
+    ['matrix', dashMatrixChart, 'CourseQuality', [], 'X轴 -点击量Y轴 -平均完成率'],
+    ['login case', loginCase, 'LoginCase', { dayMemberNum: 3 }, '今日登录人数'],
+    ['course study', courseLearning, 'CourseStudy', { studyMember: 8 }, '人均学习时长'],
+    ['rank', DashRank, 'PersonLoginRank', undefined, '收起'],
+  ])(
+    "the %s widget writes its labels in the reader's language",
+    async (_widget, component, name, paramDatas, chinese) => {
+      const data = Array.from({ length: 6 }, (_, index) => ({ name: 'n' + index, total: index }))
+      const shown = async (language: 'zh' | 'en') => {
+        const templateDatas = { name, alias: 'board', extraParam: { name: 'board' }, data: [...data] }
+        const wrapper = mount(component, {
+          props: { templateDatas, paramDatas },
+          global: { plugins: [createAppI18n(language)] },
+        })
+        // the rank unfolded, so its second fold text shows too
+        const fold = wrapper.find('.dash-rank-fold')
+        if (fold.exists()) await fold.trigger('click')
+        return wrapper.text()
+      }
+      expect(await shown('zh')).toContain(chinese)
+      expect(await shown('en')).not.toMatch(/[\u4e00-\u9fff]/)
+    },
+  )
 })
