@@ -102,4 +102,29 @@ describe(`the mall's notices, orders, cashier and rewards (${PHONE.name})`, () =
     await page.locator('.view-header .back').tap()
     await page.locator('.my-reward-received', { hasText: '240' }).waitFor()
   })
+
+  it('lists the business notices under 我的 and opens one', async () => {
+    await phone.open('/profile')
+    await page.locator('.profile-index-entry', { hasText: '通知公告' }).tap()
+    const undated = page.locator('.business-notice-row', { hasText: '新员工入职培训报名开始' })
+    await undated.waitFor()
+    // the toast of the steps before has gone, so what is checked is the list under it
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].every(
+        (toast) => toast.style.display === 'none',
+      ),
+    )
+    await assertOnScreen(page, { expect: '.business-notice-row', at: { x: PHONE.viewport.width / 2, y: 80 } })
+    // without a publish time the sender line starts under the title
+    const [title, from] = [
+      (await undated.locator('.business-notice-title').boundingBox())!,
+      (await undated.locator('.business-notice-from').boundingBox())!,
+    ]
+    assert.equal(Math.round(from.x), Math.round(title.x))
+    await page.locator('.business-notice-row').first().tap()
+    await page.locator('.imall-notice-detail-title', { hasText: '安全生产月' }).waitFor()
+    assert.equal(await page.locator('.view-header-title').innerText(), '通知公告')
+    await page.locator('.view-header .back').tap()
+    await page.locator('.business-notice-row').first().waitFor()
+  })
 })
