@@ -63,6 +63,8 @@ export default {
   myScore: 'My score',
   rateWorks: 'Rate',
   judge: 'Judge',
+  scoreTableTitle: 'Mark with the score table',
+  scoreNumberTitle: 'Jury mark',
   judgeAgain: 'Change mark',
   judgeUnavailable: 'This works cannot be judged now',
   worksStages: 'Stages',

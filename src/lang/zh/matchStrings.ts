@@ -63,6 +63,8 @@ export default {
   myScore: '我的评分',
   rateWorks: '给作品打分',
   judge: '评委评分',
+  scoreTableTitle: '评分表评分',
+  scoreNumberTitle: '评委评分',
   judgeAgain: '修改评分',
   judgeUnavailable: '该作品暂不能评分',
   worksStages: '参赛阶段',

@@ -10,16 +10,20 @@ import { demoCompetitions, demoWorks } from '../../../mock/fixtures/match'
 import { commentApi } from '@/api/commentApi'
 import { matchApi, type ScoreQuestion } from '@/api/matchApi'
 import {
+  mountAt,
   mountKit,
   openPage,
   signedInState,
   stopWatchingRequests,
+  testRouter,
+  testStore,
   toastTexts,
   unmountAll,
   watchRequests,
   type SeenRequest,
 } from '@/test/kit'
 import { loadSanitizer } from '@/commons/globalMethods'
+import { loadLanguage } from '@/lang'
 import { installContentLinks } from '@/commons/contentLinks'
 import routes from './routes'
 import MatchPopComponent from './detail/MatchPopComponent.vue'
@@ -414,6 +418,23 @@ describe('score pages', () => {
     const { wrapper } = await open(`/profile/score/number/pw-mw-021-mp-003-1/${type}/true`)
     await until(() => wrapper.find('.score-num-input').exists())
     expect(wrapper.find('.score-num-input').attributes('placeholder')).toBe(placeholder)
+  })
+
+  it.each([
+    [TABLE, '评分表评分', 'Mark with the score table'],
+    ['/profile/score/number/pw-mw-021-mp-003-1/1/true', '评委评分', 'Jury mark'],
+  ])('should title %s in the language shown', async (path, zh, en) => {
+    await loadLanguage('en')
+    for (const [locale, title] of [
+      ['zh', zh],
+      ['en', en],
+    ]) {
+      const { store } = testStore(signedInState())
+      const { wrapper } = await mountAt(path, { store, router: testRouter(ROUTES), locale })
+      await until(() => wrapper.find('.view-header-title').exists())
+      expect(wrapper.find('.view-header-title').text()).toBe(title)
+      wrapper.unmount()
+    }
   })
 
   it('should clean the typed score and refuse one off the scale', async () => {
