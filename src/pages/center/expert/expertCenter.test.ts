@@ -7,7 +7,11 @@ import { contentRequest } from '@/store/expertCenter'
 import { removeAttentionTopic } from '@/apis/ask-bar'
 import { expertRoutes } from './routes'
 import ContentPanel from './entry/ContentPanel.vue'
+import InfoPanel from './entry/InfoPanel.vue'
 import { defaultCover } from '@/commons/commonMethods'
+import { ASK_BAR } from '@/api/askBar'
+import { server } from '../../../../mock/node'
+import { http, ok, route } from '../../../../mock/handlers/util'
 
 const Host = defineComponent({ render: () => h(RouterView) })
 const Blank = { render: () => h('p', 'opened') }
@@ -120,7 +124,7 @@ describe('a post of the expert lists', () => {
     expect(wrapper.find('.cp-text b').text()).toBe('的')
   })
 
-  it('puts the own cover in place of a picture that fails, in the text once and as the post picture', async () => {
+  it("puts the own cover in place of a picture that fails, in the text once, as the post's picture and its author's", async () => {
     const wrapper = await panel({ contentTxt: '<p>现场</p><img src="/gone.jpg">', img: 'gone/p.jpg' })
     const inText = wrapper.find('.cp-text img').element as HTMLImageElement
     inText.dispatchEvent(new Event('error'))
@@ -132,6 +136,37 @@ describe('a post of the expert lists', () => {
 
     await wrapper.find('.cp-picture').trigger('error')
     expect(wrapper.find('.cp-picture').attributes('src')).toBe(defaultCover('other'))
+
+    const author = await mountKit(InfoPanel, {
+      props: { params: { member: { headPortrait: 'gone/a.jpg' } } },
+    })
+    mounted.push(author.wrapper)
+    await author.wrapper.find('.ip-avatar').trigger('error')
+    expect(author.wrapper.find('.ip-avatar').attributes('src')).toBe(defaultCover('other'))
+  })
+
+  it("puts the own cover in place of a failed picture of the expert's qualifications", async () => {
+    server.use(
+      http.get(
+        route(ASK_BAR.expertQualifications),
+        () => ok({ content: '<p>证书</p><img src="/gone.jpg">' }),
+        {
+          once: true,
+        },
+      ),
+    )
+    const kit = await mountKit(Host, {
+      path: '/',
+      routes: [{ path: '/', component: Blank }, ...expertRoutes],
+      state: signedInState(),
+      attachTo: document.body,
+    })
+    mounted.push(kit.wrapper)
+    await kit.router.push('/center/expert/intelligence')
+    await vi.waitFor(() => expect(kit.wrapper.find('.ei-content img').exists()).toBe(true))
+    const picture = kit.wrapper.find('.ei-content img').element as HTMLImageElement
+    picture.dispatchEvent(new Event('error'))
+    expect(picture.getAttribute('src')).toBe(defaultCover('other'))
   })
 
   it("opens a post on its question's page with its codes, a discussion on its own page", async () => {
