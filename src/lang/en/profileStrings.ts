@@ -226,6 +226,9 @@ export default {
   },
   works: {
     editWorks: 'Edit works',
+    confirm: 'Confirm',
+    cover: 'Works cover',
+    namePrompt: 'Give your works a name',
   },
   myJobs: {
     job: 'My position',

@@ -225,6 +225,9 @@ export default {
   },
   works: {
     editWorks: '编辑作品',
+    confirm: '确认',
+    cover: '作品封面',
+    namePrompt: '给作品命个名吧',
   },
   myJobs: {
     job: '我的岗位',

@@ -599,4 +599,16 @@ describe('my match', () => {
     await flushPromises()
     expect(seen).toHaveLength(0)
   })
+
+  it('should label the edit screen in the language shown', async () => {
+    await loadLanguage('en')
+    const { store } = testStore(signedInState())
+    const router = testRouter(ROUTES)
+    const { wrapper } = await mountAt('/profile/match/editWorks/mw-003', { store, router, locale: 'en' })
+    await until(() => wrapper.find('.edit-works-confirm').exists())
+    expect([
+      wrapper.find('.edit-works-confirm').text(),
+      ...wrapper.findAll('.edit-works-label').map((label) => label.text()),
+    ]).toEqual(['Confirm', 'Works cover', 'Give your works a name'])
+  })
 })
