@@ -167,6 +167,24 @@ describe(`the lecturer's and the expert's centers (${PHONE.name})`, () => {
     await backToCenter(page, '.view-header .back', '专家工作台')
   })
 
+  it("offers the report of the expert's post with its icon drawn", async () => {
+    await page.evaluate(() => (location.hash = '#/center/expert/content/ex-04/all'))
+    await page.locator('.expert-list-item').first().waitFor()
+    await page.locator('.expert-list-item').first().getByText('分享').tap()
+    const icon = page.locator('.social-comp-report .icon-jubaojinggao-copy')
+    await icon.waitFor()
+    const drawn = await icon.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const style = getComputedStyle(element)
+      return box.width > 0 && box.height > 0 && (style.maskImage || style.webkitMaskImage) !== 'none'
+    })
+    assert.equal(drawn, true)
+    await page.locator('.social-comp-report').tap()
+    await page.getByText('举报理由').waitFor()
+    await page.locator('.tipoff-cancel').tap()
+    await page.getByText('举报理由').waitFor({ state: 'hidden' })
+  })
+
   it('opens a board from "数据看板 查看" and comes back to 专家工作台', async () => {
     await openCenterTab(page, '专家工作台')
     await page.locator('.app-director-info .e-panel-more').tap()
