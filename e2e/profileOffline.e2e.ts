@@ -231,6 +231,8 @@ describe(`the personal center's offline pages with no network at all (${PHONE.na
 
   async function offlineOnTheList(page: Page) {
     await entry(page, '下载中心').waitFor()
+    // the list fetches its offline pages' code as it shows: the network goes once that has come
+    await page.waitForLoadState('networkidle')
     await page.context().setOffline(true)
     await entry(page, '我的证书').locator('.van-cell__value', { hasText: '需联网' }).waitFor()
   }
