@@ -15,6 +15,7 @@ import {
 } from '../fixtures/learnerCenter'
 import { isSession, requireSession } from './login'
 import { fail, http, ok, query, readBody, route } from './util'
+import { studyStatusOf } from './study'
 import { onMockReset } from '../state'
 
 // The demo member's learner center. Given-up items stay given up until the demo server restarts; the book
@@ -57,6 +58,18 @@ const get = (path: string, handle: (request: Request) => Response | Promise<Resp
 
 const numberOf = (value: string | null) => (value === null || value === '' ? null : Number(value))
 
+/**
+ * A course row as far as the member's study record has it, as the course's own page says: begun, finished
+ * (2 or 4) or not begun; a subject row keeps its own.
+ */
+function studiedAs<T extends Record<string, unknown>>(row: T, memberId: string): T {
+  if (Number(row.businessType) !== 1 || !memberId) return row
+  const code = studyStatusOf(memberId, String(row.businessId))
+  if (code === 2 || code === 4) return { ...row, studyStatus: 2, progress: 100 }
+  if (code === 1) return { ...row, studyStatus: 1, progress: Number(row.progress) || 50 }
+  return { ...row, studyStatus: 0, progress: 0 }
+}
+
 export const learnerCenterHandlers = [
   get(LEARNER_CENTER.agencyCounts, () => {
     const rows = agencyRows()
@@ -73,12 +86,16 @@ export const learnerCenterHandlers = [
     const params = query(request)
     const status = numberOf(params.get('studyStatus'))
     const type = numberOf(params.get('dataSourceTypes'))
-    const rows = studyRows().filter(
-      (row) =>
-        !learnerCenterBook.givenUp.has(String(row.businessId)) &&
-        (status === null || row.studyStatus === status) &&
-        (type === null || row.businessType === type),
-    )
+    const session = requireSession(request)
+    const memberId = isSession(session) ? session.userId : ''
+    const rows = studyRows()
+      .map((row) => studiedAs(row, memberId))
+      .filter(
+        (row) =>
+          !learnerCenterBook.givenUp.has(String(row.businessId)) &&
+          (status === null || row.studyStatus === status) &&
+          (type === null || row.businessType === type),
+      )
     return paged(request, rows)
   }),
   http.post(

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { CENTER_PATHS, CENTER_SERVICES } from '../../engine/src/app-center/paths'
 import { knowledgeMapApi, type MapCourseProgress, type MapCourseStatistics } from '../../src/api/knowledgeMap'
 import { courseAPI, type CourseChapter, type CourseDetail } from '../../src/api/study'
+import { LEARNER_CENTER } from '../../src/api/learnerCenter'
 import { subjectAPI } from '../../src/api/subject'
 import { DEMO_SUBJECT_ID } from '../fixtures/study'
 import { FREE_SUBJECT_ID, MAP_SUBJECT_ID, ORDERED_SUBJECT_ID } from '../fixtures/subjectDetail'
@@ -75,6 +76,13 @@ async function whatThePagesSay(): Promise<Record<string, Record<string, string>>
   const taskWords: Record<number, string> = { 0: '未开始', 1: '学习中', 2: '已完成' }
   for (const task of tasks.filter((item) => [1, 2].includes(item.businessType)))
     say('page center tasks', task.businessId, taskWords[task.status])
+
+  // the learner center's study list: 0 not begun, 1 under way, 2 finished
+  const learner = await get<{ items: { businessType: number; businessId: string; studyStatus: number }[] }>(
+    `${LEARNER_CENTER.studyList}?page=1&pageSize=100`,
+  )
+  for (const row of learner.items.filter((item) => item.businessType === 1))
+    say('learner center', row.businessId, word(row.studyStatus))
 
   // a course's own page: its sections, none begun, some, or all of the required ones finished
   for (const id of Object.keys(said)) {
