@@ -1,8 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { PHONE, assertOnScreen, maskDown, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { PHONE, assertOnScreen, maskDown, signedInPhone } from './harness'
 
 // A learner comes to each study list from the page center's 学习 tab and finds its filter in the header,
 // drawn where it can be seen: its text and icon in the header's own colour, which is not the header's
@@ -39,18 +38,7 @@ const rgbOf = (css: string): [number, number, number] => {
 }
 
 describe(`the learner lists' filter (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const road = signedInPhone('demo')
 
   for (const [key, title, hash] of [
     ['study', '我的学习', '#/center/student/study'],
@@ -58,7 +46,7 @@ describe(`the learner lists' filter (${PHONE.name})`, () => {
     ['learning-package', '我的学习包', '#/center/student/learning-package'],
   ]) {
     it(`shows the filter of ${title} in the header and opens the drawer from where it is drawn`, async () => {
-      const { page } = phone
+      const { page } = road
       await page.evaluate(() => (location.hash = '#/home/center'))
       await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
       await page.locator('.page-center-tab').nth(1).tap()
@@ -118,21 +106,10 @@ describe(`the learner lists' filter (${PHONE.name})`, () => {
 // The expert center's filtered list and qualifications page have no entry of their own in the demo; they are
 // opened by address. The filter and the attachment's icon are drawn in colours that differ from their ground.
 describe(`the expert lists' filter and the qualification's attachment (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const road = signedInPhone('demo')
 
   it('shows the filter in the header and opens the drawer from where it is drawn', async () => {
-    const { page } = phone
+    const { page } = road
     await page.evaluate(() => (location.hash = '#/center/expert/list?name=问答'))
     await maskDown(page)
     await page.locator('.list-scroll-page').waitFor()
@@ -151,7 +128,7 @@ describe(`the expert lists' filter and the qualification's attachment (${PHONE.n
   })
 
   it("draws the qualification's attachment icon", async () => {
-    const { page } = phone
+    const { page } = road
     await page.evaluate(() => (location.hash = '#/center/expert/intelligence'))
     const row = page.locator('.ei-annex-row')
     await row.waitFor()
@@ -165,21 +142,10 @@ describe(`the expert lists' filter and the qualification's attachment (${PHONE.n
 })
 
 describe(`the share of an expert's post (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const road = signedInPhone('demo')
 
   it('draws the share icon of each post', async () => {
-    const { page } = phone
+    const { page } = road
     await page.evaluate(() => (location.hash = '#/center/expert/content/ex-04/all?name=我的内容'))
     const icon = page.locator('.op-share i.icon-fenxiang').first()
     await icon.waitFor()

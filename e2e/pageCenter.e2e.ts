@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
-import { PHONE, signInAsDemo, startHarness, type Harness } from './harness'
+import { PHONE, signInAsDemo, signedInPhone, startHarness, type Harness } from './harness'
 import { openCenterColdOnSlowPhone } from './centerCold'
 import { freshPhone, onHome, submitSignIn, type Phone } from './roadKit'
 import { bringIntoView, pullStripPastEnd } from './homeTouch'
@@ -186,22 +186,11 @@ describe(`the page center of a visitor (${PHONE.name})`, () => {
 })
 
 describe(`the page center opened cold on a slow phone (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const road = signedInPhone('demo')
 
   it('draws the page kept in the address each time, from a restart of the signed-in app', async () => {
-    await openCenterColdOnSlowPhone(phone.page, h.server.url)
-    assert.deepEqual(phone.errors, [])
+    await openCenterColdOnSlowPhone(road.page, road.h.server.url)
+    assert.deepEqual(road.phone.errors, [])
   })
 })
 
