@@ -90,6 +90,17 @@ describe('the page container', () => {
     expect(d.temp().selectedUid).toBe('new1')
     expect(d.wrapper.find('.designer-attr').text()).toContain('"uid": "new1"')
   })
+
+  it.each([
+    ['website', '安全生产月'],
+    ['website-alias', '安全生产月'],
+    ['designer', 'before'],
+  ])('should name the browser tab after the page on the route %s: %s', async (route, shown) => {
+    document.title = 'before'
+    servePage('p-title', { title: '安全生产月', pageInfor: [text('r0')] })
+    await mountDesigner('p-title', '', [], route)
+    expect(document.title).toBe(shown)
+  })
 })
 
 describe('moves inside containers', () => {

@@ -42,11 +42,15 @@ export function designerPlugins(host: TestHost, extra: Plugin[] = []) {
   ]
 }
 
-/** The shell on its route; `plugins` are installed after the renderer (the property panels' build). */
+/**
+ * The shell on its route; `plugins` are installed after the renderer (the property panels' build). Another
+ * route name draws the page as a preview of that route would.
+ */
 export async function mountDesigner(
   pageId: string,
   query = '',
   plugins: Plugin[] = [],
+  routeName = 'designer',
 ): Promise<MountedDesigner> {
   const host = testHost()
   // the panels' build hands the canvas's grid editor over as it is installed
@@ -72,7 +76,7 @@ export async function mountDesigner(
       return registered ? h(registered) : null
     },
   })
-  host.router.addRoute({ path: '/designer/:pageId/:page', name: 'designer', component: Shell })
+  host.router.addRoute({ path: '/designer/:pageId/:page', name: routeName, component: Shell })
   await host.router.push('/designer/' + pageId + '/default' + query)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     attachTo: document.body,
