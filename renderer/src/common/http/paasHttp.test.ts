@@ -206,6 +206,8 @@ describe('answers by status', () => {
     const failure = await probe().catch((error: unknown) => error)
     expect(isPaasHttpFailure(failure) && failure.status).toBe(status)
     expect(told).toEqual(texts)
+    // a caller adds its own message only for a failure the client kept silent
+    expect(isPaasHttpFailure(failure) && failure.shown).toBe(texts.length > 0)
     if (status === 403 && (body as { errorCode?: unknown }).errorCode)
       expect(userObject()).toEqual({ errorCode: 7001, errLoading: true, statusCode: 403 })
   })

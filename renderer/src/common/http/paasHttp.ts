@@ -67,11 +67,11 @@ function axiosFailure(error: AxiosLikeError, context: StatusContext): PaasHttpFa
       timedOut: error?.code === 'ECONNABORTED' || error?.code === 'ETIMEDOUT',
     })
   const response = fromAxios(error.response)
-  handleStatus(response.status, response.data, {
+  const shown = handleStatus(response.status, response.data, {
     ...context,
     noPopupMessage: !!response.config?.noPopupMessage,
   })
-  return new PaasHttpFailure({ status: response.status, response })
+  return new PaasHttpFailure({ status: response.status, response, shown })
 }
 
 function attachToAxios(instance: AxiosInstance, withToken: boolean, context: StatusContext): void {
@@ -192,8 +192,11 @@ function facadeAdapter(host: FacadeClient, withRules: boolean, context: StatusCo
       if (!failure.status)
         throw new PaasHttpFailure({ status: 0, aborted: !!failure.aborted, timedOut: !!failure.timedOut })
       const response = toPaasResponse(failure, config)
-      handleStatus(response.status, response.data, { ...context, noPopupMessage: !!config.noPopupMessage })
-      throw new PaasHttpFailure({ status: response.status, response })
+      const shown = handleStatus(response.status, response.data, {
+        ...context,
+        noPopupMessage: !!config.noPopupMessage,
+      })
+      throw new PaasHttpFailure({ status: response.status, response, shown })
     } finally {
       config.signal?.removeEventListener('abort', cancel)
     }

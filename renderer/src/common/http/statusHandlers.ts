@@ -71,8 +71,10 @@ export function errorCodeMessage(body: PaasBody): string {
   return hostTranslate(entry?.i18nKey) || entry?.zhCn || ''
 }
 
-const notify = (text: string | undefined) => {
+/** Shows the message when there is one; says whether it did. */
+const notify = (text: string | undefined): boolean => {
   if (text) notifier.error(text)
+  return !!text
 }
 
 function openDataErrorPage(message: string): void {
@@ -82,53 +84,56 @@ function openDataErrorPage(message: string): void {
     .catch((error: unknown) => console.warn('data error page not opened', error))
 }
 
-function signInAgain(body: PaasBody, context: StatusContext): void {
+function signInAgain(body: PaasBody, context: StatusContext): boolean {
   try {
     localStorage.removeItem(RESERVED_WORDS_KEY)
   } catch {
     // storage refused: nothing was kept there either
   }
-  notify(fixedText(errorCodeOf(body)) || body.message)
+  const shown = notify(fixedText(errorCodeOf(body)) || body.message)
   paasBus.emit('paasLoginTimeout')
   // a host's client hands the session over to its own sign-in page
-  if (context.hostClient) return
+  if (context.hostClient) return shown
   // only a window of this site may be told to sign in again
   window.top?.postMessage({ method: 'redirectToLogin' }, window.location.origin)
   window.location.replace('/integrate/admin/')
+  return shown
 }
 
-function refused(body: PaasBody): void {
+function refused(body: PaasBody): boolean {
   const code = errorCodeOf(body)
-  if (!present(code)) return
+  if (!present(code)) return false
   commitErrorPage(true, code, 403)
-  if (/\/designer\/|permitEnable=0|admin/.test(window.location.href)) return
-  notify(errorCodeMessage(body) || body.message)
+  if (/\/designer\/|permitEnable=0|admin/.test(window.location.href)) return false
+  return notify(errorCodeMessage(body) || body.message)
 }
 
-type Handler = (body: PaasBody, context: StatusContext) => void
+/** Reports an answer of its status; true when the user was shown a message. */
+type Handler = (body: PaasBody, context: StatusContext) => boolean
 
 const STATUS_HANDLERS: Record<number, Handler> = {
   200(body, context) {
     commitErrorPage(false, body.code, 200)
-    if (!present(body.code) || Number(body.code) === 0 || !body.message) return
+    if (!present(body.code) || Number(body.code) === 0 || !body.message) return false
     const message = String(body.message)
     if (Number(body.code) === DATA_ERROR_CODE) openDataErrorPage(message)
-    if (!context.noPopupMessage) notify(errorCodeMessage(body) || message)
+    return !context.noPopupMessage && notify(errorCodeMessage(body) || message)
   },
   401: signInAgain,
   403: refused,
   404: () => notify(fixedText(1)),
-  422(body) {
-    if (present(errorCodeOf(body))) notify(errorCodeMessage(body) || body.message)
-  },
+  422: (body) => present(errorCodeOf(body)) && notify(errorCodeMessage(body) || body.message),
   500(body) {
     const code = errorCodeOf(body)
-    notify(present(code) ? fixedText(code) || fixedText(1) : fixedText(1))
+    return notify(present(code) ? fixedText(code) || fixedText(1) : fixedText(1))
   },
   502: () => notify(rendererText('badGateway')),
 }
 
-/** Runs the handler of the answer's status; statuses without one (504 among them) show nothing. */
-export function handleStatus(status: number, body: unknown, context: StatusContext = {}): void {
-  STATUS_HANDLERS[status]?.(bodyOf(body), context)
+/**
+ * Runs the handler of the answer's status; statuses without one (504 among them) show nothing. Says whether the
+ * user was shown a message, so that a caller adds its own only when not.
+ */
+export function handleStatus(status: number, body: unknown, context: StatusContext = {}): boolean {
+  return STATUS_HANDLERS[status]?.(bodyOf(body), context) ?? false
 }

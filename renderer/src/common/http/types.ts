@@ -78,8 +78,16 @@ export class PaasHttpFailure extends Error {
   readonly response?: PaasResponse
   readonly aborted: boolean
   readonly timedOut: boolean
+  /** the client showed the user a message for this failure; a caller adds none of its own */
+  readonly shown: boolean
 
-  constructor(init: { status: number; response?: PaasResponse; aborted?: boolean; timedOut?: boolean }) {
+  constructor(init: {
+    status: number
+    response?: PaasResponse
+    aborted?: boolean
+    timedOut?: boolean
+    shown?: boolean
+  }) {
     super(init.response ? `request failed with status ${init.status}` : 'request got no answer')
     this.name = 'PaasHttpFailure'
     this.status = init.status
@@ -87,8 +95,12 @@ export class PaasHttpFailure extends Error {
     this.data = init.response?.data
     this.aborted = !!init.aborted
     this.timedOut = !!init.timedOut
+    this.shown = !!init.shown
   }
 }
 
 export const isPaasHttpFailure = (value: unknown): value is PaasHttpFailure =>
   value instanceof PaasHttpFailure
+
+/** Whether the client already told the user of this failure (a refusal in the body it was asked not to show is not). */
+export const isShownFailure = (value: unknown): boolean => isPaasHttpFailure(value) && value.shown

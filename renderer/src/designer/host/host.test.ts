@@ -23,6 +23,7 @@ import { resetMockState } from '@halvex/mock/state'
 import { HttpResponse, http, route } from '@halvex/mock/handlers/util'
 import { server } from '../../../mock/node'
 import { DESIGNER_HOST } from './paths'
+import { notifier } from '../../common/http/statusHandlers'
 import type { PageComponentRecord } from '../../website/store/pageModule'
 import type { CompAttr } from '../panels/frame/types'
 
@@ -177,18 +178,31 @@ describe('the designer host', () => {
 
 describe('a save the server does not take', () => {
   it.each([
-    ['a server error', () => HttpResponse.json({ message: 'internal error' }, { status: 500 })],
-    ['a refusal', () => HttpResponse.json({ code: 61500, message: 'layout rejected', data: null })],
-  ])('after %s says "保存失败" only, and the page stays as it was', async (_case, answer) => {
+    // the HTTP client tells of a failed status itself; the toolbar adds nothing for it
+    [
+      'a server error',
+      () => HttpResponse.json({ message: 'internal error' }, { status: 500 }),
+      '服务器开小差了，请稍后重试',
+    ],
+    // the save asks the client to keep a refusal in the body silent, and the client tells of no lost answer
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 61500, message: 'layout rejected', data: null }),
+      '保存失败',
+    ],
+    ['no answer', () => HttpResponse.error(), '保存失败'],
+  ])('after %s says one message, and the page stays as it was', async (_case, answer, told) => {
     server.use(http.put(route('gwapi/v1' + DESIGNER_HOST.pageSave + '/:id'), answer))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const error = vi.spyOn(message, 'error')
+    const notice = vi.spyOn(notifier, 'error')
     const success = vi.spyOn(message, 'success')
     const before = designerDemoPage.layout
     const { save, store } = await designer()
     await save()
-    await vi.waitFor(() => expect(error).toHaveBeenCalled())
-    expect(error.mock.calls.map((call) => call[0])).toEqual(['保存失败'])
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('page not saved', expect.anything()))
+    await flushPromises()
+    expect([...notice.mock.calls, ...error.mock.calls].map((call) => call[0])).toEqual([told])
     expect(success).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalledWith('page not saved', expect.anything())
     expect(designerDemoPage.layout).toBe(before)
