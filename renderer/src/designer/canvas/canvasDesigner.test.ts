@@ -196,6 +196,22 @@ describe('the canvas in the designer', () => {
     expect(d.wrapper.find('.designer-editor').exists()).toBe(false)
   })
 
+  it('marks the panel being edited until a click on the grid beside the panels', async () => {
+    servePage('p-canvas-mark', canvasPage())
+    const d = await mountDesigner('p-canvas-mark', '?screen=desktop')
+    hostApp()!.component('DemoPanel', DemoPanel)
+    hostApp()!.component('DemoPanelEditor', DemoEditor)
+    await settle()
+    const active = () => d.wrapper.findAll('.canvas-item-active').map((item) => item.classes())
+    await d.wrapper.find('.canvas-item-n-DemoPanel .canvas-edit').trigger('click')
+    await d.wrapper.find('.designer-editor-close').trigger('click')
+    expect(active()).toEqual([expect.arrayContaining(['canvas-item-n-DemoPanel'])])
+    await d.wrapper.find('.canvas-item-n-Bare').trigger('click')
+    expect(active()).toHaveLength(1)
+    await d.wrapper.find('.canvas-grid').trigger('click')
+    expect(active()).toEqual([])
+  })
+
   it('draws a panel once its bundle offers it, and names an undrawn one by its configured heading', async () => {
     const page = canvasPage()
     page.pageInfor[0].compAttr.pageObj.layout.renderList = [
