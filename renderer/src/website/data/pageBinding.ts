@@ -1,10 +1,10 @@
-import { defineComponent, type PropType } from 'vue'
-import type { PageComponentRecord } from '../store/pageModule'
+import { defineComponent } from 'vue'
 import { checkConditionGroup } from '../runtime/conditionCheck'
 import type { PermissionMap } from '../utils/pageRules'
 import { hostRouter } from '../host'
 import { markupToText } from '../runtime/dynamicText'
 import { findVuexNameSpace } from '../store/namespace'
+import { componentContractProps } from '../mixins/stepPlace'
 
 // What the desktop data components take from their page: its values and their writer, its variables, its
 // component tree and the permission map, and the event trigger of the component contract.
@@ -29,10 +29,7 @@ export const PageBindingMixin = defineComponent({
     paasRenderContainer: { from: 'paasRenderContainer', default: null },
   },
   props: {
-    compData: { type: Object as PropType<PageComponentRecord>, default: () => ({ compAttr: { uid: '' } }) },
-    compIndex: { type: Number, default: 0 },
-    trigFunc: { type: Function, default: undefined },
-    initCompEventManageInstance: { type: Function, default: undefined },
+    ...componentContractProps,
     renderDeviceType: { type: String, default: 'pc' },
   },
   computed: {

@@ -1,7 +1,6 @@
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent } from 'vue'
 import { checkConditionGroup } from '../runtime/conditionCheck'
 import { hostRouter, hostTranslate } from '../host'
-import type { PageComponentRecord } from '../store/pageModule'
 import {
   checkFieldRules,
   fieldPosition,
@@ -13,7 +12,7 @@ import {
 } from '../fields/fieldRules'
 import { rootDpr } from '../utils/pageUtils'
 import type { ResolveContext } from '../runtime/valueResolver'
-import { isOnOtherStep, stepPlaceProps } from './stepPlace'
+import { componentContractProps, isOnOtherStep } from './stepPlace'
 
 // The value fields that sit in a form item of a widget kit: the value they show, their rules as form rules of
 // the desktop and the phone kit, a default "required" message, their answer to the page's validation run,
@@ -84,15 +83,8 @@ export const FieldValidateMixin = defineComponent({
     removeValidator: { from: 'removeSaasValidator', default: null },
   },
   props: {
-    compData: { type: Object as PropType<PageComponentRecord>, default: () => ({ compAttr: { uid: '' } }) },
-    compIndex: { type: Number, default: 0 },
-    value: { type: null, default: undefined },
-    isCardList: { type: Boolean, default: false },
-    isStageComp: { type: Boolean, default: false },
-    trigFunc: { type: Function, default: undefined },
-    renderDeviceType: { type: String, default: 'app' },
+    ...componentContractProps,
     isRightToLeft: { type: Boolean, default: false },
-    ...stepPlaceProps,
   },
   emits: ['change'],
   data() {

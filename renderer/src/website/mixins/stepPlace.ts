@@ -1,4 +1,5 @@
 import type { PropType } from 'vue'
+import type { PageComponentRecord } from '../store/pageModule'
 
 // Where a field sits in step and card containers, as its holder passes it (the component contract).
 
@@ -8,6 +9,24 @@ export const stepPlaceProps = {
   parentTabKey: { type: [String, Number] as PropType<string | number>, default: undefined },
   isInCardMultiple: { type: Boolean, default: undefined },
   cardContainerTabKey: { type: [String, Number] as PropType<string | number>, default: undefined },
+}
+
+/**
+ * Every input of the component contract. A drawn component declares them all, used or not: an undeclared
+ * one would fall through to its element as an attribute (a function or a record written out as text).
+ */
+export const componentContractProps = {
+  compData: { type: Object as PropType<PageComponentRecord>, default: () => ({ compAttr: { uid: '' } }) },
+  compIndex: { type: Number, default: 0 },
+  value: { type: null, default: undefined },
+  trigFunc: { type: Function, default: undefined },
+  initCompEventManageInstance: { type: Function, default: undefined },
+  renderDeviceType: { type: String, default: 'app' },
+  isStageComp: { type: Boolean, default: false },
+  isCardList: { type: Boolean, default: false },
+  belongInfo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
+  layoutUidOut: { type: String, default: '' },
+  ...stepPlaceProps,
 }
 
 export interface StepPlace {

@@ -1,6 +1,7 @@
 import { defineComponent, h, type PropType } from 'vue'
 import type { PageComponentRecord } from '../../store/pageModule'
 import { CompMountedMixin } from '../../mixins/events'
+import { componentContractProps } from '../../mixins/stepPlace'
 import KitIcon from '../pieces/KitIcon'
 
 type Rec = Record<string, unknown>
@@ -14,8 +15,8 @@ export default defineComponent({
   name: 'icon-component',
   mixins: [CompMountedMixin],
   props: {
+    ...componentContractProps,
     compData: { type: Object as PropType<PageComponentRecord>, required: true },
-    trigFunc: { type: Function, default: undefined },
   },
   computed: {
     iconInfo(): Rec {
