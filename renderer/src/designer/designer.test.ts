@@ -71,6 +71,34 @@ describe('the page container', () => {
     expect(d.events).toEqual([])
   })
 
+  it('should never put the insertion marker on a fixed or absolutely placed row', async () => {
+    const pinned = [
+      text('r0'),
+      text('f1', 'f1', { isFixed: 'true' }),
+      text('r2'),
+      text('a3', 'a3', { isAbsolute: 'true' }),
+    ]
+    servePage('p-pinned', { pageInfor: [...pinned, text('r4')] })
+    const d = await mountDesigner('p-pinned')
+    const marked = () => rows(d).flatMap((row, at) => (row.classes('preview-box') ? [at] : []))
+    const transfer = new TestTransfer()
+    await rows(d)[4].trigger('dragstart', { dataTransfer: transfer })
+    for (const [at, clientY] of [
+      [0, 1],
+      [1, -1],
+      [2, 1],
+      [3, -1],
+    ]) {
+      await rows(d)[at].trigger('dragover', { dataTransfer: transfer, clientY })
+      expect(marked()).toEqual([])
+    }
+    await rows(d)[2].trigger('dragover', { dataTransfer: transfer, clientY: -1 })
+    expect(marked()).toEqual([2])
+    await rows(d)[4].trigger('dragend', { dataTransfer: transfer })
+    await settle()
+    expect(uids(d.tree())).toEqual(['r0', 'f1', 'r4', 'r2', 'a3'])
+  })
+
   it('should warn at the top and the bottom and move a row one step otherwise', async () => {
     servePage('p-steps', { pageInfor: ['r0', 'r1', 'r2'].map((uid) => text(uid)) })
     const d = await mountDesigner('p-steps')
