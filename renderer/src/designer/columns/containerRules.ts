@@ -8,7 +8,7 @@ export interface ContainerRule {
   admission: AdmissionKind
   /** the pointer form: before or after the hovered child by the pointer's half */
   pointer: boolean
-  /** one column holding every tab's children, each stamped with its tab's key */
+  /** one column holding every tab's (or step's) children, each stamped with its tab's key */
   tabs: boolean
   /** a deleted child is found by identity and the attribute record copied, so the container draws anew */
   byIdentity: boolean
@@ -40,7 +40,8 @@ export const CONTAINER_RULES: Record<string, ContainerRule> = {
   'card-list': rule('cardList'),
   'mobile-card-list': rule('cardList', { pointer: true }),
   'stage-container': rule('stage', { byIdentity: true, silentDelete: true }),
-  'steps-container': rule('free', { byIdentity: true }),
+  // a step's children carry its key as a tab's do: the run time shows only those of the current step
+  'steps-container': rule('free', { byIdentity: true, tabs: true }),
   calendar: rule('calendar'),
 }
 
