@@ -225,6 +225,28 @@ describe('admission', () => {
     expect(columnsOf(d.tree()[0]).map(uids)).toEqual([['x']])
   })
 
+  it('should let a float container take a menu on the page and refuse it inside a card list', async () => {
+    const menu = (uid: string) => ({ compName: 'menu', type: 'base', compAttr: { uid } })
+    servePage('p-float', {
+      pageInfor: [
+        container('float-container', 'top', [[]]),
+        container('card-list', 'cards', [[container('float-container', 'inner', [[]])]]),
+      ],
+    })
+    const d = await mountDesigner('p-float')
+    expect(d.wrapper.find('.elementDtop .float-container > .wrap .layout.designer').exists()).toBe(true)
+    await dropNew(column(d, 'top', 0), menu('m1'))
+    await dropNew(column(d, 'inner', 0), menu('m2'))
+    const table = { compName: 'table', type: 'list', compAttr: { uid: 'tb' } }
+    await dropNew(column(d, 'inner', 0), container('layout', 'tl', [[table as PageComponentRecord]]))
+    expect(d.messages.map(({ content }) => content)).toEqual([
+      '当前组件不支持拖入卡片列表组件',
+      '当前组件内部存在不支持拖入卡片列表的组件',
+    ])
+    expect(columnsOf(d.tree()[0]).map(uids)).toEqual([['m1']])
+    expect(columnsOf(columnsOf(d.tree()[1])[0][0]).map(uids)).toEqual([[]])
+  })
+
   it('should refuse a column layout holding a menu inside a column container inside a card list', async () => {
     const inner = container('column-container', 'cc', [[]])
     servePage('p-deep', { pageInfor: [container('card-list', 'cards', [[inner]])] })
