@@ -203,6 +203,27 @@ describe('a tabs container on a page', () => {
     expect(innerActive()).toBe('标签b')
   })
 
+  it('should give a bare multi-card container its defaults and publish its first tab by place and label', async () => {
+    servePage('p-bare', { pageInfor: [container('card-multiple', 'bare_1', [], { operator: undefined })] })
+    const { wrapper, host } = await mountPage({ page: { id: 'p-bare' } })
+    const record = (
+      host.store.state as unknown as { webSite: { PageInfor: { compAttr: Record<string, unknown> }[] } }
+    ).webSite.PageInfor[0].compAttr
+    expect(record).toMatchObject({
+      childList: [[]],
+      currentTabKey: '1',
+      tabPosition: 'top-left',
+      minHeightVal: 50,
+      label: '多卡片容器',
+      icon: 'icon-kapian',
+      events: ['click', 'mouseenter', 'mouseleave'],
+      styleConfig: null,
+    })
+    expect(wrapper.find('.kvb-tab.active').text()).toBe('标签1')
+    const values = (host.store.state as unknown as { webSite: { sassData: Record<string, unknown> } }).webSite
+    expect(values.sassData.bare_1).toEqual({ 'current-tab-index': 0, 'current-tab-name': '标签1' })
+  })
+
   it('should move off the current tab when its rule starts to hold', async () => {
     const { wrapper, host, state } = await open('0')
     host.store.commit('webSite/setVarMap', {
