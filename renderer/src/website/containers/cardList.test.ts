@@ -200,6 +200,26 @@ describe('a card list on a phone page', () => {
     expect(cards()).toHaveLength(7)
   })
 
+  it('should take a selection given as rows alone and save its ids', async () => {
+    const { host, cards, value } = await openList({ isOpenCheckMode: true, checkType: 'multiple' })
+    host.store.commit('webSite/setSaasData', {
+      cards_1: { ...value(), selectedRowKeys: '', selectedRows: [{ id: 'course-3' }, { id: 'course-5' }] },
+    })
+    await settle()
+    expect(value()).toMatchObject({ selectedRowKeys: 'course-3,course-5', selectedDataLength: 2 })
+    expect(cards().map((card) => card.classes('kvb-card-checked'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ])
+    await cards()[0].trigger('click')
+    expect(value()).toMatchObject({ selectedRowKeys: 'course-3,course-5,course-1' })
+  })
+
   it('should keep one card selected in single mode', async () => {
     const { cards, value } = await openList({ isOpenCheckMode: true, checkType: 'single' })
     await cards()[0].trigger('click')
