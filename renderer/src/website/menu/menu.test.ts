@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Menu } from 'ant-design-vue'
 import { mountPage, servePage, settle, unmountPages } from '../../test/pageKit'
-import { dropTestHost } from '../../test/host'
+import { dropTestHost, testHost } from '../../test/host'
+import SubMenu from './SubMenu.vue'
 import { listedChildren, menuTarget, shownEntries, type PersonalMenuEntry } from './menuTargets'
 
 const context = (query: Record<string, unknown> = {}) => ({ query, pageBase: 'https://app.test/app/wechat/' })
@@ -103,5 +106,82 @@ describe('the personal-center menu page', () => {
     await click(wrapper as never, '我的页面')
     await settle()
     expect(wrapper.find('.personal-menu-page-area .test-text').text()).toBe('我的学习档案')
+  })
+})
+
+describe('a menu entry of the menu editor', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    dropTestHost()
+  })
+
+  const drawn = async (entry: PersonalMenuEntry, onlyShowMode = false) => {
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(Menu, { mode: 'inline', openKeys: [entry.key] }, () => [
+            h(SubMenu, { menuInfo: entry, onlyShowMode, onClick: () => undefined }),
+          ]),
+      }),
+      { attachTo: document.body },
+    )
+    await settle()
+    return wrapper
+  }
+  /** the controls of the entry itself and of each child, by their classes and names */
+  const controls = (wrapper: Awaited<ReturnType<typeof drawn>>, at: string) =>
+    wrapper.findAll(at + ' .sub-menu-icons > *').map((found) => found.attributes('class'))
+
+  it.each([
+    [
+      'a built-in entry',
+      { default: true, isShow: false },
+      ['i-set set-one', 'i-plus add-sencond', 'i-eye eye-show'],
+    ],
+    ['an entry of its own', {}, ['i-set set-one', 'i-plus add-sencond', 'i-close delete-one']],
+  ])('gives %s its controls, and its children theirs', async (_, own, expected) => {
+    const entry: PersonalMenuEntry = {
+      key: 'm1-1',
+      name: '学习中心',
+      ...own,
+      children: [
+        { key: 'm2-1', name: '我的课程', default: true, isShow: true },
+        { key: 'm2-2', name: '我的页面', isSet: true },
+        { key: 'm2-3', name: '分组', children: [{ key: 'm3-1', name: '更深' }] },
+      ],
+    }
+    const wrapper = await drawn(entry)
+    expect(controls(wrapper, '.ant-menu-submenu-title')).toEqual(expected)
+    const items = wrapper.findAll('.ant-menu-item')
+    expect(items.map((item) => item.text().replace(/\s+/g, ''))).toEqual(['我的课程', '我的页面'])
+    expect(
+      items.map((item) => item.findAll('.sub-menu-icons > *').map((found) => found.attributes('class'))),
+    ).toEqual([
+      ['i-set set-one', 'i-preview previw-two', 'i-eye eye-hide'],
+      [
+        'i-btn-save',
+        'upload-icon',
+        'i-set set-one',
+        'i-edit edit-one',
+        'i-preview previw-two',
+        'i-close delete-two',
+      ],
+    ])
+    expect(wrapper.findAll('[name="m2-2"]')).toHaveLength(6)
+  })
+
+  it('names its controls in the language shown, and shows none in the show-only mode', async () => {
+    testHost()
+    ;(window as unknown as { kvbVue: { $i18n: { locale: string } } }).kvbVue.$i18n.locale = 'en'
+    const entry: PersonalMenuEntry = { key: 'm1-9', name: 'Study', isSet: true, children: [] }
+    const wrapper = await drawn(entry)
+    expect(wrapper.find('.i-btn-save').text()).toBe('Save')
+    expect(
+      wrapper
+        .findAll('.ant-menu-submenu-title .sub-menu-icons > *')
+        .map((found) => found.attributes('title')),
+    ).toEqual(['Edit the menu', 'Add a second-level menu', 'Delete the first-level menu'])
+    wrapper.unmount()
+    expect((await drawn(entry, true)).find('.sub-menu-icons').exists()).toBe(false)
   })
 })
