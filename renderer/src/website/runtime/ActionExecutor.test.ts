@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../mock/node'
+import { HttpResponse, http } from '@halvex/mock/handlers/util'
 import { DEMO_COURSE_ID } from '../../../mock/runtimeHandlers'
 import { dropTestHost } from '../../test/host'
 import { fixturePage, type FixturePage } from '../../test/runtimePage'
@@ -738,6 +739,38 @@ describe('import, export and outer component events', () => {
         '已开始导出任务，稍后在任务队列中下载导出文件',
       ),
     )
+    // the phone has one toast: closing the loading one must not take the queue message with it
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect((document.querySelector('.van-toast') as HTMLElement).style.display).not.toBe('none')
+  })
+
+  it.each([
+    ['saves the file under the name its answer gives', 200, '课程.xlsx'],
+    ['says "下载失败" when the file cannot be had', 404, undefined],
+  ])('downloads an export of strategy 1 at once: %s', async (_case, status, saved) => {
+    const page = fixturePage()
+    server.use(
+      http.post('*/gwapi/v1/saas/demo/courses', () => HttpResponse.json({ code: 0, data: { id: 'exp-7' } })),
+      http.get('*/human/integrate/file/download/exp-7', () =>
+        status === 200
+          ? new HttpResponse(new Blob(['a,b']), {
+              headers: { 'content-disposition': 'attachment;fileName=' + encodeURIComponent('课程.xlsx') },
+            })
+          : HttpResponse.json({}, { status }),
+      ),
+    )
+    URL.createObjectURL = vi.fn(() => 'blob:export')
+    URL.revokeObjectURL = vi.fn()
+    const names: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download)
+    })
+    await page.run([exporting(1)])
+    expect(names).toEqual(saved ? [saved] : [])
+    const toast = () => document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')
+    if (saved) await vi.waitFor(() => expect(toast()).toBeNull())
+    else await vi.waitFor(() => expect(toast()?.textContent).toBe('下载失败'))
+    expect(document.body.textContent).not.toContain('已开始导出任务')
   })
 
   it('opens the import dialog and the task list of its page', async () => {
@@ -801,7 +834,10 @@ describe('confirm on the desktop', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('.ant-modal-confirm-content')?.textContent).toBe('删除 <i>课程</i>？'),
     )
-    expect(document.querySelector('.hide-cancel-btn')).not.toBeNull()
+    const buttons = [
+      ...document.querySelectorAll<HTMLButtonElement>('.hide-cancel-btn .ant-modal-confirm-btns button'),
+    ]
+    expect(buttons.map((button) => getComputedStyle(button).display !== 'none')).toEqual([false, true])
     const ok = [...document.querySelectorAll<HTMLButtonElement>('.ant-modal-confirm-btns button')].find(
       (button) => button.textContent?.replace(/\s/g, '') === '确定删除',
     )

@@ -550,18 +550,19 @@ export class ActionExecutor extends ExecutorCore {
     }
     if (!params.bindInfo) throw new Error('export without an interface')
     const closer = this.showMessage('loading', { content: rendererText('exporting'), duration: 0 })
+    let answer: { code?: unknown; data?: { id?: string | number } }
     try {
-      const answer = (await requestInterface(
+      answer = (await requestInterface(
         this.interfaceRequest(params.bindInfo, params.inputParams, { partVariable: {} }),
         { assignData: { handleType: '2' } },
-      )) as { code?: unknown; data?: { id?: string | number } }
-      if (Number(answer?.code) !== 0) return
-      if (Number(params.strategy) === 1 && answer.data?.id !== undefined)
-        await downloadByFileId(answer.data.id)
-      else this.showMessage('info', { content: rendererText('exportQueued') })
+      )) as typeof answer
     } finally {
+      // closed before the outcome is told: the phone's one toast would take the outcome with it
       if (typeof closer === 'function') closer()
     }
+    if (Number(answer?.code) !== 0) return
+    if (Number(params.strategy) === 1 && answer.data?.id !== undefined) await downloadByFileId(answer.data.id)
+    else this.showMessage('info', { content: rendererText('exportQueued') })
   }
 
   async setCompEvent(action: ActionRecord): Promise<unknown> {
@@ -588,6 +589,8 @@ export class ActionExecutor extends ExecutorCore {
         cancelText,
         icon: iconOf(String(request.type ?? 'info'), 'anticon'),
         class: request.showCancel === false ? 'hide-cancel-btn' : undefined,
+        // the kit's confirm always draws its cancel button; the class alone hides it only where a host styles it
+        ...(request.showCancel === false ? { cancelButtonProps: { style: { display: 'none' } } } : {}),
         onOk,
         onCancel,
       })
