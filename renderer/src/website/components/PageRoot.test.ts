@@ -59,7 +59,11 @@ describe('events of the drawn components', () => {
     expect(text(page, 'hello')).toBe('已点击')
   })
 
-  it('runs three taps 300 ms apart once, and a fourth 900 ms after the third again', async () => {
+  it.each([
+    ['three taps 300 ms apart once, a fourth 900 ms after the third again', [0, 300, 300, 900], 2],
+    ['two taps 500 ms apart once, a third 900 ms after the first again', [0, 500, 400], 2],
+    ['taps 700 ms apart each beyond the first window', [0, 700, 700, 700], 2],
+  ])('runs %s', async (_case, waits, expected) => {
     const counter = {
       type: 'setCustomCode',
       event: { actionData: [{ actions: [{ actionFunc: 'count', params: '{}' }] }] },
@@ -75,13 +79,13 @@ describe('events of the drawn components', () => {
     view.triggerFunc = (refs, code, first, second) => (runs(), own(refs, code, first, second))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const box = page.wrapper.find('.elementDb .customStyleWrap')
-    for (const wait of [0, 300, 300, 900]) {
+    for (const wait of waits) {
       vi.advanceTimersByTime(wait)
       await box.trigger('click')
     }
     vi.useRealTimers()
     await settle()
-    expect(runs).toHaveBeenCalledTimes(2)
+    expect(runs).toHaveBeenCalledTimes(expected)
   })
 
   it('runs no click actions of a "list" component, and reads the first click binding for the pointer', async () => {
