@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, servePage, settle, unmountPages } from '../../../test/pageKit'
 
-afterEach(() => unmountPages())
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
 
 type Rec = Record<string, unknown>
 
@@ -52,6 +55,24 @@ describe('the progress component', () => {
     })
     expect(inCard.find('.van-progress__pivot').text()).toBe('70.00%')
     expect(card.values()).not.toHaveProperty('c')
+  })
+
+  it("should take its box's font on its title on a phone", async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile')
+    const { wrapper } = await open([
+      record('progress', 'bar', {
+        percent: 0.4,
+        showLabel: true,
+        label: '完成度',
+        styleConfig: { font: { fontSize: 18, color: '#ff0000', textAlign: 'center' } },
+      }),
+    ])
+    const title = wrapper.find('#bar .title').element as HTMLElement
+    expect(title.textContent).toBe('完成度')
+    expect(title.style.fontSize).toBe('18px')
+    expect(title.style.color).not.toBe('')
+    expect(title.style.textAlign).toBe('center')
+    expect((wrapper.find('#bar .van-progress__pivot').element as HTMLElement).style.fontSize).toBe('')
   })
 })
 
