@@ -119,7 +119,7 @@ describe('a menu entry of the menu editor', () => {
     const wrapper = mount(
       defineComponent({
         render: () =>
-          h(Menu, { mode: 'inline', openKeys: [entry.key] }, () => [
+          h(Menu, { mode: 'inline', openKeys: [String(entry.key)] }, () => [
             h(SubMenu, { menuInfo: entry, onlyShowMode, onClick: () => undefined }),
           ]),
       }),
