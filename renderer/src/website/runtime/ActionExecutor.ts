@@ -1,4 +1,4 @@
-import { Modal } from 'ant-design-vue'
+import { Modal, type ModalFuncProps } from 'ant-design-vue'
 import { showConfirmDialog } from 'vant'
 import { h } from 'vue'
 import { getAxios } from '../../common/http/paasHttp'
@@ -590,7 +590,11 @@ export class ActionExecutor extends ExecutorCore {
         icon: iconOf(String(request.type ?? 'info'), 'anticon'),
         class: request.showCancel === false ? 'hide-cancel-btn' : undefined,
         // the kit's confirm always draws its cancel button; the class alone hides it only where a host styles it
-        ...(request.showCancel === false ? { cancelButtonProps: { style: { display: 'none' } } } : {}),
+        // the button takes `style` as an attribute, which its props' type does not list
+        cancelButtonProps:
+          request.showCancel === false
+            ? ({ style: { display: 'none' } } as ModalFuncProps['cancelButtonProps'])
+            : undefined,
         onOk,
         onCancel,
       })
