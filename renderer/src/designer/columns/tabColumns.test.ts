@@ -6,7 +6,26 @@ import { mountDesigner, TestTransfer, unmountDesigners } from '../testDesigner'
 
 afterEach(unmountDesigners)
 
-describe('the designer columns of a steps container', () => {
+describe('the designer columns of tab and steps containers', () => {
+  it('should leave a tabs container on the tab being configured, not its default tab', async () => {
+    servePage('p-tabs', {
+      pageInfor: [
+        container('tabs', 'tb', [[text('a', '甲', { tabKey: '1' }), text('b', '乙', { tabKey: '2' })]], {
+          currentTabKey: '2',
+          defaultTabKey: '1',
+          tabOptions: [
+            { key: '1', value: '1', label: '标签1' },
+            { key: '2', value: '2', label: '标签2' },
+          ],
+        }),
+      ],
+    })
+    const d = await mountDesigner('p-tabs')
+    expect(d.tree()[0].compAttr.currentTabKey).toBe('2')
+    expect(d.wrapper.find('.layout-item.elementDb').exists()).toBe(true)
+    expect(d.wrapper.find('.layout-item.elementDa').exists()).toBe(false)
+  })
+
   it('should show the step being configured and stamp a dropped component with its key', async () => {
     servePage('p-steps', {
       pageInfor: [
