@@ -101,9 +101,19 @@ describe('the designer of a card list and a calendar', () => {
 
   it('should describe the fields dropped into the template, and follow a field renamed in it', async () => {
     servePage('p-lists', {
-      pageInfor: [container('card-list', 'cards', [[]]), container('calendar', 'cal', [[]])],
+      pageInfor: [
+        container('card-list', 'cards', [[]], {
+          hasViewMore: true,
+          viewMoreTagName: '查看全部',
+          width: '50',
+        }),
+        container('calendar', 'cal', [[]]),
+      ],
     })
     const d = await mountDesigner('p-lists')
+    // the author sees the list as it will stand: its width and its view-more button
+    const wrap = d.wrapper.find('#cards > .kvb-card-list-wrap')
+    expect([wrap.attributes('style'), wrap.find('.view-btn').text()]).toEqual(['width: 50%;', '查看全部'])
     await dropNew(columnOf(d.wrapper, 'cards'), field('name', '姓名', 'SHORT_TEXT'))
     await dropNew(columnOf(d.wrapper, 'cal'), field('topic', '主题', 'SHORT_TEXT'))
     const [cards, calendar] = d.tree()
