@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { dataDesktopPages, DATA_PAGE_ID, BATCH_DONE, SAMPLE_ROWS } from '../../../mock/dataDesktopPage'
 import { DEMO_COURSES, catalogueNow } from '../../../mock/dataHandlers'
+import { PREVIEW_PICTURE_ID } from '../../../mock/fixtures'
 import { mountPage, servePage, settle, unmountPages } from '../../test/pageKit'
 
 type Rec = Record<string, unknown>
@@ -289,6 +290,30 @@ describe('the desktop date, time and picture fields on a page', () => {
     expect(wrapper.find('#photos .upload-img-failed').exists()).toBe(true)
     expect(wrapper.findAll('#photos .upload-img-thumb')).toHaveLength(2)
     expect((values().photos as Rec).ids).toBe('uploaded-1,uploaded-2')
+  })
+
+  it('shows stored paths and the default picture without asking the server, and draws several from type 2', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (/file-cloud\/preview|find-by-ids/.test(request.url)) asked.push(new URL(request.url).search)
+    })
+    const single = { ...demoRecord('photos'), compAttr: { uid: 'cover', type: 0, label: '封面' } }
+    const several = {
+      ...demoRecord('photos'),
+      compAttr: { ...(demoRecord('photos').compAttr as Rec), type: 2, avatar: { id: PREVIEW_PICTURE_ID } },
+    }
+    const { wrapper, host } = await open([single, several])
+    asked.length = 0
+    host.store.commit('webSite/setSaasData', {
+      cover: { detail: { id: 'oldco/pic/cover.png' } },
+      photos: { detail: [{ id: PREVIEW_PICTURE_ID }], ids: PREVIEW_PICTURE_ID },
+    })
+    await settle()
+    expect(asked).toEqual([])
+    expect(wrapper.find('#cover .upload-img-thumb').attributes('src')).toContain('oldco/pic/cover.png')
+    expect(wrapper.find('#photos').classes()).toContain('several')
+    expect(wrapper.find('#photos .upload-img-thumb').attributes('src')).toContain('oldco/pic/1001.png')
+    server.events.removeAllListeners()
   })
 
   it('warns once when function buttons bring more rows than the table holds', async () => {
