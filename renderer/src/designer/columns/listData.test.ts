@@ -125,4 +125,19 @@ describe('the designer of a card list and a calendar', () => {
     await settle()
     expect(codes(cards)).toEqual(['id:当前项id', 'name:学员姓名'])
   })
+
+  it('should name a field by its translation, in a card list and in a stage container', async () => {
+    servePage('p-named', {
+      pageInfor: [container('card-list', 'cards', [[]]), container('stage-container', 'st', [[]])],
+    })
+    const d = await mountDesigner('p-named')
+    const translated = () =>
+      field('name', '姓名', 'SHORT_TEXT', { labelI18n: { i18nKey: 'kvb.990001', zhCn: '学员姓名' } })
+    await dropNew(columnOf(d.wrapper, 'cards'), translated())
+    await dropNew(columnOf(d.wrapper, 'st'), translated())
+    const [cards, stage] = d.tree()
+    expect(itemFields(cards.compAttr.definedSaaSData as Node[])[1].label).toBe('学员姓名')
+    const stageItem = (stage.compAttr.definedSaaSData as Node).children![0]
+    expect(stageItem.children![0].children![0].label).toBe('学员姓名')
+  })
 })

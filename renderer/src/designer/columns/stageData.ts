@@ -15,9 +15,12 @@ export interface DataDescriptor {
 
 const STAGE_DATA_PATH = ['code', 'item', 'formData']
 
-function fieldDescriptor(record: PageComponentRecord): DataDescriptor | null {
+/** a record's label as the author reads it: its translation when it has one */
+export type StageLabelOf = (attr: Rec) => string
+
+function fieldDescriptor(record: PageComponentRecord, labelOf?: StageLabelOf): DataDescriptor | null {
   const attr = record.compAttr as Rec
-  const label = String(attr.label ?? record.title ?? '')
+  const label = (labelOf && labelOf(attr)) || String(attr.label ?? record.title ?? '')
   const own = attr.definedSaaSData as DataDescriptor | DataDescriptor[] | undefined
   if (own)
     return { label, code: String(attr.uid), dataType: 'OBJECT', children: Array.isArray(own) ? own : [own] }
@@ -30,6 +33,7 @@ function fieldDescriptor(record: PageComponentRecord): DataDescriptor | null {
 export function setDefinedSaaSData(
   container: PageComponentRecord,
   columns: PageComponentRecord[][],
+  labelOf?: StageLabelOf,
 ): DataDescriptor {
   const parentUid = String(container.compAttr.uid)
   const formData: DataDescriptor[] = []
@@ -38,7 +42,7 @@ export function setDefinedSaaSData(
       const placed = record.layoutInfo as Rec | undefined
       if (placed?.parentUid !== parentUid)
         record.layoutInfo = { belongto: 'stage-container', parentUid, currentDataPath: [...STAGE_DATA_PATH] }
-      const entry = fieldDescriptor(record)
+      const entry = fieldDescriptor(record, labelOf)
       if (entry) formData.push(entry)
     }
   const descriptor: DataDescriptor = {
