@@ -1,6 +1,8 @@
 import { defineComponent } from 'vue'
 import { hostTranslate } from '../../host'
 import { PageBindingMixin } from '../pageBinding'
+import { fieldPosition } from '../../fields/fieldRules'
+import { isOnOtherStep } from '../../mixins/stepPlace'
 
 // What the fields that hold a choice of records share: the choice as {detail, ids} in the page value, the
 // box's frame properties, and their answer to the page's validation run.
@@ -11,6 +13,10 @@ export interface Choice {
   detail: Rec[]
   ids: string
 }
+
+/** The translation of a text's key, given as the key or as its translation record. */
+const translated = (entry: unknown): string =>
+  hostTranslate(typeof entry === 'string' ? entry : (entry as { i18nKey?: unknown } | undefined)?.i18nKey)
 
 /** A stored choice in its form: a record, a list, or {detail, ids}. */
 export function readChoice(value: unknown): Choice {
@@ -56,8 +62,10 @@ export const ChoiceFieldMixin = defineComponent({
       return Number(this.attr.required) === 1 || this.attr.required === true
     },
     label(): string {
-      const key = (this.attr.labelI18n as { i18nKey?: unknown } | undefined)?.i18nKey
-      return (key ? hostTranslate(key) : '') || String(this.attr.label ?? '')
+      return translated(this.attr.labelI18n) || String(this.attr.label ?? '')
+    },
+    requiredError(): string {
+      return translated(this.attr.REQUIRED_ERRORI18n) || String(this.attr.REQUIRED_ERROR || '必填项')
     },
     boxProps(): Rec {
       const help = (this.attr.helpInfo ?? {}) as { type?: string; text?: unknown }
@@ -94,10 +102,15 @@ export const ChoiceFieldMixin = defineComponent({
       if (this.editType !== 'edit') return
       this.saveChoice(this.choice.detail.filter((record) => String(record.id) !== String(item.id)))
     },
+    /**
+     * The field's answer to the page's validation run: a field on a step not shown passes; where the field
+     * stands lets the run scroll to the first failure, or tell of a field that is not laid out.
+     */
     validator() {
-      const missing = this.required && !this.choice.detail.length
-      const message = missing ? this.label + String(this.attr.REQUIRED_ERROR || '必填项') : ''
-      return { success: !missing, message, uid: this.uid }
+      const skipped = isOnOtherStep({ ...this.$props, compAttr: this.attr })
+      const missing = !skipped && this.required && !this.choice.detail.length
+      const message = missing ? this.label + this.requiredError : ''
+      return { success: !missing, message, uid: this.uid, ...fieldPosition(this.$refs.formContainer) }
     },
   },
 })

@@ -76,3 +76,42 @@ describe('the object selection fields', () => {
     expect(values().picked).toEqual({ detail: [], ids: '' })
   })
 })
+
+describe('a required object selection in the page validation run', () => {
+  const stepsPage = (tabKey: string) => ({
+    compName: 'steps-container',
+    type: 'layout',
+    compAttr: {
+      uid: 'steps_1',
+      operator: 'show',
+      currentTabKey: '1',
+      tabOptions: [
+        { key: '1', label: '基本信息' },
+        { key: '2', label: '关联课程' },
+      ],
+      childList: [[record('object-selection-single', { required: 1, tabKey, REQUIRED_ERROR: '不能为空' })]],
+    },
+  })
+
+  async function validate(tabKey: string) {
+    servePage('p-object-steps', { pageInfor: [stepsPage(tabKey)] })
+    const page = await mountPage({ page: { id: 'p-object-steps' }, renderQuery: { screen: 'mobile' } })
+    const validators = (
+      page.host.store.state as unknown as {
+        webSite: { saasDataValidators: { uid: string; validator: () => Rec }[] }
+      }
+    ).webSite.saasDataValidators
+    return validators.find((entry) => entry.uid === 'picked')!.validator()
+  }
+
+  it.each([
+    ['on the step shown fails, with its own message and where it stands', '1', false, '关联课程不能为空'],
+    ['on a step not shown passes', '2', true, ''],
+  ])('%s', async (_case, tabKey, success, message) => {
+    const answer = await validate(tabKey)
+    expect(answer).toMatchObject({ success, message, uid: 'picked' })
+    // the run reads the field's place to scroll to it, or to tell of a field not laid out
+    expect(answer).toHaveProperty('type')
+    expect(answer).toHaveProperty('top')
+  })
+})
