@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type VNode } from 'vue'
+import { defineComponent, h, nextTick, reactive, type VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dropTestHost, testHost } from '../../test/host'
 import CustomStyle from '../components/CustomStyle.vue'
@@ -154,8 +154,8 @@ const record = (compAttr: Record<string, unknown> = {}, rest: Record<string, unk
 function wrap(
   props: Record<string, unknown>,
   child: () => VNode | null = () => h('div', { class: 'child' }, 'x'),
+  host = testHost(),
 ) {
-  const host = testHost()
   return mount(defineComponent({ render: () => h(CustomStyle, props, { default: child }) }), {
     global: { plugins: [host.store, host.router] },
     attachTo: document.body,
@@ -205,10 +205,45 @@ describe('the style wrapper', () => {
     wrapper.unmount()
   })
 
-  it('switches a custom width of grid boxes to 100 px', () => {
-    const styleConfig = { size: { width: { mode: 1, value: 6, unit: 'box-count' } } }
-    const wrapper = wrap({ componentType: 'input', compData: record({ customWidth: true }), styleConfig })
-    ;(wrapper.findComponent(CustomStyle).vm as unknown as { additionalAttr(): void }).additionalAttr()
+  it.each(['designer', 'comp-designer'])(
+    'keeps the box as it is on hover on the route "%s"',
+    async (name) => {
+      const host = testHost()
+      host.router.addRoute({ path: '/' + name, name, component: { render: () => null } })
+      await host.router.push('/' + name)
+      const compData = record(
+        {},
+        {
+          actionModel: { actionData: [{ eventType: 'hover', actions: [{ params: { scale: 'enlarge' } }] }] },
+        },
+      )
+      const wrapper = wrap({ componentType: 'input', compData, styleConfig: { size: {} } }, undefined, host)
+      const box = wrapper.find('.customStyleWrap')
+      await box.trigger('pointerenter')
+      expect((box.element as HTMLElement).style.transform).toBe('')
+      wrapper.unmount()
+    },
+  )
+
+  it.each<[string, unknown, number, { mode: number; value: number }]>([
+    ['a custom width of grid boxes is 100 px', true, 1, { mode: 2, value: 100 }],
+    ['a custom width stored as text is too', 'true', 1, { mode: 2, value: 100 }],
+    ['a width in pixels stays', true, 2, { mode: 2, value: 6 }],
+    ['a component without a custom width keeps its boxes', 'false', 1, { mode: 1, value: 6 }],
+  ])('%s', (_case, customWidth, mode, width) => {
+    const styleConfig = { size: { width: { mode, value: 6, unit: mode === 1 ? 'box-count' : 'px' } } }
+    const wrapper = wrap({ componentType: 'input', compData: record({ customWidth }), styleConfig })
+    expect(styleConfig.size.width).toMatchObject(width)
+    wrapper.unmount()
+  })
+
+  it('gives a width in pixels once a custom width is asked for', async () => {
+    const compData = reactive(record({ customWidth: false }))
+    const styleConfig = reactive({ size: { width: { mode: 1, value: 6, unit: 'box-count' } } })
+    const wrapper = wrap({ componentType: 'input', compData, styleConfig })
+    expect(styleConfig.size.width.mode).toBe(1)
+    compData.compAttr.customWidth = true
+    await nextTick()
     expect(styleConfig.size.width).toMatchObject({ mode: 2, value: 100 })
     wrapper.unmount()
   })
