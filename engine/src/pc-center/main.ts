@@ -39,6 +39,7 @@ import { managerPanels, managerParts } from './manager'
 import DropDown from './ask-items/DropDown.vue'
 import DiscussItem from './ask-items/DiscussItem.vue'
 import ShareQrcode from './share/ShareQrcode.vue'
+import { centerScreens } from './screens'
 
 export { openUrl, routeRecord, decodeRouteId, type RouteOpenRequest } from './frame/openUrl'
 export { RANK_BADGES, rankBadge } from './frame/rankBadges'
@@ -126,6 +127,8 @@ export default defineLibrary(
     pushWidgets,
     managerParts,
     managerPanels,
+    // the personal-center menu's fixed screens, by the names the menu opens them with
+    centerScreens,
   ],
   (app, options) => {
     // the panels' texts, for a host whose dictionary lacks them
