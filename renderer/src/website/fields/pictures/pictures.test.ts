@@ -46,6 +46,20 @@ describe('the picture previews', () => {
     expect(onCancel).toHaveBeenCalledTimes(2)
     wrapper.unmount()
   })
+
+  it.each([
+    ['blob:http://localhost/3f2a', true],
+    ['https://res.demo.test/a.png', true],
+    ['javascript:alert(1)', false],
+  ])('should show %s in the desktop viewer: %s', async (src, shown) => {
+    const wrapper = mount(PcPicPreview, {
+      props: { visible: true, dataSource: [{ src }] },
+      attachTo: document.body,
+    })
+    await settle()
+    expect(document.querySelector('.pc-pic-image')?.getAttribute('src') ?? null).toBe(shown ? src : null)
+    wrapper.unmount()
+  })
 })
 
 describe('the picture fields', () => {
