@@ -242,7 +242,7 @@ describe('the style wrapper', () => {
     const styleConfig = reactive({ size: { width: { mode: 1, value: 6, unit: 'box-count' } } })
     const wrapper = wrap({ componentType: 'input', compData, styleConfig })
     expect(styleConfig.size.width.mode).toBe(1)
-    compData.compAttr.customWidth = true
+    ;(compData.compAttr as Record<string, unknown>).customWidth = true
     await nextTick()
     expect(styleConfig.size.width).toMatchObject({ mode: 2, value: 100 })
     wrapper.unmount()
