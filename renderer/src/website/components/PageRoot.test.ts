@@ -270,6 +270,20 @@ describe('the page', () => {
     expect(page.wrapper.find('.refreshed').text()).toBe('1')
   })
 
+  it("keeps the page definition's variable lists one with the page's: read now, written through", async () => {
+    const variable = { id: 'v1', name: 'count', dataType: 'INTEGER', value: 1 }
+    servePage('p-1', { pageInfor: [comp('test-text', 't')], variableConfig: [variable] })
+    const page = await mountPage({ page: { id: 'p-1' } })
+    const store = page.host.store
+    const definition = () => (store.getters['webSite/appInfor'] as Record<string, Rec>).default
+    const varMap = () => (store.state as unknown as { webSite: { VarMap: Rec } }).webSite.VarMap
+    store.commit('webSite/setVarMap', { variableConfig: [{ ...variable, value: 2 }] })
+    expect(definition().variableConfig).toEqual([{ ...variable, value: 2 }])
+    definition().paramList = [{ id: 'p1', name: 'courseId', value: 'c-7' }]
+    expect(varMap().paramList).toEqual([{ id: 'p1', name: 'courseId', value: 'c-7' }])
+    expect(varMap().variableConfig).toEqual([{ ...variable, value: 2 }])
+  })
+
   it('provides both namings of the validator registry, and its values to the components', async () => {
     let context: Rec = {}
     const Probe = defineComponent({
