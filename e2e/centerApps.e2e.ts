@@ -3,6 +3,8 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { PHONE, startHarness, type Harness } from './harness'
 import { freshPhone, type Phone, signInAs, tapGrid } from './roadKit'
+import { GREETING } from '../renderer/mock/fixtures'
+import { TASKS_TITLE } from '../renderer/mock/canvasPage'
 
 // Every application the page center offers opens its own page, reached by taps from the home frame: the
 // grid's 工作台, a tab of the center, the entry. What each key opens is the center's own table; the
@@ -31,6 +33,23 @@ const PAGES: Record<string, string> = {
   'lc-containers': '/paasrend/lc-containers',
   'lc-canvas': '/paasrend/lc-canvas',
 }
+
+// what each organization's low-code page draws of its own once it is in
+const LOW_CODE_TEXTS: Record<string, string> = {
+  'lc-portal': GREETING,
+  'lc-fields': '报名编号',
+  'lc-containers': '课程标签的内容',
+  'lc-canvas': TASKS_TITLE,
+}
+
+/** The low-code page's buttons and inputs that show the browser's own look (its outset and inset borders). */
+const bareControls = (page: Page) =>
+  page.locator('.render-page').evaluate((root) =>
+    [...root.querySelectorAll('button, input:not([type="checkbox"]):not([type="radio"]), select, textarea')]
+      .filter((control) => (control as HTMLElement).offsetParent !== null)
+      .filter((control) => /outset|inset/.test(getComputedStyle(control).borderTopStyle))
+      .map((control) => control.outerHTML.slice(0, 80)),
+  )
 
 // what a tap must never end on: a stand-in, a record the demo lacks
 const BROKEN = ['功能建设中', '内容不存在或已被删除', '课程不存在', '资源不存在', '数据不存在']
@@ -89,8 +108,12 @@ async function walkEntries(page: Page, entries: [string, string][]) {
       const view = document.querySelector('#app')
       return !!view && (view.textContent ?? '').trim().length > 8
     })
-    // an organization's low-code page is headed by its entry's name
-    if (target.startsWith('/paasrend/')) await page.locator('.view-header-title', { hasText: name }).waitFor()
+    // an organization's low-code page is headed by its entry's name, and drawn in its components' own look
+    if (target.startsWith('/paasrend/')) {
+      await page.locator('.view-header-title', { hasText: name }).waitFor()
+      await page.locator('.render-page', { hasText: LOW_CODE_TEXTS[key] }).waitFor()
+      assert.deepEqual(await bareControls(page), [], `${key} draws the browser's own buttons or fields`)
+    }
     const text = await page.locator('body').innerText()
     const broken = BROKEN.filter((words) => text.includes(words))
     assert.deepEqual(broken, [], `${label} → ${key} (${target}) shows ${broken.join(', ')}`)
@@ -113,7 +136,19 @@ describe(`the page center's applications (${PHONE.name})`, () => {
     [
       'demo',
       'the demo member',
-      ['course', 'exam', 'order', 'approval', 'subordinate', 'agency', 'credit', 'lc-portal'],
+      [
+        'course',
+        'exam',
+        'order',
+        'approval',
+        'subordinate',
+        'agency',
+        'credit',
+        'lc-portal',
+        'lc-fields',
+        'lc-containers',
+        'lc-canvas',
+      ],
     ],
     ['demo2fa', 'the supervisor 李文', ['course', 'order', 'director-team', 'director-packages']],
   ] as const)

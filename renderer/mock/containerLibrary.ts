@@ -5,10 +5,28 @@
 export const CONTAINER_LIBRARY_BASE = '/api/v1/demo-container-library'
 export const CONTAINER_LIBRARY_PATH = 'api/v1/demo-container-library/dist/outer-component-library.umd.min.js'
 
+// what the library's build ships beside its components: their look on a phone, added to the page once
+const CONTAINER_LIBRARY_STYLE = [
+  '.demo-value{margin:0;padding:10px 16px;font-size:15px;line-height:1.6;color:#323233;word-break:break-word}',
+  '.demo-input{display:flex;flex-wrap:wrap;align-items:center;box-sizing:border-box;padding:10px 16px;background:#fff;font-size:15px;color:#323233}',
+  '.demo-input-label{flex:none;width:4em;color:#646566}',
+  '.demo-input-box{flex:1;min-width:0;height:32px;padding:0 10px;border:1px solid #ebedf0;border-radius:6px;background:#f7f8fa;font-size:15px;color:#323233;outline:none;-webkit-appearance:none;appearance:none}',
+  '.demo-input-box:focus{border-color:#1989fa;background:#fff}',
+  '.demo-input-error{flex-basis:100%;margin-top:6px;padding-left:4em;font-size:12px;color:#ee0a24}',
+  '.demo-tap{box-sizing:border-box;min-width:88px;height:36px;margin:8px 16px;padding:0 18px;border:1px solid #1989fa;border-radius:18px;background:#1989fa;color:#fff;font-size:14px;-webkit-appearance:none;appearance:none}',
+  '.demo-tap:active{opacity:.8}',
+].join('')
+
 export const containerLibraryScript = `(function () {
   var Vue = window.Vue
   if (!Vue) return
   var h = Vue.h
+  if (!document.getElementById('demo-container-library-style')) {
+    var style = document.createElement('style')
+    style.id = 'demo-container-library-style'
+    style.textContent = '${CONTAINER_LIBRARY_STYLE}'
+    document.head.appendChild(style)
+  }
   var renderer = window['paas-render-designer-app'] || {}
   var FieldValidateMixin = renderer.FieldValidateMixin
   function attrs(vm) { return (vm.compData && vm.compData.compAttr) || {} }

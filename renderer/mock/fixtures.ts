@@ -99,18 +99,30 @@ const portalTree = [
   outer(
     'demo-button',
     'check_btn',
-    { text: '提交报名' },
+    { text: '提交报名', plain: true },
     { actionModel: click([{ type: 'setSystemAction', params: { type: 'validate' } }]) },
   ),
   outer('evil-banner', 'evil_1', { origin: REFUSED_LIBRARY_ORIGIN }),
   outer('demo-text', 'notes_1', {
-    text: '报名须知：请填写真实姓名',
+    text: [
+      '报名须知',
+      '1. 请填写真实姓名，结业证书按此姓名颁发。',
+      '2. 课程共 12 课时，开班后 30 天内学完。',
+      '3. 结业考试 80 分及格，可补考一次。',
+      '4. 如有疑问，请联系安全环保部培训专员。',
+    ].join('\n'),
     styleConfig: {
       size: { height: { value: 900, unit: 'px' }, overflow: { value: 'auto' } },
       font: { verticalAlign: 'top' },
     },
   }),
-  outer('demo-field', 'name_field', { label: '姓名', required: 1 }, { type: 'form' }),
+  outer(
+    'demo-field',
+    'name_field',
+    { label: '姓名', required: 1, placeholder: '请输入姓名' },
+    { type: 'form' },
+  ),
+  outer('demo-text', 'foot_1', { text: '提交报名后，培训专员将在 1 个工作日内审核。' }),
 ]
 
 /** the portal as the desktop shows it: its buttons open the course detail in a dialog and in a drawer */
