@@ -326,6 +326,52 @@ describe('a card list on a phone page', () => {
     expect(names).toEqual([true, false, true, true, true, true, true])
   })
 
+  it('should run a position container’s children on their own card: its item in events, its state of them', async () => {
+    const model = JSON.stringify({
+      actionData: [
+        {
+          eventType: 'click',
+          actions: [
+            { type: 'setView', target: CARD_NAME_UID, value: 'hide' },
+            {
+              type: 'setVal',
+              setConfig: [{ code: [2, 'gone_1', '$value'], assignType: 2, rightValue: [5, 'id'] }],
+            },
+          ],
+        },
+      ],
+    })
+    const button = {
+      compName: 'test-text',
+      type: 'base',
+      compAttr: { uid: 'hide_btn', text: '隐藏' },
+      actionModel: model,
+    }
+    servePage('p-cards', {
+      pageInfor: [
+        cardListRecord('cards_1', [
+          {
+            compName: 'position-container',
+            type: 'layout',
+            compAttr: { uid: 'pos_1', childList: [[...template, button]] },
+          },
+        ]),
+        text('gone_1', ''),
+      ],
+    })
+    const { wrapper, host } = await mountPage(
+      { page: { id: 'p-cards' }, renderQuery: { screen: 'mobile' } },
+      { 'card-text': CardText },
+    )
+    await settle()
+    await wrapper.findAll('.elementDhide_btn')[2].trigger('click')
+    await settle()
+    const names = wrapper.findAll('.kvb-card').map((card) => card.find('.card-text').exists())
+    expect(names).toEqual([true, true, false, true, true, true, true])
+    const values = (host.store.state as unknown as { webSite: { sassData: Record<string, unknown> } }).webSite
+    expect(values.sassData.gone_1).toBe(DEMO_CARDS[2].id)
+  })
+
   it('should draw the cards of its own value, and switch to check mode and tick all through its hooks', async () => {
     const rows = DEMO_CARDS.slice(0, 4)
     servePage('p-cards', {
