@@ -222,6 +222,8 @@ export const lowCodeCenter: PageCenterConfig = {
 
 export const NEW_PROCESS_ID = 'pd-leave'
 export const REVISED_PROCESS_ID = 'pd-expense'
+/** an extended flow of the workflow service, revised: it is marked as its service marks them */
+export const EXTENDED_PROCESS_ID = 'pd-onboarding'
 export const SERVICE_FLOW_ID = 'svc-order'
 export const NEW_SERVICE_ID = 'svc-new'
 export const MESSAGE_ID = 'msg-order'
@@ -264,6 +266,17 @@ export const processDefinitions: Record<string, Record<string, unknown>> = {
     instVariable: '[{"code":"_process"}]',
     content: JSON.stringify({ node: { nodeType: 'start' }, config: { eventListeners: listeners } }),
   },
+}
+
+processDefinitions[EXTENDED_PROCESS_ID] = {
+  id: EXTENDED_PROCESS_ID,
+  name: '入职流程',
+  processRevisionId: 'rev-1',
+  createTime: '2026-03-02T09:15:00',
+  content: JSON.stringify({
+    node: { nodeType: 'start', child: { nodeType: 'approver', name: '部门经理审批' } },
+    config: { formKey: 'onboarding_form', notifyType: ['message'] },
+  }),
 }
 
 export const serviceFlows: Record<string, Record<string, unknown>> = {

@@ -140,6 +140,11 @@ function attachListeners(definition: Record_, config: Record_): void {
   definition.eventParams = phases
 }
 
+/**
+ * A process definition: the process manager's (with its listeners, its revision as `procdefRevisionId`) or
+ * the workflow service's extended flow (its revision as `processRevisionId`, its designer settings as the
+ * design's `config`).
+ */
 async function loadDefinition(
   path: string,
   payload: FlowPayload,
@@ -148,17 +153,18 @@ async function loadDefinition(
   const answer = await ask(path)
   refusedUnlessOk(answer)
   const definition = { ...((answer.data as Record_) ?? {}) }
-  if (definition.procdefRevisionId) spaceForT(definition)
+  if (definition[withListeners ? 'procdefRevisionId' : 'processRevisionId']) spaceForT(definition)
   else newProcessDefaults(definition)
   const content = parseJson(definition.content) as Record_ | undefined
-  if (withListeners) attachListeners(definition, (parseJson(content?.config, {}) as Record_) ?? {})
+  const config = (parseJson(content?.config, {}) as Record_) ?? {}
+  if (withListeners) attachListeners(definition, config)
   if (typeof definition.instVariable === 'string')
     definition.instVariable = parseJson(definition.instVariable)
   return {
     designData: (content?.node as Record_) ?? payload.defaultDesignData ?? {},
     globalData: definition,
     apiInitData: deepCopy(definition),
-    userData: {},
+    userData: withListeners ? {} : config,
     navData: {},
   }
 }

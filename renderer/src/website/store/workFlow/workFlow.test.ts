@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import {
   BAD_MESSAGE_ID,
+  EXTENDED_PROCESS_ID,
   MESSAGE_ID,
   NEW_PROCESS_ID,
   NEW_SERVICE_ID,
@@ -58,6 +59,18 @@ describe('loading a flow into the designer', () => {
     ])
     expect(state().apiInitData).toEqual(definition)
     expect(state().apiInitData).not.toBe(definition)
+  })
+
+  it("should keep a revised extended flow by the workflow service's mark, with its designer settings", async () => {
+    const { state, load } = flowStore()
+    await load({ flowType: 'extendFlow', id: EXTENDED_PROCESS_ID })
+    expect(state().globalData.createTime).toBe('2026-03-02 09:15:00')
+    expect(state().globalData.instTitle).toBeUndefined()
+    expect(state().userData).toMatchObject({ formKey: 'onboarding_form', notifyType: ['message'] })
+    expect(state().userData.validate).toEqual([])
+    // the process manager marks its revisions otherwise: to it this flow is a new one
+    await load({ flowType: 'business', id: EXTENDED_PROCESS_ID })
+    expect(state().globalData.instTitle).toBe('${var1}入职流程')
   })
 
   it('should mark the automatic tasks of a service flow and give a new one its config', async () => {
