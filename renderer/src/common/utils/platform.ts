@@ -28,6 +28,20 @@ export function getRequestPlatform(): Platform {
   return SAAS_PAGES.some((page) => href.includes(page)) ? 'saas' : undefined
 }
 
+/**
+ * The platform of the system settings: the settings' module knows only the first three workflow pages, so a
+ * workflow record or chart page, or a personal page, asks them of neither side (the gateway's base).
+ */
+export function getSettingRequestPlatform(): Platform {
+  const href = address()
+  if (isWebsite()) return href.includes('permitEnable=0') ? 'paas' : 'saas'
+  return SAAS_PAGES.slice(0, 3).some((page) => href.includes(page)) ? 'saas' : undefined
+}
+
+/** The base of the system settings (neither side is the gateway's). */
+export const getSettingRequestBase = (): string =>
+  getSettingRequestPlatform() === 'saas' ? '/api/v1' : '/gwapi/v1'
+
 export function getRequestBase(platform: Platform = getRequestPlatform()): string {
   return platform === 'saas' ? '/api/v1' : '/gwapi/v1'
 }

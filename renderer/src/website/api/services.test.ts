@@ -108,6 +108,21 @@ describe('organizations and settings on the demo server', () => {
     )
   })
 
+  it.each([
+    ['#/website/1/default', '/api/v1'],
+    ['#/website/1/default?permitEnable=0', '/gwapi/v1'],
+    ['#/workflow/flowform?id=1', '/api/v1'],
+    // the settings know only the first three workflow pages
+    ['#/workflow/flowRecord?id=1', '/gwapi/v1'],
+    ['#/center?useType=personal', '/gwapi/v1'],
+  ])('on %s should ask the settings on %s', async (address, base) => {
+    visit(address)
+    vi.resetModules()
+    const { systemApi } = await import('./services')
+    await systemApi.getSystemSettingConfig()
+    expect(last().url.pathname).toBe(base + '/system/setting/config')
+  })
+
   it("should read the member's settings once for the page", async () => {
     // a fresh page: nothing asked yet
     vi.resetModules()

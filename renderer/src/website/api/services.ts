@@ -1,7 +1,7 @@
 import { pathWith } from '@halvex/common/address'
 import { paasHttp } from '../../common/http/paasHttp'
 import type { PaasRequestConfig } from '../../common/http/types'
-import { getRequestBase, getRequestPlatform } from '../../common/utils/platform'
+import { getRequestBase, getRequestPlatform, getSettingRequestBase } from '../../common/utils/platform'
 import { FIELD } from './paths'
 
 // The platform services of the renderer, its fields and its designer panels: one path per operation, the
@@ -87,7 +87,12 @@ export const systemApi = {
    */
   getSystemSettingConfig(params: Params = {}, outerPageId?: string | number): Promise<unknown> {
     settingConfig ??= paasHttp
-      .get('/system/setting/config', { ...withPage(outerPageId), params, useCache: true })
+      .get('/system/setting/config', {
+        ...withPage(outerPageId),
+        baseURL: getSettingRequestBase(),
+        params,
+        useCache: true,
+      })
       .catch((failure: unknown) => {
         settingConfig = null
         throw failure
