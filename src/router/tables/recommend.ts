@@ -4,7 +4,7 @@ export const recommendRouter = (): RouteRecordRaw[] => [
   {
     path: '/recommend/expert',
     name: 'recommendExpert',
-    component: () => import('../../pages/ask/expert/ExpertRecommendPage.vue'),
+    component: () => import('../../pages/ask/expert/module-expert').then((m) => m.ExpertRecommendPage),
     meta: { title: '专家', keepAlive: false },
   },
 ]
