@@ -150,6 +150,33 @@ describe('the data table on a page', () => {
   })
 })
 
+describe('an empty data table', () => {
+  it.each<[string, Rec, string]>([
+    ['says "暂无内容" when nothing is set', {}, '暂无内容'],
+    ['says its own blank text', { showBlank: 1, blankText: '还没有课程' }, '还没有课程'],
+    ['says "暂无内容" for an emptied blank text', { showBlank: true, blankText: '' }, '暂无内容'],
+    ['says nothing when it is to show no blank', { showBlank: 0, blankText: '还没有课程' }, ''],
+    ['says nothing for a switched-off blank', { showBlank: false }, ''],
+  ])('%s', async (_case, attrs, shown) => {
+    server.use(
+      http.get('*/demo/data-table/courses', () =>
+        HttpResponse.json({ code: 0, data: { records: [], total: 0 } }),
+      ),
+    )
+    const record = demoRecord('dt_courses')
+    const compAttr = record.compAttr as Rec
+    delete compAttr.showBlank
+    delete compAttr.blankText
+    Object.assign(compAttr, attrs)
+    const { wrapper } = await open([record])
+    await waitFor(() => wrapper.find('#dt_courses .ant-table-placeholder').exists())
+    const placeholder = wrapper.find('#dt_courses .ant-table-placeholder')
+    expect(placeholder.text().trim()).toBe(shown)
+    // never the kit's own empty picture and its "no data"
+    expect(placeholder.find('.ant-empty').exists()).toBe(false)
+  })
+})
+
 describe('the catalogue tree on a page', () => {
   it('opens the first level, loads a deeper level when opened, and its icon runs the catalogue actions', async () => {
     const { wrapper } = await open([demoRecord('tree_catalogue'), textRecord('tree_result')])
