@@ -38,7 +38,7 @@ const PAGES: Record<string, string> = {
 const LOW_CODE_TEXTS: Record<string, string> = {
   'lc-portal': GREETING,
   'lc-fields': '报名编号',
-  'lc-containers': '课程标签的内容',
+  'lc-containers': '本月必修：消防安全、安全生产培训',
   'lc-canvas': TASKS_TITLE,
 }
 

@@ -8,6 +8,8 @@ export const CONTAINER_LIBRARY_PATH = 'api/v1/demo-container-library/dist/outer-
 // what the library's build ships beside its components: their look on a phone, added to the page once
 const CONTAINER_LIBRARY_STYLE = [
   '.demo-value{margin:0;padding:10px 16px;font-size:15px;line-height:1.6;color:#323233;word-break:break-word}',
+  // a card of the platform's card lists is narrow: its text keeps to the card
+  '.kvb-card .demo-value{padding:8px 4px}',
   '.demo-input{display:flex;flex-wrap:wrap;align-items:center;box-sizing:border-box;padding:10px 16px;background:#fff;font-size:15px;color:#323233}',
   '.demo-input-label{flex:none;width:4em;color:#646566}',
   '.demo-input-box{flex:1;min-width:0;height:32px;padding:0 10px;border:1px solid #ebedf0;border-radius:6px;background:#f7f8fa;font-size:15px;color:#323233;outline:none;-webkit-appearance:none;appearance:none}',

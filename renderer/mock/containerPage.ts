@@ -56,11 +56,11 @@ const hideExam = {
 }
 
 const tree = [
-  layout('TopColumnLayout', 'top_bar', [[value('top_text', '容器演示 · 顶部栏')]], coloured('#e8f3ff')),
+  layout('TopColumnLayout', 'top_bar', [[value('top_text', '本月主推 · 安全生产月')]], coloured('#e8f3ff')),
   layout(
     'column-container',
     'cols_1',
-    [[value('col_left', '左 1')], [value('col_mid', '中 2')], [value('col_right', '右 1')]],
+    [[value('col_left', '必修 6 门')], [value('col_mid', '已学 12.5 学时')], [value('col_right', '学分 3')]],
     { typeVal: '1:2:1', childListAttr: [{}, {}, {}] },
   ),
   layout(
@@ -68,9 +68,9 @@ const tree = [
     'tabs_1',
     [
       [
-        value('tab_course', '课程标签的内容', { tabKey: '1' }),
-        value('tab_exam', '考试标签的内容', { tabKey: '2' }),
-        value('tab_event', '活动标签的内容', { tabKey: '3' }),
+        value('tab_course', '本月必修：消防安全、安全生产培训', { tabKey: '1' }),
+        value('tab_exam', '四月安全考试 4月28日开考', { tabKey: '2' }),
+        value('tab_event', '五月安全月活动开始报名', { tabKey: '3' }),
       ],
     ],
     {
@@ -123,8 +123,8 @@ const tree = [
           tabKey: '1',
           placeholder: '请输入姓名',
         }),
-        value('step_two', '第二步：确认信息', { tabKey: '2' }),
-        value('step_three', '第三步：完成', { tabKey: '3' }),
+        value('step_two', '请核对报名信息后提交', { tabKey: '2' }),
+        value('step_three', '报名成功，开课前将通知你', { tabKey: '3' }),
       ],
     ],
     {
@@ -148,7 +148,12 @@ const tree = [
       ...coloured('#fff3e0').styleConfig,
     },
   }),
-  layout('BottomColumnLayout', 'bot_bar', [[value('bot_text', '底部栏')]], coloured('#e8f3ff')),
+  layout(
+    'BottomColumnLayout',
+    'bot_bar',
+    [[value('bot_text', '学习有疑问？联系安全环保部培训专员')]],
+    coloured('#e8f3ff'),
+  ),
 ]
 
 export const containerPages: Record<string, { name: string; layout: string }> = {
