@@ -13,6 +13,7 @@ export {
   prepareRequest,
   handleResponse,
 } from './common/http/paasHttp'
+export { isPaasHttpFailure, isShownFailure } from './common/http/types'
 export { namespace, findVuexNameSpace } from './website/store/namespace'
 export { rendererStore } from './website/store'
 export { paasBus } from './website/eventBus'

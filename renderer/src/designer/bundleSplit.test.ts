@@ -67,6 +67,8 @@ describe('the renderer and the panels are two scripts', () => {
     expect(reached).toContain('designer/host/PanelArea.vue')
     const stateful = [
       'common/http/paasHttp.ts',
+      // a failure is told by its class: a copy of the class in the panels' script knows no failure
+      'common/http/types.ts',
       'website/host.ts',
       'designer/shell/hostHooks.ts',
       'website/store/index.ts',
