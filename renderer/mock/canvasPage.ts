@@ -12,6 +12,8 @@ type Rec = Record<string, unknown>
 
 export const CANVAS_PAGE_ID = 'lc-canvas'
 export const CANVAS_DESKTOP_PAGE_ID = 'lc-canvas-pc'
+/** the page center's own canvas page: the month's panels and the member's study files, nothing of the tests' */
+export const CENTER_CANVAS_PAGE_ID = 'lc-my-center'
 export const MENU_TARGET_PAGE_ID = 'lc-canvas-archive'
 export const MENU_BUILTIN_PAGE_ID = 'lc-canvas-builtin'
 export const TASKS_TITLE = '本月任务'
@@ -117,6 +119,11 @@ export const canvasPages: Record<string, { name: string; layout: string }> = {
     canvas('canvas_app', phoneLayout),
     canvas('canvas_empty', { canvasType: 'center', deviceType: 'app', rowcol: '670x1', renderList: [] }),
     canvas('canvas_broken', '{"renderList": ['),
+    field('app-upload-file', 'attach', { label: '学习资料', defaultValue: [ATTACHMENT] }),
+    field('app-upload-file', 'attach_more', { label: '补充材料' }),
+  ]),
+  [CENTER_CANVAS_PAGE_ID]: page('个人中心画布', [
+    canvas('canvas_app', phoneLayout),
     field('app-upload-file', 'attach', { label: '学习资料', defaultValue: [ATTACHMENT] }),
     field('app-upload-file', 'attach_more', { label: '补充材料' }),
   ]),

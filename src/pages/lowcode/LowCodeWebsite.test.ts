@@ -14,11 +14,12 @@ afterEach(() => {
 })
 
 describe('a low-code page on its own address', () => {
-  it('names the tab after the page once its record has come, and keeps the name it had before', async () => {
+  it('names the tab after the page once its record has come, never after the page before', async () => {
     const { store } = testStore()
     const router = testRouter()
     installDesignerBuild(createApp({ render: () => null }).use(router), store, { default: renderer })
-    await router.push('/')
+    router.addRoute({ path: '/website/:appID/:page', name: 'website', component: { render: () => null } })
+    await router.push('/website/lc-1/default')
     document.title = '学习平台'
     const wrapper = mount(LowCodeWebsite, { global: { plugins: [router, store, createAppI18n('zh')] } })
     expect(document.title).toBe('学习平台')
@@ -30,6 +31,10 @@ describe('a low-code page on its own address', () => {
     await nextTick()
     expect(wrapper.find('.view-header-title').text()).toBe('安全生产月')
     expect(document.title).toBe('安全生产月')
+    // the next page's record fails: the header does not name the page before
+    await router.push('/website/lc-2/default')
+    expect(wrapper.find('.view-header-title').text()).toBe('')
+    expect(document.title).toBe('学习平台')
     wrapper.unmount()
   })
 })
