@@ -14,6 +14,10 @@ export interface ContainerRule {
   byIdentity: boolean
   /** no "deleteComponent" root event on a delete */
   silentDelete: boolean
+  /** each item stands in a box of its own whose font size is 0, as at run time */
+  fontBox: boolean
+  /** the item box takes the run time's item style for the child's style record */
+  itemStyle: boolean
 }
 
 const rule = (admission: AdmissionKind, extra: Partial<ContainerRule> = {}): ContainerRule => ({
@@ -22,6 +26,8 @@ const rule = (admission: AdmissionKind, extra: Partial<ContainerRule> = {}): Con
   tabs: false,
   byIdentity: false,
   silentDelete: false,
+  fontBox: false,
+  itemStyle: false,
   ...extra,
 })
 
@@ -30,11 +36,11 @@ export const CONTAINER_RULES: Record<string, ContainerRule> = {
   'column-container': rule('column'),
   ColumnContainer: rule('column'),
   'float-container': rule('column'),
-  'position-container': rule('column'),
+  'position-container': rule('column', { itemStyle: true }),
   'title-layout': rule('free'),
   'click-layout': rule('free'),
   TopColumnLayout: rule('free'),
-  BottomColumnLayout: rule('free'),
+  BottomColumnLayout: rule('free', { fontBox: true, itemStyle: true }),
   tabs: rule('free', { pointer: true, tabs: true, byIdentity: true }),
   'card-multiple': rule('free', { tabs: true, byIdentity: true }),
   'card-list': rule('cardList'),
