@@ -84,3 +84,20 @@ describe('the workbench on the demo server', () => {
     await expect(get(P.approveList)).rejects.toThrow('HTTP 401')
   })
 })
+
+describe('the organizations on the demo server', () => {
+  beforeEach(() => {
+    token = issueToken('u-demo-001').token
+  })
+
+  it('grants the company as a top node with departments below it, which the pickers open', async () => {
+    const granted = await get<Record<string, unknown>[]>('/system/organization/granted-organization')
+    expect(granted).toEqual([expect.objectContaining({ parentId: '0', isParent: true })])
+    const children = await get<Record<string, unknown>[]>('/system/organization/children', {
+      parentId: String(granted[0].id),
+      filterStatus: false,
+    })
+    expect(children.length).toBeGreaterThan(0)
+    expect(children.every((node) => node.parentId === granted[0].id)).toBe(true)
+  })
+})

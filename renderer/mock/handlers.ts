@@ -234,7 +234,9 @@ export const rendererHandlers = [
           const ask = query(request)
           const parentId = ask.get('parentId')
           if (!parentId) return refused('缺少上级组织')
-          const status = ask.get('filterStatus')
+          // "false" is the pickers' "every status"; a status value keeps the organizations of that status
+          const given = ask.get('filterStatus')
+          const status = given === 'false' ? null : given
           return reply(
             organizations.filter(
               (organization) =>

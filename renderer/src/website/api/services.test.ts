@@ -92,6 +92,7 @@ describe('organizations and settings on the demo server', () => {
 
   it.each([
     ['#/website/1/default', undefined, ['org-sales', 'org-hr', 'org-closed']],
+    ['#/website/1/default', false, ['org-sales', 'org-hr', 'org-closed']],
     ['#/website/1/default', '1', ['org-sales', 'org-hr']],
     ['#/home/center', '1', ['org-sales', 'org-hr']],
   ])('on %s with status %s should list the children of the root', async (address, filterStatus, ids) => {
