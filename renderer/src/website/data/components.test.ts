@@ -133,6 +133,29 @@ describe('the data table on a page', () => {
     expect(wrapper.find('#dt_courses .ant-spin-spinning').exists()).toBe(false)
   })
 
+  it('keeps the page it shows when another page fails, and the retry asks for the page that failed', async () => {
+    const { wrapper } = await open([demoRecord('dt_courses')])
+    const rows = () => wrapper.findAll('#dt_courses tbody tr.ant-table-row')
+    await waitFor(() => rows().length === 10)
+    server.use(
+      http.get(
+        '*/demo/data-table/courses',
+        () => HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 }),
+        { once: true },
+      ),
+    )
+    await wrapper.find('#dt_courses .ant-pagination-item-2').trigger('click')
+    await waitFor(() => wrapper.find('#dt_courses .data-table-retry').exists())
+    // rows, serial numbers and pager all still say page 1
+    expect(wrapper.find('#dt_courses .ant-pagination-item-active').text()).toBe('1')
+    expect(rows()[0].text()).toContain(DEMO_COURSES[0].name)
+    expect(rows()[0].find('td:nth-child(2)').text()).toBe('1')
+    await wrapper.find('#dt_courses .data-table-retry').trigger('click')
+    await waitFor(() => rows()[0]?.text().includes(DEMO_COURSES[10].name))
+    expect(wrapper.find('#dt_courses .ant-pagination-item-active').text()).toBe('2')
+    expect(rows()[0].find('td:nth-child(2)').text()).toBe('11')
+  })
+
   it('says a failed first page without the table saying it has no rows', async () => {
     server.use(
       http.get(
