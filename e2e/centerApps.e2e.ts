@@ -31,7 +31,7 @@ const PAGES: Record<string, string> = {
   'lc-portal': '/paasrend/lc-portal',
   'lc-fields': '/paasrend/lc-fields',
   'lc-containers': '/paasrend/lc-containers',
-  'lc-canvas': '/paasrend/lc-canvas',
+  'lc-canvas': '/paasrend/lc-my-center',
 }
 
 // what each organization's low-code page draws of its own once it is in

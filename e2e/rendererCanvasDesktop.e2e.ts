@@ -15,10 +15,11 @@ import {
 import { HLS_VIDEO_ID } from '../renderer/mock/canvasFiles'
 
 // The personal center of a low-code page on a desktop: the canvas places its panels by percentages and holds
-// the menu, which opens a low-code page, a fixed screen the engine does not offer (the empty state) and a
-// built-in page in a frame; the file list previews a PDF (zoomed out to 50%), a transcoded video (its HLS
-// stream) and an e-book (night theme, at a chapter), downloads a file and refreshes the conversion state; the
-// rich-text field counts and reports its HTML. A reload draws the page again.
+// the menu, which opens a low-code page, a fixed screen of the engine (the study packs), one the engine does
+// not offer (the empty state) and a built-in page in a frame; the file list previews a PDF (zoomed out to
+// 50%), a transcoded video (its HLS stream) and an e-book (night theme, at a chapter), downloads a file and
+// refreshes the conversion state; the rich-text field counts and reports its HTML. A reload draws the page
+// again.
 
 const ADDRESS = `#/website/${CANVAS_DESKTOP_PAGE_ID}/default?screen=desktop`
 
@@ -81,12 +82,14 @@ describe('the personal center of a low-code page on a desktop', () => {
     await shot('canvas')
   })
 
-  it('opens a low-code page, the empty state of a screen not installed, and a built-in page in a frame', async () => {
+  it('opens a low-code page, a fixed screen of the engine, the empty state of one it lacks, and a built-in page in a frame', async () => {
     const menu = page.locator('.elementDcanvas_pc .personal-menu-page')
     await menu.locator('.ant-menu-item', { hasText: '学习档案' }).click()
     await menu.locator('.personal-menu-page-area .demo-value', { hasText: MENU_PAGE_TEXT }).waitFor()
     await menu.locator('.ant-menu-submenu-title', { hasText: '我的学习' }).click()
     await menu.locator('.ant-menu-item', { hasText: '学习计划' }).click()
+    await menu.locator('.personal-menu-screen .pack-card-name', { hasText: '新员工学习包' }).waitFor()
+    await menu.locator('.ant-menu-item', { hasText: '我的发票' }).click()
     await menu.locator('.personal-menu-screen .components-empty-state', { hasText: '暂无内容' }).waitFor()
     await menu.locator('.ant-menu-item', { hasText: '学习日历' }).click()
     const frame = menu.locator('iframe.personal-menu-frame')

@@ -45,6 +45,7 @@ export const menuData = [
     children: [
       { key: 'm1-2-1', name: '学习计划', url: 'center/study/package' },
       { key: 'm1-2-2', name: '学习日历', pageId: MENU_BUILTIN_PAGE_ID, default: true },
+      { key: 'm1-2-3', name: '我的发票', url: 'center/student/myInvoice' },
     ],
   },
   { key: 'm1-3', name: '已隐藏的菜单', isShow: false, url: 'center/archives' },

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Menu } from 'ant-design-vue'
 import { mountPage, servePage, settle, unmountPages } from '../../test/pageKit'
@@ -69,7 +69,24 @@ describe('what a menu entry opens', () => {
 })
 
 describe('the personal-center menu page', () => {
+  // jsdom runs no script: a bundle added to the page "runs" here, the PC center's publishing its global
+  let pcCenter: { default: { install: (app: App) => void } } | undefined
+  let observer: MutationObserver
+  beforeEach(() => {
+    observer = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
+        if (!(node instanceof HTMLScriptElement)) continue
+        if (node.getAttribute('name') === 'enginePcCenter' && pcCenter)
+          Object.assign(window, { enginePcCenter: pcCenter })
+        queueMicrotask(() => node.dispatchEvent(new Event('load')))
+      }
+    })
+    observer.observe(document.body, { childList: true })
+  })
   afterEach(() => {
+    observer.disconnect()
+    pcCenter = undefined
+    delete (window as unknown as Record<string, unknown>).enginePcCenter
     unmountPages()
     document.body.innerHTML = ''
     dropTestHost()
@@ -94,8 +111,27 @@ describe('the personal-center menu page', () => {
     expect(wrapper.find('.personal-menu-right .components-empty-state').text()).toBe('~暂无内容~')
     await click(wrapper as never, '学习计划')
     expect(wrapper.find('.personal-menu-screen .components-empty-state').exists()).toBe(true)
+    await settle()
+    expect(wrapper.find('.personal-menu-screen .components-empty-state').text()).toBe('~暂无内容~')
     await click(wrapper as never, '档案')
     expect(wrapper.find('.personal-menu-screen .archives').exists()).toBe(true)
+  })
+
+  it('loads the PC center bundles for a screen not yet installed, and draws the screen they register', async () => {
+    const packs = defineComponent({
+      name: 'StudentStudyPackList',
+      render: () => h('p', { class: 'packs' }, '学习包'),
+    })
+    pcCenter = { default: { install: (app) => void app.component('StudentStudyPackList', packs) } }
+    const { wrapper } = await mountPage({ params: { menuData } }, {}, 'personal-menu-page')
+    await click(wrapper as never, '学习计划')
+    // while the bundles load, the loading state
+    expect(wrapper.find('.personal-menu-screen .components-empty-state').text()).not.toBe('~暂无内容~')
+    await settle()
+    expect(wrapper.find('.personal-menu-screen .packs').text()).toBe('学习包')
+    const scripts = Array.from(document.scripts).map((script) => script.getAttribute('name'))
+    expect(scripts).toEqual(expect.arrayContaining(['enginePcCenter', 'enginePcCenterConfig']))
+    expect(scripts).not.toContain('engineAppCenter')
   })
 
   it('draws the chosen low-code page in its own page root', async () => {
