@@ -173,6 +173,19 @@ describe('moves inside containers', () => {
     ])
   })
 
+  it('should keep a row the page may not delete on the page, not copy it into the container', async () => {
+    servePage('p-kept', { pageInfor: [text('kept', 'kept', { canDelete: 'false' }), ...page()] })
+    const d = await mountDesigner('p-kept')
+    const transfer = new TestTransfer()
+    await rows(d)[0].trigger('dragstart', { dataTransfer: transfer })
+    await item(d, 'A').trigger('drop', { dataTransfer: transfer })
+    await rows(d)[0].trigger('dragend', { dataTransfer: transfer })
+    await settle()
+    expect(d.messages.map(({ content }) => content)).toEqual(['容器内存在不可删除的组件'])
+    expect(uids(d.tree())).toEqual(['kept', 'box'])
+    expect(columnsOf(d.tree()[1]).map(uids)).toEqual([['A', 'B', 'C', 'D'], ['E']])
+  })
+
   it('should sort nothing when a row that passed over other rows went into a container', async () => {
     servePage('p-over', { pageInfor: [text('top'), text('second'), ...page()] })
     const d = await mountDesigner('p-over')
