@@ -224,6 +224,26 @@ describe('a tabs container on a page', () => {
     expect(values.sassData.bare_1).toEqual({ 'current-tab-index': 0, 'current-tab-name': '标签1' })
   })
 
+  it('should widen the ink bar of tabs by the page’s pixel ratio, and keep a multi-card one at 16 px', async () => {
+    document.documentElement.dataset.dpr = '2'
+    try {
+      servePage('p-ink', {
+        pageInfor: [
+          container('tabs', 'ink_tabs', [[]], { tabOptions: [tab('1')] }),
+          container('card-multiple', 'ink_cards', [[]], { tabOptions: [tab('1')] }),
+        ],
+      })
+      const { wrapper } = await mountPage({ page: { id: 'p-ink' } })
+      const ink = (uid: string) =>
+        (wrapper.find(`.elementD${uid} .kvb-tabs-container`).element as HTMLElement).style.getPropertyValue(
+          '--kvb-ink-width',
+        )
+      expect([ink('ink_tabs'), ink('ink_cards')]).toEqual(['32px', '16px'])
+    } finally {
+      delete document.documentElement.dataset.dpr
+    }
+  })
+
   it('should move off the current tab when its rule starts to hold', async () => {
     const { wrapper, host, state } = await open('0')
     host.store.commit('webSite/setVarMap', {
