@@ -121,6 +121,11 @@ describe('the personal center of a low-code page on a desktop', () => {
       return Math.abs(width - 396.7) < 2
     })
     assert.ok(before > 500, `the page was ${before} px wide at its actual size`)
+    // the page's text lies over its drawing, there to be selected
+    await page
+      .locator('.preview-pdf .pdf-page .pdf-text-layer', { hasText: 'Employee handbook' })
+      .first()
+      .waitFor()
     await assertOnScreen(page, {
       expect: '.preview-pdf .pdf-pages',
       at: await centreOf(page, '.preview-pdf .pdf-page'),

@@ -17,6 +17,8 @@ export interface PdfPageHandle {
   size(scale: number): { width: number; height: number }
   /** draws the page at the scale into the context (already scaled by the pixel ratio) */
   render(context: CanvasRenderingContext2D, scale: number): Promise<void>
+  /** lays the page's text at the scale into the layer, transparent over the drawing, so it can be selected */
+  renderText?(layer: HTMLElement, scale: number): Promise<void>
 }
 
 export interface PdfDocumentHandle {

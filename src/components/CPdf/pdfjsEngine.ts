@@ -107,6 +107,20 @@ function handle(document: pdfjs.PDFDocumentProxy): PdfDocumentHandle {
             viewport: page.getViewport({ scale }),
           }).promise
         },
+        async renderText(layer, scale) {
+          const viewport = page.getViewport({ scale })
+          layer.replaceChildren()
+          layer.classList.add('textLayer')
+          // the layer's sizes and fonts follow this factor (pdf.js's viewer sets it on its pages)
+          layer.style.setProperty('--total-scale-factor', String(scale * (viewport.userUnit || 1)))
+          layer.style.setProperty('--scale-round-x', '1px')
+          layer.style.setProperty('--scale-round-y', '1px')
+          await new pdfjs.TextLayer({
+            textContentSource: page.streamTextContent(),
+            container: layer,
+            viewport,
+          }).render()
+        },
       }
     },
     destroy() {

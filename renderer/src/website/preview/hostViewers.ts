@@ -4,6 +4,8 @@
 export interface PdfPageHandle {
   size(scale: number): { width: number; height: number }
   render(context: CanvasRenderingContext2D, scale: number): Promise<void>
+  /** the page's text, transparent over the drawing; a host without it gives pages without selectable text */
+  renderText?(layer: HTMLElement, scale: number): Promise<void>
 }
 
 export interface PdfDocumentHandle {

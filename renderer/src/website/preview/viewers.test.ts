@@ -82,6 +82,11 @@ describe('drawing PDF pages', () => {
         return {
           size: (scale) => ({ width: 600 * scale, height: 800 * scale }),
           render: async () => void drawn.push(page),
+          renderText: async (layer: HTMLElement) => {
+            layer.append(
+              Object.assign(window.document.createElement('span'), { textContent: '第' + page + '页' }),
+            )
+          },
         }
       },
       destroy: () => undefined,
@@ -89,7 +94,7 @@ describe('drawing PDF pages', () => {
     window.paasViewers = { pdfEngine: async () => ({ open: async () => document }) } as unknown as PaasViewers
   })
 
-  it('draws the pages near the view, and drops one that left it while being drawn', async () => {
+  it('draws the pages near the view with their text, and drops one that left it while being drawn', async () => {
     const wrapper = mount(PdfPreview, {
       props: { visible: true, dataSource: { src: '/files/a.pdf', filename: 'a.pdf' } },
       attachTo: document.body,
@@ -107,7 +112,10 @@ describe('drawing PDF pages', () => {
     await flushPromises()
     const page = (at: number) => wrapper.find(`.pdf-page[data-page="${at}"]`)
     expect(page(1).find('canvas').exists()).toBe(true)
+    // its text lies over the drawing, to be selected
+    expect(page(1).find('canvas + .pdf-text-layer').text()).toBe('第1页')
     expect(page(2).find('canvas').exists()).toBe(false)
+    expect(page(2).find('.pdf-text-layer').exists()).toBe(false)
     expect(drawn).toEqual([1])
     wrapper.unmount()
   })
