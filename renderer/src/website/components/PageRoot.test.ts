@@ -185,6 +185,32 @@ describe('the page', () => {
     }
   })
 
+  it('draws the page an alias names, and nothing of it once the address names an unknown alias', async () => {
+    server.use(
+      http.get('*/lowcode/page-alias', ({ request }) =>
+        new URL(request.url).searchParams.get('alias') === 'portal'
+          ? HttpResponse.json({ code: 0, data: { id: 'p-alias' } })
+          : HttpResponse.json({ code: 1, message: '页面别名不存在' }),
+      ),
+    )
+    servePage('p-alias', { pageInfor: [comp('test-text', 't', { text: '门户' })] })
+    const page = await mountPage({})
+    const { router } = page.host
+    router.addRoute({
+      path: '/website-alias/:pathMatch(.*)',
+      name: 'website-alias',
+      component: { render: () => null },
+    })
+    await router.push('/website-alias/portal')
+    await settle()
+    expect(text(page, 't')).toBe('门户')
+    expect(readRegistry()?.pageId).toBe('p-alias')
+    await router.push('/website-alias/nothing-here')
+    await settle()
+    expect(page.wrapper.find('.elementDt').exists()).toBe(false)
+    expect(page.wrapper.find('.paas-render-retry').exists()).toBe(true)
+  })
+
   it('covers every component with "mode=look"', async () => {
     servePage('p-1', {
       pageInfor: [
