@@ -176,6 +176,14 @@ describe('the desktop data components', () => {
       PICTURE_LIMIT,
     )
     assert.equal(await page.locator('#photos input[type="file"]').count(), 0)
+    // a picture just uploaded opens in the viewer from the page's own copy
+    await page.locator('#photos .upload-img-thumb').first().click()
+    await page.waitForFunction(
+      () =>
+        (document.querySelector<HTMLImageElement>('.pc-pic-preview .pc-pic-image')?.naturalWidth ?? 0) > 0,
+    )
+    await page.locator('.pc-pic-preview .pc-pic-close').click()
+    await page.locator('.pc-pic-preview').waitFor({ state: 'detached' })
   })
 
   it('draws the page again after a reload', async () => {
