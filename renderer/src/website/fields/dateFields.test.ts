@@ -110,6 +110,31 @@ describe('the date popup', () => {
     popup.unmount()
   })
 
+  it.each([
+    ['zh', ['选择日期', '时间']],
+    ['en', ['Choose a date', 'Time']],
+  ])(
+    'should name the date and time tabs of a day with time in the language shown (%s)',
+    async (locale, tabs) => {
+      const vm = { $i18n: { locale }, $t: (key: string) => key, $te: () => false }
+      ;(window as unknown as { kvbVue?: unknown }).kvbVue = vm
+      try {
+        const popup = mount(DatetimePopup, {
+          props: { show: true, dateType: 'datetime' },
+          attachTo: document.body,
+        })
+        await settle()
+        const shown = Array.from(document.querySelectorAll('.datetime-pupop .van-tab')).map(
+          (tab) => tab.textContent,
+        )
+        expect(shown).toEqual(tabs)
+        popup.unmount()
+      } finally {
+        delete (window as unknown as { kvbVue?: unknown }).kvbVue
+      }
+    },
+  )
+
   it('should store a confirmed date, and the "cancel" that follows the closing changes nothing', async () => {
     servePage('p-date', {
       pageInfor: [

@@ -6,6 +6,7 @@ import { hostLocale, hostTranslate } from '../host'
 const zh = {
   selectMostXItem: '最多允许选择 {1} 个选项',
   selectDate: '选择日期',
+  time: '时间',
   ok: '确认',
   confirm: '确定',
   cancel: '取消',
@@ -33,6 +34,7 @@ const zh = {
 const en: typeof zh = {
   selectMostXItem: 'Choose at most {1} options',
   selectDate: 'Choose a date',
+  time: 'Time',
   ok: 'OK',
   confirm: 'OK',
   cancel: 'Cancel',
