@@ -1,4 +1,4 @@
-// The size of a file as the file list shows it: "1.5MB", "800kb" — the formatter's "1.5 MB" without its
+// The size of a file as the file list shows it: "1.5Mb", "800Kb" — the formatter's "1.5 MB" without its
 // first blank, and its first capital B a small b.
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB']
