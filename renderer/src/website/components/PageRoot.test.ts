@@ -164,7 +164,7 @@ describe('events of the drawn components', () => {
 })
 
 describe('the page', () => {
-  it("asks for the page's translations once, after its first draw", async () => {
+  it("asks for the translations of its company's page of its app once, after its first draw", async () => {
     const asked: { tags: string[]; drawn: boolean }[] = []
     const win = window as unknown as Rec
     win.i18nSdk = class {
@@ -178,7 +178,8 @@ describe('the page', () => {
       const page = await mountPage({ page: { id: 'p-1' } })
       await settle()
       expect(text(page, 't')).toBe('页面')
-      expect(asked).toEqual([{ tags: ['_app-1_page', 'APAAS_PLATEFORM_COMMON'], drawn: true }])
+      // the company is the member's, as the system variables hold it
+      expect(asked).toEqual([{ tags: ['org-demo_app-1_page', 'APAAS_PLATEFORM_COMMON'], drawn: true }])
     } finally {
       delete win.i18nSdk
       delete win.i18nSdkIns
