@@ -35,7 +35,7 @@ const CONTRACT_ATTRIBUTES = Object.keys(CONTRACT).flatMap((name) => [kebab(name)
 const leaked = (element: Element) =>
   Array.from(element.attributes ?? []).filter((attribute) => CONTRACT_ATTRIBUTES.includes(attribute.name))
 
-const drawn: [string, Component][] = [
+const drawn: [string, Component, Rec?][] = [
   ...[
     'app-input',
     'app-select',
@@ -56,6 +56,9 @@ const drawn: [string, Component][] = [
     'pc-file-list',
     'pc-richtext',
   ].map((name): [string, Component] => [name, fieldComponents[name]]),
+  // the bars draw nothing without buttons
+  ['app-form-operation-btns', fieldComponents['app-form-operation-btns'], { btns: [{ name: '保存' }] }],
+  ['form-operation-btns', fieldComponents['form-operation-btns'], { btns: [{ name: '保存' }] }],
   ...[
     'pc-datetime',
     'pc-timeselect',
@@ -70,9 +73,9 @@ const drawn: [string, Component][] = [
 ]
 
 describe('the inputs a holder hands a field', () => {
-  it.each(drawn)('%s takes every input of the contract as its own', (_name, component) => {
+  it.each(drawn)('%s takes every input of the contract as its own', (_name, component, own = {}) => {
     stubMediaQueries()
-    const wrapper = mount(component as never, { props: CONTRACT as never })
+    const wrapper = mount(component as never, { props: { ...CONTRACT, ...own } as never })
     const root = wrapper.element as Element
     expect(root.nodeType).toBe(Node.ELEMENT_NODE)
     expect(leaked(root).map((attribute) => attribute.name)).toEqual([])
