@@ -801,7 +801,13 @@ describe('import, export and outer component events', () => {
   it('logs a value under its sign of at most 20 characters', async () => {
     const page = fixturePage()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await page.run([{ type: 'setLog', params: { target: [3, 'v1'], sign: 'a sign longer than twenty' } }])
+    await page.run([
+      { type: 'setLog', params: { target: [3, 'v1'], sign: 'a sign longer than twenty' } },
+      { type: 'setLog', params: { target: [7], sign: 'no component' } },
+      { type: 'setLog', params: { target: [8, 'x'], sign: 'event parameter' } },
+      { type: 'setLog', params: { target: [7], sign: 'name', currentCompUid: 'name_1' } },
+    ])
+    expect(log.mock.calls.map(([sign]) => sign)).toEqual(['[a sign longer than t]', '[name]'])
     expect(log).toHaveBeenCalledWith('[a sign longer than t]', 3)
   })
 })

@@ -458,7 +458,8 @@ export class ActionExecutor extends ExecutorCore {
       currentCompUid?: string
     }
     const kind = Array.isArray(target) ? Number(target[0]) : NaN
-    if (!(kind >= 1 && kind <= 7)) return
+    // the current component's value needs to know which component is meant
+    if (!(kind >= 1 && kind <= 7) || (kind === 7 && !currentCompUid)) return
     console.log('[' + String(sign ?? '').slice(0, 20) + ']', this._getObjVal(target, currentCompUid ?? ''))
   }
 
