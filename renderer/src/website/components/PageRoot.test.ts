@@ -210,6 +210,8 @@ describe('the page', () => {
     await settle()
     expect(page.wrapper.find('.elementDt').exists()).toBe(false)
     expect(page.wrapper.find('.paas-render-retry').exists()).toBe(true)
+    // nor does its record, which its host names the tab after
+    expect(page.host.store.getters['webSite/appInfor']).toEqual({})
   })
 
   it('covers every component with "mode=look"', async () => {
