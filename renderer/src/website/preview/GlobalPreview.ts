@@ -1,4 +1,6 @@
 import { h, render, type App, type Component } from 'vue'
+import { showToast } from 'vant'
+import { rendererText } from '../lang'
 import { isMobile } from '../../common/utils/platform'
 import { downloadCloudFile } from '../../common/upload/fileUrls'
 import { hostApp } from '../host'
@@ -73,8 +75,9 @@ export class GlobalPreview {
   }
 
   show(ref: PreviewFileRef): void {
-    if (isMobile()) this.showApp(ref)
-    else this.showPc(ref)
+    if (!isMobile()) return this.showPc(ref)
+    // a tap on a file the app's page cannot open is answered, not ignored
+    if (!this.showApp(ref)) showToast(rendererText('cannotPreview'))
   }
 
   showImage(request: ImagePreviewRequest): void {

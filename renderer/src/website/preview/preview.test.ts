@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { closeToast } from 'vant'
 import { server } from '../../../mock/node'
 import { HLS_VIDEO_ID } from '../../../mock/canvasFiles'
 import { mountPage, settle, unmountPages } from '../../test/pageKit'
@@ -15,6 +16,8 @@ const asPhone = () =>
 
 afterEach(() => {
   unmountPages()
+  // the next toast gets an element of its own in the emptied body
+  closeToast(true)
   document.body.innerHTML = ''
   dropTestHost()
   delete (window as { kvbVue?: unknown }).kvbVue
@@ -38,13 +41,15 @@ describe('the kind of a file', () => {
 })
 
 describe('the global preview on a phone', () => {
-  it("opens the app's attachment page by the file's kind, the extension taken from its name when missing", () => {
+  it("opens the app's attachment page by the file's kind, the extension taken from its name when missing, and says when it cannot", async () => {
     asPhone()
     const push = vi.fn()
     ;(window as { kvbVue?: unknown }).kvbVue = { $router: { push } }
     const preview = new GlobalPreview('pg-1')
     preview.show({ id: 'att 1', filename: '安全员说安全.mp3' })
     preview.show({ id: 'att-2', filename: '资料包.zip' })
+    await flushPromises()
+    expect(document.body.textContent).toContain('该文件暂不支持预览，请下载后查看')
     expect(push.mock.calls).toEqual([
       [
         {
