@@ -109,6 +109,21 @@ describe('the page container', () => {
     expect(uids(d.tree())).toEqual(['r0', 'r2', 'r1'])
   })
 
+  it('should select a clickable or titled container clicked beside its children', async () => {
+    servePage('p-click', {
+      pageInfor: [
+        container('click-layout', 'cl', [[text('c1')]], { actionModel: '' }),
+        container('title-layout', 'tl', [[text('t1')]], { showTitle: '1', label: '推荐' }),
+      ],
+    })
+    const d = await mountDesigner('p-click')
+    for (const uid of ['cl', 'tl']) {
+      await d.wrapper.find(`.elementD${uid} .layout.designer`).trigger('click')
+      await settle()
+      expect(d.temp().selectedUid).toBe(uid)
+    }
+  })
+
   it('should take a palette drop on an empty page and select it', async () => {
     servePage('p-empty', { pageInfor: [] })
     const d = await mountDesigner('p-empty')

@@ -1,4 +1,5 @@
 import { defineComponent, h, nextTick, type VNode } from 'vue'
+import { hostRouter } from '../host'
 import LayoutColumns from './LayoutColumns.vue'
 import { columnContainerRatios, plainRatios, type RatioRule } from './columns'
 import {
@@ -121,6 +122,8 @@ function columnWrapper(kind: WrapperKind) {
         this.pinnedTop = at && at !== document.body ? at.getBoundingClientRect().top : 0
       },
       onOuterClick(event: Event) {
+        // in the designer the click selects the container: the row around it must hear it
+        if (hostRouter()?.currentRoute.value?.name === 'designer') return
         // the page runs a top-level container's click itself only when the wrapper does not
         event.stopPropagation()
         if (typeof this.trigFunc === 'function')
