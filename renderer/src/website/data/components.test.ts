@@ -221,6 +221,25 @@ describe('the catalogue tree on a page', () => {
     await waitFor(() => wrapper.find('.test-text').text() === '用电安全')
   })
 
+  it('takes a node out of the tree it shows, its value and its open keys', async () => {
+    const { wrapper, values } = await open([demoRecord('tree_catalogue')])
+    await waitFor(() => wrapper.find('[data-node="cat-11"]').exists())
+    const tree = wrapper.findComponent({ name: 'catalogue-tree' }).vm as unknown as {
+      deleteItem(node: unknown): void
+      expandedKeys: string[]
+    }
+    expect(tree.expandedKeys).toContain('cat-1')
+    tree.deleteItem({ id: 'cat-11', parentId: 'cat-1' })
+    tree.deleteItem({ id: 'cat-1', parentId: '0' })
+    await settle()
+    expect(wrapper.find('[data-node="cat-1"]').exists()).toBe(false)
+    expect(wrapper.find('[data-node="cat-2"]').exists()).toBe(true)
+    expect(tree.expandedKeys).not.toContain('cat-1')
+    const ids = ((values().tree_catalogue as Rec).allTreeData as Rec[]).map((node) => node.id)
+    expect(ids).not.toContain('cat-1')
+    expect(ids).toContain('cat-2')
+  })
+
   it('stores a drop beside a node and shows the tree again', async () => {
     const { wrapper } = await open([demoRecord('tree_catalogue')])
     await waitFor(() => wrapper.find('[data-node="cat-12"]').exists())
@@ -352,7 +371,10 @@ describe('the desktop date, time and picture fields on a page', () => {
       ...demoRecord('photos'),
       compAttr: { ...(demoRecord('photos').compAttr as Rec), type: 2, avatar: { id: PREVIEW_PICTURE_ID } },
     }
-    const { wrapper, host } = await open([single, several])
+    const { wrapper, host, values } = await open([single, several])
+    // the empty field holds its empty value from the start, the other its default picture
+    expect(values().cover).toEqual({ detail: {} })
+    expect((values().photos as Rec).ids).toBe(PREVIEW_PICTURE_ID)
     asked.length = 0
     host.store.commit('webSite/setSaasData', {
       cover: { detail: { id: 'oldco/pic/cover.png' } },
