@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   detailPath,
   expandChange,
+  flatten,
   handleTree,
   layerKeys,
   moveOf,
+  removeNode,
   testFunc3,
   type CatalogueNode,
 } from './catalogueTree'
@@ -69,6 +71,28 @@ describe('the catalogue tree', () => {
     const tree = handleTree(flat, { lazy: false, layersNumber: 0 })
     expect(moveOf(tree, '2', '1', false)).toMatchObject({ parentId: '1', treeOrder: 3 })
     expect(moveOf(tree, '11', '2', false)).toBeNull()
+  })
+
+  it.each([
+    ['a child, from its parent', '11', ['1', '2'], ['12']],
+    ['a top node, from the top', '2', ['1'], ['11', '12']],
+  ])('takes %s out of the tree', (_case, id, top, childrenOfFirst) => {
+    const tree = handleTree(flat, { lazy: false, layersNumber: 0 })
+    const node = flatten(JSON.parse(JSON.stringify(tree)) as CatalogueNode[]).find(
+      (entry) => entry.id === id,
+    )!
+    expect(removeNode(tree, node)).toBe(true)
+    expect(tree.map((entry) => entry.id)).toEqual(top)
+    expect((tree[0].children ?? []).map((entry) => entry.id)).toEqual(childrenOfFirst)
+  })
+
+  it('takes a node out below the first level, and nothing for a node the tree does not hold', () => {
+    const deep = [...flat, { id: '111', parentId: '11', title: '灭火器', treeLevel: 3, treeOrder: 1 }]
+    const tree = handleTree(deep, { lazy: false, layersNumber: 0 })
+    expect(removeNode(tree, { id: '111', parentId: '11' })).toBe(true)
+    expect(tree[0].children?.[0].children).toEqual([])
+    expect(removeNode(tree, { id: '99', parentId: '11' })).toBe(false)
+    expect(flatten(tree).map((entry) => entry.id)).toEqual(['1', '11', '12', '2'])
   })
 
   it('builds the detail path from the list path, the id as one encoded segment', () => {

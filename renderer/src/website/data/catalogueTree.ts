@@ -100,6 +100,30 @@ export function detailPath(reqUri: string, id?: string | number): string {
   return base + '/' + (id === undefined || id === '' ? '{id}' : pathParam(id))
 }
 
+/**
+ * Takes a node out of the tree in place: from its parent's children, or from the top when its parent is "0".
+ * True when it was found and taken out.
+ */
+export function removeNode(list: CatalogueNode[], node: CatalogueNode): boolean {
+  const id = String(node.id)
+  const top = String(node.parentId) === '0'
+  for (const [at, entry] of list.entries()) {
+    if (!top && String(entry.id) === String(node.parentId)) {
+      const children = entry.children ?? []
+      const kept = children.filter((child) => String(child.id) !== id)
+      if (kept.length === children.length) return false
+      entry.children = kept
+      return true
+    }
+    if (top && String(entry.id) === id) {
+      list.splice(at, 1)
+      return true
+    }
+    if (entry.children?.length && removeNode(entry.children, node)) return true
+  }
+  return false
+}
+
 export function flatten(nodes: CatalogueNode[], into: CatalogueNode[] = []): CatalogueNode[] {
   for (const node of nodes) {
     node.key = node.id
