@@ -221,6 +221,33 @@ describe('the catalogue tree on a page', () => {
     await waitFor(() => wrapper.find('.test-text').text() === '用电安全')
   })
 
+  it('asks again for the children of a node whose first load failed, when it is opened again', async () => {
+    const { wrapper } = await open([demoRecord('tree_catalogue')])
+    await waitFor(() => wrapper.find('[data-node="cat-11"]').exists())
+    server.use(
+      http.get(
+        '*/catalogue/list',
+        ({ request }) =>
+          new URL(request.url).searchParams.get('parentId') === 'cat-11'
+            ? HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 })
+            : undefined,
+        { once: true },
+      ),
+    )
+    const switcher = () =>
+      wrapper
+        .find('[data-node="cat-11"]')
+        .element.closest('.ant-tree-treenode')!
+        .querySelector('.ant-tree-switcher') as HTMLElement
+    switcher().click()
+    await waitFor(() => wrapper.find('.catalogue-retry').exists())
+    expect(wrapper.find('[data-node="cat-111"]').exists()).toBe(false)
+    // not taken for a node without children: it opens, and this time they come
+    expect(switcher().classList.contains('ant-tree-switcher-noop')).toBe(false)
+    switcher().click()
+    await waitFor(() => wrapper.find('[data-node="cat-111"]').exists())
+  })
+
   it('takes a node out of the tree it shows, its value and its open keys', async () => {
     const { wrapper, values } = await open([demoRecord('tree_catalogue')])
     await waitFor(() => wrapper.find('[data-node="cat-11"]').exists())
