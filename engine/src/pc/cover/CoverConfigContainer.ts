@@ -131,6 +131,8 @@ export class CoverConfigContainer {
   private readonly mountAt: HTMLElement
   private root: HTMLElement | null = null
   private inputs: Record<string, HTMLElement> = {}
+  // the fields other than text boxes, each shown again from the values when they change from outside
+  private refreshers: (() => void)[] = []
   private cleanups: (() => void)[] = []
 
   constructor(selector: string | HTMLElement, settings: CoverConfigSettings) {
@@ -198,6 +200,11 @@ export class CoverConfigContainer {
         on ? '显示' : '隐藏',
       )
       this.on(button, 'click', () => this.toggleArea(area, button))
+      this.refreshers.push(() => {
+        const opened = isOn(this.record(area)[switching.switchCode], switching.on)
+        button.classList.toggle('is-opened', opened)
+        button.textContent = opened ? '显示' : '隐藏'
+      })
       title.appendChild(button)
     }
     box.appendChild(title)
@@ -243,6 +250,7 @@ export class CoverConfigContainer {
         select.value = String(values[item.code] ?? '')
         select.disabled = !!item.disabled
         this.on(select, 'change', () => this.changed(area, item, item.code, select.value))
+        this.refreshers.push(() => (select.value = String(this.record(area)[item.code] ?? '')))
         box.appendChild(select)
         break
       }
@@ -264,6 +272,11 @@ export class CoverConfigContainer {
             label.classList.add('active')
             this.changed(area, item, item.code, option.key)
           })
+          this.refreshers.push(() => {
+            const chosen = isOn(this.record(area)[item.code], option.key)
+            radio.checked = chosen
+            label.classList.toggle('active', chosen)
+          })
           box.appendChild(label)
         }
         break
@@ -280,6 +293,9 @@ export class CoverConfigContainer {
           icon.classList.toggle('active', isOn(next, item.on))
           this.changed(area, item, item.code, next)
         })
+        this.refreshers.push(() =>
+          icon.classList.toggle('active', isOn(this.record(area)[item.code], item.on)),
+        )
         box.appendChild(icon)
         break
       }
@@ -287,11 +303,14 @@ export class CoverConfigContainer {
         const colour = element('input')
         colour.type = 'color'
         colour.id = 'color-box-' + area.areaCode + '-' + item.code
-        colour.value = /^#[0-9a-f]{6}$/i.test(String(values[item.code]))
-          ? String(values[item.code])
-          : '#000000'
         const swatch = element('span', ['color-swatch'])
-        swatch.style.background = colour.value
+        const showColour = () => {
+          const value = String(this.record(area)[item.code] ?? '')
+          colour.value = /^#[0-9a-f]{6}$/i.test(value) ? value : '#000000'
+          swatch.style.background = colour.value
+        }
+        showColour()
+        this.refreshers.push(showColour)
         this.on(colour, 'input', () => {
           swatch.style.background = colour.value
           this.changed(area, item, item.code, colour.value)
@@ -365,7 +384,10 @@ export class CoverConfigContainer {
   /** the item's check against its current value: a failure shows its message and marks the item */
   check(area: CoverArea, item: CoverAreaOption): boolean {
     const tips = this.root?.querySelector<HTMLElement>(`.area-${area.areaCode} .${item.code}-tips`)
-    if (tips) tips.textContent = ''
+    if (tips) {
+      tips.textContent = ''
+      tips.classList.remove('is-warning')
+    }
     const values = this.record(area)
     const range = item.type === 'number-range'
     const value = values[range ? (item.prevCode ?? '') : item.code]
@@ -504,6 +526,7 @@ export class CoverConfigContainer {
       return percent
     }
     show(pxNumber(this.record(area)[item.code]) || min)
+    this.refreshers.push(() => show(pxNumber(this.record(area)[item.code]) || min))
     const move = (event: MouseEvent) => {
       const rect = track.getBoundingClientRect()
       const height = sliderHeight(event.clientX - rect.left, rect.width, min, max)
@@ -537,12 +560,17 @@ export class CoverConfigContainer {
       const counter = input.parentElement?.querySelector('.c-counter')
       if (counter && input.maxLength > 0) counter.textContent = input.value.length + '/' + input.maxLength
     }
+    for (const refresh of this.refreshers) refresh()
+    // a message shown for an old value (a dragged box back inside the limits) must not stay
+    for (const area of this.settings.options)
+      if (area.areaCode in values) for (const item of area.areaOptions) this.check(area, item)
   }
 
   destroy() {
     for (const cleanup of this.cleanups) cleanup()
     this.cleanups = []
     this.inputs = {}
+    this.refreshers = []
     this.root?.remove()
     this.root = null
   }

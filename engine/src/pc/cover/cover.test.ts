@@ -289,6 +289,99 @@ describe('the cover form', () => {
   })
 })
 
+describe('the cover form shown from outside', () => {
+  const areas = [
+    {
+      areaCode: 'title',
+      switchConfig: { show: true, switchCode: 'switchStatus', on: '1', off: '0' },
+      areaOptions: [
+        {
+          code: 'fontFamily',
+          type: 'select' as const,
+          options: [
+            { key: 'SimHei', value: '黑体' },
+            { key: 'KaiTi', value: '楷体' },
+          ],
+        },
+        { code: 'color', type: 'color-select' as const },
+        { code: 'fontWeight', type: 'icon' as const, on: 'bold', off: 'normal' },
+        {
+          code: 'textAlign',
+          type: 'radio' as const,
+          options: [
+            { key: 'left', value: '左' },
+            { key: 'right', value: '右' },
+          ],
+        },
+        { code: 'height', type: 'range' as const, min: 20, max: 60 },
+      ],
+    },
+  ]
+
+  it('should show new values in every kind of field, not only the text boxes', () => {
+    const point = mountPoint()
+    const form = new CoverConfigContainer(point, {
+      options: areas,
+      values: {
+        title: {
+          switchStatus: '1',
+          fontFamily: 'SimHei',
+          color: '#ffffff',
+          fontWeight: 'normal',
+          textAlign: 'left',
+          height: '20px',
+        },
+      },
+    })
+    form.updateContainerData({
+      title: {
+        switchStatus: '0',
+        fontFamily: 'KaiTi',
+        color: '#ffe58f',
+        fontWeight: 'bold',
+        textAlign: 'right',
+        height: '40px',
+      },
+    })
+    const toggle = point.querySelector('.operate-switch')!
+    expect([toggle.classList.contains('is-opened'), toggle.textContent]).toEqual([false, '隐藏'])
+    expect(point.querySelector<HTMLSelectElement>('select.fontFamily')!.value).toBe('KaiTi')
+    expect(point.querySelector<HTMLInputElement>('#color-box-title-color')!.value).toBe('#ffe58f')
+    expect(point.querySelector('.icon-check.fontWeight')!.classList.contains('active')).toBe(true)
+    const radios = [...point.querySelectorAll<HTMLInputElement>('.item-textAlign input')]
+    expect(radios.map((radio) => radio.checked)).toEqual([false, true])
+    expect(point.querySelector('.item-textAlign .active input')).toBe(radios[1])
+    expect(point.querySelector<HTMLElement>('.slider-handle')!.style.left).toBe('50%')
+  })
+
+  it('should drop a limit message once a value from outside is back inside', () => {
+    const point = mountPoint()
+    const form = new CoverConfigContainer(point, {
+      options: [
+        {
+          areaCode: 'title',
+          areaOptions: [
+            {
+              code: 'left',
+              type: 'number' as const,
+              verifiable: {
+                verify: (_values: CoverStyle, value: unknown) => parseFloat(String(value)) < 500,
+                message: '超出边界限制',
+              },
+            },
+          ],
+        },
+      ],
+      values: { title: { left: '900px' } },
+    })
+    const tips = point.querySelector('.area-title .left-tips')!
+    expect(tips.textContent).toBe('超出边界限制')
+    form.updateContainerData({ title: { left: '100px' } })
+    expect(tips.textContent).toBe('')
+    expect(form.verification['title.left']).toBe(true)
+  })
+})
+
 describe('the background chooser', () => {
   const tabs = [{ code: 'a', label: '商务' }, { code: 'b' }]
   const data = { a: [{ img: '1.png' }, { img: '2.png' }], b: [{ img: '3.png' }] }
@@ -396,6 +489,17 @@ describe('the cover composer', () => {
     expect(composer.currentStyle.cover.backgroundImage).toBe('p.png')
     await composer.changeBackground({ code: 'keep', isRememberStyle: true }, { img: 'k.png' })
     expect(composer.currentStyle.title.color).toBe('#abcdef')
+  })
+
+  it('should show the colour of a preset in the form when its picture is picked', async () => {
+    const composer = compose()
+    const colour = document.querySelector<HTMLInputElement>('#color-box-title-color')!
+    expect(colour.value).toBe('#00ff00')
+    await composer.changeBackground(
+      { code: 'plain' },
+      { img: 'p.png', style: { title: { color: '#0000ff', text: '预设' } } },
+    )
+    expect(colour.value).toBe('#0000ff')
   })
 
   it('should tell a box moved to left -10 px as out of bounds', () => {
