@@ -5,6 +5,27 @@ type Notice = (message: string) => void
 
 const SHRINK_PX = 50
 
+const NO_TYPING = [
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+  'hidden',
+]
+
+/** Whether the element opens the soft keyboard when it takes the focus: a text field, a text area, an editor. */
+export function takesTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false
+  if (target instanceof HTMLInputElement) return !NO_TYPING.includes(target.type) && !target.readOnly
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly
+  return target.isContentEditable
+}
+
 export class KeyboardMonitor {
   /** 1 Android, 2 iOS, undefined elsewhere */
   readonly type: 1 | 2 | undefined
@@ -33,8 +54,14 @@ export class KeyboardMonitor {
     else this.hide('Android系统: 软键盘收起')
   }
 
-  private readonly onFocusIn = () => this.show('iOS系统:软键盘弹出')
-  private readonly onFocusOut = () => this.hide('iOS系统:软键盘收起')
+  // a tapped button takes the focus too, and opens no keyboard: the page is not scrolled to it then (a
+  // validation run has just scrolled to the field that failed)
+  private readonly onFocusIn = (event: Event) => {
+    if (takesTyping(event.target)) this.show('iOS系统:软键盘弹出')
+  }
+  private readonly onFocusOut = (event: Event) => {
+    if (takesTyping(event.target)) this.hide('iOS系统:软键盘收起')
+  }
 
   onStart(): void {
     if (this.started) return
