@@ -364,6 +364,36 @@ describe('the desktop date, time and picture fields on a page', () => {
     expect(values().start_day).toBeNull()
   })
 
+  it('after a pick checks the field again through the picker, and re-places a popup still open', async () => {
+    const { wrapper } = await open([demoRecord('start_day')])
+    const field = wrapper.findComponent({ name: 'datetime' })
+    const vm = field.vm as unknown as { onChange(value: unknown): void }
+    const input = field.find('input').element as HTMLInputElement
+    const seen: string[] = []
+    for (const type of ['focus', 'blur']) input.addEventListener(type, () => seen.push(type))
+
+    vm.onChange('2030-05-06')
+    await waitFor(() => seen.length === 2)
+    expect(seen).toEqual(['focus', 'blur'])
+    expect(document.activeElement).not.toBe(input)
+
+    await field.find('input').trigger('mousedown')
+    await waitFor(() => !!field.find('.ant-picker-dropdown').exists())
+    const trigger = field.findComponent({ name: 'Trigger' }).vm as unknown as { forcePopupAlign(): void }
+    const aligned: number[] = []
+    const align = trigger.forcePopupAlign.bind(trigger)
+    trigger.forcePopupAlign = () => {
+      aligned.push(Date.now())
+      align()
+    }
+    seen.length = 0
+    vm.onChange('2030-05-07')
+    await waitFor(() => aligned.length === 1)
+    // blurring would have closed the popup the user still has open
+    expect(seen).toEqual([])
+    expect((field.vm as unknown as { isOpen: boolean }).isOpen).toBe(true)
+  })
+
   it('keeps the pictures held when an upload fails, and says so', async () => {
     const record = demoRecord('photos')
     ;(record.compAttr as Rec).fileNum = 3
