@@ -76,7 +76,7 @@ const openDetail = (jumpPopConfig: Record<string, unknown>, uid: string, closedT
 })
 
 const portalTree = [
-  outer('demo-text', 'greet_1', { text: GREETING }),
+  outer('demo-text', 'greet_1', { text: GREETING, heading: true }),
   outer(
     'demo-button',
     'start_btn',

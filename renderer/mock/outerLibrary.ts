@@ -8,6 +8,7 @@ export const OUTER_LIBRARY_PATH = 'api/v1/demo-outer-library/dist/outer-componen
 // what the library's build ships beside its components: their look on a phone, added to the page once
 const OUTER_LIBRARY_STYLE = [
   '.demo-text{margin:0;padding:12px 16px;font-size:15px;line-height:1.6;color:#323233;white-space:pre-line;word-break:break-word}',
+  '.demo-text-heading{padding-top:16px;font-size:18px;font-weight:600}',
   '.demo-button{display:block;box-sizing:border-box;width:calc(100% - 32px);height:44px;margin:8px 16px;padding:0 16px;border:1px solid #1989fa;border-radius:22px;background:#1989fa;color:#fff;font-size:16px;-webkit-appearance:none;appearance:none}',
   '.demo-button:active{opacity:.8}',
   '.demo-button-plain{background:#fff;color:#1989fa}',
@@ -42,7 +43,10 @@ export const outerLibraryScript = `(function () {
         return value === undefined || value === null || value === '' ? attr(this, 'text') : value
       }
     },
-    render: function () { return h('p', { class: 'demo-text' }, String(this.text)) }
+    render: function () {
+      var heading = attr(this, 'heading') ? ' demo-text-heading' : ''
+      return h('p', { class: 'demo-text' + heading }, String(this.text))
+    }
   })
   var DemoButton = Vue.defineComponent({
     name: 'demo-button',
