@@ -59,6 +59,21 @@ describe('previewItems', () => {
   })
 })
 
+it('the kit publishes the applications panel default, a fresh record for every placed panel', async () => {
+  const { applicationsPanelDefault } = await import('..')
+  const placed = applicationsPanelDefault()
+  ;(placed.applist as unknown[]).push({ key: 'order', name: '订单' })
+  placed.lineNum = '1'
+  expect(applicationsPanelDefault()).toEqual({
+    nameShow: true,
+    name: '应用',
+    lineNum: '2',
+    style: '1',
+    applist: [],
+    appNameShow: true,
+  })
+})
+
 describe('checkApplist', () => {
   it.each([
     ['one empty name among others', { customConfig: [{ name: '学时' }, { name: ' ' }] }, true],

@@ -135,6 +135,11 @@ export const StatisticNameCheckMixin = defineComponent({
   },
 })
 
+/** The applications panel's configuration as the kit ships it; a fresh record each time, so no editor changes it. */
+export function applicationsPanelDefault(): PanelConfig {
+  return { nameShow: true, name: '应用', lineNum: '2', style: '1', applist: [], appNameShow: true }
+}
+
 const MAX_SAMPLES = 20
 const DEFAULT_SAMPLES = 10
 
