@@ -57,6 +57,19 @@ describe('the progress component', () => {
     expect(card.values()).not.toHaveProperty('c')
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['without a switch', undefined, true],
+    ['switched on', 'true', true],
+    ['switched off', false, false],
+    ['switched off as text', 'false', false],
+  ])('should draw its title %s: %s', async (_, showLabel, shown) => {
+    const attr: Rec = { percent: 0.4, label: '完成度' }
+    if (showLabel !== undefined) attr.showLabel = showLabel
+    const { wrapper } = await open([record('progress', 'bar', attr)])
+    expect(wrapper.find('#bar .title').exists()).toBe(shown)
+    if (shown) expect(wrapper.find('#bar .title').text()).toBe('完成度')
+  })
+
   it("should take its box's font on its title on a phone", async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile')
     const { wrapper } = await open([
