@@ -116,6 +116,33 @@ describe('the resource picker', () => {
     expect(wrapper.emitted('close')![0][0]).toEqual([{ id: 'c1', name: '安全生产法规解读', resourceType: 1 }])
     wrapper.unmount()
   })
+
+  it('should say the catalogs did not load, apart from the resources, and ask again on retry', async () => {
+    let catalogsUp = false
+    client((url) => {
+      if (url === BRANCH_MANAGE_PATHS.resources) return { items: [], recordCount: 0 }
+      if (!catalogsUp) throw new Error('503')
+      return [{ id: 'cat-safety', name: '安全生产' }]
+    })
+    const wrapper = mount(AddModal, { props: { modalVisible: true }, attachTo: document.body })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as {
+      openCategory(): Promise<void>
+      categoryOptions: { showCategory: boolean }
+    }
+    await vm.openCategory()
+    await flushPromises()
+    const notice = document.body.querySelector('.add-modal-catalogs-failed')
+    expect(notice?.textContent).toContain('目录加载失败')
+    expect(document.body.querySelector('.add-modal-failed:not(.add-modal-catalogs-failed)')).toBeNull()
+    expect(vm.categoryOptions.showCategory).toBe(false)
+    catalogsUp = true
+    ;(notice!.querySelector('a') as HTMLElement).click()
+    await flushPromises()
+    expect(document.body.querySelector('.add-modal-catalogs-failed')).toBeNull()
+    expect(vm.categoryOptions.showCategory).toBe(true)
+    wrapper.unmount()
+  })
 })
 
 describe('the position editors', () => {
@@ -177,5 +204,32 @@ describe('the position editors', () => {
     expect(vm.selectedRowKeys).toEqual(['pos-3'])
     vm.handleOk()
     expect(wrapper.emitted('ok')![0][0]).toEqual({ id: 'pos-3', name: '测试工程师' })
+  })
+
+  it('should keep the tree shown when a system’s tree fails, and load it on retry', async () => {
+    const system = { id: 'sys-tech', name: '技术序列' }
+    let treeUp = false
+    client(() => {
+      if (!treeUp) throw new Error('503')
+      return [system, { id: 'ch-2', name: '研发岗', parentId: 'sys-tech' }]
+    })
+    const wrapper = mount(PositionSystemPicker, {
+      props: { value: { positionSystem: { id: 'sys-old', name: '管理序列' }, treeData: tree } },
+    })
+    // a reopened editor shows what the panel stored
+    expect(wrapper.find('.position-system-name').text()).toBe('管理序列')
+    expect(wrapper.find('.kvb-empty').exists()).toBe(false)
+    const vm = wrapper.vm as unknown as { handleSelectTree(system: unknown): Promise<void> }
+    await vm.handleSelectTree(system)
+    await flushPromises()
+    expect(wrapper.find('.position-tree-failed').text()).toContain('岗位体系加载失败')
+    expect(wrapper.find('.position-system-name').text()).toBe('管理序列')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    treeUp = true
+    await wrapper.find('.position-tree-failed a').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.position-tree-failed').exists()).toBe(false)
+    expect(wrapper.find('.position-system-name').text()).toBe('技术序列')
+    expect(wrapper.emitted('change')![0][0]).toMatchObject({ positionSystem: system })
   })
 })
