@@ -20,7 +20,9 @@ import {
 import {
   deepCopy,
   element,
+  loadImage,
   mountPoint,
+  px,
   pxNumber,
   urlInside,
   type CoverStyle,
@@ -95,6 +97,8 @@ export class AutoCoverComposer {
   private readonly settings: ComposerSettings
   private readonly mountAt: HTMLElement
   private root: HTMLElement | null = null
+  // a background picked while an earlier one's logo is still measured wins over it
+  private picking = 0
 
   constructor(selector: string | HTMLElement, settings: ComposerSettings) {
     this.settings = settings
@@ -258,6 +262,7 @@ export class AutoCoverComposer {
   }
 
   async changeBackground(tab: BackgroundTab, item: BackgroundItem) {
+    const picking = ++this.picking
     if (tab.code !== this.currentTabCode) {
       if (this.lastStyleObj[this.currentTabCode])
         this.lastStyleObj[this.currentTabCode] = deepCopy(this.currentStyle)
@@ -274,11 +279,31 @@ export class AutoCoverComposer {
     const logo = style[LOGO_CODE]
     if (logo && DEFAULT_LOGO_VALUES.includes(String(logo['background-image'] ?? '')))
       logo['background-image'] = this.defaultLogo ? 'url(' + this.defaultLogo + ')' : ''
+    const logoAddress = logo && urlInside(logo['background-image'])
+    if (logo && logoAddress) {
+      // the logo keeps its own proportions at the style's height from the first drawing on
+      const ratio = await this.logoRatio(logoAddress)
+      if (picking !== this.picking) return
+      if (ratio) {
+        logo.width = px(Math.round(ratio * Math.trunc(pxNumber(logo.height))))
+        this.coverConfigComponent.aspectRatio = ratio
+      }
+    }
     this.currentStyle = style
     if (tab.isRememberStyle) this.lastStyleObj[tab.code] = deepCopy(style)
     this.coverConfigComponent.updateContainerData(style)
     this.coverConfigComponent.values = style
     this.coverCanvasComponent.updateContainerStyle(style)
+  }
+
+  /** width ÷ height of a logo picture; 0 when it does not load */
+  private async logoRatio(address: string): Promise<number> {
+    try {
+      const image = await (this.settings.loadImage ?? loadImage)(address)
+      return image.height ? image.width / image.height : 0
+    } catch {
+      return 0
+    }
   }
 
   /** whether a box leaves the cover: handed to the composer's user */

@@ -47,7 +47,8 @@ export class CoverBackgroundContainer {
     this.destroy()
     const root = element('div', ['cover-background'])
     this.tabs = element('div', ['container-tabs'])
-    const body = element('div', ['container-body'])
+    // a long list scrolls inside its pane instead of stretching the composer
+    const body = element('div', ['container-body', !this.settings.hideScroll && 'is-scrollable'])
     this.pictures = element('div', ['image-content-box'])
     body.appendChild(this.pictures)
     root.append(this.tabs, body)

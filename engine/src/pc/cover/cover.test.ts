@@ -406,6 +406,15 @@ describe('the background chooser', () => {
     ])
   })
 
+  it.each([
+    [undefined, true],
+    [true, false],
+  ])('with hideScroll %s the picture list scrolls in its pane: %s', (hideScroll, scrolls) => {
+    const point = mountPoint()
+    new CoverBackgroundContainer(point, { options: tabs, data, hideScroll })
+    expect(point.querySelector('.container-body')!.classList.contains('is-scrollable')).toBe(scrolls)
+  })
+
   it('should leave the choice when the pick is refused', async () => {
     const change = vi.fn()
     const point = mountPoint()
@@ -500,6 +509,25 @@ describe('the cover composer', () => {
       { img: 'p.png', style: { title: { color: '#0000ff', text: '预设' } } },
     )
     expect(colour.value).toBe('#0000ff')
+  })
+
+  it('should apply a preset with a logo only once the logo is measured, at its own proportions', async () => {
+    let loaded: (image: HTMLImageElement) => void = () => undefined
+    const composer = compose({
+      loadImage: (src: string) =>
+        src === '/logo.png' ? new Promise((resolve) => (loaded = resolve)) : Promise.resolve(picture),
+    })
+    const logoPreset = {
+      logoContainer: { 'background-image': 'url(/logo.png)', height: '40.6px', switchStatus: '0' },
+    }
+    const picked = composer.changeBackground({ code: 'plain' }, { img: 'q.png', style: logoPreset })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(composer.currentStyle.cover.backgroundImage).not.toBe('q.png')
+    loaded({ width: 300, height: 100 } as HTMLImageElement)
+    await picked
+    expect(composer.currentStyle.cover.backgroundImage).toBe('q.png')
+    expect(composer.currentStyle.logoContainer.width).toBe('120px')
+    expect(composer.coverConfigComponent.aspectRatio).toBe(3)
   })
 
   it('should tell a box moved to left -10 px as out of bounds', () => {
