@@ -60,6 +60,19 @@ describe(`the branch pages from the business home (${PHONE.name})`, () => {
     await page.locator('.three-swiper-slide').first().waitFor()
     assert.equal(await page.locator('.branch-list .status-retry').count(), 0)
     await hashIs(page, '/branchList/br-1/cp-branch-east')
+    // every panel drawn by its component, the search bar first: its tap searches the branch's range
+    assert.equal(await page.locator('.branch-list .cube-panel').count(), 0)
+    const bar = page.locator('.branch-list .app-branch-search')
+    assert.equal(await bar.innerText(), '搜索 课程 / 专题')
+    await assertOnScreen(page, {
+      expect: '.branch-list .app-branch-search',
+      at: await centreOf(page, '.branch-list .app-branch-search'),
+    })
+    await bar.tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/fullSearch/all?'))
+    await page.locator('.common-search').waitFor()
+    await page.goBack()
+    await bar.waitFor()
     assert.deepEqual(
       phone.errors.filter((error) => !/500/.test(error)),
       [],

@@ -64,22 +64,17 @@ describe(`the page engine in the client (${PHONE.name})`, () => {
     await page.screenshot({ path: 'e2e/artifacts/engine-center.png' })
 
     await page.evaluate(() => (location.hash = '#/branchList/br-1/cp-branch-east'))
-    await page.locator('.branch-list [data-config-name="AppBranchSearchPanel"]').waitFor()
+    await page.locator('.branch-list .app-branch-search').waitFor()
     await page.reload()
-    await page.locator('.branch-list [data-config-name="AppBranchSearchPanel"]').waitFor()
+    await page.locator('.branch-list .app-branch-search').waitFor()
     await maskDown(page)
     await page.screenshot({ path: 'e2e/artifacts/engine-branch.png' })
-    assert.deepEqual(await page.locator('.branch-list .cube-panel-title').allInnerTexts(), [
-      '课程搜索',
-      '推荐课程',
-      '分公司资讯',
-    ])
-    const title = await page.locator('.branch-list .cube-panel-title').nth(1).boundingBox()
-    assert.ok(title)
+    // every panel of the branch's page is drawn by its component: no titled box stands in for one
+    assert.equal(await page.locator('.branch-list .cube-panel').count(), 0)
+    assert.equal(await page.locator('.branch-list .app-branch-search').innerText(), '搜索 课程 / 专题')
     await assertOnScreen(page, {
-      expect: '.cube-panel',
-      at: { x: title.x + 20, y: title.y + title.height / 2 },
-      clip: { x: title.x, y: title.y, width: title.width, height: title.height },
+      expect: '.branch-list .app-branch-search',
+      at: await centreOf(page, '.branch-list .app-branch-search'),
     })
 
     const origin = new URL(h.server.url).origin

@@ -1,7 +1,5 @@
 import { defineComponent, h, type Component, type PropType, type VNode } from 'vue'
 import {
-  BRANCH_LIST_SEARCH,
-  BRANCH_SEARCH_PANEL,
   panelName,
   placedPanels,
   type CanvasLayout,
@@ -11,11 +9,8 @@ import {
 
 // The phone layout view: every placed panel is the component registered under its `options.name`, given its
 // configuration as `params` and the page's actions for that name. A name the app does not know is drawn as a
-// titled box, so a page never loses a panel for want of its component.
-
-interface EventBus {
-  $emit(event: string, ...args: unknown[]): void
-}
+// titled box, so a page never loses a panel for want of its component; a box with nothing to tap says the
+// panel is not available here.
 
 // texts never below a readable size, whatever the root's
 const BOX_STYLE = 'margin:0.43rem 0.8533rem;padding:0.5rem;border-radius:0.256rem;background:#fff'
@@ -23,6 +18,7 @@ const TITLE_STYLE = 'margin:0;font-size:max(15px,0.64rem);color:#333'
 const TAPPED_TITLE_STYLE = TITLE_STYLE + ';display:flex;justify-content:space-between;cursor:pointer'
 const APPS_STYLE =
   'display:grid;grid-template-columns:repeat(4,1fr);gap:0.3rem;margin:0.4rem 0 0;padding:0;list-style:none'
+const NOTICE_STYLE = 'margin:0.3rem 0 0;font-size:max(12px,0.512rem);color:#999'
 const APP_STYLE = 'padding:0.3rem 0;font-size:max(12px,0.512rem);color:#666;text-align:center'
 const TAPPED_APP_STYLE = APP_STYLE + ';cursor:pointer'
 
@@ -36,7 +32,6 @@ interface AppEntry {
 /** The box of a panel whose component the app does not have: its translated title and applications. */
 export const CubePanelBox = defineComponent({
   name: 'CubePanelBox',
-  inject: { cubeBus: { default: null } },
   inheritAttrs: false,
   props: {
     panel: { type: Object as PropType<CanvasPanelEntry>, required: true },
@@ -46,15 +41,7 @@ export const CubePanelBox = defineComponent({
       return panelName(this.panel)
     },
   },
-  mounted() {
-    if (this.name === BRANCH_SEARCH_PANEL) this.tellSearch()
-  },
   methods: {
-    tellSearch() {
-      const range = this.panel.extraParam?.searchParams
-      const bus = this.cubeBus as EventBus | null
-      if (bus && range && typeof range === 'object') bus.$emit(BRANCH_LIST_SEARCH, { ...range })
-    },
     /** the heading in the base language, by whichever field the panel keeps it in; else its name */
     heading(): string {
       const config = this.panel.extraParam ?? {}
@@ -80,7 +67,6 @@ export const CubePanelBox = defineComponent({
         style: BOX_STYLE,
         'data-config-name': this.name,
         'data-actions': handed.join(',') || undefined,
-        onClick: this.name === BRANCH_SEARCH_PANEL ? this.tellSearch : undefined,
       },
       [
         h(
@@ -118,7 +104,13 @@ export const CubePanelBox = defineComponent({
                 ),
               ),
             )
-          : null,
+          : openPanel
+            ? null
+            : h(
+                'p',
+                { class: 'cube-panel-unavailable', style: NOTICE_STYLE },
+                this.text('homeStrings.branchPanelUnavailable', '该组件暂不可用'),
+              ),
       ],
     )
   },

@@ -1,5 +1,6 @@
 import { defineLibrary, panelWidgets } from '../common'
 import { CubePanelBox, CubeView } from './CubeView'
+import BranchSearchPanel from './BranchSearchPanel'
 import EListPage from './lists/EListPage.vue'
 import FilterChips from './lists/FilterChips.vue'
 import Activity from './activity/Activity.vue'
@@ -48,4 +49,4 @@ export const branchLists = [
 ]
 
 // the phone branch-page components; the client's page center and branch pages draw their layouts with CubeView
-export default defineLibrary([[CubeView, CubePanelBox], panelWidgets, branchLists]).default
+export default defineLibrary([[CubeView, CubePanelBox, BranchSearchPanel], panelWidgets, branchLists]).default

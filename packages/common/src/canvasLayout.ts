@@ -32,6 +32,8 @@ export type PanelActions = Record<string, Record<string, unknown>>
 export const BRANCH_LIST_SEARCH = 'branch-list-search'
 /** the branch panel that tells the page its search range once drawn */
 export const BRANCH_SEARCH_PANEL = 'AppBranchSearchPanel'
+/** The event the branch search panel asks the page to open its search with, handing its range. */
+export const BRANCH_LIST_OPEN_SEARCH = 'branch-list-open-search'
 
 /** The component name of a placed panel. */
 export const panelName = (panel: CanvasPanelEntry): string =>

@@ -103,6 +103,8 @@ export default {
   homeDesignerPanelsFailed: 'The property panels could not be loaded; the attributes can only be viewed.',
   homeDesignerPanelsRetry: 'Reload',
   homeBranchTitle: 'Branch',
+  branchPanelUnavailable: 'This panel is not available',
+  branchSearchHint: 'Search',
   centerPanelUser: 'Me',
   centerPanelApps: 'Study apps',
   centerAppCourse: 'My courses',

@@ -102,6 +102,8 @@ export default {
   homeDesignerPanelsFailed: '属性面板未能加载，组件属性暂时只能查看',
   homeDesignerPanelsRetry: '重新加载',
   homeBranchTitle: '分公司专区',
+  branchPanelUnavailable: '该组件暂不可用',
+  branchSearchHint: '搜索',
   centerPanelUser: '我的',
   centerPanelApps: '学习应用',
   centerAppCourse: '我的课程',

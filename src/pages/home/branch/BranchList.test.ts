@@ -128,7 +128,7 @@ describe('BranchList layouts', () => {
     await vi.waitFor(() => expect(status.props('status')).toBe('loadError'))
     server.resetHandlers()
     await status.find('.status-retry').trigger('click')
-    await vi.waitFor(() => expect(panels()).toContain('AppBranchSearchPanel'))
+    await vi.waitFor(() => expect(wrapper!.find('.app-branch-search').exists()).toBe(true))
   })
 
   // issue 127: the previous page's content stayed under the new address, with no retry
@@ -174,7 +174,7 @@ describe('BranchList entries and search', () => {
     server.resetHandlers()
     await go(router, '/home')
     await go(router, BRANCH + BRANCH_PAGE_ID)
-    await vi.waitFor(() => expect(panels()).toContain('AppBranchSearchPanel'))
+    await vi.waitFor(() => expect(wrapper!.find('.app-branch-search').exists()).toBe(true))
     await wrapper!.find('.branch-list-search').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/fullSearch/all'))
     expect(JSON.parse(String(router.currentRoute.value.query.titleParams))).toEqual({
@@ -210,9 +210,28 @@ describe('BranchList entries and search', () => {
     await vi.waitFor(() => expect(loads()).toBe(2))
   })
 
+  it("should open the search bar's range from a tap on it, and say that a panel the app lacks is not available", async () => {
+    const layout = {
+      renderList: [
+        { a: { options: { name: 'AppBranchSearchPanel' }, extraParam: { searchParams: { exam: '考试' } } } },
+        { b: { configName: 'AppBranchNewsPanel', extraParam: { title: '分公司资讯' } } },
+      ],
+    }
+    serve({ 'cp-a': JSON.stringify(layout) })
+    const { router } = await open(BRANCH + 'cp-a', '/home')
+    await vi.waitFor(() => expect(wrapper!.find('.app-branch-search').exists()).toBe(true))
+    expect(wrapper!.find('.app-branch-search').text()).toBe('搜索 考试')
+    const box = wrapper!.find('.cube-panel[data-config-name="AppBranchNewsPanel"]')
+    expect(box.find('.cube-panel-title').text()).toBe('分公司资讯')
+    expect(box.find('.cube-panel-unavailable').text()).toBe('该组件暂不可用')
+    await wrapper!.find('.app-branch-search').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/fullSearch/all'))
+    expect(JSON.parse(String(router.currentRoute.value.query.titleParams))).toEqual({ exam: '考试' })
+  })
+
   it('should hide the back button when it is a tab of the home frame', async () => {
     await open('/home/branch/' + BRANCH_ID + '/' + BRANCH_PAGE_ID)
-    await vi.waitFor(() => expect(panels()).toContain('AppBranchSearchPanel'))
+    await vi.waitFor(() => expect(wrapper!.find('.app-branch-search').exists()).toBe(true))
     expect(wrapper!.find('.home-branch-list').exists()).toBe(true)
     expect(wrapper!.find('.view-header .back').exists()).toBe(false)
     await open(BRANCH + BRANCH_PAGE_ID, '/home')

@@ -5,6 +5,7 @@ import type { CanvasLayout } from '@/commons/canvasLayout'
 // engine's `CubeView`, which the `engineAppBranch` library registers (src/store/engineLibraries.ts loads it).
 
 export {
+  BRANCH_LIST_OPEN_SEARCH,
   BRANCH_LIST_SEARCH,
   BRANCH_SEARCH_PANEL,
   panelName,
