@@ -212,6 +212,22 @@ describe('the push wizard against the demo server', () => {
     host.unmount()
   })
 
+  it("refuses the next button's way to tab 3 without a required content, as a tap on the tab does", async () => {
+    const error = vi.spyOn(message, 'error')
+    const { vm, host } = wizard()
+    await vm.edit({ id: 'p-06', status: 1 })
+    await flushPromises()
+    vm.goTo(1)
+    await flushPromises()
+    // the dialog is drawn under the body, out of the host's own tree
+    const next = await vi.waitFor(() => document.querySelector<HTMLElement>('.push-step-next')!)
+    next.click()
+    await vi.waitFor(() => expect(error).toHaveBeenLastCalledWith('至少要配置一个必修内容'))
+    expect(vm.tabsModel.currentKey).toBe('2')
+    expect(document.querySelector('.x-tabs')!.classList).toContain('x-tabs-2')
+    host.unmount()
+  })
+
   it('refuses a past deadline after committing the values, and hands a sanitized base to the callback', async () => {
     const error = vi.spyOn(message, 'error')
     const { store, vm, host } = wizard()
