@@ -73,11 +73,11 @@ describe('the personal center of a low-code page on a desktop', () => {
     // rows are as high as columns are wide: six rows down is a quarter of the width
     near(menu.y, canvas.y + canvas.width / 4, 'the menu starts six rows down')
     near(menu.width, canvas.width, 'the menu is as wide as the canvas')
-    // the panels' lines of text, not the blank below them
+    // the panel's lines of text, not the white of its card below them
     await assertOnScreen(page, {
       expect: '.elementDcanvas_pc .demo-notice',
       at: await centreOf(page, '.elementDcanvas_pc .demo-notice .demo-canvas-title'),
-      clip: await box('.elementDcanvas_pc .demo-notice'),
+      clip: await box('.elementDcanvas_pc .demo-notice .demo-canvas-rows'),
     })
     await shot('canvas')
   })
