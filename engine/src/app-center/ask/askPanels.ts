@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component, type VNode } from 'vue'
 import EPanel from '../frame/EPanel.vue'
 import PanelRetry from '../frame/PanelRetry.vue'
+import PanelLoading from '../frame/PanelLoading.vue'
 import { itemPath } from '../frame/centerPanel'
 import { getMyAttention, getMyPosts, getSubscribers, type Page } from '../api'
 import AskItem from './AskItem.vue'
@@ -40,7 +41,9 @@ function askListPanel(panel: AskListSpec): Component {
             default: () =>
               this.status === 'error' && !rows.length
                 ? [h(PanelRetry, { onRetry: this.load })]
-                : rows.map((row) => panel.row(this as unknown as FrameVm, row)),
+                : !rows.length && this.isLoading
+                  ? [h(PanelLoading)]
+                  : rows.map((row) => panel.row(this as unknown as FrameVm, row)),
           },
         ),
       ])

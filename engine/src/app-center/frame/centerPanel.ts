@@ -31,6 +31,10 @@ export const CenterPanelMixin = defineComponent({
       const key = i18n['d-name'] ?? i18n['d-title'] ?? i18n.title ?? ''
       return key ? String(this.$t(key) ?? '') : ''
     },
+    /** a load under way with nothing to show yet; the designer's samples never load */
+    isLoading(): boolean {
+      return this.status === 'loading' && !this.preview
+    },
   },
   methods: {
     label(key: string, fallback: string): string {
