@@ -9,6 +9,7 @@ import CustomStyle from './CustomStyle.vue'
 import ComponentsEmpty from './ComponentsEmpty.vue'
 import TopicTagSelector from './TopicTagSelector.vue'
 import ZDatePicker from './ZDatePicker.vue'
+import CategoryTreeModal from './CategoryTreeModal.vue'
 
 const updates = (wrapper: ReturnType<typeof mount>) =>
   (wrapper.emitted('updateValue') ?? []).map(([text]) => text)
@@ -121,4 +122,29 @@ it('ZDatePicker outside Internet Explorer never hides its dropdown', async () =>
   expect(document.querySelector('.ie-hidden')).toBeNull()
   expect(wrapper.vm.hidden).toBe(false)
   wrapper.unmount()
+})
+
+describe('CategoryTreeModal', () => {
+  const tree = [{ id: 'c1', name: '安全', children: [{ id: 'c2', name: '消防' }] }]
+
+  it('says so when there is no catalogue, and hands back the default one on confirmation', async () => {
+    const empty = mount(CategoryTreeModal, {
+      props: { options: { showCategory: true }, categoryList: [] },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(document.querySelector('.category-modal-empty')?.textContent).toBe('暂无目录')
+    empty.unmount()
+    const filled = mount(CategoryTreeModal, {
+      props: { options: { showCategory: true, defaultCategoryId: 'c2' }, categoryList: tree },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(document.querySelector('.category-modal-empty')).toBeNull()
+    expect(document.querySelector('.ant-tree-treenode-selected')?.textContent).toContain('消防')
+    filled.vm.confirm()
+    expect(filled.emitted('confirm')?.[0]).toEqual([tree[0].children[0]])
+    expect(filled.emitted('update:options')?.[0]).toEqual([{ showCategory: false, defaultCategoryId: 'c2' }])
+    filled.unmount()
+  })
 })
