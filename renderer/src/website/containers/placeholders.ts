@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { hostRouter } from '../host'
+import { componentContractProps, pageHandedProps } from '../mixins/stepPlace'
 import { containerText } from './texts'
 
 // Two placeholders drawn by name: a blank drop area that invites the designer user to drag a component into
@@ -7,6 +8,7 @@ import { containerText } from './texts'
 
 export const EmptyView = defineComponent({
   name: 'empty-view',
+  props: { ...componentContractProps, ...pageHandedProps },
   render() {
     const designer = hostRouter()?.currentRoute.value?.name === 'designer'
     return h(
@@ -27,5 +29,6 @@ const EMPTY_VIEW_STYLE = {
 
 export const EmptyComponent = defineComponent({
   name: 'empty-component',
+  props: { ...componentContractProps, ...pageHandedProps },
   render: () => h('div', { class: 'empty-component' }),
 })

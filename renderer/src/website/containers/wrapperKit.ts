@@ -1,6 +1,6 @@
 import type { Component, PropType } from 'vue'
 import { hostRouter } from '../host'
-import { stepPlaceProps } from '../mixins/stepPlace'
+import { componentContractProps, pageHandedProps } from '../mixins/stepPlace'
 import type { PageComponentRecord } from '../store/pageModule'
 
 // What every container wrapper shares: the inputs a holder gives it, the choice of its inner view by route,
@@ -8,17 +8,11 @@ import type { PageComponentRecord } from '../store/pageModule'
 
 type Rec = Record<string, unknown>
 
+// all of the contract, used or not, so that none of it falls through to the container's element
 export const wrapperProps = {
+  ...componentContractProps,
+  ...pageHandedProps,
   compData: { type: Object as PropType<PageComponentRecord>, required: true as const },
-  compIndex: { type: Number, default: 0 },
-  trigFunc: { type: Function, default: undefined },
-  initCompEventManageInstance: { type: Function, default: undefined },
-  layoutUidOut: { type: String, default: '' },
-  isStageComp: { type: Boolean, default: false },
-  value: { type: null, default: undefined },
-  isCardList: { type: Boolean, default: false },
-  belongInfo: { type: Object as PropType<Rec | null>, default: null },
-  ...stepPlaceProps,
 }
 
 export type WrapperProps = {

@@ -20,6 +20,7 @@ const CONTRACT: Rec = {
   initCompEventManageInstance: () => undefined,
   renderDeviceType: 'app',
   isStageComp: false,
+  isLayoutComp: true,
   isInStepContainer: false,
   currentTabKey: 'step-1',
   parentTabKey: 'step-1',

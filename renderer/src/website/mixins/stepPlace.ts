@@ -26,7 +26,15 @@ export const componentContractProps = {
   isCardList: { type: Boolean, default: false },
   belongInfo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
   layoutUidOut: { type: String, default: '' },
+  /** set by the containers' columns on every child */
+  isLayoutComp: { type: Boolean, default: false },
   ...stepPlaceProps,
+}
+
+/** The page root's `saasProp` entries, which the page hands its top-level components besides the contract. */
+export const pageHandedProps = {
+  actions: { type: Object as PropType<Record<string, unknown>>, default: undefined },
+  preview: { type: Boolean, default: undefined },
 }
 
 export interface StepPlace {
