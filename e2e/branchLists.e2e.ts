@@ -97,6 +97,12 @@ describe(`the branch page lists (${PHONE.name})`, () => {
 
     // the more filter: lives only, most participants first
     await page.locator('.branch-activity .filter-toggle', { hasText: '筛选' }).click()
+    // opened at the list's end, the filter stands under the bar on screen: the page goes back to the list's top,
+    // not to the page's
+    await assertOnScreen(page, {
+      expect: '.activity-more-filter-box',
+      at: await centre(page, '.activity-more-filter .range-chip'),
+    })
     await page.locator('.activity-more-filter .range-chip', { hasText: '直播' }).click()
     await page.locator('.activity-more-filter .order-chip', { hasText: '参与最多' }).click()
     await page.locator('.activity-more-filter .filter-confirm').click()

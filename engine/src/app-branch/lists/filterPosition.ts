@@ -2,18 +2,7 @@
 
 const SCROLLERS = ['.default-main-page', '.new-main-page', '.page-view']
 
-/** the list's distance from the top of the page: 8 and the heights of the page cells before its own */
-export function filterOffset(cell: HTMLElement): number {
-  const cells = Array.from(document.querySelectorAll<HTMLElement>('.cube-item'))
-  let offset = 8
-  for (const other of cells) {
-    if (other === cell || other.contains(cell)) break
-    offset += other.offsetHeight
-  }
-  return offset
-}
-
-function scrollerOf(cell: HTMLElement): HTMLElement | null {
+export function scrollerOf(cell: HTMLElement): HTMLElement | null {
   for (const selector of SCROLLERS) {
     const found = cell.closest<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector)
     if (found) return found
@@ -21,8 +10,19 @@ function scrollerOf(cell: HTMLElement): HTMLElement | null {
   return null
 }
 
-export function keepBarOnTop(cell: HTMLElement, offset: number, open: boolean) {
+/**
+ * The list's distance from the top of the page's content. It is measured: not every cell of a branch page
+ * carries the layout's cell class (a panel may drop it, a placeholder box has none), and the gaps between the
+ * cells count too, so adding up the heights of the cells before it would scroll the list out of sight.
+ */
+export function filterOffset(cell: HTMLElement, scroller: HTMLElement): number {
+  const top = cell.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  return Math.max(0, Math.round(scroller.scrollTop + top))
+}
+
+export function keepBarOnTop(cell: HTMLElement, open: boolean) {
   const scroller = scrollerOf(cell)
   if (!scroller) return
+  const offset = filterOffset(cell, scroller)
   if (open ? scroller.scrollTop > offset : scroller.scrollTop < offset) scroller.scrollTop = offset
 }
