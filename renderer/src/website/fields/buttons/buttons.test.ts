@@ -58,11 +58,16 @@ describe('the button styles', () => {
 })
 
 describe('the phone button', () => {
-  it.each<[number, number]>([
-    [0, 1],
-    [1499, 1],
-    [1501, 2],
-  ])('should act once more for a second tap %i ms after the first: %i runs', async (after, runs) => {
+  // a tap acts when 1500 ms have passed since the tap that acted; the taps in between are dropped and do not
+  // push the next one further away
+  it.each<[number[], number]>([
+    [[0, 0], 1],
+    [[0, 1499], 1],
+    [[0, 1501], 2],
+    [[0, 1000, 1600], 2],
+    [[0, 1000, 2000, 3000], 2],
+    [[0, 400, 800, 1200, 1600, 3200], 3],
+  ])('taps at %j ms act %i times', async (taps, runs) => {
     vi.useFakeTimers()
     const trigFunc = vi.fn()
     const wrapper = mount(AppButton, {
@@ -74,9 +79,12 @@ describe('the phone button', () => {
         trigFunc,
       },
     })
-    await wrapper.find('.van-button').trigger('click')
-    vi.advanceTimersByTime(after)
-    await wrapper.find('.van-button').trigger('click')
+    let now = 0
+    for (const at of taps) {
+      vi.advanceTimersByTime(at - now)
+      now = at
+      await wrapper.find('.van-button').trigger('click')
+    }
     expect(trigFunc).toHaveBeenCalledTimes(runs)
     expect(BUTTON_WAIT_MS).toBe(1500)
   })
