@@ -8,6 +8,7 @@ import AppStyleConfig from './AppStyleConfig.vue'
 import AppDataRangeConfig from './AppDataRangeConfig.vue'
 import AppStudyPackConfig from './AppStudyPackConfig.vue'
 import AppContentSortConfig from './AppContentSortConfig.vue'
+import AppIconItemConfig from './AppIconItemConfig.vue'
 
 const cell = (panel: string, extraParam?: Record<string, unknown>) => ({
   newID: 'n-' + panel,
@@ -154,6 +155,16 @@ describe('the editors’ parts', () => {
     const wrapper = mount(AppStudyPackConfig, { props: { value: { componentname: '一二三四五六七八九十' } } })
     expect(wrapper.find('input').attributes('maxlength')).toBe('10')
     expect(wrapper.text()).toContain('10/10')
+  })
+
+  it.each([
+    ['its icon, whatever the style', { iconImage: '/pic/icon.png', image: '/pic/wide.png' }, '/pic/icon.png'],
+    ['the panel’s default picture without an icon', {}, '/engine/images/defaultCovers/default_app.svg'],
+  ])('shows an icon card with %s', (_, pictures, shown) => {
+    const wrapper = mount(AppIconItemConfig, {
+      props: { item: { key: 'order', name: '我的订单', ...pictures }, styleCode: '2' },
+    })
+    expect(wrapper.find('.icon-app-picture img').attributes('src')).toBe(shown)
   })
 
   it('moves the third content entry to the top', () => {

@@ -11,6 +11,8 @@ export const defaultCover = (kind: string): string => enginePicture(`default-cov
 /** the phone screens' course cover and activity cover, for an item without a picture or whose picture fails */
 export const COURSE_COVER = enginePicture('defaultCovers/default_course.png')
 export const ACTIVITY_COVER = enginePicture('defaultCovers/default_activity.svg')
+/** the picture of an application entry that has none of its own */
+export const APP_ICON = enginePicture('defaultCovers/default_app.svg')
 
 /** the kit's loading and empty pictures */
 export const LOADING_PICTURE = enginePicture('scroll_loading.gif')
