@@ -51,6 +51,7 @@ const zh = {
   sizeError: '上传图片超出大小',
   numError: '上传图片超出数量限制',
   overCount: '最多可选择{1}条',
+  choiceLookupFailed: '已选记录加载失败，点击重试',
 }
 
 const en: typeof zh = {
@@ -99,6 +100,7 @@ const en: typeof zh = {
   sizeError: 'The picture is too large',
   numError: 'Too many pictures',
   overCount: 'Choose at most {1} records',
+  choiceLookupFailed: 'The chosen records could not be loaded. Tap to retry',
 }
 
 export type DataTextKey = keyof typeof zh

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
+import { stubMediaQueries } from '../../../test/media'
 import { mountPage, servePage, settle, unmountPages } from '../../../test/pageKit'
 
 type Rec = Record<string, unknown>
@@ -23,6 +24,7 @@ const record = (compName: string, compAttr: Rec) => ({
 })
 
 async function open(compName: string, compAttr: Rec = {}) {
+  stubMediaQueries()
   servePage('p-object', { pageInfor: [record(compName, compAttr)] })
   const page = await mountPage({ page: { id: 'p-object' } })
   const store = page.host.store as unknown as {
@@ -57,6 +59,40 @@ describe('the object selection fields', () => {
     expect(values().picked).toEqual({ detail: [{ id: 'c1', title: '消防安全' }], ids: 'c1' })
     expect(wrapper.find('#picked .selector-item').text()).toBe('消防安全')
   })
+
+  it.each([
+    ['a server error', () => HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 })],
+    ['an answer without records', () => HttpResponse.json({ code: 0, data: null })],
+  ])(
+    'after %s, keeps the stored ids, says the records failed to load and asks again on a tap',
+    async (_case, failure) => {
+      let fail = true
+      let asked = 0
+      server.use(
+        http.get('*/saas/:app/:obj/byIds', () => {
+          asked++
+          return fail ? failure() : HttpResponse.json({ code: 0, data: [{ id: 'c1', title: '消防安全' }] })
+        }),
+      )
+      const { wrapper, values, host } = await open('object-selection-single')
+      ;(host.store as unknown as { commit: (type: string, payload: unknown) => void }).commit(
+        'webSite/setSaasData',
+        { picked: 'c1' },
+      )
+      await settle()
+      expect(asked).toBe(1)
+      expect(values().picked).toBe('c1')
+      expect(wrapper.find('#picked .object-selection-failed').text()).toBe('已选记录加载失败，点击重试')
+
+      fail = false
+      await wrapper.find('#picked .object-selection-failed').trigger('click')
+      await settle()
+      expect(asked).toBe(2)
+      expect(values().picked).toEqual({ detail: [{ id: 'c1', title: '消防安全' }], ids: 'c1' })
+      expect(wrapper.find('#picked .selector-value').text()).toBe('消防安全')
+      expect(wrapper.find('#picked .object-selection-failed').exists()).toBe(false)
+    },
+  )
 
   it('keeps what the picking page returned within the limit, and clears it', async () => {
     const { wrapper, values } = await open('object-selection-multiple', { limitCount: 2 })
