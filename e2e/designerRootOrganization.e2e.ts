@@ -68,7 +68,7 @@ describe('the root organization of a people picker, designer to page (desktop)',
     const asked: Request = await asking
     assert.equal(new URL(asked.url()).searchParams.get('organizationId'), 'org-demo')
     const dialog = rendered.locator('.personnel-modal .ant-modal')
-    await dialog.locator('.ant-tree-node-content-wrapper', { hasText: '销售部' }).waitFor()
+    await dialog.locator('.ant-tree-node-content-wrapper', { hasText: '销售中心' }).waitFor()
     // the members below the root: the company's, a page of ten
     await dialog.locator('tbody tr.ant-table-row', { hasText: '陈晓' }).waitFor()
     assert.equal(await dialog.locator('tbody tr.ant-table-row').count(), 10)

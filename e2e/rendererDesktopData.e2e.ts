@@ -144,9 +144,9 @@ describe('the desktop data components', () => {
     await page.locator('#dept .selector-add').click()
     const dialog = page.locator('.apartment-modal .ant-modal')
     await dialog.waitFor()
-    await dialog.locator('.ant-tree-node-content-wrapper', { hasText: '人力资源部' }).click()
+    await dialog.locator('.ant-tree-node-content-wrapper', { hasText: '研发中心' }).click()
     await dialog.locator('.ant-modal-footer .ant-btn-primary').click()
-    await page.locator('#dept .selector-value', { hasText: '人力资源部' }).waitFor()
+    await page.locator('#dept .selector-value', { hasText: '研发中心' }).waitFor()
   })
 
   it('refuses the days before the date field’s minimum', async () => {

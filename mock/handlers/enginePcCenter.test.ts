@@ -100,4 +100,27 @@ describe('the organizations on the demo server', () => {
     expect(children.length).toBeGreaterThan(0)
     expect(children.every((node) => node.parentId === granted[0].id)).toBe(true)
   })
+
+  it('answers one tree to the app, the page engine and the renderer, level by level', async () => {
+    type Node = { id: string; name: string; isParent?: boolean; isLeaf?: boolean; parentId?: string }
+    const [company] = await get<Node[]>('/system/organization/granted-organization')
+    // the renderer's department dialog reads the whole company at once
+    const flat = await get<Node[]>('/system/organization/company-orgs', { organizationId: company.id })
+    expect(flat.find((node) => node.id === company.id)?.name).toBe(company.name)
+    const level = async (id: string) => {
+      const app = await get<Node[]>('/system/organization/children', { parentId: id, filterStatus: false })
+      const engine = await get<Node[]>('/system/organization/find-children', { id })
+      const named = (list: Node[]) => list.map((node) => [node.id, node.name])
+      expect(named(engine)).toEqual(named(app))
+      expect(named(flat.filter((node) => node.parentId === id))).toEqual(named(app))
+      // a node opens in every picker exactly when it has departments below it
+      expect(engine.map((node) => !node.isLeaf)).toEqual(app.map((node) => node.isParent === true))
+      return app
+    }
+    const departments = await level(company.id)
+    expect(departments.length).toBeGreaterThan(1)
+    const opening = departments.filter((node) => node.isParent)
+    expect(opening.length).toBeGreaterThan(0)
+    for (const node of opening) expect((await level(node.id)).length).toBeGreaterThan(0)
+  })
 })

@@ -13,6 +13,7 @@ import {
   settingData,
 } from '../fixtures/sys'
 import { demoPdf } from '../fixtures/viewers'
+import { hasOrganizationChildren, organizationChildrenByStatus } from '../fixtures/organizations'
 import { pictureCaption } from '../fixtures/pictureCaptions'
 import { demoEpub } from '../fixtures/demoEpub'
 import { MEDIA_PATH } from './cloudFile'
@@ -131,7 +132,13 @@ export const sysHandlers = [
     // the registration page names the node by `orgId`
     const parentId =
       params.get('orgId') || params.get('parentId') || params.get('id') || DEMO_ORGANIZATIONS[0].id
-    return ok(DEMO_ORGANIZATIONS.filter((organization) => organization.parentId === parentId))
+    // the renderer's pickers open a node when it says it has children
+    return ok(
+      organizationChildrenByStatus(parentId, params.get('filterStatus')).map((organization) => ({
+        ...organization,
+        isParent: hasOrganizationChildren(organization.id),
+      })),
+    )
   }),
   http.get(route(LOGIN.findOrgsPicker), () => ok(DEMO_ORGANIZATIONS)),
 ]

@@ -2,6 +2,7 @@ import { HttpResponse, http, query, route } from '@halvex/mock/handlers/util'
 import { onMockReset } from '@halvex/mock/state'
 import { signedIn } from './session'
 import { ROOT_ORGANIZATION_ID, organizations } from './fixtures'
+import { DEMO_COMPANY } from '@halvex/mock/fixtures/organizations'
 import { ROWS_PATH, TREE_MOVE_PATH, TREE_PATH } from './dataPaths'
 
 // The demo server's answers for the desktop data page: course rows a page at a time with their total and
@@ -82,7 +83,7 @@ function moveNode(id: string, parentId: string, treeOrder: number): string | nul
 
 export const ORGANIZATION_ROOT = {
   id: ROOT_ORGANIZATION_ID,
-  name: '演示科技有限公司',
+  name: DEMO_COMPANY.name,
   parentId: '0',
   isParent: true,
   status: 1,
@@ -94,13 +95,13 @@ export const DEMO_MEMBERS = [
   ['李文', 'liwen', 'org-sales'],
   ['王芳', 'wangfang', 'org-sales-east'],
   ['赵磊', 'zhaolei', 'org-sales-east'],
-  ['孙悦', 'sunyue', 'org-hr'],
-  ['周杰', 'zhoujie', 'org-hr'],
+  ['孙悦', 'sunyue', 'org-rd-web'],
+  ['周杰', 'zhoujie', 'org-rd-server'],
   ['吴敏', 'wumin', 'org-sales'],
-  ['郑浩', 'zhenghao', 'org-hr'],
+  ['郑浩', 'zhenghao', 'org-rd-web'],
   ['冯雪', 'fengxue', 'org-sales-east'],
   ['陈晨', 'chenchen', 'org-sales'],
-  ['刘洋', 'liuyang', 'org-hr'],
+  ['刘洋', 'liuyang', 'org-rd'],
   ['黄丽', 'huangli', 'org-sales'],
 ].map(([fullName, name, organizationId], at) => ({
   id: 'm-' + (at + 1),

@@ -6,6 +6,7 @@ import { designerCanvasPages } from './designerCanvasPage'
 import { fieldsPages } from './fieldsPage'
 import { dataDesktopPages } from './dataDesktopPage'
 import { ROOT_ORGANIZATION_ID } from './dataPaths'
+import { ORGANIZATION_TREE, hasOrganizationChildren } from '@halvex/mock/fixtures/organizations'
 import { canvasPages } from './canvasPage'
 import { canvasPreviewRecords } from './canvasFiles'
 import { PANELS_PAGE_ID, designerDemoPage } from './panelsPage'
@@ -360,12 +361,16 @@ interface DemoOrganization {
   status: number
 }
 
-export const organizations: DemoOrganization[] = [
-  { id: 'org-sales', name: '销售部', parentId: ROOT_ORGANIZATION_ID, isParent: true, status: 1 },
-  { id: 'org-hr', name: '人力资源部', parentId: ROOT_ORGANIZATION_ID, isParent: false, status: 1 },
-  { id: 'org-closed', name: '原市场部', parentId: ROOT_ORGANIZATION_ID, isParent: false, status: 0 },
-  { id: 'org-sales-east', name: '华东销售组', parentId: 'org-sales', isParent: false, status: 1 },
-]
+// the departments below the company, from the demo's one organization tree
+export const organizations: DemoOrganization[] = ORGANIZATION_TREE.filter(
+  (node) => node.parentId !== null,
+).map((node) => ({
+  id: node.id,
+  name: node.name,
+  parentId: String(node.parentId),
+  isParent: hasOrganizationChildren(node.id),
+  status: node.status,
+}))
 
 export const storedFiles: Record<string, { id: string; name: string; path: string; size: number }> = {
   'file-1': { id: 'file-1', name: '员工手册.pdf', path: 'default/doc/handbook.pdf', size: 20480 },

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { dropTestHost, installedHost, visit } from '../../test/host'
-import { ROOT_ORGANIZATION_ID } from '../../../mock/fixtures'
 import { compListApi, dataFieldApi, formulaApi, queryApi, systemApi } from './services'
 
 // what went out: method and address, by the demo server's record of requests
@@ -91,13 +90,14 @@ describe('organizations and settings on the demo server', () => {
   beforeEach(() => server.resetHandlers())
 
   it.each([
-    ['#/website/1/default', undefined, ['org-sales', 'org-hr', 'org-closed']],
-    ['#/website/1/default', false, ['org-sales', 'org-hr', 'org-closed']],
-    ['#/website/1/default', '1', ['org-sales', 'org-hr']],
-    ['#/home/center', '1', ['org-sales', 'org-hr']],
-  ])('on %s with status %s should list the children of the root', async (address, filterStatus, ids) => {
+    ['#/website/1/default', undefined, ['org-sales-east', 'org-closed']],
+    ['#/website/1/default', false, ['org-sales-east', 'org-closed']],
+    ['#/website/1/default', '1', ['org-sales-east']],
+    ['#/home/center', '1', ['org-sales-east']],
+  ])('on %s with status %s should list the children of a department', async (address, filterStatus, ids) => {
     visit(address)
-    const answer = await systemApi.getOrganizationChildren({ parentId: ROOT_ORGANIZATION_ID, filterStatus })
+    // the sales centre holds a closed department beside one in use
+    const answer = await systemApi.getOrganizationChildren({ parentId: 'org-sales', filterStatus })
     // the learning platform answers the list itself, the platform its record
     const list = (Array.isArray(answer) ? answer : (answer as { data: unknown }).data) as { id: string }[]
     expect(Array.isArray(answer)).toBe(address.startsWith('#/website'))

@@ -344,7 +344,7 @@ describe('the people and department pickers on a page', () => {
     } else {
       expect(new URL(asked[0]).searchParams.get('organizationId')).toBe(root)
       await waitFor(
-        () => !!document.querySelector('.apartment-modal .ant-tree')?.textContent?.includes('销售部'),
+        () => !!document.querySelector('.apartment-modal .ant-tree')?.textContent?.includes('销售中心'),
       )
     }
   })
