@@ -38,6 +38,20 @@ describe('the knowledge-list editor', () => {
     await flushPromises()
     expect(wrapper.find('.sortable-checkbox-group').exists()).toBe(true)
   })
+
+  it('should show the catalog field, caption and picker, only while a catalog is fixed', async () => {
+    const wrapper = mount(KnowledgeListConfig, { props: { config: { newID: 'k1', extraParam: {} } } })
+    await flushPromises()
+    const labels = () => wrapper.findAll('.ant-form-item-label').map((label) => label.text())
+    expect(labels()).not.toContain('目录')
+    await wrapper.findAll('.ant-switch')[4].trigger('click')
+    await flushPromises()
+    expect(labels()).toContain('目录')
+    expect(wrapper.text()).toContain('选择目录')
+    await wrapper.findAll('.ant-switch')[4].trigger('click')
+    await flushPromises()
+    expect(labels()).not.toContain('目录')
+  })
 })
 
 describe('the tab editor', () => {
