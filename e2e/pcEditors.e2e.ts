@@ -11,8 +11,8 @@ import {
 } from '../renderer/mock/designerCanvasPage'
 
 // The PC center's panel editors on the page designer's canvas, on a desktop: the guess-you-like rules, the
-// data range's default, the statistic names and the ranking's sub-form, each record kept by the canvas and
-// followed by its panel; a bundle that does not load is said. Then, on the PC host page, a discussion praised,
+// data range's default and the everyone-is-learning heading, each record kept by the canvas and followed by
+// its panel, and the no-data state of a panel no bundle draws; a bundle that does not load is said. Then, on the PC host page, a discussion praised,
 // its praise cancelled, edited, its replies opened and shared with its scan code.
 
 const DESKTOP = { width: 1280, height: 900 }
@@ -157,25 +157,26 @@ describe('the PC panel editors on the designer canvas (desktop)', () => {
       ],
     )
 
-    await edit(page, 'design-process')
-    const name = page.locator('.dragg-sort-dashboard .config-item').nth(1).locator('input.ant-input')
-    await name.fill('')
-    await name.pressSequentially('完成课程数量统计')
-    assert.equal(await name.inputValue(), '完成课程数量')
-    assert.equal(await page.locator('.dragg-sort-dashboard .data-info-count').nth(1).innerText(), '6/6')
-    await page.locator('.designer-editor-close').click()
+    // a panel no bundle draws shows the kit's no-data state under its heading; the others draw themselves
+    for (const id of ['design-guess', 'design-courses'])
+      await placed(page, id).locator('.kvb-empty .tip-text', { hasText: '暂无数据' }).waitFor()
+    await placed(page, 'design-help').locator('.help-center-body').waitFor()
+    await placed(page, 'design-everyone')
+      .locator('.everyone-learning-head', { hasText: '大家都在学' })
+      .waitFor()
+    assert.equal(await placed(page, 'design-help').locator('.kvb-empty').count(), 0)
+    await page.screenshot({ path: 'e2e/artifacts/pc-designer-canvas.png' })
 
-    await edit(page, 'design-ranking')
-    await page.locator('.ranking-title input, input.ranking-title').first().fill('')
+    await edit(page, 'design-everyone')
+    const title = page.locator('.designer-editor input.ant-input').first()
+    assert.equal(await title.inputValue(), '大家都在学')
+    await title.fill('同事在学')
     await submit(page)
-    await page.locator('.ranking-error', { hasText: '排行名称不能为空' }).waitFor()
-    assert.equal(await page.locator('.designer-editor').count(), 1, 'the editor stays open')
-    await page.locator('.designer-editor-close').click()
-    assert.equal(
-      (await stored(page, '6x13-10x17'))?.customConfig,
-      undefined,
-      'an invalid ranking is not handed to the canvas',
-    )
+    await page.locator('.designer-editor').waitFor({ state: 'detached' })
+    assert.equal((await stored(page, '6x13-10x17'))?.name, '同事在学')
+    await placed(page, 'design-everyone')
+      .locator('.everyone-learning-head', { hasText: '同事在学' })
+      .waitFor()
 
     // the page is not saved: a reload draws the stored page with its panels and editors again
     await page.reload()

@@ -23,8 +23,11 @@ export const DESIGNED_PANELS: Record<string, ReturnType<typeof placed>> = {
   '0x2-0x9': placed('design-guess', 'GuessLikePanel', '4行10列', '猜你喜欢'),
   '0x5-10x17': placed('design-todo', 'TodoTaskPanel', '6行8列', '待办任务'),
   '3x10-0x9': placed('design-courses', 'OnlineCoursePanel', '8行12列', '在线课程'),
-  '11x14-0x7': placed('design-process', 'StudyProcessPanel', '4行8列', '学习进度汇总'),
-  '6x13-10x17': placed('design-ranking', 'ActivityRankingPanel', '8行8列', '活动排行'),
+  '11x14-0x7': placed('design-help', 'HelpCenterPanel', '6行8列', '帮助中心', { componentName: '帮助中心' }),
+  '6x13-10x17': placed('design-everyone', 'EveryoneLearningPanel', '8行10列', '大家都在学', {
+    nameShow: true,
+    name: '大家都在学',
+  }),
 }
 
 const definition = {

@@ -225,13 +225,22 @@ describe('the canvas in the designer', () => {
     deliverCanvasConfig({ newID: 'n-Bare', componentName: '新的名称' })
     await settle()
     expect(d.wrapper.find('.canvas-item-n-Bare .canvas-panel-label').text()).toBe('新的名称')
-    // the engine's bundle registers its panels, then offers them to the palette
+    // the engine's bundle registers its panels and its kit's no-data state, then offers them to the palette
     hostApp()!.component('LatePanel', DemoPanel)
+    hostApp()!.component(
+      'KvbEmpty',
+      defineComponent({
+        props: { status: Number },
+        render: (vm: { status?: number }) => h('p', 'state ' + vm.status),
+      }),
+    )
     const { setDesignerPanels } = await import('../shell/panelPalette')
     setDesignerPanels([panel('Other')])
     setDesignerPanels([panel('LatePanel')], 'late')
     await settle()
     expect(d.wrapper.find('.canvas-item-n-LatePanel .demo-panel').exists()).toBe(true)
+    expect(d.wrapper.find('.canvas-item-n-Bare .canvas-panel-empty').text()).toBe('state 1')
+    expect(d.wrapper.find('.canvas-item-n-LatePanel .canvas-panel-empty').exists()).toBe(false)
     // an offer of its own group leaves another's in the palette
     expect(d.wrapper.findAll('.palette-panel').map((entry) => entry.text())).toEqual(['Other', 'LatePanel'])
     setDesignerPanels([])
