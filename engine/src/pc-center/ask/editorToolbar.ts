@@ -20,6 +20,21 @@ const CONTROLS: Record<string, Control> = {
   emoji: 'emoji',
 }
 
+/** the translation keys of the font and size pickers' choices, by the value each stands for ('' the default) */
+export const PICKER_TEXT_KEYS: Record<string, Record<string, string>> = {
+  font: {
+    '': 'center.editor_font_sans_serif',
+    serif: 'center.editor_font_serif',
+    monospace: 'center.editor_font_monospace',
+  },
+  size: {
+    small: 'center.editor_size_small',
+    '': 'center.editor_size_normal',
+    large: 'center.editor_size_large',
+    huge: 'center.editor_size_huge',
+  },
+}
+
 /** the buttons of our own controls, drawn as the editor draws its own: no font has a glyph for them */
 export const CONTROL_ICONS: Record<string, string> = {
   fullscreen:

@@ -47,11 +47,17 @@ describe('the PC panels’ texts in a host', () => {
     expect(t('center.office_page')).toBe('办公首页')
   })
 
-  it('puts them in the host’s Chinese only: another language falls back to them', () => {
-    const { layer, t } = hostApp('en', { zh: {}, en: { ok: 'OK' } })
-    expect(layer.getLocaleMessage('en')).toEqual({ ok: 'OK' })
+  it('puts them in the host’s Chinese, and in its English only those with an English text', () => {
+    const { layer, t } = hostApp('en', {
+      zh: {},
+      en: { ok: 'OK', center: { editor_size_huge: 'Very large' } },
+    })
+    expect(Object.keys(layer.getLocaleMessage('en') as object)).toEqual(['ok', 'center'])
     expect(t('kvb.train.110605')).toBe('班级管理')
     expect(t('ok')).toBe('OK')
+    expect(t('center.editor_size_normal')).toBe('Normal')
+    // the host's own English stays
+    expect(t('center.editor_size_huge')).toBe('Very large')
   })
 
   it('leaves a host without a translation layer to its own', () => {

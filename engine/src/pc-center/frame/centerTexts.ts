@@ -57,6 +57,24 @@ export const CENTER_TEXTS: Readonly<Record<string, string>> = {
   'exam.research-activity.status.5': '待评卷',
   'exam.research-activity.status.6': '未通过',
   'exam.research-activity.status.7': '已完成',
+  'center.editor_font_sans_serif': '默认字体',
+  'center.editor_font_serif': '衬线字体',
+  'center.editor_font_monospace': '等宽字体',
+  'center.editor_size_small': '小号',
+  'center.editor_size_normal': '正常',
+  'center.editor_size_large': '大号',
+  'center.editor_size_huge': '特大号',
+}
+
+/** the same texts in English, for hosts that show English; keys without an English text stay Chinese */
+export const CENTER_TEXTS_EN: Readonly<Record<string, string>> = {
+  'center.editor_font_sans_serif': 'Sans Serif',
+  'center.editor_font_serif': 'Serif',
+  'center.editor_font_monospace': 'Monospace',
+  'center.editor_size_small': 'Small',
+  'center.editor_size_normal': 'Normal',
+  'center.editor_size_large': 'Large',
+  'center.editor_size_huge': 'Huge',
 }
 
 /** the dotted keys as nested groups: every translation layer resolves those */
@@ -105,12 +123,33 @@ function hostI18n(app: HostApp): HostI18n | undefined {
   return installed?.global
 }
 
-/** Merges the texts the host's translation layer lacks; a host without one translates by itself. */
-export function mergeCenterTexts(app: App, texts: Readonly<Record<string, string>> = CENTER_TEXTS): void {
+/** the host's English languages */
+function englishLocales(i18n: HostI18n): string[] {
+  const all = [...listOf(i18n.locale), ...listOf(i18n.fallbackLocale), ...listOf(i18n.availableLocales)]
+  return [...new Set(all.filter((locale) => /^en/i.test(locale)))]
+}
+
+/**
+ * Merges the texts the host's translation layer lacks: the Chinese table into its Chinese, the English one
+ * into its English; a host without a layer translates by itself.
+ */
+export function mergeCenterTexts(
+  app: App,
+  texts: Readonly<Record<string, string>> = CENTER_TEXTS,
+  english: Readonly<Record<string, string>> = CENTER_TEXTS_EN,
+): void {
   const i18n = hostI18n(app)
   if (typeof i18n?.mergeLocaleMessage !== 'function') return
-  for (const locale of chineseLocales(i18n)) {
-    const missing = Object.entries(texts).filter(([key]) => !i18n.te?.(key, locale))
-    if (missing.length) i18n.mergeLocaleMessage(locale, nestTexts(Object.fromEntries(missing)))
+  const merge = (locales: string[], table: Readonly<Record<string, string>>) => {
+    for (const locale of locales) {
+      const missing = Object.entries(table).filter(([key]) => !i18n.te?.(key, locale))
+      if (missing.length) i18n.mergeLocaleMessage?.(locale, nestTexts(Object.fromEntries(missing)))
+    }
   }
+  const chinese = chineseLocales(i18n)
+  merge(chinese, texts)
+  merge(
+    englishLocales(i18n).filter((locale) => !chinese.includes(locale)),
+    english,
+  )
 }
