@@ -185,6 +185,25 @@ describe('the position editors', () => {
     ).toEqual(['选择体系', '预览'])
   })
 
+  it('should preview PC pages in a dialog of the window’s height with " 关闭 ", phone pages in a frame', async () => {
+    for (const device of ['pc', 'app'] as const) {
+      const wrapper = mount(PositionSystemPicker, {
+        props: { device, showPreviewBtn: true },
+        attachTo: document.body,
+      })
+      await wrapper.find('.position-system-preview').trigger('click')
+      await flushPromises()
+      const dialog = document.body.querySelector('.ant-modal.position-preview-modal')!
+      expect(dialog.classList.contains('position-preview-full')).toBe(device === 'pc')
+      expect(!!dialog.querySelector('.home-preview-content-business')).toBe(device === 'app')
+      expect(dialog.querySelector('.ant-modal-footer')?.textContent?.trim() ?? null).toBe(
+        device === 'pc' ? '关 闭' : null,
+      )
+      wrapper.unmount()
+      document.body.innerHTML = ''
+    }
+  })
+
   it('should keep one linked position: a second row replaces the first', () => {
     client(() => ({ items: [], recordCount: 0 }))
     const wrapper = mount(PositionLinkModal, { props: { showSelectPosition: false } })
