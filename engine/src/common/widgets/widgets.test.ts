@@ -87,11 +87,23 @@ describe('CustomStyle', () => {
 it('ComponentsEmpty shows a description without tildes', () => {
   const wrapper = mount(ComponentsEmpty, { props: { status: 1, description: '没有课程' } })
   expect(wrapper.find('.empty-state-text').text()).toBe('没有课程')
-  expect(
-    mount(ComponentsEmpty, { props: { status: 1 } })
+})
+
+it.each([
+  [
+    'a host that translates',
+    (key: string) => (key === 'kvb.common.110643' ? '暂无课程' : '读取中'),
+    '~暂无课程~',
+    '读取中...',
+  ],
+  ['a host that lacks the keys', (key: string) => key, '~暂无内容~', '加载中...'],
+  ['a host without a translation layer', undefined, '~暂无内容~', '加载中...'],
+])('ComponentsEmpty on %s reads its texts', (_host, $t, empty, loading) => {
+  const text = (status: number) =>
+    mount(ComponentsEmpty, { props: { status }, global: { mocks: { $t } } })
       .find('.empty-state-text')
-      .text(),
-  ).toBe('~kvb.common.110643~')
+      .text()
+  expect([text(1), text(0)]).toEqual([empty, loading])
 })
 
 describe('TopicTagSelector', () => {
@@ -135,6 +147,15 @@ describe('CategoryTreeModal', () => {
     await nextTick()
     expect(document.querySelector('.category-modal-empty')?.textContent).toBe('暂无目录')
     empty.unmount()
+    // the branch page's editors have no translation layer: the dialog still opens, with its own title
+    const bare = mount(CategoryTreeModal, {
+      props: { options: { showCategory: true }, categoryList: [] },
+      global: { mocks: { $t: undefined } },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(document.querySelector('.category-modal .ant-modal-title')?.textContent).toBe('选择目录')
+    bare.unmount()
     const filled = mount(CategoryTreeModal, {
       props: { options: { showCategory: true, defaultCategoryId: 'c2' }, categoryList: tree },
       attachTo: document.body,
