@@ -9,6 +9,9 @@ import AppDataRangeConfig from './AppDataRangeConfig.vue'
 import AppStudyPackConfig from './AppStudyPackConfig.vue'
 import AppContentSortConfig from './AppContentSortConfig.vue'
 import AppIconItemConfig from './AppIconItemConfig.vue'
+import AppListConfig from './AppListConfig.vue'
+
+type AppEntryList = { key: string }[]
 
 const cell = (panel: string, extraParam?: Record<string, unknown>) => ({
   newID: 'n-' + panel,
@@ -165,6 +168,31 @@ describe('the editors’ parts', () => {
       props: { item: { key: 'order', name: '我的订单', ...pictures }, styleCode: '2' },
     })
     expect(wrapper.find('.icon-app-picture img').attributes('src')).toBe(shown)
+  })
+
+  it('puts the application picked through an entry’s "替换" in its place, and adds one picked through "添加应用"', async () => {
+    const value = [
+      { key: 'order', name: '我的订单' },
+      { key: 'lottery-record', name: '抽奖记录' },
+    ]
+    const wrapper = mount(AppListConfig, { props: { value }, attachTo: document.body })
+    const pick = async (key: string) => {
+      await flushPromises()
+      ;(document.body.querySelector(`.applications-app[data-key="${key}"]`) as HTMLElement).click()
+      await flushPromises()
+    }
+    await wrapper.findAll('.icon-app-picture')[1].trigger('click')
+    await pick('reward')
+    await wrapper.find('.app-list-add').trigger('click')
+    await pick('competition')
+    const keys = (wrapper.emitted('change') as AppEntryList[][]).map(([list]) =>
+      list.map((entry) => entry.key),
+    )
+    expect(keys).toEqual([
+      ['order', 'reward'],
+      ['order', 'lottery-record', 'competition'],
+    ])
+    wrapper.unmount()
   })
 
   it('moves the third content entry to the top', () => {
