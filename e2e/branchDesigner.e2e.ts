@@ -108,6 +108,26 @@ describe('the branch designer on a desktop', () => {
     await page.close()
   })
 
+  it('fixes a knowledge list to a catalogue picked from the tree', async () => {
+    const page = await desktop.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    const knowledge = await open(page, h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
+    await knowledge.locator('.ant-form-item', { hasText: '指定目录' }).locator('.ant-switch').click()
+    await knowledge.locator('.catalog-select button', { hasText: '选择目录' }).click()
+    const dialog = page.locator('.category-modal')
+    await dialog.locator('.ant-modal-title', { hasText: '选择目录' }).waitFor()
+    await dialog.locator('.ant-tree-title', { hasText: '用电安全' }).click()
+    await dialog.locator('.ant-btn-primary').click()
+    await knowledge.locator('.catalog-select .ant-tag', { hasText: '用电安全' }).waitFor()
+    await dialog.waitFor({ state: 'hidden' })
+    await knowledge.locator('button[type="submit"]').click()
+    await page.locator('.engine-standalone-record').waitFor()
+    assert.match(JSON.stringify((await record(page)).selectCatalog), /用电安全/)
+    assert.deepEqual(errors, [])
+    await page.close()
+  })
+
   it('edits a knowledge list, the tabs and the recommended content, and previews a position system', async () => {
     const page = await desktop.newPage()
     const knowledge = await open(page, h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
