@@ -131,6 +131,24 @@ describe('tabbed container', () => {
     expect(newTab(taken, 1000).key).toBe('1004')
   })
 
+  it('opens without the form kit warning that a field holds more than one input', async () => {
+    // the kit warns outside production builds only
+    const mode = process.env.NODE_ENV
+    process.env.NODE_ENV = 'development'
+    const said = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')]
+    try {
+      const { wrapper } = open(TabsPanel, tabsRecord([tab(1), tab(2)]))
+      expect(wrapper.findAll('.options-editor-input')).toHaveLength(2)
+      // the kit counts a field's inputs once they have registered
+      await nextTick()
+      await nextTick()
+    } finally {
+      process.env.NODE_ENV = mode
+    }
+    const warnings = said.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')))
+    expect(warnings.filter((text) => /can only collect one field item/.test(text))).toEqual([])
+  })
+
   it('refuses a 21st card and deleting the last one', () => {
     const error = vi.spyOn(message, 'error').mockImplementation(() => undefined as never)
     const full = tabsRecord(Array.from({ length: 20 }, (_, at) => tab(at + 1)))
