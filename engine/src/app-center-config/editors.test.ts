@@ -111,8 +111,15 @@ describe('the phone panel editors', () => {
     await wrapper.find('.icon-app-source').trigger('click')
     const pack = wrapper.findComponent(AppStudyPackConfig)
     expect(pack.exists()).toBe(true)
+    // a blank name keeps the form open with its message
+    await pack.find('input').setValue('  ')
+    await pack.find('.study-pack-close').trigger('click')
+    await vi.waitFor(() => expect(pack.text()).toContain('请输入组件名称'))
+    await flushPromises()
+    expect(wrapper.findComponent(AppStudyPackConfig).exists()).toBe(true)
     await pack.find('input').setValue('我的学习包')
     await pack.find('.study-pack-close').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findComponent(AppStudyPackConfig).exists()).toBe(false))
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() => expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)).toBeTruthy())
     expect(wrapper.emitted(CANVAS_COMPONENT_CONFIG)![0][0]).toMatchObject({
