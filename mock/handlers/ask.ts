@@ -1309,6 +1309,7 @@ export const askDemoRecords = {
   expertFollows: () => demo.expertFollows,
   subscriptions: () => demo.subscriptions,
   topicName: (id: string): string => demo.topics.get(id)?.name ?? '',
+  topic: (id: string): AskTopic | undefined => demo.topics.get(id),
   postSeen,
   discussSeen,
   followOf,

@@ -1,7 +1,9 @@
 import { CENTER_PATHS as P, CENTER_SERVICES as S } from '../../engine/src/app-center/paths'
 import * as fx from '../fixtures/engineCenter'
 import { lecturerSchedule } from '../fixtures/lecturer'
+import { ASK_TOPIC_MANAGERS } from '../fixtures/ask'
 import type { DemoSession } from '../state'
+import { askDemoRecords } from './ask'
 import { isSession, requireSession } from './login'
 import { studyStatusOf } from './study'
 import { fail, http, ok, query, route, type PathParams } from './util'
@@ -33,6 +35,23 @@ function paged<T>(list: T[], request: Request, defaultSize = 10) {
   const size = Math.max(1, Number(q.get('pageSize')) || defaultSize)
   const at = Math.max(1, Number(q.get('page')) || 1)
   return ok({ items: list.slice((at - 1) * size, at * size), recordCount: list.length })
+}
+
+/** The topics the member manages in the community, counted as the topic's own page counts them. */
+function managedTopicsOf(userId: string) {
+  const posts = [...askDemoRecords.posts().values()]
+  return Object.entries(ASK_TOPIC_MANAGERS)
+    .filter(([, managers]) => managers.includes(userId))
+    .map(([id]) => {
+      const topic = askDemoRecords.topic(id)
+      return {
+        id,
+        name: topic?.name ?? '',
+        watchedCount: topic?.watchedCount ?? 0,
+        expertCount: topic?.expertCount ?? 0,
+        articleCount: posts.filter((post) => post.topicIds.includes(id)).length,
+      }
+    })
 }
 
 const listParam = (request: Request, name: string) =>
@@ -108,7 +127,7 @@ export const engineCenterHandlers = [
   ),
   http.get(
     route(P.managedTopics),
-    signedIn((request) => paged(fx.managedTopics, request, 5)),
+    signedIn((request, session) => paged(managedTopicsOf(session.userId), request, 5)),
   ),
   http.get(
     route(P.memberCard),

@@ -218,7 +218,7 @@ describe('the question-and-answer and member panels', () => {
     await vi.waitFor(() => expect(subscribers.find('.content-null').text()).toBe('～暂无内容哟～'))
     // an empty list has no more control
     expect(subscribers.find('.e-panel-more').exists()).toBe(false)
-    expect(texts(kit, '.managed-topic-name')).toEqual(['#安全生产', '#消防'])
+    expect(texts(kit, '.managed-topic-name')).toEqual(['#项目管理'])
   })
 
   it('should show the followers without positions when their lookup fails', async () => {
