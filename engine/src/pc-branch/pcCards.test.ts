@@ -5,6 +5,7 @@ import { cssUrl } from './cssUrl'
 import { recommendAddress, safeJumpUrl } from './recommendAddress'
 import PcRecommendPanel from './PcRecommendPanel.vue'
 import PcActivityList from './PcActivityList.vue'
+import PcCourseCard from './PcCourseCard.vue'
 
 describe('the PC recommend addresses', () => {
   it.each([
@@ -119,5 +120,34 @@ describe('the PC activity list', () => {
     expect(wrapper.find('.pc-activity-time').text()).toBe('起止：2026-01-02~-')
     await wrapper.find('.pc-activity-item').trigger('click')
     expect(open).toHaveBeenCalledWith('/#/train-new/class-detail/99@@k1', '_blank', 'noopener')
+  })
+})
+
+describe('the PC course card', () => {
+  it.each([
+    [{ resourceType: 1, section: 12 }, '学分:2 学时:1.5 共12节'],
+    [{ resourceType: 2, subjectType: 1 }, '学分:2 学时:1.5'],
+  ])('should show the detail row of %o as %s', (kind, detail) => {
+    const wrapper = mount(PcCourseCard, {
+      props: { item: { id: 'c1', name: '安全生产法规解读', credit: 2, courseHour: 1.5, ...kind } },
+    })
+    // as drawn: runs of blanks show as one
+    expect(wrapper.find('.pc-course-detail').text().replace(/\s+/g, ' ')).toBe(detail)
+  })
+
+  it('should show the switched parts, fill the stars by the score and open the course', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const wrapper = mount(PcCourseCard, {
+      props: {
+        item: { id: 'c1', name: '安全生产法规解读', resourceType: 1, avgScore: 140 },
+        params: { layoutStyle: '1', switchStudyState: true, switchScore: true, switchViewNum: true },
+      },
+    })
+    expect(wrapper.find('.pc-course-name').classes()).toContain('one-line')
+    expect(wrapper.find('.pc-course-state').text()).toBe('未开始')
+    expect(wrapper.find('.pc-course-stars-on').attributes('style')).toContain('width: 100%')
+    expect(wrapper.find('.pc-course-visits').text()).toBe('0')
+    await wrapper.trigger('click')
+    expect(open).toHaveBeenCalledWith('/#/study/course/detail/99@@c1', '_blank', 'noopener')
   })
 })
