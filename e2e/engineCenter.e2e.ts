@@ -128,4 +128,29 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     await page.waitForFunction(() => location.hash.split('?')[0] === '#/home/center')
     await page.locator('.page-center-tab-on', { hasText: '学习' }).waitFor()
   })
+
+  it('says a slow panel is loading, never that it has nothing, until its rows come', async () => {
+    const { page } = phone
+    let release!: () => void
+    const answered = new Promise<void>((resolve) => (release = resolve))
+    const slow = '**/course-study/course-front/center-list**'
+    await page.route(slow, async (route) => {
+      await answered
+      await route.continue()
+    })
+    try {
+      await page.reload()
+      await page.waitForFunction(() => document.querySelectorAll('.page-center-tab').length === 4)
+      await page.locator('.page-center-tab', { hasText: '学习' }).tap()
+      const courses = page.locator('.app-online-course')
+      await courses.locator('.center-panel-loading', { hasText: '加载中...' }).waitFor()
+      assert.equal(await courses.locator('.content-null').count(), 0)
+      release()
+      await courses.locator('.online-course-row').first().waitFor()
+      assert.equal(await courses.locator('.center-panel-loading').count(), 0)
+    } finally {
+      release()
+      await page.unroute(slow)
+    }
+  })
 })
