@@ -4,12 +4,14 @@ import { http } from 'msw'
 import type { Component } from 'vue'
 import { engineCenterHandlers } from '@halvex/mock/handlers/engineCenter'
 import { directorHandlers } from '@halvex/mock/handlers/director'
+import { lecturerHandlers } from '@halvex/mock/handlers/lecturer'
 import { useDemoServer } from '../test/demoServer'
 import EPanel from './frame/EPanel.vue'
 import { CENTER_PATHS as P } from './paths'
 import AppOnlineCoursePanel from './learning/AppOnlineCoursePanel.vue'
 import AppFinishStatusPanel from './learning/AppFinishStatusPanel.vue'
 import { AppAskLinkedMemberPanel } from './ask/askPanels'
+import AppTeachingArrangementPanel from './profile/AppTeachingArrangementPanel.vue'
 
 // A panel's first load: while it runs the panel says so, and only an answer without rows is "nothing here".
 
@@ -17,12 +19,13 @@ const PANELS = [
   ['online courses', AppOnlineCoursePanel, P.onlineCourses, '.online-course-row'],
   ['members followed', AppAskLinkedMemberPanel, P.myAttention, '.ask-item'],
   ['completion feed', AppFinishStatusPanel, P.finishStatus, '.finish-status-entry'],
+  ['teaching arrangements', AppTeachingArrangementPanel, P.teachingArrangement, '.teaching-row'],
 ] as const
 
 const EMPTY_TEXT = '～暂无内容哟～'
 
 describe('a phone panel while its first load runs', () => {
-  const { server } = useDemoServer([...engineCenterHandlers, ...directorHandlers])
+  const { server } = useDemoServer([...engineCenterHandlers, ...directorHandlers, ...lecturerHandlers])
 
   /** holds every answer of the path until released; then the demo server answers as usual */
   function holdAnswers(path: string): () => void {
