@@ -4,6 +4,7 @@ import { attachClient, type HostClient } from '../index'
 import { JobSelector, OrganizationSelector } from './selectors'
 import { JobList } from './lists'
 import PickerSelector from './PickerSelector.vue'
+import OrganizationTree from './OrganizationTree.vue'
 
 function client(pages: Record<string, (params: Record<string, unknown>) => unknown>) {
   const asked: { url: string; params: Record<string, unknown> }[] = []
@@ -93,5 +94,38 @@ describe('the job list', () => {
     await flushPromises()
     expect(asked.at(-1)?.params).toMatchObject({ name: '', page: 1 })
     list.unmount()
+  })
+})
+
+describe('the organization tree', () => {
+  it('closes a branch whose children fail, says so, and asks again when it is opened again', async () => {
+    let down = true
+    const asked = client({
+      '/organization/granted-organization': () => [{ id: 'o1', name: '集团' }],
+      '/organization/find-children': () => {
+        if (down) throw new Error('down')
+        return [{ id: 'o2', name: '华东分公司', isLeaf: true }]
+      },
+    })
+    const tree = mount(OrganizationTree, { attachTo: document.body })
+    await flushPromises()
+    // as the tree does on opening a branch: it is open while its children load
+    const open = async () => {
+      tree.vm.expandedKeys = ['o1']
+      await tree.vm.loadChildren({ dataRef: tree.vm.treeData[0] })
+      await flushPromises()
+    }
+    await open()
+    expect(tree.find('[role="alert"]').text()).toBe('集团的下级组织加载失败，请重新展开')
+    expect([tree.vm.expandedKeys, tree.vm.loadedKeys]).toEqual([[], []])
+    const children = () => asked.filter((call) => call.url.endsWith('find-children')).length
+    const before = children()
+    down = false
+    await open()
+    expect(children()).toBeGreaterThan(before)
+    expect(tree.find('[role="alert"]').exists()).toBe(false)
+    expect([tree.vm.expandedKeys, tree.vm.loadedKeys]).toEqual([['o1'], ['o1']])
+    expect(tree.text()).toContain('华东分公司')
+    tree.unmount()
   })
 })
