@@ -239,6 +239,10 @@ export const pcManagerHandlers = [
     route(M.newLiveStatus),
     byIds(fx.newLiveStatus, (row) => row.id),
   ),
+  http.get(
+    route(M.memberSections),
+    withSession((request) => ok(fx.memberSections[query(request).get('businessId') ?? ''] ?? [])),
+  ),
   http.post(
     route(M.urgeTask),
     withSession(async (request) => {

@@ -32,6 +32,7 @@ export const managerApi = {
   memberTasks: (params: Row) => getPage<Task>(M.memberTasks, params),
   statusLookup: (group: Exclude<StatusGroup, 8>, ids: string[], memberId: string) =>
     list<Task>(STATUS_PATHS[group], { ids: ids.join(','), memberId }),
+  memberSections: (params: Row) => list(M.memberSections, params),
   urgeTask: (body: Row) => engineClient().post(M.urgeTask, body),
   urgeTasks: (body: Row) => engineClient().post<{ status?: number }>(M.urgeTasks, body),
   taskTypeCounts: () => list<{ businessType: number; count: number }>(M.taskTypeCounts),

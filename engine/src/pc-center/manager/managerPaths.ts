@@ -19,6 +19,8 @@ export const MANAGER_PATHS = {
   classStatus: '/training/pc-director/class-status',
   liveStatus: '/live/pc-director/live-status',
   newLiveStatus: '/live/pc-director/new-live-status',
+  /** GET ?memberId&businessId&businessType: the member's records in the sections of a course, subject or class */
+  memberSections: '/course-study/pc-director/member-sections',
   /** POST {memberId, taskId, content, textContent} */
   urgeTask: '/human/pc-director/urge',
   /** POST {memberId, taskIds}: {status} */

@@ -162,6 +162,48 @@ describe('a member’s tasks against the demo server', () => {
     expect(vm.checkedList).toEqual([])
   })
 
+  it('opens a course’s sections with their last access, a class’s activities with begin and lecturers, and retries a failed read', async () => {
+    const { detail } = await open()
+    const withDetail = detail
+      .findAll('.task-list')
+      .filter((row) => row.find('.personnel-detail-open').exists())
+      .map((row) => row.attributes('data-id'))
+    expect(withDetail).toEqual(['t-01', 't-02', 't-07'])
+    const modalRows = () => [...document.querySelectorAll('.personnel-source-modal tr.ant-table-row')]
+    const heads = () =>
+      [...document.querySelectorAll('.personnel-source-modal th')].map((cell) => cell.textContent?.trim())
+
+    await detail.find('[data-id="t-01"] .personnel-detail-open').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.personnel-source-modal .detail-head-name')?.textContent).toBe(
+      '安全生产基础',
+    )
+    expect(heads()).toContain('最近学习时间')
+    expect(modalRows()).toHaveLength(5)
+    const never = [...modalRows()[3].querySelectorAll('td')].map((cell) => cell.textContent?.trim())
+    expect(never).toEqual(['4', '隐患排查作业', '8', '选修', '-', '0分钟', '-', '未开始'])
+    expect(sent.at(-1)?.query).toMatchObject({ memberId: 'm-01', businessId: 'c-101' })
+
+    ;(detail.vm as unknown as { moreDetail: boolean }).moreDetail = false
+    await flushPromises()
+    server.use(
+      http.get('*' + MANAGER_PATHS.memberSections, () =>
+        HttpResponse.json({ message: '失败' }, { status: 500 }),
+      ),
+    )
+    await detail.find('[data-id="t-07"] .personnel-detail-open').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.personnel-source-failure')?.textContent).toContain('学习记录加载失败')
+    server.resetHandlers()
+    ;(document.querySelector('.personnel-source-retry') as HTMLElement).click()
+    await flushPromises()
+    expect(heads()).toEqual(expect.arrayContaining(['开始时间', '讲师']))
+    expect(heads()).not.toContain('最近学习时间')
+    const second = [...modalRows()[1].querySelectorAll('.section-lecturer')].map((name) => name.textContent)
+    expect(second).toEqual(['陈晓', '刘洋'])
+    detail.unmount()
+  })
+
   it('sends a message of 200 characters, refuses 201 before sending, and keeps the dialog when sending fails', async () => {
     const error = vi.spyOn(message, 'error')
     const { vm } = await open()

@@ -2,7 +2,7 @@ import { message } from 'ant-design-vue'
 import { CODE_TABLES } from '../../common'
 import { standaloneClient } from '../standaloneClient'
 import { storedFileUrl } from '../storedFiles'
-import { APPROVE_BUSINESS_TYPES } from './hostTexts'
+import { APPROVE_BUSINESS_TYPES, SECTION_TYPES } from './hostTexts'
 import { buryPoint, filterXSS, hostRequire } from './modules'
 
 // The PC host's session: the demo sign-in, the member of its token, and the host objects the PC libraries read
@@ -77,6 +77,7 @@ export function publishHost(member: Member, token: string): void {
     ...APPROVE_BUSINESS_TYPES,
     ...CODE_TABLES['approve-business-type'],
   }
+  CODE_TABLES['section-type'] = { ...SECTION_TYPES, ...CODE_TABLES['section-type'] }
 }
 
 /** The member of the stored session; a session the server no longer takes is dropped. */
