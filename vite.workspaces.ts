@@ -1,5 +1,6 @@
 import { build, type Plugin } from 'vite'
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dirname, extname, join, resolve } from 'node:path'
 import { ENGINE_FILES } from './engine/builds.ts'
 
@@ -16,6 +17,8 @@ export interface WorkspaceBundles {
   to: string
   /** a workspace whose build is more than its vite.config.ts: how the dev server keeps it up to date */
   watch?: () => Promise<unknown>
+  /** every file below `to`'s folders of `files` is the workspace's: one it lacks is missing, never the app's page */
+  ownsFolder?: boolean
 }
 
 export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
@@ -40,6 +43,7 @@ export const WORKSPACE_BUNDLES: WorkspaceBundles[] = [
     workspace: 'engine',
     files: ENGINE_FILES,
     to: 'engine',
+    ownsFolder: true,
     watch: () =>
       import('./engine/scripts/engineBuild.ts').then(({ buildEngine }) => buildEngine({ watch: true })),
   },
@@ -87,6 +91,43 @@ function watchWorkspace({ workspace, watch }: WorkspaceBundles): void {
   })
 }
 
+/** a path below the workspace's folder, in one of the folders its files are in (its sources are not) */
+function ownedBy(bundles: WorkspaceBundles, path: string): boolean {
+  const prefix = `/${bundles.to}/`
+  if (!path.startsWith(prefix)) return false
+  const top = path.slice(prefix.length).split('/')[0]
+  return bundles.files.some((file) => file.split('/')[0] === top)
+}
+
+/** The dev server's answer for the workspaces' files: the file of the workspace's build, or 404 in a folder it owns. */
+export function bundleMiddleware(
+  list: WorkspaceBundles[],
+): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0]
+    for (const bundles of list) {
+      const file = bundles.files.find((name) => path.endsWith(`/${bundles.to}/${name}`))
+      const output = file ? outputOf(bundles, file) : ''
+      if (file && existsSync(output)) {
+        res.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
+        res.setHeader('Cache-Control', 'no-store')
+        res.end(readFileSync(output))
+        return
+      }
+      if (bundles.ownsFolder && ownedBy(bundles, path)) {
+        res.statusCode = 404
+        res.setHeader('Content-Type', CONTENT_TYPES['.json'])
+        res.end(
+          JSON.stringify({ errorCode: 404, message: `${path} is not in the ${bundles.workspace} build` }),
+        )
+        return
+      }
+      if (file) break
+    }
+    next()
+  }
+}
+
 export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): Plugin {
   return {
     name: 'workspace-bundles',
@@ -94,20 +135,7 @@ export function workspaceBundles(list: WorkspaceBundles[] = WORKSPACE_BUNDLES): 
       // the test runner starts a server too: it serves no page
       if (process.env.VITEST) return
       for (const bundles of list) watchWorkspace(bundles)
-      server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0]
-        for (const bundles of list) {
-          const file = bundles.files.find((name) => path.endsWith(`/${bundles.to}/${name}`))
-          if (!file) continue
-          const output = outputOf(bundles, file)
-          if (!existsSync(output)) break
-          res.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
-          res.setHeader('Cache-Control', 'no-store')
-          res.end(readFileSync(output))
-          return
-        }
-        next()
-      })
+      server.middlewares.use(bundleMiddleware(list))
     },
     writeBundle(options) {
       if (!options.dir) return

@@ -95,6 +95,19 @@ describe('npm run dev', () => {
     }
   })
 
+  it("answers a missing file of the engine's folder 404, not with the app's page", async () => {
+    for (const path of ['engine/images/no-such-picture.png', 'engine/js/noSuchLibrary.js']) {
+      const response = await fetch(`${origin}/${path}`)
+      assert.equal(response.status, 404, path)
+      assert.equal(response.headers.get('content-type'), CONTENT_TYPES['.json'], path)
+      assert.equal(((await response.json()) as { errorCode?: number }).errorCode, 404, path)
+    }
+    // the app's own routes still answer its page
+    const page = await fetch(`${origin}/home`)
+    assert.equal(page.status, 200)
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/)
+  })
+
   it("draws a popup's close icon in its corner: the widget kit's styles in its own order, as in the build", async () => {
     if (!browser) throw new Error('no browser')
     const phone = await phoneContext(browser)
