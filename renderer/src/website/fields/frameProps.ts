@@ -15,6 +15,9 @@ type Field = ComponentPublicInstance & {
   getTitleStyle: () => Record<string, string | number>
 }
 
+/** A title shows unless it is switched off: records made before the switch existed carry no key, some hold text. */
+export const labelShown = (value: unknown): boolean => value !== false && value !== 'false'
+
 export function frameProps(field: Field): Record<string, unknown> {
   return {
     value: field.showValue,

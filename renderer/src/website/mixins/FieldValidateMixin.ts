@@ -13,6 +13,7 @@ import {
 import { rootDpr } from '../utils/pageUtils'
 import type { ResolveContext } from '../runtime/valueResolver'
 import { componentContractProps, isOnOtherStep } from './stepPlace'
+import { labelShown } from '../fields/frameProps'
 
 // The value fields that sit in a form item of a widget kit: the value they show, their rules as form rules of
 // the desktop and the phone kit, a default "required" message, their answer to the page's validation run,
@@ -237,7 +238,7 @@ export const FieldValidateMixin = defineComponent({
       return this.fieldAttr.layoutMode === 'horizinal'
     },
     showLabel(): boolean {
-      return this.fieldAttr.showLabel !== false && this.fieldAttr.showLabel !== 'false'
+      return labelShown(this.fieldAttr.showLabel)
     },
     textAlign(): string {
       return String(this.fieldAttr.titleAlign || (this.isRightToLeft ? 'right' : 'left'))

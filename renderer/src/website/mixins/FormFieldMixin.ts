@@ -3,6 +3,7 @@ import { hostTranslate } from '../host'
 import type { PageComponentRecord } from '../store/pageModule'
 import { fieldPosition } from '../fields/fieldRules'
 import { isOnOtherStep, stepPlaceProps } from './stepPlace'
+import { labelShown } from '../fields/frameProps'
 
 // The selection and display fields (selectors, rate, catalogue tree, pictures, rich text): when a change of
 // the field's value fires its "change" event, and their answer to the page's validation run.
@@ -65,7 +66,7 @@ export const FormFieldMixin = defineComponent({
       const side = field.isRightToLeft ? 'right' : 'left'
       if (
         attr.layoutMode !== 'horizinal' ||
-        attr.showLabel === false ||
+        !labelShown(attr.showLabel) ||
         typeof field.getTitleStyle !== 'function'
       )
         return field.isRightToLeft ? { textAlign: 'right' } : {}

@@ -3,6 +3,7 @@ import { hostTranslate } from '../../host'
 import { PageBindingMixin } from '../pageBinding'
 import { fieldPosition } from '../../fields/fieldRules'
 import { isOnOtherStep } from '../../mixins/stepPlace'
+import { labelShown } from '../../fields/frameProps'
 
 // What the fields that hold a choice of records share: the choice as {detail, ids} in the page value, the
 // box's frame properties, and their answer to the page's validation run.
@@ -71,7 +72,7 @@ export const ChoiceFieldMixin = defineComponent({
       const help = (this.attr.helpInfo ?? {}) as { type?: string; text?: unknown }
       return {
         title: this.label,
-        showTitle: this.attr.showLabel !== false,
+        showTitle: labelShown(this.attr.showLabel),
         placeholder: String(this.attr.placeholder ?? ''),
         requiredMsg: String(this.attr.REQUIRED_ERROR ?? ''),
         required: this.required,

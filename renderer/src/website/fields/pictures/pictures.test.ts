@@ -83,6 +83,27 @@ describe('the picture fields', () => {
     expect(wrapper.find('#b1 .banner-empty').exists()).toBe(true)
   })
 
+  // a record made before the title switch existed has no key: the title shows, as on every other field
+  it.each([
+    ['absent', undefined, true],
+    ['on', true, true],
+    ['on as text', 'true', true],
+    ['off', false, false],
+    ['off as text', 'false', false],
+  ])('should draw the picture and banner titles with the switch %s', async (_, showLabel, shown) => {
+    const attr = showLabel === undefined ? {} : { showLabel }
+    const withSwitch = (compName: string, uid: string) => {
+      const made = record(compName, uid, attr)
+      if (showLabel === undefined) delete (made.compAttr as Record<string, unknown>).showLabel
+      return made
+    }
+    servePage('p-pic-title', { pageInfor: [withSwitch('picture', 'p1'), withSwitch('banner', 'b1')] })
+    const { wrapper } = await mountPage({ page: { id: 'p-pic-title' }, renderQuery: { screen: 'mobile' } })
+    expect(wrapper.find('.app-picture-field .app-picture-title').exists()).toBe(shown)
+    expect(wrapper.find('#b1 .banner-title').exists()).toBe(shown)
+    if (shown) expect(wrapper.find('.app-picture-field .app-picture-title').text()).toContain('海报')
+  })
+
   it("should show the page value's picture and preview all of them", async () => {
     servePage('p-pic2', { pageInfor: [record('picture', 'p1', {})] })
     const { wrapper, host } = await mountPage({ page: { id: 'p-pic2' }, renderQuery: { screen: 'mobile' } })
