@@ -7,6 +7,7 @@ import { memberCounters } from './ask/memberRow'
 import { cleanPostHtml, postTitle } from './ask/postBody'
 import AskPostBody from './ask/AskPostBody.vue'
 import AskTopicTags from './ask/AskTopicTags.vue'
+import AskItem from './ask/AskItem.vue'
 
 const t = (_key: string, fallback: string) => fallback
 
@@ -49,6 +50,14 @@ describe('member rows', () => {
       '已订阅 0',
     ])
     expect(memberCounters({ subscriptionDays: 4 }, { subscribeDay: true }, false, t)).toEqual(['已订阅 4'])
+  })
+
+  it('shows the default portrait where a stored one does not load', async () => {
+    const row = mount(AskItem, { props: { item: { fullName: '王建国', headPortraitPath: 'demo/gone.png' } } })
+    const portrait = row.find('img')
+    expect(portrait.attributes('src')).toContain('demo/gone.png')
+    await portrait.trigger('error')
+    expect(portrait.attributes('src')).toMatch(/defaultCovers\/default_user\.png$/)
   })
 })
 
