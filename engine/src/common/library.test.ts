@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { defineLibrary, NAMELESS } from './library'
+import { defineLibrary, NAMELESS, releasePageClient } from './library'
 import { attachClient, engineClient, type HostClient } from './host/client'
 import { adoptTopPlovern, PAAS_FRAME } from './host/hostObjects'
 
 const named = (name?: string) => defineComponent({ name, render: () => null })
 
 describe('install', () => {
+  beforeEach(releasePageClient)
+
   it('twice into one app registers once and sets the mark', () => {
     const library = defineLibrary([[named('PanelA')], [named('PanelB')]]).default
     const app = createApp({})
@@ -27,14 +29,31 @@ describe('install', () => {
     expect(library.install.installed).toBe(false)
   })
 
-  it('registers into a second app of the page too', () => {
+  it("registers into a second app of the page too, which cannot switch the page's client", () => {
     const library = defineLibrary([[named('Shared')]]).default
+    const other = defineLibrary([[named('Other')]]).default
     const first = createApp({})
     const second = createApp({})
-    library.install(first)
-    library.install(second)
+    const pageClient = recordingClient()
+    const later = recordingClient()
+    library.install(first, { store: {}, axios: pageClient })
+    library.install(second, { store: {}, axios: later })
+    other.install(second, { store: {}, axios: later })
     expect(first.component('Shared')).toBeTruthy()
     expect(second.component('Shared')).toBeTruthy()
+    expect(second.component('Other')).toBeTruthy()
+    void engineClient().get('/page')
+    expect(pageClient.calls).toEqual([['get', '/page', { returnAllResponse: true }]])
+    expect(later.calls).toEqual([])
+  })
+
+  it('binds the first client handed over even after installs that handed none', () => {
+    const library = defineLibrary([[named('Late')]]).default
+    const client = recordingClient()
+    library.install(createApp({}))
+    library.install(createApp({}), { store: {}, axios: client })
+    void engineClient().get('/late')
+    expect(client.calls).toHaveLength(1)
   })
 
   it('binds the host client and keeps the host filters over the kit defaults', () => {

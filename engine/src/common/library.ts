@@ -23,12 +23,22 @@ export interface EngineComponentLibrary {
 
 export const NAMELESS = '必须配置组件名称！！！'
 
+// The kit's client is the page's, whichever library or app installs first: the components are registered into
+// every app that draws them (a host makes further apps), but no later install, of any library into any app,
+// switches the client every engine call of the page goes through.
+let pageClient: HostClient | null = null
+
+/** Forgets the page's client, as a new page would: for test runs, which load many pages into one. */
+export function releasePageClient(): void {
+  pageClient = null
+}
+
 type Named = Component & { name?: string }
 
 /**
- * A library of the components of its groups, in order. Installing it twice into one app changes nothing, not
- * even the bound client; a second app gets its own registration. A nameless record stops the install with the error, the records
- * before it registered.
+ * A library of the components of its groups, in order. Installing it twice into one app changes nothing; a
+ * second app gets its own registration, and the page's client stays the first one handed over. A nameless
+ * record stops the install with the error, the records before it registered.
  */
 export function defineLibrary(
   groups: Named[][],
@@ -43,7 +53,10 @@ export function defineLibrary(
     // must not switch the calls of every engine component on the page
     if (apps.has(app)) return
     if (options.store !== undefined) setHost(app, options.store)
-    if (options.axios) attachClient(options.axios)
+    if (options.axios && !pageClient) {
+      pageClient = options.axios
+      attachClient(options.axios)
+    }
     if (options.cipherKey) setCipherKey(options.cipherKey)
     for (const component of components) {
       const name = component.name
