@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { DIST, assertOnScreen, launchBrowser } from './harness'
+import { DIST, assertOnScreen, dominantColourShare, launchBrowser } from './harness'
 import { DEMO } from './roadKit'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 
@@ -61,6 +61,8 @@ describe('the PC personal center (desktop 1280×800)', () => {
     const approval = page.locator('.todo-task-item[data-key="approval"]')
     await approval.getByText('(99+)').waitFor()
     assert.equal(await approval.getAttribute('title'), '审批(99+)')
+    const more = await page.locator('.help-center-link i').boundingBox()
+    assert.ok(more && more.width >= 12 && (await dominantColourShare(page, more)) < 0.9, 'the arrow is blank')
 
     // rows 0-5, columns 8-15 of 24 by 24: a third of the width, a quarter of it high, at a third
     const view = await page.locator('.pc-cube-view').boundingBox()
@@ -146,6 +148,23 @@ describe('the PC personal center (desktop 1280×800)', () => {
     await page.goto(`${server.url}/engine/enginePcCenter.html#/office/PositionNav`)
     await page.locator('.office-position-list .office-row').first().waitFor()
     assert.equal(await page.locator('.go-approve').count(), 2)
+    // the audit's badge is a 50-pixel square with its word in the middle
+    const badge = page.locator('.office-badge.square').first()
+    const square = await badge.boundingBox()
+    assert.ok(square && square.width === 50 && square.height === 50, JSON.stringify(square))
+    const word = await badge.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const box = range.getBoundingClientRect()
+      return box.top + box.height / 2
+    })
+    assert.ok(Math.abs(word - (square.y + 25)) < 3, `${word} in ${square.y}`)
+    // the home's mark and every kind's icon are drawn beside their names
+    for (const icon of await page.locator('.office-menu-item > i').all()) {
+      const box = await icon.boundingBox()
+      assert.ok(box && box.width >= 12, `${await icon.getAttribute('class')}: ${JSON.stringify(box)}`)
+      assert.ok((await dominantColourShare(page, box)) < 0.9, `${await icon.getAttribute('class')} is blank`)
+    }
     await page.getByRole('tab', { name: '已处理' }).click()
     await page.locator('.office-result').first().waitFor()
     assert.deepEqual(await page.locator('.office-result').allInnerTexts(), ['已通过', '已驳回'])
