@@ -170,6 +170,19 @@ describe('the team panels against the demo server', () => {
     expect(panel.findAll('.learning-dynamic-item')).toHaveLength(3)
   })
 
+  it.each([
+    [{ name: '大家都在学', i18n: { 'd-name': 'center.no-such-name' } }, '大家都在学'],
+    [{ i18n: { 'd-name': 'center.no-such-name' } }, ''],
+    [{ name: '大家都在学', i18n: { 'd-name': 'center.learning-name' } }, '同事在学'],
+  ])('heads the time line of %j with %j', async (config, head) => {
+    const panel = mount(EveryoneLearningPanel, {
+      props: { preview: true, params: { nameShow: true, ...config } },
+      global: { mocks: { $t: (key: string) => (key === 'center.learning-name' ? '同事在学' : key) } },
+    })
+    await flushPromises()
+    expect(panel.find('.everyone-learning-head').text()).toBe(head)
+  })
+
   it('opens the type-7 item as the online table and another with its own title', async () => {
     const panel = mount(LecturerInfoPanel, { props: { params: { newID: 'l' } } })
     await flushPromises()
