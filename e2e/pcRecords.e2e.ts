@@ -247,6 +247,13 @@ describe('the learner records of the PC center (desktop 1280×800)', () => {
       page.locator('.pack-card-name', { hasText: '新员工学习包' }).click(),
     ])
     await pack.locator('.study-pack-item-name').first().waitFor()
+    // the description's first line stands beside its label, not under it
+    const line = await pack.locator('.study-pack-description').boundingBox()
+    const text = await pack.locator('.study-pack-description-text > p').first().boundingBox()
+    assert.ok(
+      line && text && Math.abs(text.y - line.y) < 4 && text.x > line.x + 20,
+      JSON.stringify([line, text]),
+    )
     const [course] = await Promise.all([
       context.waitForEvent('page'),
       pack.locator('.study-pack-item-name', { hasText: '安全生产基础' }).click(),
