@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
 import { failNextRead, useDemoServer } from '../../test/demoServer'
@@ -7,6 +7,10 @@ import DirectorListWrapper from './DirectorListWrapper.vue'
 import StudyPackSearch from './StudyPackSearch.vue'
 import DirectorMemberTab from './DirectorMemberTab.vue'
 import { MANAGER_PATHS } from './managerPaths'
+import DirectorStudyPackTab from './DirectorStudyPackTab.vue'
+import { createStore } from 'vuex'
+import { ensureCenterModule } from '../frame/centerStore'
+import { PUSH_PATHS } from '../../common/push/pushApi'
 
 describe('the study time and the study-pack columns', () => {
   const t = (key: string) => ({ 'lang.hour': '小时', 'lang.minute': '分钟' })[key] ?? key
@@ -109,5 +113,20 @@ describe('the team lists frame against the demo server', () => {
     expect(shown().length).toBe(4)
     expect(shown().every((member) => member.level === 2)).toBe(true)
     expect(tab.emitted('changeStudyCount')?.at(-1)).toEqual([4])
+  })
+
+  it('leaves the list as it was when a pack to edit cannot be read, without an unhandled failure', async () => {
+    const store = createStore({})
+    ensureCenterModule(store)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const tab = mount(DirectorStudyPackTab, { global: { plugins: [store] }, attachTo: document.body })
+    await vi.waitFor(() => expect(tab.findAll('.director-pack-edit').length).toBeGreaterThan(0))
+    failNextRead(server, PUSH_PATHS.detail.replace(':id', '*'))
+    await tab.find('.director-pack-edit').trigger('click')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('push not opened', expect.any(String)))
+    expect(document.querySelector('.study-pack-push-modal')).toBeNull()
+    expect(tab.findAll('.director-pack').length).toBeGreaterThan(0)
+    tab.unmount()
+    warn.mockRestore()
   })
 })
