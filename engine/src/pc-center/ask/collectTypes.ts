@@ -66,6 +66,24 @@ export const FILE_TYPE_ICONS: Record<string, string> = {
 }
 export const OTHER_ICON = 'icon-other'
 
+/** what the file box draws for each icon class: the host site's icon font is not there */
+export const FILE_MARKS: Record<string, { label: string; color: string }> = {
+  'icon-word': { label: 'Word', color: '#3e6eb5' },
+  'icon-excel': { label: 'Excel', color: '#06a200' },
+  'icon-ppt': { label: 'PPT', color: '#e95e42' },
+  'icon-pdf': { label: 'PDF', color: '#fa0d09' },
+  'icon-txt': { label: 'TXT', color: '#529aea' },
+  'icon-picture': { label: '图片', color: '#8573e2' },
+  'icon-video': { label: '视频', color: '#9c61b4' },
+  'icon-audio': { label: '音频', color: '#23a3cf' },
+  'icon-zip': { label: 'ZIP', color: '#fba452' },
+  'icon-epub': { label: 'EPUB', color: '#84bb00' },
+  'icon-scorm': { label: 'SCORM', color: '#13a8a8' },
+  'icon-link': { label: '链接', color: '#1890ff' },
+  [OTHER_ICON]: { label: '文件', color: '#8c8c8c' },
+}
+export const fileMark = (icon: string) => FILE_MARKS[icon] ?? FILE_MARKS[OTHER_ICON]
+
 export interface CollectionRow {
   id: string
   businessId: string

@@ -9,6 +9,7 @@ import SubscriptionPanel from './SubscriptionPanel.vue'
 import TopicTypeLabels from './TopicTypeLabels.vue'
 import RewardRecordPanel from './RewardRecordPanel.vue'
 import CollectionPanel from './CollectionPanel.vue'
+import ListContent from './ListContent.vue'
 import { askApi } from './askApi'
 import { DEFAULT_AVATAR } from './askMembers'
 import { askEvents, ASK_OPEARTOR_DELETE, ASK_OPEARTOR_PRAISE, ASK_OPEARTOR_PRAISE_CANCEL } from './askTypes'
@@ -272,5 +273,19 @@ describe('the collections', () => {
     await flushPromises()
     expect(panel.find('.collection-name').text()).toBe('2026 春季班组长培训班')
     expect(panel.find('.collection-enter').attributes('href')).toBeUndefined()
+  })
+
+  it("draws a knowledge row's file type in its box, a type without a mark as a plain file", () => {
+    const list = mount(ListContent, {
+      props: {
+        listData: [
+          { id: 'c1', businessId: 'k1', businessType: 7, collectName: '范本', type: 4 },
+          { id: 'c2', businessId: 'k2', businessType: 7, collectName: '其他', type: 42 },
+        ],
+      },
+    })
+    const marks = list.findAll('.collection-file .collection-file-mark')
+    expect(marks.map((mark) => mark.text())).toEqual(['PDF', '文件'])
+    expect(list.find('.icon-pdf .collection-file-mark').attributes('style')).toContain('background')
   })
 })
