@@ -40,6 +40,10 @@ const organizationId = (): string => {
 }
 const fullName = (): string => String(plovern()?.global?.currentUser?.fullName ?? '')
 
+/** a notice template that did not come: the host's client has told the user, and choosing the notice asks again */
+export const noticeFailed = (failure: unknown): void =>
+  console.warn('notice not prepared', failure instanceof Error ? failure.message : failure)
+
 export default defineComponent({
   data() {
     return {
@@ -147,7 +151,7 @@ export default defineComponent({
         message.error('第二步的推送内容不能为空')
         return false
       }
-      this.isNotice(null, true)
+      this.isNotice(null, true).catch(noticeFailed)
       this.notification = { visible: true, title: '发布推送', width: '500px', height: '200px' }
       this.pushShelves.noticeUser = '0'
       return true

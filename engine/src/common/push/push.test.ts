@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import { message } from 'ant-design-vue'
 import { filterXSS } from 'xss'
 import { pcManagerHandlers } from '@halvex/mock/handlers/pcManager'
-import { useDemoServer } from '../../test/demoServer'
+import { failNextRead, useDemoServer } from '../../test/demoServer'
 import { ensureCenterModule } from '../../pc-center/frame/centerStore'
 import { deadlinePassed, memberIdsOf, noticeParams, noticeText, pushRecord, emptyShelves } from './pushRules'
 import { pushAttachmentType, pushStepButtons, attachmentRefusal } from './pushButtons'
@@ -13,6 +13,7 @@ import PushStudyEntry from './PushStudyEntry.vue'
 import PushCustomStyle from './PushCustomStyle.vue'
 import XModal from './XModal.vue'
 import StudyPackPush from './StudyPackPush.vue'
+import { PUSH_PATHS } from './pushApi'
 
 describe('the push rules', () => {
   it.each([
@@ -139,7 +140,7 @@ describe('the entry, the style picker and the dialog frame', () => {
 })
 
 describe('the push wizard against the demo server', () => {
-  const { sent } = useDemoServer(pcManagerHandlers, 'u-demo-002')
+  const { sent, server } = useDemoServer(pcManagerHandlers, 'u-demo-002')
 
   const wizard = () => {
     const store = createStore({})
@@ -293,6 +294,22 @@ describe('the push wizard against the demo server', () => {
     expect(reloads).toHaveBeenCalledTimes(1)
     expect(vm.studyPackage).toEqual({})
     expect(vm.pushShelves.noticeUser).toBe('0')
+    host.unmount()
+  })
+
+  it('opens the publish notice without a text when its template fails, and asks again on the notice choice', async () => {
+    const { vm, host } = wizard()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await vm.edit({ id: 'p-04', status: 3 })
+    await flushPromises()
+    failNextRead(server, PUSH_PATHS.noticeTemplate)
+    expect(vm.publish()).toBe(true)
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('notice not prepared', expect.any(String)))
+    expect(vm.notification).toMatchObject({ visible: true })
+    expect(vm.pushShelves.noticeUserText).toBe('')
+    vm.onNoticeChoice({ target: { value: '1' } })
+    await vi.waitFor(() => expect(vm.pushShelves.noticeUserText).toMatch(/销售技巧提升/))
+    warn.mockRestore()
     host.unmount()
   })
 })
