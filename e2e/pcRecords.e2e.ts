@@ -123,6 +123,22 @@ describe('the learner records of the PC center (desktop 1280×800)', () => {
     await answering.close()
   })
 
+  it('offers a retry drawn as a link when a questionnaire does not load, and loads it on the tap', async () => {
+    const failing = '**/exam/research-record/pc/detail*'
+    await page.route(failing, (route) => route.fulfill({ status: 500, body: '{}' }))
+    await page.goto(`${site}#/research/answer/qn-road/class-road-01`)
+    const retry = page.locator('.questionnaire-error .questionnaire-retry')
+    await retry.waitFor()
+    const face = await retry.evaluate((button) => {
+      const style = getComputedStyle(button)
+      return [style.backgroundColor, style.borderTopStyle, style.color]
+    })
+    assert.deepEqual(face, ['rgba(0, 0, 0, 0)', 'none', 'rgb(22, 119, 255)'])
+    await page.unroute(failing)
+    await retry.click()
+    await page.locator('.questionnaire-answering, .questionnaire-tips').first().waitFor()
+  })
+
   it('reads an answered record with the share of each option', async () => {
     await page.goto(`${site}#/research/record/rec-done`)
     const first = page.locator('.record-question').first()
