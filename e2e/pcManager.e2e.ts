@@ -149,6 +149,23 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await detail.locator('.personnel-kind').click()
     await page.locator('.ant-select-item-option', { hasText: '全部' }).click()
     await detail.locator('.task-list').nth(9).waitFor()
+
+    // a course's sections with the member's last access, then a class's activities with their lecturers
+    await detail.locator('[data-id="t-01"] .personnel-detail-open').click()
+    const sources = page.locator('.personnel-source-modal')
+    const homework = sources.locator('tr.ant-table-row', { hasText: '隐患排查作业' })
+    await homework.waitFor()
+    assert.deepEqual((await homework.locator('td').allInnerTexts()).slice(2, 5), ['作业', '选修', '-'])
+    await sources.locator('.ant-modal-close').click()
+    await sources.locator('.ant-modal').waitFor({ state: 'hidden' })
+    await detail.locator('[data-id="t-07"] .personnel-detail-open').click()
+    const activity = sources.locator('tr.ant-table-row', { hasText: '管理者角色认知' })
+    await activity.waitFor()
+    assert.deepEqual(await activity.locator('.section-lecturer').allInnerTexts(), ['陈晓', '刘洋'])
+    assert.ok(await sources.getByText('开始时间').isVisible())
+    await sources.locator('.ant-modal-close').click()
+    await sources.locator('.ant-modal').waitFor({ state: 'hidden' })
+
     const checks = detail.locator('.personnel-task-check')
     for (let at = 0; at < 3; at += 1) await checks.nth(at).click()
     await detail.locator('.personnel-batch-urge').click()
