@@ -1,4 +1,5 @@
 // chunk-common: the shared kit of every engine library, one script and one state a page.
+import './widgets/iconfont.css'
 import KvbEmpty from './widgets/KvbEmpty.vue'
 import Icon from './widgets/Icon.vue'
 import KvbTextAreo from './widgets/KvbTextAreo.vue'

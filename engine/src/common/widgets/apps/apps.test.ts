@@ -58,16 +58,13 @@ describe('application cards', () => {
     await full.find('.icon-app-source').trigger('click')
     expect(full.emitted('source-handler')?.[0][0]).toMatchObject({ key: 'order' })
     expect(full.find('.icon-app-dot').text()).toContain('显示')
-    // the handle and the close are drawn without an icon font
-    expect([full.find('.icon-app-drag').text(), full.find('.icon-app-close').text()]).toEqual(['⋮⋮', '×'])
     await full.find('.icon-app-close').trigger('click')
     expect(full.emitted('remove')?.[0][0]).toMatchObject({ key: 'order' })
   })
 
   it('shows only the add box for a picture entry without a picture', () => {
     const wrapper = mount(ImageAppItem, { props: { item: { key: 'reward', name: '我的打赏' } } })
-    expect(wrapper.find('.image-app-add').text()).toBe('+')
-    expect(wrapper.find('.image-app-close').text()).toBe('×')
+    expect(wrapper.find('.image-app-add .icon-tianjiatupian').exists()).toBe(true)
     expect(wrapper.find('.image-app-picture').exists()).toBe(false)
     const bare = mount(ImageAppItem, {
       props: { item: { key: 'reward', name: '我的打赏' }, addWithoutImage: false },
