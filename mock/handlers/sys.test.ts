@@ -4,6 +4,7 @@ import { fileUrl } from '../../src/commons/fileUrl'
 import { provideStore } from '../../src/commons/appContext'
 import { DEMO_FILES_PATH } from '../fixtures/sys'
 import { pictureCaption } from '../fixtures/pictureCaptions'
+import { certificates } from '../fixtures/pcRecords'
 
 // The demo's stored files come from the demo server itself: a new user's covers and documents load.
 
@@ -19,6 +20,8 @@ describe('the captions of the demo pictures', () => {
     ['demo/match/banner-2.jpg', '大赛 2'],
     ['demo/course/fire-drill.jpg', '消防演练'],
     ['demo/avatars/u-demo-001.png', ''],
+    // the composed certificate's text lies over its cover
+    [String((certificates['cert-safety'].template as { cover: string }).cover), ''],
   ])('should caption %s as %j', (path, caption) => {
     expect(pictureCaption(path)).toBe(caption)
   })
