@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openingOf } from './knowledgeOpening'
 import { packagePath, scormLaunchUrl, type ScormLaunch } from './scormUrl'
@@ -123,6 +124,12 @@ describe('the SCORM launch address', () => {
 })
 
 describe('the competitions', () => {
+  // the kit's loading mark follows its flag on a timer
+  const settle = async () => {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+    await nextTick()
+  }
   it('folds the unfolded row when another unfolds, and keeps the last row shown when it folds', () => {
     const rows = [
       { id: 'a', expand: false },
@@ -157,7 +164,18 @@ describe('the competitions', () => {
     expect(host.calls).toHaveLength(0)
     await vm.init()
     vm.expandDetail(vm.tableData[0])
-    await vm.changePage(2)
+    host.hold()
+    const paging = vm.changePage(2)
+    await settle()
+    // the rows of page 1 stay under the loading mark until page 2 comes
+    expect([table.findAll('.competition-row').length, table.find('.ant-spin-spinning').exists()]).toEqual([
+      10,
+      true,
+    ])
+    host.release()
+    await paging
+    await settle()
+    expect(table.find('.ant-spin-spinning').exists()).toBe(false)
     expect(vm.tableData.map((row) => [row.id, row.expand])).toEqual([
       ['c10', false],
       ['c11', false],
