@@ -5,6 +5,7 @@ import { failNextRead } from '../../test/demoServer'
 import { PC_ASK_PATHS } from './askPaths'
 import AskItemButtons from './AskItemButtons.vue'
 import AnswerContentList from './AnswerContentList.vue'
+import AnswerDiscussList from './AnswerDiscussList.vue'
 import SubscriptionPanel from './SubscriptionPanel.vue'
 import TopicTypeLabels from './TopicTypeLabels.vue'
 import RewardRecordPanel from './RewardRecordPanel.vue'
@@ -138,7 +139,7 @@ describe('my contents', () => {
 
     // one page only: the pager is hidden
     ;(list.vm as unknown as { auditStatus: string }).auditStatus = '0'
-    ;(list.vm as unknown as { reloadFromFirst(): void }).reloadFromFirst()
+    ;(list.vm as unknown as { changeType(): void }).changeType()
     await flushPromises()
     expect(list.findAll('.ask-content-item')).toHaveLength(1)
     expect(list.find('.answer-pager .ant-pagination').exists()).toBe(false)
@@ -161,6 +162,23 @@ describe('my contents', () => {
     await flushPromises()
     expect(list.findAll('.ask-content-item')).toHaveLength(10)
     expect(list.find('.ask-list-failure').exists()).toBe(true)
+  })
+})
+
+describe('my discussions', () => {
+  it('reloads when an entry changed, and opens another audit state at its first page', async () => {
+    const list = mount(AnswerDiscussList)
+    await flushPromises()
+    expect(list.findAll('.ask-reply-item').length).toBeGreaterThan(0)
+    sent.length = 0
+    list.findComponent({ name: 'ReplyItem' }).vm.$emit('refreshList')
+    await flushPromises()
+    expect(sent.at(-1)?.query).toMatchObject({ auditStatus: '1' })
+    sent.length = 0
+    await list.findAll('.answer-discuss-tabs .ant-tabs-tab')[1].trigger('click')
+    await flushPromises()
+    expect(sent.at(-1)?.query).toMatchObject({ auditStatus: '0', page: '1' })
+    list.unmount()
   })
 })
 
