@@ -123,10 +123,10 @@ export type EditTarget =
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-/** what an edit click opens for the item */
-export function editTarget(btnData: BtnData): EditTarget {
+/** what an edit click opens for the item; `forbidden`: the bar was told the member may not post */
+export function editTarget(btnData: BtnData, forbidden = false): EditTarget {
   const data = btnData.businessData ?? {}
-  if (data.isforbiddenWord) return { kind: 'forbidden' }
+  if (forbidden || data.isforbiddenWord) return { kind: 'forbidden' }
   const type = Number(btnData.businessType)
   if (type === TYPE_QUESTION || type === TYPE_ARTICLE)
     return {
@@ -152,9 +152,9 @@ export function editTarget(btnData: BtnData): EditTarget {
 export type CloseTarget = { kind: 'forbidden' } | { kind: 'none' } | { kind: 'confirm'; tip: string }
 
 /** what a close click asks: an open item closes; a closed one re-opens for its manager or creator only */
-export function closeTarget(data: BusinessData): CloseTarget {
+export function closeTarget(data: BusinessData, forbidden = false): CloseTarget {
   if (Number(data.status) !== 1) return { kind: 'confirm', tip: 'picker.ask-opeartor.is-close-the-content' }
-  if (data.isforbiddenWord) return { kind: 'forbidden' }
+  if (forbidden || data.isforbiddenWord) return { kind: 'forbidden' }
   if (!data.isManager && !data.isCreator) return { kind: 'none' }
   return { kind: 'confirm', tip: 'picker.ask-opeartor.is-activation-the-content' }
 }

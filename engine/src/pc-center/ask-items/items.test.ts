@@ -173,6 +173,23 @@ describe('edit and close', () => {
     expect(editTarget(btnData(TYPE_DISCUSS, 'x', [], { isforbiddenWord: true })).kind).toBe('forbidden')
   })
 
+  it('refuses the edit and the re-opening when the bar itself is told the member may not post', async () => {
+    const { error } = notices()
+    const data = { status: 1, isCreator: true }
+    const wrapper = mount(DropDown, {
+      props: {
+        btnData: btnData(TYPE_REPLY, 'pr-own-1', [{ type: 'editBtn' }, { type: 'closeBtn' }], data),
+        isforbiddenWord: true,
+      },
+    })
+    await wrapper.find('.ask-drop-editBtn').trigger('click')
+    await wrapper.find('.ask-drop-closeBtn').trigger('click')
+    expect(wrapper.findComponent(DiscussEditModal).exists()).toBe(false)
+    expect((wrapper.vm as unknown as { closeModal: boolean }).closeModal).toBe(false)
+    expect(error).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
   it.each([
     ['an open item for anyone', {}, 'picker.ask-opeartor.is-close-the-content'],
     [
