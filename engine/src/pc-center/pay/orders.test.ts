@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { OrderOperationCell, OrderPartPriceCell, OrderPriceCell } from './OrderTable'
 import GoodsContent from './GoodsContent.vue'
+import StudentOrderPage from './StudentOrderPage.vue'
+import { fakeHost, refusal } from '../../common/knowledge-pay/testHost'
 
 type Row = Record<string, unknown>
 
@@ -98,5 +100,38 @@ describe('the goods cell', () => {
         .find('.goods-content-valid')
         .exists(),
     ).toBe(false)
+  })
+})
+
+describe('the orders of a mode', () => {
+  it("drops the other mode's rows when the new mode's orders cannot be read, and reads them on retry", async () => {
+    let failing = false
+    fakeHost({
+      '/knowledge-operation/cloud-pay/student-order/list': () =>
+        failing
+          ? refusal('busy')
+          : {
+              items: [paid({ id: 'o-pay', orderNo: 'KP-PAY', goodsName: '财务报表精读课' })],
+              recordCount: 1,
+            },
+    })
+    const view = mount(StudentOrderPage, { props: { currentMode: 'pay' }, attachTo: document.body })
+    await flushPromises()
+    expect(view.findAll('.ant-table-row')).toHaveLength(1)
+    failing = true
+    await view.setProps({ currentMode: 'vip' })
+    await flushPromises()
+    expect([view.findAll('.ant-table-row').length, view.find('.student-order-failure').exists()]).toEqual([
+      0,
+      true,
+    ])
+    failing = false
+    await view.find('.student-order-retry').trigger('click')
+    await flushPromises()
+    expect([view.findAll('.ant-table-row').length, view.find('.student-order-failure').exists()]).toEqual([
+      1,
+      false,
+    ])
+    view.unmount()
   })
 })
