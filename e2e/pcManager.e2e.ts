@@ -43,6 +43,8 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
   let context: BrowserContext
   let page: Page
   const errors: string[] = []
+  // what the browser itself says of the pages' requests: a resource that cannot be had
+  const loadFailures: string[] = []
 
   before(async () => {
     server = await startMockServer({ staticDir: DIST })
@@ -51,6 +53,10 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
     page = await context.newPage()
     page.on('pageerror', (error) => errors.push(String(error)))
+    page.on('console', (said) => {
+      if (said.type() === 'error' && /Failed to load resource/.test(said.text()))
+        loadFailures.push(said.text() + ' ' + said.location().url)
+    })
     await page.goto(`${server.url}/engine/enginePcCenter.html#/team`)
     await page.locator('.pc-host-user').fill('demo')
     await page.locator('.pc-host-password').fill(DEMO.password)
@@ -112,6 +118,13 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await packs.locator('.director-pack').nth(1).waitFor()
     await packs.locator('.director-pack', { hasText: '新员工入职学习包' }).waitFor()
     await page.screenshot({ path: 'e2e/artifacts/pc-manager-packs.png' })
+    // signed in, the team drawn and reloaded: nothing the page asked for went missing or was refused
+    await page.reload()
+    await page.locator('.director-member').first().waitFor()
+    await page.goto(`${server.url}/engine/enginePcCenter.html#/office`)
+    await page.locator('.pc-host-header').waitFor()
+    await page.waitForLoadState('networkidle')
+    assert.deepEqual(loadFailures, [])
   })
 
   it('opens a member’s tasks, filters the lives, urges one task and then three at once', async () => {
@@ -209,18 +222,16 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await page.keyboard.type('消防')
     await page.locator('.ant-select-item-option', { hasText: '消防安全知识' }).click()
     await wizard.locator('.push-content-table tr.ant-table-row', { hasText: '消防安全知识' }).waitFor()
+    // the students' tab takes a pack with a required content only, by 下一步 as by a tap on the tab
     await wizard.locator('.push-step-next').click()
-    await wizard.locator('.x-tabs-3').waitFor()
-    await wizard.locator('.push-member-select').click()
-    await page.locator('.ant-select-item-option', { hasText: '张伟' }).click()
-    await wizard.locator('.push-audience', { hasText: '张伟' }).waitFor()
-
-    await wizard.locator('.push-step-publish').click()
     await notice(page, '至少要配置一个必修内容')
     await wizard.locator('.x-tabs-2').waitFor()
     await wizard.locator('.push-required-switch').click()
     await wizard.locator('.push-step-next').click()
     await wizard.locator('.x-tabs-3').waitFor()
+    await wizard.locator('.push-member-select').click()
+    await page.locator('.ant-select-item-option', { hasText: '张伟' }).click()
+    await wizard.locator('.push-audience', { hasText: '张伟' }).waitFor()
     await wizard.locator('.push-step-publish').click()
 
     const publish = page.locator('.push-notice-modal')

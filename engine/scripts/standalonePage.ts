@@ -20,6 +20,8 @@ export function standalonePage(name: string): string {
     '    <meta charset="utf-8" />',
     '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
     `    <title>${name}</title>`,
+    // no icon of its own: the browser would ask the site for one it may not have
+    '    <link rel="icon" href="data:," />',
     '  </head>',
     '  <body>',
     '    <main id="app"></main>',
