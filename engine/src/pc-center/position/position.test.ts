@@ -84,6 +84,47 @@ describe('the position learning panel', () => {
   })
 })
 
+describe('a development position chosen', () => {
+  it('says its list failed under the choice, keeps the panel, and loads it on the retry', async () => {
+    const { store } = host({})
+    let failing = true
+    const get = async (url: string, options?: { params?: Record<string, unknown> }) => {
+      if (url.endsWith('/develop-positions'))
+        return {
+          data: [
+            { id: 'd1', name: '班组长' },
+            { id: 'd2', name: '车间主任' },
+          ],
+        }
+      if (options?.params?.positionId === 'd2') {
+        if (failing) throw new Error('500')
+        return { data: [{ id: 'i9', name: '车间管理实务', businessType: 1 }] }
+      }
+      return { data: url.endsWith('/basic-info') ? { lessonLocation: '安全员', positionId: 'p1' } : [] }
+    }
+    attachClient({ get, post: get, put: get, delete: get, patch: get } as unknown as HostClient)
+    setHost({} as never, store)
+    const panel = mount(PositionLearningPanel, { props: { params: {} } })
+    await flushPromises()
+    const vm = panel.vm as unknown as {
+      currentActiveKey: string
+      chooseDevelop(event: { target: { value: string } }): Promise<void>
+    }
+    vm.currentActiveKey = '2'
+    await vm.chooseDevelop({ target: { value: 'd2' } })
+    await flushPromises()
+    expect(panel.find('.position-dev-failure').text()).toContain('学习内容加载失败')
+    expect(panel.find('.position-tabs').exists()).toBe(true)
+    expect(panel.find('.task-panel-error').exists()).toBe(false)
+
+    failing = false
+    await panel.find('.position-dev-retry').trigger('click')
+    await flushPromises()
+    expect(panel.find('.position-dev-failure').exists()).toBe(false)
+    expect(panel.find('.position-name').text()).toBe('车间管理实务')
+  })
+})
+
 describe('the exam records dialog', () => {
   it('numbers the third row of the second page 13', async () => {
     host({
