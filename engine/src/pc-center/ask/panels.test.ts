@@ -9,6 +9,7 @@ import AnswerDiscussList from './AnswerDiscussList.vue'
 import SubscriptionPanel from './SubscriptionPanel.vue'
 import TopicTypeLabels from './TopicTypeLabels.vue'
 import RewardRecordPanel from './RewardRecordPanel.vue'
+import AskPagedBody from './AskPagedBody.vue'
 import CollectionPanel from './CollectionPanel.vue'
 import ListContent from './ListContent.vue'
 import { askApi } from './askApi'
@@ -275,6 +276,20 @@ describe('the reward records', () => {
     await flushPromises()
     expect(panel.find('.reward-totals-failed').exists()).toBe(false)
     expect(panel.find('.reward-expenditure b').text()).toBe('30')
+  })
+})
+
+describe('the pager of the Q&A lists', () => {
+  it('keeps a short list of page numbers on a long list', () => {
+    const pages = (page: number) =>
+      mount(AskPagedBody, { props: { count: 1, total: 200, page, pageSize: 10 } })
+        .findAll('.ant-pagination-item')
+        .map((item) => item.text())
+    // the full list would show 1 to 5 on the first page and 8 to 12 around the tenth
+    expect([pages(1), pages(10)]).toEqual([
+      ['1', '2', '3', '20'],
+      ['1', '9', '10', '11', '20'],
+    ])
   })
 })
 
