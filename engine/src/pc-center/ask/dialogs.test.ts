@@ -70,6 +70,9 @@ describe('the report dialog', () => {
     const dialog = open()
     await nextTick()
     expect(document.querySelector('.inform-count')?.textContent).toBe('0 / 1000')
+    // five rows, neither growing with the text nor dragged to another size
+    const reason = document.querySelector<HTMLTextAreaElement>('textarea.inform-reason')!
+    expect([reason.rows, reason.style.resize]).toEqual([5, 'none'])
     ;(dialog.vm as unknown as { informConfig: { informType?: number } }).informConfig.informType = 3
     okButton('inform-dialog')?.click()
     await vi.waitFor(() => expect(dialog.emitted('close')).toHaveLength(1))
