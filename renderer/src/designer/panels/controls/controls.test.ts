@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 // the component events are heard through listener props: this build of the framework reports none to the test kit
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { stubMediaQueries } from '@renderer/test/media'
 import CompLabelWidthInput from './CompLabelWidthInput.vue'
 import CompLabelAlignSelect from './CompLabelAlignSelect.vue'
@@ -17,6 +17,10 @@ import { switchDefaultOn } from './switchDefault'
 import LabelInput from '../i18n/LabelInput.vue'
 import InputWithI18n from '../i18n/InputWithI18n.vue'
 import TitleInput from './TitleInput.vue'
+import EditI18n from '../i18n/EditI18n.vue'
+import I18nEntryChooser from '../i18n/I18nEntryChooser.vue'
+import ComponentSelect from '../events/forms/ComponentSelect.vue'
+import type { Component } from 'vue'
 
 stubMediaQueries()
 
@@ -161,4 +165,30 @@ describe('title inputs', () => {
     expect(changeI18n).toHaveBeenLastCalledWith({ zhCn: '', isI18n: false })
     expect(change).toHaveBeenLastCalledWith('')
   })
+})
+
+describe('dialogs that hold unsaved input', () => {
+  it.each([
+    ['the dictionary entry', EditI18n, { open: true }, 'onUpdate:open'],
+    ['the entry chooser', I18nEntryChooser, { open: true }, 'onUpdate:open'],
+    ['the component choice', ComponentSelect, { visible: true }, 'onUpdate:visible'],
+  ] as const)(
+    '%s stays open on a click beside it, and closes by its cancel button',
+    async (_name, dialog, props, event) => {
+      const close = vi.fn()
+      const options = { props: { ...props, [event]: close }, attachTo: document.body }
+      const wrapper = mount(dialog as Component, options)
+      await flushPromises()
+      const wrap = document.body.querySelector<HTMLElement>('.ant-modal-wrap')!
+      wrap.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+      wrap.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))
+      wrap.click()
+      await flushPromises()
+      expect(close).not.toHaveBeenCalled()
+      document.body.querySelector<HTMLElement>('.ant-modal-footer .ant-btn:not(.ant-btn-primary)')!.click()
+      await flushPromises()
+      expect(close).toHaveBeenCalledWith(false)
+      wrapper.unmount()
+    },
+  )
 })
