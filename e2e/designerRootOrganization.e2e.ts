@@ -16,7 +16,7 @@ const DESIGNER =
 const RUNTIME = `#/website/${FORMS_PAGE_ID}/default?screen=desktop`
 const NO_ROOT = '查询部门数据时缺少根组织参数'
 // the demo form's other components, which the author removes
-const OTHERS = ['form_table_1', 'objects_1', 'object_1', 'photo_1', 'qrcode_1']
+const OTHERS = ['form_table_1', 'objects_1', 'object_1', 'photo_1', 'qrcode_1', 'richtext_1']
 const COMPANY_ORGS = /\/system\/(integrate\/)?organization\/company-orgs\?/
 
 describe('the root organization of a people picker, designer to page (desktop)', () => {

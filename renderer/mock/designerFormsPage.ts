@@ -1,8 +1,8 @@
 import { employeePickerPage } from './designerApis/formTable'
 
 // The designer's demo page of form tables and pickers (`#/designer/lc-designer-forms/default`): a form table
-// with two columns, a multiple and a single object selection, an association field, a picture upload and a
-// QR code, each as a new component arrives on the canvas.
+// with two columns, a multiple and a single object selection, an association field, a picture upload, a
+// QR code and a rich text shown as content, each as a new component arrives on the canvas.
 
 type Rec = Record<string, unknown>
 
@@ -67,6 +67,8 @@ export const formsTree = [
   comp('personnel-component', '人员选择', 'person_1', { label: '人员选择0004' }),
   comp('uploadimg-comp', '上传图片', 'photo_1', { label: '上传图片0005' }),
   comp('qrcode', '二维码', 'qrcode_1', { label: '二维码0006' }),
+  // a rich text only shown: its default value is the page's content
+  comp('pc-richtext', '富文本', 'richtext_1', { label: '入职须知', editType: 'showText' }),
 ]
 
 export const formsLayout = () =>

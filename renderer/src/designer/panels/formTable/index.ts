@@ -17,6 +17,7 @@ import FieldItemConfig from './FieldItemConfig.vue'
 import FunctionConfigForm from './FunctionConfigForm.vue'
 import RowFunctionConfig from './RowFunctionConfig.vue'
 import LayoutChooser from './LayoutChooser.vue'
+import RichTextConfig from './RichTextConfig.vue'
 
 // This group's panels and controls by the names the frame and other panels use, and the component kinds
 // whose panel it draws; the panels' install registers both.
@@ -46,6 +47,7 @@ export const components: Record<string, Component> = {
   'function-config-form': FunctionConfigForm,
   'row-function-config': RowFunctionConfig,
   'layout-chooser': LayoutChooser,
+  'rich-text-config': RichTextConfig,
 }
 
 export const panelsOfKind: Record<string, string> = {
@@ -58,6 +60,7 @@ export const panelsOfKind: Record<string, string> = {
   'apartment-component': 'association-field-config',
   'form-table': 'form-table-config',
   'form-table-component': 'form-table-config',
+  'pc-richtext': 'rich-text-config',
 }
 
 export { ObjectSelectionPanelMixin } from './ObjectSelectionPanelMixin'
