@@ -84,6 +84,11 @@ describe('the page-health watcher', () => {
       '<style>.full::before { content: "\\26F6" }</style><i class="full"></i>',
       /^glyph: U\+26F6/,
     ],
+    [
+      'a font icon no style draws',
+      '<i class="iconfont icon-gone"></i><i class="iconfont icon-said">×</i>',
+      /^glyph: undrawn icon <i class="iconfont icon-gone">/,
+    ],
     ['an uncaught error', '<script>null.x</script>', /^pageError: TypeError/],
     ['a script that is not there', '<script src="/static/js/gone.js"></script>', /^request: .*gone\.js/],
   ]

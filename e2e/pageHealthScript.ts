@@ -216,6 +216,15 @@ export function pageHealthWatcher(options: PageWatcherOptions): void {
       if (src && image.complete && image.naturalWidth === 0) send('picture', image.currentSrc || src)
     }
     scanPseudoGlyphs()
+    // a font icon with neither text nor a drawn before or after: the page has no glyph of that name
+    for (const element of root.querySelectorAll('.iconfont')) {
+      if (!visible(element) || element.textContent?.trim()) continue
+      const drawn = ['::before', '::after'].some((pseudo) => {
+        const content = getComputedStyle(element, pseudo).content
+        return !!content && content !== 'none' && content !== 'normal'
+      })
+      if (!drawn) send('glyph', `undrawn icon <${element.localName} class="${element.className}">`)
+    }
   }
 
   let timer = 0
