@@ -66,6 +66,16 @@ describe('the property panels of the designer (desktop)', () => {
   })
 
   it('lays the title beside the input with a width of digits only', async () => {
+    const blankRows = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.designer-panel-area .config-render-row')].filter(
+            (row) =>
+              row.getBoundingClientRect().height > 0 &&
+              !row.querySelector('.ant-form-item-control-input-content')?.children.length,
+          ).length,
+      )
+    assert.equal(await blankRows(), 0, 'no blank row for the width and alignment while stacked')
     await row('标签排列方式').locator('.ant-select').click()
     await page.locator('.ant-select-item-option', { hasText: '左右排列' }).click()
     const width = row('标题宽度').locator('input')
