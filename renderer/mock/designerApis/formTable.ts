@@ -36,6 +36,19 @@ export const employeePickerPage = {
 
 const emptyLayout = JSON.stringify({ default: { paramList: [], returnParams: [], components: [] } })
 
+// the picker page as the page list serves it: its layout returns what the bound record above holds, so
+// choosing it again keeps the templates
+const employeePickerRow = {
+  ...employeePickerPage,
+  code: 'employee_picker',
+  categoryId: 'page-cat-hr',
+  portal: false,
+  updateTime: '2026-11-05 10:00:00',
+  layout: JSON.stringify({
+    default: { paramList: [], returnParams: employeePickerPage.returnParams, components: [] },
+  }),
+}
+
 export const profileCardPage = {
   id: 'page-profile-card',
   name: '员工档案卡片',
@@ -63,6 +76,6 @@ export const mixedOverviewPage = {
 
 export const fixtures: DesignerApiFixtures = {
   interfaces: [],
-  pages: [employeePickerPage, profileCardPage, mixedOverviewPage],
+  pages: [employeePickerRow, profileCardPage, mixedOverviewPage],
   workflows: [],
 }

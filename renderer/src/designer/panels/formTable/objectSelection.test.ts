@@ -4,7 +4,8 @@ import { http, HttpResponse, delay } from 'msw'
 import { message } from 'ant-design-vue'
 import { server } from '../../../../mock/node'
 import { designerTestHost } from '../../test/panelKit'
-import { employeePickerPage } from '../../../../mock/designerApis/formTable'
+import { EMPLOYEE_PICKER_PAGE_ID, employeePickerPage } from '../../../../mock/designerApis/formTable'
+import { loadPage } from '../binding/bindingApi'
 import { fieldsOfObject, EMPLOYEE_OBJECT_ID } from '../../../../mock/panelsPage'
 import ObjectSelectionConfig from './ObjectSelectionConfig.vue'
 import { allPages } from './formsStore'
@@ -108,6 +109,16 @@ describe('templates and published data', () => {
         (option) => option.label,
       ),
     ).toEqual(['员工列表'])
+  })
+
+  it('choosing the demo picker page again from the page list keeps its template', async () => {
+    designerTestHost()
+    const context = { objectId: '', appId: 'app-hr', client: 0, isPortal: false, screen: 'desktop' } as const
+    const chosen = await loadPage(context, EMPLOYEE_PICKER_PAGE_ID)
+    expect(chosen.returnParams).toEqual(employeePickerPage.returnParams)
+    const compAttr: CompAttr = { bindingInfo: bindingTo(chosen.returnParams as Descriptor[]) }
+    handleBindingInfo(compAttr, MULTIPLE)
+    expect((compAttr.tableDataFormatOption as { label: string }[]).map((o) => o.label)).toEqual(['员工列表'])
   })
 
   it('losing the chosen template clears the choice, the data and the fields together', () => {
