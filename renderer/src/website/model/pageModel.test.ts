@@ -13,6 +13,7 @@ describe('formula tokens', () => {
 
   it.each([
     ['@input##$ab##', ['@input##\\$ab##']],
+    ['@inner##$a$b##', ['@inner##\\$a\\$b##']],
     ['@node##a##', []],
     ['@output##_total## @inner##Ab##', ['@output##_total##']],
   ])('should read the workflow tokens of %s', (text, tokens) => {
@@ -20,7 +21,10 @@ describe('formula tokens', () => {
   })
 
   it('should look a workflow token up with its "$" turned back', () => {
-    const tokens = varRefSyntax.flow.getVarList('@input##$ab## * 2')
+    const tokens = varRefSyntax.flow.getVarList('@input##$ab## * @inner##$a$b##')
     expect(varRefSyntax.flow.getvarDetail({ '@input##$ab##': 7 }, tokens, 0)).toBe(7)
+    expect(varRefSyntax.flow.getvarDetail({ '@inner##$a$b##': 8 }, tokens, 1)).toBe(8)
+    // each token, escaped, finds itself as a search pattern
+    expect(tokens.every((token) => new RegExp(token).test('@input##$ab## * @inner##$a$b##'))).toBe(true)
   })
 })

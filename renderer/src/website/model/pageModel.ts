@@ -206,7 +206,7 @@ export const varRefSyntax: { page: TokenSyntax; flow: TokenSyntax } = {
   },
   flow: {
     // the tokens are joined into a search pattern, where a bare "$" would anchor
-    getVarList: (text) => tokensOf(text, FLOW_TOKEN).map((token) => token.replace('$', '\\$')),
-    getvarDetail: (fields, tokens, index) => fields[(tokens[index] ?? '').replace('\\$', '$')],
+    getVarList: (text) => tokensOf(text, FLOW_TOKEN).map((token) => token.replaceAll('$', '\\$')),
+    getvarDetail: (fields, tokens, index) => fields[(tokens[index] ?? '').replaceAll('\\$', '$')],
   },
 }

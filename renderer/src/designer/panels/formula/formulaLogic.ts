@@ -342,7 +342,7 @@ export function replacePieces(
   const pieces: ReplacePiece[] = []
   let from = 0
   tokens.forEach((escaped, index) => {
-    const token = controlType === 'flow' ? escaped.replace('\\$', '$') : escaped
+    const token = controlType === 'flow' ? escaped.replaceAll('\\$', '$') : escaped
     const at = source.indexOf(token, from)
     if (at > from) pieces.push({ kind: 'text', text: source.slice(from, at) })
     from = at + token.length
