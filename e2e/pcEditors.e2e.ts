@@ -173,10 +173,9 @@ describe('the PC panel editors on the designer canvas (desktop)', () => {
     await title.fill('同事在学')
     await submit(page)
     await page.locator('.designer-editor').waitFor({ state: 'detached' })
-    assert.equal((await stored(page, '6x13-10x17'))?.name, '同事在学')
-    await placed(page, 'design-everyone')
-      .locator('.everyone-learning-head', { hasText: '同事在学' })
-      .waitFor()
+    const everyone = await stored(page, '6x13-10x17')
+    assert.equal(everyone?.name, '同事在学')
+    assert.equal(everyone?.newID, 'design-everyone')
 
     // the page is not saved: a reload draws the stored page with its panels and editors again
     await page.reload()
