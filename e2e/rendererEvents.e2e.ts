@@ -205,6 +205,23 @@ describe('the events of a button in the designer (desktop)', () => {
     await shot('reloaded')
   })
 
+  it('moves the jump below the branch with its arrow, and back', async () => {
+    const jump = () => panel().locator('.event-binding[data-event=click] > .event-entry').first()
+    // the order of the click actions as the shown record holds them
+    const becomes = (expected: string[]) =>
+      page.waitForFunction((want) => {
+        const shown = document.querySelector('.designer-comp-attr')?.textContent ?? '{}'
+        const events = (JSON.parse(shown) as { bindingEvents?: { eventType: string; actions: Action[] }[] })
+          .bindingEvents
+        const actions = events?.find((binding) => binding.eventType === 'click')?.actions ?? []
+        return actions.map((action) => action.subType ?? action.type ?? 'branch').join() === want
+      }, expected.join())
+    await jump().locator('.event-move-down').click({ timeout: 5000 })
+    await becomes(['branch', 'jumpPage', 'setCalculate'])
+    await jump().locator('.event-move-up').click({ timeout: 5000 })
+    await becomes(['jumpPage', 'branch', 'setCalculate'])
+  })
+
   it('"创建自定义代码" opens the page\'s "代码管理" with its functions', async () => {
     await addAction(panel().locator('.event-binding > .add-action'), ['自定义代码', '创建自定义代码'])
     const pane = page.locator('.page-attr-pane', { hasText: '代码管理' })
