@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core'
 import { assertOnScreen, PHONE, signInAsDemo, startHarness, type Harness, maskDown } from './harness'
 import { freshPhone, type Phone } from './roadKit'
 import { pictureLoaded } from './contentPicture'
+import { CENTER_PATHS } from '../engine/src/app-center/paths'
+import { pictureWithHandlers } from '../mock/fixtures/contentPictures'
 
 // The demo member's study page of the page center, drawn by the engine's phone panels: courses with their
 // scores, the month's tasks, batches to guess, the completion feed, posts, followers and topics; an empty
@@ -43,6 +45,13 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
   before(async () => {
     h = await startHarness()
     phone = await freshPhone(h)
+    await phone.page.route('**/' + CENTER_PATHS.myPosts.slice(1) + '?*', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { items: { id: string; contentText: string }[] }
+      const question = body.items.find((row) => row.id === 'q-ask-006')
+      if (question) question.contentText += pictureWithHandlers('ask/safety-harness.jpg', 'pwned')
+      await route.fulfill({ response: answer, json: body })
+    })
     await signInAsDemo(phone.page, h.server.url)
   })
   after(async () => {
@@ -85,12 +94,19 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     await feed.locator('.finish-status-entry').first().waitFor()
     assert.match(await feed.locator('.finish-status-line').first().innerText(), /完成了【课程】/)
 
+    // the member's article and question, as the community holds them; the question's text was pasted from
+    // an outside editor, with a picture whose handlers must never run
     const posts = page.locator('.app-ask-post')
     await posts.locator('.list-item').first().waitFor()
+    assert.deepEqual(await posts.locator('.ask-post-title').allInnerTexts(), [
+      '内容我是如何把周会时间缩短一半的',
+      '内容项目延期时应该怎样向上汇报？',
+    ])
     assert.deepEqual(await posts.locator('.ask-topic-tag').allInnerTexts(), [
-      '#安全生产',
-      '#临时话题',
-      '#消防',
+      '#领导力',
+      '#合规风控',
+      '#授权与激励',
+      '#高效沟通',
     ])
     await pictureLoaded(page, 'ask/safety-harness.jpg')
     assert.equal(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned), undefined)
@@ -127,6 +143,20 @@ describe(`the phone panels of the page center (${PHONE.name})`, () => {
     // back on the page center, on the page it was left at
     await page.waitForFunction(() => location.hash.split('?')[0] === '#/home/center')
     await page.locator('.page-center-tab-on', { hasText: '学习' }).waitFor()
+  })
+
+  it("opens the member's question with the title its row shows", async () => {
+    const { page } = phone
+    await page.evaluate(() => (location.hash = '#/home/center'))
+    await openStudyPage(page)
+    const row = page.locator('.app-ask-post .list-item', { hasText: '项目延期时应该怎样向上汇报？' })
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+    await row.locator('.ask-post-title').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/qDetails/q-ask-006/1'))
+    await page.locator('.ask-detail-title', { hasText: '项目延期时应该怎样向上汇报？' }).waitFor()
+    assert.deepEqual(phone.errors, [])
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.split('?')[0] === '#/home/center')
   })
 
   it('says a slow panel is loading, never that it has nothing, until its rows come', async () => {

@@ -54,6 +54,53 @@ function managedTopicsOf(userId: string) {
     })
 }
 
+// the row kinds of the member's posts: a question, a discussion of another's question, an article
+const QUESTION_ROW = 1
+const DISCUSSION_ROW = 2
+const ARTICLE_ROW = 3
+
+/** A topic as a post row tags it: one a member added while writing has no type, and is a temporary tag. */
+function topicTag(id: string) {
+  const topic = askDemoRecords.topic(id) as { name?: string; typeId?: string } | undefined
+  return { id, name: topic?.name ?? '', group: topic?.typeId ? 1 : 0 }
+}
+
+/** The member's own questions, articles and discussions in the community, newest first. */
+function myPostsOf(userId: string) {
+  const posts = askDemoRecords.posts()
+  const own = [...posts.values()]
+    .filter((post) => post.createMemberId === userId && (post.type === 1 || post.type === 2))
+    .map((post) => ({
+      id: post.id,
+      subjectType: post.type === 1 ? QUESTION_ROW : ARTICLE_ROW,
+      title: post.title ?? '',
+      content: post.content ? 1 : 0,
+      contentText: post.content ?? '',
+      topicList: post.topicIds.map(topicTag),
+      createTime: Number(post.createTime ?? 0),
+    }))
+  const discussions = [...askDemoRecords.discussions().values()]
+    .filter((item) => item.createMemberId === userId && posts.has(item.questionId))
+    .map((item) => {
+      const question = posts.get(item.questionId)!
+      return {
+        id: item.id,
+        subjectType: DISCUSSION_ROW,
+        title: '',
+        question: {
+          id: question.id,
+          title: question.title ?? '',
+          createMember: { fullName: question.createMember?.fullName ?? '' },
+        },
+        content: item.content ? 1 : 0,
+        contentText: item.content ?? '',
+        topicList: question.topicIds.map(topicTag),
+        createTime: Number(item.createTime ?? 0),
+      }
+    })
+  return [...own, ...discussions].sort((a, b) => b.createTime - a.createTime)
+}
+
 const listParam = (request: Request, name: string) =>
   (query(request).get(name) ?? '').split(',').filter(Boolean)
 
@@ -107,7 +154,7 @@ export const engineCenterHandlers = [
   ),
   http.get(
     route(P.myPosts),
-    signedIn((request) => paged(fx.myPosts, request, 5)),
+    signedIn((request, session) => paged(myPostsOf(session.userId), request, 5)),
   ),
   http.get(
     route(P.myAttention),

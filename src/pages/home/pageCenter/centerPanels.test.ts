@@ -4,6 +4,9 @@ import { server } from '../../../../mock/node'
 import { route } from '../../../../mock/handlers/util'
 import { CENTER_PATHS, CENTER_SERVICES } from '../../../../engine/src/app-center/paths'
 import { TRAIN } from '@/api/train'
+import { questionAPI } from '@/api/ask'
+import { ASK_DETAIL } from '@/api/askDetail'
+import { pictureWithHandlers } from '../../../../mock/fixtures/contentPictures'
 import { DEMO_ORGANIZATION_ID, PREVIEW_TOKEN } from '../../../../mock/fixtures/home'
 import { PAGE_CENTER_ID } from '../../../../mock/fixtures/pageCenter'
 import { xssFilter } from '@/commons/sanitizer'
@@ -15,6 +18,7 @@ import PageCenterIndex from './PageCenterIndex.vue'
 
 // The engine's phone panels on the demo member's study page, against the demo server.
 
+const SITE = 'http://demo.halvex.test/'
 const Blank = { render: () => null }
 const routes = [
   { path: '/home/center', component: PageCenterIndex },
@@ -27,8 +31,8 @@ type Kit = Awaited<ReturnType<typeof openPage>>
 const down = (path: string) =>
   server.use(mswHttp.get(route(path), () => HttpResponse.json({ message: 'down' }, { status: 500 })))
 
-async function studyPage(): Promise<Kit> {
-  const kit = await openPage(routes, '/home/center', signedInState())
+async function studyPage(state = signedInState()): Promise<Kit> {
+  const kit = await openPage(routes, '/home/center', state)
   await vi.waitFor(() => expect(kit.wrapper.findAll('.page-center-tab').length).toBeGreaterThan(1), {
     timeout: 5000,
   })
@@ -189,21 +193,54 @@ describe('the header and the teaching arrangement', () => {
 })
 
 describe('the question-and-answer and member panels', () => {
-  it('should show posts cleaned, with their title forms and topic tags', async () => {
-    const kit = await studyPage()
-    await vi.waitFor(() => expect(kit.wrapper.findAll('.list-item')).toHaveLength(2), { timeout: 5000 })
+  it("should show the member's posts cleaned, with their title forms and topic tags", async () => {
+    const state = signedInState()
+    const send = async (path: string, form: Record<string, string>) => {
+      const answer = await fetch(SITE + path, {
+        method: 'POST',
+        headers: {
+          authorization: String(state.login?.authorization),
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams(form),
+      })
+      expect(answer.status, path).toBe(200)
+      return (await answer.json()) as { id: string }
+    }
+    // the member answers 赵磊's question, and edits an own question: a picture pasted from an outside editor
+    // and a tag of the member's own
+    await send(ASK_DETAIL.replySubmit, {
+      questionId: 'q-ask-002',
+      content: '<p>先从<b>倾听</b>开始。</p>',
+      contentText: '先从倾听开始。',
+    })
+    const tag = await send(questionAPI().articleTagAdd, { name: '临时话题', typeName: '' })
+    await send(questionAPI().editQuestion, {
+      id: 'q-ask-006',
+      title: '项目延期时应该怎样向上汇报？',
+      content: '<p>想听听大家的经验。</p>' + pictureWithHandlers('ask/safety-harness.jpg', 'pwned'),
+      topicIds: 'tp-07,' + tag.id,
+    })
+    const kit = await studyPage(state)
+    await vi.waitFor(() => expect(kit.wrapper.findAll('.list-item')).toHaveLength(3), { timeout: 5000 })
     expect(texts(kit, '.ask-post-title')).toEqual([
-      '内容高处作业的安全带应该怎么检查？',
-      '讨论王建国创建的"如何做好班组安全交底"',
+      '讨论赵磊创建的"新晋主管如何与老员工建立信任？"',
+      '内容我是如何把周会时间缩短一半的',
+      '内容项目延期时应该怎样向上汇报？',
     ])
-    const content = kit.wrapper.find('.ask-post-content')
-    expect(content.find('b').text()).toBe('高处作业')
-    expect(content.html()).not.toMatch(/script|onerror|pwned/)
+    const contents = kit.wrapper.findAll('.ask-post-content')
+    expect(contents[0].find('b').text()).toBe('倾听')
+    expect(contents[1].find('strong').text()).toBe('我是如何把周会时间缩短一半的')
+    expect(contents[2].find('img').exists()).toBe(true)
+    expect(contents[2].html()).not.toMatch(/script|onerror|onload|pwned/)
     expect(kit.wrapper.findAll('.ask-topic-tag').map((tag) => [tag.text(), tag.classes('temp-tag')])).toEqual(
       [
-        ['#安全生产', false],
+        ['#绩效沟通', false],
+        ['#授权与激励', false],
+        ['#领导力', false],
+        ['#合规风控', false],
+        ['#授权与激励', false],
         ['#临时话题', true],
-        ['#消防', false],
       ],
     )
   })
