@@ -106,6 +106,24 @@ describe('the condition dialog', () => {
     expect((update.mock.calls[0][0] as ConditionRecord).items).toHaveLength(2)
     dialog.unmount()
   })
+
+  it('has no close box and stays open on Escape', async () => {
+    const { store } = await pageHost()
+    const visible = vi.fn()
+    const dialog = mount(SetRules, {
+      props: { visible: true, value: withGroups(2), 'onUpdate:visible': visible },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(document.querySelector('.maxModal .ant-modal')).not.toBeNull()
+    expect(document.querySelector('.maxModal .ant-modal-close')).toBeNull()
+    const wrap = document.querySelector<HTMLElement>('.maxModal')!
+    wrap.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }))
+    await flushPromises()
+    expect(visible).not.toHaveBeenCalled()
+    dialog.unmount()
+  })
 })
 
 describe('a stale reference', () => {
