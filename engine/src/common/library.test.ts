@@ -118,14 +118,30 @@ describe('client facade', () => {
       ['delete', '/a', { returnAllResponse: true }],
     ],
     [
-      'post without options asks for saas',
+      'post without options asks for saas and encode',
       (c: ReturnType<typeof engineClient>) => c.post('/a', { b: 1 }),
-      ['post', '/a', { b: 1 }, { returnAllResponse: true, requestFrom: 'saas' }],
+      ['post', '/a', { b: 1 }, { encode: true, returnAllResponse: true, requestFrom: 'saas' }],
     ],
     [
-      'put keeps encode',
-      (c: ReturnType<typeof engineClient>) => c.put('/a', 'x', { encode: true }),
+      'put without options asks for encode too',
+      (c: ReturnType<typeof engineClient>) => c.put('/a', 'x'),
       ['put', '/a', 'x', { encode: true, returnAllResponse: true, requestFrom: 'saas' }],
+    ],
+    [
+      'put keeps its own headers and base',
+      (c: ReturnType<typeof engineClient>) => c.put('/a', 'x', { baseURL: '/api/v1', headers: { A: 'b' } }),
+      [
+        'put',
+        '/a',
+        'x',
+        {
+          encode: true,
+          baseURL: '/api/v1',
+          headers: { A: 'b' },
+          returnAllResponse: true,
+          requestFrom: 'saas',
+        },
+      ],
     ],
     [
       'patch leaves the body and the root',

@@ -44,7 +44,12 @@ export interface EngineClient {
 let facade: EngineClient | null = null
 
 const whole = (options?: RequestOptions): RequestOptions => ({ ...options, returnAllResponse: true })
-const saas = (options?: RequestOptions): RequestOptions => ({ ...whole(options), requestFrom: 'saas' })
+// every post and put of the engine names `encode`, the phone client's own request switch; other clients ignore it
+const saas = (options?: RequestOptions): RequestOptions => ({
+  encode: true,
+  ...whole(options),
+  requestFrom: 'saas',
+})
 
 /** Builds the facade over the host's client; a later call replaces it. */
 export function attachClient(client: HostClient): EngineClient {
