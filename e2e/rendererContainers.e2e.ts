@@ -706,7 +706,7 @@ describe('the list panels of the designer (desktop)', () => {
     await shot('tree')
   })
 
-  it('gives the tree up to 20 buttons, one with an icon from the library, and then no "+"', async () => {
+  it('gives the tree 21 buttons, one with an icon from the library, and then no "+"', async () => {
     const buttons = panel().locator('.custom-icon')
     const add = buttons.locator('.custom-icon-add')
     const dialog = road.page.locator('.ant-modal:visible', { has: road.page.locator('.icon-config-name') })
@@ -733,11 +733,11 @@ describe('the list panels of the designer (desktop)', () => {
     const iconName = await addButton('导出', true)
     assert.ok(iconName)
     treeIcon = iconName
-    for (let n = await buttons.locator('.custom-icon-item').count(); n < 20; n++)
+    for (let n = await buttons.locator('.custom-icon-item').count(); n < 21; n++)
       await addButton('按钮' + (n + 1))
     await add.waitFor({ state: 'detached' })
     const list = (await attrs()).iconList as { iconName: string; type: string }[]
-    assert.equal(list.length, 20)
+    assert.equal(list.length, 21)
     assert.equal(list.find((button) => button.iconName === '导出')?.type, iconName)
     await buttons.locator('.custom-icon-item', { hasText: '导出' }).locator('.list-button-icon').waitFor()
     await shot('tree-buttons')
@@ -758,9 +758,9 @@ describe('the list panels of the designer (desktop)', () => {
     assert.ok(tree.interfaceInfo && tree.dragInterfaceInfo)
     assert.equal(tree.dragData, true)
     const kept = tree.iconList as { iconName: string; type: string }[]
-    assert.equal(kept.length, 20)
+    assert.equal(kept.length, 21)
     assert.equal(kept.find((button) => button.iconName === '导出')?.type, treeIcon)
-    assert.equal(await panel().locator('.custom-icon-item').count(), 20)
+    assert.equal(await panel().locator('.custom-icon-item').count(), 21)
     assert.equal(await panel().locator('.custom-icon-add').count(), 0)
     await assertOnScreen(road.page, {
       expect: '.designer-panel-area',

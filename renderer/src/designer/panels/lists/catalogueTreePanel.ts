@@ -5,6 +5,7 @@ import { listText } from './texts'
 // The catalogue tree's record: defaults and event parameters, the list and drag interfaces, the node-detail
 // request, the node fields taken from the return actions, and its save check.
 
+/** the "+" of the node buttons shows while this many or fewer are listed */
 export const MAX_BUTTONS = 20
 export const LEVEL_OPTIONS = [1, 2, 3, 4, 5]
 const DEFAULT_TITLE_WIDTH = 100

@@ -132,8 +132,8 @@ describe('the operation-button list', () => {
     Array.from({ length: n }, (_, at) => ({ ...fixedIcon()[0], id: at + 1, iconName: '按钮' + (at + 1) }))
 
   it.each([
-    [19, true],
-    [20, false],
+    [20, true],
+    [21, false],
   ])('with %i buttons offers "+": %s', (n, offered) => {
     const wrapper = mount(CustomIcon, {
       props: { value: buttons(n), compData: {} },
