@@ -139,6 +139,51 @@ describe('the learner records of the PC center (desktop 1280×800)', () => {
     await page.locator('.questionnaire-answering, .questionnaire-tips').first().waitFor()
   })
 
+  it('draws the retry of a failed panel, list or dialog as the same link, and loads on the tap', async () => {
+    const screens = [
+      {
+        failing: '**/human/archives/pc/value-chart*',
+        open: async () => page.goto(`${site}#/learning`),
+        retry: '.value-chart-failure .value-chart-retry',
+        loaded: '#echartsContainer canvas',
+      },
+      {
+        failing: '**/human/study-pack/pc/list*',
+        open: async () => page.goto(`${site}#/study-packs`),
+        retry: '.pack-list-failure .pack-list-retry',
+        loaded: '.pack-card-name',
+      },
+      {
+        failing: '**/exam/pc-center/archive-exam-records*',
+        open: async () => {
+          await page.goto(`${site}#/learning`)
+          await page
+            .locator('.position-item', { hasText: '岗位认证考试' })
+            .locator('.position-action')
+            .click()
+        },
+        retry: '.position-exam-failure .engine-retry',
+        loaded: '.position-exam-records .ant-table-row',
+      },
+    ]
+    for (const { failing, open, retry, loaded } of screens) {
+      await page.route(failing, (route) => route.fulfill({ status: 500, body: '{}' }))
+      await open()
+      const link = page.locator(retry)
+      await link.waitFor()
+      const face = await link.evaluate((element) => {
+        const style = getComputedStyle(element)
+        return [style.borderTopStyle, style.backgroundColor, style.color, style.cursor]
+      })
+      assert.deepEqual(face, ['none', 'rgba(0, 0, 0, 0)', 'rgb(22, 119, 255)', 'pointer'], retry)
+      await page.unroute(failing)
+      await link.click()
+      await page.locator(loaded).first().waitFor()
+      assert.equal(await page.locator(retry).count(), 0, retry)
+    }
+    await page.locator('.position-exam-close').click()
+  })
+
   it('reads an answered record with the share of each option', async () => {
     await page.goto(`${site}#/research/record/rec-done`)
     const first = page.locator('.record-question').first()

@@ -137,7 +137,7 @@ describe('the resource picker', () => {
     expect(document.body.querySelector('.add-modal-failed:not(.add-modal-catalogs-failed)')).toBeNull()
     expect(vm.categoryOptions.showCategory).toBe(false)
     catalogsUp = true
-    ;(notice!.querySelector('a') as HTMLElement).click()
+    ;(notice!.querySelector('.engine-retry') as HTMLElement).click()
     await flushPromises()
     expect(document.body.querySelector('.add-modal-catalogs-failed')).toBeNull()
     expect(vm.categoryOptions.showCategory).toBe(true)
@@ -245,7 +245,7 @@ describe('the position editors', () => {
     expect(wrapper.find('.position-system-name').text()).toBe('管理序列')
     expect(wrapper.emitted('change')).toBeUndefined()
     treeUp = true
-    await wrapper.find('.position-tree-failed a').trigger('click')
+    await wrapper.find('.position-tree-failed .engine-retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('.position-tree-failed').exists()).toBe(false)
     expect(wrapper.find('.position-system-name').text()).toBe('技术序列')

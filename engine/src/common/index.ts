@@ -124,4 +124,5 @@ export const engineVersion =
 // the study-pack push and the data table
 export * from './push'
 export { default as KvbTable } from './widgets/KvbTable.vue'
+export { default as RetryLink } from './widgets/RetryLink.vue'
 export type { KvbColumn, KvbOperation, KvbPagination } from './widgets/KvbTable.vue'

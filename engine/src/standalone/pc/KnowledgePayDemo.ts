@@ -1,5 +1,11 @@
 import { defineComponent, h, resolveDynamicComponent } from 'vue'
-import { getCoinAccount, getRechargeConfig, type CoinAccount, type RechargeConfig } from '../../common'
+import {
+  getCoinAccount,
+  getRechargeConfig,
+  RetryLink,
+  type CoinAccount,
+  type RechargeConfig,
+} from '../../common'
 
 // The demo PC site's knowledge-payment page: the coin account with recharge and distribution, the purchase
 // tables, one's refund applications, the member import and the member-card picker.
@@ -50,7 +56,7 @@ export default defineComponent({
     const coins = this.failed
       ? h('p', { class: 'pc-host-failure' }, [
           '学币账户加载失败',
-          h('button', { type: 'button', class: 'pc-host-retry', onClick: this.load }, '重试'),
+          h(RetryLink, { class: 'pc-host-retry', onClick: this.load }, () => '重试'),
         ])
       : !this.account || !this.config
         ? h('p', { class: 'pc-host-loading' }, '加载中...')

@@ -1,6 +1,7 @@
 import { defineComponent, h, resolveDynamicComponent, type VNode } from 'vue'
 import { decodeRouteId, routeRecord } from '../../pc-center/frame/openUrl'
 import { PC_CENTER_PAGE } from '../../pc-center/paths'
+import { RetryLink } from '../../common'
 import { standaloneClient } from '../standaloneClient'
 import { restoreSession, signIn, storedToken, type Member } from './session'
 import { RECORD_LINKS, recordPage } from './recordHost'
@@ -112,7 +113,7 @@ export default defineComponent({
         if (this.layoutFailed)
           return h('p', { class: 'pc-host-failure' }, [
             '个人中心加载失败',
-            h('button', { type: 'button', class: 'pc-host-retry', onClick: this.loadLayout }, '重试'),
+            h(RetryLink, { class: 'pc-host-retry', onClick: this.loadLayout }, () => '重试'),
           ])
         if (!this.layout) return h('p', { class: 'pc-host-loading' }, '加载中...')
         return h(resolveDynamicComponent('PcCubeView') as never, { cubeLayout: this.layout, isCenter: true })
@@ -152,7 +153,7 @@ export default defineComponent({
     if (this.phase === 'error')
       return h('p', { class: 'pc-host-failure' }, [
         '无法连接服务器',
-        h('button', { type: 'button', class: 'pc-host-retry', onClick: this.start }, '重试'),
+        h(RetryLink, { class: 'pc-host-retry', onClick: this.start }, () => '重试'),
       ])
     if (this.phase === 'signin' || !storedToken()) return this.signInForm()
     return h('div', { class: 'pc-host' }, [

@@ -1,5 +1,5 @@
 import { defineComponent, h, resolveDynamicComponent } from 'vue'
-import { plovern } from '../../common'
+import { plovern, RetryLink } from '../../common'
 import { askApi, discussItemRecord, TYPE_DISCUSS } from '../../pc-center'
 
 // The demo PC site's discussions: the member's own approved ones and the latest of the first question, each
@@ -44,7 +44,7 @@ export default defineComponent({
         : this.state === 'error'
           ? h('p', { class: 'pc-host-failure' }, [
               '讨论加载失败',
-              h('button', { type: 'button', class: 'pc-host-retry', onClick: this.load }, '重试'),
+              h(RetryLink, { class: 'pc-host-retry', onClick: this.load }, () => '重试'),
             ])
           : this.items.length
             ? this.items.map((item) =>
