@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 // the component events are heard through listener props: this build of the framework reports none to the test kit
 import { flushPromises, mount } from '@vue/test-utils'
@@ -21,6 +21,10 @@ import EditI18n from '../i18n/EditI18n.vue'
 import I18nEntryChooser from '../i18n/I18nEntryChooser.vue'
 import ComponentSelect from '../events/forms/ComponentSelect.vue'
 import type { Component } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { dropTestHost } from '@renderer/test/host'
+import { designerTestHost } from '../../test/panelKit'
 
 stubMediaQueries()
 
@@ -191,4 +195,39 @@ describe('dialogs that hold unsaved input', () => {
       wrapper.unmount()
     },
   )
+})
+
+describe('saving a dictionary entry', () => {
+  afterEach(dropTestHost)
+
+  it.each([
+    ['a refused key', 'employee.name', null, '词条标识已存在'],
+    ['a failed request', 'employee.mail', 500, '保存失败'],
+  ])('%s keeps the dialog open and says why', async (_name, key, status, problem) => {
+    const { store } = designerTestHost()
+    if (status)
+      server.use(
+        http.post(/\/i18n\/insert/, () =>
+          HttpResponse.json({ code: status, message: 'Internal Server Error' }, { status }),
+        ),
+      )
+    const edit = vi.fn()
+    const wrapper = mount(EditI18n, {
+      props: { open: true, text: '邮箱', onEdit: edit },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const keyInput = document.body.querySelector<HTMLInputElement>(
+      '.edit-i18n-key input, input.edit-i18n-key',
+    )!
+    keyInput.value = key
+    keyInput.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLElement>('.ant-modal-footer .ant-btn-primary')!.click()
+    await vi.waitFor(() =>
+      expect(document.body.querySelector('.edit-i18n-problem')?.textContent).toBe(problem),
+    )
+    expect(edit).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
 })
