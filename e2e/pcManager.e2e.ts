@@ -231,7 +231,16 @@ describe('the manager page of the PC center (desktop 1280×800)', () => {
     await wizard.locator('.x-tabs-3').waitFor()
     await wizard.locator('.push-member-select').click()
     await page.locator('.ant-select-item-option', { hasText: '张伟' }).click()
-    await wizard.locator('.push-audience', { hasText: '张伟' }).waitFor()
+    const audience = wizard.locator('.push-audience', { hasText: '张伟' })
+    await audience.waitFor()
+    // the name and its remove action stand apart, as the content table's actions do
+    const name = await audience.locator('.push-audience-name').boundingBox()
+    const remove = await audience.locator('.push-audience-remove').boundingBox()
+    assert.ok(name && remove)
+    assert.ok(
+      remove.x - (name.x + name.width) >= 12,
+      `the remove action is ${remove.x - name.x - name.width}px off`,
+    )
     await wizard.locator('.push-step-publish').click()
 
     const publish = page.locator('.push-notice-modal')
