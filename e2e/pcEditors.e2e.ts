@@ -176,6 +176,10 @@ describe('the PC panel editors on the designer canvas (desktop)', () => {
     const everyone = await stored(page, '6x13-10x17')
     assert.equal(everyone?.name, '同事在学')
     assert.equal(everyone?.newID, 'design-everyone')
+    // and the canvas draws the new heading
+    await placed(page, 'design-everyone')
+      .locator('.everyone-learning-head', { hasText: '同事在学' })
+      .waitFor()
 
     // the page is not saved: a reload draws the stored page with its panels and editors again
     await page.reload()

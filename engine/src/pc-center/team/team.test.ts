@@ -174,6 +174,8 @@ describe('the team panels against the demo server', () => {
     [{ name: '大家都在学', i18n: { 'd-name': 'center.no-such-name' } }, '大家都在学'],
     [{ i18n: { 'd-name': 'center.no-such-name' } }, ''],
     [{ name: '大家都在学', i18n: { 'd-name': 'center.learning-name' } }, '同事在学'],
+    // the designer's editor keeps a typed heading as the key of itself
+    [{ name: '同事在学', i18n: { 'd-name': '同事在学' } }, '同事在学'],
   ])('heads the time line of %j with %j', async (config, head) => {
     const panel = mount(EveryoneLearningPanel, {
       props: { preview: true, params: { nameShow: true, ...config } },
