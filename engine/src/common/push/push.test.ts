@@ -229,6 +229,32 @@ describe('the push wizard against the demo server', () => {
     host.unmount()
   })
 
+  it('refuses a tab change whose configuration the host cannot take, with nothing left unhandled', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    const { bus, vm, host } = wizard()
+    vm.open()
+    await flushPromises()
+    const base = host.findComponent({ name: 'BaseInfo' }).vm as unknown as { model: Record<string, unknown> }
+    base.model.name = '安全必修包'
+    bus.$on('updateConfig', () => {
+      throw new Error('host config down')
+    })
+    const tabs = host.findComponent({ name: 'XTabs' }).vm as unknown as {
+      onTabClick(key: string): void
+      validate(): Promise<boolean>
+    }
+    tabs.onTabClick('2')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('push tab not checked', 'host config down'))
+    expect(await tabs.validate()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(unhandled).not.toHaveBeenCalled()
+    process.off('unhandledRejection', unhandled)
+    warn.mockRestore()
+    host.unmount()
+  })
+
   it('refuses a past deadline after committing the values, and hands a sanitized base to the callback', async () => {
     const error = vi.spyOn(message, 'error')
     const { store, vm, host } = wizard()
