@@ -113,6 +113,29 @@ describe('the designer host', () => {
     expect(attrs.defaultValueForField).toBe('')
   })
 
+  it("sets a switch's default through its source: fixed, the switch turns on and stays on", async () => {
+    const { wrapper, select, attrOf } = await designer()
+    await select('switch_1')
+    const panel = wrapper.find('.designer-panel')
+    const source = panel.findAll('.ant-radio-wrapper').find((radio) => radio.text() === '固定绑定')
+    expect(source).toBeDefined()
+    await source!.find('input').setValue(true)
+    await settle()
+    expect(attrOf('switch_1').defaultValueSelectType).toBe('1')
+    await panel.find('.switch-default-value-select .ant-switch').trigger('click')
+    await settle()
+    expect(attrOf('switch_1').defaultValueForCustom).toBe(true)
+    expect(panel.find('.switch-default-value-select .ant-switch-checked').exists()).toBe(true)
+    // no source: the switch default is not offered
+    await panel
+      .findAll('.ant-radio-wrapper')
+      .find((radio) => radio.text() === '不设置')!
+      .find('input')
+      .setValue(true)
+    await settle()
+    expect(panel.find('.switch-default-value-select').exists()).toBe(false)
+  })
+
   it('stops the save at the first failing component in page order, selects it in the shell, and saves once fixed', async () => {
     const error = vi.spyOn(message, 'error')
     const success = vi.spyOn(message, 'success')

@@ -70,7 +70,8 @@ export const CONTROLS_BY_TYPE: Record<string, string[]> = {
   ],
   DATE: [...COMMON_HEAD, 'time-format', 'date-range', ...DEFAULTS('dateDefaultValue-select'), ...COMMON_TAIL],
   TIME: [...COMMON_HEAD, 'time-format', ...DEFAULTS('timeDefaultValue-select'), ...COMMON_TAIL],
-  SWITCH: [...COMMON_HEAD, 'switchDefaultValue-select', ...COMMON_TAIL],
+  // the switch default reads its source: without the source radio it could never be turned on
+  SWITCH: [...COMMON_HEAD, 'defaultValueType-radio', 'switchDefaultValue-select', ...COMMON_TAIL],
   [RADIO_TYPE]: [...COMMON_HEAD, 'options-list', ...DEFAULTS('textDefaultValue-input'), ...COMMON_TAIL],
   [CHECKBOX_TYPE]: [...COMMON_HEAD, 'options-list', ...DEFAULTS('textDefaultValue-input'), ...COMMON_TAIL],
 }
