@@ -35,6 +35,13 @@ describe('the form table', () => {
       { key: 'column-h', name: '隐藏', hide: true },
       { key: 'column-a', name: '明细', columnType: 'array', arrayColumnDetail: { hide: false } },
       { key: 'column-i', name: '行号', columnType: 'index', hideForIndexType: false },
+      {
+        key: 'column-j',
+        name: '新增列',
+        nameForIndexType: '第几行',
+        columnType: 'index',
+        hideForIndexType: false,
+      },
     ]
     const mixed = columnsForTable({ type: 'mixed', columns, showSerialNumber: true }, translate, texts)
     expect(mixed.map((column) => [column.title, column.dataIndex, column.width])).toEqual([
@@ -42,10 +49,11 @@ describe('the form table', () => {
       ['名称', 'column-t', undefined],
       ['明细', 'column-a', undefined],
       ['行号', 'serialNumber', undefined],
+      ['第几行', 'serialNumber', undefined],
       ['操作', 'action', 140],
     ])
     const pure = columnsForTable({ type: 'pure', columns, showOperator: false }, translate, texts)
-    expect(pure.map((column) => column.title)).toEqual(['名称', '行号'])
+    expect(pure.map((column) => column.title)).toEqual(['名称', '行号', '第几行'])
   })
 
   it.each<[string, unknown[], Record<string, unknown>]>([

@@ -11,6 +11,7 @@ export interface FormTableColumn {
   key: string
   name?: string
   nameI18n?: unknown
+  nameForIndexType?: string
   nameForIndexTypeI18n?: unknown
   field?: { dataType?: string; attrVals?: string; rules?: string }
   columnType?: 'primitive' | 'array' | 'index'
@@ -75,10 +76,14 @@ const formatOf = (column: FormTableColumn): string => {
   }
 }
 
+/** An index column's title is its own name (the designer edits that one), any other column's its `name`. */
 export function getColumnName(column: FormTableColumn, translate: (key: unknown) => string): string {
-  const i18n = column.columnType === 'index' ? column.nameForIndexTypeI18n : column.nameI18n
+  const index = column.columnType === 'index'
+  const i18n = index ? column.nameForIndexTypeI18n : column.nameI18n
   const key = (i18n as { i18nKey?: unknown } | undefined)?.i18nKey
-  return (key ? translate(key) : '') || String(column.name ?? '')
+  // an index column of an older record may hold no name of its own
+  const plain = index && column.nameForIndexType ? column.nameForIndexType : column.name
+  return (key ? translate(key) : '') || String(plain ?? '')
 }
 
 export function columnsForTable(
