@@ -41,6 +41,14 @@ describe('colour texts', () => {
     await wrapper.setProps({ value: '#FF0000' })
     expect(wrapper.find('.color-select-error').exists()).toBe(false)
   })
+
+  it('the swatch shows the stored colour and follows a typed one', async () => {
+    const wrapper = mount(ColorSelect, { props: { label: '背景颜色', value: '#F6FFED' } })
+    const swatch = () => wrapper.find('.color-picker-swatch').attributes('style')
+    expect(swatch()).toContain('rgb(246, 255, 237)')
+    await wrapper.setProps({ value: '#FF0000' })
+    expect(swatch()).toContain('rgb(255, 0, 0)')
+  })
 })
 
 describe('padding and content style', () => {
