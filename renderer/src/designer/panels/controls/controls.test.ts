@@ -10,6 +10,8 @@ import UnitSelect from './UnitSelect.vue'
 import ColorPicker from './ColorPicker.vue'
 import InputTypeSelect from './InputTypeSelect.vue'
 import SwitchDefaultValueSelect from './SwitchDefaultValueSelect.vue'
+import DateDefaultValue from './DateDefaultValue.vue'
+import dayjs, { type Dayjs } from 'dayjs'
 import { editTypeOptions } from './EditTypeSelect.vue'
 import { digitsOnly } from './widthDigits'
 import { moveOption } from './OptionsEditor.vue'
@@ -54,6 +56,29 @@ describe('value controls', () => {
     }
     expect(editTypeOptions(compAttr).map((option) => option.value)).toEqual(['showText', 'edit'])
     expect(editTypeOptions({})).toEqual([])
+  })
+
+  it('a fixed date default with time refuses the times outside the range on its first and last day', () => {
+    const picker = mount(DateDefaultValue, {
+      props: { compAttr: { timeformat: 3, min: '2026-03-02 09:30:00', max: '2026-03-06 17:15:00' } },
+    })
+    const vm = picker.vm as unknown as {
+      disabledTime(current: Dayjs | null): {
+        disabledHours(): number[]
+        disabledMinutes(hour: number): number[]
+        disabledSeconds(hour: number, minute: number): number[]
+      }
+    }
+    const first = vm.disabledTime(dayjs('2026-03-02 12:00'))
+    expect(first.disabledHours()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8])
+    expect(first.disabledMinutes(9)).toHaveLength(30)
+    expect(first.disabledMinutes(10)).toEqual([])
+    const last = vm.disabledTime(dayjs('2026-03-06 08:00'))
+    expect(last.disabledHours()).toEqual([18, 19, 20, 21, 22, 23])
+    expect(last.disabledMinutes(17)).toEqual(Array.from({ length: 44 }, (_, at) => at + 16))
+    expect(last.disabledSeconds(17, 15)).toHaveLength(59)
+    expect(last.disabledSeconds(17, 14)).toEqual([])
+    expect(vm.disabledTime(dayjs('2026-03-04 08:00')).disabledHours()).toEqual([])
   })
 
   it('row count reports 1 at creation without a value, and 1 for a cleared input', () => {
