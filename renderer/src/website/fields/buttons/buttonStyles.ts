@@ -33,14 +33,18 @@ export const typeMatch: Record<string, ButtonStyle['type']> = {
   defaultcontracted: 'default',
 }
 
+// the designer's button panel stores 重要 as the desktop kit's own name for it
+const STYLE_ALIASES: Record<string, string> = { primary: 'info' }
+const styleValue = (value: unknown): unknown => STYLE_ALIASES[String(value)] ?? value
+
 export const checkIsCorrectBtnType = (value: unknown): boolean =>
-  BUTTON_STYLES.some((style) => style.value === value)
+  BUTTON_STYLES.some((style) => style.value === styleValue(value))
 export const checkIsCorrectButtonStatus = (value: unknown): boolean =>
   BUTTON_STATES.some((state) => state.value === value)
 
 /** {type, shape} of a style value; an unknown one is the default button. */
 export function getButtonTypeItem(value: unknown): { type: ButtonStyle['type']; shape: 'round' | 'default' } {
-  const style = BUTTON_STYLES.find((entry) => entry.value === value) ?? BUTTON_STYLES[1]
+  const style = BUTTON_STYLES.find((entry) => entry.value === styleValue(value)) ?? BUTTON_STYLES[1]
   return { type: style.type, shape: style.round ? 'round' : 'default' }
 }
 

@@ -17,6 +17,8 @@ type Rec = Record<string, unknown>
 describe('the button styles', () => {
   it.each<[string, string, string]>([
     ['info', 'info', 'default'],
+    // 重要 as the designer's panel stores it
+    ['primary', 'info', 'default'],
     ['danger', 'danger', 'default'],
     ['fashion', 'info', 'round'],
     ['fashionDanger', 'danger', 'round'],
@@ -54,6 +56,17 @@ describe('the button styles', () => {
       expect.arrayContaining(['van-button--round', 'default-contracted', 'van-button--default']),
     )
     expect(button.text()).toBe('提交')
+  })
+
+  it.each([
+    ['info', 'van-button--primary'],
+    ['primary', 'van-button--primary'],
+    ['danger', 'van-button--danger'],
+  ])('should draw a button stored as %s in the kit look %s', (type, kitClass) => {
+    const wrapper = mount(AppButton, {
+      props: { compData: { compName: 'button-component', compAttr: { uid: 'b', text: '报名', type } } },
+    })
+    expect(wrapper.find('.van-button').classes()).toContain(kitClass)
   })
 })
 
