@@ -22,6 +22,8 @@ const drawnLook = (area: Locator) =>
     const style = getComputedStyle(element)
     return [style.backgroundColor, style.borderTopLeftRadius, style.paddingTop, style.paddingLeft]
   })
+const swatchColour = (holder: Locator) =>
+  holder.locator('.color-picker-swatch').evaluate((element) => getComputedStyle(element).backgroundColor)
 const EXPECTED_LOOK = ['rgb(246, 255, 237)', '8px', '12px', '16px']
 
 describe('the style editors of a rich text shown as content (desktop)', () => {
@@ -64,6 +66,8 @@ describe('the style editors of a rich text shown as content (desktop)', () => {
 
     await canvasText().filter({ hasText: NOTICE }).waitFor()
     assert.deepEqual(await drawnLook(canvasText()), EXPECTED_LOOK)
+    // the picker's swatch follows the typed colour
+    assert.equal(await swatchColour(style), EXPECTED_LOOK[0])
     await shot('edited')
   })
 
@@ -76,6 +80,7 @@ describe('the style editors of a rich text shown as content (desktop)', () => {
     const kept = (await attrs()).contentStyle as Rec
     assert.equal(kept.colorValue, '#F6FFED')
     assert.equal(await panel().locator('.content-style .color-select-input').inputValue(), '#F6FFED')
+    assert.equal(await swatchColour(panel().locator('.content-style')), EXPECTED_LOOK[0])
     await panel().locator('.rich-text-config-default-text', { hasText: NOTICE }).waitFor()
     await canvasText().filter({ hasText: NOTICE }).waitFor()
 
