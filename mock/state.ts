@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto'
+
 // The demo server's session state: tokens it has handed out. Tests reset it between cases.
 
 export interface DemoSession {
@@ -7,18 +9,40 @@ export interface DemoSession {
 }
 
 const sessions = new Map<string, DemoSession>()
+const revoked = new Set<string>()
 let counter = 0
+// Tokens are signed, so that a demo server started again still takes the sessions its browsers kept; a reset
+// (between tests) changes the epoch and forgets them all, as before.
+const SECRET = process.env.DEMO_SESSION_SECRET || 'halvex-demo-sessions'
+let epoch = 0
+const SIGNED = /^demo-(.+)-([0-9a-z]+)-(\d+)-([\w-]{16})$/
+
+const signature = (body: string) =>
+  createHmac('sha256', SECRET).update(`${epoch}:${body}`).digest('base64url').slice(0, 16)
 
 export function issueToken(userId: string): DemoSession {
   counter += 1
-  const token = `demo-${userId}-${Date.now().toString(36)}-${counter}`
-  const session = { token, userId, createdAt: Date.now() }
+  const createdAt = Date.now()
+  const body = `${userId}-${createdAt.toString(36)}-${counter}`
+  const token = `demo-${body}-${signature(body)}`
+  const session = { token, userId, createdAt }
   sessions.set(token, session)
   return session
 }
 
 export function revokeToken(token: string): boolean {
-  return sessions.delete(token)
+  const known = sessions.delete(token) || !!recovered(token)
+  revoked.add(token)
+  return known
+}
+
+/** A session handed out before this server started: its signature holds and it was not signed out. */
+function recovered(token: string): DemoSession | null {
+  const parts = SIGNED.exec(token)
+  if (!parts || revoked.has(token)) return null
+  const [, userId, time, count, sign] = parts
+  if (signature(`${userId}-${time}-${count}`) !== sign) return null
+  return { token, userId, createdAt: parseInt(time, 36) }
 }
 
 /** The session of a request's "Authorization: Bearer__<token>" header, or null. */
@@ -26,7 +50,12 @@ export function sessionOf(request: Request): DemoSession | null {
   const header = request.headers.get('authorization') || ''
   const match = /^bearer__(.+)$/i.exec(header.trim())
   const token = match ? match[1] : new URL(request.url).searchParams.get('access_token')
-  return token ? (sessions.get(token) ?? null) : null
+  if (!token) return null
+  const known = sessions.get(token)
+  if (known) return known
+  const session = recovered(token)
+  if (session) sessions.set(token, session)
+  return session
 }
 
 // handlers that keep what users did (comments posted, praises) register how to forget it
@@ -38,6 +67,8 @@ export function onMockReset(reset: () => void): void {
 
 export function resetMockState(): void {
   sessions.clear()
+  revoked.clear()
+  epoch += 1
   counter = 0
   for (const reset of resetters) reset()
 }
