@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 
 // Every "iconfont" glyph a screen names must be drawn by a stylesheet the engine ships: no page loads an icon font.
 const SRC = join(__dirname, '../..')
-const SHEETS = ['common/widgets/iconfont.css', 'standalone/pc/pcHost.css']
+const SHEETS = ['common/widgets/iconfont.css']
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
