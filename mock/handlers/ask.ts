@@ -99,7 +99,8 @@ function freshState() {
     follows: new Map<string, FollowRecord>(),
     praises: new Map<string, PraiseRecord>(),
     topicFollows: new Map<string, { id: string; userId: string; topicId: string }>(),
-    expertFollows: new Map<string, { id: string; userId: string; expertId: string }>(),
+    // when each follow was made: the phone center counts the days of following from it
+    expertFollows: new Map<string, { id: string; userId: string; expertId: string; createTime: number }>(),
     reports: [] as Report[],
     subscriptions: [] as { userId: string; expertId: string; clientVersion: string }[],
     firstChoices: new Map<string, { topics: string[]; experts: string[] }>(),
@@ -590,7 +591,7 @@ export const askHandlers = [
       const followedExperts = followedExpertIds(session.userId)
       for (const expertId of choice.experts)
         if (ASK_EXPERTS.some((record) => record.id === expertId) && !followedExperts.has(expertId)) {
-          const follow = { id: nextId('ef'), userId: session.userId, expertId }
+          const follow = { id: nextId('ef'), userId: session.userId, expertId, createTime: Date.now() }
           demo.expertFollows.set(follow.id, follow)
         }
       return ok({ result: 1 })
@@ -1244,7 +1245,7 @@ export const askHandlers = [
         (follow) => follow.userId === session.userId && follow.expertId === expertId,
       )
       if (held) return ok({ id: held.id })
-      const follow = { id: nextId('ef'), userId: session.userId, expertId }
+      const follow = { id: nextId('ef'), userId: session.userId, expertId, createTime: Date.now() }
       demo.expertFollows.set(follow.id, follow)
       return ok({ id: follow.id })
     }),

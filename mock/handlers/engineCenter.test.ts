@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CENTER_PATHS } from '../../engine/src/app-center/paths'
-import { questionAPI, questionDetails, topicSquare } from '../../src/api/ask'
+import { expert, questionAPI, questionDetails, topicSquare } from '../../src/api/ask'
 import { ASK_DETAIL } from '../../src/api/askDetail'
 import { issueToken, resetMockState } from '../state'
+import { askDemoRecords } from './ask'
 
-// The phone center's posts and managed topics are the community's own: a row opens the post or topic it
-// names, with the counts the topic's page shows.
+// The phone center's posts, followed experts and managed topics are the community's own: a row opens the
+// post, expert or topic it names, with the counts and follow state that page shows.
 
 const SITE = 'http://demo.halvex.test/'
 let authorization = ''
@@ -131,5 +132,65 @@ describe("the phone center's posts", () => {
 
     authorization = 'Bearer__' + issueToken('u-demo-002').token
     expect((await myPosts()).every((row) => row.id !== 'q-ask-006')).toBe(true)
+  })
+})
+
+describe("the phone center's followed experts", () => {
+  beforeEach(() => resetMockState())
+
+  interface MemberRow {
+    id: string
+    fullName: string
+    member?: { id?: string }
+    discussNum: number
+    articleCount: number
+    attentionDays: number
+  }
+  interface ExpertPage {
+    member: { fullName: string }
+    attention: { id: string | null }
+    discussNum: number
+    questionCount: number
+  }
+
+  const followed = async () =>
+    (await get<{ items: MemberRow[] }>('api/v1' + CENTER_PATHS.myAttention + '?page=1&pageSize=10')).items
+  // the expert a tap opens: the row's member, else the row itself
+  const expertPage = (row: MemberRow) => get<ExpertPage>(expert.details + '/' + (row.member?.id ?? row.id))
+  const DAY = 24 * 60 * 60 * 1000
+
+  it('should list the experts the member follows on their pages, and drop one unfollowed there', async () => {
+    authorization = 'Bearer__' + issueToken('u-demo-001').token
+    expect(await followed()).toEqual([])
+    expect((await get<ExpertPage>(expert.details + '/ex-01')).attention.id).toBeNull()
+
+    const first = await post<{ id: string }>(expert.follow, { expertId: 'ex-01', type: '1' })
+    await post(expert.follow, { expertId: 'ex-02', type: '1' })
+    // the first follow was made 30 days ago
+    askDemoRecords.expertFollows().get(first.id)!.createTime -= 30 * DAY
+
+    const rows = await followed()
+    expect(rows.map((row) => [row.id, row.fullName, row.attentionDays])).toEqual([
+      ['ex-02', '刘芳', 0],
+      ['ex-01', '王建国', 30],
+    ])
+    for (const row of rows) {
+      const page = await expertPage(row)
+      expect(page.attention.id).not.toBeNull()
+      expect(page.member.fullName).toBe(row.fullName)
+      expect([row.discussNum, row.articleCount]).toEqual([page.discussNum, page.questionCount])
+    }
+    expect(rows[1].discussNum + rows[1].articleCount).toBeGreaterThan(0)
+
+    const gone = await fetch(SITE + expert.follow + '/' + first.id, {
+      method: 'DELETE',
+      headers: { authorization },
+    })
+    expect(gone.status).toBe(200)
+    expect((await followed()).map((row) => row.id)).toEqual(['ex-02'])
+    expect((await get<ExpertPage>(expert.details + '/ex-01')).attention.id).toBeNull()
+
+    authorization = 'Bearer__' + issueToken('u-demo-002').token
+    expect(await followed()).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { CENTER_PATHS as P, CENTER_SERVICES as S } from '../../engine/src/app-center/paths'
 import * as fx from '../fixtures/engineCenter'
 import { lecturerSchedule } from '../fixtures/lecturer'
-import { ASK_TOPIC_MANAGERS } from '../fixtures/ask'
+import { ASK_EXPERTS, ASK_TOPIC_MANAGERS } from '../fixtures/ask'
 import type { DemoSession } from '../state'
 import { askDemoRecords } from './ask'
 import { isSession, requireSession } from './login'
@@ -101,6 +101,38 @@ function myPostsOf(userId: string) {
   return [...own, ...discussions].sort((a, b) => b.createTime - a.createTime)
 }
 
+const DAY = 24 * 60 * 60 * 1000
+
+/**
+ * The experts the member follows in the community, the latest follow first, with the counts the expert's page
+ * shows and the whole days since the follow. A row's id is the expert's, the page it opens.
+ */
+function followedExpertsOf(userId: string) {
+  const now = Date.now()
+  return (
+    [...askDemoRecords.expertFollows().values()]
+      .filter((follow) => follow.userId === userId)
+      // follows made within the same moment keep the later one first
+      .reverse()
+      .sort((a, b) => b.createTime - a.createTime)
+      .flatMap((follow) => {
+        const record = ASK_EXPERTS.find((expert) => expert.id === follow.expertId)
+        if (!record) return []
+        const seen = askDemoRecords.expertSeen(record, userId)
+        return [
+          {
+            id: record.id,
+            fullName: record.member?.fullName ?? '',
+            headPortraitPath: record.member?.headPortraitPath ?? '',
+            discussNum: seen.discussNum,
+            articleCount: seen.questionCount,
+            attentionDays: Math.max(0, Math.floor((now - follow.createTime) / DAY)),
+          },
+        ]
+      })
+  )
+}
+
 const listParam = (request: Request, name: string) =>
   (query(request).get(name) ?? '').split(',').filter(Boolean)
 
@@ -158,7 +190,7 @@ export const engineCenterHandlers = [
   ),
   http.get(
     route(P.myAttention),
-    signedIn((request) => paged(fx.attentionMembers, request, 5)),
+    signedIn((request, session) => paged(followedExpertsOf(session.userId), request, 5)),
   ),
   http.get(
     route(P.subscribers),

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { engineCenterHandlers } from '@halvex/mock/handlers/engineCenter'
 import { directorHandlers } from '@halvex/mock/handlers/director'
 import { lecturerHandlers } from '@halvex/mock/handlers/lecturer'
+import { askDemoRecords } from '@halvex/mock/handlers/ask'
 import { useDemoServer } from '../test/demoServer'
 import EPanel from './frame/EPanel.vue'
 import { CENTER_PATHS as P } from './paths'
@@ -49,6 +50,11 @@ describe('a phone panel while its first load runs', () => {
   it.each(PANELS)(
     'should say the %s are loading, not that there are none, until the answer shows its rows',
     async (_name, panel, path, row) => {
+      // the demo member follows no expert until following one in the community
+      if (path === P.myAttention) {
+        const follow = { id: 'ef-panel', userId: 'u-demo-001', expertId: 'ex-01', createTime: Date.now() }
+        askDemoRecords.expertFollows().set(follow.id, follow)
+      }
       const release = holdAnswers(path)
       const wrapper = draw(panel)
       await flushPromises()
