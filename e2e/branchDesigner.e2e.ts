@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { desktopWithDemoSession } from './roadKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { signedInDesktop } from './roadKit'
 
 // The branch designer's widgets on their libraries' own pages, on a desktop: a cover composed from a background
 // preset, a dragged title, a font and an uploaded logo into its canvas; the knowledge-list and tab editors; the
@@ -36,23 +36,13 @@ async function logo(page: Page): Promise<Buffer> {
 }
 
 describe('the branch designer on a desktop', () => {
-  let h: Harness
-  let desktop: BrowserContext
-
-  before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-  })
-  after(async () => {
-    await desktop?.close()
-    await h?.close()
-  })
+  const road = signedInDesktop()
 
   it('composes a cover from a preset, a dragged title, a font and an uploaded logo', async () => {
-    const page = await desktop.newPage()
+    const page = await road.desktop.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(String(error)))
-    const composer = await open(page, h.server.url, 'enginePc', 'CoverComposerView')
+    const composer = await open(page, road.h.server.url, 'enginePc', 'CoverComposerView')
     const title = composer.locator('.cover-main-title')
     await title.waitFor()
     await composer.locator('.container-tabs .tab', { hasText: '简约' }).click()
@@ -109,10 +99,10 @@ describe('the branch designer on a desktop', () => {
   })
 
   it('fixes a knowledge list to a catalogue picked from the tree', async () => {
-    const page = await desktop.newPage()
+    const page = await road.desktop.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(String(error)))
-    const knowledge = await open(page, h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
+    const knowledge = await open(page, road.h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
     await knowledge.locator('.ant-form-item', { hasText: '指定目录' }).locator('.ant-switch').click()
     await knowledge.locator('.catalog-select button', { hasText: '选择目录' }).click()
     const dialog = page.locator('.category-modal')
@@ -129,8 +119,8 @@ describe('the branch designer on a desktop', () => {
   })
 
   it('edits a knowledge list, the tabs and the recommended content, and previews a position system', async () => {
-    const page = await desktop.newPage()
-    const knowledge = await open(page, h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
+    const page = await road.desktop.newPage()
+    const knowledge = await open(page, road.h.server.url, 'engineBranchManage', 'KnowledgeListConfig')
     await knowledge.locator('.ant-switch').nth(5).click()
     const order = (label: string) =>
       knowledge.locator('.sortable-checkbox-line', { hasText: label }).locator('input')
@@ -140,7 +130,7 @@ describe('the branch designer on a desktop', () => {
     await order('好评').uncheck()
     assert.equal(await order('最新').isDisabled(), false)
 
-    const tabs = await open(page, h.server.url, 'engineBranchManage', 'ActivityConfig')
+    const tabs = await open(page, road.h.server.url, 'engineBranchManage', 'ActivityConfig')
     await tabs.locator('.ant-switch').first().click()
     const name = tabs.locator('.tab-label-name').first()
     await name.fill('   ')
@@ -155,7 +145,7 @@ describe('the branch designer on a desktop', () => {
       ['培训活动'],
     )
 
-    const content = await open(page, h.server.url, 'engineBranchManage', 'RecommendContentConfig')
+    const content = await open(page, road.h.server.url, 'engineBranchManage', 'RecommendContentConfig')
     await content.locator('.image-list-add').click()
     const picker = page.locator('.select-catalog-modal')
     await picker.locator('.ant-table-row').first().waitFor()
@@ -177,7 +167,7 @@ describe('the branch designer on a desktop', () => {
       JSON.stringify(list),
     )
 
-    const picker2 = await open(page, h.server.url, 'engineBranchManage', 'PositionSystemPicker')
+    const picker2 = await open(page, road.h.server.url, 'engineBranchManage', 'PositionSystemPicker')
     assert.equal(await picker2.locator('.kvb-empty').count(), 1)
     await picker2.locator('.position-system-choose').click()
     await page.locator('.position-tree-modal .ant-radio-wrapper', { hasText: '技术序列' }).click()
@@ -194,11 +184,11 @@ describe('the branch designer on a desktop', () => {
   })
 
   it('opens the site page of a PC recommend card in a window of its own', async () => {
-    const page = await desktop.newPage()
-    const panels = await open(page, h.server.url, 'enginePcBranch', 'PcRecommendPanel')
+    const page = await road.desktop.newPage()
+    const panels = await open(page, road.h.server.url, 'enginePcBranch', 'PcRecommendPanel')
     const slide = panels.locator('.rollSwitch .swiper-slide', { hasText: '安全生产法规解读' }).first()
     await slide.waitFor()
-    const [popup] = await Promise.all([desktop.waitForEvent('page'), slide.click()])
+    const [popup] = await Promise.all([road.desktop.waitForEvent('page'), slide.click()])
     assert.match(popup.url(), /\/#\/study\/course\/detail\/99@@course-safety$/)
     // cut off from the page that opened it
     assert.equal(await popup.evaluate(() => window.opener), null)

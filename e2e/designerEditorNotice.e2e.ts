@@ -1,29 +1,18 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { desktopWithDemoSession } from './roadKit'
+import { assertOnScreen } from './harness'
+import { signedInDesktop } from './roadKit'
 import { DESIGNER_CANVAS_PAGE_ID, DESIGNER_CANVAS_TITLE } from '../renderer/mock/designerCanvasPage'
 
 // A panel editor open on the PC designer's canvas: what it says about its own fields is seen above it, not
 // hidden under the editor's mask.
 
 describe('a message of an open panel editor (desktop)', () => {
-  let h: Harness
-  let desktop: BrowserContext
-
-  before(async () => {
-    h = await startHarness()
-    desktop = await desktopWithDemoSession(h)
-  })
-  after(async () => {
-    await desktop?.close()
-    await h?.close()
-  })
+  const road = signedInDesktop()
 
   it('an emptied statistic name is said over the editor, which stays open', async () => {
-    const page = await desktop.newPage()
-    await page.goto(`${h.server.url}/#/designer/${DESIGNER_CANVAS_PAGE_ID}/default?screen=desktop`)
+    const page = await road.desktop.newPage()
+    await page.goto(`${road.h.server.url}/#/designer/${DESIGNER_CANVAS_PAGE_ID}/default?screen=desktop`)
     await page.locator('.designer-title', { hasText: DESIGNER_CANVAS_TITLE }).waitFor()
     // a study-process panel placed from the palette on the free lower part of the canvas
     const grid = page.locator('.canvas-engine .canvas-drag-layer').first()

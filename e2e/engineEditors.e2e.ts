@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { assertOnScreen, startHarness, type Harness } from './harness'
-import { desktopWithDemoSession } from './roadKit'
+import type { Page } from 'playwright-core'
+import { assertOnScreen } from './harness'
+import { signedInDesktop } from './roadKit'
 import { APP_PANEL_DEFAULTS } from '../engine/src/app-center-config/defaults'
 
 // The phone panels' editors on their library's own page, on a desktop screen as the designer runs them: each
@@ -33,24 +33,14 @@ async function picture(page: Page): Promise<Buffer> {
 }
 
 describe('the phone panel editors on a desktop', () => {
-  let h: Harness
-  let desktop: BrowserContext
-
-  before(async () => {
-    h = await startHarness()
-    // the session of the client on the same site: the upload asks for it
-    desktop = await desktopWithDemoSession(h)
-  })
-  after(async () => {
-    await desktop?.close()
-    await h?.close()
-  })
+  // the session of the client on the same site: the upload asks for it
+  const road = signedInDesktop()
 
   it('opens every phone editor on its default and submits it with newID and canvasKey', async () => {
-    const page = await desktop.newPage()
+    const page = await road.desktop.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(h.server.url + LIBRARY_PAGE)
+    await page.goto(road.h.server.url + LIBRARY_PAGE)
     await page.locator('.engine-standalone-components li').first().waitFor()
     await page.reload()
     const editors = await page
@@ -86,8 +76,8 @@ describe('the phone panel editors on a desktop', () => {
   })
 
   it('refuses a cover too large, uploads a cut one, and keeps the dialog when the upload fails', async () => {
-    const page = await desktop.newPage()
-    await page.goto(h.server.url + LIBRARY_PAGE)
+    const page = await road.desktop.newPage()
+    await page.goto(road.h.server.url + LIBRARY_PAGE)
     await page.locator('li[data-name="CoverCropper"] .engine-standalone-open').click()
     await page.locator('.cropper-btn-upload').click()
     const input = page.locator('#upload-cover')
