@@ -199,6 +199,16 @@ describe('expert details', () => {
     expect(askDemo.expertFollows()).toHaveLength(1)
   })
 
+  it('shows and follows the expert the address names when it goes from one expert to another', async () => {
+    const kit = await details('/expertDetails/ex-01')
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-name').text()).toBe('王建国'))
+    await kit.router.push('/expertDetails/ex-02')
+    await vi.waitFor(() => expect(kit.wrapper.find('.expert-details-name').text()).toBe('刘芳'))
+    await kit.wrapper.find('.expert-details-follow').trigger('click')
+    await vi.waitFor(() => expect(askDemo.expertFollows()).toHaveLength(1))
+    expect(askDemo.expertFollows()[0].expertId).toBe('ex-02')
+  })
+
   it('runs no mutation a query names unless it is a list mutation the client knows', async () => {
     const kit = await details('/expertDetails/ex-02?mutation=ASK_SET_EXPERT_LIST&index=0')
     kit.store.commit('ASK_SET_EXPERT_LIST', [{ id: 'ex-02', member: { id: 'x' } }])
