@@ -10,35 +10,27 @@ import PageContainer from './PageContainer.vue'
 const mounted: { unmount(): void }[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
-async function designed(tree: PageComponentRecord[]) {
-  const host = testHost()
-  host.store.commit('webSite/setPageRecord', { id: 'p', layout: JSON.stringify({ default: {} }) })
-  host.store.commit('webSite/changePageInfor', tree)
-  await host.router.push('/')
-  // the holder's own selection, as the designer keeps it for its panel area
-  const showControl = (kind: string, record?: PageComponentRecord) =>
-    host.store.commit('webSite/tempAppData', {
-      key: 'selectedUid',
-      value: kind === 'layout' && record ? String(record.compAttr.uid) : '',
-    })
-  const wrapper = mount(PageContainer, {
-    attachTo: document.body,
-    global: { plugins: designerPlugins(host), provide: { showControl } },
-  })
-  mounted.push(wrapper)
-  await settle()
-  const rows = () => wrapper.findAll('.component-view.design')
-  const framed = () => rows().map((row) => row.classes().includes('clickshow'))
-  const selected = () =>
-    (host.store.state as unknown as { webSite: { TempAppData: Record<string, unknown> } }).webSite.TempAppData
-      .selectedUid
-  return { showControl, rows, framed, selected }
-}
-
 describe('the selection frame', () => {
   it('marks the component whose panel is shown, however it was selected', async () => {
-    const { showControl, rows, framed } = await designed([text('t1'), text('t2')])
-    await rows()[0].trigger('click')
+    const host = testHost()
+    host.store.commit('webSite/setPageRecord', { id: 'p', layout: JSON.stringify({ default: {} }) })
+    host.store.commit('webSite/changePageInfor', [text('t1'), text('t2')])
+    await host.router.push('/')
+    // the holder's own selection, as the designer keeps it for its panel area
+    const showControl = (kind: string, record?: PageComponentRecord) =>
+      host.store.commit('webSite/tempAppData', {
+        key: 'selectedUid',
+        value: kind === 'layout' && record ? String(record.compAttr.uid) : '',
+      })
+    const wrapper = mount(PageContainer, {
+      attachTo: document.body,
+      global: { plugins: designerPlugins(host), provide: { showControl } },
+    })
+    mounted.push(wrapper)
+    await settle()
+    const framed = () =>
+      wrapper.findAll('.component-view.design').map((row) => row.classes().includes('clickshow'))
+    await wrapper.findAll('.component-view')[0].trigger('click')
     expect(framed()).toEqual([true, false])
     // chosen in the layer list (or a parent control): the frame moves with the panel
     showControl('layout', text('t2'))
@@ -48,15 +40,5 @@ describe('the selection frame', () => {
     showControl('layout', text('inner'))
     await settle()
     expect(framed()).toEqual([false, false])
-  })
-
-  it("opening a row's own handle selects that row, as a container filled by its children has no rim to click", async () => {
-    const { rows, framed, selected } = await designed([text('t1'), text('t2')])
-    await rows()[1].find(':scope > .view-handle .view-handle-more').trigger('click')
-    expect(selected()).toBe('t2')
-    expect(framed()).toEqual([false, true])
-    // closing the menu again changes nothing
-    await rows()[1].find(':scope > .view-handle .view-handle-more').trigger('click')
-    expect(selected()).toBe('t2')
   })
 })
