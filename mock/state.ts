@@ -1,4 +1,5 @@
-import { createHmac } from 'node:crypto'
+import HmacSHA256 from 'crypto-js/hmac-sha256'
+import Base64url from 'crypto-js/enc-base64url'
 
 // The demo server's session state: tokens it has handed out. Tests reset it between cases.
 
@@ -13,12 +14,13 @@ const revoked = new Set<string>()
 let counter = 0
 // Tokens are signed, so that a demo server started again still takes the sessions its browsers kept; a reset
 // (between tests) changes the epoch and forgets them all, as before.
-const SECRET = process.env.DEMO_SESSION_SECRET || 'halvex-demo-sessions'
+const SECRET =
+  (typeof process === 'undefined' ? '' : process.env.DEMO_SESSION_SECRET) || 'halvex-demo-sessions'
 let epoch = 0
 const SIGNED = /^demo-(.+)-([0-9a-z]+)-(\d+)-([\w-]{16})$/
 
-const signature = (body: string) =>
-  createHmac('sha256', SECRET).update(`${epoch}:${body}`).digest('base64url').slice(0, 16)
+// the handlers also run in the unit tests' browser-like pages, which have no node:crypto
+const signature = (body: string) => Base64url.stringify(HmacSHA256(`${epoch}:${body}`, SECRET)).slice(0, 16)
 
 export function issueToken(userId: string): DemoSession {
   counter += 1
