@@ -64,6 +64,14 @@ describe('the page designer on a desktop', () => {
       expect: `.elementD${NAME_FIELD_UID}`,
       at: await centreOf(page, `.design-iframe .elementD${NAME_FIELD_UID}`),
     })
+    // the shell's own controls are the kit's, never the browser's outset buttons
+    const bare = await page
+      .locator('.designer-top button')
+      .evaluateAll(
+        (buttons) =>
+          buttons.filter((button) => /outset|inset/.test(getComputedStyle(button).borderTopStyle)).length,
+      )
+    assert.equal(bare, 0)
     await shot('start')
   })
 
