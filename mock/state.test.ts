@@ -9,7 +9,7 @@ const asked = (token: string) =>
   new Request('http://demo.test/api/v1/x', { headers: { authorization: 'Bearer__' + token } })
 
 describe('the demo sessions', () => {
-  it('should still take a session after the server starts again, until it is signed out or reset', async () => {
+  it('should still take a session after the server starts again, until it is signed out', async () => {
     const before = await fresh()
     const kept = before.issueToken('u-demo-001')
     const signedOut = before.issueToken('u-demo-001')
@@ -22,17 +22,13 @@ describe('the demo sessions', () => {
     expect(after.sessionOf(asked(kept.token))?.createdAt).toBe(kept.createdAt)
     expect(after.revokeToken(kept.token)).toBe(true)
     expect(after.sessionOf(asked(kept.token))).toBeNull()
-
-    const next = after.issueToken('u-demo-002')
-    after.resetMockState()
-    expect(after.sessionOf(asked(next.token))).toBeNull()
   })
 
   it.each([
     ['another member', (token: string) => token.replace('u-demo-001', 'u-demo-002')],
     ['another time', (token: string) => token.replace(/-([0-9a-z]+)-(\d+)-/, '-0-$2-')],
     ['no signature', (token: string) => token.slice(0, token.lastIndexOf('-'))],
-    ['a made-up one', () => 'demo-u-demo-001-abc-1-AAAAAAAAAAAAAAAA'],
+    ['a made-up one', () => 'demo-u-demo-001-abc-1-0123456789abcdef'],
   ])('should refuse a token with %s', async (_, forge) => {
     const before = await fresh()
     const token = forge(before.issueToken('u-demo-001').token)

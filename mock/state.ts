@@ -1,5 +1,5 @@
 import HmacSHA256 from 'crypto-js/hmac-sha256'
-import Base64url from 'crypto-js/enc-base64url'
+import Hex from 'crypto-js/enc-hex'
 
 // The demo server's session state: tokens it has handed out. Tests reset it between cases.
 
@@ -12,15 +12,15 @@ export interface DemoSession {
 const sessions = new Map<string, DemoSession>()
 const revoked = new Set<string>()
 let counter = 0
-// Tokens are signed, so that a demo server started again still takes the sessions its browsers kept; a reset
-// (between tests) changes the epoch and forgets them all, as before.
+// Tokens are signed, so that a demo server started again still takes the sessions its browsers kept, as it does
+// after a reset between tests; a token signed out stays refused until then.
 const SECRET =
   (typeof process === 'undefined' ? '' : process.env.DEMO_SESSION_SECRET) || 'halvex-demo-sessions'
-let epoch = 0
-const SIGNED = /^demo-(.+)-([0-9a-z]+)-(\d+)-([\w-]{16})$/
+const SIGNED = /^demo-(.+)-([0-9a-z]+)-(\d+)-([0-9a-f]{16})$/
 
-// the handlers also run in the unit tests' browser-like pages, which have no node:crypto
-const signature = (body: string) => Base64url.stringify(HmacSHA256(`${epoch}:${body}`, SECRET)).slice(0, 16)
+// the handlers also run in the unit tests' browser-like pages, which have no node:crypto; hex, since callers
+// split an authorization at "__"
+const signature = (body: string) => Hex.stringify(HmacSHA256(body, SECRET)).slice(0, 16)
 
 export function issueToken(userId: string): DemoSession {
   counter += 1
@@ -70,7 +70,6 @@ export function onMockReset(reset: () => void): void {
 export function resetMockState(): void {
   sessions.clear()
   revoked.clear()
-  epoch += 1
   counter = 0
   for (const reset of resetters) reset()
 }
