@@ -23,6 +23,8 @@ export function takesTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false
   if (target instanceof HTMLInputElement) return !NO_TYPING.includes(target.type) && !target.readOnly
   if (target instanceof HTMLTextAreaElement) return !target.readOnly
+  // a button or a link inside an editable area opens no keyboard either
+  if (target instanceof HTMLButtonElement || target instanceof HTMLAnchorElement) return false
   return target.isContentEditable
 }
 

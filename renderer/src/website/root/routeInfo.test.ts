@@ -218,22 +218,24 @@ describe('the keyboard monitor', () => {
   it("hears an iPhone's keyboard from the fields that take typing only, not from a tapped button", () => {
     document.body.innerHTML =
       '<input class="name"><textarea class="note"></textarea><input class="locked" readonly>' +
-      '<input class="tick" type="checkbox"><button class="save">提交</button><div class="rich" contenteditable="true"></div>'
+      '<input class="tick" type="checkbox"><button class="save">提交</button><div class="rich" contenteditable="true"></div>' +
+      '<div contenteditable="true"><button class="inside">提交</button></div>'
     const rich = document.querySelector<HTMLElement>('.rich')!
-    // the test document lays nothing out: an editable block says so itself
+    // the test document lays nothing out: an editable block says so itself, as a button inside one would
     Object.defineProperty(rich, 'isContentEditable', { value: true })
+    Object.defineProperty(document.querySelector('.inside')!, 'isContentEditable', { value: true })
     const monitor = new KeyboardMonitor('Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)')
     const notes: string[] = []
     monitor.onShow(() => notes.push('show')).onHidden(() => notes.push('hide'))
     monitor.onStart()
-    for (const name of ['name', 'note', 'locked', 'tick', 'save', 'rich']) {
+    for (const name of ['name', 'note', 'locked', 'tick', 'save', 'rich', 'inside']) {
       const element = document.querySelector<HTMLElement>('.' + name)!
       element.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
       element.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
       notes.push('|')
     }
     monitor.onEnd()
-    expect(notes.join(' ')).toBe('show hide | show hide | | | | show hide |')
+    expect(notes.join(' ')).toBe('show hide | show hide | | | | show hide | |')
     document.body.innerHTML = ''
   })
 })
