@@ -1,8 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { assertOnScreen } from './harness'
-import { signedInDesktop } from './roadKit'
+import { assertOnScreen, signedInDesktop } from './harness'
 
 // The branch designer's widgets on their libraries' own pages, on a desktop: a cover composed from a background
 // preset, a dragged title, a font and an uploaded logo into its canvas; the knowledge-list and tab editors; the

@@ -1,7 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { maskDown, PHONE, signInAsDemo, startHarness, type Harness } from './harness'
-import { freshPhone, type Phone } from './roadKit'
+import { maskDown, PHONE, signedInPhone } from './harness'
 
 // The page center's "我关注的人" are the member's follows in the community: an expert followed on its page is
 // listed, a row opens that expert's page, which says 已关注, and an unfollow there drops the row.
@@ -19,21 +18,10 @@ async function linkedPanel(page: Page) {
 }
 
 describe(`the page center's followed experts (${PHONE.name})`, () => {
-  let h: Harness
-  let phone: Phone
-
-  before(async () => {
-    h = await startHarness()
-    phone = await freshPhone(h)
-    await signInAsDemo(phone.page, h.server.url)
-  })
-  after(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const road = signedInPhone('demo')
 
   it('lists the experts followed on their pages, opens one as followed, and drops it once unfollowed', async () => {
-    const { page } = phone
+    const { page } = road
     let panel = await linkedPanel(page)
     await panel.getByText('～暂无内容哟～').waitFor()
 

@@ -1,7 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { assertOnScreen } from './harness'
-import { signedInDesktop } from './roadKit'
+import { assertOnScreen, signedInDesktop } from './harness'
 import { DESIGNER_CANVAS_PAGE_ID, DESIGNER_CANVAS_TITLE } from '../renderer/mock/designerCanvasPage'
 
 // A panel editor open on the PC designer's canvas: what it says about its own fields is seen above it, not

@@ -1,8 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { assertOnScreen } from './harness'
-import { signedInDesktop } from './roadKit'
+import { assertOnScreen, signedInDesktop } from './harness'
 import { APP_PANEL_DEFAULTS } from '../engine/src/app-center-config/defaults'
 
 // The phone panels' editors on their library's own page, on a desktop screen as the designer runs them: each

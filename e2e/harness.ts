@@ -6,7 +6,15 @@ import { after, afterEach, before } from 'node:test'
 import { startMockServer, type RunningMockServer } from '../mock/server'
 import { watchBrowser } from './pageHealth'
 export { allowFindings, type HealthCheck } from './pageHealth'
-import { DEMO, freshPhone, onHome, signInAs, submitSignIn, type Phone } from './roadKit'
+import {
+  DEMO,
+  desktopWithDemoSession,
+  freshPhone,
+  onHome,
+  signInAs,
+  submitSignIn,
+  type Phone,
+} from './roadKit'
 
 // Browser tests drive Debian's Chromium against the built client served by the demo server.
 // Chromium on Linux reports a platform the client reads as neither phone nor desktop, so every page emulates
@@ -174,6 +182,23 @@ export function signedInPhone(account: 'demo' | 'demo2fa'): { h: Harness; phone:
   })
   after(async () => {
     await road.phone?.close()
+    await road.h?.close()
+  })
+  return road
+}
+
+/**
+ * For a describe block on a desktop screen with the demo member signed in: the harness and the screen are
+ * opened before the first test and closed after the last. The fields are filled in before the tests run.
+ */
+export function signedInDesktop(): { h: Harness; desktop: BrowserContext } {
+  const road = {} as { h: Harness; desktop: BrowserContext }
+  before(async () => {
+    road.h = await startHarness()
+    road.desktop = await desktopWithDemoSession(road.h)
+  })
+  after(async () => {
+    await road.desktop?.close()
     await road.h?.close()
   })
   return road

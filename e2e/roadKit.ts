@@ -1,7 +1,6 @@
 import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core'
 import { newsApi } from '../src/api/newsApi'
-import { after, before } from 'node:test'
-import { phoneContext, signInAsDemo, startHarness, type Harness } from './harness'
+import { phoneContext, signInAsDemo, type Harness } from './harness'
 
 // What the sign-in road's browser tests share: a fresh phone, the sign-in form as a user fills it, finger
 // gestures and the news requests the client sends.
@@ -241,23 +240,6 @@ export async function desktopWithDemoSession(h: Harness): Promise<BrowserContext
   })
   await desktop.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn)' })
   return desktop
-}
-
-/**
- * For a describe block on a desktop screen with the demo member signed in: the harness and the screen are
- * opened before the first test and closed after the last. The fields are filled in before the tests run.
- */
-export function signedInDesktop(): { h: Harness; desktop: BrowserContext } {
-  const road = {} as { h: Harness; desktop: BrowserContext }
-  before(async () => {
-    road.h = await startHarness()
-    road.desktop = await desktopWithDemoSession(road.h)
-  })
-  after(async () => {
-    await road.desktop?.close()
-    await road.h?.close()
-  })
-  return road
 }
 
 /**

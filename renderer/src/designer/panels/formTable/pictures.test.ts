@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { SlotRowsForm } from '../../test/slotForm'
 import { mount } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
 import { stubMediaQueries } from '@renderer/test/media'
@@ -133,18 +133,6 @@ describe('the QR code panel', () => {
     expect(fill.attributes('style')).toContain('width: 20px; height: 20px; background: rgb(255, 255, 255)')
   })
 
-  // a stand-in form builder that draws each slot row, as the real one does
-  const CForm = defineComponent({
-    props: { formItemInfo: { type: Array, default: () => [] } },
-    render() {
-      const rows = this.formItemInfo as { slotName?: string }[]
-      return h(
-        'form',
-        rows.map((row) => (row.slotName ? this.$slots[row.slotName]?.() : null)),
-      )
-    },
-  })
-
   it('records picked colours in upper case and checks title and content', () => {
     const compAttr: CompAttr = { label: '二维码0001' }
     const added: (() => boolean)[] = []
@@ -152,7 +140,7 @@ describe('the QR code panel', () => {
       props: { compData: { compName: 'qrcode', label: '二维码', compAttr } },
       global: {
         provide: { container: { addValidator: (check: () => boolean) => added.push(check) } },
-        components: { CForm },
+        components: { CForm: SlotRowsForm },
         stubs: { CompOperator: true },
       },
     })

@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { message } from 'ant-design-vue'
 import { stubMediaQueries } from '@renderer/test/media'
+import { SlotRowsForm } from '../../test/slotForm'
 import RichTextConfig from './RichTextConfig.vue'
 import EditorDefalutvalue from './EditorDefalutvalue.vue'
 import ContentStyle from './ContentStyle.vue'
 import type { CompAttr } from '../frame/types'
-
-// the form draws only the panel's slots, so the test sees the editors the panel places
-const CForm = defineComponent({
-  props: { formItemInfo: { type: Array, required: true } },
-  render() {
-    const rows = this.formItemInfo as { slotName?: string }[]
-    return h(
-      'form',
-      rows.map((row) => (row.slotName ? this.$slots[row.slotName]?.() : null)),
-    )
-  },
-})
 
 describe('the rich text panel', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -30,7 +18,7 @@ describe('the rich text panel', () => {
       props: { compData: { compName: 'pc-richtext', label: '富文本', compAttr } },
       global: {
         provide: { container: { addValidator: (check: () => boolean) => added.push(check) } },
-        components: { CForm },
+        components: { CForm: SlotRowsForm },
         stubs: { CompOperator: true, UEditor: true },
       },
     })

@@ -21,6 +21,9 @@ export const DEFAULT_OPERATOR_OPTIONS = [
   { label: '仅显示文本', code: 'showText' },
 ]
 
+/** Only shown or hidden: the choices of a component that takes no input. A fresh list each time: a record keeps it. */
+export const showHideOptions = () => DEFAULT_OPERATOR_OPTIONS.slice(0, 2).map((option) => ({ ...option }))
+
 type Mixed = {
   additionalAttr?: () => void
   check?: () => boolean
