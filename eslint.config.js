@@ -37,7 +37,7 @@ const PAGE_LAYER = [
     message: 'Dispatch a store action instead of calling request().',
   },
   {
-    regex: '(^|/)apis?/[^/]+$',
+    regex: '(^|/)(api|services)/[^/]+$',
     allowTypeImports: true,
     message:
       'Path tables and service functions belong to store actions; import their types with `import type`.',

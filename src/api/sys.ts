@@ -1,7 +1,7 @@
 import { urlRoot } from '../commons/settings'
 
 // Paths of the system service's file cloud: previews, downloads, file information and the HLS stream of a
-// stored video (its service functions are in src/apis/cloud-file.ts); and the business notices.
+// stored video (its service functions are in src/services/cloud-file.ts); and the business notices.
 export const sysAPI = {
   /** GET ?page&pageSize(&auditStatus|&status): {items, recordCount}, the outside certificates the member entered */
   outsideCertList: urlRoot + 'system/outside-certificate-member-front/mine-certificate',

@@ -1,7 +1,7 @@
 import { urlRoot } from '../commons/settings'
 import { CUSTOM_CONFIG_FRONT } from './customConfig'
 
-// Paths of the system service; its service functions are in src/apis/system.ts.
+// Paths of the system service; its service functions are in src/services/system.ts.
 export const SYSTEM = {
   customConfigFront: CUSTOM_CONFIG_FRONT,
   /** GET ?key=&organizationId=: one rule configuration */

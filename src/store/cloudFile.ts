@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getCloudFileInfo, getCloudFilePreview } from '../apis/cloud-file'
+import { getCloudFileInfo, getCloudFilePreview } from '../services/cloud-file'
 import type { CloudFileInfo, CloudFilePreview } from '../api/sys'
 import type { Params } from '../commons/http/types'
 import type { ActionSpec, NamespacedActions, RootState } from './types'

@@ -1,6 +1,6 @@
 import { http } from '../commons/http'
 import type { Params } from '../commons/http/types'
-import { getCourseCloudFileDownload } from '../apis/cloud-file'
+import { getCourseCloudFileDownload } from '../services/cloud-file'
 import { COURSE, type CourseFileRecord, type SchoolAuth } from '../api/course'
 import { courseAPI, type FileRecord } from '../api/study'
 import type { ActionSpec, PlainActions } from './types'

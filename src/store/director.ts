@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { http } from '../commons/http'
-import { getStudyPushUserApi } from '../apis/course-study'
+import { getStudyPushUserApi } from '../services/course-study'
 import {
   addLearningPackageApi,
   editLearningPackageApi,
@@ -10,7 +10,7 @@ import {
   memberListApi,
   publishLearningPackageApi,
   studentFinishStatusApi,
-} from '../apis/director'
+} from '../services/director'
 import {
   DIRECTOR,
   type DirectorPage,

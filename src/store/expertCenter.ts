@@ -8,7 +8,7 @@ import {
   expertQualifications,
   expertWaitDiscuss,
   subscriptionList,
-} from '../apis/ask-bar'
+} from '../services/ask-bar'
 import type {
   ExpertFollower,
   ExpertPostRecord,

@@ -5,7 +5,7 @@ import type { HttpResponse } from '../commons/http/types'
 import { currentRouter } from '../commons/appContext'
 import { startPlugin } from '../commons/plugin'
 import { failureSummary } from '../commons/logSafe'
-import { shareContentBrowseCountApi } from '../apis/knowledge-operation'
+import { shareContentBrowseCountApi } from '../services/knowledge-operation'
 import {
   indexApi,
   type FeedbackRecord,

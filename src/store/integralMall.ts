@@ -27,7 +27,7 @@ import {
   type ReceivingAddress,
   type ReceivingAddressForm,
 } from '../api/integral-mall'
-import * as account from '../apis/integral-mall'
+import * as account from '../services/integral-mall'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import { namesOf, withMask } from './storeKit'
 

@@ -4,8 +4,8 @@ import { server } from '../../mock/node'
 import { fail, http, ok, route } from '../../mock/handlers/util'
 import { KNOWLEDGE, KNOWLEDGE_OPERATION_API as KO } from '../api/knowledgeOperation'
 import { COMMONS } from '../api/commons'
-import * as table from '../apis/knowledge'
-import { wantedFollowState } from '../apis/knowledge-operation'
+import * as table from '../services/knowledge'
+import { wantedFollowState } from '../services/knowledge-operation'
 import {
   signedInState,
   stopWatchingRequests,

@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import * as service from '../apis/knowledge-pay'
+import * as service from '../services/knowledge-pay'
 import type {
   AccountOptions,
   CloudToken,

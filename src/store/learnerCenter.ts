@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { http, type HttpResponse } from '../commons/http'
-import { worksJuryApi } from '../apis/learnerCenter'
+import { worksJuryApi } from '../services/learnerCenter'
 import {
   LEARNER_CENTER,
   WORKS_JURY_KIND,

@@ -13,11 +13,11 @@ import {
   lecturerSatisfactionDetailApi,
   lecturerScheduleApi,
   lecturerTeachingDetailApi,
-} from '../apis/lecturerApi'
+} from '../services/lecturerApi'
 import type { ListPage } from '../api/types'
 import { http } from '../commons/http'
 import { LECTURER } from '../api/lecturer'
-import { TEACHER_PAGE, type LecturerRecord } from '../apis/teacher-page'
+import { TEACHER_PAGE, type LecturerRecord } from '../services/teacher-page'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import { namesOf } from './storeKit'
 import { loadListPage, type ListPage as RowsPage } from './listKit'

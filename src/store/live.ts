@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getApprovalStatus } from '../apis/system'
+import { getApprovalStatus } from '../services/system'
 import type { LiveBanner, LiveInfo, LivePage } from '../api/live'
 import type { ActionSpec, Mutations, NamespacedActions, RootState } from './types'
 import { namesOf } from './storeKit'

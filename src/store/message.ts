@@ -23,8 +23,8 @@ import {
   type StudyTaskSubmission,
 } from '../api/message'
 import { WORK_FILE, type WorkFileRecord } from '../api/workFile'
-import { getApprovedApi } from '../apis/system'
-import { deleteMyListApi, updateMyListStatusApi } from '../apis/message'
+import { getApprovedApi } from '../services/system'
+import { deleteMyListApi, updateMyListStatusApi } from '../services/message'
 import { cachedUserId } from './nativeVideo'
 import { readListPage } from './listKit'
 import { namesOf, textOf, UNMASK, withMask } from './storeKit'

@@ -5,7 +5,7 @@ import {
   getDevPositionLine,
   getDevPositionList,
   getFrontAbilityModel,
-} from '../apis/position'
+} from '../services/position'
 import type {
   AbilityModel,
   DevLinePosition,

@@ -16,7 +16,7 @@ import {
   type PhoneCodeAnswer,
   type TaskRow,
 } from '../api/profile'
-import { memberListKeyApi, phoneGetApi } from '../apis/person-edit'
+import { memberListKeyApi, phoneGetApi } from '../services/person-edit'
 import { readListPage, type ListPage } from './listKit'
 import { answerFeedItem, questionFeedItem, type FeedItem } from './profileFeed'
 import { namesOf } from './storeKit'

@@ -15,7 +15,7 @@ import {
   selejoyGetApi,
   selemajoyGetApi,
   type ChoicePageQuery,
-} from '../apis/person-edit'
+} from '../services/person-edit'
 import { namesOf } from './storeKit'
 import type { ActionSpec, PlainActions, RootState } from './types'
 

@@ -1,7 +1,7 @@
 import { http } from '../commons/http'
 import { translate } from '../lang'
 import type { UserIdentity } from '../api/human'
-import type { OrgPathRecord } from '../apis/system'
+import type { OrgPathRecord } from '../services/system'
 import { SYSTEM, type CurrentUser } from '../api/system'
 import { CACHE_USER_DATA_KEY } from './login'
 import { identityAnswer } from './identityAhead'

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getCloudFilePreview, getSizeAndM3u8Token } from '../apis/cloud-file'
+import { getCloudFilePreview, getSizeAndM3u8Token } from '../services/cloud-file'
 import { sysAPI } from '../api/sys'
 import type { FileRecord } from '../api/study'
 import type { HttpResponse } from '../commons/http/types'

@@ -26,7 +26,11 @@ describe('pages and components reach the server only through store actions', () 
     ],
     ['request()', page, "import { request } from '../../commons/utils/request'\nvoid request"],
     ['a path table', page, "import { LOGIN } from '../../api/login'\nvoid LOGIN"],
-    ['a service function', page, "import { forbiddenKeyApi } from '../../apis/system'\nvoid forbiddenKeyApi"],
+    [
+      'a service function',
+      page,
+      "import { forbiddenKeyApi } from '../../services/system'\nvoid forbiddenKeyApi",
+    ],
     ['the store instance', page, "import store from '../../store'\nvoid store"],
     [
       'a path table, in a component',

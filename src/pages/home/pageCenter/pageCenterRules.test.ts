@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserIdentity } from '@/api/human'
-import type { CanvasPageRecord } from '@/apis/canvas'
+import type { CanvasPageRecord } from '@/services/canvas'
 import { DEFAULT_CENTER_LAYOUT } from './defaultCenterLayout'
 import { placedPanels } from '../engine/engineAppBranch'
 import {

@@ -1,5 +1,5 @@
 import type { PageRelation, PaasTemplate } from '@/api/home'
-import type { CanvasPageRecord, CanvasPageSettings } from '@/apis/canvas'
+import type { CanvasPageRecord, CanvasPageSettings } from '@/services/canvas'
 import type { UserIdentity } from '@/api/human'
 import { panelName, placedPanels, readLayout, type CanvasLayout } from '../engine/engineAppBranch'
 
