@@ -145,7 +145,7 @@ const CHUNK_GROUPS: { name: string; files: string[]; within?: string[] }[] = [
     files: [
       'src/router/routes.ts',
       'src/store/modules.ts',
-      'src/commons/frame.ts',
+      'src/app/frame.ts',
       'src/commons/vantCallStyles.ts',
       'src/commons/sanitizer.ts',
       'src/components/View/index.ts',

@@ -1,6 +1,6 @@
 import './commons/setupEarly'
 import { getBlackBoxData } from '../custom'
-import { loadFrame, prepareStoredSkin, setup } from './commons/setup'
+import { loadFrame, prepareStoredSkin, setup } from './app/setup'
 import { installDevShell } from './commons/bridge/devShell'
 import { failureSummary } from './commons/logSafe'
 import { httpConfig } from './commons/config'

@@ -6,7 +6,7 @@ import { createEventHub } from './eventHub'
 import { setVm } from './setVm'
 import { failureSummary } from './logSafe'
 import { afterFirstScreen } from './firstScreen'
-import type { FrameMethods } from './frame'
+import type { FrameMethods } from '../app/frame'
 
 /**
  * The root's `global`: the edition settings merged with the organization's cached settings (the summary the

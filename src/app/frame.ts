@@ -1,10 +1,10 @@
 import type { App, ComponentPublicInstance } from 'vue'
 // the kit's mask icons: no start or sign-in page draws one before the frame is here
 import '../assets/styles/icons.css'
-import globalMethods from './globalMethods'
-import { fileUrl } from './fileUrl'
-import { initPointUtisInfo } from './behaviourPoints'
-import { installHttp } from './http'
+import globalMethods from '../commons/globalMethods'
+import { fileUrl } from '../commons/fileUrl'
+import { initPointUtisInfo } from '../commons/behaviourPoints'
+import { installHttp } from '../commons/http'
 import { installClientPlugins } from './installPlugins'
 import {
   checkConnectNetwork,
@@ -12,13 +12,13 @@ import {
   listenCaptureHandle,
   type LinkVm,
   type NetworkState,
-} from './instanceManager'
-import { provideFrameMethods } from './rootMixin'
-import { installContentLinks } from './contentLinks'
-import env from './utils/env'
+} from '../commons/instanceManager'
+import { provideFrameMethods } from '../commons/rootMixin'
+import { installContentLinks } from '../commons/contentLinks'
+import env from '../commons/utils/env'
 import type { PaasPlugin } from './paasPlugin'
 import { paasViewers, type PaasViewers } from './paasViewers'
-import { followSessionDictionary } from './i18n/sessionDictionary'
+import { followSessionDictionary } from '../commons/i18n/sessionDictionary'
 import { i18n } from '../lang'
 
 // The rest of the frame: what the root and every later page have, but the start and sign-in pages draw

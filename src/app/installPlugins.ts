@@ -1,8 +1,8 @@
 import type { App } from 'vue'
-import { installI18n } from './i18n'
-import { installDirectives } from './directives'
+import { installI18n } from '../commons/i18n'
+import { installDirectives } from '../commons/directives'
 import { installPlayers } from '../components/video/players'
-import { displayFilters } from './numberWithUnit'
+import { displayFilters } from '../commons/numberWithUnit'
 
 // The framework-wide plug-ins of the client: the dictionary plug-in, the page directives, the players
 // screens find by name and the display filters.

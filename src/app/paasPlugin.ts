@@ -1,6 +1,6 @@
-import type { Env } from './utils/env'
-import { startPlugin } from './plugin'
-import { fileUrl } from './fileUrl'
+import type { Env } from '../commons/utils/env'
+import { startPlugin } from '../commons/plugin'
+import { fileUrl } from '../commons/fileUrl'
 import { readMediaAnswer } from '@/components/upload-files/mediaAnswers'
 import { buildMediaRequest } from '@/components/upload-files/mediaRequest'
 

@@ -1,14 +1,14 @@
 import { createApp, h, nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
-import { SKIN_STORAGE_KEY } from './skin/preset'
+import { SKIN_STORAGE_KEY } from '../commons/skin/preset'
 import App from '../App.vue'
-import { rootMixin } from './rootMixin'
-import { checkOnlineUpdate } from './update'
+import { rootMixin } from '../commons/rootMixin'
+import { checkOnlineUpdate } from '../commons/update'
 import { store } from '../store'
 import { router, isFirstScreenRoute } from '../router'
 import { i18n } from '../lang'
-import { failureSummary } from './logSafe'
-import { httpConfig } from './config'
-import { withinTime } from './utils/timeLimit'
+import { failureSummary } from '../commons/logSafe'
+import { httpConfig } from '../commons/config'
+import { withinTime } from '../commons/utils/timeLimit'
 
 declare global {
   interface Window {
@@ -21,8 +21,8 @@ let app: VueApp | null = null
 let root: ComponentPublicInstance | null = null
 let frameLoading: Promise<void> | null = null
 // the checker of a stored skin, fetched as start-up begins when there is one (see below)
-let skinChecker: Promise<typeof import('./skin')> | null = null
-const checkerOfSkins = () => (skinChecker ??= import('./skin'))
+let skinChecker: Promise<typeof import('../commons/skin')> | null = null
+const checkerOfSkins = () => (skinChecker ??= import('../commons/skin'))
 
 /**
  * A stored skin is checked before it colours the first screen. Its checker is not part of the first script:

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { installFakeShell, uninstallFakeShell } from './bridge/fakeShell'
+import { installFakeShell, uninstallFakeShell } from '../commons/bridge/fakeShell'
 import { paasAnswer, uploadFile } from './paasPlugin'
 
 afterEach(() => uninstallFakeShell())
