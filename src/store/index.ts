@@ -2,7 +2,8 @@ import { createStore, type Store } from 'vuex'
 import { installStoreShell } from './onDemand'
 import { loginState } from './loginSession'
 import { provideStore } from '../commons/appContext'
-import { trackModules } from './registry'
+import { commitIfPresent, trackModules } from './registry'
+import { configureSession } from '../commons/http/session'
 import { resetUserState } from './userState'
 import type { AppStore, Mutations, RootMutations, RootState } from './types'
 
@@ -54,6 +55,11 @@ export function createAppStore(): AppStore {
   // dispatch and commit are Vuex's own; AppStore only gives them their checked signatures
   const store = created as unknown as AppStore
   provideStore(store)
+  configureSession({
+    token: () => own.state.login,
+    // (an answer to a request asked for as the client started may come before the store's shell that ends it)
+    signOut: () => commitIfPresent('USER_SIGNOUT', undefined, own),
+  })
   return store
 }
 

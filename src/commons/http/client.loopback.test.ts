@@ -10,6 +10,7 @@ import { createHttp } from './client'
 import { failureMessage } from './errors'
 import { http as platformHttp } from './index'
 import { currentStore, provideRouter, provideStore } from '../appContext'
+import { configureSession } from './session'
 import { createAppStore } from '@/store'
 import { decrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
@@ -394,6 +395,7 @@ describe('the platform interceptor under interceptors pushed later', () => {
     }
     window._domain_ = 'http://demo.halvex.test/app-halvex/share'
     provideStore(createStore({}))
+    configureSession({ token: () => undefined, signOut: () => undefined })
   })
 
   it('still sends base, token and company header, deciding on the address the others leave', async () => {

@@ -8,6 +8,7 @@ import { failureMessage } from './errors'
 import { wireRequestsInFlight } from './transport'
 import { http } from './index'
 import { provideRouter, provideStore } from '../appContext'
+import { configureSession } from './session'
 import { createAppStore } from '@/store'
 import { decrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
@@ -208,16 +209,14 @@ describe('HTTP facade', () => {
 describe('platform rules', () => {
   afterEach(() => {
     provideStore(createStore({}))
+    configureSession({ token: () => undefined, signOut: () => undefined })
   })
 
-  const signedIn = (authorization: string | null) =>
-    provideStore(
-      createStore({
-        modules: {
-          login: { state: () => ({ isLogin: !!authorization, authorization: authorization ?? '' }) },
-        },
-      }),
-    )
+  const signedIn = (authorization: string | null) => {
+    const login = { isLogin: !!authorization, authorization: authorization ?? '' }
+    provideStore(createStore({ modules: { login: { state: () => login } } }))
+    configureSession({ token: () => login, signOut: () => undefined })
+  }
 
   it('joins a path-table path to the server base and sends the token while signed in', async () => {
     server.use(echo())

@@ -1,8 +1,7 @@
 import { getLocalBackendUrl } from '../backendUrl'
 import { encrypt } from '../utils/crypto'
 import { keyConfig } from '../config'
-import { currentStore } from '../appContext'
-import { commitIfPresent } from '@/store/registry'
+import { sessionToken, signOutSession } from './session'
 import { failureSummary } from '../logSafe'
 import { redirectToLogin } from '../redirectToLogin'
 import { edition } from '../edition'
@@ -20,11 +19,8 @@ export function isPlatformAddress(address: string, base = getLocalBackendUrl()):
   return own.includes(target)
 }
 
-// (an answer to a request asked for as the client started may come before the store's shell that ends it)
 function endStaleSession(): void {
-  commitIfPresent('USER_SIGNOUT', undefined, currentStore()).catch((error: unknown) =>
-    console.warn('session not ended', failureSummary(error)),
-  )
+  signOutSession().catch((error: unknown) => console.warn('session not ended', failureSummary(error)))
 }
 
 /**
@@ -37,7 +33,7 @@ export const platformInterceptor: Interceptor = (request, next) => {
   const base = getLocalBackendUrl()
   if (!isAbsoluteAddress(request.url)) request.url = joinBase(base, request.url)
 
-  const login = currentStore()?.state?.login as { isLogin?: boolean; authorization?: string } | undefined
+  const login = sessionToken()
   // a header named by the caller (or set on purpose by another interceptor) is kept
   if (
     login?.isLogin &&

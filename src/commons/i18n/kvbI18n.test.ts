@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { configureSession } from '@/commons/http/session'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import { showFailToast } from 'vant'
@@ -23,10 +24,9 @@ vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>())
 type T = (key: string) => unknown
 
 function signedIn(isLogin: boolean) {
-  const token = issueToken('demo').token
-  provideStore(
-    createStore({ modules: { login: { state: () => ({ isLogin, authorization: 'Bearer__' + token }) } } }),
-  )
+  const login = { isLogin, authorization: 'Bearer__' + issueToken('demo').token }
+  provideStore(createStore({ modules: { login: { state: () => login } } }))
+  configureSession({ token: () => login, signOut: () => undefined })
 }
 
 beforeEach(() => {

@@ -1,0 +1,39 @@
+// What the platform interceptor needs of the signed-in session, handed over by whoever keeps the session (the
+// client's store, as it is created): the HTTP layer itself knows no store.
+
+export interface SessionToken {
+  isLogin?: boolean
+  authorization?: string
+}
+
+export interface SessionHandOver {
+  /** the session as it is now: read for each request, so a sign-in or sign-out counts from the next one */
+  token: () => SessionToken | undefined
+  /** ends a session the server no longer knows (an answer 401 to a request that carried its token) */
+  signOut: () => Promise<unknown> | void
+}
+
+let handed: SessionHandOver | null = null
+
+/** Hands the HTTP layer the session it sends; the newest hand-over is the one read. */
+export function configureSession(session: SessionHandOver): void {
+  handed = session
+}
+
+/** The session's token; none before a hand-over (no store yet: requests go without one). */
+export function sessionToken(): SessionToken | undefined {
+  return handed?.token()
+}
+
+/** Ends the session the server no longer knows. */
+export function signOutSession(): Promise<unknown> {
+  if (!handed) {
+    console.error('session not ended: none was handed to the HTTP layer (configureSession)')
+    return Promise.resolve(false)
+  }
+  try {
+    return Promise.resolve(handed.signOut())
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
