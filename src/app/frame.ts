@@ -16,6 +16,7 @@ import {
 import { provideFrameMethods } from '../commons/rootMixin'
 import { installContentLinks } from '../commons/contentLinks'
 import env from '../commons/utils/env'
+import { handUploadPaths } from './uploadPaths'
 import type { PaasPlugin } from './paasPlugin'
 import { paasViewers, type PaasViewers } from './paasViewers'
 import { followSessionDictionary } from '../commons/i18n/sessionDictionary'
@@ -51,6 +52,8 @@ function rendererPlugin(): PaasPlugin {
 export function startFrame(app: App, root: ComponentPublicInstance): void {
   installHttp(app)
   installClientPlugins(app)
+  // before any page that uploads: none is entered before the frame is here
+  handUploadPaths()
   // a start in the member's language has the organization's texts of it too, once his record names it
   followSessionDictionary(root.$store, i18n.global)
   provideFrameMethods(frameMethods)

@@ -1,18 +1,39 @@
-import { getLocalBackendUrl } from '../globalMethods'
-import { indexApi } from '@/api/home'
-import { profileApi } from '@/api/profile'
-import { SYSTEM } from '@/api/system'
+import { getLocalBackendUrl } from '../backendUrl'
+
+/** The server paths native pickers upload to: the path tables' entries, handed over by start-up. */
+export interface UploadPaths {
+  homeImage: string
+  photo: string
+  video: string
+  albumVideo: string
+  videoWithTransform: string
+  fileWithCut: string
+  cloudFile: string
+}
+
+let handed: UploadPaths | null = null
+
+/** Start-up hands the channel its upload paths (the channel does not import the path tables). */
+export function configureUploadPaths(paths: UploadPaths): void {
+  handed = paths
+}
+
+function uploadPath(name: keyof UploadPaths): string {
+  if (!handed)
+    throw new Error(`upload address "${name}" asked for before start-up handed them (configureUploadPaths)`)
+  return handed[name]
+}
 
 // Native pickers post to absolute upload addresses: the backend base + "/" + the path. The base ends
 // with "/", so the address holds a doubled slash, which the server accepts.
-const onBase = (path: string): string => getLocalBackendUrl() + '/' + path
+const onBase = (name: keyof UploadPaths): string => getLocalBackendUrl() + '/' + uploadPath(name)
 
 export const uploadUrls = {
-  homeImage: () => onBase(indexApi.homeImgUpload_URL),
-  photo: () => onBase(profileApi.uploadPhoto),
-  video: () => onBase(profileApi.uploadVideo),
-  albumVideo: () => onBase(profileApi.newUploadVideo),
-  videoWithTransform: () => onBase(profileApi.uploadVideoWithTransform),
-  fileWithCut: () => onBase(profileApi.uploadFileWithCut),
-  cloudFile: () => onBase(SYSTEM.cloudFileUpload),
+  homeImage: () => onBase('homeImage'),
+  photo: () => onBase('photo'),
+  video: () => onBase('video'),
+  albumVideo: () => onBase('albumVideo'),
+  videoWithTransform: () => onBase('videoWithTransform'),
+  fileWithCut: () => onBase('fileWithCut'),
+  cloudFile: () => onBase('cloudFile'),
 }
