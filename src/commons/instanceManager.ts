@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { startPlugin } from './plugin'
 import { callHandler, hostEnv } from './bridge'
 import { currentRouter } from './appContext'
-import { dispatchIfPresent, reportUnavailable } from '../store/registry'
+import { dispatchIfPresent, reportUnavailable } from './storeRegistry'
 import { failureSummary } from './logSafe'
 
 // Device-level services beside the two bridge channels: the iOS recording shield, links that opened the app,

@@ -1,5 +1,5 @@
 import { currentRouter } from './appContext'
-import { dispatchIfPresent, reportUnavailable } from '../store/registry'
+import { dispatchIfPresent, reportUnavailable } from './storeRegistry'
 import { getRootVm, hasRootVm, type RootVm } from './setVm'
 import { failureSummary } from './logSafe'
 

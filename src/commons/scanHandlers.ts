@@ -3,7 +3,7 @@ import { filterRouterPath } from './linkFilter'
 import { errorText } from './http/errors'
 import { translate } from '../lang'
 import { currentStore } from './appContext'
-import { dispatchIfPresent } from '../store/registry'
+import { dispatchIfPresent } from './storeRegistry'
 import { parseScanQuery, selectUrl } from './scanLinks'
 
 // What a scanned business code does, for every page that scans one (the home frame, the class home, the class

@@ -4,7 +4,7 @@ import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 import { testStore } from '../test/kit'
 import { loadOnDemand } from './onDemand'
-import { hasAction } from './registry'
+import { hasAction } from '../commons/storeRegistry'
 
 // Issue 121: an assessment section asked for an action no module defines, so every tap on it said the area
 // was not built yet. Later the home asked for three organization rules no module defined, and every sign-in
@@ -18,7 +18,7 @@ import { hasAction } from './registry'
 const SRC = join(__dirname, '..')
 const SINK = 'dispatchIfPresent'
 // the sink's own definition hands its name on to itself
-const SINK_HOME = join(SRC, 'store', 'registry.ts')
+const SINK_HOME = join(SRC, 'commons', 'storeRegistry.ts')
 
 interface SourceFile {
   path: string

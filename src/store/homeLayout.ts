@@ -21,7 +21,7 @@ import {
 import { SYSTEM, type CurrentUser, type RuleConfigRecord } from '../api/system'
 import type { Organization } from '../api/login'
 import type { HomeFirstDatas } from './home'
-import { dispatchIfPresent, isActionUnavailable } from './registry'
+import { dispatchIfPresent, isActionUnavailable } from '../commons/storeRegistry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf, textOf } from './storeKit'
 import { readListOrEmpty, readRecordOrNull } from './homeAnswers'

@@ -2,7 +2,7 @@ import type { Commit, Module } from 'vuex'
 import type { ComponentPublicInstance } from 'vue'
 import { currentRouter } from '../commons/appContext'
 import { MASK, UNMASK, namesOf } from './storeKit'
-import { dispatchIfPresent, reportUnavailable } from './registry'
+import { dispatchIfPresent, reportUnavailable } from '../commons/storeRegistry'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { failureSummary } from '../commons/logSafe'
 

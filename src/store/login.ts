@@ -21,7 +21,7 @@ import {
 } from '../api/login'
 import type { SettingData } from '../api/system'
 import { MASK, UNMASK, namesOf, persistNativeCache, readStorage, withMask, writeStorage } from './storeKit'
-import { dispatchIfPresent, hasAction } from './registry'
+import { dispatchIfPresent, hasAction } from '../commons/storeRegistry'
 import {
   AGENCY_CONFIG_LOCAL,
   APP_ORGANIZATION_ID,

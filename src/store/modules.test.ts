@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allModules, onDemandModules } from './modules'
-import type { ModuleShape } from './registry'
+import type { ModuleShape } from '../commons/storeRegistry'
 import { MASK, UNMASK } from './index'
 import { testStore } from '../test/kit'
 

@@ -2,7 +2,7 @@
 // are read from its definition by the build (./moduleNamesPlugin). Its state and name tables go into ./types.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
-import type { ModuleShape } from './registry'
+import type { ModuleShape } from '../commons/storeRegistry'
 import { provideStoreShell, type OnDemandModule } from './onDemand'
 import { login } from './login'
 import { sys } from './sys'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { dispatchIfPresent, hasAction, hasMutation, trackModules } from './registry'
+import { dispatchIfPresent, hasAction, hasMutation, trackModules } from '../commons/storeRegistry'
 import {
   installOnDemand,
   loadBeforePages,
@@ -198,7 +198,7 @@ describe("the store's shell", () => {
   async function shelled() {
     vi.resetModules()
     const onDemand = await import('./onDemand')
-    const registry = await import('./registry')
+    const registry = await import('../commons/storeRegistry')
     const listing: OnDemandModule = {
       load: async () => shelf(),
       actions: ['shelve'],

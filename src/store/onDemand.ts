@@ -3,7 +3,13 @@ import type { RouteLocationNormalized, Router } from 'vue-router'
 import { currentStore } from '../commons/appContext'
 import { failureSummary } from '../commons/logSafe'
 import type { Pace } from '../commons/fetchAhead'
-import { declareNames, hasAction, hasMutation, namesArriving, type ModuleShape } from './registry'
+import {
+  declareNames,
+  hasAction,
+  hasMutation,
+  namesArriving,
+  type ModuleShape,
+} from '../commons/storeRegistry'
 
 // The first screen's store holds only its root and the session it found (./loginSession). Everything else
 // comes in two steps, each on first use and ahead of it once the first screen is drawn:

@@ -23,7 +23,7 @@ import { superviseAPI, type SuperviseAnswer, type SuperviseConfig } from '../api
 import type { ListPage } from '../api/types'
 import type { ActionSpec, PlainActions, PlainContext } from './types'
 import type { StudyState } from './study'
-import { dispatchIfPresent } from './registry'
+import { dispatchIfPresent } from '../commons/storeRegistry'
 import { commitsSettled, committing } from './studyCommits'
 import { parseJson, textOf, withMask } from './storeKit'
 

@@ -315,7 +315,7 @@ export type AppCommit = <K extends keyof StoreMutations>(
 
 /**
  * The client's store: Vuex's `Store<RootState>` with checked `dispatch` and `commit`. An action of an area
- * that is not built yet is dispatched by name with `dispatchIfPresent` (./registry).
+ * that is not built yet is dispatched by name with `dispatchIfPresent` (../commons/storeRegistry).
  */
 export type AppStore = Omit<Store<RootState>, 'dispatch' | 'commit'> & {
   dispatch: AppDispatch

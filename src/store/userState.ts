@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { trackedModules } from './registry'
+import { trackedModules } from '../commons/storeRegistry'
 
 // Sign-out leaves nothing of the signed-out user in the store: every module, those registered later
 // included, starts again from its state factory (`state: newsState`). A module keeps what belongs to the

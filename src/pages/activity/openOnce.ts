@@ -1,5 +1,5 @@
 import { failureSummary } from '@/commons/logSafe'
-import { reportUnavailable } from '@/store/registry'
+import { reportUnavailable } from '@/commons/storeRegistry'
 
 // A tap that opens an entry holds further taps until the entry check has answered, and a moment after it: a
 // double tap opens one entry, not two checks racing to navigate. The entry checks tell the user themselves

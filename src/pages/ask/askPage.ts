@@ -4,7 +4,7 @@ import type { Store } from 'vuex'
 import type { AskArticleItem, AskTopic } from '@/api/ask'
 import type { RootState } from '@/store/types'
 import { failureSummary } from '@/commons/logSafe'
-import { reportUnavailable } from '@/store/registry'
+import { reportUnavailable } from '@/commons/storeRegistry'
 import { translate } from '@/lang'
 
 // What the community's screens share: the signed-in member, their toasts, opening a page, and handing a post

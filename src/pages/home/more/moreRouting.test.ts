@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { createStore } from 'vuex'
-import { trackModules } from '@/store/registry'
+import { trackModules } from '@/commons/storeRegistry'
 import type { HomeItem } from '@/api/home'
 import { routerGo, testNameKey } from './moreRouting'
 

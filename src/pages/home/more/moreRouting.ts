@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { HomeItem } from '@/api/home'
-import { dispatchIfPresent } from '@/store/registry'
+import { dispatchIfPresent } from '@/commons/storeRegistry'
 import { reportFailure } from '../components/indexNewComponents/blockLinks'
 
 // Mixed activity items of the more list, routed by their `dataType` code; the business id is `dataId`.

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import { NOT_FOUND } from '@/router/redirect'
-import { ActionUnavailable, reportUnavailable } from '@/store/registry'
+import { ActionUnavailable, reportUnavailable } from '@/commons/storeRegistry'
 import { reportFailure } from '../components/indexNewComponents/blockLinks'
 import type { PanelActions } from '../engine/engineAppBranch'
 

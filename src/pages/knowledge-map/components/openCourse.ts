@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { MapContentItem } from '@/store/knowledgeMap'
-import { dispatchIfPresent, reportUnavailable } from '@/store/registry'
+import { dispatchIfPresent, reportUnavailable } from '@/commons/storeRegistry'
 import { failureSummary } from '@/commons/logSafe'
 
 // Where a course or subject of the map leads: its own page; an external subject to its own site.

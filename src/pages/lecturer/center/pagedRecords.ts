@@ -3,7 +3,7 @@ import type { LecturerActivityRecord, LecturerPage } from '@/store/lecturerProfi
 import { isAborted } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
 import type { HttpResponse } from '@/commons/http/types'
-import { dispatchIfPresent } from '@/store/registry'
+import { dispatchIfPresent } from '@/commons/storeRegistry'
 
 export const RECORDS_PAGE_SIZE = 10
 

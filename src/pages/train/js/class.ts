@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { showMessageBox } from '@/components/MessageBox'
 import { currentStore } from '@/commons/appContext'
 import { failureSummary } from '@/commons/logSafe'
-import { dispatchIfPresent } from '@/store/registry'
+import { dispatchIfPresent } from '@/commons/storeRegistry'
 import {
   ActivitySectionTypes,
   businessTypes,

@@ -2,7 +2,7 @@ import { numberWithUnit as chineseCount } from '@/commons/numberWithUnit'
 import type { ComponentPublicInstance } from 'vue'
 import type { RouteLocationNamedRaw } from 'vue-router'
 import type { HomeItem, HomeLayoutBlock } from '@/api/home'
-import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '@/store/registry'
+import { ActionUnavailable, dispatchIfPresent, reportUnavailable } from '@/commons/storeRegistry'
 import { failureSummary } from '@/commons/logSafe'
 
 // Where the home blocks lead: the entry checks of the areas they open (reached by name, said to the user when

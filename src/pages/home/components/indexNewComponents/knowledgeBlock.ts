@@ -1,6 +1,6 @@
 import { defineComponent, type ComponentPublicInstance, type PropType } from 'vue'
 import type { HomeItem, HomeLayoutBlock } from '@/api/home'
-import { dispatchIfPresent } from '@/store/registry'
+import { dispatchIfPresent } from '@/commons/storeRegistry'
 import { countRead, numberWithUnit, openKnowledgeMore, reportFailure, type KnowledgeKind } from './blockLinks'
 
 /** What the knowledge blocks of the home share: their inputs, their layout and their "more" list. */

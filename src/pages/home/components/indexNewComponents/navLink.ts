@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { HomeItem } from '@/api/home'
-import { ActionUnavailable, reportUnavailable } from '@/store/registry'
+import { ActionUnavailable, reportUnavailable } from '@/commons/storeRegistry'
 import { NOT_FOUND } from '@/router/redirect'
 import { reportFailure } from './blockLinks'
 

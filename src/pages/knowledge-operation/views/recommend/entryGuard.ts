@@ -1,7 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { currentStore } from '@/commons/appContext'
 import { failureSummary } from '@/commons/logSafe'
-import { dispatchIfPresent } from '@/store/registry'
+import { dispatchIfPresent } from '@/commons/storeRegistry'
 import { readSwitches } from './feedRules'
 
 /**

@@ -7,7 +7,7 @@ import {
   dispatchIfPresent,
   isActionUnavailable,
   reportUnavailable,
-} from '@/store/registry'
+} from '@/commons/storeRegistry'
 
 // Where the subject pages hand a learner on: pages reached by route name, and the entry checks of other
 // areas reached by action name. A page or check whose area is not part of the client yet is said so.

@@ -8,7 +8,7 @@ import { showMessageBox } from '@/components/MessageBox'
 import type { CourseChapter, CourseSection, FileRecord, VideoDefinition } from '@/api/study'
 import { getCloudFilePreUrl, isSupportWebp } from '@/commons/commonMethods'
 import { getResourceUrl } from '@/commons/globalMethods'
-import { dispatchIfPresent, reportUnavailable, ActionUnavailable } from '@/store/registry'
+import { dispatchIfPresent, reportUnavailable, ActionUnavailable } from '@/commons/storeRegistry'
 import { MEDIA_TYPES, SECTION_TYPES, isCloudLink, typeOf } from '../catalogRows'
 import {
   learnSequenceChapter,

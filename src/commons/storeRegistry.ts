@@ -1,6 +1,6 @@
 import type { ModuleOptions, Store } from 'vuex'
-import { currentStore } from '../commons/appContext'
-import { showToastSoon } from '../commons/toast'
+import { currentStore } from './appContext'
+import { showToastSoon } from './toast'
 import { translate } from '../lang'
 
 // The action and mutation names a store answers, kept from the module definitions it was created from and
@@ -10,7 +10,7 @@ import { translate } from '../lang'
 /** What the registry reads of a module definition. */
 export interface ModuleShape {
   namespaced?: boolean
-  /** the module's first state; a function, so that the store can start it afresh (see ./userState) */
+  /** the module's first state; a function, so that the store can start it afresh (see ../store/userState) */
   state?: unknown
   /** state keys that belong to the device, not to the signed-in user: a sign-out keeps them */
   keepOnSignOut?: readonly string[]
@@ -111,7 +111,7 @@ export function trackedModules(store: object): TrackedModule[] {
   }))
 }
 
-// per store: modules that register later (./onDemand) -> the names they will bring
+// per store: modules that register later (../store/onDemand) -> the names they will bring
 const declared = new WeakMap<
   object,
   Map<string, { actions: readonly string[]; mutations: readonly string[] }>
@@ -137,7 +137,7 @@ function knows(kind: 'actions' | 'mutations', name: string, store: object | null
   return false
 }
 
-// per store: how to wait for names that are on their way (./onDemand: the store's shell is not there yet)
+// per store: how to wait for names that are on their way (../store/onDemand: the store's shell is not there yet)
 const arriving = new WeakMap<object, () => Promise<void>>()
 
 /** Names that the store does not know yet may still come: `until` resolves once they are declared. */

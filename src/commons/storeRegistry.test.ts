@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { testStore } from '../test/kit'
-import { ActionUnavailable, dispatchIfPresent, hasAction, hasMutation, isActionUnavailable } from './registry'
+import {
+  ActionUnavailable,
+  dispatchIfPresent,
+  hasAction,
+  hasMutation,
+  isActionUnavailable,
+} from './storeRegistry'
 
 describe('action and mutation names of the store', () => {
   it('should know the names of the modules the store was created from, with their namespaces', () => {
