@@ -4,8 +4,8 @@
 
 import { edition } from './edition'
 
-/** local storage: the site root the user switched to by company name (the key is the sign-in road's) */
-export { APP_URL_TEMP_ROOT as SITE_ROOT_KEY } from '../store/loginKeys'
+/** local storage: the site root the user switched to by company name (the sign-in road keeps it, ../store/loginKeys) */
+export const SITE_ROOT_KEY = '_app_url_temp_root'
 
 /** The origin of a web address (relative ones resolve against the page), or null for other schemes and for
  * addresses that carry credentials. */

@@ -3,7 +3,7 @@
 /** the organization the sign-in page works for */
 export const APP_ORGANIZATION_ID = 'app_organization_id'
 /** the site root the user switched to by company name (../commons/siteAddress checks what is kept there) */
-export const APP_URL_TEMP_ROOT = '_app_url_temp_root'
+export { SITE_ROOT_KEY as APP_URL_TEMP_ROOT } from '../commons/siteAddress'
 export const APP_URL_TEMP_CHANGE_COMPANY_NAME = '_app_url_temp_changeCompanyName'
 export const APP_SITE_ID = 'app_siteId'
 /** the agreement configuration the user accepted last */
