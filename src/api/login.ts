@@ -1,5 +1,5 @@
 import { urlOauth, urlRoot } from '../commons/settings'
-import { LOGOUT_URL } from './logout'
+import { LOGOUT_URL } from '../commons/logoutPath'
 
 // Paths of sign-in, sign-out and the organization look-ups that work before sign-in.
 export const LOGIN = {

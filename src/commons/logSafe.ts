@@ -1,4 +1,4 @@
-import { LOGOUT_URL } from '../api/logout'
+import { LOGOUT_URL } from './logoutPath'
 
 // What a console line may say about a failure. A failed answer holds its request, whose headers carry the
 // session token; download and file addresses carry it in their query; the sign-out path ends with it. A log
