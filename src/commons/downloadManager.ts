@@ -15,9 +15,9 @@ import {
   UPDATE_DOWNLOAD_RECORD,
   SET_CURTASK_ID,
   type DownloadListInfo,
-  type DownloadModuleState,
   type DownloadRecord,
-} from '../store/download'
+} from './downloadRecords'
+import type { DownloadModuleState } from '../store/download'
 import { failureSummary } from './logSafe'
 
 export type { DownloadRecord, DownloadListInfo }

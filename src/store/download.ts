@@ -1,41 +1,30 @@
 import type { Module } from 'vuex'
 import type { Mutations, RootState } from './types'
+import {
+  SET_LOADER_DL_STATUS,
+  SET_SINGLE_DOWNLOAD,
+  SET_DOWNLOAD_LIST_INFO,
+  UPDATE_DOWNLOAD_RECORD,
+  SET_CURTASK_ID,
+  RESET_CURTASK_ID,
+  type DownloadListInfo,
+  type DownloadRecord,
+  type DownloadStatusCode,
+} from '../commons/downloadRecords'
 
 // The downloads of the signed-in user: the records by key and whether a queued download runs.
-// Plain module: its mutations are committed by their bare names.
+// Plain module: its mutations are committed by their bare names, which ../commons/downloadManager names with its
+// records (../commons/downloadRecords).
 
-export const SET_LOADER_DL_STATUS = 'SET_LOADER_DL_STATUS'
-export const SET_SINGLE_DOWNLOAD = 'SET_SINGLE_DOWNLOAD'
-export const SET_DOWNLOAD_LIST_INFO = 'SET_DOWNLOAD_LIST_INFO'
-export const UPDATE_DOWNLOAD_RECORD = 'UPDATE_DOWNLOAD_RECORD'
-export const SET_CURTASK_ID = 'SET_CURTASK_ID'
-export const RESET_CURTASK_ID = 'RESET_CURTASK_ID'
-
-/** `DownloadState` codes of a record's `status` */
-export type DownloadStatusCode = 10 | 11 | 12
-
-/** One download: a course section (`DownloadSection` fields), a knowledge file, a subject attachment. */
-export interface DownloadRecord {
-  url: string
-  userId: string | number
-  /** "course", "knowledge" or "subject" */
-  type?: string
-  status?: DownloadStatusCode
-  /** bytes on disk */
-  progress?: number
-  /** bytes on disk when the transfer (re)started */
-  start?: number
-  total?: number
-  parentId?: string | number
-  childId?: string | number
-  /** set when the last transfer failed; cleared when it runs again */
-  failed?: boolean
-  /** stopped by the user; it waits until it is resumed */
-  paused?: boolean
-  [field: string]: unknown
+export {
+  SET_LOADER_DL_STATUS,
+  SET_SINGLE_DOWNLOAD,
+  SET_DOWNLOAD_LIST_INFO,
+  UPDATE_DOWNLOAD_RECORD,
+  SET_CURTASK_ID,
+  RESET_CURTASK_ID,
 }
-
-export type DownloadListInfo = Record<string, DownloadRecord | null | undefined>
+export type { DownloadStatusCode, DownloadRecord, DownloadListInfo }
 
 export interface DownloadModuleState {
   downLoadingStatus: boolean
