@@ -9,6 +9,12 @@ import { i18n } from '../lang'
 import { failureSummary } from '../commons/logSafe'
 import { httpConfig } from '../commons/config'
 import { withinTime } from '../commons/utils/timeLimit'
+import { provideServicePaths } from '../commons/servicePaths'
+import { COMMONS } from '../api/commons'
+
+// the shared helpers' preview and usage-event addresses: handed over as the first script runs, before a custom
+// module or a page can ask for them
+provideServicePaths(COMMONS)
 
 declare global {
   interface Window {

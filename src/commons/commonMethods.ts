@@ -2,7 +2,7 @@ import { currentStore } from './appContext'
 import { getLocalBackendUrl, getResourceUrl, orgSettings, pcDefaultCover } from './globalMethods'
 import { joinBase } from './http/interceptor'
 import { pathWith } from './http/address'
-import { COMMONS } from '../api/commons'
+import { servicePaths } from './servicePaths'
 import courseCover from '../assets/images/covers/course.png'
 import subjectCover from '../assets/images/covers/subject.png'
 import topicCover from '../assets/images/covers/topic.png'
@@ -330,12 +330,12 @@ function previewPage(table: string, id: string | number): string {
 
 /** The document preview of a file when cloud storage is off. */
 export function getFilePreviewUrl(fileId: string | number): string {
-  return previewPage(COMMONS.filePreview, fileId)
+  return previewPage(servicePaths().filePreview, fileId)
 }
 
 /** The preview of a resource for the review player page. */
 export function getFilePreviewUrlForReview(resourceId: string | number): string {
-  return previewPage(COMMONS.reviewPreview, resourceId)
+  return previewPage(servicePaths().reviewPreview, resourceId)
 }
 
 /** True when the organization keeps its files in cloud storage (the store's `cloudFileOpenFlag`). */

@@ -6,7 +6,7 @@ import { currentRouter } from './appContext'
 import { failureSummary } from './logSafe'
 import { isAbsoluteAddress, joinBase } from './http/address'
 import { getLocalBackendUrl } from './backendUrl'
-import { COMMONS } from '../api/commons'
+import { servicePaths } from './servicePaths'
 
 // Links inside server content (course descriptions, comments, notices, question stems …) are shown as markup,
 // so a tap on one would follow it in place and carry the whole client away. One handler, installed once on the
@@ -67,9 +67,10 @@ function outsidePage(address: string): ContentLinkAction | null {
 /** The file id of a preview address of the platform's file service (`<backend>api/v1/human/file/preview/<id>`). */
 function platformFileId(url: URL | null, backend: string): string | null {
   if (!url || !backend) return null
+  const { filePreview } = servicePaths()
   let preview: URL
   try {
-    preview = new URL(joinBase(backend, COMMONS.filePreview))
+    preview = new URL(joinBase(backend, filePreview))
   } catch {
     return null
   }

@@ -11,7 +11,7 @@ import { http } from './http'
 import { joinBase } from './http/address'
 import { getLocalBackendUrl, storedSiteRoot } from './backendUrl'
 import { pointSessionId } from './behaviourPoints'
-import { COMMONS } from '../api/commons'
+import { servicePaths } from './servicePaths'
 import { failureSummary } from './logSafe'
 
 export { getLocalBackendUrl }
@@ -147,9 +147,10 @@ export function basePointNetRequest(point?: BehaviourPoint | null): void {
       client_time: String(Date.now()),
       terminal: env.isAndroid ? 'android' : env.isIOS ? 'ios' : 'h5',
     })
+    const { behaviourPoint } = servicePaths()
     const address = serviceConfig.statisticsDomain
-      ? joinBase(serviceConfig.statisticsDomain, COMMONS.behaviourPoint)
-      : COMMONS.behaviourPoint
+      ? joinBase(serviceConfig.statisticsDomain, behaviourPoint)
+      : behaviourPoint
     http
       .post(address, body, { emulateJSON: true, timeout: 10000, skipAuthRedirect: true })
       .catch((response: unknown) => console.warn('usage event not recorded', failureSummary(response)))

@@ -3,6 +3,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { resetMockState } from '../../mock/state'
 import { uninstallFakeShell } from '../commons/bridge/fakeShell'
+import { provideServicePaths } from '../commons/servicePaths'
+import { COMMONS } from '../api/commons'
 
 // Unit tests talk to the demo server in-process; an address no handler knows fails the test.
 window._domain_ = 'http://demo.halvex.test/app-halvex/share'
@@ -16,6 +18,8 @@ window.matchMedia ??= ((query: string) =>
   }) as unknown as MediaQueryList) as never
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// as the client's start-up does (src/app/setup.ts)
+provideServicePaths(COMMONS)
 // Every store a test makes holds all modules from the start, every translation layer all of Chinese, and the
 // toast's code is there (src/store/onDemand.test.ts and src/lang/loading.test.ts cover loading them on use).
 // Imported here, after the test file's own module mocks are in place.

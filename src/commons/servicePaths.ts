@@ -1,0 +1,25 @@
+// Paths of the platform's services that the shared helpers build addresses from: the file and review previews
+// and the usage events. They belong to the path tables (../api/commons), which commons does not import: the
+// start-up hands them over (../app/setup) before anything can ask for them.
+
+export interface ServicePaths {
+  /** POST, form-encoded: one usage event for the statistics service */
+  behaviourPoint: string
+  /** followed by a file id: the document preview of the file service (cloud storage off) */
+  filePreview: string
+  /** followed by a resource id: the preview served to the review player page */
+  reviewPreview: string
+}
+
+let handed: ServicePaths | null = null
+
+/** Hands the shared helpers the service paths; the newest hand-over is the one read. */
+export function provideServicePaths(paths: ServicePaths): void {
+  handed = paths
+}
+
+/** The service paths; throws before the hand-over, so that no address is built from nothing. */
+export function servicePaths(): ServicePaths {
+  if (!handed) throw new Error('service paths not handed over: the start-up calls provideServicePaths')
+  return handed
+}
