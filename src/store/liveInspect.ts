@@ -1,6 +1,6 @@
 import { isNavigationFailure, NavigationFailureType, type RouteLocationRaw, type Router } from 'vue-router'
 import { currentRouter } from '../commons/appContext'
-import { hasLivePlugin } from '../commons/live/environment'
+import { hasLivePlugin } from './live/environment'
 import type { LiveId, LiveService } from '../api/live'
 
 // The live entry check's choice of a room: the server's answer and the environment decide. Every caller opens its live through it, so this is the one table of live rooms.

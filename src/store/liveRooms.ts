@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { http, pathWith } from '../commons/http'
 import { LIVE, type GenseeChannelEntry, type LiveId, type VhallLiveData } from '../api/live'
-import { SPECTATOR_KEY, type SpectatorInfo } from '../commons/live/spectator'
+import { SPECTATOR_KEY, type SpectatorInfo } from './live/spectator'
 import type { ActionSpec, PlainActions, RootState } from './types'
 import { namesOf } from './storeKit'
 

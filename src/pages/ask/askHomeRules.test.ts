@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AskMessageItem } from '@/api/ask'
 import { installFakeShell, uninstallFakeShell } from '@/commons/bridge/fakeShell'
-import { wechatWebpageType } from '@/commons/live/liveShare'
+import { wechatWebpageType } from '@/commons/wechatShare'
 import {
   entryIndex,
   entryShareMessage,

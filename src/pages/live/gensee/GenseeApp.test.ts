@@ -6,7 +6,7 @@ import { server } from '../../../../mock/node'
 import { http, ok, route } from '../../../../mock/handlers/util'
 import { LIVE } from '@/api/live'
 import { installFakeShell, type FakeShell, type HeldCall } from '@/commons/bridge/fakeShell'
-import { openingValues, type OpeningInput } from '@/commons/live/genseeOpening'
+import { openingValues, type OpeningInput } from '@/store/live/genseeOpening'
 import {
   mountAt,
   signedInState,

@@ -10,7 +10,7 @@ import {
   DEMO_LIVES,
 } from '../../../../mock/fixtures/live'
 import { LIVE, type LiveBusinessItem } from '@/api/live'
-import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '@/commons/live/fakeGensee'
+import { installFakeGensee, uninstallFakeGensee, type FakeGenseeSdk } from '@/store/live/fakeGensee'
 import { stopWatchingRequests, toastTexts, unmountAll } from '@/test/kit'
 import { Blank, mountRoom } from '../room/roomTestSetup'
 import { businessOpening, countDownParts, outsideLiveUrl, replayIndexOf } from './genseeRoom'

@@ -13,12 +13,8 @@ import { LIVE } from '@/api/live'
 import { examApi } from '@/api/exam'
 import { researchApi } from '@/api/research'
 import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
-import {
-  installFakeLiveLayers,
-  uninstallFakeLiveLayers,
-  type FakeLiveLayers,
-} from '@/commons/live/fakeLayers'
-import { SPECTATOR_KEY } from '@/commons/live/spectator'
+import { installFakeLiveLayers, uninstallFakeLiveLayers, type FakeLiveLayers } from '@/store/live/fakeLayers'
+import { SPECTATOR_KEY } from '@/store/live/spectator'
 import type { FakeHostInstance } from '@/commons/player/testing/FakeHost'
 import {
   mountAt,

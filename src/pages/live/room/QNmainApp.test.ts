@@ -8,11 +8,7 @@ import {
   DEMO_LIVES,
 } from '../../../../mock/fixtures/live'
 import { installFakeShell, type FakeShell, type HeldCall } from '@/commons/bridge/fakeShell'
-import {
-  installFakeLiveLayers,
-  uninstallFakeLiveLayers,
-  type FakeLiveLayers,
-} from '@/commons/live/fakeLayers'
+import { installFakeLiveLayers, uninstallFakeLiveLayers, type FakeLiveLayers } from '@/store/live/fakeLayers'
 import {
   mountAt,
   signedInState,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_LIVES, viewerKeyOf } from '../../../../mock/fixtures/live'
-import { SPECTATOR_KEY, getSpectatorInfo } from '@/commons/live/spectator'
+import { SPECTATOR_KEY, getSpectatorInfo } from '@/store/live/spectator'
 import { mountAt, testRouter, testStore, toastTexts, unmountAll } from '@/test/kit'
 import GenseeShare from './GenseeShare.vue'
 

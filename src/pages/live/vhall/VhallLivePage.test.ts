@@ -8,7 +8,7 @@ import { DEMO_LIVES } from '../../../../mock/fixtures/live'
 import { accountById } from '../../../../mock/fixtures/login'
 import { settingData } from '../../../../mock/fixtures/sys'
 import { LIVE, type VhallQuestion } from '@/api/live'
-import { installFakeVhall, uninstallFakeVhall, type FakeVhallSdk } from '@/commons/live/fakeVhall'
+import { installFakeVhall, uninstallFakeVhall, type FakeVhallSdk } from '@/store/live/fakeVhall'
 import {
   mountAt,
   signedInState,

@@ -1,5 +1,5 @@
 import type { VhallChatMessage } from '@/api/live'
-import type { VhallError } from '@/commons/live/vhallSdk'
+import type { VhallError } from '@/store/live/vhallSdk'
 
 export const LIVE_ERROR_STORAGE_KEY = 'app.live.error'
 

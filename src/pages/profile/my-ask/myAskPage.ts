@@ -2,7 +2,7 @@ import { showConfirmDialog, showToast } from 'vant'
 import type { ShareTools } from '@/pages/ask/askHomeRules'
 import { convertShareUrlURL } from '@/commons/globalMethods'
 import { getModuleCoverUrl } from '@/commons/commonMethods'
-import { wechatWebpageType } from '@/commons/live/liveShare'
+import { wechatWebpageType } from '@/commons/wechatShare'
 import { translate } from '@/lang'
 
 // What the member's own Q&A pages share: their toasts, the confirmation of the lists, and the share tools.

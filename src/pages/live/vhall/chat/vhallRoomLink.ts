@@ -1,4 +1,4 @@
-import type { VhallInstance } from '@/commons/live/vhallSdk'
+import type { VhallInstance } from '@/store/live/vhallSdk'
 
 /** What the room gives its tab views: the SDK instance, once it exists. */
 export interface VhallRoomLink {

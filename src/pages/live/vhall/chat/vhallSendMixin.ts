@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { showToast } from 'vant'
 import { failureMessage } from '@/commons/http/errors'
 import { failureSummary } from '@/commons/logSafe'
-import type { VhallInstance } from '@/commons/live/vhallSdk'
+import type { VhallInstance } from '@/store/live/vhallSdk'
 import type VhallLiveChatMsgForm from './VhallLiveChatMsgForm.vue'
 import { VHALL_ROOM_KEY, type VhallRoomLink } from './vhallRoomLink'
 

@@ -1,5 +1,5 @@
 import { LIVE } from '@/api/live'
-import { pathWith } from '../http/address'
+import { pathWith } from '../../commons/http/address'
 
 // The values the native Gensee room opens with (operation 0): the addresses it calls itself, the live, and
 // the user with the bearer token. The list goes to the native room only and is never logged.

@@ -1,5 +1,5 @@
-import { hostEnv, shell } from '../bridge'
-import { pluginTable } from '../plugin'
+import { hostEnv, shell } from '../../commons/bridge'
+import { pluginTable } from '../../commons/plugin'
 
 // Where a live room can run: the native rooms need the phone shell and their plugin; everywhere else (a
 // browser, an IM host's web view) the rooms run in the web view.

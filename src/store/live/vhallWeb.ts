@@ -6,8 +6,8 @@ import {
   type VhallRoomEvent,
 } from '@/api/live'
 import type { VhallGift } from '@/store/liveVhall'
-import { http, pathWith } from '../http'
-import { failureSummary } from '../logSafe'
+import { http, pathWith } from '../../commons/http'
+import { failureSummary } from '../../commons/logSafe'
 import type {
   VhallError,
   VhallEventName,

@@ -1,5 +1,5 @@
 import type { ChatroomMessage, GenseeChannelEntry } from '@/api/live'
-import { failureSummary } from '../logSafe'
+import { failureSummary } from '../../commons/logSafe'
 import { loadChatroom } from './chatroom'
 import type { GenseeChannel, GenseeChannelEvents, GenseeGlobal } from './genseeSdk'
 

@@ -1,20 +1,10 @@
 import { LIVE_SHARE } from '@/api/live'
-import { convertShareUrlURL } from '../globalMethods'
+import { convertShareUrlURL } from '../../commons/globalMethods'
+import { wechatWebpageType } from '../../commons/wechatShare'
 import type { ShareMessage } from '@/components/SocialSharing/shareMessage'
 
-// The share messages of the live pages. They go out through the shell's WeChat share plugin (global `Wechat`,
-// the same plugin that signs in with WeChat); without it there is nothing to share and the message is empty.
-
-interface WechatSharePlugin {
-  Type?: { WEBPAGE?: unknown }
-}
-
-/** The plugin's web-page share type, or undefined when the plugin is not there. */
-export function wechatWebpageType(): unknown {
-  const plugin = typeof window === 'undefined' ? undefined : (window as { Wechat?: WechatSharePlugin }).Wechat
-  const type = plugin?.Type?.WEBPAGE
-  return type === undefined || type === null ? undefined : type
-}
+// The share messages of the live pages. They go out through the shell's WeChat share plugin; without it there
+// is nothing to share and the message is empty.
 
 export interface LiveShareFields {
   title: string

@@ -1,4 +1,4 @@
-import { http } from '../http'
+import { http } from '../../commons/http'
 import { LIVE, WHITEBOARD_TOKEN_HEADER, type WhiteboardScene } from '@/api/live'
 import type { WhiteboardLayer, WhiteboardRoom } from './layers'
 import { WHITEBOARD_ZOOM } from './whiteboard'

@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client'
-import { socketOrigin } from '../utils/socketIo'
-import { failureSummary } from '../logSafe'
+import { socketOrigin } from '../../commons/utils/socketIo'
+import { failureSummary } from '../../commons/logSafe'
 import { LIVE_SOCKET, type ChatroomMessage } from '@/api/live'
 import type { ChatroomEntry, ChatroomLayer } from './layers'
 
