@@ -20,7 +20,7 @@ import homeRoutes from '../pages/home/routes'
 import { installFakeShell } from './bridge/fakeShell'
 import { basePointNetRequest } from './globalMethods'
 import { simpleDownload } from './downloadManager'
-import { socketIo } from './utils/socketIo'
+import { socketIo } from '../store/studyPresenceSocket'
 import { failureSummary, pathOf } from './logSafe'
 
 const TOKEN = 'demo-u-1001-lq2x-7'

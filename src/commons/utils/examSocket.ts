@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client'
 import { EXAM_SOCKET, type InvigilationCommand, type InvigilationMessage } from '@/api/exam'
 import { bareToken } from '../http/address'
 import { failureSummary } from '../logSafe'
-import { socketOrigin } from './socketIo'
+import { socketOrigin } from './socketOrigin'
 
 // The invigilation channel of an attempt: the invigilator submits the paper, resumes it after a face review,
 // extends the time, or tells the page that the account entered the exam elsewhere. One connection at a time;

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client'
-import { socketOrigin } from '../../commons/utils/socketIo'
+import { socketOrigin } from '../../commons/utils/socketOrigin'
 import { failureSummary } from '../../commons/logSafe'
 import { LIVE_SOCKET, type ChatroomMessage } from '@/api/live'
 import type { ChatroomEntry, ChatroomLayer } from './layers'

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client'
 import { http } from '../../commons/http'
 import { failureSummary } from '../../commons/logSafe'
-import { socketOrigin } from '../../commons/utils/socketIo'
+import { socketOrigin } from '../../commons/utils/socketOrigin'
 import { LIVE, LIVE_SOCKET, VIEWER_HEADER, type LiveRoomEvent } from '@/api/live'
 import type { ChatInfoRequest, LiveSocketEvent, LiveSocketLayer, LiveSocketTarget } from './layers'
 

@@ -18,7 +18,7 @@ import { COURSE_ID, mountCoursePage, type CoursePageKit } from '../detail/testin
 import { audioScreenRoutes } from './routes'
 import { audioScreenOptions, clearAudioScreen, handAudioScreen } from './audioScreen'
 
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

@@ -17,7 +17,7 @@ import { mountCoursePage, type CoursePageKit } from './testing/mountCoursePage'
 // The price of a paid course on its page: the demo's paid course is gated until the member bought it on
 // the demo pay site with coins; a trial section plays meanwhile, recording nothing.
 
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

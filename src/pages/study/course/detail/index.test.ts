@@ -35,7 +35,7 @@ const presence = vi.hoisted(() => ({
   connects: [] as { auth: unknown; callbacks: Record<string, () => void> }[],
   disconnects: 0,
 }))
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = {
     connect: (auth: unknown, callbacks: Record<string, () => void>) =>
       void presence.connects.push({ auth, callbacks }),

@@ -13,7 +13,7 @@ import { COURSE_ID, mountCoursePage, type CoursePageKit } from './testing/mountC
 
 // The session ends on the server while a video plays: the next commit is answered 401.
 
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

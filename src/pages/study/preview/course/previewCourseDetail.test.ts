@@ -43,7 +43,7 @@ import studyRoutes from '@/pages/study/routes'
 
 // the study-presence socket: how often the page connects it
 const presence = vi.hoisted(() => ({ connects: 0 }))
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = {
     connect: () => void (presence.connects += 1),
     disconnect: () => undefined,

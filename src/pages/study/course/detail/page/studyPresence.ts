@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { callHandler } from '@/commons/bridge'
 import { failureSummary } from '@/commons/logSafe'
-import { socketIo } from '@/commons/utils/socketIo'
+import { socketIo } from '@/store/studyPresenceSocket'
 import { TAKE_OVER_STOPS } from '../visitPages'
 import { sectionOpening } from './sectionOpening'
 

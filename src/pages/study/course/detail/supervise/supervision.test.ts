@@ -11,7 +11,7 @@ import { closeStudyDatabases } from '@/commons/utils/dbUtils'
 import { boxMessage, clearOfflineRows, closeBoxes, settle } from '../sections/testing/mountSection'
 import { mountCoursePage, type CoursePageKit } from '../testing/mountCoursePage'
 
-vi.mock('@/commons/utils/socketIo', () => {
+vi.mock('@/store/studyPresenceSocket', () => {
   const socketIo = { connect: () => undefined, disconnect: () => undefined, onMessage: () => undefined }
   return { socketIo, default: socketIo }
 })

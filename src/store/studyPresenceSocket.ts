@@ -1,8 +1,7 @@
 import { io, type Socket } from 'socket.io-client'
-import { getLocalBackendUrl } from '../globalMethods'
-import { bareToken } from '../http/address'
+import { bareToken, socketOrigin } from '../commons/utils/socketOrigin'
 import { SOCKET, STUDY_MESSAGE_TYPE, type StudyMessageName, type StudyPresenceMessage } from '@/api/socket'
-import { failureSummary } from '../logSafe'
+import { failureSummary } from '../commons/logSafe'
 
 // The study-presence channel: the server tells a course page that the same account studies elsewhere.
 // One connection at a time; the pages decide what each message means to them.
@@ -24,15 +23,6 @@ let current: Connection | null = null
 const NAME_OF_TYPE = new Map<number, StudyMessageName>(
   (Object.entries(STUDY_MESSAGE_TYPE) as [StudyMessageName, number][]).map(([name, type]) => [type, name]),
 )
-
-/** Scheme and host of the server base of the moment, so that a site switch moves the socket too. */
-export function socketOrigin(base: string = getLocalBackendUrl()): string {
-  const parts = base.split('/')
-  if (/^[a-z][\w+.-]*:$/i.test(parts[0]) && parts[1] === '' && parts[2]) return parts[0] + '//' + parts[2]
-  return typeof location !== 'undefined' ? location.origin : ''
-}
-
-export { bareToken }
 
 function typeOf(message: unknown): number | undefined {
   let record = message

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, passthrough } from 'msw'
 import type { Socket } from 'socket.io-client'
-import { server } from '../../../mock/node'
-import { startMockServer, type RunningMockServer } from '../../../mock/server'
-import { issueToken } from '../../../mock/state'
-import { sendStudyMessage } from '../../../mock/studySocket'
+import { server } from '../../mock/node'
+import { startMockServer, type RunningMockServer } from '../../mock/server'
+import { issueToken } from '../../mock/state'
+import { sendStudyMessage } from '../../mock/studySocket'
 import { SOCKET } from '@/api/socket'
-import { bareToken, socketIo, socketOrigin } from './socketIo'
+import { socketIo } from './studyPresenceSocket'
 
 let demo: RunningMockServer
 beforeAll(async () => {
@@ -76,16 +76,6 @@ describe('socketIo', () => {
     await vi.waitFor(() => expect(sendStudyMessage(userId, 1004)).toBe(0))
   })
 
-  it('should follow a site switch as the HTTP layer does', () => {
-    window._domain_ = 'http://unreachable.halvex.test/app-halvex/share'
-    window._isOpenChangeSite_ = true
-    localStorage.setItem('_app_url_temp_root', 'https://east.halvex.test/')
-    expect(socketOrigin()).toBe('https://east.halvex.test')
-    // a plain http site on another host is never switched to, by the HTTP layer nor here
-    localStorage.setItem('_app_url_temp_root', demo.url + '/')
-    expect(socketOrigin()).toBe('http://unreachable.halvex.test')
-  })
-
   it('should deliver a message asked for through the demo trigger to the caller’s own connection', async () => {
     const { token } = issueToken('socket-u4')
     const on = callbacks()
@@ -103,13 +93,5 @@ describe('socketIo', () => {
     const answer = await trigger('Bearer__' + token)
     expect(await answer.json()).toEqual({ delivered: 1 })
     await vi.waitFor(() => expect(on.multipleClientStudy).toHaveBeenCalledTimes(1))
-  })
-
-  it.each([
-    ['Bearer__abc__def', 'abc__def'],
-    ['abc', 'abc'],
-    [null, ''],
-  ])('bareToken(%s) is %s', (authorization, token) => {
-    expect(bareToken(authorization)).toBe(token)
   })
 })
