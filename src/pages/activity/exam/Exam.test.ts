@@ -25,7 +25,7 @@ import { RETRY_WAITS_MS } from './examNet'
 import { examCountDown, type PaperPage } from './examLoad'
 
 // the invigilation socket has its own loopback test
-vi.mock('@/commons/utils/examSocket', () => ({
+vi.mock('@/store/examSocket', () => ({
   examSocket: { connect: vi.fn(), disconnect: vi.fn() },
 }))
 vi.mock('@/components/MessageBox', () => ({

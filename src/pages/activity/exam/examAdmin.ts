@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { examSocket } from '@/commons/utils/examSocket'
+import { examSocket } from '@/store/examSocket'
 import { failureSummary } from '@/commons/logSafe'
 import { showMessageBox } from '@/components/MessageBox'
 import { translate } from '@/lang'

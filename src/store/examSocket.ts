@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client'
 import { EXAM_SOCKET, type InvigilationCommand, type InvigilationMessage } from '@/api/exam'
-import { bareToken } from '../http/address'
-import { failureSummary } from '../logSafe'
-import { socketOrigin } from './socketOrigin'
+import { bareToken } from '../commons/http/address'
+import { failureSummary } from '../commons/logSafe'
+import { socketOrigin } from '../commons/utils/socketOrigin'
 
 // The invigilation channel of an attempt: the invigilator submits the paper, resumes it after a face review,
 // extends the time, or tells the page that the account entered the exam elsewhere. One connection at a time;
