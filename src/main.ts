@@ -1,7 +1,7 @@
 import './commons/setupEarly'
 import { getBlackBoxData } from '../custom'
 import { loadFrame, prepareStoredSkin, setup } from './app/setup'
-import { installDevShell } from './commons/bridge/devShell'
+import { installDevShell } from './app/devShell'
 import { failureSummary } from './commons/logSafe'
 import { httpConfig } from './commons/config'
 import { withinTime } from './commons/utils/timeLimit'

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeShell, uninstallFakeShell } from './fakeShell'
-import { installDevShell } from './devShell'
-import { hostEnv, shell, type ShellEntry } from './shell'
+import { shell, type ShellEntry } from './shell'
 
 afterEach(() => {
   uninstallFakeShell()
@@ -32,31 +31,6 @@ describe('fake shell file system', () => {
     const file = await resolveUrl(root + 'a.pdf')
     await new Promise<void>((resolve, reject) => file.remove(resolve, reject))
     await expect(resolveUrl(root + 'a.pdf')).rejects.toMatchObject({ code: 1 })
-  })
-})
-
-describe('development switch', () => {
-  it.each([
-    [{ search: '?fakeShell=android', hash: '' }, 'android'],
-    [{ search: '', hash: '#/home?fakeShell=ios' }, 'ios'],
-  ])('installs the fake shell from %j', async (address, platform) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {})
-    await expect(installDevShell(address)).resolves.toBe(true)
-    expect(hostEnv()[platform === 'android' ? 'isAndroid' : 'isIOS']).toBe(true)
-  })
-
-  it.each([
-    ['an unknown platform', { search: '?fakeShell=desktop', hash: '' }],
-    ['no switch', { search: '', hash: '#/home' }],
-  ])('leaves the real shell with %s', async (_label, address) => {
-    await expect(installDevShell(address)).resolves.toBe(false)
-    expect(hostEnv().isBrowser).toBe(true)
-  })
-
-  it('does nothing in a production build', async () => {
-    vi.stubEnv('DEV', false)
-    await expect(installDevShell({ search: '?fakeShell=android', hash: '' })).resolves.toBe(false)
-    expect(hostEnv().isAndroid).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 // A scriptable stand-in for the phone shell. Tests install it; the demo installs it in development
-// builds only (see devShell.ts). Every native call is recorded under a key and answered from a script:
+// builds only (see src/app/devShell.ts). Every native call is recorded under a key and answered from a script:
 //   Android services  "VideoPlugin.startup", "AndUtilPlugin.storageSaveNativeCache", …
 //   iOS globals       "Utils.openLive", "Videoplugin.play", "Camera.openCamera", "StatusBar.styleDefault"
 //   handler channel   "handler.openPDF", …

@@ -13,7 +13,7 @@ import {
   watchRequests,
 } from '@/test/kit'
 import { installFakeShell } from '@/commons/bridge/fakeShell'
-import { demoAnswers } from '@/commons/bridge/fakeShellDemo'
+import { demoAnswers } from '@/app/fakeShellDemo'
 import routes from '../routes'
 
 afterEach(() => {

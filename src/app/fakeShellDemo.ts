@@ -1,5 +1,5 @@
 import { LIVE } from '@/api/live'
-import type { FakeAnswer, FakeCall, FakeStep } from './fakeShell'
+import type { FakeAnswer, FakeCall, FakeStep } from '../commons/bridge/fakeShell'
 
 // Plausible answers for trying the client in a desktop browser against the fake shell.
 

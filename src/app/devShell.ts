@@ -9,7 +9,7 @@ export async function installDevShell(
       new URLSearchParams(address.search).get('fakeShell') ?? new URLSearchParams(hashQuery).get('fakeShell')
     if (platform !== 'android' && platform !== 'ios') return false
     const [{ installFakeShell }, { demoAnswers }] = await Promise.all([
-      import('./fakeShell'),
+      import('../commons/bridge/fakeShell'),
       import('./fakeShellDemo'),
     ])
     const fake = installFakeShell({ platform, answers: demoAnswers, wechat: true, files: keptFiles() })
