@@ -19,7 +19,7 @@ import env from '../commons/utils/env'
 import { handUploadPaths } from './uploadPaths'
 import type { PaasPlugin } from './paasPlugin'
 import { paasViewers, type PaasViewers } from './paasViewers'
-import { followSessionDictionary } from '../commons/i18n/sessionDictionary'
+import { followSessionDictionary } from '../store/i18n/sessionDictionary'
 import { i18n } from '../lang'
 
 // The rest of the frame: what the root and every later page have, but the start and sign-in pages draw

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { installI18n } from '../commons/i18n'
+import { installI18n } from '../store/i18n'
 import { installDirectives } from '../commons/directives'
 import { installPlayers } from '../components/video/players'
 import { displayFilters } from '../commons/numberWithUnit'

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as Vue from 'vue'
 import * as Vuex from 'vuex'
-import { kvbI18n } from './i18n/kvbI18n'
+import { kvbI18n } from '@/store/i18n/kvbI18n'
+import { I18nSdk } from '@/store/i18n/i18nSdk'
 import { publishPluginGlobals } from './pluginGlobals'
 import { ENGINE_KIT } from './pluginGlobalsEngine'
 import { RENDERER_KIT } from './pluginGlobalsRenderer'
@@ -35,6 +36,7 @@ describe('the globals of the plug-in builds', () => {
     expect(typeof window.VueRouter?.createRouter).toBe('function')
     expect(typeof window.antd?.notification?.error).toBe('function')
     expect(window.kvbI18n).toBe(kvbI18n)
+    expect(window.i18nSdk).toBe(I18nSdk)
     const kit = window.vant as unknown as Record<string, unknown>
     expect(kit.List).toBe(ENGINE_KIT.List)
     expect(kit.Cascader).not.toBe(undefined)
@@ -55,5 +57,12 @@ describe('the globals of the plug-in builds', () => {
     const imported = kitImports(sources)
     expect(imported.size).toBeGreaterThan(0)
     expect([...imported].filter((name) => !(name in part))).toEqual([])
+  })
+
+  // last: the fresh modules stay in the registry for whatever the file imports after
+  it('should refuse to publish before start-up handed the translation over', async () => {
+    vi.resetModules()
+    const fresh = await import('./pluginGlobals')
+    await expect(fresh.publishPluginGlobals('engine')).rejects.toThrow(/installI18n/)
   })
 })

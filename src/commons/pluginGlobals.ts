@@ -3,8 +3,8 @@ import type * as Vuex from 'vuex'
 import type * as VueRouter from 'vue-router'
 import type * as Vant from 'vant'
 import type * as Antd from 'ant-design-vue'
-import type { kvbI18n } from './i18n/kvbI18n'
-import type { I18nSdk } from './i18n/i18nSdk'
+import type { kvbI18n } from '@/store/i18n/kvbI18n'
+import type { I18nSdk } from '@/store/i18n/i18nSdk'
 import type { AppI18n } from '@/lang'
 
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
@@ -29,6 +29,25 @@ declare global {
 
 /** what a plug-in build reads of the phone kit: the engine's part, the renderer's, or all of it */
 export type KitNeed = 'engine' | 'renderer' | 'full'
+
+/** What the client's translation hands to plug-in builds: the dictionary plug-in and the translation service. */
+export interface PluginTranslation {
+  kvbI18n: typeof kvbI18n
+  /** the service comes with the plug-in globals, not with the first screen */
+  loadSdk: () => Promise<typeof I18nSdk>
+}
+
+let translation: PluginTranslation | null = null
+
+/** Called at start-up by the translation's install (`installI18n`): commons does not import the store. */
+export function providePluginTranslation(given: PluginTranslation): void {
+  translation = given
+}
+
+export function pluginTranslation(): PluginTranslation {
+  if (!translation) throw new Error('plug-in translation not provided: installI18n hands it over at start-up')
+  return translation
+}
 
 const publishing = new Map<KitNeed, Promise<void>>()
 

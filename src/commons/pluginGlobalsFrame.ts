@@ -3,10 +3,8 @@ import * as Vuex from 'vuex'
 import * as VueRouter from 'vue-router'
 import type * as Vant from 'vant'
 import { desktopKit, loadDesktopKit, onPhone } from './desktopKit'
-import { kvbI18n } from './i18n/kvbI18n'
-import { I18nSdk } from './i18n/i18nSdk'
 import { i18n } from '@/lang'
-import { publishPluginGlobals } from './pluginGlobals'
+import { pluginTranslation, publishPluginGlobals } from './pluginGlobals'
 import { fillPhoneKit, phoneKit, setPhoneKitLoader } from './phoneKit'
 
 // What every plug-in build reads from window, and the phone kit as one object that each publish fills further:
@@ -18,7 +16,8 @@ setPhoneKitLoader(() => publishPluginGlobals('full'))
 
 /** `whole`: the members are the whole kit */
 export async function publishWith(members: Partial<typeof Vant>, whole = false): Promise<void> {
-  if (!onPhone()) await loadDesktopKit()
+  const { kvbI18n, loadSdk } = pluginTranslation()
+  const [I18nSdk] = await Promise.all([loadSdk(), onPhone() ? undefined : loadDesktopKit()])
   fillPhoneKit(members, whole)
   // the client's translation instance and its translation service, as plug-in builds reach them
   Object.assign(window, {

@@ -3,7 +3,7 @@ import { sessionRequest } from '../commons/http/askedAhead'
 import type { HttpResponse } from '../commons/http/types'
 import { canvasApi, pageCenterApi, type PageCenterConfig } from '../api/home'
 import type { CanvasPageRecord } from '../services/canvas'
-import { kvbI18n } from '../commons/i18n/kvbI18n'
+import { kvbI18n } from './i18n/kvbI18n'
 import { edition } from '../commons/edition'
 import { settings } from '../commons/settings'
 

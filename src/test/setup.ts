@@ -32,6 +32,8 @@ beforeAll(async () => {
   ])
   await Promise.all([fetchOnDemand(onDemandModules), loadLanguage('zh'), loadToast()])
 })
+// Plug-in builds get the translation as start-up hands it to them (installI18n).
+beforeAll(async () => (await import('../store/i18n')).provideTranslationToPlugins())
 afterEach(() => {
   server.resetHandlers()
   resetMockState()

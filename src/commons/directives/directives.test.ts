@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installDirectives } from './index'
-import { installI18n } from '../i18n'
+import { installI18n } from '@/store/i18n'
 import { i18n, loadLanguage } from '@/lang'
 
 const visibleBox = {

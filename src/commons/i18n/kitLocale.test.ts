@@ -23,7 +23,7 @@ async function freshClient() {
   const [lang, kit, { switchLanguage }, { loadKitTexts }] = await Promise.all([
     import('@/lang'),
     import('vant'),
-    import('./switchLanguage'),
+    import('@/store/i18n/switchLanguage'),
     import('./kitLocale'),
   ])
   return { lang, kit, switchLanguage, loadKitTexts }

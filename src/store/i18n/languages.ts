@@ -1,7 +1,7 @@
 import { I18N, type I18nFileInfo, type LanguageRecord } from '@/api/i18n'
 import { clientLanguageCode, serverLanguageCode } from '@/lang'
-import { failureSummary } from '../logSafe'
-import { dictClient, dictUrl } from './dictClient'
+import { failureSummary } from '@/commons/logSafe'
+import { dictClient, dictUrl } from '@/commons/i18n/dictClient'
 import { kvbI18n } from './kvbI18n'
 
 /** A language the user may pick: the client's code and its display name. */

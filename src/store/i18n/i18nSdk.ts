@@ -1,6 +1,6 @@
 import { I18N, type LanguagePack, type TagDictEntry } from '@/api/i18n'
 import { serverLanguageCode } from '@/lang'
-import { dictClient, dictionaryHost, dictUrl } from './dictClient'
+import { dictClient, dictionaryHost, dictUrl } from '@/commons/i18n/dictClient'
 import { packUrl } from './kvbI18n'
 
 // The translation service that plug-in builds (the low-code renderer) construct from the window global

@@ -1,7 +1,7 @@
 import type { WatchStopHandle } from 'vue'
 import type { SettingData } from '@/api/system'
 import { DEFAULT_LANGUAGE, storedLanguage } from '@/lang'
-import { failureSummary } from '../logSafe'
+import { failureSummary } from '@/commons/logSafe'
 import type { LayerArg } from './kvbI18n'
 
 // Only a switch loads the organization's dictionary into the layer: a client started in the member's language

@@ -9,7 +9,7 @@ import { issueToken } from '../../../mock/state'
 import { http, ok, readBody, route, fail } from '../../../mock/handlers/util'
 import { I18N } from '@/api/i18n'
 import { createAppI18n, i18n } from '@/lang'
-import { provideRouter, provideStore } from '../appContext'
+import { provideRouter, provideStore } from '@/commons/appContext'
 import {
   kvbI18n,
   DICT_KEY_EXISTS,

@@ -8,11 +8,11 @@ import {
   type Save3In1Form,
 } from '@/api/i18n'
 import { loadLanguage, serverLanguageCode, type TableHolder } from '@/lang'
-import { dictClient, dictUrl } from './dictClient'
+import { dictClient, dictUrl } from '@/commons/i18n/dictClient'
 import { dictEditing } from './dictEditing'
 import { getKey } from './keyGenerator'
-import { aheadKey } from '../http/askedAhead'
-import { httpConfig } from '../config'
+import { aheadKey } from '@/commons/http/askedAhead'
+import { httpConfig } from '@/commons/config'
 
 /** What the dictionary writes into: the legacy translation layer, or the i18n instance that holds it. */
 export interface TranslationLayer extends TableHolder {
