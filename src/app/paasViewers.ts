@@ -1,5 +1,5 @@
 import type { PdfEngine } from '@/components/CPdf/engine'
-import type { WebPlayer, WebPlayerOptions } from '../commons/player/engine'
+import type { WebPlayer, WebPlayerOptions } from '@/components/player/engine'
 
 // What the client offers the low-code renderer's desktop viewers as `window.paasViewers`: its own PDF
 // renderer, web player and EPUB library, each fetched on first use, so a page holds one copy of each; and
@@ -21,7 +21,7 @@ export interface PaasViewers {
 export const paasViewers: PaasViewers = {
   pdfEngine: () => import('@/components/CPdf/engine').then(({ loadPdfEngine }) => loadPdfEngine()),
   createPlayer: (root, options) =>
-    import('../commons/player/engine').then(({ WebPlayer: Player }) => new Player(root, options)),
+    import('@/components/player/engine').then(({ WebPlayer: Player }) => new Player(root, options)),
   epub: () => import('epubjs').then((module) => module.default),
   quill: () => import('quill').then((module) => (window.Quill ??= module.default)),
 }

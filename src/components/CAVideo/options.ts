@@ -1,6 +1,6 @@
 import { getModuleCoverUrl } from '@/commons/commonMethods'
 import type { CourseRule } from '@/store/persistence'
-import type { PlayerOptions } from '@/commons/player/types'
+import type { PlayerOptions } from '@/components/player/types'
 import { WEB_PLAYER_DEFAULTS, givenFields, type PlayerDefaults } from './playerDefaults'
 
 export type { PlayerDefaults }

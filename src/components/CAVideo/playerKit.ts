@@ -1,7 +1,7 @@
 import { defineComponent, markRaw } from 'vue'
-import { onDoubleTap } from '@/commons/player/doubleTap'
-import { storeLocalPosition } from '@/commons/player/resumePosition'
-import type { PlayerHandle } from '@/commons/player/types'
+import { onDoubleTap } from '@/components/player/doubleTap'
+import { storeLocalPosition } from '@/components/player/resumePosition'
+import type { PlayerHandle } from '@/components/player/types'
 import type { RootState } from '@/store/types'
 
 // What the players drawn on the web player share: their own timers, the double tap on their area (the area

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hasMessageBox } from '../MessageBox'
-import { PLAYER_CLOCK, unmountPlayers } from '@/commons/player/testing/mountPlayer'
+import { PLAYER_CLOCK, unmountPlayers } from '@/test/mountPlayer'
 
 /** Time updates every 250 ms for `seconds` of playing, on fake timers. */
 export function playFor(host: () => { tick(): void }, seconds: number): void {

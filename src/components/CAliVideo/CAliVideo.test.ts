@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPlayer, unmountPlayers } from '@/commons/player/testing/mountPlayer'
-import { fakeMedia } from '@/commons/player/testing/fakeMedia'
+import { mountPlayer, unmountPlayers } from '@/test/mountPlayer'
+import { fakeMedia } from '@/components/player/testing/fakeMedia'
 import CAliVideo from './CAliVideo.vue'
 
 const MP4 = 'http://demo.halvex.test/api/v1/system/file-cloud/media/demo.mp4'

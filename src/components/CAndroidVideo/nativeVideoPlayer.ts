@@ -6,7 +6,7 @@ import './nativeVideo.css'
 import { getLocalBackendUrl } from '@/commons/backendUrl'
 import { orgSettings } from '@/commons/globalMethods'
 import { failureSummary } from '@/commons/logSafe'
-import type { VideoDefinition } from '@/commons/player/types'
+import type { VideoDefinition } from '@/components/player/types'
 import { cachedUserId } from '@/store/nativeVideo'
 import type { StudyState } from '@/store/study'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hasMessageBox } from '../MessageBox'
-import { mountPlayer, PLAYER_USER } from '@/commons/player/testing/mountPlayer'
+import { mountPlayer, PLAYER_USER } from '@/test/mountPlayer'
 import { playFor, playerClockPerTest } from '../CAVideo/playerTesting'
 import CAudioNew from './CAudioNew.vue'
 import { hasSeenSpeedNotice, markSpeedNoticeSeen } from './speedNotice'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPlayer, PLAYER_CLOCK, unmountPlayers } from '@/commons/player/testing/mountPlayer'
+import { mountPlayer, PLAYER_CLOCK, unmountPlayers } from '@/test/mountPlayer'
 import CVideoPlayer from './CVideoPlayer.vue'
 import { drawsPlayer, type DrawFacts } from './drawRule'
 

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { kvStore } from '@/commons/utils/kvStore'
 import localforageKeys from '@/commons/localforageKeys'
-import { mountPlayer, unmountPlayers } from '@/commons/player/testing/mountPlayer'
+import { mountPlayer, unmountPlayers } from '@/test/mountPlayer'
 import CWifiTips from './CWifiTips.vue'
 
 const Wrapped = defineComponent({

@@ -17,7 +17,7 @@ import { businessOpening, countDownParts, outsideLiveUrl, replayIndexOf } from '
 import GenseeWechat from './GenseeWechat.vue'
 
 vi.mock('@/components/CAliVideo', async () => ({
-  default: (await import('@/commons/player/testing/FakeHost')).FakeHost,
+  default: (await import('@/components/player/testing/FakeHost')).FakeHost,
 }))
 
 let sdk: FakeGenseeSdk

@@ -15,7 +15,7 @@ import { researchApi } from '@/api/research'
 import { DEMO_EXAM_ID } from '../../../../mock/fixtures/exam'
 import { installFakeLiveLayers, uninstallFakeLiveLayers, type FakeLiveLayers } from '@/store/live/fakeLayers'
 import { SPECTATOR_KEY } from '@/store/live/spectator'
-import type { FakeHostInstance } from '@/commons/player/testing/FakeHost'
+import type { FakeHostInstance } from '@/components/player/testing/FakeHost'
 import {
   mountAt,
   signedInState,
@@ -31,7 +31,7 @@ import QNmain from './QNmain.vue'
 
 // the player host of the player layer, as its owners' tests drive it
 vi.mock('@/components/CAliVideo', async () => ({
-  default: (await import('@/commons/player/testing/FakeHost')).FakeHost,
+  default: (await import('@/components/player/testing/FakeHost')).FakeHost,
 }))
 
 let layers: FakeLiveLayers

@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { countLearnTime, startLearnClock, stopLearnClock } from '@/commons/player/learnTime'
+import { countLearnTime, startLearnClock, stopLearnClock } from '@/components/player/learnTime'
 import type { PlayerHandle, PlayerProgress } from '../playerContract'
 
 // A player for the tests of the section players: the refs and events of the video facade and the course

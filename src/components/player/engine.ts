@@ -1,7 +1,7 @@
 import type HlsType from 'hls.js'
 import type { ErrorData, HlsConfig } from 'hls.js'
-import { failureSummary } from '../logSafe'
-import { holdAhead } from '../fetchAhead'
+import { failureSummary } from '@/commons/logSafe'
+import { holdAhead } from '@/commons/fetchAhead'
 import { isPlaylist } from './source'
 import './player.css'
 

@@ -4,7 +4,7 @@ import { FakeHls, fakeHlsDeps, fakeMedia, type FakeMedia } from './testing/fakeM
 
 // each hold a player puts on what is fetched ahead, with whether it was ended
 const holds = vi.hoisted(() => ({ taken: [] as { ended: number }[] }))
-vi.mock('../fetchAhead', () => ({
+vi.mock('@/commons/fetchAhead', () => ({
   holdAhead: () => {
     const hold = { ended: 0 }
     holds.taken.push(hold)

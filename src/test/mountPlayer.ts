@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { vi } from 'vitest'
 import { createAppI18n } from '@/lang'
 import { rootMembers, rootMixin, testRouter, testStore, type StateOverrides } from '@/test/kit'
-import { FakeHost, type FakeHostInstance } from './FakeHost'
+import { FakeHost, type FakeHostInstance } from '@/components/player/testing/FakeHost'
 
 // Draws a player component on the client's store, a router and a root, with the web host element replaced
 // by the fake one (the tests of the host element itself use the real one).
