@@ -1,5 +1,5 @@
 import type { SharingContent } from '@/api/knowledgeOperation'
-import { replaceCloudFileUrl } from '@/commons/utils/m3u8helper'
+import { replaceCloudFileUrl } from '@/store/streamAddresses'
 import { ATTACHMENT, attachmentType, cdnPreviewBase, handleImagePath, isGated, onCdnBase } from './mixin'
 
 // Where the content area finds the attachment of an item: the stream, the audio file or the document to show.

@@ -2,7 +2,7 @@ import type { AppStore } from '@/store/types'
 import type { FileRecord } from '@/api/study'
 import { getResourceUrl } from '@/commons/globalMethods'
 import { getCloudFilePreUrl, type CloudFileRecord } from '@/commons/commonMethods'
-import { m3u8replace, replaceCloudFileUrl } from '@/commons/utils/m3u8helper'
+import { m3u8replace, replaceCloudFileUrl } from '@/store/streamAddresses'
 
 // Where a question's media plays from. A cloud stream address carries the access token: never log one.
 

@@ -5,7 +5,7 @@ import {
   replaceCloudFileSourceList,
   replaceCloudFileUrl,
   replacem3u8resources,
-} from './m3u8helper'
+} from './streamAddresses'
 import type { VideoDefinition } from '@/api/study'
 
 const streams = (on: boolean) => {

@@ -1,7 +1,7 @@
 import { courseAPI, type VideoDefinition } from '@/api/study'
 import { sysAPI } from '@/api/sys'
-import { currentStore } from '../appContext'
-import { protectedFileUrl } from '../fileUrl'
+import { currentStore } from '../commons/appContext'
+import { protectedFileUrl } from '../commons/fileUrl'
 
 // Rewrites of video addresses into HLS stream addresses. Stream addresses carry the bare access token as
 // `access_token`, the server's protocol for players that send no header: never log one.
