@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import { showMessageBox } from '../components/MessageBox'
-import { failureSummary } from './logSafe'
-import { passwordFraction, type PasswordStrength } from './utils/passwordFraction'
+import { showMessageBox } from '@/components/MessageBox'
+import { failureSummary } from '@/commons/logSafe'
+import { passwordFraction, type PasswordStrength } from '@/commons/utils/passwordFraction'
 
 // Password strength: the gauge under a new-password field and the rules behind it, shared by the recovery
 // page, the forced reset page and the profile's password page.

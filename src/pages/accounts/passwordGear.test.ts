@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { gearClass, passwordFraction } from './passwordGear'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../mock/node'
-import { fail, route } from '../../mock/handlers/util'
-import { LOGIN, pathOnly } from '../api/login'
-import { keptSessionState, signedInState, stopWatchingRequests, testStore, watchRequests } from '../test/kit'
+import { server } from '../../../mock/node'
+import { fail, route } from '../../../mock/handlers/util'
+import { LOGIN, pathOnly } from '@/api/login'
+import { keptSessionState, signedInState, stopWatchingRequests, testStore, watchRequests } from '@/test/kit'
 
 describe('passwordFraction', () => {
   it.each([
