@@ -21,6 +21,16 @@ const NO_PAGES = {
     '(commons, the path tables of api/, the store) and let the page import it from there.',
 }
 
+// what commons must not import, types aside: it is what every feature uses, so it reaches no feature, store,
+// path table or screen; what it needs of them is handed to it at start-up (src/app/)
+const ABOVE_COMMONS = {
+  regex: '(^|/)(api|services|store|components|router|test|app)(/|$)|(^|/)App\\.vue$',
+  allowTypeImports: true,
+  message:
+    'commons holds what every feature uses: move this code to the room of the feature it serves, or let the ' +
+    'start-up (src/app/) hand commons what it needs.',
+}
+
 // what pages and components must not import (types of these modules are fine: `import type`)
 const PAGE_LAYER = [
   {
@@ -122,6 +132,24 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEMO_SERVER, NO_PAGES] }],
+    },
+  },
+  {
+    files: ['src/commons/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [DEMO_SERVER, NO_PAGES, ABOVE_COMMONS] },
+      ],
+      // the import rule reads static imports only
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/${ABOVE_COMMONS.regex.replaceAll('/', '\\/')}/]`,
+          message: ABOVE_COMMONS.message,
+        },
+      ],
     },
   },
   // Pages and shared components reach the server only through store actions.

@@ -8,7 +8,9 @@ const eslint = new ESLint({ cwd: process.cwd() })
 async function refusals(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
   return result.messages
-    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .filter((message) =>
+      ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'].includes(message.ruleId ?? ''),
+    )
     .map((message) => message.message)
 }
 
@@ -91,6 +93,29 @@ describe('shared components, commons and the store never import a page', () => {
     ['a store module importing a path table', 'src/store/LayerFixture.ts', "import { LOGIN } from '../api/login'\nvoid LOGIN"],
     ['a test of a store module', 'src/store/LayerFixture.test.ts', fromPage('../')],
   ])('should let %s through', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([])
+  }) // prettier-ignore
+})
+
+describe('commons reaches no feature, store, path table or screen', () => {
+  const inCommons = 'src/commons/utils/LayerFixture.ts'
+  it.each([
+    ['a path table', "import { LOGIN } from '@/api/login'\nvoid LOGIN"],
+    ['a service function', "import { forbiddenKeyApi } from '../../services/system'\nvoid forbiddenKeyApi"],
+    ['a store module', "import { TERMINAL } from '../../store/login'\nvoid TERMINAL"],
+    ['a shared component', "import { showMessageBox } from '@/components/MessageBox'\nvoid showMessageBox"],
+    ['the router', "import { router } from '../../router'\nvoid router"],
+    ['the start-up', "import { setup } from '@/app/setup'\nvoid setup"],
+    ['the root component, lazily', "export const root = () => import('../../App.vue')"],
+  ])('should refuse %s', async (_case, code) => {
+    expect(await refusals(inCommons, code)).toEqual([expect.stringContaining('every feature uses')])
+  })
+
+  it.each([
+    ['types of the store', "import type { AppStore } from '@/store/types'\nexport type S = AppStore"],
+    ['commons and the translations', "import { i18n } from '../../lang'\nimport { http } from '../http'\nvoid [i18n, http]"],
+    ['its own test importing the store', "import { TERMINAL } from '../../store/login'\nvoid TERMINAL", 'src/commons/utils/LayerFixture.test.ts'],
+  ])('should let %s through', async (_case, code, filePath = inCommons) => {
     expect(await refusals(filePath, code)).toEqual([])
   }) // prettier-ignore
 })
