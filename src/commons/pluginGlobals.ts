@@ -6,6 +6,7 @@ import type * as Antd from 'ant-design-vue'
 import type { kvbI18n } from '@/store/i18n/kvbI18n'
 import type { I18nSdk } from '@/store/i18n/i18nSdk'
 import type { AppI18n } from '@/lang'
+import { handOver } from './handOver'
 
 // The plug-in builds (the low-code renderer, the page engine) bring no framework of their own: they take the
 // client's from window globals, so that a page holds one Vue, one store and one widget kit. The phone kit is
@@ -37,17 +38,14 @@ export interface PluginTranslation {
   loadSdk: () => Promise<typeof I18nSdk>
 }
 
-let translation: PluginTranslation | null = null
+const translation = handOver<PluginTranslation>(
+  'plug-in translation not provided: installI18n hands it over at start-up',
+)
 
 /** Called at start-up by the translation's install (`installI18n`): commons does not import the store. */
-export function providePluginTranslation(given: PluginTranslation): void {
-  translation = given
-}
+export const providePluginTranslation = (given: PluginTranslation): void => translation.give(given)
 
-export function pluginTranslation(): PluginTranslation {
-  if (!translation) throw new Error('plug-in translation not provided: installI18n hands it over at start-up')
-  return translation
-}
+export const pluginTranslation = (): PluginTranslation => translation.take()
 
 const publishing = new Map<KitNeed, Promise<void>>()
 

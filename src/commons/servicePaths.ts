@@ -2,6 +2,8 @@
 // and the usage events. They belong to the path tables (../api/commons), which commons does not import: the
 // start-up hands them over (../app/setup) before anything can ask for them.
 
+import { handOver } from './handOver'
+
 export interface ServicePaths {
   /** POST, form-encoded: one usage event for the statistics service */
   behaviourPoint: string
@@ -11,15 +13,10 @@ export interface ServicePaths {
   reviewPreview: string
 }
 
-let handed: ServicePaths | null = null
+const paths = handOver<ServicePaths>('service paths not handed over: the start-up calls provideServicePaths')
 
 /** Hands the shared helpers the service paths; the newest hand-over is the one read. */
-export function provideServicePaths(paths: ServicePaths): void {
-  handed = paths
-}
+export const provideServicePaths = (given: ServicePaths): void => paths.give(given)
 
 /** The service paths; throws before the hand-over, so that no address is built from nothing. */
-export function servicePaths(): ServicePaths {
-  if (!handed) throw new Error('service paths not handed over: the start-up calls provideServicePaths')
-  return handed
-}
+export const servicePaths = (): ServicePaths => paths.take()

@@ -9,22 +9,13 @@ import {
   RESET_CURTASK_ID,
   type DownloadListInfo,
   type DownloadRecord,
-  type DownloadStatusCode,
 } from '../commons/downloadRecords'
 
 // The downloads of the signed-in user: the records by key and whether a queued download runs.
 // Plain module: its mutations are committed by their bare names, which ../commons/downloadManager names with its
 // records (../commons/downloadRecords).
 
-export {
-  SET_LOADER_DL_STATUS,
-  SET_SINGLE_DOWNLOAD,
-  SET_DOWNLOAD_LIST_INFO,
-  UPDATE_DOWNLOAD_RECORD,
-  SET_CURTASK_ID,
-  RESET_CURTASK_ID,
-}
-export type { DownloadStatusCode, DownloadRecord, DownloadListInfo }
+export * from '../commons/downloadRecords'
 
 export interface DownloadModuleState {
   downLoadingStatus: boolean

@@ -1,4 +1,5 @@
 import { getLocalBackendUrl } from '../backendUrl'
+import { handOver } from '../handOver'
 
 /** The server paths native pickers upload to: the path tables' entries, handed over by start-up. */
 export interface UploadPaths {
@@ -11,18 +12,14 @@ export interface UploadPaths {
   cloudFile: string
 }
 
-let handed: UploadPaths | null = null
+const paths = handOver<UploadPaths>(
+  'upload addresses asked for before start-up handed them (configureUploadPaths)',
+)
 
 /** Start-up hands the channel its upload paths (the channel does not import the path tables). */
-export function configureUploadPaths(paths: UploadPaths): void {
-  handed = paths
-}
+export const configureUploadPaths = (given: UploadPaths): void => paths.give(given)
 
-function uploadPath(name: keyof UploadPaths): string {
-  if (!handed)
-    throw new Error(`upload address "${name}" asked for before start-up handed them (configureUploadPaths)`)
-  return handed[name]
-}
+const uploadPath = (name: keyof UploadPaths): string => paths.take()[name]
 
 // Native pickers post to absolute upload addresses: the backend base + "/" + the path. The base ends
 // with "/", so the address holds a doubled slash, which the server accepts.
