@@ -2,7 +2,7 @@ import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { AppStore } from '../store/types'
 
-// The one way for code outside components (store actions, services, the HTTP facade) to find the store and
+// The one way for code outside components (store actions, services, the helpers of commons) to find the store and
 // the router of the running client; components use `this.$store` and `this.$router`. The latest created one
 // is current. Modules here must not import the store or the router themselves (import cycles).
 
