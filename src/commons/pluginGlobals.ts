@@ -34,8 +34,7 @@ export type KitNeed = 'engine' | 'renderer' | 'full'
 /** What the client's translation hands to plug-in builds: the dictionary plug-in and the translation service. */
 export interface PluginTranslation {
   kvbI18n: typeof kvbI18n
-  /** the service comes with the plug-in globals, not with the first screen */
-  loadSdk: () => Promise<typeof I18nSdk>
+  I18nSdk: typeof I18nSdk
 }
 
 const translation = handOver<PluginTranslation>(

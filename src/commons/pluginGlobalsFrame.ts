@@ -16,8 +16,8 @@ setPhoneKitLoader(() => publishPluginGlobals('full'))
 
 /** `whole`: the members are the whole kit */
 export async function publishWith(members: Partial<typeof Vant>, whole = false): Promise<void> {
-  const { kvbI18n, loadSdk } = pluginTranslation()
-  const [I18nSdk] = await Promise.all([loadSdk(), onPhone() ? undefined : loadDesktopKit()])
+  const { kvbI18n, I18nSdk } = pluginTranslation()
+  if (!onPhone()) await loadDesktopKit()
   fillPhoneKit(members, whole)
   // the client's translation instance and its translation service, as plug-in builds reach them
   Object.assign(window, {

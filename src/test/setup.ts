@@ -32,8 +32,15 @@ beforeAll(async () => {
   ])
   await Promise.all([fetchOnDemand(onDemandModules), loadLanguage('zh'), loadToast()])
 })
-// Plug-in builds get the translation as start-up hands it to them (installI18n).
-beforeAll(async () => (await import('../store/i18n')).provideTranslationToPlugins())
+// Plug-in builds get the translation, the native pickers their upload paths, as start-up hands them over.
+beforeAll(async () => {
+  const [{ provideTranslationToPlugins }, { handUploadPaths }] = await Promise.all([
+    import('../store/i18n'),
+    import('../app/uploadPaths'),
+  ])
+  provideTranslationToPlugins()
+  handUploadPaths()
+})
 afterEach(() => {
   server.resetHandlers()
   resetMockState()

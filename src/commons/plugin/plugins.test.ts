@@ -1,12 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '../bridge/fakeShell'
 import { setVm } from '../setVm'
 import { startPlugin, VIDEO_CONST } from '.'
 import { exec } from './exec'
-import { handUploadPaths } from '@/app/uploadPaths'
-
-// start-up hands the native pickers their upload paths with the frame
-beforeAll(handUploadPaths)
 
 afterEach(() => uninstallFakeShell())
 

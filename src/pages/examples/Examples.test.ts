@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant, { showToast } from 'vant'
 import { i18n } from '@/lang'
@@ -6,10 +6,6 @@ import { testRouter } from '@/test/kit'
 import { installFakeShell, uninstallFakeShell, type FakeAnswer } from '@/commons/bridge/fakeShell'
 import Examples from './Examples.vue'
 import { examplesRouter as routes } from '@/router/tables/examples'
-import { handUploadPaths } from '@/app/uploadPaths'
-
-// start-up hands the native pickers their upload paths with the frame
-beforeAll(handUploadPaths)
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 

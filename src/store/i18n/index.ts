@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { i18n } from '@/lang'
 import { kvbI18n } from './kvbI18n'
+import { I18nSdk } from './i18nSdk'
 import { providePluginTranslation } from '@/commons/pluginGlobals'
 
 export { kvbI18n } from './kvbI18n'
@@ -20,5 +21,5 @@ export function installI18n(app: App): void {
 
 /** Hands the dictionary plug-in and the translation service to what plug-in builds read from window. */
 export function provideTranslationToPlugins(): void {
-  providePluginTranslation({ kvbI18n, loadSdk: () => import('./i18nSdk').then((module) => module.I18nSdk) })
+  providePluginTranslation({ kvbI18n, I18nSdk })
 }

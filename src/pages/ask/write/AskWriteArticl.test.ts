@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { showToast } from 'vant'
@@ -11,10 +11,6 @@ import { openPage, signedInState, unmountAll, type StateOverrides } from '@/test
 import AskPutQuestion from './AskPutQuestion.vue'
 import AskWriteArticl from './AskWriteArticl.vue'
 import { UPLOAD_GUARD_MS } from './writeMedia'
-import { handUploadPaths } from '@/app/uploadPaths'
-
-// start-up hands the native pickers their upload paths with the frame
-beforeAll(handUploadPaths)
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),

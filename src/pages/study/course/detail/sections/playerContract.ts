@@ -1,14 +1,9 @@
 // What the section players use of the player layer (the video facade and the course audio player): the
 // refs' operations and the handle passed with the time updates.
 
-/** Whole seconds: counted playing time since the last reset, the position and the length. */
-export interface PlayerProgress {
-  studyTime: number
-  currentTime: number
-  duration: number
-  /** the counted playing time in ms, where the player keeps it: the part of a second is not lost */
-  learnTime?: number
-}
+import type { PlayerProgress } from '@/components/player/types'
+
+export type { PlayerProgress }
 
 /** The player handle passed with `playerTimeupdate`. */
 export interface PlayerHandle {

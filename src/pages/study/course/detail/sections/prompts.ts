@@ -15,14 +15,5 @@ export function studyPrompt(t: Translate, messageKey: string): Promise<MessageBo
   })
 }
 
-/** The anti-idle prompt: one of four messages at random, and its button. */
-export function hangPrompt(t: Translate, random: () => number = Math.random): Promise<MessageBoxAction> {
-  const n = Math.min(3, Math.floor(random() * 4))
-  return showMessageBox({
-    title: t('studyStrings.tips.title'),
-    message: t('studyStrings.tips.hangcoursemsg' + n),
-    confirmButtonText: t('studyStrings.tips.hangcoursemsgbtn' + (n === 0 ? 0 : 1)),
-    showCancelButton: false,
-    closeOnClickOverlay: false,
-  })
-}
+/** The anti-idle prompt: the web players' own (one of four messages at random, and its button). */
+export { idlePrompt as hangPrompt } from '@/components/player/prompts'
